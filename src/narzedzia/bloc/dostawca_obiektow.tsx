@@ -1,0 +1,80 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+
+import { BazaMaszyny, Konstruktor, rowne } from './bloc';
+
+/**
+ * Offers repositories and state machines by type to the components below.
+ *
+ *   <DostawcaObiektow obiekty={[repozytoriumDanych, dataBloc]}>
+ *     <Ekran />   // inside: const dataBloc = useObiekt(DataBloc); const stan = useStan(dataBloc);
+ *   </DostawcaObiektow>
+ *
+ * Lookup is by class; a subclass instance (a test fake) serves for its base class.
+ */
+type Rejestr = readonly object[];
+
+const KontekstObiektow = createContext<Rejestr>([]);
+
+export function DostawcaObiektow({ obiekty, children }: { obiekty: readonly object[]; children?: React.ReactNode }) {
+  const rodzic = useContext(KontekstObiektow);
+  // The nearest provider wins: new objects go first.
+  const rejestr = useMemo(() => [...obiekty, ...rodzic], [obiekty, rodzic]);
+  return <KontekstObiektow.Provider value={rejestr}>{children}</KontekstObiektow.Provider>;
+}
+
+export function znajdzObiekt<T>(rejestr: Rejestr, klasa: Konstruktor<T>): T | undefined {
+  for (const o of rejestr) if (o instanceof klasa) return o as T;
+  return undefined;
+}
+
+/** The nearest object of the given class; throws when none is offered (a wiring fault). */
+export function useObiekt<T>(klasa: Konstruktor<T>): T {
+  const o = znajdzObiekt(useContext(KontekstObiektow), klasa);
+  if (o === undefined) throw new Error(`Brak obiektu ${klasa.name} w drzewie komponentów`);
+  return o;
+}
+
+/** Like `useObiekt`, but undefined when not offered. */
+export function useObiektOpcjonalny<T>(klasa: Konstruktor<T>): T | undefined {
+  return znajdzObiekt(useContext(KontekstObiektow), klasa);
+}
+
+/** The machine's current state; the component rebuilds on every new state. */
+export function useStan<S>(maszyna: BazaMaszyny<S>): S {
+  return useSyncExternalStore(
+    (zmiana) => maszyna.listen(zmiana),
+    () => maszyna.state,
+    () => maszyna.state,
+  );
+}
+
+/** A value derived from the state; rebuilds only when that value changes (by value). */
+export function useWybranyStan<S, W>(maszyna: BazaMaszyny<S>, wybierz: (stan: S) => W): W {
+  const ostatni = useRef<{ wartosc: W } | null>(null);
+  const pobierz = () => {
+    const nowy = wybierz(maszyna.state);
+    if (ostatni.current && rowne(ostatni.current.wartosc, nowy)) return ostatni.current.wartosc;
+    ostatni.current = { wartosc: nowy };
+    return nowy;
+  };
+  return useSyncExternalStore((zmiana) => maszyna.listen(zmiana), pobierz, pobierz);
+}
+
+/** Calls `sluchacz` for every later state (optionally only when `kiedy` says so); no rebuild. */
+export function useSluchaczStanu<S>(
+  maszyna: BazaMaszyny<S>,
+  sluchacz: (stan: S) => void,
+  kiedy?: (poprzedni: S, nastepny: S) => boolean,
+): void {
+  const ref = useRef({ sluchacz, kiedy });
+  ref.current = { sluchacz, kiedy };
+  useEffect(() => {
+    let poprzedni = maszyna.state;
+    return maszyna.listen((s) => {
+      const { sluchacz: f, kiedy: k } = ref.current;
+      const p = poprzedni;
+      poprzedni = s;
+      if (!k || k(p, s)) f(s);
+    });
+  }, [maszyna]);
+}
