@@ -1,0 +1,180 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { BazaMaszyny, Bloc, Cubit, Wartosciowy, losowyZnacznik, rowne } from '../bloc';
+import { DostawcaObiektow, useObiekt, useSluchaczStanu, useStan } from '../dostawca_obiektow';
+
+class Stan extends Wartosciowy {
+  constructor(readonly tekst: string, readonly lista: readonly number[] = []) {
+    super();
+  }
+}
+class InnyStan extends Wartosciowy {
+  constructor(readonly tekst: string) {
+    super();
+  }
+}
+class ZawszeNowy extends Wartosciowy {
+  readonly znacznik = losowyZnacznik();
+}
+
+abstract class Zdarzenie extends Wartosciowy {}
+class Ustaw extends Zdarzenie {
+  constructor(readonly tekst: string, readonly czekaj?: Promise<void>) {
+    super();
+  }
+}
+
+class TestowyBloc extends Bloc<Zdarzenie, Wartosciowy> {
+  constructor() {
+    super(new Stan(''));
+    this.on(Ustaw, async (e, emit) => {
+      if (e.czekaj) await e.czekaj;
+      emit(new Stan(e.tekst));
+    });
+  }
+}
+
+class LicznikCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  dodaj() {
+    this.emit(this.state + 1);
+  }
+}
+
+describe('value equality', () => {
+  test.each([
+    [new Stan('a', [1]), new Stan('a', [1]), true],
+    [new Stan('a', [1]), new Stan('a', [2]), false],
+    [new Stan('a'), new InnyStan('a'), false],
+    [new ZawszeNowy(), new ZawszeNowy(), false],
+    [new Ustaw('x'), new Ustaw('x'), true],
+  ])('%# %p vs %p', (a, b, wynik) => {
+    expect(rowne(a, b)).toBe(wynik);
+  });
+});
+
+describe('Bloc', () => {
+  test('never emits a state equal to the current one', async () => {
+    const bloc = new TestowyBloc();
+    const widziane: unknown[] = [];
+    bloc.listen((s) => widziane.push(s));
+    bloc.add(new Ustaw('a'));
+    bloc.add(new Ustaw('a'));
+    bloc.add(new Ustaw('b'));
+    await bloc.naIdle();
+    expect(widziane).toEqual([new Stan('a'), new Stan('b')]);
+  });
+
+  test('a waiting handler does not hold back later events', async () => {
+    const bloc = new TestowyBloc();
+    let pusc!: () => void;
+    const czekaj = new Promise<void>((r) => (pusc = r));
+    const widziane: string[] = [];
+    bloc.listen((s) => widziane.push((s as Stan).tekst));
+    bloc.add(new Ustaw('wolny', czekaj));
+    bloc.add(new Ustaw('szybki'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(widziane).toEqual(['szybki']);
+    pusc();
+    await bloc.naIdle();
+    expect(widziane).toEqual(['szybki', 'wolny']);
+  });
+
+  test('a throwing handler goes to the error hook and the machine keeps working', async () => {
+    class Psujacy extends Bloc<Zdarzenie, number> {
+      constructor() {
+        super(0);
+        this.on(Ustaw, (e, emit) => {
+          if (e.tekst === 'zle') throw new Error('zle');
+          emit(1);
+        });
+      }
+    }
+    const bledy: unknown[] = [];
+    const dawna = BazaMaszyny.obslugaBledu;
+    BazaMaszyny.obslugaBledu = (b) => bledy.push(b);
+    try {
+      const b = new Psujacy();
+      b.add(new Ustaw('zle'));
+      b.add(new Ustaw('dobrze'));
+      await b.naIdle();
+      expect(bledy).toHaveLength(1);
+      expect(b.state).toBe(1);
+    } finally {
+      BazaMaszyny.obslugaBledu = dawna;
+    }
+  });
+
+  test('stream yields later states and ends on close', async () => {
+    const c = new LicznikCubit();
+    const zebrane: number[] = [];
+    const koniec = (async () => {
+      for await (const s of c.stream()) zebrane.push(s);
+    })();
+    await Promise.resolve();
+    c.dodaj();
+    c.dodaj();
+    c.close();
+    await koniec;
+    expect(zebrane).toEqual([1, 2]);
+    c.dodaj();
+    expect(c.state).toBe(2);
+  });
+});
+
+describe('React bindings', () => {
+  function Widok() {
+    const cubit = useObiekt(LicznikCubit);
+    const stan = useStan(cubit);
+    return <Text testID="licznik">{String(stan)}</Text>;
+  }
+
+  test('finds a machine by class and rebuilds on its states', () => {
+    const cubit = new LicznikCubit();
+    render(
+      <DostawcaObiektow obiekty={[cubit]}>
+        <Widok />
+      </DostawcaObiektow>,
+    );
+    expect(screen.getByTestId('licznik')).toHaveTextContent('0');
+    act(() => cubit.dodaj());
+    expect(screen.getByTestId('licznik')).toHaveTextContent('1');
+  });
+
+  test('a subclass fake serves for its base class and the nearest provider wins', () => {
+    class Fake extends LicznikCubit {}
+    const zewn = new LicznikCubit();
+    const fake = new Fake();
+    fake.dodaj();
+    render(
+      <DostawcaObiektow obiekty={[zewn]}>
+        <DostawcaObiektow obiekty={[fake]}>
+          <Widok />
+        </DostawcaObiektow>
+      </DostawcaObiektow>,
+    );
+    expect(screen.getByTestId('licznik')).toHaveTextContent('1');
+  });
+
+  test('listener hook is called for later states only, filtered by the condition', () => {
+    const cubit = new LicznikCubit();
+    const widziane: number[] = [];
+    function Sluchacz() {
+      useSluchaczStanu(cubit, (s) => widziane.push(s), (_p, n) => n % 2 === 0);
+      return null;
+    }
+    render(<Sluchacz />);
+    act(() => {
+      cubit.dodaj();
+      cubit.dodaj();
+      cubit.dodaj();
+      cubit.dodaj();
+    });
+    expect(widziane).toEqual([2, 4]);
+  });
+});
