@@ -1,0 +1,204 @@
+import Decimal from 'decimal.js';
+import { Draft, freeze, produce } from 'immer';
+
+import { HexColor } from '../rozszerzenia/hex_color';
+import { CustomDateTimeFromJavaGSONSerializator } from './custom_datetime_from_java_gson_serializator';
+import { Date as DataKalendarzowa, DateSerializer } from './date_serializer';
+import { DecimalZJavaGSONSerializator } from './decimal_z_java_gson_serializator';
+import { HexKolorSerializator } from './hex_kolor_serializator';
+import { BladOdczytu, Json, jestObiektem, opisTypu } from './json';
+
+/**
+ * A field kind of a wire model: how one value is read from the server's JSON and written back.
+ * Readers fail loudly (`BladOdczytu`) on a value of the wrong kind and never invent data.
+ */
+export class Pole<T> {
+  constructor(
+    readonly rodzaj: string,
+    readonly czytaj: (json: unknown, sciezka: string) => T,
+    readonly pisz: (wartosc: T) => Json,
+    /** May hold nothing (null). */
+    readonly puste = false,
+    /** The builder's default; a field without one must be given. */
+    readonly domyslna?: () => T,
+  ) {}
+
+  /** The field may hold nothing; JSON null reads as null and the writer leaves the key out. */
+  mozePustym(): Pole<T | null> {
+    const czytaj = this.czytaj;
+    const pisz = this.pisz;
+    return new Pole<T | null>(
+      this.rodzaj,
+      (j, s) => (j === null ? null : czytaj(j, s)),
+      (w) => (w === null ? null : pisz(w)),
+      true,
+      this.domyslna as (() => T | null) | undefined,
+    );
+  }
+
+  /** The builder's default (a function for values that must not be shared). */
+  domyslnie(wartosc: T | (() => T)): Pole<T> {
+    const f = typeof wartosc === 'function' ? (wartosc as () => T) : () => wartosc;
+    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f);
+  }
+}
+
+function blad(sciezka: string, oczekiwany: string, json: unknown): never {
+  throw new BladOdczytu(`${sciezka}: oczekiwano ${oczekiwany}, jest ${opisTypu(json)} ${JSON.stringify(json)}`);
+}
+
+const dataCzasKonwerter = new CustomDateTimeFromJavaGSONSerializator();
+const dziesietnaKonwerter = new DecimalZJavaGSONSerializator();
+const kolorKonwerter = new HexKolorSerializator();
+const dataKonwerter = new DateSerializer();
+
+function opakuj<T>(sciezka: string, f: () => T): T {
+  try {
+    return f();
+  } catch (e) {
+    if (e instanceof BladOdczytu) throw e;
+    throw new BladOdczytu(`${sciezka}: ${(e as Error).message}`);
+  }
+}
+
+/** Field kinds. Whole numbers reject fractions; a real accepts the whole-number form (1 is 1.0). */
+export const p = {
+  tekst: () =>
+    new Pole<string>('tekst', (j, s) => (typeof j === 'string' ? j : blad(s, 'tekst', j)), (w) => w),
+  calkowita: () =>
+    new Pole<number>(
+      'calkowita',
+      (j, s) => (typeof j === 'number' && Number.isInteger(j) ? j : blad(s, 'liczba całkowita', j)),
+      (w) => w,
+    ),
+  rzeczywista: () =>
+    new Pole<number>(
+      'rzeczywista',
+      (j, s) => (typeof j === 'number' && Number.isFinite(j) ? j : blad(s, 'liczba', j)),
+      (w) => w,
+    ),
+  logiczna: () =>
+    new Pole<boolean>('logiczna', (j, s) => (typeof j === 'boolean' ? j : blad(s, 'prawda/fałsz', j)), (w) => w),
+  dziesietna: () =>
+    new Pole<Decimal>(
+      'dziesietna',
+      (j, s) => opakuj(s, () => dziesietnaKonwerter.deserialize(j)),
+      (w) => dziesietnaKonwerter.serialize(w),
+    ),
+  kolor: () =>
+    new Pole<HexColor>('kolor', (j, s) => opakuj(s, () => kolorKonwerter.deserialize(j)), (w) => kolorKonwerter.serialize(w)),
+  /** A date-time as the serializer set reads it (see `deserializePrzezZestaw`). */
+  dataCzas: () =>
+    new Pole<Date>(
+      'dataCzas',
+      (j, s) => opakuj(s, () => dataCzasKonwerter.deserializePrzezZestaw(j)),
+      (w) => dataCzasKonwerter.serialize(w),
+    ),
+  data: () =>
+    new Pole<DataKalendarzowa>('data', (j) => dataKonwerter.deserialize(j), (w) => dataKonwerter.serialize(w)),
+  /** An enumeration sent by member name. */
+  wyliczenie: <E extends string>(wartosci: Record<string, E>) => {
+    const dozwolone = new Set<string>(Object.values(wartosci));
+    return new Pole<E>(
+      'wyliczenie',
+      (j, s) => (typeof j === 'string' && dozwolone.has(j) ? (j as E) : blad(s, [...dozwolone].join('|'), j)),
+      (w) => w,
+    );
+  },
+  lista: <T>(element: Pole<T>) =>
+    new Pole<readonly T[]>(
+      `lista<${element.rodzaj}>`,
+      (j, s) => (Array.isArray(j) ? freeze(j.map((e, i) => element.czytaj(e, `${s}[${i}]`))) : blad(s, 'lista', j)),
+      (w) => w.map((e) => element.pisz(e)),
+    ).domyslnie(() => freeze([] as T[])),
+  mapa: <T>(wartosc: Pole<T>) =>
+    new Pole<Readonly<Record<string, T>>>(
+      `mapa<${wartosc.rodzaj}>`,
+      (j, s) => {
+        if (!jestObiektem(j)) return blad(s, 'mapa', j);
+        const w: Record<string, T> = {};
+        for (const [k, v] of Object.entries(j)) w[k] = wartosc.czytaj(v, `${s}.${k}`);
+        return freeze(w);
+      },
+      (w) => Object.fromEntries(Object.entries(w).map(([k, v]) => [k, wartosc.pisz(v)])),
+    ).domyslnie(() => freeze({} as Record<string, T>)),
+  model: <T extends object>(s: SerializatorModelu<T>) =>
+    new Pole<T>(s.wireName, (j, sc) => s.czytajZ(j, sc), (w) => s.serialize(w)),
+  /** Any JSON value, kept as it came. */
+  dowolna: () => new Pole<Json>('dowolna', (j) => j as Json, (w) => w),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type OpisPol = Record<string, Pole<any>>;
+export type ModelZPol<F extends OpisPol> = { readonly [K in keyof F]: F[K] extends Pole<infer V> ? V : never };
+
+/**
+ * Reader and writer of one wire model.
+ * Reading starts from the builder defaults; each known key sets its field, unknown keys are skipped,
+ * a missing field without a default or a value of the wrong kind fails the whole read.
+ * Writing puts the fields that cannot be empty first, in declared order, then the others that hold a value.
+ */
+export class SerializatorModelu<T extends object> {
+  constructor(
+    readonly wireName: string,
+    readonly pola: OpisPol,
+  ) {}
+
+  deserialize(json: unknown): T {
+    return this.czytajZ(json, this.wireName);
+  }
+
+  czytajZ(json: unknown, sciezka: string): T {
+    if (!jestObiektem(json)) blad(sciezka, `obiekt ${this.wireName}`, json);
+    const wynik: Record<string, unknown> = {};
+    for (const [nazwa, pole] of Object.entries(this.pola)) {
+      const s = `${sciezka}.${nazwa}`;
+      if (Object.prototype.hasOwnProperty.call(json, nazwa)) {
+        const j = json[nazwa];
+        if (j === null && !pole.puste) blad(s, pole.rodzaj, j);
+        wynik[nazwa] = pole.czytaj(j, s);
+      } else if (pole.domyslna) {
+        wynik[nazwa] = pole.domyslna();
+      } else if (pole.puste) {
+        wynik[nazwa] = null;
+      } else {
+        throw new BladOdczytu(`${s}: brak wymaganego pola`);
+      }
+    }
+    return freeze(wynik as T);
+  }
+
+  serialize(model: T): Json {
+    const w: Record<string, Json> = {};
+    const m = model as Record<string, unknown>;
+    const wpisy = Object.entries(this.pola);
+    for (const [nazwa, pole] of wpisy) if (!pole.puste) w[nazwa] = pole.pisz(m[nazwa]);
+    for (const [nazwa, pole] of wpisy) {
+      if (pole.puste && m[nazwa] !== null && m[nazwa] !== undefined) w[nazwa] = pole.pisz(m[nazwa]);
+    }
+    return w;
+  }
+
+  /** The builder: defaults overlaid with the given fields; a required field left unset is an error. */
+  utworz(czesci: Partial<T> = {}): T {
+    const wynik: Record<string, unknown> = {};
+    const c = czesci as Record<string, unknown>;
+    for (const [nazwa, pole] of Object.entries(this.pola)) {
+      if (c[nazwa] !== undefined) wynik[nazwa] = c[nazwa];
+      else if (pole.domyslna) wynik[nazwa] = pole.domyslna();
+      else if (pole.puste) wynik[nazwa] = null;
+      else throw new Error(`${this.wireName}.${nazwa}: pole wymagane`);
+      if (wynik[nazwa] === null && !pole.puste) throw new Error(`${this.wireName}.${nazwa}: nie może być puste`);
+    }
+    return freeze(wynik as T);
+  }
+
+  /** A changed copy (the model itself never changes). */
+  przebuduj(model: T, zmiana: (szkic: Draft<T>) => void): T {
+    return produce(model, zmiana);
+  }
+}
+
+export function model<F extends OpisPol>(wireName: string, pola: F): SerializatorModelu<ModelZPol<F>> {
+  return new SerializatorModelu<ModelZPol<F>>(wireName, pola);
+}
