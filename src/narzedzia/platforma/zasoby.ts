@@ -1,0 +1,32 @@
+import build from '../../../assets/!!!BUILD.txt';
+import wersja from '../../../assets/!!!WERSJA.txt';
+
+/** Reads one of the app's text assets by its path ("assets/..."); fails when there is none. */
+export type CzytnikZasobow = (sciezka: string) => Promise<string>;
+
+// Text assets travel inside the JS bundle (metro.config.js turns a .txt import into its exact
+// text, jest.config.js does the same under Jest), so reading them needs no file system and works
+// alike on devices, on the web and in Node. A new text asset is one import and one entry here.
+const WBUDOWANE_ZASOBY_TEKSTOWE: Readonly<Record<string, string>> = {
+  'assets/!!!WERSJA.txt': wersja,
+  'assets/!!!BUILD.txt': build,
+};
+
+const czytnikWbudowany: CzytnikZasobow = async (sciezka) => {
+  if (!Object.prototype.hasOwnProperty.call(WBUDOWANE_ZASOBY_TEKSTOWE, sciezka)) {
+    throw new Error(`Nie znaleziono zasobu: ${sciezka}`);
+  }
+  return WBUDOWANE_ZASOBY_TEKSTOWE[sciezka];
+};
+
+let czytnik: CzytnikZasobow = czytnikWbudowany;
+
+/** The whole text of the asset, exactly as shipped (no trimming). */
+export function czytajZasobTekstowy(sciezka: string): Promise<string> {
+  return czytnik(sciezka);
+}
+
+/** Replaces the asset reader (tests: missing or different assets); `null` restores the bundled one. */
+export function podmienCzytnikZasobow(nowy: CzytnikZasobow | null): void {
+  czytnik = nowy ?? czytnikWbudowany;
+}
