@@ -1,0 +1,168 @@
+import { czytajZasobTekstowy } from '../platforma/zasoby';
+import { XrLog } from '../xr_logs/xr_logs';
+
+export const USER_AGENT_APLIKACJI = 'tavroMobileAppV2';
+export const ZASOB_WERSJI = 'assets/!!!WERSJA.txt';
+export const ZASOB_BUILDU = 'assets/!!!BUILD.txt';
+export const WERSJA_ZASTEPCZA = 'XX.XX';
+export const BUILD_ZASTEPCZY = 'XX';
+
+/** Version text sent as `appVersion`; empty until the first request, then fixed for the process. */
+export let wersjaAplikacji = '';
+/** Build text sent as `appBuild`; empty until the first request, then fixed for the process. */
+export let buildAplikacji = '';
+
+/** Forgets both texts, so the next request reads the assets again (tests only). */
+export function wyczyscWersjeAplikacji(): void {
+  wersjaAplikacji = '';
+  buildAplikacji = '';
+}
+
+/** Fills `buildAplikacji` and `wersjaAplikacji` from the assets once; a failed read keeps the fall-back. */
+export async function zapewnijWersjeAplikacji(): Promise<void> {
+  if (buildAplikacji === '') {
+    let tekst: string;
+    try {
+      tekst = await czytajZasobTekstowy(ZASOB_BUILDU);
+    } catch (e) {
+      XrLog.e(e);
+      tekst = BUILD_ZASTEPCZY;
+    }
+    buildAplikacji = tekst;
+  }
+  if (wersjaAplikacji === '') {
+    let tekst: string;
+    try {
+      tekst = await czytajZasobTekstowy(ZASOB_WERSJI);
+    } catch {
+      tekst = WERSJA_ZASTEPCZA;
+    }
+    wersjaAplikacji = tekst;
+  }
+}
+
+/** The platform's transport: `fetch` or anything shaped like it. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+// Looked up at call time, so whatever `fetch` the platform (or a test) installs is the one used.
+export const domyslnyTransport: Transport = (url, init) => globalThis.fetch(url, init);
+
+export interface ZapytanieHttp {
+  readonly url: string;
+  readonly method?: string;
+  readonly headers?: HeadersInit;
+  readonly body?: BodyInit | null;
+  /** Gives up after this many ms with `PrzekroczonoCzasZapytania`; none: no limit of its own. */
+  readonly limitCzasuMs?: number;
+}
+
+export type OpcjeZapytania = Omit<ZapytanieHttp, 'url' | 'method'>;
+
+/** A fully read answer, or a synthetic one made by the app to stand for a failure. */
+export interface OdpowiedzHttp {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+  readonly url: string;
+}
+
+export function odpowiedzSyntetyczna(status: number, body: string, url = ''): OdpowiedzHttp {
+  return { status, headers: {}, body, url };
+}
+
+/** The request's own time limit passed before the answer came. */
+export class PrzekroczonoCzasZapytania extends Error {
+  constructor(readonly limitCzasuMs: number) {
+    super(`Przekroczono czas oczekiwania na odpowiedź (${limitCzasuMs} ms)`);
+    this.name = 'PrzekroczonoCzasZapytania';
+  }
+}
+
+export function naglowkiJakoMapa(naglowki: Headers): Record<string, string> {
+  const mapa: Record<string, string> = {};
+  naglowki.forEach((wartosc, nazwa) => {
+    mapa[nazwa.toLowerCase()] = wartosc;
+  });
+  return mapa;
+}
+
+/**
+ * HTTP client of every server request: stamps each request with the app's user agent and its
+ * version and build texts (replacing headers of the same name), and optionally limits the time of
+ * one request. Transport errors reach the caller unchanged; no synthetic answers, no retries.
+ */
+export class XrHttpsClient {
+  private readonly wTrakcie = new Set<AbortController>();
+
+  constructor(private readonly transport: Transport = domyslnyTransport) {}
+
+  /**
+   * Sends the request and gives the streamed answer. A time limit covers the wait for the
+   * answer's head; reading the body is the caller's.
+   */
+  send(zapytanie: ZapytanieHttp): Promise<Response> {
+    return this.wykonaj(zapytanie, async (r) => r);
+  }
+
+  /** GET; the time limit covers the whole exchange, body included. */
+  get(url: string, opcje: OpcjeZapytania = {}): Promise<OdpowiedzHttp> {
+    return this.wykonaj({ ...opcje, url, method: 'GET' }, przeczytajOdpowiedz);
+  }
+
+  /** POST; the time limit covers the whole exchange, body included. */
+  post(url: string, opcje: OpcjeZapytania = {}): Promise<OdpowiedzHttp> {
+    return this.wykonaj({ ...opcje, url, method: 'POST' }, przeczytajOdpowiedz);
+  }
+
+  /** Aborts every request of this client still under way. */
+  close(): void {
+    for (const k of this.wTrakcie) k.abort();
+    this.wTrakcie.clear();
+  }
+
+  private async wykonaj<W>(zapytanie: ZapytanieHttp, przeczytaj: (r: Response) => Promise<W>): Promise<W> {
+    await zapewnijWersjeAplikacji();
+    const naglowki = new Headers(zapytanie.headers);
+    // Headers compare without regard to case: `set` replaces a "user-agent" the caller gave.
+    naglowki.set('User-Agent', USER_AGENT_APLIKACJI);
+    naglowki.set('appVersion', wersjaAplikacji);
+    naglowki.set('appBuild', buildAplikacji);
+
+    const kontroler = new AbortController();
+    this.wTrakcie.add(kontroler);
+    const { limitCzasuMs } = zapytanie;
+    let zegar: ReturnType<typeof setTimeout> | undefined;
+    // Racing the timer as well as aborting: some transports ignore the abort signal.
+    const limit =
+      limitCzasuMs === undefined
+        ? undefined
+        : new Promise<never>((_ok, odrzuc) => {
+            zegar = setTimeout(() => {
+              kontroler.abort();
+              odrzuc(new PrzekroczonoCzasZapytania(limitCzasuMs));
+            }, limitCzasuMs);
+          });
+    const praca = (async () => {
+      const odpowiedz = await this.transport(zapytanie.url, {
+        method: zapytanie.method ?? 'GET',
+        headers: naglowki,
+        body: zapytanie.body,
+        signal: kontroler.signal,
+      });
+      return przeczytaj(odpowiedz);
+    })();
+    try {
+      return await (limit ? Promise.race([praca, limit]) : praca);
+    } finally {
+      if (zegar !== undefined) clearTimeout(zegar);
+      this.wTrakcie.delete(kontroler);
+      praca.catch(() => undefined); // the loser of the race must not surface as unhandled
+    }
+  }
+}
+
+export async function przeczytajOdpowiedz(r: Response): Promise<OdpowiedzHttp> {
+  const body = await r.text();
+  return { status: r.status, headers: naglowkiJakoMapa(r.headers), body, url: r.url };
+}
