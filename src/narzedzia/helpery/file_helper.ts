@@ -1,0 +1,150 @@
+import { WartosciProcesu, czyWartoscProcesuZapisana } from '../inne/wartosci_procesu';
+import { Gniazdo } from '../platforma/gniazdo';
+import { systemPlikow } from '../platforma/system_plikow';
+import { XrLog } from '../xr_logs/xr_logs';
+import { bezpiecznaNazwaPliku, bezpiecznaSciezkaWzgledna } from './bezpieczna_nazwa_pliku';
+
+export { bezpiecznaNazwaPliku, bezpiecznaSciezkaWzgledna, bezpieczneRozszerzenie } from './bezpieczna_nazwa_pliku';
+
+/** An HTTP answer as a download needs it. */
+export interface OdpowiedzPobierania {
+  readonly status: number;
+  bajty(): Promise<Uint8Array>;
+}
+
+/** A plain GET: no app headers, no time limit of its own; a transport error rejects. */
+export type TransportPobierania = (adres: string) => Promise<OdpowiedzPobierania>;
+
+const transportFetch: TransportPobierania = async (adres) => {
+  const odp = await fetch(adres);
+  return { status: odp.status, bajty: async () => new Uint8Array(await odp.arrayBuffer()) };
+};
+
+export const transportPobierania = new Gniazdo<TransportPobierania>(() => transportFetch);
+
+export const FOLDER_DOWNLOAD_ANDROID = '/storage/emulated/0/Download';
+const ROZSZERZENIE_TYMCZASOWE = '.pobieranie';
+
+function bezUkosnikaNaKoncu(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+function adresSieciowy(adres: string): boolean {
+  return /^https?:\/\//i.test(adres.trim());
+}
+
+/**
+ * Files under the app's own folder (documents directory / app name /) and in the device's
+ * download folder. Relative paths and names are made safe first (see `bezpiecznaNazwaPliku`),
+ * so a name taken from the server cannot leave the folder. Where there is no file system (web)
+ * every operation answers false or nothing.
+ */
+export class FileHelper {
+  /** The app's file folder with a closing "/", or nothing. */
+  static folderAplikacji(): string | undefined {
+    if (!systemPlikow.get().dostepny) return undefined;
+    if (!czyWartoscProcesuZapisana('katalogDokumentow') || !czyWartoscProcesuZapisana('informacjeOAplikacji')) {
+      return undefined;
+    }
+    const katalog = WartosciProcesu.katalogDokumentow;
+    if (!katalog) return undefined;
+    const nazwa = bezpiecznaSciezkaWzgledna(WartosciProcesu.informacjeOAplikacji.nazwaAplikacji) || 'aplikacja';
+    return `${bezUkosnikaNaKoncu(katalog)}/${nazwa}/`;
+  }
+
+  private static _sciezka(sciezka: string): string | undefined {
+    const folder = FileHelper.folderAplikacji();
+    const wzgledna = bezpiecznaSciezkaWzgledna(sciezka);
+    return folder === undefined || wzgledna === '' ? undefined : folder + wzgledna;
+  }
+
+  static async czyPlikIstnieje(sciezka: string): Promise<boolean> {
+    const pelna = FileHelper._sciezka(sciezka);
+    return pelna !== undefined && (await systemPlikow.get().plikIstnieje(pelna));
+  }
+
+  static async dajPatchPliku(sciezka: string): Promise<string | undefined> {
+    const pelna = FileHelper._sciezka(sciezka);
+    return pelna !== undefined && (await systemPlikow.get().plikIstnieje(pelna)) ? pelna : undefined;
+  }
+
+  static dajPatchPlikuSynchronicznie(sciezka: string): string | undefined {
+    const pelna = FileHelper._sciezka(sciezka);
+    return pelna !== undefined && systemPlikow.get().plikIstniejeSynchronicznie(pelna) ? pelna : undefined;
+  }
+
+  /**
+   * Downloads `adres` into `folder`/`nazwaPliku` of the app's folder. Only a 2xx answer is
+   * written, through a temporary file that replaces the old one when complete, so a failed
+   * download leaves an older file as it was. True when the file exists afterwards; false for
+   * another answer, a failed write or no file system. A transport error reaches the caller.
+   */
+  static async zapiszPlikZSieci(folder: string, nazwaPliku: string, adres: string): Promise<boolean> {
+    const baza = FileHelper.folderAplikacji();
+    if (baza === undefined) return false;
+    const podfolder = bezpiecznaSciezkaWzgledna(folder);
+    const katalog = bezUkosnikaNaKoncu(podfolder === '' ? baza : baza + podfolder);
+    await systemPlikow.get().utworzKatalog(katalog);
+    return FileHelper._pobierz(adres, `${katalog}/${bezpiecznaNazwaPliku(nazwaPliku)}`);
+  }
+
+  /** Deletes the file: true when it no longer exists afterwards; false when there was none. */
+  static async usunPlik(sciezka: string): Promise<boolean> {
+    const pelna = FileHelper._sciezka(sciezka);
+    const fs = systemPlikow.get();
+    if (pelna === undefined || !(await fs.plikIstnieje(pelna))) return false;
+    await fs.usun(pelna);
+    return !(await fs.plikIstnieje(pelna));
+  }
+
+  /** The device's download folder, else the app's external storage directory, else nothing. */
+  static async dajFolderDownload(): Promise<string | undefined> {
+    const fs = systemPlikow.get();
+    if (!fs.dostepny) return undefined;
+    try {
+      if (await fs.katalogIstnieje(FOLDER_DOWNLOAD_ANDROID)) return FOLDER_DOWNLOAD_ANDROID;
+      return await fs.katalogZewnetrznyAplikacji();
+    } catch {
+      if (__DEV__) console.log('Cannot get download folder path');
+      return FOLDER_DOWNLOAD_ANDROID;
+    }
+  }
+
+  /** Downloads into the download folder under the rules of `zapiszPlikZSieci`; false without a folder. */
+  static async zapiszPlikZSieciDoDownload(nazwaPliku: string, adres: string): Promise<boolean> {
+    const folder = await FileHelper.dajFolderDownload();
+    if (!folder) return false;
+    return FileHelper._pobierz(adres, `${bezUkosnikaNaKoncu(folder)}/${bezpiecznaNazwaPliku(nazwaPliku)}`);
+  }
+
+  private static async _pobierz(adres: string, cel: string): Promise<boolean> {
+    // Only the network: a "file:" or other address would copy whatever it names.
+    if (!adresSieciowy(adres)) {
+      XrLog.v(`Pobieranie odrzucone, adres nie jest http(s): ${adres}`);
+      return false;
+    }
+    const odp = await transportPobierania.get()(adres);
+    if (!(odp.status >= 200 && odp.status < 300)) {
+      XrLog.v(`Pobieranie ${adres} nie powiodło się: HTTP ${odp.status}`);
+      return false;
+    }
+    const bajty = await odp.bajty();
+    const fs = systemPlikow.get();
+    // Unique per download, so two downloads of one file do not write into each other.
+    const tymczasowy = `${cel}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${ROZSZERZENIE_TYMCZASOWE}`;
+    try {
+      await fs.zapisz(tymczasowy, bajty);
+      await fs.przenies(tymczasowy, cel);
+    } catch (e) {
+      XrLog.e(`Nie udało się zapisać pliku ${cel}: ${String(e)}`);
+      try {
+        if (await fs.plikIstnieje(tymczasowy)) await fs.usun(tymczasowy);
+      } catch {
+        // Nothing more to do with a half-written temporary file.
+      }
+      return false;
+    }
+    if (__DEV__) console.log(cel);
+    return fs.plikIstnieje(cel);
+  }
+}
