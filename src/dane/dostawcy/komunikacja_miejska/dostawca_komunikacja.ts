@@ -1,0 +1,129 @@
+import type { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
+import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
+import {
+  RozkladDlaPrzystankuTransferSerializer,
+  type RozkladDlaPrzystankuTransfer,
+} from '../../modele/komunikacja_miejska/rozklad_dla_przystanku_transfer';
+import {
+  RozkladNazwaZIdDanychTransferSerializer,
+  type RozkladNazwaZIdDanychTransfer,
+} from '../../modele/komunikacja_miejska/rozklad_nazwa_z_id_danych_transfer';
+import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import type { SerializatorModelu } from '../../../narzedzia/serializatory/model';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+
+export const LIMIT_CZASU_NAZW_LINII_MS = 15_000;
+export const LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS = 20_000;
+export const KLUCZ_ULUBIONYCH_LINII = 'ULUBIONELINIE';
+
+/**
+ * Timetable requests and their offline copies. Minimal for now: the two downloads the background
+ * refresh needs and the favourites they are ordered by; the timetable screens complete it in place
+ * (offline reads, the ticket QR-code requests).
+ */
+export class DostawcaKomunikacja {
+  constructor(
+    readonly kluczNazwLinii: string,
+    readonly kluczRozkladuPrzystanku: string,
+  ) {}
+
+  pobierzNazwyLiniiZSerwera(
+    konfiguracja: Konfiguracja,
+    osoba: ZalogowanaOsobaTransfer | undefined,
+  ): Promise<WynikPobieraniaDanych<RozkladNazwaZIdDanychTransfer>> {
+    return this._pobierzListe(
+      konfiguracja,
+      osoba,
+      'POBIERZ_NAZWY_LINII_KOMUNIKACJI_MIEJSKIEJ',
+      '',
+      LIMIT_CZASU_NAZW_LINII_MS,
+      RozkladNazwaZIdDanychTransferSerializer,
+      (tekst) => this.zapiszNazwyLinniDoOffline(tekst),
+    );
+  }
+
+  pobierzRozkladPrzystanku(
+    konfiguracja: Konfiguracja,
+    osoba: ZalogowanaOsobaTransfer | undefined,
+    idRozkladu: number,
+  ): Promise<WynikPobieraniaDanych<RozkladDlaPrzystankuTransfer>> {
+    return this._pobierzListe(
+      konfiguracja,
+      osoba,
+      'POBIERZ_ROZKLADY_LINII_DLA_PRZYSTANKU',
+      `&idRozkladu=${Math.trunc(idRozkladu)}`,
+      LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS,
+      RozkladDlaPrzystankuTransferSerializer,
+      (tekst) => this.rozkladPrzystankuDoOffline(tekst, idRozkladu),
+    );
+  }
+
+  async zapiszNazwyLinniDoOffline(tekst: string): Promise<boolean> {
+    return this._zapisz(this.kluczNazwLinii, tekst);
+  }
+
+  async rozkladPrzystankuDoOffline(tekst: string, idRozkladu: number): Promise<boolean> {
+    return this._zapisz(`${this.kluczRozkladuPrzystanku}_${idRozkladu}`, tekst);
+  }
+
+  /** The stored favourite line ids; a missing, empty or unreadable entry gives none. */
+  async wczytajUlubioneLinieOffline(): Promise<number[]> {
+    const tekst = await magazyn.get().getItem(KLUCZ_ULUBIONYCH_LINII);
+    if (!tekst || tekst === '[]') return [];
+    const czesci = tekst.replace(/[\s[\]]/g, '').split(',');
+    const ids = czesci.map((c) => Number.parseInt(c, 10));
+    return ids.every(Number.isInteger) ? ids : [];
+  }
+
+  private async _pobierzListe<T extends object>(
+    konfiguracja: Konfiguracja,
+    osoba: ZalogowanaOsobaTransfer | undefined,
+    akcja: string,
+    dalszeKlucze: string,
+    limitCzasuMs: number,
+    serializator: SerializatorModelu<T>,
+    zapiszKopie: (tekst: string) => Promise<boolean>,
+  ): Promise<WynikPobieraniaDanych<T>> {
+    const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
+    if (!osoba) return wynik; // no key to ask with
+    const url =
+      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${akcja}` +
+      `&hash=${encodeURIComponent(osoba.kartaTransfer.hashKarty)}${dalszeKlucze}`;
+    let odpowiedz: OdpowiedzHttp;
+    try {
+      odpowiedz = await HttpHelper.xrClient.get(url, { limitCzasuMs });
+    } catch {
+      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+      return wynik;
+    }
+    if (odpowiedz.status !== 200) {
+      if (odpowiedz.body === 'UNAUTHORIZED') wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
+      return wynik;
+    }
+    try {
+      const json: unknown = JSON.parse(odpowiedz.body);
+      if (!Array.isArray(json)) throw new Error(`${akcja}: oczekiwano listy`);
+      wynik.lista = Object.freeze(json.map((e) => serializator.deserialize(e)));
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać odpowiedzi ${akcja}: ${String(e)}`);
+      return wynik;
+    }
+    wynik.rezultat = RezultatZapytania.SUKCES;
+    // Kept for offline use; the answer does not wait for the store.
+    void zapiszKopie(odpowiedz.body);
+    return wynik;
+  }
+
+  private async _zapisz(klucz: string, tekst: string): Promise<boolean> {
+    try {
+      await magazyn.get().setItem(klucz, tekst);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
