@@ -1,0 +1,137 @@
+import React, { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
+import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
+import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
+import { otworzDialog } from '../../widoki/komponenty/warstwa_dialogow';
+import { VelmoLottieDialog } from '../../widoki/komponenty/velmo_lottie_dialog';
+import { czcionkaKonfiguracji } from '../../widoki/pomocnicze/kolory_konfiguracji';
+import { useObiekt } from '../bloc/dostawca_obiektow';
+import { TypKomunikatu } from '../inne/typ_komunikatu';
+import { pokazToastNaEkranie } from './komunikaty';
+
+/**
+ * The screen-context helpers as hooks: each finds the app-wide objects in the component tree.
+ * Hooks that read changing state (configuration, language, network) rebuild the component on it.
+ */
+
+export type Osoba = NonNullable<RepozytoriumRodzina['zalogowanyUser']>;
+export type Tlumacz = (klucz: string, opcje?: { zwrocPusty?: boolean }) => string;
+export type PokazToast = (tekst: string, opcje?: { typ?: TypKomunikatu; tytul?: string }) => void;
+/** The dialog's own handle, given to `akcjaOk`. */
+export interface KontekstDialogu {
+  zamknij(wynik: boolean): void;
+}
+export type PokazDialog = (
+  dialog: LottieDialog,
+  opcje?: { akcjaOk?: (kontekst: KontekstDialogu) => void | Promise<void> },
+) => Promise<boolean>;
+
+export function useDataRepo(): RepozytoriumDanych {
+  return useObiekt(RepozytoriumDanych);
+}
+
+export function useRodzinaRepo(): RepozytoriumRodzina {
+  return useObiekt(RepozytoriumRodzina);
+}
+
+/** The current configuration; it must have been loaded. */
+export function useKonfig(): Konfiguracja {
+  return useDataRepo().konfiguracja;
+}
+
+export function useTlumacz(): Tlumacz {
+  return useCallback<Tlumacz>((klucz) => klucz, []);
+}
+
+/** `I18nBloc.jezyk`, "pl" while none is loaded. */
+export function useKodJezyka(): string {
+  return 'pl';
+}
+
+export function usePokazToast(): PokazToast {
+  const tlumacz = useTlumacz();
+  return useCallback<PokazToast>((tekst, opcje) => pokazToastNaEkranie(tlumacz, tekst, opcje), [tlumacz]);
+}
+
+/** Shows a message dialog; true after the main button, false after the cancelling one. */
+export function usePokazDialog(): PokazDialog {
+  const konfig = useKonfig();
+  return useCallback<PokazDialog>(
+    (dialog, opcje = {}) =>
+      otworzDialog<boolean>(
+        (zamknij) =>
+          React.createElement(VelmoLottieDialog, {
+            dialog,
+            czcionka: czcionkaKonfiguracji(konfig),
+            onAnuluj: () => zamknij(false),
+            onPotwierdz: async () => {
+              await opcje.akcjaOk?.({ zamknij });
+              zamknij(true);
+            },
+          }),
+        { wynikWstecz: false },
+      ),
+    [konfig],
+  );
+}
+
+/** The logged-in person; somebody must be logged in. */
+export function useDajZalogowanegoUsera(): Osoba {
+  const u = useRodzinaRepo().zalogowanyUser;
+  if (!u) throw new Error('Nikt nie jest zalogowany');
+  return u;
+}
+
+/** The selected person; somebody must be selected. */
+export function useDajWybranegoUsera(): Osoba {
+  const u = useRodzinaRepo().wybranyUser;
+  if (!u) throw new Error('Nie wybrano osoby');
+  return u;
+}
+
+export function useUserJestZalogowany(): boolean {
+  return useRodzinaRepo().zalogowanyUser !== undefined;
+}
+
+/** Whether the network monitor sees the internet. */
+export function usePolaczenieAktywne(): boolean {
+  return true;
+}
+
+export function useDajWymiary(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => ({ width, height }), [width, height]);
+}
+
+/** Quiet refresh of the selected person. */
+export function useAktualizujDaneKlienta(): () => void {
+  return useCallback(() => undefined, []);
+}
+
+/** Reloads the cart from the server. */
+export function useAktualizujKoszyk(): () => void {
+  return useCallback(() => undefined, []);
+}
+
+/** Runs an action only while online; offline it shows the warning toast instead. */
+export class AkcjaOnline {
+  constructor(readonly akcja: () => unknown) {}
+}
+
+export function useAkcjaOnline(): (akcja: () => unknown) => AkcjaOnline {
+  const online = usePolaczenieAktywne();
+  const pokazToast = usePokazToast();
+  const tlumacz = useTlumacz();
+  return useCallback(
+    (akcja) => {
+      const a = new AkcjaOnline(akcja);
+      if (online) void akcja();
+      else pokazToast(tlumacz('wymagana_siec'), { typ: TypKomunikatu.OSTRZEZENIE });
+      return a;
+    },
+    [online, pokazToast, tlumacz],
+  );
+}

@@ -1,0 +1,15 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import type { AnimacjaLottieProps } from './zasoby_lottie';
+
+// The browser build has no Lottie player (its web renderer is not bundled): a spinner stands in
+// for the loader and the other animations keep their place as empty boxes.
+export function AnimacjaLottie({ sciezka, szerokosc, wysokosc, testID }: AnimacjaLottieProps) {
+  const ladowanie = sciezka.endsWith('/ladowanie_ksztalt.json');
+  return (
+    <View testID={testID} style={{ width: szerokosc, height: wysokosc, alignItems: 'center', justifyContent: 'center' }}>
+      {ladowanie ? <ActivityIndicator size={szerokosc >= 60 ? 'large' : 'small'} color="#3f44bf" /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
+import { AnimacjaLottie } from './animacja_lottie';
+import { Stale } from './stale_kitu';
+
+export enum StylPrzycisku {
+  OWALNY,
+  KWADRATOWY,
+  KWADRATOWY_SLIM,
+}
+
+export enum RodzajPrzycisku {
+  GLOWNY,
+  DODATKOWY,
+  // Spelled so across the app.
+  NIEKATYWNY,
+}
+
+export const stylPrzyciskuTekst = (s: StylPrzycisku) => `StylPrzycisku.${StylPrzycisku[s]}`;
+export const rodzajPrzyciskuTekst = (r: RodzajPrzycisku) => `RodzajPrzycisku.${RodzajPrzycisku[r]}`;
+
+const CZARNY = new HexColor('FF000000');
+const BIALY = new HexColor('FFFFFFFF');
+
+/** Text colour on a button: the button's own rule (divisor 245, strict), alpha ignored. */
+export function kontrastowyKolorPrzycisku(tlo: HexColor): HexColor {
+  const l = 0.299 * tlo.red + 0.587 * tlo.green + 0.114 * tlo.blue;
+  return l / 245 > 0.75 ? CZARNY : BIALY;
+}
+
+/** Everything the button draws with; built once per shape, kind and colour. */
+export interface VelmoButtonStyle {
+  readonly tlo: HexColor;
+  readonly ramka?: { readonly kolor: HexColor; readonly szerokosc: number };
+  readonly tekst: HexColor;
+  readonly ikona: HexColor;
+  readonly promien: number;
+  readonly paddingPoziomy: number;
+  readonly paddingPionowy: number;
+  readonly minSzerokosc?: number;
+  readonly minWysokosc?: number;
+  readonly unoszenie: { readonly wcisniety: number; readonly normalny: number };
+  /** Overlay while pressed. */
+  readonly podswietlenie: HexColor;
+  readonly rozmiarIkony: number;
+}
+
+/** The Flutter-like default side padding of a square button. */
+const DOMYSLNY_PADDING_KWADRATOWEGO = 16;
+const UNIESIONY = { wcisniety: 0, normalny: 4 } as const;
+const PLASKI = { wcisniety: 0, normalny: 0 } as const;
+
+export function zbudujStylPrzycisku(a: {
+  styl: StylPrzycisku;
+  rodzaj: RodzajPrzycisku;
+  color?: HexColor;
+  kolorOzdobny: HexColor;
+  maTekst: boolean;
+}): VelmoButtonStyle {
+  const { styl, rodzaj, color, kolorOzdobny } = a;
+  const c = color ?? kolorOzdobny;
+  const g = Stale.kolorTlaNieaktywny;
+  const p = a.maTekst ? 16 : 8;
+
+  const ksztalt =
+    styl === StylPrzycisku.KWADRATOWY
+      ? { promien: 12, paddingPoziomy: DOMYSLNY_PADDING_KWADRATOWEGO, paddingPionowy: 0, minSzerokosc: 100, minWysokosc: 60 }
+      : {
+          promien: styl === StylPrzycisku.OWALNY ? (rodzaj === RodzajPrzycisku.DODATKOWY ? 16 : 54) : 12,
+          paddingPoziomy: p,
+          paddingPionowy: 0,
+        };
+
+  const podswietlenie =
+    styl === StylPrzycisku.KWADRATOWY_SLIM && rodzaj === RodzajPrzycisku.NIEKATYWNY
+      ? kolorOzdobny.zPrzezroczystoscia(0.1)
+      : c.zPrzezroczystoscia(0.1);
+
+  let kolory: Pick<VelmoButtonStyle, 'tlo' | 'ramka' | 'tekst' | 'ikona' | 'unoszenie'>;
+  switch (rodzaj) {
+    case RodzajPrzycisku.GLOWNY:
+      kolory = { tlo: c, tekst: kontrastowyKolorPrzycisku(c), ikona: kontrastowyKolorPrzycisku(c), unoszenie: UNIESIONY };
+      break;
+    case RodzajPrzycisku.DODATKOWY:
+      kolory = {
+        tlo: BIALY,
+        ramka: { kolor: c, szerokosc: 2 },
+        tekst: c,
+        ikona: styl === StylPrzycisku.KWADRATOWY_SLIM ? c : (color ?? kontrastowyKolorPrzycisku(kolorOzdobny)),
+        unoszenie: UNIESIONY,
+      };
+      break;
+    case RodzajPrzycisku.NIEKATYWNY: {
+      const tlo = styl === StylPrzycisku.KWADRATOWY ? (color ?? g) : g;
+      kolory = {
+        tlo,
+        tekst: kontrastowyKolorPrzycisku(tlo),
+        ikona: kontrastowyKolorPrzycisku(tlo),
+        unoszenie: styl === StylPrzycisku.KWADRATOWY ? UNIESIONY : PLASKI,
+      };
+      break;
+    }
+  }
+  return { ...ksztalt, ...kolory, podswietlenie, rozmiarIkony: 24 };
+}
+
+type ObslugaBleduPrzycisku = (blad: unknown) => void;
+// The tap is not awaited by anyone: a failed action ends as an unhandled rejection with its own
+// error object, which the start-up's handler records.
+const domyslnaObslugaBledu: ObslugaBleduPrzycisku = (blad) => {
+  void Promise.reject(blad);
+};
+let obslugaBleduPrzycisku = domyslnaObslugaBledu;
+
+/** Where an action's error goes after the button has come back (tests; `null` restores). */
+export function ustawObslugeBleduPrzycisku(f: ObslugaBleduPrzycisku | null): void {
+  obslugaBleduPrzycisku = f ?? domyslnaObslugaBledu;
+}
+
+export interface VelmoButtonProps {
+  onPressed: () => unknown;
+  text?: string;
+  icon?: React.ReactNode;
+  color?: HexColor;
+  styl: StylPrzycisku;
+  rodzaj: RodzajPrzycisku;
+  /** Used unchanged when given; nothing of the shape and kind tables applies then. */
+  buttonStyle?: VelmoButtonStyle;
+  /** Accessibility label; defaults to `text` (required in practice for icon-only buttons). */
+  label?: string;
+  testID?: string;
+}
+
+/** The standard button: tenant colour, three shapes, three kinds; busy while its action runs. */
+export function VelmoButton(props: VelmoButtonProps) {
+  const { onPressed, text, icon, color, styl, rodzaj, buttonStyle, label, testID } = props;
+  const konfig = useKonfig();
+  const kolorOzdobny = kolorOzdobnyGlowny(konfig);
+  const maTekst = text !== undefined && text !== '';
+  // Built once per look; the busy toggle reuses it.
+  const styl_ = useMemo(
+    () => buttonStyle ?? zbudujStylPrzycisku({ styl, rodzaj, color, kolorOzdobny, maTekst }),
+    [buttonStyle, styl, rodzaj, color?.value, kolorOzdobny.value, maTekst],
+  );
+
+  const [isLoading, setIsLoading] = useState(false);
+  const ladujeRef = useRef(false);
+  const zamontowany = useRef(true);
+  useEffect(() => {
+    zamontowany.current = true;
+    return () => {
+      zamontowany.current = false;
+    };
+  }, []);
+
+  const handleOnPressed = useCallback(async () => {
+    if (ladujeRef.current) return;
+    ladujeRef.current = true;
+    setIsLoading(true);
+    try {
+      await onPressed();
+    } catch (e) {
+      ladujeRef.current = false;
+      if (zamontowany.current) setIsLoading(false);
+      throw e;
+    }
+    ladujeRef.current = false;
+    if (zamontowany.current) setIsLoading(false);
+  }, [onPressed]);
+
+  if (isLoading) {
+    return <WskaznikPrzycisku testID={testID ? `${testID}Ladowanie` : undefined} />;
+  }
+
+  const dostepnosc = label ?? text;
+  const tresc =
+    icon !== undefined && text === undefined ? (
+      <View style={styles.wiersz}>{icon}</View>
+    ) : (
+      <View style={styles.wiersz}>
+        {icon !== undefined ? <View style={styles.ikonaPrzedTekstem}>{icon}</View> : null}
+        <Text style={[styles.tekst, { color: styl_.tekst.css }]}>{text ?? ''}</Text>
+      </View>
+    );
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={dostepnosc}
+      onPress={() => {
+        handleOnPressed().catch((e) => obslugaBleduPrzycisku(e));
+      }}
+      style={({ pressed }) => [
+        styles.przycisk,
+        {
+          backgroundColor: styl_.tlo.css,
+          borderRadius: styl_.promien,
+          paddingHorizontal: styl_.paddingPoziomy,
+          paddingVertical: styl_.paddingPionowy,
+          minWidth: styl_.minSzerokosc,
+          minHeight: styl_.minWysokosc ?? 36,
+          elevation: pressed ? styl_.unoszenie.wcisniety : styl_.unoszenie.normalny,
+          shadowOpacity: (pressed ? styl_.unoszenie.wcisniety : styl_.unoszenie.normalny) > 0 ? 0.25 : 0,
+        },
+        styl_.ramka ? { borderWidth: styl_.ramka.szerokosc, borderColor: styl_.ramka.kolor.css } : null,
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {tresc}
+          {pressed ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: styl_.podswietlenie.css, borderRadius: styl_.promien }]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The 50-wide loader that stands in for a busy button. */
+function WskaznikPrzycisku({ testID }: { testID?: string }) {
+  return (
+    <View testID={testID} style={styles.ladowanie}>
+      <AnimacjaLottie sciezka="assets/lottie/ladowanie_ksztalt.json" szerokosc={50} wysokosc={50} powtarzaj />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  przycisk: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+    overflow: 'hidden',
+  },
+  wiersz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  ikonaPrzedTekstem: { marginRight: 8 },
+  tekst: { fontSize: 14, fontWeight: '500' },
+  ladowanie: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+/**
+ * Modal dialogs opened from code (`otworzDialog`), drawn by the one `WarstwaDialogow` at the root.
+ * A later dialog lies over an earlier one.
+ */
+type Zbuduj = (zamknij: (wynik: unknown) => void) => React.ReactNode;
+
+interface WpisDialogu {
+  readonly id: number;
+  readonly zbuduj: Zbuduj;
+  readonly zamknij: (wynik: unknown) => void;
+  /** Result given when the system back action closes it. */
+  readonly wynikWstecz: unknown;
+}
+
+let wpisy: readonly WpisDialogu[] = [];
+let nastepneId = 1;
+const sluchacze = new Set<() => void>();
+
+function ustaw(nowe: readonly WpisDialogu[]): void {
+  wpisy = nowe;
+  for (const s of [...sluchacze]) s();
+}
+
+/** Opens a dialog; resolves with what it is closed with. Only the first close counts. */
+export function otworzDialog<T>(
+  zbuduj: (zamknij: (wynik: T) => void) => React.ReactNode,
+  opcje: { wynikWstecz?: T } = {},
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const id = nastepneId++;
+    let zamkniety = false;
+    const zamknij = (wynik: unknown) => {
+      if (zamkniety) return;
+      zamkniety = true;
+      ustaw(wpisy.filter((w) => w.id !== id));
+      resolve(wynik as T);
+    };
+    ustaw([...wpisy, { id, zbuduj: zbuduj as Zbuduj, zamknij, wynikWstecz: opcje.wynikWstecz }]);
+  });
+}
+
+/** Number of dialogs open now (tests, back handling). */
+export function liczbaOtwartychDialogow(): number {
+  return wpisy.length;
+}
+
+/** Closes every dialog with its back result (logout, tests). */
+export function zamknijWszystkieDialogi(): void {
+  for (const w of [...wpisy].reverse()) w.zamknij(w.wynikWstecz);
+}
+
+export function WarstwaDialogow() {
+  const lista = useSyncExternalStore(
+    (f) => {
+      sluchacze.add(f);
+      return () => sluchacze.delete(f);
+    },
+    () => wpisy,
+    () => wpisy,
+  );
+  return (
+    <>
+      {lista.map((w) => (
+        <Modal
+          key={w.id}
+          transparent
+          visible
+          animationType="fade"
+          statusBarTranslucent
+          // A tap outside does not close; the system back action does, like a cancel.
+          onRequestClose={() => w.zamknij(w.wynikWstecz)}
+        >
+          <View style={styles.tlo}>{w.zbuduj(w.zamknij)}</View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tlo: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+});
