@@ -1,3 +1,4 @@
+import { StatusZgloszeniaSerializator } from '../../dane/modele/zgloszenia/status_zgloszenia';
 import { CustomDateTimeFromJavaGSONSerializator } from './custom_datetime_from_java_gson_serializator';
 import { DateSerializer } from './date_serializer';
 import { DecimalZJavaGSONSerializator } from './decimal_z_java_gson_serializator';
@@ -68,6 +69,7 @@ export const standardSerializers = new (class extends ZestawSerializatorow {
 })();
 standardSerializers
   .dodaj(new CustomDateTimeFromJavaGSONSerializator())
+  .dodaj(new StatusZgloszeniaSerializator())
   .dodaj(new DecimalZJavaGSONSerializator())
   .dodaj(new HexKolorSerializator())
   .dodaj(new DateSerializer());

@@ -1,0 +1,58 @@
+import { freeze } from 'immer';
+
+import { BladOdczytu, jestObiektem } from '../../narzedzia/serializatory/json';
+import { p } from '../../narzedzia/serializatory/model';
+import type { FiltrowalnyModel } from './filtrowalny_model';
+
+const PREFIKS_KATEGORII = 'kategoria:';
+
+const id = p.calkowita();
+const tekstLubNic = p.tekst().mozePustym();
+const tagi = p.lista(p.tekst());
+
+/**
+ * A news article (read by hand: the server's article form is not a plain model). Holds what the
+ * frame reads; completed in place with the news pages.
+ */
+export class ArtykulTransfer implements FiltrowalnyModel {
+  readonly kategorieDoFiltrowania: readonly string[];
+
+  constructor(
+    readonly id: number,
+    readonly tytul: string | null,
+    /** An article that lives on an external page; empty or null for articles shown in the app. */
+    readonly linkZewnetrzny: string | null,
+    readonly tagi: readonly string[],
+  ) {
+    this.kategorieDoFiltrowania = ArtykulTransfer.kategorieZTagow(tagi);
+    freeze(this);
+  }
+
+  get maLinkZewnetrzny(): boolean {
+    return (this.linkZewnetrzny ?? '').trim() !== '';
+  }
+
+  /** Tags that hold "kategoria:" are categories (taken without it); the rest are plain tags. */
+  static kategorieZTagow(tagi: readonly string[]): string[] {
+    return tagi.filter((t) => t.includes(PREFIKS_KATEGORII)).map((t) => t.replace(PREFIKS_KATEGORII, '').trim());
+  }
+
+  static zwykleTagi(tagi: readonly string[]): string[] {
+    return tagi.filter((t) => !t.includes(PREFIKS_KATEGORII));
+  }
+
+  static fromJson(json: unknown): ArtykulTransfer {
+    const s = 'ArtykulTransfer';
+    if (!jestObiektem(json)) throw new BladOdczytu(`${s}: oczekiwano obiektu`);
+    return new ArtykulTransfer(
+      id.czytaj(json.id, `${s}.id`),
+      tekstLubNic.czytaj(json.tytul ?? null, `${s}.tytul`),
+      tekstLubNic.czytaj(json.linkZewnetrzny ?? null, `${s}.linkZewnetrzny`),
+      json.tagi === undefined || json.tagi === null ? [] : tagi.czytaj(json.tagi, `${s}.tagi`),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, tytul: this.tytul, linkZewnetrzny: this.linkZewnetrzny, tagi: [...this.tagi] };
+  }
+}
