@@ -1,0 +1,102 @@
+import React, { useRef } from 'react';
+import { GestureResponderEvent, useWindowDimensions, View, ViewStyle } from 'react-native';
+
+export interface ProgiPrzesuniecia {
+  /** Share of the screen width the drag must exceed (the timetables give 0.3). */
+  readonly udzialPrzesuniecia: number;
+  /** The drag counts only when it starts between these shares of the screen width, both included. */
+  readonly dolnyUdzialStartu: number;
+  readonly gornyUdzialStartu: number;
+}
+
+/**
+ * Judges one pointer sequence at a time: a rightward drag starting near the left edge. The
+ * results go to `akcja`: true when the drag was a swipe, then false after every sequence.
+ */
+export class DetektorPrzesuniecia {
+  private sumaPozioma = 0;
+  private sumaPionowa = 0;
+  private prog = 0;
+  private pozycjaStartu = 0;
+  private szerokosc = 0;
+
+  constructor(
+    private readonly progi: () => ProgiPrzesuniecia,
+    private readonly akcja: (przesunieto: boolean) => void,
+  ) {}
+
+  dotkniecie(xNaEkranie: number, szerokoscEkranu: number): void {
+    this.szerokosc = szerokoscEkranu;
+    this.pozycjaStartu = xNaEkranie;
+    this.sumaPozioma = 0;
+    this.sumaPionowa = 0;
+    this.prog = this.progi().udzialPrzesuniecia * szerokoscEkranu;
+  }
+
+  ruch(dx: number, dy: number): void {
+    const { dolnyUdzialStartu, gornyUdzialStartu } = this.progi();
+    const p = this.pozycjaStartu;
+    if (p >= dolnyUdzialStartu * this.szerokosc && p <= gornyUdzialStartu * this.szerokosc) this.sumaPozioma += dx;
+    this.sumaPionowa += dy;
+  }
+
+  puszczenie(): void {
+    if (this.sumaPozioma > this.prog) this.akcja(true);
+    this.pozycjaStartu = 0;
+    this.akcja(false);
+  }
+}
+
+export interface SwipeManagerProps extends ProgiPrzesuniecia {
+  readonly children: React.ReactNode;
+  /** Given by the one screen that uses it; the detection does not read it. */
+  readonly udzialPionowy?: number;
+  readonly akcjaPrzesuniecia: (przesunieto: boolean) => void;
+  readonly style?: ViewStyle;
+  readonly testID?: string;
+}
+
+/**
+ * Reports a rightward swipe from near the left edge (the timetables' back gesture). It only
+ * watches the touches: the child's own gestures work as before.
+ */
+export function SwipeManager(props: SwipeManagerProps) {
+  const { width } = useWindowDimensions();
+  // The latest props, read by the detector that lives as long as the component.
+  const aktualne = useRef(props);
+  aktualne.current = props;
+  const detektor = useRef<DetektorPrzesuniecia | null>(null);
+  if (detektor.current === null) {
+    detektor.current = new DetektorPrzesuniecia(
+      () => aktualne.current,
+      (przesunieto) => aktualne.current.akcjaPrzesuniecia(przesunieto),
+    );
+  }
+  const ostatni = useRef({ x: 0, y: 0 });
+
+  const start = (e: GestureResponderEvent) => {
+    const { pageX, pageY, locationX } = e.nativeEvent;
+    if (__DEV__) console.debug(`pozycja start: ${locationX}`, `pozycja start2: ${pageX}`);
+    ostatni.current = { x: pageX, y: pageY };
+    detektor.current?.dotkniecie(pageX, width);
+  };
+  const ruch = (e: GestureResponderEvent) => {
+    const { pageX, pageY } = e.nativeEvent;
+    detektor.current?.ruch(pageX - ostatni.current.x, pageY - ostatni.current.y);
+    ostatni.current = { x: pageX, y: pageY };
+  };
+  const koniec = () => detektor.current?.puszczenie();
+
+  return (
+    <View
+      style={props.style ?? { flex: 1 }}
+      testID={props.testID}
+      onTouchStart={start}
+      onTouchMove={ruch}
+      onTouchEnd={koniec}
+      onTouchCancel={koniec}
+    >
+      {props.children}
+    </View>
+  );
+}
