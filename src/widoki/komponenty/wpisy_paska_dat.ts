@@ -42,7 +42,7 @@ export function etykietaDnia(chwila: Date): string {
 }
 
 /** The sorted distinct dates (local days) of the filtered events, or null when there are none. */
-export function pobierzIPosortujListeDat(elementy: readonly WydarzenieTransfer[]): Date[] | null {
+export function pobierzIPosortujListeDat(elementy: readonly Pick<WydarzenieTransfer, 'dajGodzineStartDoSortowania'>[]): Date[] | null {
   const daty = elementy
     .map((e) => e.dajGodzineStartDoSortowania())
     // An occurrence without a start has no place in the strip.

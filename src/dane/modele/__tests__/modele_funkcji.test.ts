@@ -2,13 +2,13 @@ import Decimal from 'decimal.js';
 
 import { BladOdczytu } from '../../../narzedzia/serializatory/json';
 import { standardSerializers } from '../../../narzedzia/serializatory/serializatory';
-import { ArtykulTransfer } from '../artykul_transfer';
+import { ArtykulTransfer } from '../aktualnosci/artykul_transfer';
 import { KupionyBilet_V2TransferSerializer } from '../bilety/kupiony_bilet_v2_transfer';
 import { nazwaOfertyDoSelecta, OfertaBiletuSerializer } from '../bilety/oferta_biletu';
 import { TypBiletu } from '../bilety/typ_biletu';
 import { GrupaObiektowWPoblizu } from '../komunikacja_miejska/grupa_obiektow_w_poblizu';
 import { HistoriaTransakcjiTransfer } from '../platnosci/historia_transakcji_transfer';
-import { WydarzenieTransfer } from '../wydarzenie_transfer';
+import { WydarzenieTransfer } from '../wydarzenia/wydarzenie_transfer';
 import { kategoriaDoSelecta, KategoriaTransferSerializer } from '../zgloszenia/kategoria_transfer';
 import { StatusZgloszenia } from '../zgloszenia/status_zgloszenia';
 import { ZgloszenieTransferSerializer } from '../zgloszenia/zgloszenie_transfer';
@@ -89,7 +89,7 @@ describe('select names', () => {
   });
 
   test('nearby groups name themselves by dictionary key whatever the key asked', () => {
-    expect(GrupaObiektowWPoblizu.values.map((g) => g.nazwaDoSelecta({ klucz: 'x' }))).toEqual([
+    expect(GrupaObiektowWPoblizu.values.map((g) => g.nazwaDoSelecta())).toEqual([
       'partnerzy',
       'wydarzenia',
       'poi',
@@ -104,7 +104,7 @@ describe('news and events', () => {
     expect(a.kategorieDoFiltrowania).toEqual(['sport', 'kultura']);
     expect(ArtykulTransfer.zwykleTagi(a.tagi)).toEqual(['lato']);
     expect(a.maLinkZewnetrzny).toBe(false);
-    expect(a.dajGodzineStartDoSortowania).toBeUndefined();
+    expect('dajGodzineStartDoSortowania' in a).toBe(false);
   });
 
   test('an event with dates becomes one occurrence per date, each sorted by its local day', () => {

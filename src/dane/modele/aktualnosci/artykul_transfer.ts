@@ -1,8 +1,8 @@
 import { freeze } from 'immer';
 
-import { BladOdczytu, jestObiektem } from '../../narzedzia/serializatory/json';
-import { p } from '../../narzedzia/serializatory/model';
-import type { FiltrowalnyModel } from './filtrowalny_model';
+import { BladOdczytu, jestObiektem } from '../../../narzedzia/serializatory/json';
+import { p } from '../../../narzedzia/serializatory/model';
+import type { FiltrowalnyModel } from '../filtrowalny_model';
 
 const PREFIKS_KATEGORII = 'kategoria:';
 

@@ -7,8 +7,6 @@ export const RozkladNazwaZIdDanychTransferSerializer = zarejestruj(
     /** The line's timetable id; the server may leave it out. */
     id: p.calkowita().mozePustym(),
     nazwa: p.tekst(),
-    /** Set by the app from the stored favourite lines; the server never sends it. */
-    ulubiona: p.logiczna().domyslnie(false),
   }),
 );
 export type RozkladNazwaZIdDanychTransfer = ReturnType<typeof RozkladNazwaZIdDanychTransferSerializer.utworz>;

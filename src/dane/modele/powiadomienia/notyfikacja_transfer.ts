@@ -1,5 +1,5 @@
-import { model, p } from '../../narzedzia/serializatory/model';
-import { zarejestruj } from '../../narzedzia/serializatory/serializatory';
+import { model, p } from '../../../narzedzia/serializatory/model';
+import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
 
 /** A notification of the notification list; completed in place with the list's view. */
 export const NotyfikacjaTransferSerializer = zarejestruj(

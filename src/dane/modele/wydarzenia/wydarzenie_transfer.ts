@@ -1,10 +1,10 @@
 import { freeze } from 'immer';
 
-import { czesciLokalne, zCzasuLokalnego } from '../../narzedzia/inne/czas_lokalny';
-import { CustomDateTimeFromJavaGSONSerializator } from '../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
-import { BladOdczytu, jestObiektem } from '../../narzedzia/serializatory/json';
-import { p } from '../../narzedzia/serializatory/model';
-import type { FiltrowalnyModel } from './filtrowalny_model';
+import { czesciLokalne, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
+import { CustomDateTimeFromJavaGSONSerializator } from '../../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
+import { BladOdczytu, jestObiektem } from '../../../narzedzia/serializatory/json';
+import { p } from '../../../narzedzia/serializatory/model';
+import type { FiltrowalnyModel } from '../filtrowalny_model';
 
 const konwerterDaty = new CustomDateTimeFromJavaGSONSerializator();
 const id = p.calkowita();
