@@ -68,10 +68,15 @@ function wpisy(formData: OpcjeFormularza['formData']): [string, unknown][] {
   return formData instanceof Map ? [...formData] : Object.entries(formData);
 }
 
+function czyBlad(e: unknown): e is { message: string; cause?: unknown } {
+  // Not instanceof: a transport may throw errors of another realm (Node's fetch under Jest).
+  return typeof e === 'object' && e !== null && typeof (e as { message?: unknown }).message === 'string';
+}
+
 function tekstBledu(e: unknown): string {
-  if (!(e instanceof Error)) return String(e);
+  if (!czyBlad(e)) return String(e);
   // Node's fetch says only "fetch failed"; the reason (refused, name lookup) is its cause.
-  const przyczyna = e.cause instanceof Error ? ` (${e.cause.message})` : '';
+  const przyczyna = czyBlad(e.cause) ? ` (${e.cause.message})` : '';
   return `${e.message}${przyczyna}`;
 }
 

@@ -1,0 +1,128 @@
+import { createServer } from 'node:http';
+
+import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
+import { podmienCzytnikZasobow } from '../../platforma/zasoby';
+import { XrLog } from '../../xr_logs/xr_logs';
+import * as klient from '../xr_https_client';
+import { PrzekroczonoCzasZapytania, XrHttpsClient, wyczyscWersjeAplikacji } from '../xr_https_client';
+
+const tenant = uzyjTenanta();
+const echo = () => `${tenant.url}/kartyMobileEndpoint.xrpage?action=TEST_ECHO&hash=abc`;
+
+async function wolnyPort(): Promise<number> {
+  const s = createServer();
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
+  const port = (s.address() as { port: number }).port;
+  await new Promise((ok) => s.close(ok));
+  return port;
+}
+
+beforeEach(() => {
+  wyczyscWersjeAplikacji();
+  podmienCzytnikZasobow(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('XrHttpsClient headers', () => {
+  test('every request carries the user agent and the shipped version and build texts', async () => {
+    const o = await new XrHttpsClient().get(echo());
+    expect(o.status).toBe(200);
+    const [z] = await tenant.requests('TEST_ECHO');
+    expect(z.headers['user-agent']).toBe('tavroMobileAppV2');
+    expect(z.headers.appversion).toBe('1.0.0');
+    expect(z.headers.appbuild).toBe('1');
+    expect(klient.wersjaAplikacji).toBe('1.0.0');
+    expect(klient.buildAplikacji).toBe('1');
+  });
+
+  test("a caller's user-agent (any case) is replaced; its other headers stay", async () => {
+    await new XrHttpsClient().post(echo(), { headers: { 'user-agent': 'cudzy', 'X-Inny': 'tak' }, body: 'x' });
+    const [z] = await tenant.requests('TEST_ECHO');
+    expect(z.method).toBe('POST');
+    expect(z.rawHeaders.filter(([n]) => n.toLowerCase() === 'user-agent').map(([, w]) => w)).toEqual(['tavroMobileAppV2']);
+    expect(z.headers['x-inny']).toBe('tak');
+  });
+
+  test('missing build asset: "XX" is sent and kept, the failure recorded once, the asset not read again', async () => {
+    const czytane: string[] = [];
+    podmienCzytnikZasobow(async (sciezka) => {
+      czytane.push(sciezka);
+      if (sciezka.includes('BUILD')) throw new Error('brak pliku');
+      return '2.3.4';
+    });
+    const bledy = jest.spyOn(XrLog, 'e');
+    await new XrHttpsClient().get(echo());
+    await new XrHttpsClient().get(echo());
+    const zapytania = await tenant.requests('TEST_ECHO');
+    expect(zapytania.map((z) => [z.headers.appversion, z.headers.appbuild])).toEqual([
+      ['2.3.4', 'XX'],
+      ['2.3.4', 'XX'],
+    ]);
+    expect(bledy).toHaveBeenCalledTimes(1);
+    expect(czytane).toEqual(['assets/!!!BUILD.txt', 'assets/!!!WERSJA.txt']);
+  });
+
+  test('missing version asset: "XX.XX" is sent and nothing is recorded', async () => {
+    podmienCzytnikZasobow(async (sciezka) => {
+      if (sciezka.includes('WERSJA')) throw new Error('brak pliku');
+      return '77';
+    });
+    const bledy = jest.spyOn(XrLog, 'e');
+    await new XrHttpsClient().get(echo());
+    const [z] = await tenant.requests('TEST_ECHO');
+    expect([z.headers.appversion, z.headers.appbuild]).toEqual(['XX.XX', '77']);
+    expect(bledy).not.toHaveBeenCalled();
+  });
+
+  test('asset text is sent exactly as read, not trimmed', async () => {
+    podmienCzytnikZasobow(async () => ' 5.0 ');
+    await new XrHttpsClient().get(echo());
+    const [z] = await tenant.requests('TEST_ECHO');
+    // HTTP itself drops the blanks around a header value; what is kept is the untrimmed text.
+    expect(klient.wersjaAplikacji).toBe(' 5.0 ');
+    expect(z.headers.appversion).toBe('5.0');
+  });
+});
+
+describe('XrHttpsClient limits and failures', () => {
+  test('a time limit shorter than the answer fails with PrzekroczonoCzasZapytania', async () => {
+    await tenant.delay('TEST_ECHO', 1500);
+    const start = Date.now();
+    await expect(new XrHttpsClient().get(echo(), { limitCzasuMs: 200 })).rejects.toBeInstanceOf(PrzekroczonoCzasZapytania);
+    expect(Date.now() - start).toBeLessThan(1200);
+  });
+
+  test('the limit of get covers the body too', async () => {
+    await tenant.delay('TEST_ECHO', 1500, { phase: 'body' });
+    await expect(new XrHttpsClient().get(echo(), { limitCzasuMs: 200 })).rejects.toBeInstanceOf(PrzekroczonoCzasZapytania);
+  });
+
+  test('the limit of send covers only the head: the streamed body can come later', async () => {
+    await tenant.delay('TEST_ECHO', 400, { phase: 'body' });
+    const r = await new XrHttpsClient().send({ url: echo(), limitCzasuMs: 200 });
+    expect(r.status).toBe(200);
+    expect(JSON.parse(await r.text()).method).toBe('GET');
+  });
+
+  test('without a limit a slow answer is awaited', async () => {
+    await tenant.delay('TEST_ECHO', 300);
+    await expect(new XrHttpsClient().get(echo())).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('a refused connection reaches the caller as the transport error', async () => {
+    const port = await wolnyPort();
+    const blad = await new XrHttpsClient().get(`http://127.0.0.1:${port}/x`).catch((e: unknown) => e);
+    // Node's fetch rejects with its own realm's TypeError, so compare by name.
+    expect(blad).toMatchObject({ name: 'TypeError' });
+    expect(blad).not.toBeInstanceOf(PrzekroczonoCzasZapytania);
+  });
+
+  test('close aborts requests under way', async () => {
+    await tenant.hang('TEST_ECHO');
+    const c = new XrHttpsClient();
+    const p = c.get(echo());
+    await new Promise((ok) => setTimeout(ok, 100));
+    c.close();
+    await expect(p).rejects.toThrow();
+  });
+});

@@ -1,0 +1,90 @@
+import { uzyjTenanta } from '../jest_tenant';
+
+const tenant = uzyjTenanta();
+const akcja = (a: string, reszta = '') => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${a}${reszta}`;
+const KLUCZ = 'SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC';
+
+describe('test tenant', () => {
+  test('classifies requests and serves their fixtures', async () => {
+    const r1 = await fetch(akcja(KLUCZ, '&hash=k'));
+    expect([r1.status, await r1.text()]).toEqual([200, 'true']);
+    const r2 = await fetch(`${tenant.url}/n-zgody.xrpage?actionPerformedZaakceptujZgode&hashKlienta=k`);
+    expect(await r2.json()).toEqual({ success: 'Zgoda została zapisana' });
+    const r3 = await fetch(`${tenant.url}/n-koszyk.xrpage?hashKlienta=k&setLanguage=pl`);
+    expect(r3.headers.get('content-type')).toMatch(/text\/html/);
+    const r4 = await fetch(`${tenant.url}/n-nieznana.xrpage`);
+    expect([r4.status, await r4.text()]).toEqual([404, expect.stringContaining('nie-znaleziono')]);
+    const r5 = await fetch(`${tenant.url}/obrazki/logo.svg`);
+    expect(r5.headers.get('content-type')).toBe('image/svg+xml');
+    const r6 = await fetch(akcja('NIE_MA_TAKIEJ'));
+    expect(r6.status).toBe(404);
+
+    const z = await tenant.requests();
+    expect(z.map((x) => [x.kind, x.key])).toEqual([
+      ['akcja', KLUCZ],
+      ['formularz', 'n-zgody/ZaakceptujZgode'],
+      ['strona', 'n-koszyk'],
+      ['strona', 'n-nieznana'],
+      ['plik', 'obrazki/logo.svg'],
+      ['akcja', 'NIE_MA_TAKIEJ'],
+    ]);
+    expect(z[2].query).toEqual([['hashKlienta', 'k'], ['setLanguage', 'pl']]);
+  });
+
+  test('variants, overrides with a count, and reset', async () => {
+    await tenant.variant(KLUCZ, 'nie');
+    expect(await (await fetch(akcja(KLUCZ))).text()).toBe('false');
+    await tenant.override(KLUCZ, { status: 201, json: { a: 1 }, times: 1 });
+    const r = await fetch(akcja(KLUCZ));
+    expect([r.status, await r.json()]).toEqual([201, { a: 1 }]);
+    expect(await (await fetch(akcja(KLUCZ))).text()).toBe('false');
+    await tenant.reset();
+    expect(await (await fetch(akcja(KLUCZ))).text()).toBe('true');
+    expect(await tenant.requests()).toHaveLength(1);
+  });
+
+  test.each<[string, () => Promise<unknown>, number, (t: string) => boolean]>([
+    ['fail', () => tenant.fail(KLUCZ), 500, (t) => t.length > 0],
+    ['notJson', () => tenant.notJson(KLUCZ), 200, (t) => { try { JSON.parse(t); return false; } catch { return true; } }],
+    ['malformed', () => tenant.malformed(KLUCZ), 200, (t) => { try { JSON.parse(t); return false; } catch { return t.startsWith('{'); } }],
+  ])('%s', async (_n, ustaw, status, sprawdz) => {
+    await ustaw();
+    const r = await fetch(akcja(KLUCZ));
+    expect(r.status).toBe(status);
+    expect(sprawdz(await r.text())).toBe(true);
+  });
+
+  test('delay for every request, and hang until reset', async () => {
+    await tenant.delay('*', 300);
+    const start = Date.now();
+    await fetch(akcja(KLUCZ));
+    expect(Date.now() - start).toBeGreaterThanOrEqual(280);
+
+    await tenant.reset();
+    await tenant.hang(KLUCZ);
+    const wiszace = fetch(akcja(KLUCZ)).then(() => 'odpowiedz', () => 'zerwane');
+    const wynik = await Promise.race([wiszace, new Promise((ok) => setTimeout(() => ok('czeka'), 300))]);
+    expect(wynik).toBe('czeka');
+    await tenant.reset();
+    await expect(wiszace).resolves.toBe('zerwane');
+  });
+
+  test('CORS: preflight allows the app headers, every answer allows any origin', async () => {
+    const pre = await fetch(akcja(KLUCZ), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'appversion,appbuild' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-headers')).toMatch(/appVersion.*appBuild/);
+    expect(pre.headers.get('access-control-allow-methods')).toMatch(/GET.*POST/);
+    await tenant.fail(KLUCZ);
+    expect((await fetch(akcja(KLUCZ))).headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('records urlencoded form fields and the body', async () => {
+    await fetch(akcja('TEST_ECHO'), { method: 'POST', body: new URLSearchParams([['b', '2'], ['a', '1']]) });
+    const [z] = await tenant.requests('TEST_ECHO');
+    expect(z.form?.fields).toEqual([['b', '2'], ['a', '1']]);
+    expect(z.body).toBe('b=2&a=1');
+  });
+});
