@@ -1,10 +1,18 @@
 import type Decimal from 'decimal.js';
 
-import type { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { DostawcaRodzina } from '../../dostawcy/rodzina/dostawca_rodzina';
+import type { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
+import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
+import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
+
+/** Person id of the placeholder for someone outside the family. */
+export const ID_OSOBY_GOSCIA = -2;
 
 /**
  * The family: its members, the logged-in person, the selected person and the wallet balances.
- * One for the app. The family load (`zaktualizujRodzine`) is added by the login and family work.
+ * One for the app. Fields are replaced, never changed in place, so a screen holding the previous
+ * list keeps a consistent copy.
  */
 export class RepozytoriumRodzina {
   private _czlonkowie: readonly ZalogowanaOsobaTransfer[] | undefined = undefined;
@@ -12,13 +20,14 @@ export class RepozytoriumRodzina {
   zalogowanyUser: ZalogowanaOsobaTransfer | undefined = undefined;
   /** The person purchases are made for; none before the first login and after logout. */
   wybranyUser: ZalogowanaOsobaTransfer | undefined = undefined;
-  /** Person id (`idOsoby`) to the family wallet balance. */
+  /** Person id (`idOsoby`) to the family wallet balance; entries are only added or replaced. */
   saldaSakiewek: Map<number, Decimal> = new Map();
 
-  /** Every member, the logged-in person included, in the order of the family answer. */
+  constructor(readonly dostawca: DostawcaRodzina = new DostawcaRodzina()) {}
+
+  /** Every member, the logged-in person included, in the order of the family answer; empty until loaded. */
   get czlonkowie(): readonly ZalogowanaOsobaTransfer[] {
-    if (!this._czlonkowie) throw new Error('Rodzina nie została jeszcze wczytana');
-    return this._czlonkowie;
+    return this._czlonkowie ?? [];
   }
 
   set czlonkowie(czlonkowie: readonly ZalogowanaOsobaTransfer[]) {
@@ -38,11 +47,70 @@ export class RepozytoriumRodzina {
     return this.zalogowanyUser !== undefined;
   }
 
-  /** After logout: no members, no logged-in and no selected person, no balances. */
+  /**
+   * Fetches the family for the card `karta` (the login card, or later the logged-in person's own)
+   * and matches both persons in it. An empty answer leaves everything as it was. True when both a
+   * logged-in and a selected person are set afterwards.
+   */
+  async zaktualizujRodzine(konfiguracja: Konfiguracja, karta: KartaTransfer): Promise<boolean> {
+    const wynik = await this.dostawca.pobierzRodzineZSerwera(
+      karta.hashKarty,
+      this.wybranyUser?.kartaTransfer.hashKarty ?? '',
+      konfiguracja,
+    );
+    const lista = wynik.lista;
+    if (lista.length > 0) {
+      this.czlonkowie = lista;
+      // The selection as it stands when the answer arrives (it may have changed meanwhile).
+      for (const czlonek of lista) {
+        if (czlonek.kartaTransfer.hashKarty === karta.hashKarty) {
+          this.zalogowanyUser = czlonek;
+          if (this.wybranyUser === undefined || this.wybranyUser.idOsoby === czlonek.idOsoby) {
+            this.wybranyUser = czlonek;
+          }
+        }
+      }
+      if (this.zalogowanyUser === undefined || this.wybranyUser === undefined) {
+        XrLog.e(`NIEZGODNOSC DANYCH RODZINY ID: ${karta.idOsoby ?? 'brak'} odtwarzam po idku`);
+        for (const czlonek of lista) {
+          if (czlonek.idOsoby !== null && czlonek.idOsoby === karta.idOsoby) {
+            this.zalogowanyUser = czlonek;
+            if (this.wybranyUser === undefined) this.wybranyUser = czlonek;
+          }
+        }
+      }
+    } else {
+      XrLog.v('AMBA FATIMA, RODZINY NI MA');
+    }
+    return this.wybranyUser !== undefined && this.zalogowanyUser !== undefined;
+  }
+
+  /** Falls back to the stored family copy; true when it holds members and the person of `hashKarty`. */
+  async wczytajRodzineOfflineAwaryjnie(hashKarty: string): Promise<boolean> {
+    const wynik = await this.dostawca.pobierzRodzineOffline();
+    const lista = wynik.lista;
+    if (this.zalogowanyUser === undefined && lista.length > 0) {
+      this.zalogowanyUser = lista.find((o) => o.kartaTransfer.hashKarty === hashKarty);
+      if (this.wybranyUser === undefined && this.zalogowanyUser !== undefined) this.wybranyUser = this.zalogowanyUser;
+    }
+    if (lista.length > 0) this.czlonkowie = lista;
+    return this.liczbaCzlonkow > 0 && this.zalogowanyUser !== undefined;
+  }
+
+  /** Logout: no members, no logged-in and no selected person. The wallet balances stay. */
   wyczyscRepozytorium(): void {
     this._czlonkowie = undefined;
     this.zalogowanyUser = undefined;
     this.wybranyUser = undefined;
-    this.saldaSakiewek = new Map();
+  }
+
+  /** The placeholder for a person outside the family. */
+  dajObiektGoscia(): ZalogowanaOsobaTransfer {
+    return ZalogowanaOsobaTransfer.utworz({ idOsoby: ID_OSOBY_GOSCIA, imie: 'Inna osoba' });
+  }
+
+  /** The members followed by the placeholder person (the held list never contains it). */
+  dajCzlonkowRodzinyDoSelecta(): ZalogowanaOsobaTransfer[] {
+    return [...this.czlonkowie, this.dajObiektGoscia()];
   }
 }

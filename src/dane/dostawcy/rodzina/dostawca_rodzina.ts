@@ -1,0 +1,103 @@
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { PrzekroczonoCzasZapytania, odpowiedzSyntetyczna, type OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
+import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
+import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+
+export const LIMIT_CZASU_RODZINY_MS = 30_000;
+/** Key-value entry of the last readable family answer, kept for when the server cannot be reached. */
+export const KLUCZ_RODZINY_OFFLINE = 'rodzinka';
+export const JEZYK_DOMYSLNY_RODZINY = 'pl';
+
+const AKCJA = 'WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU';
+// Stand-in statuses of the log for an answer that never came.
+const STATUS_PRZEKROCZENIA_CZASU = 999;
+const STATUS_BLEDU_TRANSPORTU = 998;
+
+/** The family answer: a JSON list of person records; fails on anything else. */
+function czytajRodzine(body: string): ZalogowanaOsobaTransfer[] {
+  const json: unknown = JSON.parse(body);
+  if (!Array.isArray(json)) throw new Error(`${AKCJA}: odpowiedź nie jest listą`);
+  return json.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
+}
+
+/** Fetches the family and keeps the last readable answer in the key-value store. */
+export class DostawcaRodzina {
+  /**
+   * The language the server names things in: the one the translation machine was last given.
+   * The state-machine tree points it there; until then the default.
+   */
+  static jezyk: () => string = () => JEZYK_DOMYSLNY_RODZINY;
+
+  async pobierzRodzineZSerwera(
+    hashKarty: string,
+    wybranyUserHash: string,
+    konfiguracja: Konfiguracja,
+  ): Promise<WynikPobieraniaDanych<ZalogowanaOsobaTransfer>> {
+    const wynik = new WynikPobieraniaDanych<ZalogowanaOsobaTransfer>(RezultatZapytania.INNE);
+    const jezyk = DostawcaRodzina.jezyk() || JEZYK_DOMYSLNY_RODZINY;
+    const url =
+      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${AKCJA}` +
+      `&hash=${encodeURIComponent(hashKarty)}&wybranyUserHash=${encodeURIComponent(wybranyUserHash)}` +
+      `&setLanguage=${encodeURIComponent(jezyk)}`;
+
+    let odpowiedz: OdpowiedzHttp;
+    try {
+      odpowiedz = await HttpHelper.xrClient.get(url, { limitCzasuMs: LIMIT_CZASU_RODZINY_MS });
+    } catch (e) {
+      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+      if (e instanceof PrzekroczonoCzasZapytania) {
+        XrLog.e(`Timeout zapytania ${AKCJA}`);
+        odpowiedz = odpowiedzSyntetyczna(STATUS_PRZEKROCZENIA_CZASU, '', url);
+      } else {
+        XrLog.e(`Error zapytania ${AKCJA}`);
+        odpowiedz = odpowiedzSyntetyczna(STATUS_BLEDU_TRANSPORTU, '', url);
+      }
+    }
+
+    if (odpowiedz.status !== 200) {
+      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+      XrLog.e(`Kod odpowiedzi ${odpowiedz.status} ${AKCJA}`);
+      return wynik;
+    }
+    if (odpowiedz.body === 'NIE_ZNALEZIONO_RODZINY') {
+      wynik.rezultat = RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
+      XrLog.e(`${AKCJA} NIE_ZNALEZIONO_RODZINY`);
+      return wynik;
+    }
+    try {
+      wynik.lista = Object.freeze(czytajRodzine(odpowiedz.body));
+      wynik.rezultat = RezultatZapytania.SUKCES;
+      XrLog.i(`Pobrano ${wynik.lista.length} osób rodziny`);
+      const body = odpowiedz.body;
+      void magazyn
+        .get()
+        .setItem(KLUCZ_RODZINY_OFFLINE, body)
+        .then(
+          () => XrLog.i('zapisalem rodzinke do offlnie'),
+          (e: unknown) => XrLog.e(e),
+        );
+    } catch (e) {
+      XrLog.e(e);
+    }
+    return wynik;
+  }
+
+  /** The stored family answer; `NIE_ZNALEZIONO_DANYCH` when there is none or it cannot be read. */
+  async pobierzRodzineOffline(): Promise<WynikPobieraniaDanych<ZalogowanaOsobaTransfer>> {
+    const wynik = new WynikPobieraniaDanych<ZalogowanaOsobaTransfer>(RezultatZapytania.NIE_ZNALEZIONO_DANYCH);
+    try {
+      const tekst = await magazyn.get().getItem(KLUCZ_RODZINY_OFFLINE);
+      if (tekst === null || tekst === '') return wynik;
+      wynik.lista = Object.freeze(czytajRodzine(tekst));
+      wynik.rezultat = RezultatZapytania.SUKCES;
+      XrLog.i(`Pobrano ${wynik.lista.length} osób rodziny offline`);
+    } catch (e) {
+      XrLog.e(e);
+    }
+    return wynik;
+  }
+}
