@@ -16,7 +16,7 @@ describe('ilePozostaloBiletu', () => {
     ['not started yet: capped at 1', bilet, dzis(9), 1],
     ['ended', bilet, dzis(12), 0],
     ['no end', { dataWaznosciOd: dzis(10), dataWaznosciDo: null }, dzis(10, 30), 0],
-    ['no start', { dataWaznosciOd: undefined, dataWaznosciDo: dzis(11) }, dzis(10, 30), 0],
+    ['no start', { dataWaznosciOd: null, dataWaznosciDo: dzis(11) }, dzis(10, 30), 0],
     ['ends before it starts', { dataWaznosciOd: dzis(12), dataWaznosciDo: dzis(11) }, dzis(10), 0],
   ])('%s', (_n, b, teraz, oczekiwany) => {
     expect(InneHelper.ilePozostaloBiletu(b, teraz)).toBeCloseTo(oczekiwany, 10);
