@@ -1,5 +1,10 @@
 import build from '../../../assets/!!!BUILD.txt';
 import wersja from '../../../assets/!!!WERSJA.txt';
+import enKt from '../../../assets/i18n/en_kt_overrides.json';
+import en from '../../../assets/i18n/en.json';
+import plKt from '../../../assets/i18n/pl_kt_overrides.json';
+import pl from '../../../assets/i18n/pl.json';
+import konfiguracja from '../../../assets/konfiguracja.json';
 
 /** Reads one of the app's text assets by its path ("assets/..."); fails when there is none. */
 export type CzytnikZasobow = (sciezka: string) => Promise<string>;
@@ -10,6 +15,13 @@ export type CzytnikZasobow = (sciezka: string) => Promise<string>;
 const WBUDOWANE_ZASOBY_TEKSTOWE: Readonly<Record<string, string>> = {
   'assets/!!!WERSJA.txt': wersja,
   'assets/!!!BUILD.txt': build,
+  // JSON assets are bundled decoded (Metro and Jest import .json natively); their text is the
+  // same JSON written out again.
+  'assets/konfiguracja.json': JSON.stringify(konfiguracja),
+  'assets/i18n/pl.json': JSON.stringify(pl),
+  'assets/i18n/en.json': JSON.stringify(en),
+  'assets/i18n/pl_kt_overrides.json': JSON.stringify(plKt),
+  'assets/i18n/en_kt_overrides.json': JSON.stringify(enKt),
 };
 
 const czytnikWbudowany: CzytnikZasobow = async (sciezka) => {
