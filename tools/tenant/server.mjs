@@ -4,6 +4,7 @@
 // See README.md beside this file.
 //
 //   node tools/tenant/server.mjs [--port 8787] [--host 127.0.0.1] [--fixtures DIR] [--exit-with-stdin] [--quiet]
+import { Buffer } from 'node:buffer';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
