@@ -1,5 +1,5 @@
+import type { DynamicznyLinkMenu } from '../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import { Wartosciowy } from '../../narzedzia/bloc/bloc';
-import type { LinkMenuNawigacji } from './link_menu_nawigacji';
 
 /** Inputs of `AppNavBloc`; compared by value. */
 export abstract class AppNavEvent extends Wartosciowy {}
@@ -36,13 +36,13 @@ export class PrzejdzDoPoprawyWnioskuEvent extends AppNavEvent {
 }
 
 export class PokazUniwersalnyWebWiewEvent extends AppNavEvent {
-  readonly linkMenu: LinkMenuNawigacji | null;
+  readonly linkMenu: DynamicznyLinkMenu | null;
   readonly adres: string;
   readonly nazwa: string;
   readonly eventPowrotu: AppNavEvent | null;
 
   constructor(args: {
-    linkMenu?: LinkMenuNawigacji | null;
+    linkMenu?: DynamicznyLinkMenu | null;
     adres: string;
     nazwa: string;
     eventPowrotu?: AppNavEvent | null;

@@ -1,3 +1,4 @@
+import { wybranyKodJezyka } from '../../../bloki/i18n/i18n_bloc';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { PrzekroczonoCzasZapytania, odpowiedzSyntetyczna, type OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
@@ -26,19 +27,14 @@ function czytajRodzine(body: string): ZalogowanaOsobaTransfer[] {
 
 /** Fetches the family and keeps the last readable answer in the key-value store. */
 export class DostawcaRodzina {
-  /**
-   * The language the server names things in: the one the translation machine was last given.
-   * The state-machine tree points it there; until then the default.
-   */
-  static jezyk: () => string = () => JEZYK_DOMYSLNY_RODZINY;
-
   async pobierzRodzineZSerwera(
     hashKarty: string,
     wybranyUserHash: string,
     konfiguracja: Konfiguracja,
   ): Promise<WynikPobieraniaDanych<ZalogowanaOsobaTransfer>> {
     const wynik = new WynikPobieraniaDanych<ZalogowanaOsobaTransfer>(RezultatZapytania.INNE);
-    const jezyk = DostawcaRodzina.jezyk() || JEZYK_DOMYSLNY_RODZINY;
+    // The code the translation machine was last given, unchanged.
+    const jezyk = wybranyKodJezyka() || JEZYK_DOMYSLNY_RODZINY;
     const url =
       `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${AKCJA}` +
       `&hash=${encodeURIComponent(hashKarty)}&wybranyUserHash=${encodeURIComponent(wybranyUserHash)}` +
