@@ -1,5 +1,7 @@
 import { Bloc } from '../../narzedzia/bloc/bloc';
+import type { I18nBloc } from '../i18n/i18n_bloc';
 import type { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { ustawUjscieToastow } from '../../narzedzia/rozszerzenia/toast';
 import { CZAS_WYSWIETLANIA_TOASTU_MS, MsgEvent, PokazDialogEvent, PokazToastEvent } from './msg_event';
 import { MsgState, MsgStateInit, PokazDialogState, PokazToastState } from './msg_state';
 
@@ -14,9 +16,9 @@ export * from './msg_state';
  */
 export class MsgBloc extends Bloc<MsgEvent, MsgState> {
   /** Kept for the tree's wiring; messages arrive already translated. */
-  readonly i18nBloc: object | undefined;
+  readonly i18nBloc: I18nBloc | undefined;
 
-  constructor(i18nBloc?: object) {
+  constructor(i18nBloc?: I18nBloc) {
     super(new MsgStateInit());
     this.i18nBloc = i18nBloc;
     this.on(PokazToastEvent, async (e, emit) => {
@@ -32,4 +34,13 @@ export class MsgBloc extends Bloc<MsgEvent, MsgState> {
   showToast(tekst: string, opcje: { typ?: TypKomunikatu; tytul?: string } = {}): void {
     this.add(new PokazToastEvent(tekst, { ...opcje, czasWyswietlania: CZAS_WYSWIETLANIA_TOASTU_MS }));
   }
+}
+
+/**
+ * Routes the app-wide toast sink (toasts shown from results, without a screen) through `msgBloc`,
+ * so the message listener draws them with the dictionary's titles. Returns the undo.
+ */
+export function polaczToastyZMsgBloc(msgBloc: MsgBloc): () => void {
+  ustawUjscieToastow((t) => msgBloc.showToast(t.tekst, { typ: t.typ, tytul: t.tytul }));
+  return () => ustawUjscieToastow(null);
 }

@@ -1,14 +1,16 @@
 import React, { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { I18nBloc } from '../../bloki/i18n/i18n_bloc';
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
+import { NetworkMonitorBloc } from '../../bloki/network_monitor/network_monitor_bloc';
 import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { otworzDialog } from '../../widoki/komponenty/warstwa_dialogow';
 import { VelmoLottieDialog } from '../../widoki/komponenty/velmo_lottie_dialog';
 import { czcionkaKonfiguracji } from '../../widoki/pomocnicze/kolory_konfiguracji';
-import { useObiekt } from '../bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../inne/typ_komunikatu';
 import { pokazToastNaEkranie } from './komunikaty';
 
@@ -42,13 +44,18 @@ export function useKonfig(): Konfiguracja {
   return useDataRepo().konfiguracja;
 }
 
+/** `I18nBloc.text`; the component rebuilds when the language or dictionary changes. */
 export function useTlumacz(): Tlumacz {
-  return useCallback<Tlumacz>((klucz) => klucz, []);
+  const i18n = useObiekt(I18nBloc);
+  const stan = useStan(i18n);
+  return useCallback<Tlumacz>((klucz, opcje) => i18n.text(klucz, opcje), [i18n, stan]);
 }
 
 /** `I18nBloc.jezyk`, "pl" while none is loaded. */
 export function useKodJezyka(): string {
-  return 'pl';
+  const i18n = useObiekt(I18nBloc);
+  useStan(i18n);
+  return i18n.kodJezyka;
 }
 
 export function usePokazToast(): PokazToast {
@@ -98,7 +105,9 @@ export function useUserJestZalogowany(): boolean {
 
 /** Whether the network monitor sees the internet. */
 export function usePolaczenieAktywne(): boolean {
-  return true;
+  const monitor = useObiekt(NetworkMonitorBloc);
+  useStan(monitor);
+  return monitor.polaczenieAktywne;
 }
 
 export function useDajWymiary(): { width: number; height: number } {

@@ -47,6 +47,12 @@ export function liczbaOtwartychDialogow(): number {
   return wpisy.length;
 }
 
+/** Closes the dialog on top (what a dialog's own action does to close itself). */
+export function zamknijOstatniDialog(wynik?: unknown): void {
+  const w = wpisy[wpisy.length - 1];
+  w?.zamknij(wynik === undefined ? w.wynikWstecz : wynik);
+}
+
 /** Closes every dialog with its back result (logout, tests). */
 export function zamknijWszystkieDialogi(): void {
   for (const w of [...wpisy].reverse()) w.zamknij(w.wynikWstecz);

@@ -1,0 +1,243 @@
+import { decodeHTML } from 'entities';
+import Decimal from 'decimal.js';
+import { formatInTimeZone } from 'date-fns-tz';
+import { pl } from 'date-fns/locale';
+import * as Linking from 'expo-linking';
+
+import { DzienTygodnia } from '../../dane/modele/parkowanie/dzien_tygodnia';
+import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
+import { HexColor } from './hex_color';
+
+// ---------------------------------------------------------------- texts (StringExtension)
+
+const ZNAKI_DO_WYSZUKIWANIA: Readonly<Record<string, string>> = {
+  ą: 'a', ć: 'c', ę: 'e', ł: 'l', ń: 'n', ó: 'o', ś: 's', ź: 'z', ż: 'z',
+  Ą: 'A', Ć: 'C', Ę: 'E', Ł: 'L', Ń: 'N', Ó: 'O', Ś: 'S', Ź: 'Z', Ż: 'Z',
+};
+
+/** Polish letters to their base letters, then lower case: "Źródło" gives "zrodlo". */
+export function usunZnakiDoWyszukiwania(tekst: string): string {
+  return [...tekst].map((z) => ZNAKI_DO_WYSZUKIWANIA[z] ?? z).join('').toLowerCase();
+}
+
+/** Header form of a label: "NUMER KARTY: " gives "Numer karty:"; "" gives ":". */
+export function zrobNaglowek(tekst: string): string {
+  let t = tekst;
+  while (t.endsWith(' ') || t.endsWith(':')) t = t.slice(0, -1);
+  t = `${t}:`.toLowerCase().trim();
+  return t.length === 0 ? t : t[0].toUpperCase() + t.slice(1);
+}
+
+/** First character upper case, the rest lower case; the text must not be empty. */
+export function toPierwszaZDuzej(tekst: string): string {
+  if (tekst.length === 0) throw new RangeError('toPierwszaZDuzej: pusty tekst');
+  return tekst[0].toUpperCase() + tekst.slice(1).toLowerCase();
+}
+
+/** A key from a label: white space at word edges removed, upper case ("abc def" gives "ABCDEF"). */
+export function dajKlucz(tekst: string): string {
+  return tekst.replace(/\s+\b|\b\s/g, '').toUpperCase();
+}
+
+/** Whether the server address, "/" and the text make an absolute address (scheme, no fragment). */
+export function jestAdres(tekst: string, konfiguracja: { serverUrl: string }): boolean {
+  const calosc = `${konfiguracja.serverUrl}/${tekst}`;
+  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(calosc)) return false;
+  new URL(calosc); // a malformed address fails here
+  return !calosc.includes('#');
+}
+
+/** HTML to plain text: tags dropped, "\n" sequences made line breaks, character references decoded. */
+export function usunHTML(html: string): string {
+  return decodeHTML(html.replace(/<[^>]*>/gm, '').split('\\n').join('\n'));
+}
+
+// ---------------------------------------------------------------- dates (Formater)
+
+const wzor = (d: Date, w: string) => formatInTimeZone(d, STREFA_CZASOWA_APLIKACJI, w, { locale: pl });
+
+/** Dates and times as the app shows them, always on the Warsaw wall clock. */
+export const Formater = {
+  /** "dd-MM-yyyy", or with another separator. */
+  dajDate: (d: Date, opcje: { separator?: string } = {}): string => {
+    const s = opcje.separator;
+    return s === undefined ? wzor(d, 'dd-MM-yyyy') : [wzor(d, 'dd'), wzor(d, 'MM'), wzor(d, 'yyyy')].join(s);
+  },
+  dajDateIGodzine: (d: Date) => wzor(d, 'dd-MM-yyyy HH:mm'),
+  dajDateIGodzineDokladna: (d: Date) => wzor(d, 'dd-MM-yyyy HH:mm:ss'),
+  dajHHmm: (d: Date) => wzor(d, 'HH:mm'),
+  dajHHmmss: (d: Date) => wzor(d, 'HH:mm:ss'),
+  dajddMM: (d: Date) => wzor(d, 'dd.MM'),
+  dajDateDlaCMS: (d: Date) => wzor(d, 'yyyy-MM-dd'),
+  dajDateICzasDlaCMS: (d: Date) => wzor(d, 'yyyy-MM-dd HH:mm'),
+  /** "21 grudnia 2024" */
+  dajDateSlownie: (d: Date) => wzor(d, 'd MMMM yyyy'),
+  /** "grudzień 2024" */
+  dajDateSlownieBezDnia: (d: Date) => wzor(d, 'LLLL yyyy'),
+  /** "21 grudnia 2024 18:05" */
+  dajDateiGodzineSlownie: (d: Date) => `${wzor(d, 'd MMMM yyyy')} ${wzor(d, 'HH:mm')}`,
+  dajDzienTygodnia: (d: Date): DzienTygodnia => DNI_OD_PONIEDZIALKU[czesciLokalne(d).dzienTygodnia - 1],
+  /** Local midnight of the same day. */
+  dajYYYYMMdd: (d: Date): Date => {
+    const c = czesciLokalne(d);
+    return zCzasuLokalnego(c.rok, c.miesiac, c.dzien);
+  },
+  /** The same local minute, seconds and smaller parts zero. */
+  wyczyscSekundy: (d: Date): Date => {
+    const c = czesciLokalne(d);
+    return zCzasuLokalnego(c.rok, c.miesiac, c.dzien, c.godzina, c.minuta);
+  },
+  isAfterOrAtSameMoment: (d: Date, inna: Date): boolean => d.getTime() >= inna.getTime(),
+};
+
+const DNI_OD_PONIEDZIALKU: readonly DzienTygodnia[] = [
+  DzienTygodnia.PON, DzienTygodnia.WT, DzienTygodnia.SR, DzienTygodnia.CZW,
+  DzienTygodnia.PT, DzienTygodnia.SOB, DzienTygodnia.NDZ,
+];
+
+// ---------------------------------------------------------------- durations (HockiKlocki)
+
+const dwie = (n: number) => String(n).padStart(2, '0');
+
+export const HockiKlocki = {
+  /**
+   * A duration (milliseconds) as "mm:ss", or "h:mm:ss" from one hour on; a negative one as "00:00".
+   * Whole seconds, the fraction cut off.
+   */
+  dajHHmm: (ms: number): string => {
+    if (!Number.isFinite(ms) || ms < 0) return '00:00';
+    const s = Math.floor(ms / 1000);
+    const h = Math.floor(s / 3600);
+    const reszta = `${dwie(Math.floor((s % 3600) / 60))}:${dwie(s % 60)}`;
+    return h > 0 ? `${h}:${reszta}` : reszta;
+  },
+};
+
+// ---------------------------------------------------------------- money
+
+/** "12.50 PLN": exactly two decimals (half up), a point, the currency. */
+export function dajWPLN(kwota: Decimal | number): string {
+  const d = kwota instanceof Decimal ? kwota : new Decimal(kwota);
+  return `${d.toFixed(2, Decimal.ROUND_HALF_UP)} PLN`;
+}
+
+export const DoubleExtencion = { dajWPLN: (kwota: number) => dajWPLN(kwota) };
+export const DecimalExtencion = { dajWPLN: (kwota: Decimal) => dajWPLN(kwota) };
+
+// ---------------------------------------------------------------- links
+
+/**
+ * A typed value (login, password) as a query value. Fully percent-encoded: a "%", blank, "=" or
+ * ";" left as it is would reach the server changed (a password holding "%41" arrived as "A").
+ */
+export function urlEncode(tekst: string): string {
+  return encodeURIComponent(tekst);
+}
+
+/** What link preparation reads of a menu link. */
+export interface LinkDoPrzygotowania {
+  readonly link: string;
+  readonly dopiszHash: boolean;
+  readonly dopiszKodJezyka: boolean;
+}
+
+/** What it reads of a person: the card key. */
+export interface OsobaZKarta {
+  readonly kartaTransfer: { readonly hashKarty: string };
+}
+
+function poczatekAdresu(adres: string): { schemat: string; host: string } | undefined {
+  try {
+    const u = new URL(adres);
+    return { schemat: u.protocol.toLowerCase(), host: u.host.toLowerCase() };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the link leads to the tenant's own server (same scheme and host); page paths do. */
+export function czyAdresSerwera(link: string, serverUrl: string): boolean {
+  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link)) return !link.startsWith('//');
+  const a = poczatekAdresu(link);
+  const s = poczatekAdresu(serverUrl);
+  return a !== undefined && s !== undefined && a.schemat === s.schemat && a.host === s.host;
+}
+
+/**
+ * Completes a menu link for a person: "hashKlienta" (the person's card key) and "setLanguage" when
+ * the link asks for them. The key goes only to the tenant's own server: an outside address never
+ * gets it, whatever `dopiszHash` says.
+ */
+export function przygotujLinkZeZmianyKontekstu(
+  link: LinkDoPrzygotowania,
+  i18n: { readonly jezyk: string | undefined },
+  osoba: OsobaZKarta | undefined,
+  serverUrl: string,
+): string {
+  const hash = link.dopiszHash && czyAdresSerwera(link.link, serverUrl);
+  let t = link.link;
+  if (!t.includes('?') && (hash || link.dopiszKodJezyka)) t += '?';
+  const dopisz = (klucz: string, wartosc: string) => {
+    t += (t.endsWith('?') ? '' : '&') + `${klucz}=${wartosc}`;
+  };
+  if (hash) {
+    if (!osoba) throw new Error('przygotujLink: brak wybranej osoby');
+    dopisz('hashKlienta', osoba.kartaTransfer.hashKarty);
+  }
+  if (link.dopiszKodJezyka) {
+    if (i18n.jezyk === undefined) throw new Error('przygotujLink: język nie jest wczytany');
+    dopisz('setLanguage', i18n.jezyk);
+  }
+  return t;
+}
+
+/** The same for the selected person of the family. */
+export function przygotujLink(
+  link: LinkDoPrzygotowania,
+  i18n: { readonly jezyk: string | undefined },
+  rodzina: { readonly wybranyUser: OsobaZKarta | undefined },
+  serverUrl: string,
+): string {
+  return przygotujLinkZeZmianyKontekstu(link, i18n, rodzina.wybranyUser, serverUrl);
+}
+
+/** Opens an address in an outside app (browser or its handler); "" does nothing. */
+export async function odpalZewnetrznyURL(adres: string): Promise<void> {
+  if (adres === '') return;
+  if (!(await Linking.canOpenURL(adres))) throw new Error(`Could not launch ${adres}`);
+  await Linking.openURL(adres);
+}
+
+// ---------------------------------------------------------------- colours
+
+/** The opaque colour of an "RRGGBB" text, "#" anywhere ignored. */
+export function parsujHexDoKoloru(tekst: string): HexColor {
+  const cyfry = tekst.split('#').join('');
+  if (!/^[0-9a-fA-F]{1,6}$/.test(cyfry)) throw new Error(`Niepoprawny kolor: ${tekst}`);
+  return new HexColor(`FF${cyfry.padStart(6, '0')}`);
+}
+
+/** "rgba(r, g, b, a)" to "aarrggbb" (lower case, alpha first). */
+export function parsujRGBAdoHex(tekst: string): string {
+  const czesci = tekst.replace('rgba(', '').replace(')', '').split(',').map((c) => c.trim());
+  if (czesci.length < 4) throw new Error(`Niepoprawny kolor: ${tekst}`);
+  const calkowita = (c: string) => {
+    if (!/^[+-]?\d+$/.test(c)) throw new Error(`Niepoprawny kolor: ${tekst}`);
+    return parseInt(c, 10);
+  };
+  const [r, g, b] = czesci.slice(0, 3).map(calkowita);
+  const a = Number(czesci[3]);
+  if (czesci[3] === '' || !Number.isFinite(a)) throw new Error(`Niepoprawny kolor: ${tekst}`);
+  const h = (n: number) => n.toString(16).padStart(2, '0');
+  return h(Math.round(a * 255)) + h(r) + h(g) + h(b);
+}
+
+/** Black at 87 % on light backgrounds, else white. */
+export const KOLOR_TEKSTU_NA_JASNYM = new HexColor('DE000000');
+export const KOLOR_TEKSTU_NA_CIEMNYM = new HexColor('FFFFFFFF');
+
+/** Text colour for a background (L over 255, above 0.75 counts as light). */
+export function kontrastowyKolor(tlo: HexColor): HexColor {
+  const l = (0.299 * tlo.red + 0.587 * tlo.green + 0.114 * tlo.blue) / 255;
+  return l > 0.75 ? KOLOR_TEKSTU_NA_JASNYM : KOLOR_TEKSTU_NA_CIEMNYM;
+}
