@@ -9,7 +9,8 @@ import { BazaMaszyny, Konstruktor, rowne } from './bloc';
  *     <Ekran />   // inside: const dataBloc = useObiekt(DataBloc); const stan = useStan(dataBloc);
  *   </DostawcaObiektow>
  *
- * Lookup is by class; a subclass instance (a test fake) serves for its base class.
+ * Lookup is by class; a subclass instance (a test fake) serves for its base class. A `Leniwy`
+ * entry is created at its first lookup.
  */
 type Rejestr = readonly object[];
 
@@ -22,8 +23,33 @@ export function DostawcaObiektow({ obiekty, children }: { obiekty: readonly obje
   return <KontekstObiektow.Provider value={rejestr}>{children}</KontekstObiektow.Provider>;
 }
 
+/** An entry made on its first lookup and handed out as that same instance from then on. */
+export class Leniwy<T extends object> {
+  private _obiekt: T | undefined;
+
+  constructor(
+    readonly klasa: Konstruktor<T>,
+    private readonly _utworz: () => T,
+  ) {}
+
+  get utworzony(): boolean {
+    return this._obiekt !== undefined;
+  }
+
+  pobierz(): T {
+    if (this._obiekt === undefined) this._obiekt = this._utworz();
+    return this._obiekt;
+  }
+}
+
 export function znajdzObiekt<T>(rejestr: Rejestr, klasa: Konstruktor<T>): T | undefined {
-  for (const o of rejestr) if (o instanceof klasa) return o as T;
+  for (const o of rejestr) {
+    if (o instanceof Leniwy) {
+      if (o.klasa === klasa || o.klasa.prototype instanceof klasa) return o.pobierz() as T;
+    } else if (o instanceof klasa) {
+      return o as T;
+    }
+  }
   return undefined;
 }
 
