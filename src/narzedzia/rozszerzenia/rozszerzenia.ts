@@ -5,6 +5,7 @@ import { pl } from 'date-fns/locale';
 import * as Linking from 'expo-linking';
 
 import { DzienTygodnia } from '../../dane/modele/parkowanie/dzien_tygodnia';
+import { Stale } from '../stale/stale';
 import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
 import { HexColor } from './hex_color';
 
@@ -232,12 +233,8 @@ export function parsujRGBAdoHex(tekst: string): string {
   return h(Math.round(a * 255)) + h(r) + h(g) + h(b);
 }
 
-/** Black at 87 % on light backgrounds, else white. */
-export const KOLOR_TEKSTU_NA_JASNYM = new HexColor('DE000000');
-export const KOLOR_TEKSTU_NA_CIEMNYM = new HexColor('FFFFFFFF');
-
-/** Text colour for a background (L over 255, above 0.75 counts as light). */
+/** Text colour for a background: black at 87 % when light (L over 255 above 0.75), else white. */
 export function kontrastowyKolor(tlo: HexColor): HexColor {
   const l = (0.299 * tlo.red + 0.587 * tlo.green + 0.114 * tlo.blue) / 255;
-  return l > 0.75 ? KOLOR_TEKSTU_NA_JASNYM : KOLOR_TEKSTU_NA_CIEMNYM;
+  return l > 0.75 ? Stale.kolorTekstuCiemny : Stale.kolorTekstuNieaktywny;
 }

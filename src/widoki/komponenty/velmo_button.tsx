@@ -5,7 +5,7 @@ import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
 import { AnimacjaLottie } from './animacja_lottie';
-import { Stale } from './stale_kitu';
+import { Stale } from '../../narzedzia/stale/stale';
 
 export enum StylPrzycisku {
   OWALNY,

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { AnimacjaLottie } from './animacja_lottie';
-import { Stale } from './stale_kitu';
+import { Stale } from '../../narzedzia/stale/stale';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
 
 export interface VelmoLottieDialogProps {

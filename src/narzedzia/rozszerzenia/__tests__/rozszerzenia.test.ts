@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import * as Linking from 'expo-linking';
 
 import { DzienTygodnia } from '../../../dane/modele/parkowanie/dzien_tygodnia';
+import { Stale } from '../../stale/stale';
 import { HexColor } from '../hex_color';
 import {
   czyAdresSerwera,
@@ -221,15 +222,18 @@ describe('colours', () => {
     expect(() => parsujRGBAdoHex('rgba(1.5, 2, 3, 1)')).toThrow();
   });
 
+  const CZARNY_87 = Stale.kolorTekstuCiemny.value;
+  const BIALY = 0xffffffff;
   test.each([
-    ['FFFFFFFF', 'DE000000'],
-    ['FF808080', 'FFFFFFFF'], // L = 0.502
-    ['FFC0C0C0', 'DE000000'], // L = 0.753 > 0.75
-    ['FFBFBFBF', 'FFFFFFFF'], // L = 0.749
-    ['FFFFFF00', 'DE000000'], // yellow, L = 0.886
-    ['FF000000', 'FFFFFFFF'],
-  ])('kontrastowyKolor(%s) = %s', (tlo, tekst) => {
-    expect(kontrastowyKolor(new HexColor(tlo)).value).toBe(new HexColor(tekst).value);
+    ['FFFFFFFF', CZARNY_87],
+    ['FF808080', BIALY], // L = 0.502
+    ['FFC0C0C0', CZARNY_87], // L = 0.753 > 0.75
+    ['FFBFBFBF', BIALY], // L = 0.749
+    ['FFFFFF00', CZARNY_87], // yellow, L = 0.886
+    ['FF000000', BIALY],
+    ['00FFFFFF', CZARNY_87], // alpha does not count
+  ])('kontrastowyKolor(%s)', (tlo, tekst) => {
+    expect(kontrastowyKolor(new HexColor(tlo)).value).toBe(tekst);
   });
 });
 
