@@ -1,3 +1,5 @@
+import { HockiKlocki } from '../../narzedzia/rozszerzenia/rozszerzenia';
+
 /** Time arithmetic of the kit's progress bars and countdowns; every value from an explicit "now". */
 
 export type StanCzasu = 'TRWA' | 'KONIEC' | 'PRZED_STARTEM' | 'BEZ_DLUGOSCI';
@@ -27,20 +29,15 @@ export function obliczPozostalyProcentCzasu(start: Date | null | undefined, koni
   return { udzial, stan: 'TRWA' };
 }
 
-const d2 = (n: number) => String(n).padStart(2, '0');
-
-/** "mm:ss" of a duration; whole hours are not shown (1 h 5 min 30 s gives 05:30). */
-export function mmss(ms: number): string {
-  const sekundy = Math.floor(Math.max(0, ms) / 1000);
-  return `${d2(Math.floor(sekundy / 60) % 60)}:${d2(sekundy % 60)}`;
-}
-
-/** The remaining time of the bar as "mm:ss": the duration less its elapsed share. */
+/**
+ * The remaining time of the bar as "mm:ss" (the app's one duration form, which shows hours as
+ * "h:mm:ss" rather than dropping them): the duration less its elapsed share.
+ */
 export function obliczPozostalyCzas(udzial: number, start: Date | null | undefined, koniec: Date, teraz: Date): string {
   const dlugosc = koniec.getTime() - (start ?? teraz).getTime();
   const pozostalo = dlugosc - dlugosc * udzial;
   // Below one microsecond (and past the end) counts as nothing left.
-  return mmss(pozostalo < 0.001 ? 0 : pozostalo);
+  return HockiKlocki.dajHHmm(pozostalo < 0.001 ? 0 : pozostalo);
 }
 
 /** A share as the linear bar may draw it: outside 0..1 (or not a number) it is drawn full. */

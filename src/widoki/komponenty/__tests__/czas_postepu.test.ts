@@ -1,6 +1,5 @@
 import {
   linieOdliczania,
-  mmss,
   obliczPozostalyCzas,
   obliczPozostalyProcentCzasu,
   stanOdliczania,
@@ -31,16 +30,12 @@ describe('elapsed share of the time bar', () => {
 describe('remaining-time text', () => {
   test.each([
     ['30 s left of 10 min', 0.95, T0, za(10 * MIN), za(9.5 * MIN), '00:30'],
-    ['hours are dropped', 0, T0, za(62 * MIN + 3000), T0, '02:03'],
+    ['an hour or more shows the hours', 0, T0, za(62 * MIN + 3000), T0, '1:02:03'],
     ['nothing left', 1, T0, za(MIN), za(MIN), '00:00'],
     ['no start counts down from now', 0, null, za(90_500), T0, '01:30'],
     ['no start past the end', 0, null, za(MIN), za(2 * MIN), '00:00'],
   ])('%s', (_, udzial, start, koniec, teraz, tekst) => {
     expect(obliczPozostalyCzas(udzial, start, koniec, teraz)).toBe(tekst);
-  });
-
-  test('mm:ss of 1 h 5 min 30 s', () => {
-    expect(mmss(((60 + 5) * 60 + 30) * 1000)).toBe('05:30');
   });
 });
 

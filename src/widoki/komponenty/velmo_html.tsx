@@ -1,0 +1,52 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+
+import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { adresLinku, przygotujHtml } from './przygotowanie_html';
+
+export type StylHtml = Readonly<Record<string, MixedStyleDeclaration>>;
+
+const DOMYSLNY_STYL: StylHtml = { body: { color: 'black' } };
+
+export interface VelmoHtmlProps {
+  /** HTML from the tenant server. */
+  readonly body: string;
+  /** Text style per tag name; black body text when absent. */
+  readonly style?: StylHtml;
+  /** Turn bare web addresses into links. */
+  readonly czyObslugiwacKlikalneLinki?: boolean;
+}
+
+/** Server HTML as rich text in a native screen; links open in an outside app. */
+export function VelmoHtml({ body, style, czyObslugiwacKlikalneLinki = false }: VelmoHtmlProps) {
+  const { serverUrl } = useKonfig();
+  const { width } = useWindowDimensions();
+  const html = useMemo(
+    () => przygotujHtml(body, { serverUrl, czyObslugiwacKlikalneLinki }),
+    [body, serverUrl, czyObslugiwacKlikalneLinki],
+  );
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        // The address as written: the renderer's normalised one loses relative server paths.
+        onPress: (_e, _znormalizowany, atrybuty) => {
+          const adres = adresLinku(atrybuty.href, serverUrl);
+          if (adres === null) return;
+          odpalZewnetrznyURL(adres).catch((blad: unknown) => XrLog.e(blad));
+        },
+      },
+    }),
+    [serverUrl],
+  );
+  return (
+    <RenderHtml
+      contentWidth={width}
+      source={{ html }}
+      tagsStyles={style ?? DOMYSLNY_STYL}
+      renderersProps={renderersProps}
+    />
+  );
+}
