@@ -1,15 +1,28 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-function VelmoApp() {
-  return (
-    <View testID="AppRoot" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Karta Mieszkańca</Text>
-    </View>
-  );
+import { VelmoApp } from './app';
+import { Flavor } from './flavors';
+import { KorzenAplikacji } from './korzen_aplikacji';
+import { MainInitialScripts, type ZaleznosciStartu, type WynikStartu } from './main_initial_scripts';
+import { BazaMaszyny } from './narzedzia/bloc/bloc';
+import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
+import { raportBledow } from './narzedzia/platforma/raport_bledow';
+import { wejdzDoStrefyChronionej } from './narzedzia/platforma/strefa_chroniona';
+
+/** The start-up body: the platform steps, then the flavour. */
+export async function uruchom(zaleznosci: Partial<ZaleznosciStartu> = {}): Promise<WynikStartu> {
+  const wynik = await new MainInitialScripts(zaleznosci).execute();
+  zapiszWartoscProcesu('wybranyFlavor', Flavor.NOLDARIM);
+  return wynik;
 }
 
+/** Entry point: the guarded zone first, then the start-up, then the root component. */
 export function main(): void {
-  registerRootComponent(VelmoApp);
+  const zapisz = (blad: unknown, stos?: string) => raportBledow.get().zapiszBlad(blad, stos);
+  wejdzDoStrefyChronionej(zapisz);
+  // Errors thrown inside state-machine handlers are the zone's too.
+  BazaMaszyny.obslugaBledu = (blad) => zapisz(blad);
+  const start = uruchom();
+  registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={VelmoApp} />);
 }

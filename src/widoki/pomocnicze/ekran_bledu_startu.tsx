@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
+
+export const KOD_WYJSCIA_BLEDU_STARTU = 1;
+
+export interface EkranBleduStartuProps {
+  tytul?: string;
+  tresc?: string;
+  /** A second chance, where the error may pass (a screen that failed to draw). */
+  ponow?: () => void;
+}
+
+export const TYTUL_BLEDU_KONFIGURACJI = 'Nie można uruchomić aplikacji';
+export const TRESC_BLEDU_KONFIGURACJI =
+  'Konfiguracja aplikacji jest uszkodzona. Zainstaluj aplikację ponownie lub skontaktuj się z obsługą programu.';
+
+/**
+ * Shown when the app cannot go on (a broken configuration, a screen that failed to draw). It
+ * needs nothing of the configuration, translations or state machines: they may be what failed.
+ */
+export function EkranBleduStartu({
+  tytul = TYTUL_BLEDU_KONFIGURACJI,
+  tresc = TRESC_BLEDU_KONFIGURACJI,
+  ponow,
+}: EkranBleduStartuProps) {
+  const zakonczenie = zakonczenieProcesu.get();
+  return (
+    <View testID="StartBladView" style={style.tlo} accessibilityRole="alert">
+      <Text style={style.tytul}>{tytul}</Text>
+      <Text style={style.tresc}>{tresc}</Text>
+      {ponow && (
+        <Pressable
+          testID="StartBladPonowButton"
+          accessibilityRole="button"
+          accessibilityLabel="Spróbuj ponownie"
+          onPress={ponow}
+          style={style.przycisk}
+        >
+          <Text style={style.tekstPrzycisku}>Spróbuj ponownie</Text>
+        </Pressable>
+      )}
+      {zakonczenie.mozliwe && (
+        <Pressable
+          testID="StartBladZamknijButton"
+          accessibilityRole="button"
+          accessibilityLabel="Zamknij aplikację"
+          onPress={() => zakonczenie.zakoncz(KOD_WYJSCIA_BLEDU_STARTU)}
+          style={style.przycisk}
+        >
+          <Text style={style.tekstPrzycisku}>Zamknij aplikację</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const style = StyleSheet.create({
+  tlo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fafafa' },
+  tytul: { fontSize: 20, fontWeight: '600', color: 'rgba(0,0,0,0.87)', textAlign: 'center', marginBottom: 12 },
+  tresc: { fontSize: 15, color: 'rgba(0,0,0,0.87)', textAlign: 'center', marginBottom: 24 },
+  przycisk: { backgroundColor: '#3f44bf', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
+  tekstPrzycisku: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});
