@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 
 import { VelmoHtml } from '../velmo_html';
-import { renderZKonfiguracja, SERWER_TESTOWY, styl } from './srodowisko_kitu';
+import { renderZKonfiguracja, SERWER_TESTOWY, styl } from './kit_z_konfiguracja';
 
 let otwarte: string[];
 beforeEach(() => {

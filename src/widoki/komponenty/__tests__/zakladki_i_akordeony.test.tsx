@@ -6,7 +6,7 @@ import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { AkodreonWidget, kontrastowyKolor } from '../akodreon_widget';
 import { kolorKontrastuAkordeonu, skrotOpisu, VelmoAccordion } from '../velmo_accordion';
 import { KontrolerTabow, StylTabow, VelmoTabBar } from '../velmo_tab_bar';
-import { KOLOR_OZDOBNY, renderZKonfiguracja, styl } from './srodowisko_kitu';
+import { KOLOR_OZDOBNY, renderZKonfiguracja, styl } from './kit_z_konfiguracja';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
