@@ -1,0 +1,88 @@
+import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { magazyn as magazynAplikacji, type MagazynKluczWartosc } from '../../../narzedzia/platforma/magazyn';
+import { czytajZasobTekstowy, type CzytnikZasobow } from '../../../narzedzia/platforma/zasoby';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+
+export const KLUCZ_USTAWIEN = 'ustawienia3-json';
+export const KLUCZ_KONFIGURACJI = 'konfiguracja-json';
+export const KLUCZ_KONTRASTU = 'kontrast-wlaczony';
+export const ZASOB_KONFIGURACJI = 'assets/konfiguracja.json';
+export const AKCJA_KONFIGURACJI = 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ';
+/** The configuration answer is waited for at most this long; there is no retry. */
+export const LIMIT_CZASU_KONFIGURACJI_MS = 15_000;
+
+const TEKST_PRAWDA = 'true';
+
+/**
+ * Storage and network access of the configuration and the local settings. Stateless; every
+ * read gives the empty text for an absent entry.
+ */
+export class DostawcaData {
+  constructor(
+    private readonly _magazyn: MagazynKluczWartosc = magazynAplikacji.get(),
+    private readonly _czytnik: CzytnikZasobow = czytajZasobTekstowy,
+  ) {}
+
+  async wczytajUstawieniaOffline(): Promise<string> {
+    return (await this._magazyn.getItem(KLUCZ_USTAWIEN)) ?? '';
+  }
+
+  /** Writes the settings text; a failed write reaches the caller. */
+  async zapiszUstawieniaOffline(tekst: string): Promise<boolean> {
+    await this._magazyn.setItem(KLUCZ_USTAWIEN, tekst);
+    return true;
+  }
+
+  /** The asset's text; a missing asset fails with the asset reader's error. */
+  wczytajKonfiguracjeZPliku(): Promise<string> {
+    return this._czytnik(ZASOB_KONFIGURACJI);
+  }
+
+  async wczytajKonfiguracjeOffline(): Promise<string> {
+    return (await this._magazyn.getItem(KLUCZ_KONFIGURACJI)) ?? '';
+  }
+
+  /** Writes the cached server answer; false when the store refused it. */
+  async zapiszKonfiguracjeOnlineDoOffline(tekst: string): Promise<boolean> {
+    try {
+      await this._magazyn.setItem(KLUCZ_KONFIGURACJI, tekst);
+      return true;
+    } catch (e) {
+      XrLog.e(e);
+      return false;
+    }
+  }
+
+  /** The high-contrast flag; absent (or unreadable) counts as off. */
+  async czyWysokiKontrast(): Promise<boolean> {
+    try {
+      return (await this._magazyn.getItem(KLUCZ_KONTRASTU)) === TEKST_PRAWDA;
+    } catch (e) {
+      XrLog.e(e);
+      return false;
+    }
+  }
+
+  async zapiszWysokiKontrast(wlaczony: boolean): Promise<void> {
+    await this._magazyn.setItem(KLUCZ_KONTRASTU, wlaczony ? TEKST_PRAWDA : 'false');
+  }
+
+  /**
+   * The body of the server's 200 answer, else the empty text (another status, a time-out or a
+   * transport error; logged). The body is not checked here: the caller decodes and merges it.
+   */
+  async wczytajKonfiguracjeOnline(konfiguracja: Konfiguracja): Promise<string> {
+    const url = `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${AKCJA_KONFIGURACJI}`;
+    try {
+      const odpowiedz = await HttpHelper.xrClient.get(url, { limitCzasuMs: LIMIT_CZASU_KONFIGURACJI_MS });
+      if (odpowiedz.status === 200) return odpowiedz.body;
+      XrLog.v('Nie udało się zaciągnąć konfiguracji z serwera');
+      return '';
+    } catch (e) {
+      XrLog.v('Nie udało się zaciągnąć konfiguracji z serwera');
+      XrLog.v(String(e));
+      return '';
+    }
+  }
+}
