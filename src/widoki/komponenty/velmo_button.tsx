@@ -108,6 +108,9 @@ export function zbudujStylPrzycisku(a: {
   return { ...ksztalt, ...kolory, podswietlenie, rozmiarIkony: 24 };
 }
 
+/** Colour and size an icon inside a button should take (kit icons read it). */
+export const KontekstIkonyPrzycisku = React.createContext<{ kolor: HexColor; rozmiar: number } | null>(null);
+
 type ObslugaBleduPrzycisku = (blad: unknown) => void;
 // The tap is not awaited by anyone: a failed action ends as an unhandled rejection with its own
 // error object, which the start-up's handler records.
@@ -177,12 +180,16 @@ export function VelmoButton(props: VelmoButtonProps) {
   }
 
   const dostepnosc = label ?? text;
+  const ikonaWKontekscie =
+    icon !== undefined ? (
+      <KontekstIkonyPrzycisku.Provider value={{ kolor: styl_.ikona, rozmiar: styl_.rozmiarIkony }}>{icon}</KontekstIkonyPrzycisku.Provider>
+    ) : undefined;
   const tresc =
     icon !== undefined && text === undefined ? (
-      <View style={styles.wiersz}>{icon}</View>
+      <View style={styles.wiersz}>{ikonaWKontekscie}</View>
     ) : (
       <View style={styles.wiersz}>
-        {icon !== undefined ? <View style={styles.ikonaPrzedTekstem}>{icon}</View> : null}
+        {icon !== undefined ? <View style={styles.ikonaPrzedTekstem}>{ikonaWKontekscie}</View> : null}
         <Text style={[styles.tekst, { color: styl_.tekst.css }]}>{text ?? ''}</Text>
       </View>
     );

@@ -1,36 +1,47 @@
-import { render } from '@testing-library/react-native';
+// Test helper (not a test): the app-wide objects the kit reads, with the real dictionaries.
 import React from 'react';
 
+import { I18nBloc } from '../../../bloki/i18n/i18n_bloc';
+import { I18nInitEvent } from '../../../bloki/i18n/i18n_event';
+import { NetworkMonitorBloc } from '../../../bloki/network_monitor/network_monitor_bloc';
 import { Konfiguracja, type KonfiguracjaBuilder } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
+import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { DostawcaObiektow } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
+import { SondaSieciFake } from '../../../narzedzia/platforma/sonda_sieci';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { WarstwaDialogow } from '../warstwa_dialogow';
 
-export const SERWER_TESTOWY = 'https://karta.test';
-export const KOLOR_OZDOBNY = new HexColor('FF1565C0');
+export const KOLOR_OZDOBNY_TESTOW = new HexColor('#3f44bf');
 
-/** Renders a kit component under a loaded configuration (and any further objects it finds by type). */
-export function renderZKonfiguracja(
-  ui: React.ReactElement,
-  opcje: { zmiana?: (b: KonfiguracjaBuilder) => void; obiekty?: object[] } = {},
-) {
-  const repo = new RepozytoriumDanych();
-  repo.ustawKonfiguracje(
-    Konfiguracja.builder((b) => {
-      b.serverUrl = SERWER_TESTOWY;
-      b.kolorOzdobnyGlowny = KOLOR_OZDOBNY;
-      opcje.zmiana?.(b);
+const SLOWNIKI: Record<string, unknown> = {
+  'assets/i18n/pl.json': require('../../../../assets/i18n/pl.json'),
+  'assets/i18n/en.json': require('../../../../assets/i18n/en.json'),
+};
+
+export async function srodowiskoKitu(opcje: { konfig?: (b: KonfiguracjaBuilder) => void; online?: boolean } = {}) {
+  const repozytoriumDanych = new RepozytoriumDanych();
+  repozytoriumDanych.ustawKonfiguracje(
+    Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => {
+      b.kolorOzdobnyGlowny = KOLOR_OZDOBNY_TESTOW;
+      opcje.konfig?.(b);
     }),
   );
-  const obiekty = [repo, ...(opcje.obiekty ?? [])];
-  const owin = (el: React.ReactElement) => <DostawcaObiektow obiekty={obiekty}>{el}</DostawcaObiektow>;
-  const wynik = render(owin(ui));
-  return { ...wynik, repo, przerysuj: (el: React.ReactElement) => wynik.rerender(owin(el)) };
-}
-
-/** Flattened style of a rendered element. */
-export function styl(el: { props: { style?: unknown } }): Record<string, unknown> {
-  const splaszcz = (s: unknown): Record<string, unknown> =>
-    Array.isArray(s) ? Object.assign({}, ...s.map(splaszcz)) : ((s as Record<string, unknown>) ?? {});
-  return splaszcz(el.props.style);
+  const i18n = new I18nBloc(new MagazynPamieciowy(), async (sciezka) => JSON.stringify(SLOWNIKI[sciezka]));
+  i18n.add(new I18nInitEvent('pl'));
+  await i18n.naIdle();
+  const monitor = new NetworkMonitorBloc({ sonda: new SondaSieciFake(), host: 'test' });
+  monitor.polaczenieAktywne = opcje.online ?? true;
+  const rodzina = new RepozytoriumRodzina();
+  const obiekty = [repozytoriumDanych, i18n, monitor, rodzina];
+  function Dostawca({ children }: { children?: React.ReactNode }) {
+    return (
+      <DostawcaObiektow obiekty={obiekty}>
+        {children}
+        <WarstwaDialogow />
+      </DostawcaObiektow>
+    );
+  }
+  return { repozytoriumDanych, i18n, monitor, rodzina, Dostawca, tlumacz: (k: string) => i18n.text(k) };
 }
