@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { Stale } from '../../../narzedzia/stale/stale';
 import { AkodreonWidget, kontrastowyKolor } from '../akodreon_widget';
 import { kolorKontrastuAkordeonu, skrotOpisu, VelmoAccordion } from '../velmo_accordion';
 import { KontrolerTabow, StylTabow, VelmoTabBar } from '../velmo_tab_bar';
@@ -96,7 +97,7 @@ describe('VelmoAccordion', () => {
     expect(tytul.props.children).toBe('GDZIE WYRZUCIĆ SZKŁO?');
     expect(styl(tytul).color).toBe('white');
     expect(tytul.props.numberOfLines).toBe(3);
-    expect(tytul.props.minimumFontScale).toBeCloseTo(12 / 18);
+    expect(tytul.props.minimumFontScale).toBeCloseTo(12 / Stale.fontHeaderSizeH3);
     expect(screen.queryByText('do zielonego')).toBeNull();
 
     const naglowek = screen.getByTestId('EkoFaqPytanieNaglowekButton');
