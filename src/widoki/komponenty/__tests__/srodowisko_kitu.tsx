@@ -20,6 +20,16 @@ const SLOWNIKI: Record<string, unknown> = {
   'assets/i18n/en.json': require('../../../../assets/i18n/en.json'),
 };
 
+/** A monitor whose connection the test sets (its loop is never started). */
+export class MonitorTestowy extends NetworkMonitorBloc {
+  constructor(public online: boolean) {
+    super({ sonda: new SondaSieciFake(), host: 'test' });
+  }
+  override get polaczenieAktywne(): boolean {
+    return this.online;
+  }
+}
+
 export async function srodowiskoKitu(opcje: { konfig?: (b: KonfiguracjaBuilder) => void; online?: boolean } = {}) {
   const repozytoriumDanych = new RepozytoriumDanych();
   repozytoriumDanych.ustawKonfiguracje(
@@ -31,8 +41,7 @@ export async function srodowiskoKitu(opcje: { konfig?: (b: KonfiguracjaBuilder) 
   const i18n = new I18nBloc(new MagazynPamieciowy(), async (sciezka) => JSON.stringify(SLOWNIKI[sciezka]));
   i18n.add(new I18nInitEvent('pl'));
   await i18n.naIdle();
-  const monitor = new NetworkMonitorBloc({ sonda: new SondaSieciFake(), host: 'test' });
-  monitor.polaczenieAktywne = opcje.online ?? true;
+  const monitor = new MonitorTestowy(opcje.online ?? true);
   const rodzina = new RepozytoriumRodzina();
   const obiekty = [repozytoriumDanych, i18n, monitor, rodzina];
   function Dostawca({ children }: { children?: React.ReactNode }) {
