@@ -1,3 +1,4 @@
+import { DostawcaData } from './dane/dostawcy/data/dostawca_data';
 import { Konfiguracja } from './dane/modele/konfiguracja/konfiguracja';
 import { AkcjaAnalitycs, Analitycs } from './narzedzia/analitycs/analitycs';
 import { formatujLokalnie, sprawdzStrefeCzasowa } from './narzedzia/inne/czas_lokalny';
@@ -32,12 +33,9 @@ export async function sprawdzKonfiguracjeZasobu(
   return true;
 }
 
-/**
- * Default check. The reading of "assets/konfiguracja.json" belongs to the configuration
- * provider: this is where `DostawcaData.wczytajKonfiguracjeZPliku()` is wired in; until then the
- * asset reads as empty (no start event, nothing to break).
- */
-export const domyslnaKontrolaKonfiguracji: KontrolaKonfiguracji = () => sprawdzKonfiguracjeZasobu(async () => '');
+/** Default check: "assets/konfiguracja.json" through the configuration provider, read by `Konfiguracja.fromJson`. */
+export const domyslnaKontrolaKonfiguracji: KontrolaKonfiguracji = () =>
+  sprawdzKonfiguracjeZasobu(() => new DostawcaData().wczytajKonfiguracjeZPliku(), Konfiguracja.fromJson);
 
 export type KrokStartu =
   | 'orientacja'

@@ -212,6 +212,12 @@ describe('asset configuration (step 13)', () => {
     expect(anal.zdarzenia).toEqual([]);
   });
 
+  test('the shipped asset configuration reads, and the start event is logged', async () => {
+    const wynik = await new MainInitialScripts({ sprawdzStrefe: () => {} }).execute();
+    expect(wynik).toEqual({ bledy: [], konfiguracjaBledna: false });
+    expect(anal.zdarzenia.map((z) => z.nazwa)).toEqual(['APLIKACJA_URUCHOMIONA']);
+  });
+
   test('the real configuration reader rejects an object without the required keys', async () => {
     const wynik = await start({ sprawdzKonfiguracje: () => sprawdzKonfiguracjeZasobu(async () => '{}') });
     expect(wynik.konfiguracjaBledna).toBe(true);
