@@ -1,5 +1,6 @@
-export type { ObslugaBleduStrefy } from './strefa_chroniona';
 import type { ObslugaBleduStrefy } from './strefa_chroniona';
+
+export type { ObslugaBleduStrefy } from './strefa_chroniona';
 
 /** The browser's guarded zone: window "error" and "unhandledrejection" go to `obsluga`. */
 export function wejdzDoStrefyChronionej(obsluga: ObslugaBleduStrefy): () => void {
