@@ -1,0 +1,46 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const TLO_PASKA = 'rgba(0, 0, 0, 0.26)';
+export const CZAS_ANIMACJI_PASKA_MS = 500;
+
+export interface PasekPostepuLiniowyProps {
+  /** Filled share, 0 to 1; callers bring anything else into range first. */
+  readonly udzial: number;
+  readonly kolor: string;
+  readonly wysokosc: number;
+  readonly marginesDolny?: number;
+  readonly testID?: string;
+}
+
+/** A linear progress bar that animates from the share it showed last. */
+export function PasekPostepuLiniowy({ udzial, kolor, wysokosc, marginesDolny = 0, testID }: PasekPostepuLiniowyProps) {
+  const wartosc = useRef(new Animated.Value(udzial)).current;
+  useEffect(() => {
+    const animacja = Animated.timing(wartosc, {
+      toValue: udzial,
+      duration: CZAS_ANIMACJI_PASKA_MS,
+      easing: Easing.linear,
+      // Width cannot be animated on the native side.
+      useNativeDriver: false,
+    });
+    animacja.start();
+    return () => animacja.stop();
+  }, [udzial, wartosc]);
+  const szerokosc = wartosc.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(udzial * 100) }}
+      style={[styles.tor, { height: wysokosc, marginBottom: marginesDolny }]}
+    >
+      <Animated.View style={[styles.wypelnienie, { width: szerokosc, backgroundColor: kolor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tor: { backgroundColor: TLO_PASKA, overflow: 'hidden', alignSelf: 'stretch' },
+  wypelnienie: { height: '100%' },
+});
