@@ -33,7 +33,15 @@ export function rezultatOdpowiedzi(odpowiedz: OdpowiedzHttp): RezultatZapytania 
   if (odpowiedz.status === 408) return RezultatZapytania.BLAD_SIECI;
   if (odpowiedz.body === 'UNAUTHORIZED') return RezultatZapytania.UNAUTHORIZED;
   if (odpowiedz.status !== 200) return RezultatZapytania.INNE;
-  if (odpowiedz.body === 'BRAK_DANYCH') return RezultatZapytania.BRAK_DANYCH;
+  switch (odpowiedz.body) {
+    case 'BRAK_DANYCH':
+      return RezultatZapytania.BRAK_DANYCH;
+    case 'BRAK_MOMENTOW_WYWOZU_ODPADOW':
+      return RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW;
+    case 'PODAJ_SZCZEGOLOWY_ADRES':
+      return RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES;
+  }
+  if (odpowiedz.body.startsWith('KOMUNIKAT:')) return RezultatZapytania.BLAD;
   return null;
 }
 

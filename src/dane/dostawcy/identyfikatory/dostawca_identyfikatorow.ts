@@ -1,0 +1,4 @@
+import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+
+/** Identifier requests; completed in place with the identifiers page. */
+export class DostawcaIdentyfikatorow extends DostawcaXR {}
