@@ -1,18 +1,27 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
 import { I18nBloc } from '../../bloki/i18n/i18n_bloc';
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { NetworkMonitorBloc } from '../../bloki/network_monitor/network_monitor_bloc';
 import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import type { KontekstKomunikatow } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { otworzDialog } from '../../widoki/komponenty/warstwa_dialogow';
 import { VelmoLottieDialog } from '../../widoki/komponenty/velmo_lottie_dialog';
 import { czcionkaKonfiguracji } from '../../widoki/pomocnicze/kolory_konfiguracji';
-import { useObiekt, useStan } from '../bloc/dostawca_obiektow';
+import type { BazaMaszyny } from '../bloc/bloc';
+import { useObiekt, useObiektOpcjonalny, useStan } from '../bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../inne/typ_komunikatu';
 import { pokazToastNaEkranie } from './komunikaty';
+import {
+  type LinkDoPrzygotowania,
+  type OsobaZKarta,
+  przygotujLink,
+  przygotujLinkZeZmianyKontekstu,
+} from './rozszerzenia';
 
 /**
  * The screen-context helpers as hooks: each finds the app-wide objects in the component tree.
@@ -39,9 +48,28 @@ export function useRodzinaRepo(): RepozytoriumRodzina {
   return useObiekt(RepozytoriumRodzina);
 }
 
-/** The current configuration; it must have been loaded. */
+/** The app-wide data state machine; absent only in tests that do not need it. */
+export function useDataBloc(): DataBloc {
+  return useObiekt(DataBloc);
+}
+
+/** A machine's state when it is offered; the component rebuilds on its states. */
+function useStanJesliJest<S>(maszyna: BazaMaszyny<S> | undefined): S | undefined {
+  return useSyncExternalStore(
+    (zmiana) => (maszyna ? maszyna.listen(zmiana) : () => undefined),
+    () => maszyna?.state,
+    () => maszyna?.state,
+  );
+}
+
+/**
+ * The current configuration (it must have been loaded), read anew on every `DataBloc` state so a
+ * new configuration or high-contrast switch shows at once.
+ */
 export function useKonfig(): Konfiguracja {
-  return useDataRepo().konfiguracja;
+  const repo = useDataRepo();
+  useStanJesliJest(useObiektOpcjonalny(DataBloc));
+  return repo.konfiguracja;
 }
 
 /** `I18nBloc.text`; the component rebuilds when the language or dictionary changes. */
@@ -56,6 +84,11 @@ export function useKodJezyka(): string {
   const i18n = useObiekt(I18nBloc);
   useStan(i18n);
   return i18n.kodJezyka;
+}
+
+/** The translation state machine itself (link preparation needs it). */
+export function useI18nBloc(): I18nBloc {
+  return useObiekt(I18nBloc);
 }
 
 export function usePokazToast(): PokazToast {
@@ -103,7 +136,7 @@ export function useUserJestZalogowany(): boolean {
   return useRodzinaRepo().zalogowanyUser !== undefined;
 }
 
-/** Whether the network monitor sees the internet. */
+/** Whether the network monitor sees the internet; rebuilds when that changes. */
 export function usePolaczenieAktywne(): boolean {
   const monitor = useObiekt(NetworkMonitorBloc);
   useStan(monitor);
@@ -142,5 +175,29 @@ export function useAkcjaOnline(): (akcja: () => unknown) => AkcjaOnline {
       return a;
     },
     [online, pokazToast, tlumacz],
+  );
+}
+
+/** `przygotujLink` bound to this screen: the selected person, the language, the tenant's server. */
+export function usePrzygotujLink(): (link: LinkDoPrzygotowania, osoba?: OsobaZKarta) => string {
+  const i18n = useI18nBloc();
+  const rodzina = useRodzinaRepo();
+  const repo = useDataRepo();
+  return useCallback(
+    (link, osoba) =>
+      osoba
+        ? przygotujLinkZeZmianyKontekstu(link, i18n, osoba, repo.konfiguracja.serverUrl)
+        : przygotujLink(link, i18n, rodzina, repo.konfiguracja.serverUrl),
+    [i18n, rodzina, repo],
+  );
+}
+
+/** What `WynikPobieraniaDanych.obsluzKomunikatyNaPodstawieWiniku` needs, shown on this screen. */
+export function useKontekstKomunikatow(): KontekstKomunikatow {
+  const tlumacz = useTlumacz();
+  const pokazToast = usePokazToast();
+  return useMemo(
+    () => ({ tlumacz: (k: string) => tlumacz(k), pokazToast: (t) => pokazToast(t.tekst, { typ: t.typ, tytul: t.tytul }) }),
+    [tlumacz, pokazToast],
   );
 }
