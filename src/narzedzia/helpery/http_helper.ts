@@ -68,6 +68,14 @@ function wpisy(formData: OpcjeFormularza['formData']): [string, unknown][] {
   return formData instanceof Map ? [...formData] : Object.entries(formData);
 }
 
+/** The address as the platform parses it; fails for anything that is not an http(s) address. */
+function sparsujAdres(url: string): string {
+  const href = new URL(url).href;
+  // React Native's URL accepts any text, so the platform parser alone does not reject garbage.
+  if (!/^https?:\/\/[^\s/?#]+/i.test(href)) throw new TypeError(`Nieprawidłowy adres: ${zamaskujSekrety(url)}`);
+  return href;
+}
+
 function czyBlad(e: unknown): e is { message: string; cause?: unknown } {
   // Not instanceof: a transport may throw errors of another realm (Node's fetch under Jest).
   return typeof e === 'object' && e !== null && typeof (e as { message?: unknown }).message === 'string';
@@ -114,7 +122,7 @@ export class HttpHelper {
    * fails, before anything is sent. Carries the user agent but not `appVersion`/`appBuild`.
    */
   static async wyslijMultipartRequest(url: string, opcje: OpcjeFormularza = {}): Promise<OdpowiedzHttp> {
-    const adres = new URL(url).toString();
+    const adres = sparsujAdres(url);
     const { formFiles = [], specyficHeaders = {} } = opcje;
 
     // Later entries replace earlier ones of the same name, regardless of case.

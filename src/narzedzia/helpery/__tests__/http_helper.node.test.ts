@@ -101,8 +101,8 @@ describe('wyslijMultipartRequest', () => {
     expect(o.body).not.toContain('tajny');
   });
 
-  test('an address that cannot be parsed fails before anything is sent', async () => {
-    await expect(HttpHelper.wyslijMultipartRequest('nie adres')).rejects.toThrow();
+  test.each(['nie adres', 'http://', 'ftp://127.0.0.1/x'])('the address %p fails before anything is sent', async (adres) => {
+    await expect(HttpHelper.wyslijMultipartRequest(adres)).rejects.toThrow();
     expect(await tenant.requests()).toEqual([]);
   });
 
