@@ -70,6 +70,25 @@ export class DostawcaKomunikacja {
     return this._zapisz(`${this.kluczRozkladuPrzystanku}_${idRozkladu}`, tekst);
   }
 
+  /** The line list of the last good answer; none when there is no readable copy. */
+  async wczytajNazwyLiniiOffline(): Promise<RozkladNazwaZIdDanychTransfer[]> {
+    let tekst: string | null = null;
+    try {
+      tekst = await magazyn.get().getItem(this.kluczNazwLinii);
+    } catch (e) {
+      XrLog.e(e);
+    }
+    if (!tekst) return [];
+    try {
+      const json: unknown = JSON.parse(tekst);
+      if (!Array.isArray(json)) return [];
+      return json.map((e) => RozkladNazwaZIdDanychTransferSerializer.deserialize(e));
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać zapisanych nazw linii: ${String(e)}`);
+      return [];
+    }
+  }
+
   /** The stored favourite line ids; a missing, empty or unreadable entry gives none. */
   async wczytajUlubioneLinieOffline(): Promise<number[]> {
     const tekst = await magazyn.get().getItem(KLUCZ_ULUBIONYCH_LINII);

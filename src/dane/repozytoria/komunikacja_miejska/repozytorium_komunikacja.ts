@@ -51,6 +51,16 @@ export class RepozytoriumKomunikacja {
     return lista;
   }
 
+  /** The stored line list in display order; kept as `nazwyLin` when there is one. */
+  async wczytajNazwyLiniiOffline(): Promise<RozkladNazwaZIdDanychTransfer[]> {
+    const offline = await this.komunikacjaProvider.wczytajNazwyLiniiOffline();
+    if (offline.length === 0) return [];
+    this.ulubionelinie = await this.komunikacjaProvider.wczytajUlubioneLinieOffline();
+    const lista = RepozytoriumKomunikacja.ustawFlageUlubionych(offline, this.ulubionelinie);
+    this.nazwyLin = lista;
+    return lista;
+  }
+
   /** One line's stop timetables from the server; empty when none came. */
   async pobierzRozkladPrzystankuZSerwera(idRozkladu: number): Promise<RozkladDlaPrzystankuTransfer[]> {
     XrLog.i('Pobieram rozklady dla ' + idRozkladu);

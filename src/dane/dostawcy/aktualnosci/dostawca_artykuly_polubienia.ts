@@ -1,0 +1,33 @@
+import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+
+/** Ids of liked articles, stored as a JSON list. */
+export const KLUCZ_POLUBIEN_ARTYKULOW = 'aktualnosci_polubienia_json';
+
+/** The stored article likes. */
+export class DostawcaArtykulyPolubienia {
+  /** The liked ids; none stored or an unreadable entry gives none. */
+  async wczytajPolubienia(): Promise<number[]> {
+    let tekst: string | null = null;
+    try {
+      tekst = await magazyn.get().getItem(KLUCZ_POLUBIEN_ARTYKULOW);
+    } catch (e) {
+      XrLog.e(e);
+    }
+    if (!tekst) return [];
+    try {
+      const json: unknown = JSON.parse(tekst);
+      return Array.isArray(json) ? json.filter((v): v is number => Number.isInteger(v)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async zapiszPolubienia(ids: readonly number[]): Promise<void> {
+    try {
+      await magazyn.get().setItem(KLUCZ_POLUBIEN_ARTYKULOW, JSON.stringify(ids));
+    } catch (e) {
+      XrLog.e(e);
+    }
+  }
+}
