@@ -34,7 +34,6 @@ export function losowyZnacznik(): number {
 
 export type Sluchacz<S> = (stan: S) => void;
 export type Emiter<S> = (stan: S) => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Konstruktor<T> = abstract new (...args: any[]) => T;
 
 type ObslugaBledu = (blad: unknown, maszyna: BazaMaszyny<unknown>) => void;

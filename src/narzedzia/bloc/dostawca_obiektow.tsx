@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { BazaMaszyny, Konstruktor, rowne } from './bloc';
 
@@ -93,7 +93,10 @@ export function useSluchaczStanu<S>(
   kiedy?: (poprzedni: S, nastepny: S) => boolean,
 ): void {
   const ref = useRef({ sluchacz, kiedy });
-  ref.current = { sluchacz, kiedy };
+  // The latest callbacks, without re-subscribing on every render.
+  useLayoutEffect(() => {
+    ref.current = { sluchacz, kiedy };
+  });
   useEffect(() => {
     let poprzedni = maszyna.state;
     return maszyna.listen((s) => {
