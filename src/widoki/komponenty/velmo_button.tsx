@@ -5,6 +5,7 @@ import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
 import { AnimacjaLottie } from './animacja_lottie';
+import { ustawObslugeBleduAkcji, zglosBladAkcji } from './bledy_akcji';
 import { Stale } from '../../narzedzia/stale/stale';
 
 export enum StylPrzycisku {
@@ -111,18 +112,8 @@ export function zbudujStylPrzycisku(a: {
 /** Colour and size an icon inside a button should take (kit icons read it). */
 export const KontekstIkonyPrzycisku = React.createContext<{ kolor: HexColor; rozmiar: number } | null>(null);
 
-type ObslugaBleduPrzycisku = (blad: unknown) => void;
-// The tap is not awaited by anyone: a failed action ends as an unhandled rejection with its own
-// error object, which the start-up's handler records.
-const domyslnaObslugaBledu: ObslugaBleduPrzycisku = (blad) => {
-  void Promise.reject(blad);
-};
-let obslugaBleduPrzycisku = domyslnaObslugaBledu;
-
 /** Where an action's error goes after the button has come back (tests; `null` restores). */
-export function ustawObslugeBleduPrzycisku(f: ObslugaBleduPrzycisku | null): void {
-  obslugaBleduPrzycisku = f ?? domyslnaObslugaBledu;
-}
+export const ustawObslugeBleduPrzycisku = ustawObslugeBleduAkcji;
 
 export interface VelmoButtonProps {
   onPressed: () => unknown;
@@ -200,7 +191,7 @@ export function VelmoButton(props: VelmoButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={dostepnosc}
       onPress={() => {
-        handleOnPressed().catch((e) => obslugaBleduPrzycisku(e));
+        handleOnPressed().catch(zglosBladAkcji);
       }}
       style={({ pressed }) => [
         styles.przycisk,

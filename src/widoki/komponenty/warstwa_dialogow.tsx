@@ -13,7 +13,20 @@ interface WpisDialogu {
   readonly zamknij: (wynik: unknown) => void;
   /** Result given when the system back action closes it. */
   readonly wynikWstecz: unknown;
+  /** A sheet fills the screen and slides in; a dialog sits centred. */
+  readonly arkusz: boolean;
+  /** Asked instead of closing when the system back action comes (a sheet's close guard). */
+  wstecz: (() => void) | null;
 }
+
+/** What a sheet's content reaches through `KontekstArkusza`. */
+export interface Arkusz {
+  zamknij(): void;
+  /** Replaces the system back action of this sheet (`null`: back closes it). */
+  ustawObslugeWstecz(f: (() => void) | null): void;
+}
+
+export const KontekstArkusza = React.createContext<Arkusz | null>(null);
 
 let wpisy: readonly WpisDialogu[] = [];
 let nastepneId = 1;
@@ -38,7 +51,36 @@ export function otworzDialog<T>(
       ustaw(wpisy.filter((w) => w.id !== id));
       resolve(wynik as T);
     };
-    ustaw([...wpisy, { id, zbuduj: zbuduj as Zbuduj, zamknij, wynikWstecz: opcje.wynikWstecz }]);
+    ustaw([...wpisy, { id, zbuduj: zbuduj as Zbuduj, zamknij, wynikWstecz: opcje.wynikWstecz, arkusz: false, wstecz: null }]);
+  });
+}
+
+/** Opens a full-screen sheet whose content gets `KontekstArkusza`; resolves when it closes. */
+export function otworzArkusz(zbuduj: () => React.ReactNode): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const id = nastepneId++;
+    let zamkniety = false;
+    const zamknij = () => {
+      if (zamkniety) return;
+      zamkniety = true;
+      ustaw(wpisy.filter((w) => w.id !== id));
+      resolve();
+    };
+    const arkusz: Arkusz = {
+      zamknij,
+      ustawObslugeWstecz: (f) => {
+        wpis.wstecz = f;
+      },
+    };
+    const wpis: WpisDialogu = {
+      id,
+      zbuduj: () => <KontekstArkusza.Provider value={arkusz}>{zbuduj()}</KontekstArkusza.Provider>,
+      zamknij,
+      wynikWstecz: undefined,
+      arkusz: true,
+      wstecz: null,
+    };
+    ustaw([...wpisy, wpis]);
   });
 }
 
@@ -74,12 +116,12 @@ export function WarstwaDialogow() {
           key={w.id}
           transparent
           visible
-          animationType="fade"
+          animationType={w.arkusz ? 'slide' : 'fade'}
           statusBarTranslucent
           // A tap outside does not close; the system back action does, like a cancel.
-          onRequestClose={() => w.zamknij(w.wynikWstecz)}
+          onRequestClose={() => (w.wstecz ? w.wstecz() : w.zamknij(w.wynikWstecz))}
         >
-          <View style={styles.tlo}>{w.zbuduj(w.zamknij)}</View>
+          <View style={w.arkusz ? styles.tloArkusza : styles.tlo}>{w.zbuduj(w.zamknij)}</View>
         </Modal>
       ))}
     </>
@@ -87,6 +129,7 @@ export function WarstwaDialogow() {
 }
 
 const styles = StyleSheet.create({
+  tloArkusza: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   tlo: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',

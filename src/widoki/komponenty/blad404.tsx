@@ -1,0 +1,18 @@
+import React from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+
+/** A full-screen orange box with the load-error line and `opis`. */
+export function Blad404({ opis }: { opis: string }) {
+  const tlumacz = useTlumacz();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      testID="Blad404Widok"
+      style={{ width, height, backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ textAlign: 'center' }}>{`${tlumacz('blad_wczytywania')}\n ${opis}`}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Stale } from '../../narzedzia/stale/stale';
+import { IkonaUwaga } from './ikony_formularzy';
+import { RamkaPrzerywana } from './ramka_przerywana';
+
+/** A yellow information bar; each line of `text` on its own row. */
+export function VelmoInfobar({ text }: { text: string }) {
+  return (
+    <View testID="VelmoInfobarWidok">
+      <RamkaPrzerywana kolor="#ffc002" grubosc={3} kreska={4} przerwa={5} promien={16}>
+        <View style={styles.tlo}>
+          <View style={{ margin: 12 }}>
+            <IkonaUwaga rozmiar={30} kolor="#ffc100" />
+          </View>
+          <View style={styles.kolumna}>
+            {text.split('\n').map((linia, i) => (
+              <View key={i}>
+                <Text style={styles.linia}>{linia}</Text>
+                <View style={{ height: 4 }} />
+              </View>
+            ))}
+          </View>
+        </View>
+      </RamkaPrzerywana>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tlo: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff9e6', borderRadius: 16 },
+  kolumna: { flex: 1, marginTop: 8, marginRight: 8, marginBottom: 4, paddingVertical: 4, alignItems: 'flex-start' },
+  linia: { fontSize: Stale.fontHeaderSizeH5 },
+});
