@@ -96,7 +96,8 @@ export const polaKonfiguracji = {
   wiekMinimalnyWidocznosciKarty: p.calkowita().domyslnie(0).mozePustym(),
   iloscWyswietlanychPolecanychBiletow: p.calkowita().domyslnie(8),
   promienZgloszenia: p.calkowita().domyslnie(0),
-  dynamiczneLinki: p.lista(p.model(DynamicznyLinkMenuSerializer)).mozePustym(),
+  // May be absent by the tenant's form, but every reader and the merge give a list: never null here.
+  dynamiczneLinki: p.lista(p.model(DynamicznyLinkMenuSerializer)),
   zgodyWSystemie: zgody,
   zainteresowania: p.lista(p.model(ZainteresowanieTransferSerializer)),
   dzielnice: p.lista(p.model(DzielnicaUlicaTransferSerializer)),
