@@ -1,16 +1,45 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { Gniazdo } from './gniazdo';
+import { KANAL_POWIADOMIEN, type Odsluchaj, type PowiadomieniaPush, type WiadomoscPush } from './powiadomienia_push_typy';
 
-/** What the start-up needs of the push service: setting it up and asking for permission. */
-export interface PowiadomieniaPush {
-  przygotuj(): Promise<void>;
-  /** Asks to notify; the answer is not needed by the start-up. */
-  poprosOZgode(): Promise<void>;
+export * from './powiadomienia_push_typy';
+export { PowiadomieniaPushFake } from './powiadomienia_push_fake';
+
+function zTresci(tresc: Notifications.NotificationContent): WiadomoscPush {
+  return {
+    tytul: tresc.title ?? '',
+    tresc: tresc.body ?? '',
+    dane: (tresc.data ?? {}) as Record<string, unknown>,
+  };
+}
+
+/** Push data values must be texts for the service; other values are sent in their JSON form. */
+function daneJakoTeksty(dane: Readonly<Record<string, unknown>>): Record<string, string> {
+  const wynik: Record<string, string> = {};
+  for (const [k, v] of Object.entries(dane)) wynik[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  return wynik;
 }
 
 export class PowiadomieniaPushExpo implements PowiadomieniaPush {
-  async przygotuj(): Promise<void> {}
+  async przygotuj(): Promise<void> {
+    // In front the app draws its own dialog for a message: no system banner on top of it.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: false,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(KANAL_POWIADOMIEN, {
+        name: 'Powiadomienia',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    }
+  }
 
   async poprosOZgode(): Promise<void> {
     // Announcements (read aloud by Siri) are off by default; expo-notifications has no option for them.
@@ -25,22 +54,53 @@ export class PowiadomieniaPushExpo implements PowiadomieniaPush {
       },
     });
   }
-}
 
-export class PowiadomieniaPushFake implements PowiadomieniaPush {
-  przygotowane = false;
-  zapytania = 0;
-  bladPrzygotowania: unknown = undefined;
-  bladZgody: unknown = undefined;
-
-  async przygotuj(): Promise<void> {
-    if (this.bladPrzygotowania !== undefined) throw this.bladPrzygotowania;
-    this.przygotowane = true;
+  async pobierzToken(): Promise<string | undefined> {
+    const t = await Notifications.getDevicePushTokenAsync();
+    return typeof t.data === 'string' && t.data !== '' ? t.data : undefined;
   }
 
-  async poprosOZgode(): Promise<void> {
-    this.zapytania++;
-    if (this.bladZgody !== undefined) throw this.bladZgody;
+  sluchajTokenu(sluchacz: (token: string) => void): Odsluchaj {
+    const s = Notifications.addPushTokenListener((t) => {
+      if (typeof t.data === 'string' && t.data !== '') sluchacz(t.data);
+    });
+    return () => s.remove();
+  }
+
+  sluchajWiadomosci(sluchacz: (w: WiadomoscPush) => void): Odsluchaj {
+    const s = Notifications.addNotificationReceivedListener((n) => sluchacz(zTresci(n.request.content)));
+    return () => s.remove();
+  }
+
+  sluchajOtwarcia(sluchacz: (w: WiadomoscPush) => void): Odsluchaj {
+    let aktywny = true;
+    const s = Notifications.addNotificationResponseReceivedListener((r) => {
+      void Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+      sluchacz(zTresci(r.notification.request.content));
+    });
+    // The message that started the app arrived before anyone listened.
+    void Notifications.getLastNotificationResponseAsync()
+      .then((r) => {
+        if (!aktywny || !r) return;
+        void Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+        sluchacz(zTresci(r.notification.request.content));
+      })
+      .catch(() => undefined);
+    return () => {
+      aktywny = false;
+      s.remove();
+    };
+  }
+
+  async pokazLokalne(w: WiadomoscPush): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      content: { title: w.tytul, body: w.tresc, data: daneJakoTeksty(w.dane) },
+      trigger: Platform.OS === 'android' ? { channelId: KANAL_POWIADOMIEN } : null,
+    });
+  }
+
+  async ustawOdznake(liczba: number): Promise<void> {
+    await Notifications.setBadgeCountAsync(Math.max(0, liczba));
   }
 }
 
