@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { Stale } from '../../narzedzia/stale/stale';
+import { AnimacjaLottie } from './animacja_lottie';
+import { IkonaDotyk, IkonaPowieksz, IkonaZamknij } from './ikony_kitu';
+import { PrzegladarkaZoom } from './przegladarka_zoom';
+
+/** Above this height the band also says what a tap does. */
+const WYSOKOSC_Z_PODPOWIEDZIA = 200;
+const SZEROKOSC_LADOWANIA = 100;
+const ANIMACJA_LADOWANIA = 'assets/lottie/ladowanie_ksztalt.json';
+
+export interface VelmoZoomableImageWithOverlayProps {
+  readonly adres: string;
+  readonly wysokosc?: number;
+  /** Prefix of the test IDs: the caller's feature and component. */
+  readonly testID?: string;
+}
+
+/** The full-screen content: the image in a pinch-zoom viewer, a close icon and a zoom hint. */
+export function pokazModal(adres: string, zamknij: () => void, tlumacz: (k: string) => string, testID: string) {
+  return (
+    <GestureHandlerRootView style={styles.modal}>
+      <PrzegladarkaZoom testID={`${testID}PrzegladarkaView`}>
+        <Image source={{ uri: adres }} contentFit="contain" style={styles.pelny} cachePolicy="memory-disk" />
+      </PrzegladarkaZoom>
+      <Pressable
+        testID={`${testID}ZamknijButton`}
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz('zamknij')}
+        onPress={zamknij}
+        hitSlop={8}
+        style={styles.zamknij}
+      >
+        <IkonaZamknij rozmiar={40} kolor="white" />
+      </Pressable>
+      {/* A hint only: it does not react to taps. */}
+      <View pointerEvents="none" style={styles.podpowiedzZoom}>
+        <IkonaPowieksz rozmiar={24} kolor="black" />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+/** A network image with a band inviting a tap; the tap opens it full screen with pinch zoom. */
+export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomObraz' }: VelmoZoomableImageWithOverlayProps) {
+  const tlumacz = useTlumacz();
+  const [laduje, ustawLaduje] = useState(true);
+  const [otwarty, ustawOtwarty] = useState(false);
+  const podpowiedz = tlumacz('kliknij_aby_powiekszyc_i_przyblizyc');
+
+  return (
+    <>
+      <Pressable
+        testID={`${testID}Button`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={podpowiedz}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+        onPress={() => ustawOtwarty(true)}
+      >
+        <View style={wysokosc !== undefined ? { height: wysokosc } : styles.bezWysokosci}>
+          <Image
+            testID={`${testID}Image`}
+            source={{ uri: adres }}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            style={[styles.pelny, laduje && styles.ukryty]}
+            onLoadStart={() => ustawLaduje(true)}
+            onLoad={() => ustawLaduje(false)}
+            onError={() => ustawLaduje(false)}
+          />
+          {laduje && (
+            <View testID={`${testID}LadowanieView`} style={styles.ladowanie}>
+              <AnimacjaLottie sciezka={ANIMACJA_LADOWANIA} szerokosc={SZEROKOSC_LADOWANIA} wysokosc={SZEROKOSC_LADOWANIA} powtarzaj />
+            </View>
+          )}
+          <View testID={`${testID}PasekView`} style={styles.pasek}>
+            <IkonaDotyk rozmiar={24} kolor="white" />
+            <View style={{ width: 5 }} />
+            {wysokosc !== undefined && wysokosc > WYSOKOSC_Z_PODPOWIEDZIA && (
+              <Text testID={`${testID}PodpowiedzText`} style={styles.podpowiedz}>
+                {podpowiedz}
+              </Text>
+            )}
+          </View>
+        </View>
+      </Pressable>
+      <Modal visible={otwarty} transparent animationType="fade" onRequestClose={() => ustawOtwarty(false)}>
+        {otwarty && pokazModal(adres, () => ustawOtwarty(false), tlumacz, testID)}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bezWysokosci: { aspectRatio: 16 / 9 },
+  pelny: { width: '100%', height: '100%' },
+  ukryty: { opacity: 0 },
+  ladowanie: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  pasek: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  podpowiedz: { color: 'white', fontSize: Stale.fontHeaderSizeH4, flexShrink: 1 },
+  modal: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.87)', justifyContent: 'center' },
+  zamknij: { position: 'absolute', top: 16, right: 16 },
+  podpowiedzZoom: {
+    position: 'absolute',
+    left: 20,
+    bottom: 20,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+});
