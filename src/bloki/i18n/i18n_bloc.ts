@@ -48,13 +48,22 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
   /** Only the latest dictionary request may land (two quick changes must not end on the older). */
   private _numerWczytania = 0;
 
+  /** Without arguments: the app's store and bundled assets, looked up at each use. */
   constructor(
-    private readonly _magazyn: MagazynKluczWartosc = magazynAplikacji.get(),
-    private readonly _czytnik: CzytnikZasobow = czytajZasobTekstowy,
+    private readonly _wlasnyMagazyn?: MagazynKluczWartosc,
+    private readonly _wlasnyCzytnik?: CzytnikZasobow,
   ) {
     super(new I18nState());
     this.on(I18nInitEvent, (e) => this._start(e.kod));
     this.on(ZmienJezykEvent, (e) => this._zmienJezyk(e.kod));
+  }
+
+  private get _magazyn(): MagazynKluczWartosc {
+    return this._wlasnyMagazyn ?? magazynAplikacji.get();
+  }
+
+  private get _czytnik(): CzytnikZasobow {
+    return this._wlasnyCzytnik ?? czytajZasobTekstowy;
   }
 
   /** "pl" or "en"; none until the first dictionary has loaded. */

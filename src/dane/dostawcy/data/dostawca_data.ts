@@ -19,10 +19,19 @@ const TEKST_PRAWDA = 'true';
  * read gives the empty text for an absent entry.
  */
 export class DostawcaData {
+  /** Without arguments: the app's store and bundled assets, looked up at each call (tests swap them). */
   constructor(
-    private readonly _magazyn: MagazynKluczWartosc = magazynAplikacji.get(),
-    private readonly _czytnik: CzytnikZasobow = czytajZasobTekstowy,
+    private readonly _wlasnyMagazyn?: MagazynKluczWartosc,
+    private readonly _wlasnyCzytnik?: CzytnikZasobow,
   ) {}
+
+  private get _magazyn(): MagazynKluczWartosc {
+    return this._wlasnyMagazyn ?? magazynAplikacji.get();
+  }
+
+  private get _czytnik(): CzytnikZasobow {
+    return this._wlasnyCzytnik ?? czytajZasobTekstowy;
+  }
 
   async wczytajUstawieniaOffline(): Promise<string> {
     return (await this._magazyn.getItem(KLUCZ_USTAWIEN)) ?? '';
