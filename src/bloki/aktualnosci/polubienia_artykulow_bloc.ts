@@ -1,6 +1,9 @@
 import type { DostawcaArtykulyPolubienia } from '../../dane/dostawcy/aktualnosci/dostawca_artykuly_polubienia';
 import type { RepozytoriumAktualnosci } from '../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
+import { PolubieniaArtykulowEvent, PolubienieZainicjowane, PrzelaczPolubienieEvent } from './polubienia_artykulow_event';
+
+export * from './polubienia_artykulow_event';
 
 export class PolubieniaArtykulowState extends Wartosciowy {
   constructor(readonly polubione: readonly number[]) {
@@ -12,17 +15,6 @@ export class PolubieniaArtykulowState extends Wartosciowy {
   }
 }
 
-export abstract class PolubieniaArtykulowEvent extends Wartosciowy {}
-
-/** Reads the stored likes (at start and after login). */
-export class WczytajPolubieniaEvent extends PolubieniaArtykulowEvent {}
-
-export class PrzelaczPolubienieEvent extends PolubieniaArtykulowEvent {
-  constructor(readonly idArtykulu: number) {
-    super();
-  }
-}
-
 /** Article likes, kept on the device. Completed in place with the article view. */
 export class PolubieniaArtykulowBloc extends Bloc<PolubieniaArtykulowEvent, PolubieniaArtykulowState> {
   constructor(
@@ -30,9 +22,7 @@ export class PolubieniaArtykulowBloc extends Bloc<PolubieniaArtykulowEvent, Polu
     readonly dostawca: DostawcaArtykulyPolubienia,
   ) {
     super(new PolubieniaArtykulowState([]));
-    this.on(WczytajPolubieniaEvent, async (_e, emit) => {
-      emit(new PolubieniaArtykulowState(await this.dostawca.wczytajPolubienia()));
-    });
+    this.on(PolubienieZainicjowane, (e, emit) => emit(new PolubieniaArtykulowState(e.polubione)));
     this.on(PrzelaczPolubienieEvent, async (e, emit) => {
       const teraz = this.state.polubione;
       const nowe = teraz.includes(e.idArtykulu) ? teraz.filter((id) => id !== e.idArtykulu) : [...teraz, e.idArtykulu];

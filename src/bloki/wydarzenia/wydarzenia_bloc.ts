@@ -1,21 +1,10 @@
 import type { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
-import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
+import { Bloc } from '../../narzedzia/bloc/bloc';
+import { WydarzeniaEvent, WydarzeniaOdswiezEvent, WydarzeniaZaladujPrzefiltrowaneEvent } from './wydarzenia_event';
+import { WydarzeniaInitial, WydarzeniaLadowanieState, WydarzeniaState, WydarzeniaZaladowaneState } from './wydarzenia_state';
 
-export abstract class WydarzeniaState extends Wartosciowy {}
-export class WydarzeniaInitial extends WydarzeniaState {}
-export class WydarzeniaLadowanieState extends WydarzeniaState {}
-/** The filter state of the events repository holds the list to show. */
-export class WydarzeniaZaladowaneState extends WydarzeniaState {
-  constructor(readonly liczbaWystapien: number) {
-    super();
-  }
-}
-
-export abstract class WydarzeniaEvent extends Wartosciowy {}
-/** Puts the held occurrences into the filter state (making it once). */
-export class WydarzeniaZaladujPrzefiltrowaneEvent extends WydarzeniaEvent {}
-/** Refreshes the events from the server, then as `WydarzeniaZaladujPrzefiltrowaneEvent`. */
-export class WydarzeniaOdswiezEvent extends WydarzeniaEvent {}
+export * from './wydarzenia_event';
+export * from './wydarzenia_state';
 
 /** The events page's state. Completed in place with the day filters and the event details. */
 export class WydarzeniaBloc extends Bloc<WydarzeniaEvent, WydarzeniaState> {

@@ -6,20 +6,20 @@ export const KLUCZ_POLUBIEN_ARTYKULOW = 'aktualnosci_polubienia_json';
 
 /** The stored article likes. */
 export class DostawcaArtykulyPolubienia {
-  /** The liked ids; none stored or an unreadable entry gives none. */
-  async wczytajPolubienia(): Promise<number[]> {
+  /** The liked ids; none when nothing is stored or the entry cannot be read. */
+  async pobierzPolubienia(): Promise<number[] | null> {
     let tekst: string | null = null;
     try {
       tekst = await magazyn.get().getItem(KLUCZ_POLUBIEN_ARTYKULOW);
     } catch (e) {
       XrLog.e(e);
     }
-    if (!tekst) return [];
+    if (!tekst) return null;
     try {
       const json: unknown = JSON.parse(tekst);
-      return Array.isArray(json) ? json.filter((v): v is number => Number.isInteger(v)) : [];
+      return Array.isArray(json) ? json.filter((v): v is number => Number.isInteger(v)) : null;
     } catch {
-      return [];
+      return null;
     }
   }
 
