@@ -1,0 +1,257 @@
+import { DostawcaAkcji } from '../../dane/dostawcy/akcje/dostawca_akcji';
+import type { KartaTransfer } from '../../dane/modele/dane_osoby/karta_transfer';
+import { ResultatLogowania, type WynikLogowania } from '../../dane/modele/logowanie/wynik_logowania';
+import { WybranaStronaLogowania } from '../../dane/modele/logowanie/wybrana_strona_logowania';
+import type { RepozytoriumEkoHarmonogram } from '../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
+import type { RepozytoriumKoszyk } from '../../dane/repozytoria/koszyk/repozytorium_koszyk';
+import type { RepozytoriumLogin } from '../../dane/repozytoria/login/repozytorium_login';
+import type { RepozytoriumPowiadomienia } from '../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
+import type { RepozytoriumRozmiary } from '../../dane/repozytoria/repozytorium_rozmiary';
+import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
+import type { RepozytoriumWPoblizu } from '../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
+import type { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
+import type { RepozytoriumZwiedzanie } from '../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
+import { Bloc } from '../../narzedzia/bloc/bloc';
+import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import type { AppNavBloc } from '../app_nav/app_nav_bloc';
+import { PokazBioAuthEvent, PokazBioQuestionEvent, PokazHomeEvent, PokazLogowanie, PokazWczytywanieEvent } from '../app_nav/app_nav_event';
+import type { DataBloc } from '../data/konfiguracje/data_bloc';
+import { ZapiszUstawieniaEvent } from '../data/konfiguracje/data_event';
+import type { DraweryBloc } from '../drawery/drawery_bloc';
+import { OtworzZamknijLewyDrawerEvent } from '../drawery/drawery_bloc';
+import type { EkoUstawieniaBloc } from '../eko/eko_ustawienia_bloc';
+import { SprobujDopasowacAdresZProfiluEvent, ZaktualizujEkoharmonogramEvent } from '../eko/eko_ustawienia_event';
+import type { I18nBloc } from '../i18n/i18n_bloc';
+import type { MsgBloc } from '../msg/msg_bloc';
+import type { PolubieniaArtykulowBloc } from '../aktualnosci/polubienia_artykulow_bloc';
+import { PolubienieZainicjowane } from '../aktualnosci/polubienia_artykulow_event';
+import type { PushBloc } from '../push/push_bloc';
+import { ZarejestrujKlientaPowiadomienEvent } from '../push/push_event';
+import type { WcagBloc } from '../wcag/wcag_bloc';
+import { InitEvent } from '../wcag/wcag_event';
+import type { WydarzeniaBloc } from '../wydarzenia/wydarzenia_bloc';
+import { WydarzeniaZaladujPrzefiltrowaneEvent } from '../wydarzenia/wydarzenia_event';
+import { dajIdxNaPodstawieStrony } from './indeks_strony_logowania';
+import {
+  LoginEvent,
+  PokazStroneLogowaniaEvent,
+  PokazStroneRejestracjaEvent,
+  WczytajDaneZalogowanegoUseraEvent,
+  WylogujEvent,
+  ZalogujEvent,
+  ZalogujPrzezQrEvent,
+} from './login_event';
+import { LoginState, LoginWczytywanieState, StronaLogwaniaState, StronaRejestracjaState } from './login_state';
+
+export * from './login_event';
+export * from './login_state';
+
+/** Simple-state key: a password or QR login is under way (the login button is busy). */
+export const KLUCZ_TRWA_LOGOWANIE = 'trwaLogowanie';
+export const KLUCZ_WERSJA_APK = 'wersjaApk';
+const KT = 'KT';
+
+/**
+ * Logs a resident in and out. Every way in ends in the after-login load of a card; the state only
+ * says which page of the login stack is shown, the rest goes through `AppNavBloc`.
+ */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private _appNavBloc: AppNavBloc | undefined;
+
+  constructor(
+    readonly dataBloc: DataBloc,
+    readonly msgBloc: MsgBloc,
+    readonly i18nBloc: I18nBloc,
+    readonly pushBloc: PushBloc,
+    readonly wcagBloc: WcagBloc,
+    readonly draweryBloc: DraweryBloc,
+    readonly wydarzeniaBloc: WydarzeniaBloc,
+    readonly polubieniaArtykulowBloc: PolubieniaArtykulowBloc,
+    readonly ekoUstawieniaBloc: EkoUstawieniaBloc,
+    readonly repozytoriumLogin: RepozytoriumLogin,
+    readonly repozytoriumWydarzenia: RepozytoriumWydarzenia,
+    readonly repozytoriumRozmiary: RepozytoriumRozmiary,
+    readonly repozytoriumRodzina: RepozytoriumRodzina,
+    readonly repozytoriumPowiadomienia: RepozytoriumPowiadomienia,
+    readonly repozytoriumWPoblizu: RepozytoriumWPoblizu,
+    readonly repozytoriumKoszyk: RepozytoriumKoszyk,
+    readonly repozytoriumZwiedzanie: RepozytoriumZwiedzanie,
+    readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram,
+  ) {
+    super(new LoginWczytywanieState());
+    this.on(PokazStroneLogowaniaEvent, (_e, emit) => emit(new StronaLogwaniaState()));
+    this.on(PokazStroneRejestracjaEvent, (_e, emit) => emit(new StronaRejestracjaState()));
+    this.on(ZalogujEvent, async (e) => {
+      this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, true);
+      this._obsluzWynikLogowania(await this.repozytoriumLogin.zaloguj(e.login, e.haslo));
+    });
+    this.on(ZalogujPrzezQrEvent, async (e) => {
+      this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, true);
+      this._obsluzWynikLogowania(await this.repozytoriumLogin.zalogujPrzezQr(e.qr));
+    });
+    this.on(WczytajDaneZalogowanegoUseraEvent, (e) => this._wczytajDaneZalogowanego(e.karta));
+    this.on(WylogujEvent, (e, emit) => this._wyloguj(e, emit));
+  }
+
+  /** The navigation machine; set once by the state-machine tree right after both exist. */
+  get appNavBloc(): AppNavBloc {
+    if (!this._appNavBloc) throw new Error('LoginBloc: AppNavBloc nie został jeszcze podłączony');
+    return this._appNavBloc;
+  }
+
+  set appNavBloc(bloc: AppNavBloc) {
+    if (this._appNavBloc) throw new Error('LoginBloc: AppNavBloc można podłączyć tylko raz');
+    this._appNavBloc = bloc;
+  }
+
+  private _obsluzWynikLogowania(wynik: WynikLogowania): void {
+    if (wynik.resultat === ResultatLogowania.ZALOGOWANO && wynik.kartaTransfer) {
+      this.msgBloc.showToast('Zalogowano', { typ: TypKomunikatu.SUKCES });
+      this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, false);
+      this.add(new WczytajDaneZalogowanegoUseraEvent(wynik.kartaTransfer));
+      return;
+    }
+    this.msgBloc.showToast(this.i18nBloc.text('logowanie_nieudane') + wynik.dodatkowyKomunikat, {
+      typ: TypKomunikatu.BLAD,
+    });
+    this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, false);
+    const konfiguracja = this.dataBloc.repozytoriumDanych.konfiguracja;
+    this.appNavBloc.add(new PokazLogowanie(dajIdxNaPodstawieStrony(WybranaStronaLogowania.LOGOWANIE, konfiguracja)));
+  }
+
+  private _pokaz(komunikat: string): void {
+    this.appNavBloc.add(new PokazWczytywanieEvent(komunikat));
+  }
+
+  /** The after-login load: family, the person-dependent refreshes, then the next screen. */
+  private async _wczytajDaneZalogowanego(karta: KartaTransfer): Promise<void> {
+    const repozytoriumDanych = this.dataBloc.repozytoriumDanych;
+    const rodzina = this.repozytoriumRodzina;
+    this._pokaz('Wczytywanie danych użytkownika');
+    let ok = await rodzina.zaktualizujRodzine(repozytoriumDanych.konfiguracja, karta);
+    if (!ok) ok = await rodzina.wczytajRodzineOfflineAwaryjnie(karta.hashKarty);
+    if (!ok) {
+      this.add(new WylogujEvent(true));
+      XrLog.e(`Niespodziewane wylogowanie z powodu braku rodziny, numer karty${karta.numerKarty}`);
+      return;
+    }
+    rodzina.wybranyUser = rodzina.zalogowanyUser;
+
+    this._pokaz('Sprawdzanie wersji');
+    if (czyWartoscProcesuZapisana('informacjeOAplikacji')) {
+      this.dataBloc.setSimpleState(KLUCZ_WERSJA_APK, WartosciProcesu.informacjeOAplikacji.wersja);
+    }
+
+    const konfiguracja = repozytoriumDanych.konfiguracja;
+    const prace: Promise<void>[] = [
+      this._odswiez(
+        () => this.repozytoriumWPoblizu.aktualizujObiektyWPoblizu(),
+        () => this._pokaz('Wczytano miejsca i wydarzenia w pobliżu'),
+      ),
+      this._odswiez(
+        () => this.repozytoriumPowiadomienia.aktualizujPowiadomienia(),
+        () => this._pokaz('Wczytano powiadomienia'),
+      ),
+      this._odswiez(
+        () => this.repozytoriumEkoHarmonogram.zaktualizujAdresyEkoharmonogramu(),
+        () => this._pokaz('Wczytano adresy wywozu odpadów'),
+      ),
+      this._odswiez(
+        () => this.repozytoriumWydarzenia.aktualizujWydarzenia(),
+        () => this._pokaz('Wczytano wydarzenia'),
+      ),
+      this._odswiez(
+        () => this.repozytoriumKoszyk.aktualizujKoszyk(),
+        (wynik) => {
+          this._pokaz('Wczytano koszyk');
+          if (wynik !== RezultatZapytania.SUKCES && wynik !== RezultatZapytania.BRAK_DANYCH) {
+            XrLog.e('Koszyk niezainicjalizowany poprawnie');
+          }
+        },
+      ),
+      this._odswiez(
+        () => this.repozytoriumZwiedzanie.aktualizujTrasy(),
+        () => this._pokaz('Wczytano trasy zwiedzania'),
+      ),
+      this._odswiez(
+        () => repozytoriumDanych.zaladujKonfiguracjeAplikacji(),
+        () => this._pokaz('Wczytano ustawienia aplikacji'),
+      ),
+      this._odswiez(
+        () => this.repozytoriumEkoHarmonogram.zaktualizujAdresyEkoharmonogramu(),
+        () => {
+          this.ekoUstawieniaBloc.add(new ZaktualizujEkoharmonogramEvent(repozytoriumDanych.ustawienia));
+          this.ekoUstawieniaBloc.add(new SprobujDopasowacAdresZProfiluEvent(this.dataBloc));
+          this._pokaz('Wczytano i zaktualizowano wywozy odpadów');
+        },
+      ),
+    ];
+    if (konfiguracja.KMczyKT === KT) {
+      prace.push(this._odswiez(() => this.i18nBloc.wlaczNadpisaniaKT(), () => undefined));
+    }
+    if (konfiguracja.obslugaSakiewkiWlaczona) {
+      prace.push(
+        this._odswiez(
+          () => new DostawcaAkcji(repozytoriumDanych, rodzina).dajStanKontaSakiewkiRodziny(),
+          (salda) => {
+            if (!salda) return;
+            const nowe = new Map(rodzina.saldaSakiewek);
+            for (const [id, saldo] of salda) nowe.set(id, saldo);
+            rodzina.saldaSakiewek = nowe;
+          },
+        ),
+      );
+    }
+    await Promise.all(prace);
+
+    this.wydarzeniaBloc.add(new WydarzeniaZaladujPrzefiltrowaneEvent());
+    void this.polubieniaArtykulowBloc.dostawca.pobierzPolubienia().then(
+      (polubienia) => {
+        if (polubienia) this.polubieniaArtykulowBloc.add(new PolubienieZainicjowane(polubienia));
+      },
+      (e: unknown) => XrLog.e(e),
+    );
+    this.pushBloc.add(new ZarejestrujKlientaPowiadomienEvent());
+    this.wcagBloc.add(new InitEvent());
+
+    const ustawienia = repozytoriumDanych.ustawienia;
+    if (ustawienia.wlaczoneUwiezytenianieBiometryczne === true) {
+      this.appNavBloc.add(new PokazBioAuthEvent());
+    } else if (ustawienia.pierwszeUruchomienie !== true) {
+      this.appNavBloc.add(new PokazHomeEvent());
+    } else {
+      this.appNavBloc.add(new PokazBioQuestionEvent());
+      this.dataBloc.add(new ZapiszUstawieniaEvent(ustawienia.rebuild((b) => void (b.pierwszeUruchomienie = false))));
+    }
+  }
+
+  /** One refresh and its completion action; a refresh that throws is logged and counts as done. */
+  private async _odswiez<T>(odswiez: () => Promise<T>, poZakonczeniu: (wynik: T | undefined) => void): Promise<void> {
+    let wynik: T | undefined;
+    try {
+      wynik = await odswiez();
+    } catch (e) {
+      XrLog.e(e);
+    }
+    try {
+      poZakonczeniu(wynik);
+    } catch (e) {
+      XrLog.e(e);
+    }
+  }
+
+  private async _wyloguj(e: WylogujEvent, emit: (s: LoginState) => void): Promise<void> {
+    if (e.przelaczMenu) this.draweryBloc.add(new OtworzZamknijLewyDrawerEvent());
+    emit(new StronaLogwaniaState());
+    this.appNavBloc.add(new PokazLogowanie());
+    this.repozytoriumRodzina.wyczyscRepozytorium();
+    this.repozytoriumPowiadomienia.wyczyscRepozytorium();
+    await this.repozytoriumLogin.wyczyscRepozytorium();
+    this.repozytoriumRozmiary.resetuj();
+    await this.dataBloc.repozytoriumDanych.usunUstawieniaOffline();
+  }
+}
+

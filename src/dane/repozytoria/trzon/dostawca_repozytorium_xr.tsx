@@ -1,0 +1,225 @@
+import React, { useMemo, useState } from 'react';
+
+import { DostawcaObiektow, Leniwy } from '../../../narzedzia/bloc/dostawca_obiektow';
+import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
+import { DostawcaAkcji } from '../../dostawcy/akcje/dostawca_akcji';
+import { DostawcaAktualnosci } from '../../dostawcy/aktualnosci/dostawca_aktualnosci';
+import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
+import { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_harmonogram';
+import { DostawcaLogin } from '../../dostawcy/login/dostawca_login';
+import { DostawcaRodzina } from '../../dostawcy/rodzina/dostawca_rodzina';
+import { DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
+import { DostawcaWydarzenia } from '../../dostawcy/wydarzenia/dostawca_wydarzenia';
+import { DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
+import { DostawcaZnizki } from '../../dostawcy/znizki/dostawca_znizki';
+import { DostawcaZwiedzanie } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
+import { RepozytoriumAkcji } from '../akcje/repozytorium_akcji';
+import { RepozytoriumAktualnosci } from '../aktualnosci/repozytorium_aktualnosci';
+import { RepozytoriumBilety } from '../bilety/repozytorium_bilety';
+import { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
+import { RepozytoriumDanych } from '../data/repozytorium_danych';
+import { RepozytoriumDodawanieRodziny } from '../dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumEkoHarmonogram } from '../eko/repozytorium_eko_harmonogram';
+import { RepozytoriumIdentyfikatorow } from '../identyfikatory/repozytorium_identyfikatorow';
+import { RepozytoriumKomunikacja } from '../komunikacja_miejska/repozytorium_komunikacja';
+import { RepozytoriumKoszyk } from '../koszyk/repozytorium_koszyk';
+import { RepozytoriumLogin } from '../login/repozytorium_login';
+import { RepozytoriumParking } from '../parking/repozytorium_parking';
+import { RepozytoriumPlatnosci } from '../platnosci/repozytorium_platnosci';
+import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
+import { RepozytoriumRozmiary } from '../repozytorium_rozmiary';
+import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { RepozytoriumWPoblizu } from '../w_poblizu/repozytorium_w_poblizu';
+import { RepozytoriumWydarzenia } from '../wydarzenia/repozytorium_wydarzenia';
+import { RepozytoriumNowegoZgloszenia } from '../zgloszenia/repozytorium_nowego_zgloszenia';
+import { RepozytoriumZgloszen } from '../zgloszenia/repozytorium_zgloszen';
+import { RepozytoriumZnizki } from '../znizki/repozytorium_znizki';
+import { RepozytoriumZwiedzanie } from '../zwiedzanie/repozytorium_zwiedzanie';
+
+/**
+ * Every repository of the app, each made at most once and kept for the life of the process: eight
+ * at once in dependency order, the others at their first use. Usable without React (tests).
+ */
+export class RejestrRepozytoriow {
+  /** Class names in the order the repositories came into being. */
+  readonly utworzone: string[] = [];
+
+  readonly repozytoriumDanych: RepozytoriumDanych;
+  readonly repozytoriumRodzina: RepozytoriumRodzina;
+  readonly repozytoriumLogin: RepozytoriumLogin;
+  readonly repozytoriumKomunikacja: RepozytoriumKomunikacja;
+  readonly repozytoriumPowiadomienia: RepozytoriumPowiadomienia;
+  readonly repozytoriumBiletowZewnetrznych: RepozytoriumBiletowZewnetrznych;
+  readonly repozytoriumKoszyk: RepozytoriumKoszyk;
+  readonly repozytoriumPlatnosci: RepozytoriumPlatnosci;
+
+  private readonly _leniwe = new Map<Konstruktor<object>, object>();
+
+  constructor() {
+    const dane = this._zapisz(new RepozytoriumDanych());
+    const rodzina = this._zapisz(new RepozytoriumRodzina(new DostawcaRodzina()));
+    this.repozytoriumDanych = dane;
+    this.repozytoriumRodzina = rodzina;
+    this.repozytoriumLogin = this._zapisz(new RepozytoriumLogin(new DostawcaLogin(dane, rodzina)));
+    this.repozytoriumKomunikacja = this._zapisz(new RepozytoriumKomunikacja(dane, rodzina));
+    this.repozytoriumPowiadomienia = this._zapisz(new RepozytoriumPowiadomienia(dane, rodzina));
+    this.repozytoriumBiletowZewnetrznych = this._zapisz(
+      new RepozytoriumBiletowZewnetrznych(new DostawcaBiletowZewnetrznych(dane, rodzina), new Map()),
+    );
+    this.repozytoriumKoszyk = this._zapisz(new RepozytoriumKoszyk(dane, rodzina, this.repozytoriumBiletowZewnetrznych));
+    this.repozytoriumPlatnosci = this._zapisz(new RepozytoriumPlatnosci());
+  }
+
+  get repozytoriumRozmiary(): RepozytoriumRozmiary {
+    return this._leniwy(RepozytoriumRozmiary, () => new RepozytoriumRozmiary());
+  }
+
+  get repozytoriumZnizki(): RepozytoriumZnizki {
+    return this._leniwy(RepozytoriumZnizki, () => {
+      const { repozytoriumDanych: d, repozytoriumRodzina: r } = this;
+      return new RepozytoriumZnizki(r, d, new DostawcaZnizki(d, r));
+    });
+  }
+
+  get repozytoriumWPoblizu(): RepozytoriumWPoblizu {
+    return this._leniwy(RepozytoriumWPoblizu, () => new RepozytoriumWPoblizu(new DostawcaWPoblizu(this.repozytoriumDanych)));
+  }
+
+  get repozytoriumAktualnosci(): RepozytoriumAktualnosci {
+    return this._leniwy(
+      RepozytoriumAktualnosci,
+      () => new RepozytoriumAktualnosci(new DostawcaAktualnosci(this.repozytoriumDanych)),
+    );
+  }
+
+  get repozytoriumWydarzenia(): RepozytoriumWydarzenia {
+    return this._leniwy(
+      RepozytoriumWydarzenia,
+      () => new RepozytoriumWydarzenia(new DostawcaWydarzenia(this.repozytoriumDanych)),
+    );
+  }
+
+  get repozytoriumBilety(): RepozytoriumBilety {
+    return this._leniwy(RepozytoriumBilety, () => new RepozytoriumBilety(this.repozytoriumDanych, this.repozytoriumRodzina));
+  }
+
+  get repozytoriumParking(): RepozytoriumParking {
+    return this._leniwy(RepozytoriumParking, () => new RepozytoriumParking(this.repozytoriumDanych, this.repozytoriumRodzina));
+  }
+
+  get repozytoriumDodawanieRodziny(): RepozytoriumDodawanieRodziny {
+    return this._leniwy(RepozytoriumDodawanieRodziny, () => new RepozytoriumDodawanieRodziny());
+  }
+
+  get repozytoriumIdentyfikatorow(): RepozytoriumIdentyfikatorow {
+    return this._leniwy(
+      RepozytoriumIdentyfikatorow,
+      () => new RepozytoriumIdentyfikatorow(this.repozytoriumDanych, this.repozytoriumRodzina),
+    );
+  }
+
+  get repozytoriumAkcji(): RepozytoriumAkcji {
+    return this._leniwy(RepozytoriumAkcji, () => {
+      const { repozytoriumDanych: d, repozytoriumRodzina: r } = this;
+      return new RepozytoriumAkcji(new DostawcaAkcji(d, r), d, r);
+    });
+  }
+
+  get repozytoriumEkoHarmonogram(): RepozytoriumEkoHarmonogram {
+    return this._leniwy(RepozytoriumEkoHarmonogram, () => {
+      const { repozytoriumDanych: d, repozytoriumRodzina: r } = this;
+      return new RepozytoriumEkoHarmonogram(new DostawcaEkoHarmonogram(d, r), d);
+    });
+  }
+
+  get repozytoriumZwiedzanie(): RepozytoriumZwiedzanie {
+    return this._leniwy(
+      RepozytoriumZwiedzanie,
+      () => new RepozytoriumZwiedzanie(new DostawcaZwiedzanie(this.repozytoriumDanych, this.repozytoriumRodzina)),
+    );
+  }
+
+  /** The new-report form has a report provider of its own, apart from the reports list's. */
+  get repozytoriumNowegoZgloszenia(): RepozytoriumNowegoZgloszenia {
+    return this._leniwy(RepozytoriumNowegoZgloszenia, () => {
+      const { repozytoriumDanych: d, repozytoriumRodzina: r } = this;
+      return new RepozytoriumNowegoZgloszenia(d, r, new DostawcaZgloszenia(d, r));
+    });
+  }
+
+  get repozytoriumZgloszen(): RepozytoriumZgloszen {
+    return this._leniwy(RepozytoriumZgloszen, () => {
+      const { repozytoriumDanych: d, repozytoriumRodzina: r } = this;
+      return new RepozytoriumZgloszen(d, r, new DostawcaZgloszenia(d, r));
+    });
+  }
+
+  /** Whether a repository made on first use exists yet. */
+  czyUtworzone(klasa: Konstruktor<object>): boolean {
+    return this.utworzone.includes(klasa.name);
+  }
+
+  /** What the component tree offers, by type, in the order of lookup. */
+  wpisy(): object[] {
+    const leniwy = <T extends object>(klasa: Konstruktor<T>, pobierz: () => T) => new Leniwy(klasa, pobierz);
+    return [
+      this.repozytoriumDanych,
+      this.repozytoriumLogin,
+      this.repozytoriumPlatnosci,
+      this.repozytoriumRodzina,
+      this.repozytoriumKomunikacja,
+      this.repozytoriumPowiadomienia,
+      leniwy(RepozytoriumRozmiary, () => this.repozytoriumRozmiary),
+      leniwy(RepozytoriumZnizki, () => this.repozytoriumZnizki),
+      leniwy(RepozytoriumWPoblizu, () => this.repozytoriumWPoblizu),
+      leniwy(RepozytoriumAktualnosci, () => this.repozytoriumAktualnosci),
+      leniwy(RepozytoriumWydarzenia, () => this.repozytoriumWydarzenia),
+      this.repozytoriumKoszyk,
+      leniwy(RepozytoriumBilety, () => this.repozytoriumBilety),
+      this.repozytoriumBiletowZewnetrznych,
+      leniwy(RepozytoriumParking, () => this.repozytoriumParking),
+      leniwy(RepozytoriumDodawanieRodziny, () => this.repozytoriumDodawanieRodziny),
+      leniwy(RepozytoriumIdentyfikatorow, () => this.repozytoriumIdentyfikatorow),
+      leniwy(RepozytoriumAkcji, () => this.repozytoriumAkcji),
+      leniwy(RepozytoriumEkoHarmonogram, () => this.repozytoriumEkoHarmonogram),
+      leniwy(RepozytoriumZwiedzanie, () => this.repozytoriumZwiedzanie),
+      leniwy(RepozytoriumNowegoZgloszenia, () => this.repozytoriumNowegoZgloszenia),
+      leniwy(RepozytoriumZgloszen, () => this.repozytoriumZgloszen),
+    ];
+  }
+
+  private _zapisz<T extends object>(repozytorium: T): T {
+    this.utworzone.push(repozytorium.constructor.name);
+    return repozytorium;
+  }
+
+  private _leniwy<T extends object>(klasa: Konstruktor<T>, utworz: () => T): T {
+    let r = this._leniwe.get(klasa) as T | undefined;
+    if (r === undefined) {
+      r = this._zapisz(utworz());
+      this._leniwe.set(klasa, r);
+    }
+    return r;
+  }
+}
+
+/** The repositories of the app, made at once or on first use as the component tree asks. */
+export function utworzRejestrRepozytoriow(): RejestrRepozytoriow {
+  return new RejestrRepozytoriow();
+}
+
+export interface DostawcaRepozytoriumXrProps {
+  children?: React.ReactNode;
+  /** A registry made beforehand (tests); otherwise the tree makes its own once. */
+  rejestr?: RejestrRepozytoriow;
+}
+
+/**
+ * The outermost tree: offers every repository by its type (and the registry itself) to all below.
+ * Rebuilds reuse every instance.
+ */
+export function DostawcaRepozytoriumXr({ children, rejestr }: DostawcaRepozytoriumXrProps) {
+  const [r] = useState(() => rejestr ?? utworzRejestrRepozytoriow());
+  const obiekty = useMemo(() => [r, ...r.wpisy()], [r]);
+  return <DostawcaObiektow obiekty={obiekty}>{children}</DostawcaObiektow>;
+}

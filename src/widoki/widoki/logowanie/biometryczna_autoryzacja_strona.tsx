@@ -1,0 +1,75 @@
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { LoginBloc } from '../../../bloki/login/login_bloc';
+import { WylogujEvent } from '../../../bloki/login/login_event';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { biometria } from '../../../narzedzia/platforma/biometria';
+import { useKonfig } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
+
+/** The page asks the device this long after each build, so it is drawn before the prompt covers it. */
+export const OPOZNIENIE_AUTORYZACJI_MS = 1_000;
+export const POWOD_AUTORYZACJI = 'Zeskanuj aby uzyskać dostęp do aplikacji.';
+export const ANIMACJA_BIOMETRII = 'assets/lottie/biometrics.json';
+
+/** The biometric unlock between a completed login and the home screen. */
+export function BiometrycznaAutoryzacjaStrona() {
+  const appNavBloc = useObiekt(AppNavBloc);
+  const loginBloc = useObiekt(LoginBloc);
+  const dataBloc = useObiekt(DataBloc);
+  const stanDanych = useStan(dataBloc);
+  const konfig = useKonfig();
+
+  const odpalAutoryzacje = useCallback(async () => {
+    try {
+      if (await biometria.get().uwierzytelnij(POWOD_AUTORYZACJI)) appNavBloc.add(new PokazHomeEvent());
+    } catch (e) {
+      XrLog.e(e);
+    }
+  }, [appNavBloc]);
+
+  // Every build (a new data state rebuilds the page) prompts again a second later.
+  useEffect(() => {
+    const zegar = setTimeout(() => void odpalAutoryzacje(), OPOZNIENIE_AUTORYZACJI_MS);
+    return () => clearTimeout(zegar);
+  }, [stanDanych, odpalAutoryzacje]);
+
+  const tlo = konfig.kolorOzdobnyGlowny.css;
+  return (
+    <View testID="BioAutoryzacjaView" style={[style.strona, { backgroundColor: tlo }]}>
+      <View style={{ flex: 2 }} />
+      <AnimacjaLottie sciezka={ANIMACJA_BIOMETRII} szerokosc={300} wysokosc={300} powtarzaj />
+      <Pressable
+        testID="BioAutoryzacjaPonowButton"
+        accessibilityRole="button"
+        accessibilityLabel="Sprobuj ponownie"
+        onPress={() => void odpalAutoryzacje()}
+        style={style.obrys}
+      >
+        <Text style={style.tekst}>Sprobuj ponownie</Text>
+      </Pressable>
+      <View style={{ flex: 6 }} />
+      <Pressable
+        testID="BioAutoryzacjaKlasyczneLogowanieButton"
+        accessibilityRole="button"
+        accessibilityLabel="Przejdź do klasycznego logowania"
+        onPress={() => loginBloc.add(new WylogujEvent(true))}
+        style={[style.przycisk, { backgroundColor: tlo }]}
+      >
+        <Text style={style.tekst}>Przejdź do klasycznego logowania</Text>
+      </Pressable>
+      <View style={{ flex: 2 }} />
+    </View>
+  );
+}
+
+const style = StyleSheet.create({
+  strona: { flex: 1, alignItems: 'center', paddingHorizontal: '14.3%' },
+  obrys: { borderColor: '#ffffff', borderWidth: 1, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
+  przycisk: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
+  tekst: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+});

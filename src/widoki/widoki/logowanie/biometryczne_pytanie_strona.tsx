@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { biometria } from '../../../narzedzia/platforma/biometria';
+import { useKonfig, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
+import { ANIMACJA_BIOMETRII } from './biometryczna_autoryzacja_strona';
+
+const KOLOR_NIE = '#e53935';
+const KOLOR_TAK = '#43a047';
+
+/** Asked once after the first login: switch biometric unlock on? */
+export function BiometrycznePytanieStrona() {
+  const appNavBloc = useObiekt(AppNavBloc);
+  const dataBloc = useObiekt(DataBloc);
+  const konfig = useKonfig();
+  const t = useTlumacz();
+
+  const tak = async () => {
+    // Asked for the platform's sake; the prompt follows whatever it says.
+    await biometria.get().dostepna();
+    if (!(await biometria.get().uwierzytelnij(t('zeskanuj_by_wlaczyc_biometryczne')))) return;
+    const ustawienia = dataBloc.repozytoriumDanych.ustawienia;
+    dataBloc.add(
+      new ZapiszUstawieniaEvent(
+        ustawienia.rebuild((b) => {
+          b.wlaczoneUwiezytenianieBiometryczne = !ustawienia.wlaczoneUwiezytenianieBiometryczne;
+        }),
+      ),
+    );
+    appNavBloc.add(new PokazHomeEvent());
+  };
+
+  return (
+    <View testID="BioPytanieView" style={[style.strona, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}>
+      <View style={{ flex: 2 }} />
+      <AnimacjaLottie sciezka={ANIMACJA_BIOMETRII} szerokosc={300} wysokosc={300} powtarzaj />
+      <Text style={style.pytanie}>{t('czy_wlaczyc_biometryczne')}</Text>
+      <View style={{ flex: 6 }} />
+      <View style={style.rzad}>
+        <Pressable
+          testID="BioPytanieNieButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('nie')}
+          onPress={() => appNavBloc.add(new PokazHomeEvent())}
+          style={[style.przycisk, { backgroundColor: KOLOR_NIE }]}
+        >
+          <Text style={style.tekst}>{t('nie').toUpperCase()}</Text>
+        </Pressable>
+        <Pressable
+          testID="BioPytanieTakButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('tak')}
+          onPress={() => void tak()}
+          style={[style.przycisk, { backgroundColor: KOLOR_TAK }]}
+        >
+          <Text style={style.tekst}>{t('tak')}</Text>
+        </Pressable>
+      </View>
+      <View style={{ flex: 2 }} />
+    </View>
+  );
+}
+
+const style = StyleSheet.create({
+  strona: { flex: 1, alignItems: 'center', paddingHorizontal: '14.3%' },
+  pytanie: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  rzad: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  przycisk: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24 },
+  tekst: { color: '#ffffff', fontSize: 16 },
+});
