@@ -1,7 +1,8 @@
 import type { FiltrowalnyModel } from '../../../dane/modele/filtrowalny_model';
 import { PrzefiltrowaneElementyCubit, PrzefiltrowaneElementyState } from '../przefiltrowane_elementy_cubit';
 
-const el = (id: number, ...kategorieDoFiltrowania: string[]): FiltrowalnyModel & { id: number } => ({ id, kategorieDoFiltrowania });
+type El = FiltrowalnyModel & { id: number };
+const el = (id: number, ...kategorieDoFiltrowania: string[]): El => ({ id, kategorieDoFiltrowania });
 const ELEMENTY = [el(1, 'sport'), el(2, 'kultura', 'muzyka'), el(3)];
 
 test('all elements pass without a filter; with filters those of any active category, in list order', () => {
@@ -17,7 +18,7 @@ test('all elements pass without a filter; with filters those of any active categ
 
 test('emits only when the passing list changes', () => {
   const c = new PrzefiltrowaneElementyCubit(ELEMENTY);
-  const stany: PrzefiltrowaneElementyState[] = [];
+  const stany: PrzefiltrowaneElementyState<El>[] = [];
   c.listen((s) => stany.push(s));
   c.ustawFiltry(['sport']);
   c.ustawFiltry(['sport', 'plywanie']); // same elements pass
