@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
-import { AnimacjaLottie } from './animacja_lottie';
 import { ustawObslugeBleduAkcji, zglosBladAkcji } from './bledy_akcji';
+import { WskaznikLadowania } from './wskaznik_ladowania';
 import { Stale } from '../../narzedzia/stale/stale';
 
 export enum StylPrzycisku {
@@ -167,7 +167,7 @@ export function VelmoButton(props: VelmoButtonProps) {
   }, [onPressed]);
 
   if (isLoading) {
-    return <WskaznikPrzycisku testID={testID ? `${testID}Ladowanie` : undefined} />;
+    return <WskaznikLadowania szerokoc={50} testID={testID ? `${testID}Ladowanie` : undefined} />;
   }
 
   const dostepnosc = label ?? text;
@@ -223,15 +223,6 @@ export function VelmoButton(props: VelmoButtonProps) {
   );
 }
 
-/** The 50-wide loader that stands in for a busy button. */
-function WskaznikPrzycisku({ testID }: { testID?: string }) {
-  return (
-    <View testID={testID} style={styles.ladowanie}>
-      <AnimacjaLottie sciezka="assets/lottie/ladowanie_ksztalt.json" szerokosc={50} wysokosc={50} powtarzaj />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   przycisk: {
     justifyContent: 'center',
@@ -244,5 +235,4 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ikonaPrzedTekstem: { marginRight: 8 },
   tekst: { fontSize: 14, fontWeight: '500' },
-  ladowanie: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnimacjaLottie } from './animacja_lottie';
+
+/** The app's loading animation, `szerokoc` wide and high, centred in a row. */
+export function WskaznikLadowania({ szerokoc = 200, testID }: { szerokoc?: number; testID?: string }) {
+  return (
+    <View testID={testID} accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={styles.wiersz}>
+      <AnimacjaLottie sciezka="assets/lottie/ladowanie_ksztalt.json" szerokosc={szerokoc} wysokosc={szerokoc} powtarzaj />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wiersz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
