@@ -219,7 +219,7 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
       ),
     ];
 
-    const linki = this.dataBloc.repozytoriumDanych.konfiguracja.dynamiczneLinki ?? [];
+    const linki = this.dataBloc.repozytoriumDanych.konfiguracja.dynamiczneLinki;
     if (linki.some((l) => l.kluczPozycji === KLUCZ_LINKU_EKOHARMONOGRAMU)) {
       prace.push(
         pobierzIKontynuuj(
