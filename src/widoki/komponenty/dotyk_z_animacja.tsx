@@ -1,0 +1,42 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, PressableProps } from 'react-native';
+
+/** The press animation plays this long before the tap's action runs. */
+export const CZAS_ANIMACJI_DOTYKU_MS = 300;
+const SKALA_WCISNIECIA = 0.85;
+
+export interface DotykZAnimacjaProps extends Omit<PressableProps, 'onPress' | 'children'> {
+  readonly onPress: () => void;
+  readonly children: React.ReactNode;
+}
+
+/** A tap wrapper: the child shrinks and comes back, then the action runs. */
+export function DotykZAnimacja({ onPress, children, ...reszta }: DotykZAnimacjaProps) {
+  const skala = useRef(new Animated.Value(1)).current;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const akcja = useRef(onPress);
+  akcja.current = onPress;
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const dotknij = () => {
+    const pol = CZAS_ANIMACJI_DOTYKU_MS / 2;
+    Animated.sequence([
+      Animated.timing(skala, { toValue: SKALA_WCISNIECIA, duration: pol, useNativeDriver: true }),
+      Animated.timing(skala, { toValue: 1, duration: pol, useNativeDriver: true }),
+    ]).start();
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      akcja.current();
+    }, CZAS_ANIMACJI_DOTYKU_MS);
+  };
+  return (
+    <Pressable {...reszta} onPress={dotknij}>
+      <Animated.View style={{ transform: [{ scale: skala }] }}>{children}</Animated.View>
+    </Pressable>
+  );
+}
