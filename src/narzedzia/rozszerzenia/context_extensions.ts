@@ -3,8 +3,11 @@ import { useWindowDimensions } from 'react-native';
 
 import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
 import { I18nBloc } from '../../bloki/i18n/i18n_bloc';
+import { AktualizujKoszykEvent, KoszykBloc } from '../../bloki/koszyk/koszyk_bloc';
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { NetworkMonitorBloc } from '../../bloki/network_monitor/network_monitor_bloc';
+import { RodzinaBloc } from '../../bloki/rodzina/rodzina_bloc';
+import { AktualizujPoCiuchDaneWybranejOsoby } from '../../bloki/rodzina/rodzina_event';
 import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import type { KontekstKomunikatow } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
@@ -118,8 +121,14 @@ export function usePokazDialog(): PokazDialog {
   );
 }
 
+/** Rebuilds on the family's states, so a switched or refreshed person shows at once. */
+function useStanRodziny(): void {
+  useStanJesliJest(useObiektOpcjonalny(RodzinaBloc));
+}
+
 /** The logged-in person; somebody must be logged in. */
 export function useDajZalogowanegoUsera(): Osoba {
+  useStanRodziny();
   const u = useRodzinaRepo().zalogowanyUser;
   if (!u) throw new Error('Nikt nie jest zalogowany');
   return u;
@@ -127,12 +136,14 @@ export function useDajZalogowanegoUsera(): Osoba {
 
 /** The selected person; somebody must be selected. */
 export function useDajWybranegoUsera(): Osoba {
+  useStanRodziny();
   const u = useRodzinaRepo().wybranyUser;
   if (!u) throw new Error('Nie wybrano osoby');
   return u;
 }
 
 export function useUserJestZalogowany(): boolean {
+  useStanRodziny();
   return useRodzinaRepo().zalogowanyUser !== undefined;
 }
 
@@ -148,14 +159,23 @@ export function useDajWymiary(): { width: number; height: number } {
   return useMemo(() => ({ width, height }), [width, height]);
 }
 
-/** Quiet refresh of the selected person. */
-export function useAktualizujDaneKlienta(): () => void {
-  return useCallback(() => undefined, []);
+function brakWDrzewie(nazwa: string): never {
+  throw new Error(`Brak obiektu ${nazwa} w drzewie komponentów`);
 }
 
-/** Reloads the cart from the server. */
+/** Quiet refresh of the selected person (`AktualizujPoCiuchDaneWybranejOsoby`). */
+export function useAktualizujDaneKlienta(): () => void {
+  const rodzinaBloc = useObiektOpcjonalny(RodzinaBloc);
+  return useCallback(
+    () => (rodzinaBloc ?? brakWDrzewie('RodzinaBloc')).add(new AktualizujPoCiuchDaneWybranejOsoby()),
+    [rodzinaBloc],
+  );
+}
+
+/** Reloads the cart from the server (`AktualizujKoszykEvent`). */
 export function useAktualizujKoszyk(): () => void {
-  return useCallback(() => undefined, []);
+  const koszykBloc = useObiektOpcjonalny(KoszykBloc);
+  return useCallback(() => (koszykBloc ?? brakWDrzewie('KoszykBloc')).add(new AktualizujKoszykEvent()), [koszykBloc]);
 }
 
 /** Runs an action only while online; offline it shows the warning toast instead. */
