@@ -127,7 +127,7 @@ function ListaSelecta<T>(props: {
       {wyszukiwany ? (
         <TextInput
           testID={`${testID}SzukajInput`}
-          accessibilityLabel="Szukaj"
+          accessibilityLabel={tlumacz('szukaj')}
           value={wpisane}
           onChangeText={setWpisane}
           onFocus={() => setFokus(true)}
