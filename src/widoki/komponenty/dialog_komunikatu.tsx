@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
-import { type MsgBloc, PokazDialogState, PokazToastState } from '../../bloki/msg/msg_bloc';
+import { type MsgBloc, PokazDialogState, PokazToastState, polaczToastyZMsgBloc } from '../../bloki/msg/msg_bloc';
 import { useSluchaczStanu } from '../../narzedzia/bloc/dostawca_obiektow';
 import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
 import { AnimacjaLottie } from './animacja_lottie';
@@ -82,8 +82,12 @@ export function pokazDialogKomunikatu(dialog: LottieDialog): Promise<unknown> {
   return otworzDialog<unknown>((zamknij) => <DialogKomunikatu dialog={dialog} zamknij={() => zamknij(undefined)} />);
 }
 
-/** Draws every toast and dialog state of `msgBloc` (the message listener's part). */
+/**
+ * Draws every toast and dialog state of `msgBloc` (the message listener's part). While it is
+ * mounted, toasts shown without a screen (results' messages) also go through `msgBloc`.
+ */
 export function useSluchaczKomunikatow(msgBloc: MsgBloc, tlumacz: (klucz: string) => string): void {
+  useEffect(() => polaczToastyZMsgBloc(msgBloc), [msgBloc]);
   useSluchaczStanu(msgBloc, (s) => {
     if (s instanceof PokazToastState) pokazToastNaEkranie(tlumacz, s.tekst ?? '', { typ: s.typ, tytul: s.tytul });
     else if (s instanceof PokazDialogState) void pokazDialogKomunikatu(s.dialog);

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import Toast from 'react-native-toast-message';
+
 import { ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
+import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { type PokazDialog, usePokazDialog } from '../../../narzedzia/rozszerzenia/context_extensions';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { pokazDialogKomunikatu } from '../dialog_komunikatu';
+import { pokazToast } from '../../../narzedzia/rozszerzenia/toast';
+import { pokazDialogKomunikatu, useSluchaczKomunikatow } from '../dialog_komunikatu';
 import { liczbaOtwartychDialogow, zamknijOstatniDialog, zamknijWszystkieDialogi } from '../warstwa_dialogow';
 import { srodowiskoKitu } from './srodowisko_kitu';
 
@@ -111,4 +115,24 @@ test('a later dialog lies over an earlier one', async () => {
   act(() => void pokaz(dialog('')));
   act(() => void pokazDialogKomunikatu(dialog('')));
   expect(liczbaOtwartychDialogow()).toBe(2);
+});
+
+test('the message listener draws toasts and routes result toasts through MsgBloc', async () => {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const msgBloc = new MsgBloc();
+  const s = await srodowiskoKitu();
+  function Sluchacz() {
+    useSluchaczKomunikatow(msgBloc, s.tlumacz);
+    return null;
+  }
+  const { unmount } = render(
+    <s.Dostawca>
+      <Sluchacz />
+    </s.Dostawca>,
+  );
+  pokazToast({ tekst: 'Zapisano' });
+  await act(async () => msgBloc.naIdle());
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: 'Informacja', text2: 'Zapisano' }));
+  unmount();
+  show.mockRestore();
 });
