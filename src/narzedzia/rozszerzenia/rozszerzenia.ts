@@ -238,3 +238,6 @@ export function kontrastowyKolor(tlo: HexColor): HexColor {
   const l = (0.299 * tlo.red + 0.587 * tlo.green + 0.114 * tlo.blue) / 255;
   return l > 0.75 ? Stale.kolorTekstuCiemny : Stale.kolorTekstuNieaktywny;
 }
+
+/** The text members under their shared name. */
+export const StringExtension = { usunZnakiDoWyszukiwania, zrobNaglowek, toPierwszaZDuzej, dajKlucz, jestAdres, usunHTML };
