@@ -1,0 +1,102 @@
+import dane from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
+import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
+import { KLUCZ_ZALOGOWANEGO_KLIENTA } from '../../../dane/dostawcy/login/dostawca_login';
+import { utworzRejestrRepozytoriow } from '../../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
+import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
+import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
+import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../trzon/xrbloki_provider';
+import { AppNavState, BioQuestionState, WidokLogowaniaState, WidokWczytywaniaState } from '../app_nav_bloc';
+
+// The whole start against the test tenant: the real trees, repositories and providers.
+const tenant = uzyjTenanta();
+const zapisanyAdres = process.env.EXPO_PUBLIC_ADRES_SERWERA;
+let pamiec: MagazynPamieciowy;
+let maszyny: RejestrMaszyn | undefined;
+
+const AKCJE_STARTU = [
+  'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ',
+  'POBIERZ_AKTUALNOSCI',
+  'POBIERZ_KATEGORIE_AKTUALNOSCI_DO_WYSWIETLANIA',
+  'POBIERZ_FAQ_EKOHARMONOGRAMU',
+  'POBIERZ_ADRESY_EKOHARMONOGRAMU',
+  'POBIERZ_WYDARZENIA',
+  'POBIERZ_KATEGORIE_WYDARZEN',
+  'POBIERZ_ZGLOSZENIA_DO_MAPKI',
+  'POBIERZ_KATEGORIE_ZGLOSZEN',
+];
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_ADRES_SERWERA = tenant.url;
+  pamiec = new MagazynPamieciowy();
+  magazyn.ustaw(pamiec);
+  raportBledow.ustaw(new RaportBledowFake());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  maszyny?.zamknij();
+  maszyny = undefined;
+  jest.restoreAllMocks();
+  if (zapisanyAdres === undefined) delete process.env.EXPO_PUBLIC_ADRES_SERWERA;
+  else process.env.EXPO_PUBLIC_ADRES_SERWERA = zapisanyAdres;
+});
+
+/** Starts the app's trees and waits until navigation reaches a state the test waits for. */
+async function uruchom(czekajNa: (s: AppNavState) => boolean): Promise<AppNavState[]> {
+  maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
+  const nav = maszyny.appNavBloc;
+  const stany: AppNavState[] = [nav.state];
+  await new Promise<void>((ok, blad) => {
+    const zegar = setTimeout(() => blad(new Error(`start nie doszedł do celu: ${stany.map((s) => s.constructor.name)}`)), 8_000);
+    nav.listen((s) => {
+      stany.push(s);
+      if (czekajNa(s)) {
+        clearTimeout(zegar);
+        ok();
+      }
+    });
+  });
+  return stany;
+}
+
+const klucze = async () => (await tenant.requests()).map((z) => z.key);
+
+test('nobody stored: every start download goes to the tenant, then the login page at index 0', async () => {
+  const stany = await uruchom((s) => s instanceof WidokLogowaniaState);
+  const ostatni = stany[stany.length - 1] as WidokLogowaniaState;
+  expect(ostatni.indeksStrony).toBe(0);
+  // The waste addresses belong to a person: with nobody logged in the provider asks nothing.
+  expect(new Set(await klucze())).toEqual(new Set(AKCJE_STARTU.filter((a) => a !== 'POBIERZ_ADRESY_EKOHARMONOGRAMU')));
+  expect(stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat)).toEqual(
+    expect.arrayContaining(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania', 'Wczytano aktualności']),
+  );
+});
+
+test('a stored login the server accepts: the family loads and the first run asks about biometrics', async () => {
+  pamiec.wpisy.set(KLUCZ_ZALOGOWANEGO_KLIENTA, JSON.stringify(dane.rodzina[0].kartaTransfer));
+  const stany = await uruchom((s) => s instanceof BioQuestionState);
+  const teksty = stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat);
+  expect(teksty).toEqual(expect.arrayContaining(['Logowanie', 'Wczytywanie danych użytkownika', 'Wczytano koszyk']));
+  const rodzina = maszyny!.repozytoria.repozytoriumRodzina;
+  expect(rodzina.zalogowanyUser?.imie).toBe('Jan');
+  expect(rodzina.wybranyUser).toBe(rodzina.zalogowanyUser);
+  const [sprawdzenie] = await tenant.requests('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC');
+  expect(sprawdzenie.query).toContainEqual(['hash', dane.hashJana]);
+});
+
+test('the server unreachable for the check still logs the stored user in', async () => {
+  pamiec.wpisy.set(KLUCZ_ZALOGOWANEGO_KLIENTA, JSON.stringify(dane.rodzina[0].kartaTransfer));
+  await tenant.fail('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', { status: 503 });
+  await uruchom((s) => s instanceof BioQuestionState);
+  expect(maszyny!.repozytoria.repozytoriumRodzina.czyZalogowany).toBe(true);
+});
+
+test('a stored login the server refuses: logged out, the stored card emptied, the login page', async () => {
+  pamiec.wpisy.set(KLUCZ_ZALOGOWANEGO_KLIENTA, JSON.stringify(dane.rodzina[0].kartaTransfer));
+  await tenant.variant('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', 'nie');
+  const stany = await uruchom((s) => s instanceof WidokLogowaniaState);
+  expect((stany[stany.length - 1] as WidokLogowaniaState).indeksStrony).toBeNull();
+  await maszyny!.loginBloc.naIdle();
+  expect(pamiec.wpisy.get(KLUCZ_ZALOGOWANEGO_KLIENTA)).toBe('');
+  expect(await tenant.requests('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU')).toEqual([]);
+});
