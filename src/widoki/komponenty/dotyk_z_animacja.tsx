@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, PressableProps } from 'react-native';
 
 /** The press animation plays this long before the tap's action runs. */
@@ -12,10 +12,12 @@ export interface DotykZAnimacjaProps extends Omit<PressableProps, 'onPress' | 'c
 
 /** A tap wrapper: the child shrinks and comes back, then the action runs. */
 export function DotykZAnimacja({ onPress, children, ...reszta }: DotykZAnimacjaProps) {
-  const skala = useRef(new Animated.Value(1)).current;
+  const [skala] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const akcja = useRef(onPress);
-  akcja.current = onPress;
+  useLayoutEffect(() => {
+    akcja.current = onPress;
+  });
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);

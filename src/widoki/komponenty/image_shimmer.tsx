@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
@@ -25,7 +25,7 @@ export interface ImageShimmerProps {
 export function ImageShimmer({ ikona: Ikona, kolor, testID = 'ImageShimmer' }: ImageShimmerProps) {
   const { width, height } = useWindowDimensions();
   const przebieg = usePrzebiegPoswiaty();
-  const p = useRef(new Animated.Value(0)).current;
+  const [p] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const tam = { duration: CZAS_KOLYSANIA_MS, easing: Easing.linear, useNativeDriver: true };
     // Forwards, then backwards, without end.

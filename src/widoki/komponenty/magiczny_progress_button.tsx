@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
@@ -30,10 +30,14 @@ export function postepPowrotu(c: number, ms: number): number {
 /** A button that must be held until its bar fills; only then its action runs, once per hold. */
 export function MagicznyProgressButton({ czasPrzytrzymaniaMs, tekst, akcja, testID = 'MagicznyProgressButton' }: MagicznyProgressButtonProps) {
   const konfig = useKonfig();
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
+  // What the loops work on; the drawn progress is the state below.
   const s = useRef({ postep: 0, startNacisku: 0, wcisniety: false, zrobione: false, pokolenie: 0, naEkranie: true });
+  const [postep, ustawPostep] = useState(0);
+  const przerysuj = () => ustawPostep(s.current.postep);
   const akcjaRef = useRef(akcja);
-  akcjaRef.current = akcja;
+  useLayoutEffect(() => {
+    akcjaRef.current = akcja;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -91,7 +95,6 @@ export function MagicznyProgressButton({ czasPrzytrzymaniaMs, tekst, akcja, test
     krok();
   };
 
-  const postep = s.current.postep;
   return (
     <Pressable
       testID={`${testID}Button`}

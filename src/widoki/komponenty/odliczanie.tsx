@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
@@ -23,7 +23,9 @@ export function Odliczanie({ koniec, tekstPoCzasie, akcjaKonca, testID = 'Odlicz
   const { zatrzymaj, dziala } = useOdswiezanie(OKRES_ODSWIEZANIA_ODLICZANIA_MS);
   const stan = stanOdliczania(koniec, new Date());
   const akcja = useRef(akcjaKonca);
-  akcja.current = akcjaKonca;
+  useLayoutEffect(() => {
+    akcja.current = akcjaKonca;
+  });
 
   useEffect(() => {
     // Only the build that stops the timer runs the action, so it runs once.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
@@ -28,14 +28,12 @@ export function OpakowanieIntro(props: OpakowanieIntroProps) {
   const zarejestruj = useRejestracjaIntro();
   const cel = useRef<View>(null);
   // The overlay reads the latest text and actions, the registration stays put.
-  const aktualne = useRef(props);
-  aktualne.current = props;
   const tlumacz = useTlumacz();
-  const tlumaczRef = useRef(tlumacz);
-  tlumaczRef.current = tlumacz;
   const { width } = useWindowDimensions();
-  const szerokosc = useRef(width);
-  szerokosc.current = width;
+  const aktualne = useRef({ props, tlumacz, width });
+  useLayoutEffect(() => {
+    aktualne.current = { props, tlumacz, width };
+  });
 
   useEffect(() => {
     if (!wlaczone || !zarejestruj) return;
@@ -51,14 +49,14 @@ export function OpakowanieIntro(props: OpakowanieIntroProps) {
         }),
       nakladka: ({ dalej, zakoncz }) => (
         <NakladkaKroku
-          tekst={aktualne.current.tekst}
-          etykieta={tlumaczRef.current('dalej')}
-          marginesLewy={szerokosc.current * 0.1}
-          testID={aktualne.current.testID ?? 'OpakowanieIntro'}
+          tekst={aktualne.current.props.tekst}
+          etykieta={aktualne.current.tlumacz('dalej')}
+          marginesLewy={aktualne.current.width * 0.1}
+          testID={aktualne.current.props.testID ?? 'OpakowanieIntro'}
           onDalej={() => {
             if (dalej) return dalej();
             zakoncz();
-            aktualne.current.akcjaZakonczenia?.();
+            aktualne.current.props.akcjaZakonczenia?.();
           }}
         />
       ),

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const TLO_PASKA = 'rgba(0, 0, 0, 0.26)';
@@ -15,7 +15,7 @@ export interface PasekPostepuLiniowyProps {
 
 /** A linear progress bar that animates from the share it showed last. */
 export function PasekPostepuLiniowy({ udzial, kolor, wysokosc, marginesDolny = 0, testID }: PasekPostepuLiniowyProps) {
-  const wartosc = useRef(new Animated.Value(udzial)).current;
+  const [wartosc] = useState(() => new Animated.Value(udzial));
   useEffect(() => {
     const animacja = Animated.timing(wartosc, {
       toValue: udzial,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ export const CZAS_PRZEBIEGU_POSWIATY_MS = 1500;
 
 /** One sweep after another, left to right, while the component is on screen (0..1 per sweep). */
 export function usePrzebiegPoswiaty(): Animated.Value {
-  const przebieg = useRef(new Animated.Value(0)).current;
+  const [przebieg] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const petla = Animated.loop(
       Animated.timing(przebieg, {

@@ -59,7 +59,8 @@ export function sciezkaMaski(ekran: { width: number; height: number }, okno: Pro
 export function DostawcaIntro({ children }: { children?: React.ReactNode }) {
   const grupy = useRef(new Map<string, Set<KrokIntro>>());
   const [biezace, ustawBiezace] = useState<{ kroki: KrokIntro[]; indeks: number } | null>(null);
-  const [okno, ustawOkno] = useState<Prostokat | null>(null);
+  // The target's place, for the step it was measured for.
+  const [pomiar, ustawPomiar] = useState<{ krok: KrokIntro; okno: Prostokat | null } | null>(null);
   const ekran = useWindowDimensions();
 
   const zarejestruj = useCallback((grupa: string, krok: KrokIntro) => {
@@ -77,11 +78,11 @@ export function DostawcaIntro({ children }: { children?: React.ReactNode }) {
   const zakoncz = useCallback(() => ustawBiezace(null), []);
 
   const krok = biezace ? biezace.kroki[biezace.indeks] : undefined;
+  const okno = pomiar && pomiar.krok === krok ? pomiar.okno : null;
   useEffect(() => {
     let aktualne = true;
-    ustawOkno(null);
     krok?.zmierz().then((p) => {
-      if (aktualne) ustawOkno(p);
+      if (aktualne) ustawPomiar({ krok, okno: p });
     });
     return () => {
       aktualne = false;

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { GestureResponderEvent, useWindowDimensions, View, ViewStyle } from 'react-native';
 
 export interface ProgiPrzesuniecia {
@@ -21,20 +21,26 @@ export class DetektorPrzesuniecia {
   private szerokosc = 0;
 
   constructor(
-    private readonly progi: () => ProgiPrzesuniecia,
-    private readonly akcja: (przesunieto: boolean) => void,
+    private progi: ProgiPrzesuniecia,
+    private akcja: (przesunieto: boolean) => void,
   ) {}
+
+  /** The component's latest thresholds and action. */
+  ustaw(progi: ProgiPrzesuniecia, akcja: (przesunieto: boolean) => void): void {
+    this.progi = progi;
+    this.akcja = akcja;
+  }
 
   dotkniecie(xNaEkranie: number, szerokoscEkranu: number): void {
     this.szerokosc = szerokoscEkranu;
     this.pozycjaStartu = xNaEkranie;
     this.sumaPozioma = 0;
     this.sumaPionowa = 0;
-    this.prog = this.progi().udzialPrzesuniecia * szerokoscEkranu;
+    this.prog = this.progi.udzialPrzesuniecia * szerokoscEkranu;
   }
 
   ruch(dx: number, dy: number): void {
-    const { dolnyUdzialStartu, gornyUdzialStartu } = this.progi();
+    const { dolnyUdzialStartu, gornyUdzialStartu } = this.progi;
     const p = this.pozycjaStartu;
     if (p >= dolnyUdzialStartu * this.szerokosc && p <= gornyUdzialStartu * this.szerokosc) this.sumaPozioma += dx;
     this.sumaPionowa += dy;
@@ -62,30 +68,25 @@ export interface SwipeManagerProps extends ProgiPrzesuniecia {
  */
 export function SwipeManager(props: SwipeManagerProps) {
   const { width } = useWindowDimensions();
-  // The latest props, read by the detector that lives as long as the component.
-  const aktualne = useRef(props);
-  aktualne.current = props;
-  const detektor = useRef<DetektorPrzesuniecia | null>(null);
-  if (detektor.current === null) {
-    detektor.current = new DetektorPrzesuniecia(
-      () => aktualne.current,
-      (przesunieto) => aktualne.current.akcjaPrzesuniecia(przesunieto),
-    );
-  }
+  // The detector lives as long as the component and is given its latest props.
+  const [detektor] = useState(() => new DetektorPrzesuniecia(props, props.akcjaPrzesuniecia));
+  useLayoutEffect(() => {
+    detektor.ustaw(props, props.akcjaPrzesuniecia);
+  });
   const ostatni = useRef({ x: 0, y: 0 });
 
   const start = (e: GestureResponderEvent) => {
     const { pageX, pageY, locationX } = e.nativeEvent;
     if (__DEV__) console.debug(`pozycja start: ${locationX}`, `pozycja start2: ${pageX}`);
     ostatni.current = { x: pageX, y: pageY };
-    detektor.current?.dotkniecie(pageX, width);
+    detektor.dotkniecie(pageX, width);
   };
   const ruch = (e: GestureResponderEvent) => {
     const { pageX, pageY } = e.nativeEvent;
-    detektor.current?.ruch(pageX - ostatni.current.x, pageY - ostatni.current.y);
+    detektor.ruch(pageX - ostatni.current.x, pageY - ostatni.current.y);
     ostatni.current = { x: pageX, y: pageY };
   };
-  const koniec = () => detektor.current?.puszczenie();
+  const koniec = () => detektor.puszczenie();
 
   return (
     <View

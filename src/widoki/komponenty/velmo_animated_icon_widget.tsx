@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 export enum RodzajAnimacji {
@@ -40,7 +40,7 @@ export interface VelmoAnimatedIconWidgetProps {
 
 /** An icon that keeps jumping or turning, from its first frame until it leaves the screen. */
 export function VelmoAnimatedIconWidget({ rodzaj, ikona, testID }: VelmoAnimatedIconWidgetProps) {
-  const postep = useRef(new Animated.Value(0)).current;
+  const [postep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const petla = Animated.loop(
       Animated.timing(postep, { toValue: 1, duration: CZAS_CYKLU_IKONY_MS, easing: Easing.linear, useNativeDriver: true }),

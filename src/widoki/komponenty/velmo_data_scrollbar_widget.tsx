@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -103,7 +103,9 @@ export function VelmoDataScrollbarWidget({ kolorTla, kontrolerScrolla: kontroler
 
   // The first frame selects today, or the earliest date when today has no events.
   const wpisyRef = useRef(wpisy);
-  wpisyRef.current = wpisy;
+  useLayoutEffect(() => {
+    wpisyRef.current = wpisy;
+  });
   useEffect(() => {
     wyslij(pozycjaDzisiaj(wpisyRef.current), true, true);
   }, [wyslij]);

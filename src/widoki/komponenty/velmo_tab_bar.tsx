@@ -1,4 +1,4 @@
-import React, { useRef, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
@@ -103,9 +103,7 @@ export interface VelmoTabBarProps {
 export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana, testID = 'VelmoTabBar' }: VelmoTabBarProps) {
   const konfig = useKonfig();
   // Set once: the caller's controller, or our own starting at the given tab.
-  const wlasny = useRef<KontrolerTabow | null>(null);
-  if (!kontroler && !wlasny.current) wlasny.current = new KontrolerTabow(elementy.length, wybranyIndex);
-  const k = useRef(kontroler ?? (wlasny.current as KontrolerTabow)).current;
+  const [k] = useState(() => kontroler ?? new KontrolerTabow(elementy.length, wybranyIndex));
   const index = useSyncExternalStore(
     (z) => k.sluchaj(z),
     () => k.index,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dp, Stale } from '../../narzedzia/stale/stale';
@@ -29,7 +29,9 @@ export function VelmoTimeProgressBar({ start, koniec, etykieta, akcjaKonca, test
   // The end action runs once per end moment, however often the screen rebuilds the bar afterwards.
   const wykonanoDla = useRef<number | null>(null);
   const akcja = useRef(akcjaKonca);
-  akcja.current = akcjaKonca;
+  useLayoutEffect(() => {
+    akcja.current = akcjaKonca;
+  });
 
   useEffect(() => {
     if (stan === 'KONIEC' || stan === 'PRZED_STARTEM') zatrzymaj();

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { OperacyjnyCubit } from '../../bloki/trzon/operacyjny_cubit';
@@ -24,12 +24,12 @@ export interface XRAsyncSwitchProps {
 /** An on/off switch whose change runs asynchronously; a loading animation stands in meanwhile. */
 export function XRAsyncSwitch({ wartosc, akcjaZmiany, akcjaPo, etykieta, testID = 'XRAsyncSwitch' }: XRAsyncSwitchProps) {
   const konfig = useKonfig();
-  const cubit = useRef<OperacyjnyCubit | null>(null);
-  if (cubit.current === null) cubit.current = new OperacyjnyCubit();
-  const stan = useStan(cubit.current);
+  // Its own operation state, created with the component.
+  const [cubit] = useState(() => new OperacyjnyCubit());
+  const stan = useStan(cubit);
 
   const przelacz = async (nowa: boolean) => {
-    const c = cubit.current as OperacyjnyCubit;
+    const c = cubit;
     c.emit(new OperacjaWTrakcie());
     try {
       await akcjaZmiany(nowa);

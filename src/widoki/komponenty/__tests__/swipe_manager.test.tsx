@@ -9,7 +9,7 @@ const SZEROKOSC = 400; // threshold 120, start band 12..160
 
 function przeciagnij(start: number, kroki: number[]): boolean[] {
   const wyniki: boolean[] = [];
-  const d = new DetektorPrzesuniecia(() => PROGI, (b) => wyniki.push(b));
+  const d = new DetektorPrzesuniecia(PROGI, (b) => wyniki.push(b));
   d.dotkniecie(start, SZEROKOSC);
   for (const dx of kroki) d.ruch(dx, 3);
   d.puszczenie();
@@ -32,7 +32,7 @@ describe('swipe thresholds on a 400 px screen', () => {
 
   test('each sequence is judged by itself', () => {
     const wyniki: boolean[] = [];
-    const d = new DetektorPrzesuniecia(() => PROGI, (b) => wyniki.push(b));
+    const d = new DetektorPrzesuniecia(PROGI, (b) => wyniki.push(b));
     d.dotkniecie(100, SZEROKOSC);
     d.ruch(130, 0);
     d.puszczenie();
