@@ -21,6 +21,8 @@ export function czytajCzasOceny(tekst: string): Date | undefined {
   if (!m) return undefined;
   const [, r, mi, d, g, mn, s, ulamek] = m;
   const ms = ulamek ? Math.floor(Number(ulamek.padEnd(6, '0')) / 1000) : 0;
+  // Out-of-range fields mean a damaged entry, not a time to roll over to.
+  if (+mi < 1 || +mi > 12 || +d < 1 || +d > 31 || +g > 23 || +mn > 59 || (s ? +s : 0) > 59) return undefined;
   const wynik = zCzasuLokalnego(+r, +mi, +d, +g, +mn, s ? +s : 0, ms);
   return Number.isNaN(wynik.getTime()) ? undefined : wynik;
 }

@@ -44,7 +44,10 @@ export function czesciLokalne(chwila: Date): CzesciCzasu {
   };
 }
 
-/** The moment of a local wall-clock time. */
+/**
+ * The moment of a local wall-clock time. Values out of range roll over as in calendar arithmetic
+ * (day 32 of January is 1 February; day 0 is the last day of the month before).
+ */
 export function zCzasuLokalnego(
   rok: number,
   miesiac: number,
@@ -54,10 +57,14 @@ export function zCzasuLokalnego(
   sekunda = 0,
   milisekunda = 0,
 ): Date {
-  const p2 = (n: number) => String(n).padStart(2, '0');
+  const z = new Date(Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, milisekunda));
+  // Date.UTC maps the years 0..99 to 1900..1999.
+  if (rok >= 0 && rok < 100) z.setUTCFullYear(z.getUTCFullYear() - 1900);
+  const p2 = (n: number, w = 2) => String(n).padStart(w, '0');
+  // A text without offset is read as wall-clock time of the zone, whatever the device's zone is.
   const tekst =
-    `${String(rok).padStart(4, '0')}-${p2(miesiac)}-${p2(dzien)}T${p2(godzina)}:${p2(minuta)}:${p2(sekunda)}` +
-    `.${String(milisekunda).padStart(3, '0')}`;
+    `${p2(z.getUTCFullYear(), 4)}-${p2(z.getUTCMonth() + 1)}-${p2(z.getUTCDate())}` +
+    `T${p2(z.getUTCHours())}:${p2(z.getUTCMinutes())}:${p2(z.getUTCSeconds())}.${p2(z.getUTCMilliseconds(), 3)}`;
   return fromZonedTime(tekst, STREFA_CZASOWA_APLIKACJI);
 }
 

@@ -1,48 +1,14 @@
-import { fromZonedTime, toZonedTime } from 'date-fns-tz';
-
+import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
 import { BladOdczytu, Json, jestObiektem, splaszcz } from './json';
 
 /** Wall-clock times of the app and of the server are those of this zone. */
-export const STREFA_CZASU = 'Europe/Warsaw';
+export const STREFA_CZASU = STREFA_CZASOWA_APLIKACJI;
 
-/**
- * The instant of a local date-time in the app's zone. Values out of range roll over as in calendar
- * arithmetic (day 32 of January is 1 February; day 0 is the last day of the month before).
- */
-export function lokalnyCzas(rok: number, miesiac1: number, dzien: number, godz = 0, min = 0, sek = 0, ms = 0): Date {
-  const znormalizowany = new Date(Date.UTC(rok, miesiac1 - 1, dzien, godz, min, sek, ms));
-  // Date.UTC maps years 0..99 to 1900..1999.
-  if (rok >= 0 && rok < 100) znormalizowany.setUTCFullYear(rok);
-  const d2 = (n: number, w = 2) => String(n).padStart(w, '0');
-  const z = znormalizowany;
-  // An ISO text without offset is read as wall-clock time of the zone, whatever the device's zone is.
-  const sciana =
-    `${d2(z.getUTCFullYear(), 4)}-${d2(z.getUTCMonth() + 1)}-${d2(z.getUTCDate())}` +
-    `T${d2(z.getUTCHours())}:${d2(z.getUTCMinutes())}:${d2(z.getUTCSeconds())}.${d2(z.getUTCMilliseconds(), 3)}`;
-  return fromZonedTime(sciana, STREFA_CZASU);
-}
+/** The instant of a local date-time (month from 1); out-of-range values roll over. */
+export const lokalnyCzas = zCzasuLokalnego;
 
 /** The wall-clock fields of an instant in the app's zone (month counted from 1). */
-export function polaLokalne(chwila: Date): {
-  rok: number;
-  miesiac: number;
-  dzien: number;
-  godzina: number;
-  minuta: number;
-  sekunda: number;
-  milisekunda: number;
-} {
-  const z = toZonedTime(chwila, STREFA_CZASU);
-  return {
-    rok: z.getFullYear(),
-    miesiac: z.getMonth() + 1,
-    dzien: z.getDate(),
-    godzina: z.getHours(),
-    minuta: z.getMinutes(),
-    sekunda: z.getSeconds(),
-    milisekunda: z.getMilliseconds(),
-  };
-}
+export const polaLokalne = czesciLokalne;
 
 function calkowita(v: unknown): number | undefined {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
