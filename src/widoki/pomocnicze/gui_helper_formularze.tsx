@@ -445,7 +445,7 @@ function PoleTekstowe(props: OpcjePolaTekstowego & { etykieta: string; controlle
           value={tekst}
           onChangeText={(t) => {
             setDotkniete(true);
-            controller.text = t;
+            controller.ustaw(t);
             naZmiane?.(t);
           }}
           onFocus={() => setFokus(true)}

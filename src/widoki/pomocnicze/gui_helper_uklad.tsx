@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -109,7 +109,7 @@ function PrzyciskDzielony(props: {
 }) {
   const { tekst, kolor, onPressed, czyLaduje, szerokoscPrzycisku, wysokoscPrzycisku, stylEtykiety, testID } = props;
   const { width } = useWindowDimensions();
-  const ladowanie = useRef(new Animated.Value(czyLaduje ? 1 : 0)).current;
+  const ladowanie = useState(() => new Animated.Value(czyLaduje ? 1 : 0))[0];
   useEffect(() => {
     Animated.timing(ladowanie, { toValue: czyLaduje ? 1 : 0, duration: CZAS_PRZENIKANIA_PRZYCISKU_MS, useNativeDriver: true }).start();
   }, [czyLaduje, ladowanie]);
@@ -171,7 +171,7 @@ export const tekstBlokuZegara = (n: number) => String(Math.trunc(n)).padStart(2,
 
 function BlokZegara({ liczba }: { liczba: number }) {
   const { width } = useWindowDimensions();
-  const wartosc = useRef(new Animated.Value(liczba)).current;
+  const wartosc = useState(() => new Animated.Value(liczba))[0];
   const [pokazana, setPokazana] = useState(liczba);
   useEffect(() => {
     const id = wartosc.addListener(({ value }) => setPokazana(Math.round(value)));
@@ -201,7 +201,7 @@ function BlokZegara({ liczba }: { liczba: number }) {
 
 function PasekWstecz({ onPress }: { onPress: () => void }) {
   const konfig = useKonfig();
-  const skala = useRef(new Animated.Value(1)).current;
+  const skala = useState(() => new Animated.Value(1))[0];
   const kolor = konfig.kolorOzdobnyGlowny.css;
   return (
     <Pressable

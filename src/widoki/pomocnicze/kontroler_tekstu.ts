@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /** The text of a field kept by its screen, so code can read and set it (a field's controller). */
 export class KontrolerTekstu {
@@ -14,6 +14,10 @@ export class KontrolerTekstu {
   }
 
   set text(t: string) {
+    this.ustaw(t);
+  }
+
+  ustaw(t: string): void {
     if (t === this._tekst) return;
     this._tekst = t;
     for (const s of [...this._sluchacze]) s();
@@ -48,7 +52,6 @@ export function useTekstKontrolera(k: KontrolerTekstu): string {
 
 /** A controller that lives as long as the component. */
 export function useKontrolerTekstu(poczatkowy = ''): KontrolerTekstu {
-  const ref = useRef<KontrolerTekstu | null>(null);
-  if (!ref.current) ref.current = new KontrolerTekstu(poczatkowy);
-  return ref.current;
+  const [kontroler] = useState(() => new KontrolerTekstu(poczatkowy));
+  return kontroler;
 }
