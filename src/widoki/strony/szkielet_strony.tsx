@@ -1,32 +1,69 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKonfig, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
 import { kolorTekstuCiemnyKonfiguracji } from '../pomocnicze/kolory_konfiguracji';
+import { OpakowanieWidokuNatywnego, type OpakowanieWidokuNatywnegoProps } from '../pomocnicze/opakowanie_widoku_natywnego';
 
 /**
- * The bare frame of a feature page until its own layout lands: the translated title and the
- * content below it, scrollable.
+ * A feature page in the native page frame: the translated title and the content below it,
+ * scrollable. The features' own layouts replace the content in place.
  */
-export function SzkieletStrony(props: { kluczTytulu: string; testID: string; children?: React.ReactNode }) {
+export function SzkieletStrony(
+  props: { kluczTytulu: string; testID: string; children?: React.ReactNode; przewijana?: boolean } & Omit<
+    OpakowanieWidokuNatywnegoProps,
+    'zawartosc'
+  >,
+) {
+  const { kluczTytulu, testID, children, przewijana = true, ...opakowanie } = props;
   const tlumacz = useTlumacz();
   const konfig = useKonfig();
-  return (
-    <View style={styles.strona} testID={props.testID}>
+  const zawartosc = (
+    <View style={styles.strona} testID={testID}>
       <Text
         accessibilityRole="header"
         style={[styles.tytul, { color: kolorTekstuCiemnyKonfiguracji(konfig).css }]}
-        testID={`${props.testID}TytulText`}
+        testID={`${testID}TytulText`}
       >
-        {tlumacz(props.kluczTytulu)}
+        {tlumacz(kluczTytulu)}
       </Text>
-      <ScrollView contentContainerStyle={styles.tresc}>{props.children}</ScrollView>
+      {przewijana ? <ScrollView contentContainerStyle={styles.tresc}>{children}</ScrollView> : <View style={styles.strona}>{children}</View>}
     </View>
   );
+  return <OpakowanieWidokuNatywnego {...opakowanie} zawartosc={zawartosc} />;
 }
+
+/** One tappable row of a simple list. */
+export function WierszListy(props: { tekst: string; podpis?: string | null; testID: string; onPress?: () => void }) {
+  const tresc = (
+    <>
+      <Text style={styles.wiersz}>{props.tekst}</Text>
+      {props.podpis ? <Text style={styles.podpis}>{props.podpis}</Text> : null}
+    </>
+  );
+  if (!props.onPress) return <View style={styles.ramkaWiersza} testID={props.testID}>{tresc}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.tekst}
+      onPress={props.onPress}
+      style={styles.ramkaWiersza}
+      testID={props.testID}
+    >
+      {tresc}
+    </Pressable>
+  );
+}
+
+export const stylSzkieletu = StyleSheet.create({
+  pusto: { paddingVertical: 24, textAlign: 'center', color: '#666' },
+});
 
 const styles = StyleSheet.create({
   strona: { flex: 1, backgroundColor: 'white' },
   tytul: { fontSize: 22, fontWeight: '600', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   tresc: { paddingHorizontal: 16, paddingBottom: 24 },
+  ramkaWiersza: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  wiersz: { fontSize: 16 },
+  podpis: { fontSize: 13, color: '#666' },
 });

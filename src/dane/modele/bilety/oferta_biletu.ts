@@ -1,3 +1,4 @@
+import { dajWPLN } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { model, p } from '../../../narzedzia/serializatory/model';
 import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
 
@@ -12,7 +13,7 @@ export type OfertaBiletu = ReturnType<typeof OfertaBiletuSerializer.utworz>;
 
 /** Name, general kind and price in PLN, e.g. "Normalny 60 min, CZASOWY, 4.40 PLN" (the key is not used). */
 export function nazwaOfertyDoSelecta(o: OfertaBiletu): string {
-  return `${o.nazwa}, ${o.rodzajBiletuOgolnyTyp}, ${o.cena.toFixed(2)} PLN`;
+  return `${o.nazwa}, ${o.rodzajBiletuOgolnyTyp}, ${dajWPLN(o.cena)}`;
 }
 
 export function ofertaBiletuDoSelecta(o: OfertaBiletu): WybieralnyZSelecta {

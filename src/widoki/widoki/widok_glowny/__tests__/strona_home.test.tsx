@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavBloc, PokazNatywnyWidok } from '../../../../bloki/app_nav/app_nav_bloc';
+import { DolnaNawigacjaBloc, WidokKoszykaState, ZmienWidokEvent } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
+import { RodzinaBloc } from '../../../../bloki/rodzina/rodzina_bloc';
+import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../../bloki/rodzina/rodzina_event';
+import { SynchronizatorCubit } from '../../../../bloki/synchronizator/synchronizator_cubit';
+import { DostawcaZwiedzanie } from '../../../../dane/dostawcy/zwiedzanie/dostawca_zwiedzanie';
+import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
+import { TrasaTransferSerializer } from '../../../../dane/modele/zwiedzanie/trasa_transfer';
+import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { RepozytoriumZwiedzanie } from '../../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
+import type { BazaMaszyny } from '../../../../narzedzia/bloc/bloc';
+import { SERWER_TESTOWY, tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
+import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
+import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
+import { INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS, StronaHome } from '../strona_home';
+
+/** A state machine of the class whose `add` is only recorded. */
+function nagrywajacy<T extends BazaMaszyny<unknown>>(klasa: abstract new (...a: never[]) => T): T & { add: jest.Mock } {
+  const o = Object.create(klasa.prototype) as T & { add: jest.Mock };
+  Object.defineProperty(o, 'state', { value: undefined });
+  Object.defineProperty(o, 'listen', { value: () => () => undefined });
+  Object.defineProperty(o, 'add', { value: jest.fn() });
+  return o;
+}
+
+async function pokaz(opcje: { widok?: InstanceType<typeof WidokKoszykaState> } = {}) {
+  const i18n = await tlumaczTestowy();
+  const repoDanych = new RepozytoriumDanych();
+  repoDanych.ustawKonfiguracje(Konfiguracja.builder((b) => void (b.serverUrl = SERWER_TESTOWY)));
+  const rodzina = new RepozytoriumRodzina();
+  rodzina.wybranyUser = ZalogowanaOsobaTransfer.utworz({
+    imie: 'Zosia',
+    nazwisko: 'Kowalska',
+    kartaTransfer: KartaTransfer.fromJson({ hashKarty: 'h', numerKarty: '2900012345692' }),
+  });
+  const zwiedzanie = new RepozytoriumZwiedzanie({} as DostawcaZwiedzanie);
+  zwiedzanie.trasy = [TrasaTransferSerializer.utworz({ id: 11, nazwa: 'Szlakiem kamienic' })];
+  const synchronizator = new SynchronizatorCubit(rodzina, {
+    nazwyLin: [],
+    pobierzNazwyLiniiZSerwera: async () => [],
+    pobierzRozkladPrzystankuZSerwera: async () => [],
+  });
+  const odswiez = jest.spyOn(synchronizator, 'aktualizujDaneAplikacji').mockResolvedValue();
+  const rodzinaBloc = nagrywajacy(RodzinaBloc);
+  const appNav = nagrywajacy(AppNavBloc);
+  const dolna = new DolnaNawigacjaBloc(repoDanych);
+  if (opcje.widok) {
+    dolna.add(new ZmienWidokEvent(opcje.widok));
+    await dolna.naIdle();
+  }
+  const obiekty: object[] = [repoDanych, i18n, rodzina, zwiedzanie, synchronizator, rodzinaBloc, appNav, dolna];
+  const wynik = render(
+    <DostawcaObiektow obiekty={obiekty}>
+      <StronaHome />
+    </DostawcaObiektow>,
+  );
+  return { ...wynik, odswiez, rodzinaBloc, appNav };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('refreshes at once, then the family quietly and the data every 10 minutes, and stops when gone', async () => {
+  const { odswiez, rodzinaBloc, unmount } = await pokaz();
+  expect(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS).toBe(600_000);
+  expect(odswiez).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS - 1));
+  expect(rodzinaBloc.add).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(rodzinaBloc.add).toHaveBeenCalledWith(new AktualizujPoCiuchDaneWybranejOsoby());
+  expect(odswiez).toHaveBeenCalledTimes(2);
+  unmount();
+  act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS * 3));
+  expect(odswiez).toHaveBeenCalledTimes(2);
+});
+
+test('the card opens the profile and the tour the tours page', async () => {
+  const { appNav } = await pokaz();
+  fireEvent.press(screen.getByTestId('StronaHomeKartaButton'));
+  fireEvent.press(screen.getByTestId('StronaHomeZwiedzanieButton'));
+  expect(appNav.add.mock.calls.map(([e]) => e)).toEqual([new PokazNatywnyWidok('profil'), new PokazNatywnyWidok('zwiedzanie')]);
+  expect(screen.getByText('2900012345692')).toBeTruthy();
+});
+
+test('the bar starts at the view the navigation state machine holds', async () => {
+  await pokaz({ widok: new WidokKoszykaState() });
+  expect(screen.getByTestId('StronaHomeZakladkakoszykTab').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('StronaHomeZakladkakartaTab').props.accessibilityState).toEqual({ selected: false });
+});
