@@ -1,0 +1,25 @@
+import type { EkranyPowiadomien } from '../../bloki/trzon/obsluga_powiadomien_push';
+import type { PushBloc } from '../../bloki/push/push_bloc';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { ArtykulWidget } from '../widoki/aktualnosci/artykul_widget';
+import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
+
+/** Where a pushed article, event or the notification list opens. */
+export function ekranyPowiadomien(z: { pushBloc: PushBloc; zamknijDialog: () => void }): EkranyPowiadomien {
+  const loguj = (e: unknown) => XrLog.e(e);
+  return {
+    zamknijDialog: z.zamknijDialog,
+    pokazZewnetrznyArtykul: (adres, id) => {
+      ArtykulWidget.pokazZewnetrznyArtykul(adres, undefined, null, null, id).catch(loguj);
+    },
+    pokazArtykul: (artykul) => {
+      ArtykulWidget.pokazModal(artykul, undefined, null, null).catch(loguj);
+    },
+    pokazWydarzenie: (w) => {
+      pokazWydarzenieTrescModal(w).catch(loguj);
+    },
+    pokazListeNotyfikacji: () => {
+      z.pushBloc.pokazListeNotyfikacji().catch(loguj);
+    },
+  };
+}

@@ -1,0 +1,114 @@
+// Test helper (not a test): the app-wide objects the page frame reads, real where they are cheap.
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { LokalizacjaBloc } from '../../../../bloki/lokalizacja/lokalizacja_bloc';
+import type { LoginBloc } from '../../../../bloki/login/login_bloc';
+import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
+import { PushBloc } from '../../../../bloki/push/push_bloc';
+import { RodzinaBloc } from '../../../../bloki/rodzina/rodzina_bloc';
+import { WebviewBloc } from '../../../../bloki/webview/webview_bloc';
+import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
+import { RepozytoriumAktualnosci } from '../../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
+import { RepozytoriumPowiadomienia } from '../../../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
+import { RepozytoriumRozmiary } from '../../../../dane/repozytoria/repozytorium_rozmiary';
+import { RepozytoriumWPoblizu } from '../../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
+import { RepozytoriumWydarzenia } from '../../../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
+import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
+import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
+
+/** A person of the family with a card key. */
+export function osoba(id: number, imie: string, nazwisko: string): ZalogowanaOsobaTransfer {
+  return ZalogowanaOsobaTransfer.utworz({
+    idOsoby: id,
+    imie,
+    nazwisko,
+    kartaTransfer: KartaTransfer.utworz({ hashKarty: `hash-${id}`, idOsoby: id }),
+  });
+}
+
+/** Stands where the objects a test does not exercise are needed only to be passed on. */
+const nieuzywany = {} as never;
+
+export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) => void; online?: boolean } = {}) {
+  // Log lines go to a fake, not the console.
+  const raport = new RaportBledowFake();
+  raportBledow.ustaw(raport);
+  const kit = await srodowiskoKitu(opcje);
+  const { repozytoriumDanych: dane, rodzina, i18n, monitor } = kit;
+  const dataBloc = new DataBloc(dane);
+  const webviewBloc = new WebviewBloc();
+  const msgBloc = new MsgBloc(i18n);
+  const appNav = new AppNavBloc(
+    nieuzywany,
+    nieuzywany,
+    nieuzywany,
+    nieuzywany,
+    nieuzywany,
+    dataBloc,
+    i18n,
+    nieuzywany as LoginBloc,
+    webviewBloc,
+    msgBloc,
+    nieuzywany,
+    nieuzywany,
+  );
+  const powiadomienia = new RepozytoriumPowiadomienia(dane, rodzina);
+  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, nieuzywany, nieuzywany, appNav);
+  const pushBloc = new PushBloc(powiadomienia, rodzina);
+  const lokalizacjaBloc = new LokalizacjaBloc();
+  const wPoblizu = new RepozytoriumWPoblizu(nieuzywany);
+  const aktualnosci = new RepozytoriumAktualnosci(nieuzywany);
+  const wydarzenia = new RepozytoriumWydarzenia(nieuzywany);
+  const rozmiary = new RepozytoriumRozmiary();
+  const obiekty: object[] = [
+    dataBloc,
+    webviewBloc,
+    msgBloc,
+    appNav,
+    rodzinaBloc,
+    pushBloc,
+    lokalizacjaBloc,
+    powiadomienia,
+    wPoblizu,
+    aktualnosci,
+    wydarzenia,
+    rozmiary,
+  ];
+  function Dostawca({ children, dodatkowe = [] }: { children?: React.ReactNode; dodatkowe?: object[] }) {
+    return (
+      <kit.Dostawca>
+        <DostawcaObiektow obiekty={[...dodatkowe, ...obiekty]}>
+          {children}
+          <Toast />
+        </DostawcaObiektow>
+      </kit.Dostawca>
+    );
+  }
+  return {
+    ...kit,
+    raport,
+    dane,
+    rodzina,
+    i18n,
+    monitor,
+    dataBloc,
+    webviewBloc,
+    msgBloc,
+    appNav,
+    rodzinaBloc,
+    pushBloc,
+    lokalizacjaBloc,
+    powiadomienia,
+    wPoblizu,
+    aktualnosci,
+    wydarzenia,
+    rozmiary,
+    Dostawca,
+  };
+}

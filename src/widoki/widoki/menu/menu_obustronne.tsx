@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
+import type { AppNavState } from '../../../bloki/app_nav/app_nav_state';
+import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useKonfig, useUserJestZalogowany } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { kluczMenuGlownegoLewego, kluczMenuGlownegoPrawego } from '../../../narzedzia/stale/stale';
+import { PraweMenu } from '../w_poblizu/prawe_menu';
+import { LeweMenu } from './lewe_menu';
+import { PudloZCieniem, SzufladaBoczna } from './szuflada_boczna';
+
+export interface MenuObustronneProps {
+  /** The current top-level page. */
+  strona: React.ReactNode;
+  /** The navigation-state kinds for which the side menus are offered. */
+  stanyZMenu: readonly Konstruktor<AppNavState>[];
+}
+
+/** Whether the state is of one of the listed kinds (its own kind, not a subclass). */
+export function stanMaMenu(stan: AppNavState, stanyZMenu: readonly Konstruktor<AppNavState>[]): boolean {
+  return stanyZMenu.some((k) => stan.constructor === k);
+}
+
+/**
+ * The two-sided drawer frame: the nearby menu on the right, the main menu on the left, the page
+ * between them. The drawers exist only while the navigation state is of a listed kind; the page
+ * keeps its place in the tree either way, so it is not built anew when they come or go.
+ */
+export function MenuObustronne({ strona, stanyZMenu }: MenuObustronneProps) {
+  const appNav = useObiekt(AppNavBloc);
+  const stan = useStan(appNav);
+  const konfig = useKonfig();
+  const zalogowany = useUserJestZalogowany();
+  const zMenu = stanMaMenu(stan, stanyZMenu);
+
+  return (
+    <SzufladaBoczna
+      strona="prawa"
+      klucz={kluczMenuGlownegoPrawego}
+      wlaczona={zMenu}
+      menu={() => <PraweMenu />}
+      tlo={zalogowany ? 'white' : konfig.kolorOzdobnyGlowny.css}
+    >
+      <PudloZCieniem>
+        <SzufladaBoczna strona="lewa" klucz={kluczMenuGlownegoLewego} wlaczona={zMenu} menu={() => <LeweMenu />} tlo="white">
+          <PudloZCieniem>{strona}</PudloZCieniem>
+        </SzufladaBoczna>
+      </PudloZCieniem>
+    </SzufladaBoczna>
+  );
+}
