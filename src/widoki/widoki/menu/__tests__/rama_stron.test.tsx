@@ -14,6 +14,7 @@ import {
   WniosekDoPoprawyState,
   type AppNavState,
 } from '../../../../bloki/app_nav/app_nav_state';
+import type { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from '../../../../bloki/app_nav/app_nav_event';
 import { ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_event';
 import type { Emiter } from '../../../../narzedzia/bloc/bloc';
@@ -49,7 +50,7 @@ const STANY_Z_MENU = [
 ] as const;
 
 /** Puts the navigation machine into a state directly (the frame only reads it). */
-function ustawStan(appNav: { emit?: unknown }, stan: AppNavState) {
+function ustawStan(appNav: AppNavBloc, stan: AppNavState) {
   act(() => (appNav as unknown as { emit: Emiter<AppNavState> }).emit(stan));
 }
 
