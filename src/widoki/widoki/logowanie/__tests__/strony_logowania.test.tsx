@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavBloc, PokazLogowanie, WidokGlownyState, WidokLogowaniaState } from '../../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
+import { I18nBloc } from '../../../../bloki/i18n/i18n_bloc';
+import { I18nInitEvent } from '../../../../bloki/i18n/i18n_event';
+import { LoginBloc, PokazStroneLogowaniaEvent, WylogujEvent, ZalogujEvent } from '../../../../bloki/login/login_bloc';
+import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_bloc';
+import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
+import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { Konfiguracja, type KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
+import { WybranaStronaLogowania } from '../../../../dane/modele/logowanie/wybrana_strona_logowania';
+import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
+import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
+import { BiometriaFake, biometria } from '../../../../narzedzia/platforma/biometria';
+import { MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
+import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodziny';
+import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
+import { BiometrycznePytanieStrona } from '../biometryczne_pytanie_strona';
+import { LoginPage } from '../strona_logowania';
+
+const SLOWNIK = { zaloguj: 'Zaloguj', loguje: 'Loguję...', newsy: 'Aktualności', wydarzenia: 'Wydarzenia', tak: 'Tak', nie: 'Nie' };
+
+/** The objects the login screens read: real navigation, login, data and translation machines over fakes. */
+async function srodowisko(konfig: (b: KonfiguracjaBuilder) => void = () => undefined) {
+  const repozytoriumDanych = new RepozytoriumDanych();
+  repozytoriumDanych.ustawKonfiguracje(Konfiguracja.rebuild(Konfiguracja.domyslna(), konfig));
+  jest.spyOn(repozytoriumDanych, 'ustawienia', 'get').mockReturnValue(Ustawienia.domyslne());
+  const dataBloc = new DataBloc(repozytoriumDanych);
+  const i18n = new I18nBloc(new MagazynPamieciowy(), async () => JSON.stringify(SLOWNIK));
+  i18n.add(new I18nInitEvent('pl'));
+  await i18n.naIdle();
+  const webview = { add: jest.fn() };
+  const appNav = new AppNavBloc(
+    ...([{}, {}, {}, {}, {}, dataBloc, i18n, {}, webview, {}, {}, {}] as unknown as ConstructorParameters<typeof AppNavBloc>),
+  );
+  const repozytoriumLogin = { zaloguj: jest.fn(() => new Promise(() => undefined)) };
+  const loginBloc = new LoginBloc(
+    ...([dataBloc, {}, i18n, {}, {}, {}, {}, {}, {}, repozytoriumLogin, {}, {}, {}, {}, {}, {}, {}, {}] as unknown as ConstructorParameters<
+      typeof LoginBloc
+    >),
+  );
+  loginBloc.appNavBloc = appNav;
+  const rodzina = new RepozytoriumRodzina();
+  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, {} as never, {} as never, {} as never, appNav);
+  const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc];
+  const Dostawca = ({ children }: { children: React.ReactNode }) => <DostawcaObiektow obiekty={obiekty}>{children}</DostawcaObiektow>;
+  return { repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, repozytoriumLogin, rodzina, rodzinaBloc, Dostawca };
+}
+
+let bio: BiometriaFake;
+beforeEach(() => {
+  raportBledow.ustaw(new RaportBledowFake());
+  bio = new BiometriaFake(true);
+  biometria.ustaw(bio);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wybrana = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('LoginPage', () => {
+  test('tabs follow every login state (configured start tab without an index); a picked tab goes back to navigation', async () => {
+    const s = await srodowisko((b) => {
+      b.obslugaNewsowWDolnymMenu = true;
+      b.obslugaWydarzenWDolnymMenu = true;
+      b.ekranStartowyNiezalogowanych = WybranaStronaLogowania.WYDARZENIA;
+    });
+    s.loginBloc.add(new PokazStroneLogowaniaEvent());
+    s.appNav.add(new PokazLogowanie());
+    render(
+      <s.Dostawca>
+        <LoginPage />
+      </s.Dostawca>,
+    );
+    expect(wybrana('LogowanieZakladkiwydarzeniaTab')).toBe(true);
+
+    act(() => s.appNav.add(new PokazLogowanie(2)));
+    expect(wybrana('LogowanieZakladkilogowanieTab')).toBe(true);
+    expect(screen.getByTestId('LogowanieFormularzView')).toBeTruthy();
+    // the same index again still switches (each login state is new)
+    fireEvent.press(screen.getByTestId('LogowanieZakladkinewsyTab'));
+    expect(wybrana('LogowanieZakladkinewsyTab')).toBe(true);
+    expect((s.appNav.state as WidokLogowaniaState).indeksStrony).toBe(0);
+    act(() => s.appNav.add(new PokazLogowanie(2)));
+    expect(wybrana('LogowanieZakladkilogowanieTab')).toBe(true);
+  });
+
+  test('the form sends a login; while it runs the button is busy; the eye shows the password', async () => {
+    const s = await srodowisko();
+    s.loginBloc.add(new PokazStroneLogowaniaEvent());
+    s.appNav.add(new PokazLogowanie(0));
+    const dodane = jest.spyOn(s.loginBloc, 'add');
+    render(
+      <s.Dostawca>
+        <LoginPage />
+      </s.Dostawca>,
+    );
+    // without news and events the form is the only page
+    expect(screen.queryByTestId('LogowanieZakladkilogowanieTab')).toBeNull();
+    expect(screen.getByTestId('LogowanieFormularzHasloInput').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('LogowanieFormularzPokazHasloButton'));
+    await act(() => s.dataBloc.naIdle());
+    expect(screen.getByTestId('LogowanieFormularzHasloInput').props.secureTextEntry).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('LogowanieFormularzLoginInput'), ' jan@example.pl ');
+    fireEvent.changeText(screen.getByTestId('LogowanieFormularzHasloInput'), 'Tajne#1');
+    fireEvent.press(screen.getByTestId('LogowanieFormularzZalogujButton'));
+    expect(dodane).toHaveBeenCalledWith(new ZalogujEvent('jan@example.pl', 'Tajne#1'));
+    await act(() => s.dataBloc.naIdle());
+    expect(screen.getByText('Loguję...')).toBeTruthy();
+    expect(screen.getByTestId('LogowanieFormularzZalogujButton').props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('biometric pages', () => {
+  test('unlock: asks a second after showing; confirmed goes home; the classic login logs out with the menu flag', async () => {
+    jest.useFakeTimers();
+    const s = await srodowisko();
+    const dodane = jest.spyOn(s.loginBloc, 'add').mockImplementation(() => undefined);
+    render(
+      <s.Dostawca>
+        <BiometrycznaAutoryzacjaStrona />
+      </s.Dostawca>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(OPOZNIENIE_AUTORYZACJI_MS - 1));
+    expect(bio.prosby).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(bio.prosby).toEqual([POWOD_AUTORYZACJI]);
+    expect(s.appNav.state).toBeInstanceOf(WidokGlownyState);
+
+    fireEvent.press(screen.getByTestId('BioAutoryzacjaKlasyczneLogowanieButton'));
+    expect(dodane).toHaveBeenCalledWith(new WylogujEvent(true));
+  });
+
+  test('unlock refused: the page stays; retry asks again at once', async () => {
+    jest.useFakeTimers();
+    bio.wynik = false;
+    const s = await srodowisko();
+    render(
+      <s.Dostawca>
+        <BiometrycznaAutoryzacjaStrona />
+      </s.Dostawca>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(OPOZNIENIE_AUTORYZACJI_MS));
+    fireEvent.press(screen.getByTestId('BioAutoryzacjaPonowButton'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(bio.prosby).toHaveLength(2);
+    expect(s.appNav.state).not.toBeInstanceOf(WidokGlownyState);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('question "tak" with the device answering %s: biometrics saved and home only on success', async (potwierdzone, zapis) => {
+    bio.wynik = potwierdzone;
+    const s = await srodowisko();
+    const dodane = jest.spyOn(s.dataBloc, 'add').mockImplementation(() => undefined);
+    render(
+      <s.Dostawca>
+        <BiometrycznePytanieStrona />
+      </s.Dostawca>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('BioPytanieTakButton')));
+    const zapisy = dodane.mock.calls.map(([e]) => e).filter((e) => e instanceof ZapiszUstawieniaEvent) as ZapiszUstawieniaEvent[];
+    expect(zapisy.length > 0).toBe(zapis);
+    if (zapis) expect(zapisy[0].ustawienia.wlaczoneUwiezytenianieBiometryczne).toBe(true);
+    expect(s.appNav.state instanceof WidokGlownyState).toBe(zapis);
+  });
+
+  test('question "NIE": home, settings untouched', async () => {
+    const s = await srodowisko();
+    const dodane = jest.spyOn(s.dataBloc, 'add');
+    render(
+      <s.Dostawca>
+        <BiometrycznePytanieStrona />
+      </s.Dostawca>,
+    );
+    expect(screen.getByText('NIE')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('BioPytanieNieButton'));
+      await s.dataBloc.naIdle();
+    });
+    expect(s.appNav.state).toBeInstanceOf(WidokGlownyState);
+    expect(dodane.mock.calls.filter(([e]) => e instanceof ZapiszUstawieniaEvent)).toEqual([]);
+  });
+});
+
+describe('family switcher', () => {
+  const osoba = (idOsoby: number, imie: string, wiek: number | null) =>
+    ZalogowanaOsobaTransfer.utworz({ idOsoby, imie, wiek, kartaTransfer: KartaTransfer.utworz({ hashKarty: `h${idOsoby}` }) });
+
+  test('the logged-in person first, then by age (none counts as 0); a tap selects and stays', async () => {
+    const s = await srodowisko();
+    const ojciec = osoba(1, 'Jan', 40);
+    s.rodzina.czlonkowie = [osoba(2, 'Ola', 12), ojciec, osoba(3, 'Kuba', 7), osoba(4, '', null)];
+    s.rodzina.zalogowanyUser = ojciec;
+    s.rodzina.wybranyUser = ojciec;
+    const wybrano = jest.fn();
+    const dodane = jest.spyOn(s.rodzinaBloc, 'add');
+    render(
+      <s.Dostawca>
+        <PrzelacznikKontekstuOsoby onZmiana={wybrano} />
+      </s.Dostawca>,
+    );
+    const etykiety = [0, 1, 2, 3].map((i) => screen.getByTestId(`PrzelacznikRodzinyOsoba${i}Tab`).props.accessibilityLabel);
+    expect(etykiety).toEqual(['JAN', '?', 'KUBA', 'OLA']);
+    expect(wybrana('PrzelacznikRodzinyOsoba0Tab')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('PrzelacznikRodzinyOsoba2Tab'));
+    await act(() => s.rodzinaBloc.naIdle());
+    expect(dodane).toHaveBeenCalledWith(new ZmienWybranegoCzlonkaRodziny(s.rodzina.czlonkowie[2], true));
+    expect(wybrano).toHaveBeenCalledWith(s.rodzina.czlonkowie[2]);
+    expect(s.rodzina.wybranyUser?.idOsoby).toBe(3);
+    expect(wybrana('PrzelacznikRodzinyOsoba2Tab')).toBe(true);
+    // staying on the page: no home screen
+    expect(s.appNav.state).not.toBeInstanceOf(WidokGlownyState);
+  });
+
+  test('a family of one shows nothing', async () => {
+    const s = await srodowisko();
+    s.rodzina.czlonkowie = [osoba(1, 'Jan', 40)];
+    render(
+      <s.Dostawca>
+        <PrzelacznikKontekstuOsoby onZmiana={() => undefined} />
+      </s.Dostawca>,
+    );
+    expect(screen.getByTestId('PrzelacznikRodzinyPustyView')).toBeTruthy();
+    expect(screen.queryByTestId('PrzelacznikRodzinyOsoba0Tab')).toBeNull();
+  });
+});
