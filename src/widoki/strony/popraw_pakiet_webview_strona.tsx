@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppNavBloc, NAZWA_WEBVIEW_POPRAWY_WNIOSKU } from '../../bloki/app_nav/app_nav_bloc';
-import { PokazHomeEvent, WniosekDoPoprawyState } from '../../bloki/app_nav/app_nav_bloc';
+import { AppNavBloc, NAZWA_WEBVIEW_POPRAWY_WNIOSKU, PokazHomeEvent, WniosekDoPoprawyState } from '../../bloki/app_nav/app_nav_bloc';
 import { SimpleStateKlucze } from '../../bloki/data/konfiguracje/data_bloc';
 import { EdytujWniosekState } from '../../bloki/webview/webview_state';
 import { WebviewBloc } from '../../bloki/webview/webview_bloc';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
@@ -103,9 +103,8 @@ export function StronaHome() {
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   useOdswiezanieStronyGlownej(synchronizator, rodzinaBloc);
-  // The bar starts where the navigation state machine points; a tap moves it from there.
-  const [pozycja, setPozycja] = useState(() => dolna.dajNumerAktywnejPozycjiVsk());
-  useEffect(() => setPozycja(dolna.dajNumerAktywnejPozycjiVsk()), [dolna, stan]);
+  // The bar stands where the navigation state machine points; a tap moves it through that machine.
+  const pozycja = dolna.dajNumerAktywnejPozycjiVsk();
 
   const widoki = widokiPaska(konfig.obslugaNewsowWDolnymMenu, konfig.obslugaWydarzenWDolnymMenu);
   const kolor = kolorOzdobnyGlowny(konfig).css;
@@ -123,10 +122,7 @@ export function StronaHome() {
               accessibilityRole="tab"
               accessibilityLabel={tlumacz(klucz)}
               accessibilityState={{ selected: i === pozycja }}
-              onPress={() => {
-                setPozycja(i);
-                dolna.add(new ZmienWidokEvent(dolna.dajStateZNumeruPozycji(i)));
-              }}
+              onPress={() => dolna.add(new ZmienWidokEvent(dolna.dajStateZNumeruPozycji(i)))}
               style={styles.zakladka}
               testID={`StronaHomeZakladka${klucz}Tab`}
             >
