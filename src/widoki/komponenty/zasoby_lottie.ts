@@ -7,6 +7,7 @@ export const ZASOBY_LOTTIE: Readonly<Record<string, object>> = {
   'assets/lottie/dobrze.json': require('../../../assets/lottie/dobrze.json'),
   'assets/lottie/ladowanie_ksztalt.json': require('../../../assets/lottie/ladowanie_ksztalt.json'),
   'assets/lottie/pusto_mucha.json': require('../../../assets/lottie/pusto_mucha.json'),
+  'assets/lottie/brak_neta.json': require('../../../assets/lottie/brak_neta.json'),
 };
 
 export interface AnimacjaLottieProps {

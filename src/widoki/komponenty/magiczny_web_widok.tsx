@@ -1,0 +1,251 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
+import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { pozycjaUrzadzenia } from '../../narzedzia/platforma/pozycja_urzadzenia';
+import { useDataRepo, usePolaczenieAktywne } from '../../narzedzia/rozszerzenia/context_extensions';
+import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { logWebWidoku } from './log_web_widoku';
+import {
+  arkuszStylowWebWidoku,
+  type KontrolerWebWidoku,
+  type MagicznyWebWidokProps,
+  ObrazBrakuSieci,
+  OkladkaLadowania,
+  skryptArkuszaStylow,
+  USER_AGENT_WEB_WIDOKU,
+  usePobieraniePdf,
+  useZapytajOLokalizacje,
+  ZarzadcaLoadera,
+  zgodyLokalizacjiStron,
+} from './magiczny_web_widok_wspolne';
+import { ObslugiSkryptow, odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI } from './most_web_widoku';
+import { jestAdresemPdf, ladowacWewnatrz, pelnyAdres } from './regula_adresow';
+
+export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
+
+/**
+ * Put into every page before its own scripts: `window.tavroApp.callHandler` for the app's script
+ * handlers, and `navigator.geolocation` answered by the app, which asks the resident per origin
+ * (the platform web view would grant any page the app's own permission).
+ */
+export const SKRYPT_MOSTU = `(function () {
+  if (window.tavroApp) return;
+  var wyslij = function (o) { window.ReactNativeWebView.postMessage(JSON.stringify(o)); };
+  window.tavroApp = {
+    callHandler: function (nazwa) {
+      var o = {}; o['${POLE_HANDLERA}'] = nazwa; o.args = Array.prototype.slice.call(arguments, 1); wyslij(o);
+    }
+  };
+  var czekajace = {}; var licznik = 0;
+  window.__tavroOdpowiedzLokalizacji = function (id, pozycja) {
+    var c = czekajace[id]; if (!c) return; delete czekajace[id];
+    if (pozycja) c.ok({ coords: pozycja, timestamp: Date.now() });
+    else if (c.blad) c.blad({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+  };
+  var geo = {
+    getCurrentPosition: function (ok, blad) {
+      var id = ++licznik; czekajace[id] = { ok: ok, blad: blad };
+      var o = {}; o['${POLE_LOKALIZACJI}'] = id; wyslij(o);
+    },
+    watchPosition: function (ok, blad) { geo.getCurrentPosition(ok, blad); return 0; },
+    clearWatch: function () {}
+  };
+  try { Object.defineProperty(navigator, 'geolocation', { value: geo, configurable: true }); } catch (e) {}
+})(); true;`;
+
+/** A download name and kind from the address alone (iOS reports nothing else). */
+function pobieranieZAdresu(adres: string): { nazwa: string | undefined; mime: string | undefined } {
+  const sciezka = adres.split(/[?#]/)[0];
+  const nazwa = decodeURIComponent(sciezka.slice(sciezka.lastIndexOf('/') + 1)) || undefined;
+  const pdf = jestAdresemPdf(adres) || adres.includes('wygenerujOferte');
+  return { nazwa, mime: pdf ? 'application/pdf' : undefined };
+}
+
+/**
+ * The app's in-app web view (devices): start options, the address rule, the loading cover of its
+ * three simple-state keys, the injected stylesheet, the PDF download prompt, the offline picture,
+ * script handlers for the tenant's pages and the page's location requests.
+ */
+export function MagicznyWebWidok(props: MagicznyWebWidokProps) {
+  const dataBloc = useObiekt(DataBloc);
+  useStan(dataBloc);
+  const polaczony = usePolaczenieAktywne();
+  const { animowanyOffstageBrakuSieci = true, nazwa, testID = 'MagicznyWebWidok' } = props;
+  return (
+    <View style={styles.calosc} testID={testID}>
+      {polaczony ? (
+        <StronaWebWidoku key={nazwa} {...props} dataBloc={dataBloc} />
+      ) : animowanyOffstageBrakuSieci ? (
+        <ObrazBrakuSieci testID={`${testID}BrakSieciView`} />
+      ) : null}
+      {polaczony ? <OkladkaLadowania nazwa={nazwa} testID={`${testID}LoaderView`} /> : null}
+    </View>
+  );
+}
+
+function StronaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
+  const { dataBloc, nazwa, testID = 'MagicznyWebWidok' } = props;
+  const repo = useDataRepo();
+  const pobierzPdf = usePobieraniePdf();
+  const zapytajOLokalizacje = useZapytajOLokalizacje();
+  const webView = useRef<WebView>(null);
+  const propsy = useRef(props);
+  const loader = useMemo(() => new ZarzadcaLoadera(nazwa), [nazwa]);
+  const ostatniDataBloc = useRef(dataBloc);
+  // Handlers read the latest props and state machine, set after each render.
+  useLayoutEffect(() => {
+    propsy.current = props;
+    ostatniDataBloc.current = dataBloc;
+  });
+  const obecnyAdres = useRef<string | undefined>(undefined);
+  const obslugi = useMemo(() => new ObslugiSkryptow(), []);
+  const [zrodlo, ustawZrodlo] = useState(() => ({ uri: pelnyAdres(props.url, repo.konfiguracja.serverUrl) }));
+
+  const kontroler = useMemo<KontrolerWebWidoku>(
+    () => ({
+      wczytajAdres: (adres) => {
+        const pelny = pelnyAdres(adres, repo.konfiguracja.serverUrl);
+        if (pelny === obecnyAdres.current) webView.current?.reload();
+        else ustawZrodlo({ uri: pelny });
+      },
+      wstecz: async () => {
+        webView.current?.goBack();
+      },
+      dajAdres: async () => obecnyAdres.current,
+      wykonajSkrypt: async (skrypt) => {
+        webView.current?.injectJavaScript(`${skrypt}; true;`);
+      },
+      dodajObslugeSkryptu: (n, obsluga) => obslugi.dodaj(n, obsluga),
+    }),
+    [obslugi, repo],
+  );
+
+  const ustawKontroler = () => propsy.current.aktualizatorKontrolera?.(kontroler);
+
+  useEffect(() => {
+    if (!props.nieCzyscCache && Platform.OS === 'android') webView.current?.clearCache?.(true);
+    ustawKontroler();
+    propsy.current.utworzonyWebView?.(kontroler);
+    // When the view goes away while loading, its keys are still left false.
+    return () => loader.uruchomChowanieLoadera(ostatniDataBloc.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const naPoczatek = (adres: string) => {
+    obecnyAdres.current = adres;
+    loader.poczatekStrony(dataBloc);
+    ustawKontroler();
+    propsy.current.rozpoczetoLadowanieStrony?.(adres);
+    logWebWidoku(`onLoadStart -> ${adres}`);
+  };
+
+  const naKoniec = (adres: string) => {
+    obecnyAdres.current = adres;
+    ustawKontroler();
+    void kontroler.wykonajSkrypt(skryptArkuszaStylow(arkuszStylowWebWidoku(repo.konfiguracja.kolorTlaZawartosciGlowny)));
+    logWebWidoku('onLoadStop');
+    loader.uruchomChowanieLoadera(dataBloc);
+    propsy.current.zakonczonoLadowanieStrony?.(adres, kontroler);
+  };
+
+  const czyWczytac = (z: ShouldStartLoadRequest): boolean => {
+    // Frames inside a page (maps, players) are the page's own business.
+    if (z.isTopFrame === false) return true;
+    const p = propsy.current;
+    const wewnatrz = ladowacWewnatrz(
+      z.url,
+      { serverUrl: repo.konfiguracja.serverUrl },
+      { zawszeOdpalajWApce: p.zawszeOdpalajWApce, dajWszystkie: p.dajWszystkie },
+    );
+    if (!wewnatrz) odpalZewnetrznyURL(z.url).catch((e) => XrLog.e(e));
+    return wewnatrz;
+  };
+
+  const naWiadomosc = (e: WebViewMessageEvent) => {
+    const w = odczytajWiadomosc(e.nativeEvent.data);
+    const adresStrony = e.nativeEvent.url;
+    if (!w) return;
+    if (w.rodzaj === 'handler') {
+      obslugi.obsluz(w.nazwa, w.argumenty, adresStrony, repo.konfiguracja.serverUrl);
+      return;
+    }
+    if (w.rodzaj !== 'lokalizacja') return;
+    void (async () => {
+      const zgoda = await zgodyLokalizacjiStron.czyZezwolic(adresStrony, zapytajOLokalizacje);
+      const pozycja = zgoda ? await pozycjaUrzadzenia.get().dajPozycje() : undefined;
+      webView.current?.injectJavaScript(
+        `window.__tavroOdpowiedzLokalizacji && window.__tavroOdpowiedzLokalizacji(${w.id}, ${JSON.stringify(pozycja ?? null)}); true;`,
+      );
+    })();
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      testID={`${testID}WebView`}
+      source={zrodlo}
+      style={styles.przezroczysty}
+      userAgent={USER_AGENT_WEB_WIDOKU}
+      injectedJavaScriptBeforeContentLoaded={SKRYPT_MOSTU}
+      onShouldStartLoadWithRequest={czyWczytac}
+      onLoadStart={(e) => naPoczatek(e.nativeEvent.url)}
+      onLoadEnd={(e) => {
+        // A failed load ends too; its error handler has run already.
+        if ('code' in e.nativeEvent) return;
+        naKoniec(e.nativeEvent.url);
+      }}
+      onError={(e: WebViewErrorEvent) => {
+        ustawKontroler();
+        loader.bladLadowania(dataBloc, 'onLoadError', e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description);
+      }}
+      onHttpError={(e: WebViewHttpErrorEvent) => {
+        ustawKontroler();
+        loader.bladLadowania(dataBloc, 'onLoadHttpError', e.nativeEvent.url, e.nativeEvent.statusCode, e.nativeEvent.description);
+      }}
+      onNavigationStateChange={(n: WebViewNavigation) => {
+        obecnyAdres.current = n.url;
+        logWebWidoku(`onUpdateVisitedHistory -> ${n.url}`);
+      }}
+      onMessage={naWiadomosc}
+      onOpenWindow={() => ustawKontroler()}
+      onFileDownload={(e) => {
+        const { nazwa: sugerowana, mime } = pobieranieZAdresu(e.nativeEvent.downloadUrl);
+        pobierzPdf(sugerowana, mime, e.nativeEvent.downloadUrl);
+      }}
+      onScroll={(e) => {
+        const { x, y } = e.nativeEvent.contentOffset;
+        propsy.current.naZmianeScrolla?.(kontroler, x, y);
+      }}
+      onLoadProgress={(e) => logWebWidoku(`onProgressChanged -> ${e.nativeEvent.progress}`)}
+      javaScriptCanOpenWindowsAutomatically
+      setSupportMultipleWindows
+      setBuiltInZoomControls
+      scalesPageToFit
+      geolocationEnabled={false}
+      cacheEnabled
+      cacheMode="LOAD_CACHE_ELSE_NETWORK"
+      incognito={false}
+      textZoom={Math.ceil(PixelRatio.getFontScale() * 100)}
+      androidLayerType="hardware"
+      nestedScrollEnabled
+      mixedContentMode="never"
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calosc: { flex: 1 },
+  przezroczysty: { flex: 1, backgroundColor: 'transparent' },
+});

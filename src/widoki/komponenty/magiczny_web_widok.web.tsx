@@ -1,0 +1,178 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
+import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useDataRepo, usePolaczenieAktywne } from '../../narzedzia/rozszerzenia/context_extensions';
+import { logWebWidoku } from './log_web_widoku';
+import {
+  arkuszStylowWebWidoku,
+  type KontrolerWebWidoku,
+  type MagicznyWebWidokProps,
+  ObrazBrakuSieci,
+  OkladkaLadowania,
+  skryptArkuszaStylow,
+  ZarzadcaLoadera,
+} from './magiczny_web_widok_wspolne';
+import { ObslugiSkryptow, odczytajWiadomosc } from './most_web_widoku';
+import { pelnyAdres, pochodzenieAdresu } from './regula_adresow';
+
+export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
+
+// The framed page may run scripts, send forms and open windows, but not navigate the app itself.
+const PIASKOWNICA =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+
+/**
+ * The in-app web view of the browser build: the page in an iframe. A page of another origin cannot
+ * be read or scripted from here, so the page talks to the app with `postMessage` (see
+ * most_web_widoku.ts): it reports its address and calls the script handlers, which answer only
+ * pages of the tenant's origin. Navigation inside the frame is the browser's: the address rule
+ * cannot see it. The browser asks the resident itself before a page reads the position, and only
+ * the tenant's origin may ask at all.
+ */
+export function MagicznyWebWidok(props: MagicznyWebWidokProps) {
+  const dataBloc = useObiekt(DataBloc);
+  useStan(dataBloc);
+  const polaczony = usePolaczenieAktywne();
+  const { animowanyOffstageBrakuSieci = true, nazwa, testID = 'MagicznyWebWidok' } = props;
+  return (
+    <View style={styles.calosc} testID={testID}>
+      {polaczony ? (
+        <RamkaWebWidoku key={nazwa} {...props} dataBloc={dataBloc} />
+      ) : animowanyOffstageBrakuSieci ? (
+        <ObrazBrakuSieci testID={`${testID}BrakSieciView`} />
+      ) : null}
+      {polaczony ? <OkladkaLadowania nazwa={nazwa} testID={`${testID}LoaderView`} /> : null}
+    </View>
+  );
+}
+
+function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
+  const { dataBloc, nazwa, testID = 'MagicznyWebWidok' } = props;
+  const repo = useDataRepo();
+  const serwer = repo.konfiguracja.serverUrl;
+  const ramka = useRef<HTMLIFrameElement | null>(null);
+  const propsy = useRef(props);
+  const ostatniDataBloc = useRef(dataBloc);
+  // Handlers read the latest props and state machine, set after each render.
+  useLayoutEffect(() => {
+    propsy.current = props;
+    ostatniDataBloc.current = dataBloc;
+  });
+  const loader = useMemo(() => new ZarzadcaLoadera(nazwa), [nazwa]);
+  const obslugi = useMemo(() => new ObslugiSkryptow(), []);
+  const startowy = useMemo(() => pelnyAdres(props.url, serwer), []); // eslint-disable-line react-hooks/exhaustive-deps
+  /** The page on screen (as far as it is known). */
+  const obecny = useRef(startowy);
+  /** The address the page itself reported since the last load. */
+  const zgloszony = useRef<string | undefined>(undefined);
+  /** Finished pages, oldest first, for going back. */
+  const stos = useRef<string[]>([]);
+
+  const nawiguj = (adres: string) => {
+    const okno = ramka.current?.contentWindow;
+    try {
+      // Replacing keeps the browser's own history out of it; allowed also across origins.
+      if (okno) okno.location.replace(adres);
+      else if (ramka.current) ramka.current.src = adres;
+    } catch {
+      if (ramka.current) ramka.current.src = adres;
+    }
+  };
+
+  const naPoczatek = (adres: string) => {
+    obecny.current = adres;
+    loader.poczatekStrony(dataBloc);
+    ustawKontroler();
+    propsy.current.rozpoczetoLadowanieStrony?.(adres);
+    logWebWidoku(`onLoadStart -> ${adres}`);
+  };
+
+  const kontroler = useMemo<KontrolerWebWidoku>(
+    () => ({
+      wczytajAdres: (adres) => {
+        const pelny = pelnyAdres(adres, serwer);
+        naPoczatek(pelny);
+        nawiguj(pelny);
+      },
+      wstecz: async () => {
+        if (stos.current.length < 2) return;
+        stos.current.pop();
+        const poprzedni = stos.current[stos.current.length - 1];
+        naPoczatek(poprzedni);
+        nawiguj(poprzedni);
+      },
+      dajAdres: async () => obecny.current,
+      wykonajSkrypt: async (skrypt) => {
+        // Only a page of the app's own origin can be scripted from outside its frame.
+        try {
+          (ramka.current?.contentWindow as unknown as { eval(s: string): unknown } | null)?.eval(skrypt);
+        } catch {
+          // A page of another origin: nothing to do.
+        }
+      },
+      dodajObslugeSkryptu: (n, obsluga) => obslugi.dodaj(n, obsluga),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [obslugi, serwer],
+  );
+
+  const ustawKontroler = () => propsy.current.aktualizatorKontrolera?.(kontroler);
+
+  useEffect(() => {
+    ustawKontroler();
+    propsy.current.utworzonyWebView?.(kontroler);
+    // The frame starts loading its first page as it is created.
+    naPoczatek(startowy);
+    const naWiadomosc = (e: MessageEvent) => {
+      if (!ramka.current || e.source !== ramka.current.contentWindow) return;
+      const w = odczytajWiadomosc(e.data);
+      if (!w) return;
+      if (w.rodzaj === 'handler') {
+        obslugi.obsluz(w.nazwa, w.argumenty, e.origin, serwer);
+      } else if (w.rodzaj === 'strona') {
+        // A page can only speak for its own address.
+        if (pochodzenieAdresu(w.adres) !== e.origin) return;
+        if (w.adres !== obecny.current) naPoczatek(w.adres);
+        zgloszony.current = w.adres;
+      }
+    };
+    window.addEventListener('message', naWiadomosc);
+    return () => {
+      window.removeEventListener('message', naWiadomosc);
+      loader.uruchomChowanieLoadera(ostatniDataBloc.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const naZaladowanie = () => {
+    const adres = zgloszony.current ?? obecny.current;
+    zgloszony.current = undefined;
+    obecny.current = adres;
+    if (stos.current[stos.current.length - 1] !== adres) stos.current.push(adres);
+    ustawKontroler();
+    void kontroler.wykonajSkrypt(skryptArkuszaStylow(arkuszStylowWebWidoku(repo.konfiguracja.kolorTlaZawartosciGlowny)));
+    logWebWidoku('onLoadStop');
+    loader.uruchomChowanieLoadera(dataBloc);
+    propsy.current.zakonczonoLadowanieStrony?.(adres, kontroler);
+  };
+
+  const pochodzenieSerwera = pochodzenieAdresu(serwer);
+  return React.createElement('iframe', {
+    ref: ramka,
+    src: startowy,
+    title: nazwa,
+    'data-testid': `${testID}Ramka`,
+    name: nazwa,
+    sandbox: PIASKOWNICA,
+    allow: pochodzenieSerwera ? `geolocation ${pochodzenieSerwera}` : undefined,
+    referrerPolicy: 'no-referrer-when-downgrade',
+    onLoad: naZaladowanie,
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },
+  });
+}
+
+const styles = StyleSheet.create({
+  calosc: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { jestStronaSerwera, pochodzenieAdresu } from './regula_adresow';
+
+/**
+ * What passes between a page in the in-app web view and the app, the same on devices and on the
+ * web build (see docs/decisions.md, "Web view messages").
+ *
+ * A page calls a script handler with the message `{ "tavroHandler": "<name>", "args": [...] }`:
+ * - on devices through `window.tavroApp.callHandler(name, ...args)`, which the app injects and
+ *   which posts the message through the platform web view;
+ * - on the web build (the page in an iframe) with `window.parent.postMessage(message, "*")`.
+ *
+ * On the web build a page also reports its address once it runs, `{ "tavroStrona": location.href }`
+ * (the app cannot read the address of a page of another origin).
+ *
+ * A page asks for the position with `{ "tavroLokalizacja": <id> }` (devices: injected in place of
+ * `navigator.geolocation`); the app answers by calling `window.__tavroOdpowiedzLokalizacji`.
+ */
+export const POLE_HANDLERA = 'tavroHandler';
+export const POLE_LOKALIZACJI = 'tavroLokalizacja';
+/** Web build only: a page in the iframe reports its own address, `{ "tavroStrona": location.href }`. */
+export const POLE_STRONY = 'tavroStrona';
+
+export type ObslugaSkryptu = (argumenty: readonly unknown[]) => void;
+
+export type WiadomoscStrony =
+  | { readonly rodzaj: 'handler'; readonly nazwa: string; readonly argumenty: readonly unknown[] }
+  | { readonly rodzaj: 'lokalizacja'; readonly id: number }
+  | { readonly rodzaj: 'strona'; readonly adres: string };
+
+/** The message of a page, or nothing for anything that is not one of the app's messages. */
+export function odczytajWiadomosc(dane: unknown): WiadomoscStrony | undefined {
+  let obiekt = dane;
+  if (typeof dane === 'string') {
+    try {
+      obiekt = JSON.parse(dane);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof obiekt !== 'object' || obiekt === null || Array.isArray(obiekt)) return undefined;
+  const o = obiekt as Record<string, unknown>;
+  if (typeof o[POLE_HANDLERA] === 'string') {
+    const args = o.args;
+    return { rodzaj: 'handler', nazwa: o[POLE_HANDLERA] as string, argumenty: Array.isArray(args) ? args : [] };
+  }
+  if (typeof o[POLE_LOKALIZACJI] === 'number' && Number.isInteger(o[POLE_LOKALIZACJI])) {
+    return { rodzaj: 'lokalizacja', id: o[POLE_LOKALIZACJI] as number };
+  }
+  if (typeof o[POLE_STRONY] === 'string') return { rodzaj: 'strona', adres: o[POLE_STRONY] as string };
+  return undefined;
+}
+
+/**
+ * The script handlers of one web view. A handler acts only on messages from a page of the
+ * tenant's own origin: a page of another site shown in the view cannot log the resident out or
+ * drive the app.
+ */
+export class ObslugiSkryptow {
+  private readonly _obslugi = new Map<string, ObslugaSkryptu>();
+
+  dodaj(nazwa: string, obsluga: ObslugaSkryptu): void {
+    this._obslugi.set(nazwa, obsluga);
+  }
+
+  /** Runs the handler of a page's call; false when the call is refused or unknown. */
+  obsluz(nazwa: string, argumenty: readonly unknown[], pochodzenie: string | undefined, serverUrl: string): boolean {
+    const obsluga = this._obslugi.get(nazwa);
+    if (!obsluga) return false;
+    if (!jestStronaSerwera(pochodzenie, serverUrl)) {
+      XrLog.v(`Odrzucono wywołanie ${nazwa} ze strony spoza serwera: ${pochodzenie ?? 'brak'}`);
+      return false;
+    }
+    obsluga(argumenty);
+    return true;
+  }
+}
+
+/**
+ * Pages that may read the device's position, per origin. An origin gets it only after the
+ * resident agreed for it and the device granted the app the permission; a refusal is not
+ * remembered, so the page may ask again. The answers last as long as the app runs.
+ */
+export class ZgodyLokalizacjiStron {
+  private readonly _przyznane = new Set<string>();
+
+  constructor(private readonly _uprawnienieUrzadzenia: () => Promise<boolean>) {}
+
+  async czyZezwolic(
+    adresStrony: string | undefined,
+    zapytajMieszkanca: (pochodzenie: string) => Promise<boolean>,
+  ): Promise<boolean> {
+    const pochodzenie = adresStrony === undefined ? undefined : pochodzenieAdresu(adresStrony);
+    if (pochodzenie === undefined) return false;
+    if (this._przyznane.has(pochodzenie)) return true;
+    if (!(await zapytajMieszkanca(pochodzenie))) return false;
+    if (!(await this._uprawnienieUrzadzenia())) return false;
+    this._przyznane.add(pochodzenie);
+    return true;
+  }
+
+  zapomnij(): void {
+    this._przyznane.clear();
+  }
+}
