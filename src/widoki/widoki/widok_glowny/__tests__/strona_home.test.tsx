@@ -12,7 +12,6 @@ import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer
 import { TrasaTransferSerializer } from '../../../../dane/modele/zwiedzanie/trasa_transfer';
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumZwiedzanie } from '../../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
-import type { BazaMaszyny } from '../../../../narzedzia/bloc/bloc';
 import { SERWER_TESTOWY, tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
@@ -20,7 +19,8 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS, StronaHome } from '../strona_home';
 
 /** A state machine of the class whose `add` is only recorded. */
-function nagrywajacy<T extends BazaMaszyny<unknown>>(klasa: abstract new (...a: never[]) => T): T & { add: jest.Mock } {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function nagrywajacy<T extends object>(klasa: abstract new (...a: any[]) => T): T & { add: jest.Mock } {
   const o = Object.create(klasa.prototype) as T & { add: jest.Mock };
   Object.defineProperty(o, 'state', { value: undefined });
   Object.defineProperty(o, 'listen', { value: () => () => undefined });
