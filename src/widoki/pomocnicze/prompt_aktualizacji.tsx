@@ -51,7 +51,10 @@ function daneAplikacji(): DaneAplikacji {
  * Asks the store once; when it offers a newer version and the prompt was not shown in the last
  * 7 days, shows it. Resolves with whether it was shown.
  */
-export async function sprawdzAktualizacje(teraz: () => number = Date.now): Promise<boolean> {
+export async function sprawdzAktualizacje(
+  opcje: { teraz?: () => number; kodJezyka?: string } = {},
+): Promise<boolean> {
+  const teraz = opcje.teraz ?? Date.now;
   const aplikacja = daneAplikacji();
   if (aplikacja.wersja === '') return false;
   const wSklepie = await sklepAplikacji.get().wersjaWSklepie();
@@ -59,7 +62,7 @@ export async function sprawdzAktualizacje(teraz: () => number = Date.now): Promi
   const ostatnio = Number(await magazyn.get().getItem(KLUCZ_OSTATNIEGO_PROMPTU));
   if (Number.isFinite(ostatnio) && ostatnio > 0 && teraz() - ostatnio < ODSTEP_PROMPTU_AKTUALIZACJI_MS) return false;
   await magazyn.get().setItem(KLUCZ_OSTATNIEGO_PROMPTU, String(teraz()));
-  const teksty = new PolskieKomunikatyUpdate(kodJezykaUrzadzenia());
+  const teksty = new PolskieKomunikatyUpdate(opcje.kodJezyka ?? kodJezykaUrzadzenia());
   const aktualizuj = await otworzDialog<boolean>(
     (zamknij) => (
       <DialogAktualizacji

@@ -16,7 +16,9 @@ import {
 } from '../../../../bloki/app_nav/app_nav_state';
 import type { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from '../../../../bloki/app_nav/app_nav_event';
+import { UstalUprawnieniaDoLokalizacjiEvent } from '../../../../bloki/lokalizacja/lokalizacja_event';
 import { ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_event';
+import { PowiadomieniaPushFake, powiadomieniaPush } from '../../../../narzedzia/platforma/powiadomienia_push';
 import type { Emiter } from '../../../../narzedzia/bloc/bloc';
 import {
   kluczMenuGlownegoLewego,
@@ -27,6 +29,7 @@ import {
 } from '../../../../narzedzia/stale/stale';
 import { OpakowanieWidokuNatywnego } from '../../../pomocnicze/opakowanie_widoku_natywnego';
 import { BelkaGorna } from '../belka_gorna';
+import { CZAS_ANIMACJI_DZWONKA_MS, CZAS_ANIMACJI_MENU_MS as CZAS_ANIMACJI_MENU_GORNEGO_MS, MenuGorne } from '../menu_gorne';
 import { MenuObustronne } from '../menu_obustronne';
 import { CZAS_ANIMACJI_MENU_MS } from '../szuflada_boczna';
 import { KOLOR_OZDOBNY_TESTOW } from '../../../komponenty/__tests__/srodowisko_kitu';
@@ -270,5 +273,67 @@ describe('the native-page wrapper', () => {
       s.rodzina.zalogowanyUser = jan;
     });
     expect(screen.queryByTestId('PrzelacznikRodzinyView')).toBeNull();
+  });
+});
+
+describe('the home top bar', () => {
+  async function menu(liczba: number, przygotuj?: (s: Awaited<ReturnType<typeof srodowiskoRamy>>) => void) {
+    const push = new PowiadomieniaPushFake();
+    push.odznaka = -1;
+    powiadomieniaPush.ustaw(push);
+    const s = await srodowiskoRamy({ konfig: (b) => void (b.obslugaWPoblizu = true) });
+    s.powiadomienia.liczbaNieprzeczytanych = liczba;
+    przygotuj?.(s);
+    render(
+      <s.Dostawca>
+        <MenuGorne />
+      </s.Dostawca>,
+    );
+    return { s, push };
+  }
+  afterEach(() => powiadomieniaPush.przywroc());
+
+  test('no unread: the outlined bell, no red circle, no badge', async () => {
+    const { push } = await menu(0);
+    expect(screen.getByTestId('MenuGorneDzwonekPustyIcon')).toBeTruthy();
+    expect(screen.queryByTestId('MenuGorneLicznikView')).toBeNull();
+    await act(async () => undefined);
+    expect(push.odznaka).toBe(0);
+  });
+
+  test('three unread: the filled bell, 3 in the circle, badge 3; a tap clears them and opens the list', async () => {
+    const { s, push } = await menu(3);
+    const lista = jest.spyOn(s.pushBloc, 'pokazListeNotyfikacji').mockResolvedValue(undefined);
+    expect(screen.getByTestId('MenuGorneDzwonekIcon')).toBeTruthy();
+    expect(screen.getByTestId('MenuGorneLicznikText').props.children).toBe(3);
+    await act(async () => undefined);
+    expect(push.odznaka).toBe(3);
+
+    fireEvent.press(screen.getByTestId('MenuGorneDzwonekButton'));
+    expect(lista).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(CZAS_ANIMACJI_DZWONKA_MS));
+    expect(lista).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('MenuGorneLicznikView')).toBeNull();
+    expect(push.odznaka).toBe(0);
+  });
+
+  test('the nearby button shows only with something nearby; it asks for location and opens the right menu', async () => {
+    await menu(0);
+    expect(screen.queryByTestId('MenuGorneWPoblizuButton')).toBeNull();
+    screen.unmount();
+    const { s } = await menu(0, (s) => {
+      s.wPoblizu.poi = [{ typ: 'POI' } as never];
+    });
+    const lokalizacja = jest.spyOn(s.lokalizacjaBloc, 'add').mockImplementation(() => undefined);
+    const ramka = render(
+      <s.Dostawca>
+        <MenuObustronne strona={<MenuGorne />} stanyZMenu={STANY_Z_MENU} />
+      </s.Dostawca>,
+    );
+    ustawStan(s.appNav, new WidokGlownyState());
+    fireEvent.press(ramka.getAllByTestId('MenuGorneWPoblizuButton')[0]);
+    act(() => jest.advanceTimersByTime(CZAS_ANIMACJI_MENU_GORNEGO_MS));
+    expect(lokalizacja).toHaveBeenCalledWith(new UstalUprawnieniaDoLokalizacjiEvent());
+    expect(praweMenuOtwarte()).toBe(true);
   });
 });
