@@ -15,6 +15,7 @@ import {
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { WczytywanieView } from './wczytywanie_strona';
 
 export { dajIdxNaPodstawieStrony };
 
@@ -63,7 +64,7 @@ export function LoginPage() {
     appNavBloc.add(new PokazLogowanie(i));
   };
 
-  if (stanLogowania instanceof LoginWczytywanieState) return <View testID="LogowanieWczytywanieView" style={style.strona} />;
+  if (stanLogowania instanceof LoginWczytywanieState) return <WczytywanieView />;
   if (stanLogowania instanceof StronaRejestracjaState) {
     return (
       <View testID="LogowanieRejestracjaView" style={style.strona}>
