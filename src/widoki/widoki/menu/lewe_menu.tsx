@@ -21,6 +21,7 @@ import {
   useTlumacz,
 } from '../../../narzedzia/rozszerzenia/context_extensions';
 import { odpalZewnetrznyURL, przygotujLinkZeZmianyKontekstu } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp, w, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
 import { pelnyAdres } from '../../komponenty/regula_adresow';
 import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
@@ -28,9 +29,6 @@ import { wykonajAkcjeMenu } from './akcje_menu_lewego';
 import { IkonaDanych } from './ikona_linku_menu';
 import { type WierszMenu, wierszeMenuLewego } from './wiersze_menu_lewego';
 
-/** Server addresses of the two tenants whose logos have a size of their own (build settings). */
-export const ADRES_SERWERA_ASTER = process.env.EXPO_PUBLIC_ADRES_SERWERA_ASTER ?? 'https://karta.aster.example.pl';
-export const ADRES_SERWERA_BRENA = process.env.EXPO_PUBLIC_ADRES_SERWERA_BRENA ?? 'https://karta.brena.example.pl';
 export const SZEROKOSC_LOGA_ASTER = 160;
 export const SZEROKOSC_LOGA_BRENA = 90;
 /** Logo width before the configuration's multiplier. */
