@@ -6,8 +6,6 @@ import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../bloki/msg/lo
 import { MsgBloc } from '../../bloki/msg/msg_bloc';
 import { PokazDialogEvent } from '../../bloki/msg/msg_event';
 import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
-import { FileHelper } from '../../narzedzia/helpery/file_helper';
-import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../narzedzia/platforma/lokalizacja';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { useKonfig, usePokazDialog, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
@@ -17,6 +15,7 @@ import { logWebWidoku } from './log_web_widoku';
 import { ZgodyLokalizacjiStron } from './most_web_widoku';
 import { jestPobieraniemPdf, nazwaPobieranegoPliku } from './nazwa_pobieranego_pliku';
 import { WskaznikLadowania } from './wskaznik_ladowania';
+import { zapiszPobranyPlik } from './zapis_pobranego_pliku';
 
 /** The app's user agent in its web views (it replaces the platform's own). */
 export const USER_AGENT_WEB_WIDOKU = 'tavroMobileAppAndroid';
@@ -170,25 +169,6 @@ const SZARY_ANULOWANIA = new HexColor('FFF4F4F8');
 const CZERWONY = new HexColor('FFF44336');
 const BIALY = new HexColor('FFFFFFFF');
 const CZARNY = new HexColor('FF000000');
-
-/** Saves a confirmed download and tells the resident how it went. */
-export async function zapiszPobranyPlik(
-  nazwaPliku: string,
-  adres: string,
-  pokazToast: (tekst: string, typ: TypKomunikatu) => void,
-): Promise<boolean> {
-  pokazToast('Rozpoczynam pobieranie', TypKomunikatu.INFO);
-  let ok = false;
-  try {
-    // Saved only from a 2xx answer of an http(s) address (the download rule of FileHelper).
-    ok = await FileHelper.zapiszPlikZSieciDoDownload(nazwaPliku, adres);
-  } catch (e) {
-    XrLog.e(e);
-  }
-  if (ok) pokazToast('Pobieranie zakończono, sprawdź folder pobierania', TypKomunikatu.SUKCES);
-  else pokazToast('Pobieranie zakończone niepowodzeniem', TypKomunikatu.BLAD);
-  return ok;
-}
 
 /** The download prompt of a web view: PDF files only, under the app's own name. */
 export function usePobieraniePdf(): (sugerowanaNazwa: string | undefined, typMime: string | undefined, adres: string) => void {
