@@ -1,11 +1,257 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Placeholder root until the app shell (repository and state-machine trees, screens) is built. */
-export function VelmoApp() {
+import { ArtykulySynchronizatorCubit } from './bloki/aktualnosci/artykuly_synchronizator_cubit';
+import { AppNavBloc } from './bloki/app_nav/app_nav_bloc';
+import { PokazHomeEvent } from './bloki/app_nav/app_nav_event';
+import {
+  type AppNavState,
+  BioAuthState,
+  BioQuestionState,
+  KluczWidokuNatywnego,
+  NatywnyWidokState,
+  PokazUniwersalnyWebWiewState,
+  WidokGlownyState,
+  WidokLogowaniaState,
+  WidokWczytywaniaState,
+  WidokWPoblizuState,
+  WniosekDoPoprawyState,
+} from './bloki/app_nav/app_nav_state';
+import { DataBloc } from './bloki/data/konfiguracje/data_bloc';
+import { I18nBloc } from './bloki/i18n/i18n_bloc';
+import { ZakutalizujNazwyLiniiEvent } from './bloki/rozklady/rozklady_event';
+import { RejestrMaszyn, XrblokiProvider } from './bloki/trzon/xrbloki_provider';
+import { XrblokiListeners } from './bloki/trzon/xr_blocs_listeners';
+import { RepozytoriumDanych } from './dane/repozytoria/data/repozytorium_danych';
+import { DostawcaRepozytoriumXr } from './dane/repozytoria/trzon/dostawca_repozytorium_xr';
+import { AkcjaAnalitycs } from './narzedzia/analitycs/analitycs';
+import type { Konstruktor } from './narzedzia/bloc/bloc';
+import { useObiekt, useStan } from './narzedzia/bloc/dostawca_obiektow';
+import { TypKomunikatu } from './narzedzia/inne/typ_komunikatu';
+import { kanalWersjiP24 } from './narzedzia/platforma/kanal_metod';
+import { usePokazToast, usePolaczenieAktywne } from './narzedzia/rozszerzenia/context_extensions';
+import { sp } from './narzedzia/stale/stale';
+import { XrLog } from './narzedzia/xr_logs/xr_logs';
+import { DostawcaIntro } from './widoki/komponenty/przewodnik_intro';
+import { VelmoToastHost } from './widoki/komponenty/velmo_toast';
+import { WarstwaDialogow } from './widoki/komponenty/warstwa_dialogow';
+import { PromptAktualizacji } from './widoki/pomocnicze/prompt_aktualizacji';
+import { WidokLadowania } from './widoki/pomocnicze/widok_ladowania';
+import { AktualnosciStrona } from './widoki/strony/aktualnosci_strona';
+import { EkoStrona } from './widoki/strony/eko_strona';
+import { HistoriaStrona } from './widoki/strony/historia_strona';
+import { PoprawPakietWebviewStrona } from './widoki/strony/popraw_pakiet_webview_strona';
+import { ProfilStrona } from './widoki/strony/profil_strona';
+import { StronaZwiedzanie } from './widoki/strony/strona_zwiedzanie';
+import { UniwersalnyWebWidokStrona } from './widoki/strony/uniwersalny_web_widok_strona';
+import { WPoblizuStrona } from './widoki/strony/w_poblizu_strona';
+import { WydarzeniaStrona } from './widoki/strony/wydarzenia_strona';
+import { WidokIdentyfikatorow } from './widoki/widoki/identyfikatory/widok_identyfikatorow';
+import { KomunikacjaStrona } from './widoki/widoki/komunikacja_miejska/komunikacja_strona';
+import { BiometrycznaAutoryzacjaStrona } from './widoki/widoki/logowanie/biometryczna_autoryzacja_strona';
+import { BiometrycznePytanieStrona } from './widoki/widoki/logowanie/biometryczne_pytanie_strona';
+import { LoginPage } from './widoki/widoki/logowanie/strona_logowania';
+import { MenuObustronne } from './widoki/widoki/menu/menu_obustronne';
+import { UstawieniaStrona } from './widoki/widoki/ustawienia/ustawienia_strona';
+import { StronaHome } from './widoki/widoki/widok_glowny/strona_home';
+import { WidokZgloszenia } from './widoki/widoki/zgloszenia/widok_zgloszenia';
+
+/** How often the core asks for articles newer than the newest held one. */
+export const ODSTEP_POBIERANIA_NOWYCH_NEWSOW_MS = 30_000;
+/** Shown (and home shown instead) when a screen that needs the network is due offline. */
+export const KOMUNIKAT_WYMAGANA_SIEC = 'Aby wyświetlic te dane połącz się z siecią!';
+
+/** The navigation-state kinds whose screens get the side menus. */
+export const STANY_Z_MENU: readonly Konstruktor<AppNavState>[] = [
+  WidokGlownyState,
+  NatywnyWidokState,
+  WniosekDoPoprawyState,
+  PokazUniwersalnyWebWiewState,
+  WidokLogowaniaState,
+];
+
+/** The app's look, as the themed application gives it to the screens. */
+export interface MotywAplikacji {
+  readonly rodzinaCzcionki: string;
+  readonly ciemny: boolean;
+  readonly tekst: { readonly duzy: number; readonly sredni: number; readonly maly: number; readonly kolor: string };
+}
+
+export function motywAplikacji(wysokiKontrast: boolean): MotywAplikacji {
+  return {
+    rodzinaCzcionki: 'TitilliumWeb',
+    // High contrast: the toolkit's default dark look.
+    ciemny: wysokiKontrast,
+    tekst: { duzy: sp(16), sredni: sp(14), maly: sp(12), kolor: wysokiKontrast ? '#ffffff' : 'rgba(0, 0, 0, 0.87)' },
+  };
+}
+
+const KontekstMotywu = createContext<MotywAplikacji>(motywAplikacji(false));
+
+export function useMotyw(): MotywAplikacji {
+  return useContext(KontekstMotywu);
+}
+
+/** What the held screens and the side effect of a build are. */
+export interface TrzymaneEkrany {
+  readonly home: React.ReactElement;
+  readonly wPoblizu: React.ReactElement;
+}
+
+/** A build's follow-up, done once the screen is on: the offline toast and home, or the line list. */
+export type SkutekBudowy = 'brak' | 'offline' | 'rozklad';
+
+/**
+ * The screen for a navigation state, first match wins. The home screen and the nearby page are
+ * the held instances; every other screen is a new element at each build. A screen that needs the
+ * network is replaced offline by the home screen (its toast and `PokazHomeEvent` are the caller's).
+ */
+export function _construct(
+  stan: AppNavState,
+  online: boolean,
+  trzymane: TrzymaneEkrany,
+): { ekran: React.ReactElement; skutek: SkutekBudowy } {
+  const ekran = (e: React.ReactElement, skutek: SkutekBudowy = 'brak') => ({ ekran: e, skutek });
+  if (stan instanceof WidokWczytywaniaState) return ekran(<WidokLadowania />);
+  if (stan instanceof WidokLogowaniaState) return ekran(<LoginPage />);
+  if (stan instanceof BioAuthState) return ekran(<BiometrycznaAutoryzacjaStrona />);
+  if (stan instanceof BioQuestionState) return ekran(<BiometrycznePytanieStrona />);
+  if (stan instanceof WidokGlownyState) return ekran(trzymane.home);
+  const klucz = stan instanceof NatywnyWidokState ? stan.kluczWidoku : undefined;
+  if (klucz === KluczWidokuNatywnego.MOJA_KARTA) return ekran(trzymane.home);
+  if (klucz === KluczWidokuNatywnego.USTAWIENIA) return ekran(<UstawieniaStrona />);
+  if (!online) return ekran(trzymane.home, 'offline');
+  if (stan instanceof PokazUniwersalnyWebWiewState) return ekran(<UniwersalnyWebWidokStrona />);
+  if (stan instanceof WniosekDoPoprawyState) return ekran(<PoprawPakietWebviewStrona />);
+  if (stan instanceof WidokWPoblizuState) return ekran(trzymane.wPoblizu);
+  switch (klucz) {
+    case KluczWidokuNatywnego.AKTUALNOSCI:
+      return ekran(<AktualnosciStrona />);
+    case KluczWidokuNatywnego.PROFIL:
+      return ekran(<ProfilStrona />);
+    case KluczWidokuNatywnego.ZWIEDZANIE:
+      return ekran(<StronaZwiedzanie zdarzenieAnalityki={AkcjaAnalitycs.WYSWIETLANIE_STONY_ZWIEDZANIE} />);
+    case KluczWidokuNatywnego.W_POBLIZU:
+      return ekran(trzymane.wPoblizu);
+    case KluczWidokuNatywnego.EKOHARMONOGRAM:
+      return ekran(<EkoStrona />);
+    case KluczWidokuNatywnego.ZGLOSZENIA:
+      return ekran(<WidokZgloszenia />);
+    case KluczWidokuNatywnego.IDENTYFIKATORY:
+      return ekran(<WidokIdentyfikatorow />);
+    case KluczWidokuNatywnego.ROZKLAD:
+      return ekran(<KomunikacjaStrona />, 'rozklad');
+    case KluczWidokuNatywnego.WYDARZENIA:
+      return ekran(<WydarzeniaStrona />);
+    case KluczWidokuNatywnego.HISTORIA:
+      return ekran(<HistoriaStrona />);
+    default:
+      return ekran(trzymane.home);
+  }
+}
+
+/**
+ * The screen switch: every navigation state becomes a screen inside the drawer frame. The frame
+ * is always the same component, so screens change in place, without a transition.
+ */
+function PrzelacznikEkranow({ trzymane }: { trzymane: TrzymaneEkrany }) {
+  const appNav = useObiekt(AppNavBloc);
+  const stan = useStan(appNav);
+  const online = usePolaczenieAktywne();
+  const pokazToast = usePokazToast();
+  const maszyny = useObiekt(RejestrMaszyn);
+  const { ekran, skutek } = _construct(stan, online, trzymane);
+
+  // The build's follow-ups run after it is on the screen (a build must not add events itself).
+  useEffect(() => {
+    if (skutek === 'offline') {
+      pokazToast(KOMUNIKAT_WYMAGANA_SIEC, { typ: TypKomunikatu.OSTRZEZENIE });
+      appNav.add(new PokazHomeEvent());
+    } else if (skutek === 'rozklad') {
+      // The timetable machine is made here, at its first use.
+      maszyny.rozkladyBloc.add(new ZakutalizujNazwyLiniiEvent());
+    }
+  }, [stan, online, skutek, pokazToast, appNav, maszyny]);
+
+  return <MenuObustronne strona={ekran} stanyZMenu={STANY_Z_MENU} />;
+}
+
+/**
+ * Inside the two trees: the 30 s poll for new articles, the app-wide listeners and the screen for
+ * each navigation state. A language change rebuilds everything below.
+ */
+export function VelmoAppCore() {
+  const i18n = useObiekt(I18nBloc);
+  useStan(i18n);
+  const synchronizator = useObiekt(ArtykulySynchronizatorCubit);
+  // Made once with the core: the same two instances for every build that shows them.
+  const [trzymane] = useState<TrzymaneEkrany>(() => ({ home: <StronaHome />, wPoblizu: <WPoblizuStrona /> }));
+
+  useEffect(() => {
+    // Polls do not wait for each other.
+    const zegar = setInterval(() => {
+      synchronizator.pobierzNoweNewsy().catch((e) => XrLog.e(e));
+    }, ODSTEP_POBIERANIA_NOWYCH_NEWSOW_MS);
+    return () => clearInterval(zegar);
+  }, [synchronizator]);
+
   return (
-    <View testID="AppRoot" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Karta Mieszkańca</Text>
-    </View>
+    <XrblokiListeners>
+      <PrzelacznikEkranow trzymane={trzymane} />
+    </XrblokiListeners>
   );
 }
+
+/** The themed application: the update prompt around the page scaffold with the intro overlay. */
+function AplikacjaZMotywem() {
+  const dataBloc = useObiekt(DataBloc);
+  useStan(dataBloc);
+  const motyw = motywAplikacji(useObiekt(RepozytoriumDanych).wysokiKontrast);
+  return (
+    <KontekstMotywu.Provider value={motyw}>
+      <PromptAktualizacji>
+        <View style={[styles.rusztowanie, motyw.ciemny && styles.ciemne]}>
+          <DostawcaIntro>
+            <VelmoAppCore />
+          </DostawcaIntro>
+        </View>
+      </PromptAktualizacji>
+      <WarstwaDialogow />
+    </KontekstMotywu.Provider>
+  );
+}
+
+/** What the entry point starts: the repository tree, the state-machine tree, the themed app. */
+export function VelmoApp() {
+  useEffect(() => {
+    // Nothing waits for it; without an answer the line is not logged.
+    kanalWersjiP24
+      .get()
+      .invokeMethod<string>('getP24SdkVersion')
+      .then((wersja) => {
+        if (wersja !== undefined && wersja !== null) XrLog.i(`P24 Sdk version: ${String(wersja)}`);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView testID="AppRoot" style={styles.korzen}>
+      <SafeAreaProvider>
+        <DostawcaRepozytoriumXr>
+          <XrblokiProvider>
+            <AplikacjaZMotywem />
+          </XrblokiProvider>
+        </DostawcaRepozytoriumXr>
+        <VelmoToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  korzen: { flex: 1 },
+  rusztowanie: { flex: 1, backgroundColor: 'white' },
+  ciemne: { backgroundColor: '#303030' },
+});

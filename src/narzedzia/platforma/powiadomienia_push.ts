@@ -64,12 +64,12 @@ export class PowiadomieniaPushExpo implements PowiadomieniaPush {
     const s = Notifications.addPushTokenListener((t) => {
       if (typeof t.data === 'string' && t.data !== '') sluchacz(t.data);
     });
-    return () => s.remove();
+    return () => s?.remove?.();
   }
 
   sluchajWiadomosci(sluchacz: (w: WiadomoscPush) => void): Odsluchaj {
     const s = Notifications.addNotificationReceivedListener((n) => sluchacz(zTresci(n.request.content)));
-    return () => s.remove();
+    return () => s?.remove?.();
   }
 
   sluchajOtwarcia(sluchacz: (w: WiadomoscPush) => void): Odsluchaj {
@@ -88,7 +88,7 @@ export class PowiadomieniaPushExpo implements PowiadomieniaPush {
       .catch(() => undefined);
     return () => {
       aktywny = false;
-      s.remove();
+      s?.remove?.();
     };
   }
 

@@ -1,10 +1,11 @@
 import React from 'react';
 
 import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import type { AppNavState } from '../../../bloki/app_nav/app_nav_state';
 import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useUserJestZalogowany } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useDataRepo, useUserJestZalogowany } from '../../../narzedzia/rozszerzenia/context_extensions';
 import { kluczMenuGlownegoLewego, kluczMenuGlownegoPrawego } from '../../../narzedzia/stale/stale';
 import { PraweMenu } from '../w_poblizu/prawe_menu';
 import { LeweMenu } from './lewe_menu';
@@ -30,9 +31,12 @@ export function stanMaMenu(stan: AppNavState, stanyZMenu: readonly Konstruktor<A
 export function MenuObustronne({ strona, stanyZMenu }: MenuObustronneProps) {
   const appNav = useObiekt(AppNavBloc);
   const stan = useStan(appNav);
-  const konfig = useKonfig();
+  const dane = useDataRepo();
+  useStan(useObiekt(DataBloc));
   const zalogowany = useUserJestZalogowany();
   const zMenu = stanMaMenu(stan, stanyZMenu);
+  // The loading page comes before any configuration: it has no drawers, so nothing reads it then.
+  const tloPrawego = zalogowany || !dane.konfiguracjaZaladowana ? 'white' : dane.konfiguracja.kolorOzdobnyGlowny.css;
 
   return (
     <SzufladaBoczna
@@ -40,7 +44,7 @@ export function MenuObustronne({ strona, stanyZMenu }: MenuObustronneProps) {
       klucz={kluczMenuGlownegoPrawego}
       wlaczona={zMenu}
       menu={() => <PraweMenu />}
-      tlo={zalogowany ? 'white' : konfig.kolorOzdobnyGlowny.css}
+      tlo={tloPrawego}
     >
       <PudloZCieniem>
         <SzufladaBoczna strona="lewa" klucz={kluczMenuGlownegoLewego} wlaczona={zMenu} menu={() => <LeweMenu />} tlo="white">

@@ -18,7 +18,7 @@ import type { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from '../../../../bloki/app_nav/app_nav_event';
 import { UstalUprawnieniaDoLokalizacjiEvent } from '../../../../bloki/lokalizacja/lokalizacja_event';
 import { ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_event';
-import { PowiadomieniaPushFake, powiadomieniaPush } from '../../../../narzedzia/platforma/powiadomienia_push';
+import { powiadomieniaPush } from '../../../../narzedzia/platforma/powiadomienia_push';
 import type { Emiter } from '../../../../narzedzia/bloc/bloc';
 import {
   kluczMenuGlownegoLewego,
@@ -278,10 +278,9 @@ describe('the native-page wrapper', () => {
 
 describe('the home top bar', () => {
   async function menu(liczba: number, przygotuj?: (s: Awaited<ReturnType<typeof srodowiskoRamy>>) => void) {
-    const push = new PowiadomieniaPushFake();
-    push.odznaka = -1;
-    powiadomieniaPush.ustaw(push);
     const s = await srodowiskoRamy({ konfig: (b) => void (b.obslugaWPoblizu = true) });
+    const push = s.push;
+    push.odznaka = -1;
     s.powiadomienia.liczbaNieprzeczytanych = liczba;
     przygotuj?.(s);
     render(

@@ -1,6 +1,5 @@
 // Test helper (not a test): the app-wide objects the page frame reads, real where they are cheap.
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
@@ -19,8 +18,10 @@ import { RepozytoriumRozmiary } from '../../../../dane/repozytoria/repozytorium_
 import { RepozytoriumWPoblizu } from '../../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { RepozytoriumWydarzenia } from '../../../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
+import { PowiadomieniaPushFake, powiadomieniaPush } from '../../../../narzedzia/platforma/powiadomienia_push';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
+import { VelmoToastHost } from '../../../komponenty/velmo_toast';
 
 /** A person of the family with a card key. */
 export function osoba(id: number, imie: string, nazwisko: string): ZalogowanaOsobaTransfer {
@@ -39,6 +40,8 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
   // Log lines go to a fake, not the console.
   const raport = new RaportBledowFake();
   raportBledow.ustaw(raport);
+  const push = new PowiadomieniaPushFake();
+  powiadomieniaPush.ustaw(push);
   const kit = await srodowiskoKitu(opcje);
   const { repozytoriumDanych: dane, rodzina, i18n, monitor } = kit;
   const dataBloc = new DataBloc(dane);
@@ -85,7 +88,7 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
       <kit.Dostawca>
         <DostawcaObiektow obiekty={[...dodatkowe, ...obiekty]}>
           {children}
-          <Toast />
+          <VelmoToastHost />
         </DostawcaObiektow>
       </kit.Dostawca>
     );
@@ -93,6 +96,7 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
   return {
     ...kit,
     raport,
+    push,
     dane,
     rodzina,
     i18n,
