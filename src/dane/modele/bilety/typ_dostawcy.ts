@@ -1,12 +1,26 @@
 import { serializers } from '../../../narzedzia/serializatory/serializatory';
 import { SerializatorWyliczenia } from '../../../narzedzia/serializatory/serializator_wyliczenia';
 
-/** Who provides a ticket or a service. Provisional member list; completed in place with the ticket purchase. */
+/** The outside systems and kinds of goods a ticket or an offer comes from; the wire form is the name. */
 export enum TypDostawcy {
-  KOMUNIKACJA_MIEJSKA = 'KOMUNIKACJA_MIEJSKA',
-  PARKING = 'PARKING',
-  PARTNER = 'PARTNER',
-  WYDARZENIE = 'WYDARZENIE',
+  MZK = 'MZK',
+  MIGAWKA = 'MIGAWKA',
+  RG = 'RG',
+  FLOWBIRD = 'FLOWBIRD',
+  WEPCHNIETE_Z_FIRM = 'WEPCHNIETE_Z_FIRM',
+  MENNICA_PL = 'MENNICA_PL',
+  MERA = 'MERA',
+  MERA_PARKING = 'MERA_PARKING',
+  INDIGO = 'INDIGO',
+  FALA = 'FALA',
+  WEWNETRZNE = 'WEWNETRZNE',
+  XR_PARKING = 'XR_PARKING',
+  DOLADOWANIE = 'DOLADOWANIE',
+  AUTOMATIKON = 'AUTOMATIKON',
+  PRZELEWY24 = 'PRZELEWY24',
+  BILETY24 = 'BILETY24',
+  BILEDO = 'BILEDO',
+  ROOVEE = 'ROOVEE',
 }
 
 export const TypDostawcySerializer = new SerializatorWyliczenia('TypDostawcy', TypDostawcy);

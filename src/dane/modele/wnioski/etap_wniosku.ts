@@ -1,14 +1,17 @@
 import { serializers } from '../../../narzedzia/serializatory/serializatory';
 import { SerializatorWyliczenia } from '../../../narzedzia/serializatory/serializator_wyliczenia';
 
-/** Stage of an application for a card. Provisional member list; completed in place with the applications. */
+/** Stage of an application for a card; the wire text is the member's name. */
 export enum EtapWniosku {
-  ZLOZONY = 'ZLOZONY',
-  W_WERYFIKACJI = 'W_WERYFIKACJI',
-  DO_POPRAWY = 'DO_POPRAWY',
-  ZAAKCEPTOWANY = 'ZAAKCEPTOWANY',
-  ODRZUCONY = 'ODRZUCONY',
+  DO_OPLACENIA = 'DO_OPLACENIA',
+  DO_WERYFIKACJI = 'DO_WERYFIKACJI',
+  CZEKA_NA_POBRANIE_DO_PERSO = 'CZEKA_NA_POBRANIE_DO_PERSO',
+  CZEKA_NA_WYDRUK = 'CZEKA_NA_WYDRUK',
+  CZEKA_NA_DOSTAWE_DO_PUNKTU = 'CZEKA_NA_DOSTAWE_DO_PUNKTU',
+  ODBIOR_Z_WERYFIKACJA = 'ODBIOR_Z_WERYFIKACJA',
   ZREALIZOWANY = 'ZREALIZOWANY',
+  ODRZUCONY = 'ODRZUCONY',
+  WSTEPNIE_ZATWIERDZONY = 'WSTEPNIE_ZATWIERDZONY',
 }
 
 export const EtapWnioskuSerializer = new SerializatorWyliczenia('EtapWniosku', EtapWniosku);
