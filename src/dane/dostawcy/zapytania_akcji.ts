@@ -1,80 +1,36 @@
-import { HttpHelper } from '../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../narzedzia/helpery/xr_https_client';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { RezultatZapytania } from '../repozytoria/trzon/rezultat_zapytania';
-import { WynikPobieraniaDanych } from '../repozytoria/trzon/wynik_pobierania_danych';
+import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
+import { BladOdczytu } from '../../narzedzia/serializatory/json';
 
 /** The query page every action goes to. */
 export const STRONA_AKCJI = '/kartyMobileEndpoint.xrpage';
 
-/**
- * The address of a query action: `action` first, then the keys in the given order, each value
- * percent-encoded (keys and typed values must never change the query's shape).
- */
-export function adresAkcji(
-  serverUrl: string,
-  akcja: string,
-  klucze: Readonly<Record<string, string | number | boolean>> = {},
-): string {
-  let adres = `${serverUrl}${STRONA_AKCJI}?action=${encodeURIComponent(akcja)}`;
-  for (const [k, v] of Object.entries(klucze)) adres += `&${k}=${encodeURIComponent(String(v))}`;
-  return adres;
-}
+/** The answer that stands for a time-out or a transport error (see `HttpHelper.wyslijGetZLimitem`). */
+export const STATUS_BRAKU_ODPOWIEDZI = 408;
 
-/** A list answer together with its raw text (kept by callers as the offline copy). */
-export interface WynikListy<T> {
-  readonly wynik: WynikPobieraniaDanych<T>;
-  /** The body of a successful answer; null otherwise. */
-  readonly surowaOdpowiedz: string | null;
-}
-
-/** How one answer's outcome reads: the synthetic 408 is a network failure, bare codes are theirs. */
-export function rezultatOdpowiedzi(odpowiedz: OdpowiedzHttp): RezultatZapytania | null {
-  if (odpowiedz.status === 408) return RezultatZapytania.BLAD_SIECI;
-  if (odpowiedz.body === 'UNAUTHORIZED') return RezultatZapytania.UNAUTHORIZED;
-  if (odpowiedz.status !== 200) return RezultatZapytania.INNE;
-  switch (odpowiedz.body) {
-    case 'BRAK_DANYCH':
-      return RezultatZapytania.BRAK_DANYCH;
-    case 'BRAK_MOMENTOW_WYWOZU_ODPADOW':
-      return RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW;
-    case 'PODAJ_SZCZEGOLOWY_ADRES':
-      return RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES;
-  }
-  if (odpowiedz.body.startsWith('KOMUNIKAT:')) return RezultatZapytania.BLAD;
-  return null;
-}
+type WartoscZapytania = string | number | boolean;
 
 /**
- * Reads a JSON list answer element by element. Time-outs and transport errors come back as a
- * `BLAD_SIECI` result, an unreadable answer as `INNE`, an empty list as `BRAK_DANYCH`; it never throws.
+ * The query page with its keys in exactly the given order, each value percent-encoded (keys and
+ * typed values must never change the query's shape).
  */
-export function czytajListe<T>(odpowiedz: OdpowiedzHttp, akcja: string, czytaj: (e: unknown) => T): WynikListy<T> {
-  const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
-  const rezultat = rezultatOdpowiedzi(odpowiedz);
-  if (rezultat !== null) {
-    wynik.rezultat = rezultat;
-    return { wynik, surowaOdpowiedz: null };
-  }
-  try {
-    const json: unknown = JSON.parse(odpowiedz.body);
-    if (!Array.isArray(json)) throw new Error('oczekiwano listy');
-    wynik.lista = Object.freeze(json.map((e) => czytaj(e)));
-  } catch (e) {
-    XrLog.v(`Nie udało się odczytać odpowiedzi ${akcja}: ${String(e)}`);
-    return { wynik, surowaOdpowiedz: null };
-  }
-  wynik.rezultat = wynik.lista.length === 0 ? RezultatZapytania.BRAK_DANYCH : RezultatZapytania.SUKCES;
-  return { wynik, surowaOdpowiedz: odpowiedz.body };
+export function adresStronyAkcji(serverUrl: string, pary: readonly (readonly [string, WartoscZapytania])[]): string {
+  const zapytanie = pary.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+  return `${serverUrl}${STRONA_AKCJI}?${zapytanie}`;
 }
 
-/** GET of a list action with its own time limit; see `czytajListe`. */
-export async function pobierzListe<T>(
-  adres: string,
-  akcja: string,
-  limitCzasuMs: number,
-  czytaj: (e: unknown) => T,
-): Promise<WynikListy<T>> {
-  const odpowiedz = await HttpHelper.wyslijGetZLimitem(adres, limitCzasuMs);
-  return czytajListe(odpowiedz, akcja, czytaj);
+/** The address of a query action: `action` first, then the keys in the given order. */
+export function adresAkcji(serverUrl: string, akcja: string, klucze: Readonly<Record<string, WartoscZapytania>> = {}): string {
+  return adresStronyAkcji(serverUrl, [['action', akcja], ...Object.entries(klucze)]);
+}
+
+/** The build number of the platform's package information (`appBuildVersion`); empty before the start-up read it. */
+export function numerBuilduPakietu(): string {
+  return czyWartoscProcesuZapisana('informacjeOAplikacji') ? WartosciProcesu.informacjeOAplikacji.numerBuildu : '';
+}
+
+/** Decodes a JSON array and reads every element in order; anything else fails with the reading error. */
+export function czytajTabliceJson<T>(tekst: string, czytaj: (e: unknown) => T): T[] {
+  const json: unknown = JSON.parse(tekst);
+  if (!Array.isArray(json)) throw new BladOdczytu('oczekiwano listy');
+  return json.map((e) => czytaj(e));
 }

@@ -15,8 +15,8 @@ let maszyny: RejestrMaszyn | undefined;
 
 const AKCJE_STARTU = [
   'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ',
-  'POBIERZ_AKTUALNOSCI',
-  'POBIERZ_KATEGORIE_AKTUALNOSCI_DO_WYSWIETLANIA',
+  'POBIERZ_ARTYKULY',
+  'POBIERZ_KATEGORIE_ARTYKULOW',
   'POBIERZ_FAQ_EKOHARMONOGRAMU',
   'POBIERZ_ADRESY_EKOHARMONOGRAMU',
   'POBIERZ_WYDARZENIA',
@@ -65,8 +65,8 @@ test('nobody stored: every start download goes to the tenant, then the login pag
   const stany = await uruchom((s) => s instanceof WidokLogowaniaState);
   const ostatni = stany[stany.length - 1] as WidokLogowaniaState;
   expect(ostatni.indeksStrony).toBe(0);
-  // The waste addresses belong to a person: with nobody logged in the provider asks nothing.
-  expect(new Set(await klucze())).toEqual(new Set(AKCJE_STARTU.filter((a) => a !== 'POBIERZ_ADRESY_EKOHARMONOGRAMU')));
+  // The waste addresses are asked for with the empty person key before login.
+  expect(new Set(await klucze())).toEqual(new Set(AKCJE_STARTU));
   expect(stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat)).toEqual(
     expect.arrayContaining(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania', 'Wczytano aktualności']),
   );

@@ -1,25 +1,31 @@
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ArtykulTransfer } from '../../modele/aktualnosci/artykul_transfer';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
-import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { adresAkcji, czytajListe, pobierzListe, type WynikListy } from '../zapytania_akcji';
+import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
 
-export const AKCJA_AKTUALNOSCI = 'POBIERZ_AKTUALNOSCI';
-export const AKCJA_KATEGORII_DO_WYSWIETLANIA = 'POBIERZ_KATEGORIE_AKTUALNOSCI_DO_WYSWIETLANIA';
-export const LIMIT_CZASU_AKTUALNOSCI_MS = 20_000;
-export const LIMIT_CZASU_KATEGORII_AKTUALNOSCI_MS = 15_000;
-/** Offline copy of the last article list (the server's answer as it came). */
-export const KLUCZ_AKTUALNOSCI_OFFLINE = 'aktualnosci_offline_json';
+export const AKCJA_ARTYKULOW = 'POBIERZ_ARTYKULY';
+export const AKCJA_KATEGORII_ARTYKULOW = 'POBIERZ_KATEGORIE_ARTYKULOW';
+export const LIMIT_CZASU_ARTYKULOW_MS = 8_000;
+export const LIMIT_CZASU_KATEGORII_ARTYKULOW_MS = 10_000;
+/** Local time of `dataOd`, to the minute. */
+export const FORMAT_DATY_OD = 'yyyy-MM-dd HH:mm';
+/** Offline copy of the articles: a JSON array of article objects. */
+export const KLUCZ_AKTUALNOSCI_OFFLINE = 'aktualnosci_json';
 /** Ids of read articles, stored as a JSON list of texts. */
 export const KLUCZ_ODCZYTANYCH_NEWSOW = 'odczytane_newsy';
 
-const czytajTekst = (e: unknown): string => {
-  if (typeof e !== 'string') throw new Error('oczekiwano tekstu');
-  return e;
-};
+/** The server's answer when there are no articles: two empty arrays. */
+const BRAK_ARTYKULOW = '[][]';
+/** The article array may come followed by an empty array. */
+const PUSTA_TABLICA_NA_KONCU = '][]';
 
-/** News requests and the news entries of the key-value store. */
+/** News requests and the news entries of the key-value store. The requests carry no person key. */
 export class DostawcaAktualnosci {
   constructor(readonly repozytoriumDanych: RepozytoriumDanych) {}
 
@@ -27,38 +33,56 @@ export class DostawcaAktualnosci {
     return this.repozytoriumDanych.konfiguracja.serverUrl;
   }
 
-  /** The articles; with `odId` only those newer than that article. A good answer is kept offline. */
-  async pobierzAktualnosci(odId?: number): Promise<WynikPobieraniaDanych<ArtykulTransfer>> {
-    const klucze: Record<string, number> = odId === undefined ? {} : { odId };
-    const { wynik, surowaOdpowiedz } = await pobierzListe(
-      adresAkcji(this.serverUrl, AKCJA_AKTUALNOSCI, klucze),
-      AKCJA_AKTUALNOSCI,
-      LIMIT_CZASU_AKTUALNOSCI_MS,
-      (e) => ArtykulTransfer.fromJson(e),
+  /**
+   * The articles; with `dataOd` only those the server gives from that moment on. A good full answer
+   * is kept as the offline copy.
+   */
+  async pobierzArtykulyZSerwera({ dataOd }: { dataOd?: Date } = {}): Promise<WynikPobieraniaDanych<ArtykulTransfer>> {
+    const klucze: Record<string, string> = { appBuildVersion: numerBuilduPakietu() };
+    if (dataOd) klucze.dataOd = formatujLokalnie(dataOd, FORMAT_DATY_OD);
+    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
+      adresAkcji(this.serverUrl, AKCJA_ARTYKULOW, klucze),
+      LIMIT_CZASU_ARTYKULOW_MS,
     );
-    // Only the full list stands for the offline copy.
-    if (surowaOdpowiedz !== null && odId === undefined) await this._zapisz(KLUCZ_AKTUALNOSCI_OFFLINE, surowaOdpowiedz);
+    const { wynik, tablica } = czytajOdpowiedzArtykulow(odpowiedz);
+    if (tablica !== null && !dataOd) await this._zapisz(KLUCZ_AKTUALNOSCI_OFFLINE, tablica);
     return wynik;
   }
 
-  async pobierzKategorieDoWyswietlania(): Promise<WynikPobieraniaDanych<string>> {
-    const w: WynikListy<string> = await pobierzListe(
-      adresAkcji(this.serverUrl, AKCJA_KATEGORII_DO_WYSWIETLANIA),
-      AKCJA_KATEGORII_DO_WYSWIETLANIA,
-      LIMIT_CZASU_KATEGORII_AKTUALNOSCI_MS,
-      czytajTekst,
+  /** The categories offered for the reader's preferences. */
+  async pobierzKategorieArtykulowZSerwera(): Promise<WynikPobieraniaDanych<string>> {
+    const wynik = new WynikPobieraniaDanych<string>(RezultatZapytania.INNE);
+    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
+      adresAkcji(this.serverUrl, AKCJA_KATEGORII_ARTYKULOW, { appBuildVersion: numerBuilduPakietu() }),
+      LIMIT_CZASU_KATEGORII_ARTYKULOW_MS,
     );
-    return w.wynik;
+    if (odpowiedz.status !== 200) {
+      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+      return wynik;
+    }
+    if (odpowiedz.body === 'UNAUTHORIZED') {
+      wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
+      return wynik;
+    }
+    try {
+      wynik.lista = Object.freeze(czytajTabliceJson(odpowiedz.body, (e) => (typeof e === 'string' ? e : JSON.stringify(e))));
+      wynik.rezultat = RezultatZapytania.SUKCES;
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_KATEGORII_ARTYKULOW}: ${String(e)}`);
+    }
+    return wynik;
   }
 
-  /** The offline article list; empty when there is none or it cannot be read. */
-  async wczytajAktualnosciOffline(): Promise<ArtykulTransfer[]> {
+  /** The articles of the offline copy; empty when there is none or it cannot be read. */
+  async wczytajArtykulyOffline(): Promise<ArtykulTransfer[]> {
     const tekst = await this._czytaj(KLUCZ_AKTUALNOSCI_OFFLINE);
     if (!tekst) return [];
-    const { wynik } = czytajListe({ status: 200, headers: {}, body: tekst, url: '' }, KLUCZ_AKTUALNOSCI_OFFLINE, (e) =>
-      ArtykulTransfer.fromJson(e),
-    );
-    return [...wynik.lista];
+    try {
+      return czytajTabliceJson(tekst, (e) => ArtykulTransfer.fromJson(e));
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać ${KLUCZ_AKTUALNOSCI_OFFLINE}: ${String(e)}`);
+      return [];
+    }
   }
 
   /** Read-article ids; texts that are not whole numbers are skipped, an unreadable entry gives none. */
@@ -94,4 +118,37 @@ export class DostawcaAktualnosci {
       XrLog.e(e);
     }
   }
+}
+
+/**
+ * Reads the article answer: "[][]" means none, an article array followed by "[]" is the article
+ * array. An answer that cannot be read stays `INNE`. `tablica` is the text of the decoded array.
+ */
+export function czytajOdpowiedzArtykulow(odpowiedz: OdpowiedzHttp): {
+  wynik: WynikPobieraniaDanych<ArtykulTransfer>;
+  tablica: string | null;
+} {
+  const wynik = new WynikPobieraniaDanych<ArtykulTransfer>(RezultatZapytania.INNE);
+  if (odpowiedz.status !== 200) {
+    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+    return { wynik, tablica: null };
+  }
+  const body = odpowiedz.body;
+  if (body === 'UNAUTHORIZED') {
+    wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
+    return { wynik, tablica: null };
+  }
+  if (body === BRAK_ARTYKULOW) {
+    wynik.rezultat = RezultatZapytania.BRAK_DANYCH;
+    return { wynik, tablica: null };
+  }
+  const tablica = body.includes(PUSTA_TABLICA_NA_KONCU) ? body.slice(0, -2) : body;
+  try {
+    wynik.lista = Object.freeze(czytajTabliceJson(tablica, (e) => ArtykulTransfer.fromJson(e)));
+  } catch (e) {
+    XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_ARTYKULOW}: ${String(e)}`);
+    return { wynik, tablica: null };
+  }
+  wynik.rezultat = RezultatZapytania.SUKCES;
+  return { wynik, tablica };
 }

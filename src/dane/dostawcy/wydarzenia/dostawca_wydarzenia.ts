@@ -1,24 +1,24 @@
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { WydarzenieKategorie } from '../../modele/wydarzenia/wydarzenie_kategorie';
 import { WydarzenieTransfer } from '../../modele/wydarzenia/wydarzenie_transfer';
-import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
+import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { adresAkcji, czytajListe, pobierzListe } from '../zapytania_akcji';
+import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
 
 export const AKCJA_WYDARZEN = 'POBIERZ_WYDARZENIA';
 export const AKCJA_KATEGORII_WYDARZEN = 'POBIERZ_KATEGORIE_WYDARZEN';
-export const LIMIT_CZASU_WYDARZEN_MS = 20_000;
-export const LIMIT_CZASU_KATEGORII_WYDARZEN_MS = 15_000;
-/** Offline copy of the last events answer. */
-export const KLUCZ_WYDARZEN_OFFLINE = 'wydarzenia_offline_json';
+export const LIMIT_CZASU_WYDARZEN_MS = 40_000;
+export const LIMIT_CZASU_KATEGORII_WYDARZEN_MS = 10_000;
+/** Offline copy of the events: a JSON list of event maps (the last good answer). */
+export const KLUCZ_WYDARZEN_OFFLINE = 'wydarzenia_json';
 
-const czytajTekst = (e: unknown): string => {
-  if (typeof e !== 'string') throw new Error('oczekiwano tekstu');
-  return e;
-};
-
-/** Events requests; an event of the answer becomes its occurrences. */
+/**
+ * Events requests; an event of the answer becomes its occurrences. The requests carry no person
+ * key and no language: every resident gets the same lists.
+ */
 export class DostawcaWydarzenia {
   constructor(readonly repozytoriumDanych: RepozytoriumDanych) {}
 
@@ -27,29 +27,21 @@ export class DostawcaWydarzenia {
   }
 
   /** The event occurrences; a good answer is kept offline. */
-  async pobierzWydarzenia(): Promise<WynikPobieraniaDanych<WydarzenieTransfer>> {
-    const { wynik, surowaOdpowiedz } = await pobierzListe(
-      adresAkcji(this.serverUrl, AKCJA_WYDARZEN),
-      AKCJA_WYDARZEN,
-      LIMIT_CZASU_WYDARZEN_MS,
-      (e) => WydarzenieTransfer.wystapieniaZJson(e),
-    );
-    if (surowaOdpowiedz !== null) {
+  async pobierzWydarzeniaZSerwera(): Promise<WynikPobieraniaDanych<WydarzenieTransfer>> {
+    const { wynik, body } = await this._pobierz(AKCJA_WYDARZEN, LIMIT_CZASU_WYDARZEN_MS, (e) => WydarzenieTransfer.wystapieniaZJson(e));
+    if (body !== null) {
       try {
-        await magazyn.get().setItem(KLUCZ_WYDARZEN_OFFLINE, surowaOdpowiedz);
+        await magazyn.get().setItem(KLUCZ_WYDARZEN_OFFLINE, body);
       } catch (e) {
         XrLog.e(e);
       }
     }
-    return WydarzeniaSplaszczone.z(wynik);
+    return splaszcz(wynik);
   }
 
-  async pobierzKategorieWydarzen(): Promise<WynikPobieraniaDanych<string>> {
-    const { wynik } = await pobierzListe(
-      adresAkcji(this.serverUrl, AKCJA_KATEGORII_WYDARZEN),
-      AKCJA_KATEGORII_WYDARZEN,
-      LIMIT_CZASU_KATEGORII_WYDARZEN_MS,
-      czytajTekst,
+  async pobierzKategorieWydarzenZSerwera(): Promise<WynikPobieraniaDanych<WydarzenieKategorie>> {
+    const { wynik } = await this._pobierz(AKCJA_KATEGORII_WYDARZEN, LIMIT_CZASU_KATEGORII_WYDARZEN_MS, (e) =>
+      WydarzenieKategorie.fromJson(e),
     );
     return wynik;
   }
@@ -63,19 +55,52 @@ export class DostawcaWydarzenia {
       XrLog.e(e);
     }
     if (!tekst) return [];
-    const { wynik } = czytajListe({ status: 200, headers: {}, body: tekst, url: '' }, KLUCZ_WYDARZEN_OFFLINE, (e) =>
-      WydarzenieTransfer.wystapieniaZJson(e),
+    try {
+      return czytajTabliceJson(tekst, (e) => WydarzenieTransfer.wystapieniaZJson(e)).flat();
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać ${KLUCZ_WYDARZEN_OFFLINE}: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /**
+   * One list action: a status other than 200 (also a time-out) is `BLAD_SIECI`, "UNAUTHORIZED" is
+   * `UNAUTHORIZED`, any other body a JSON list (an empty one too is `SUKCES`). An answer that cannot
+   * be read counts as `BLAD_SIECI`, which every caller handles.
+   */
+  private async _pobierz<T>(
+    akcja: string,
+    limitCzasuMs: number,
+    czytaj: (e: unknown) => T,
+  ): Promise<{ wynik: WynikPobieraniaDanych<T>; body: string | null }> {
+    const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
+    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
+      adresAkcji(this.serverUrl, akcja, { appBuildVersion: numerBuilduPakietu() }),
+      limitCzasuMs,
     );
-    return WydarzeniaSplaszczone.z(wynik).lista as WydarzenieTransfer[];
+    if (odpowiedz.status !== 200) {
+      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+      return { wynik, body: null };
+    }
+    if (odpowiedz.body === 'UNAUTHORIZED') {
+      wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
+      return { wynik, body: null };
+    }
+    try {
+      wynik.lista = Object.freeze(czytajTabliceJson(odpowiedz.body, czytaj));
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać odpowiedzi ${akcja}: ${String(e)}`);
+      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+      return { wynik, body: null };
+    }
+    wynik.rezultat = RezultatZapytania.SUKCES;
+    return { wynik, body: odpowiedz.body };
   }
 }
 
 /** Events read per event give lists of occurrences; callers see one flat list. */
-const WydarzeniaSplaszczone = {
-  z(w: WynikPobieraniaDanych<WydarzenieTransfer[]>): WynikPobieraniaDanych<WydarzenieTransfer> {
-    const wynik = new WynikPobieraniaDanych<WydarzenieTransfer>(w.rezultat);
-    wynik.lista = Object.freeze(w.lista.flat());
-    if (wynik.rezultat === RezultatZapytania.SUKCES && wynik.lista.length === 0) wynik.rezultat = RezultatZapytania.BRAK_DANYCH;
-    return wynik;
-  },
-};
+function splaszcz(w: WynikPobieraniaDanych<WydarzenieTransfer[]>): WynikPobieraniaDanych<WydarzenieTransfer> {
+  const wynik = new WynikPobieraniaDanych<WydarzenieTransfer>(w.rezultat);
+  wynik.lista = Object.freeze(w.lista.flat());
+  return wynik;
+}

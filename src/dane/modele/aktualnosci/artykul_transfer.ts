@@ -1,5 +1,6 @@
 import { freeze } from 'immer';
 
+import { CustomDateTimeFromJavaGSONSerializator } from '../../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
 import { BladOdczytu, jestObiektem } from '../../../narzedzia/serializatory/json';
 import { p } from '../../../narzedzia/serializatory/model';
 import type { FiltrowalnyModel } from '../filtrowalny_model';
@@ -9,6 +10,7 @@ const PREFIKS_KATEGORII = 'kategoria:';
 const id = p.calkowita();
 const tekstLubNic = p.tekst().mozePustym();
 const tagi = p.lista(p.tekst());
+const konwerterDaty = new CustomDateTimeFromJavaGSONSerializator();
 
 /**
  * A news article (read by hand: the server's article form is not a plain model). Holds what the
@@ -23,6 +25,8 @@ export class ArtykulTransfer implements FiltrowalnyModel {
     /** An article that lives on an external page; empty or null for articles shown in the app. */
     readonly linkZewnetrzny: string | null,
     readonly tagi: readonly string[],
+    /** Publication moment; the poll asks for the articles from the newest one on. */
+    readonly dataPublikacji: Date | null = null,
   ) {
     this.kategorieDoFiltrowania = ArtykulTransfer.kategorieZTagow(tagi);
     freeze(this);
@@ -49,10 +53,21 @@ export class ArtykulTransfer implements FiltrowalnyModel {
       tekstLubNic.czytaj(json.tytul ?? null, `${s}.tytul`),
       tekstLubNic.czytaj(json.linkZewnetrzny ?? null, `${s}.linkZewnetrzny`),
       json.tagi === undefined || json.tagi === null ? [] : tagi.czytaj(json.tagi, `${s}.tagi`),
+      json.dataPublikacji === undefined || json.dataPublikacji === null ? null : czytajDate(json.dataPublikacji, `${s}.dataPublikacji`),
     );
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, tytul: this.tytul, linkZewnetrzny: this.linkZewnetrzny, tagi: [...this.tagi] };
+    const j: Record<string, unknown> = { id: this.id, tytul: this.tytul, linkZewnetrzny: this.linkZewnetrzny, tagi: [...this.tagi] };
+    if (this.dataPublikacji) j.dataPublikacji = konwerterDaty.serialize(this.dataPublikacji);
+    return j;
+  }
+}
+
+function czytajDate(v: unknown, sciezka: string): Date {
+  try {
+    return konwerterDaty.deserializePrzezZestaw(v);
+  } catch (e) {
+    throw new BladOdczytu(`${sciezka}: ${(e as Error).message}`);
   }
 }

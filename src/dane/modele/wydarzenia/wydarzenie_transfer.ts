@@ -5,11 +5,11 @@ import { CustomDateTimeFromJavaGSONSerializator } from '../../../narzedzia/seria
 import { BladOdczytu, jestObiektem } from '../../../narzedzia/serializatory/json';
 import { p } from '../../../narzedzia/serializatory/model';
 import type { FiltrowalnyModel } from '../filtrowalny_model';
+import { WydarzenieKategorie } from './wydarzenie_kategorie';
 
 const konwerterDaty = new CustomDateTimeFromJavaGSONSerializator();
 const id = p.calkowita();
 const tekstLubNic = p.tekst().mozePustym();
-const kategorie = p.lista(p.tekst());
 
 /**
  * One occurrence of an event: an event with several dates becomes one occurrence per date.
@@ -33,26 +33,37 @@ export class WydarzenieTransfer implements FiltrowalnyModel {
   }
 
   /**
-   * The occurrences of one event of the server's answer: one per entry of "terminy" (date-times
-   * given to the converter as they stand), else one for "dataRozpoczecia", else one without a start.
+   * The occurrences of one event of the server's answer: one per start in "wystapieniaWydarzen",
+   * else one at "godzinaStart" (none when the event has no start). Filtered by the names of its
+   * "kategorie".
    */
   static wystapieniaZJson(json: unknown): WydarzenieTransfer[] {
     const s = 'WydarzenieTransfer';
     if (!jestObiektem(json)) throw new BladOdczytu(`${s}: oczekiwano obiektu`);
     const idW = id.czytaj(json.id, `${s}.id`);
     const tytul = tekstLubNic.czytaj(json.tytul ?? null, `${s}.tytul`);
-    const kat = json.kategorie === undefined || json.kategorie === null ? [] : kategorie.czytaj(json.kategorie, `${s}.kategorie`);
-    const daty = (v: unknown, sc: string): Date => {
+    const kat = json.kategorie === undefined || json.kategorie === null ? [] : lista(json.kategorie, `${s}.kategorie`);
+    const nazwyKategorii = kat.map((k) => WydarzenieKategorie.fromJson(k).nazwa);
+    const data = (v: unknown, sc: string): Date => {
       try {
-        return konwerterDaty.deserialize(v);
+        return konwerterDaty.deserializePrzezZestaw(v);
       } catch (e) {
         throw new BladOdczytu(`${sc}: ${(e as Error).message}`);
       }
     };
-    if (Array.isArray(json.terminy) && json.terminy.length > 0) {
-      return json.terminy.map((t, i) => new WydarzenieTransfer(idW, tytul, daty(t, `${s}.terminy[${i}]`), kat));
+    const starty =
+      json.wystapieniaWydarzen === undefined || json.wystapieniaWydarzen === null
+        ? []
+        : lista(json.wystapieniaWydarzen, `${s}.wystapieniaWydarzen`);
+    if (starty.length > 0) {
+      return starty.map((t, i) => new WydarzenieTransfer(idW, tytul, data(t, `${s}.wystapieniaWydarzen[${i}]`), nazwyKategorii));
     }
-    const start = json.dataRozpoczecia === undefined || json.dataRozpoczecia === null ? null : daty(json.dataRozpoczecia, `${s}.dataRozpoczecia`);
-    return [new WydarzenieTransfer(idW, tytul, start, kat)];
+    const start = json.godzinaStart === undefined || json.godzinaStart === null ? null : data(json.godzinaStart, `${s}.godzinaStart`);
+    return [new WydarzenieTransfer(idW, tytul, start, nazwyKategorii)];
   }
+}
+
+function lista(v: unknown, sciezka: string): unknown[] {
+  if (!Array.isArray(v)) throw new BladOdczytu(`${sciezka}: oczekiwano listy`);
+  return v;
 }

@@ -7,7 +7,8 @@ import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 /** More offline items than this are shown at once while the download runs on in the background. */
 export const PROG_KOPII_OFFLINE = 10;
 
-const udany = (r: RezultatZapytania) => r === RezultatZapytania.SUKCES || r === RezultatZapytania.BRAK_DANYCH;
+// "No articles" ([][]) is not a refresh: the held articles stay.
+const udany = (r: RezultatZapytania) => r === RezultatZapytania.SUKCES;
 
 /**
  * The news: the articles, the display categories, the categories and tags found in the articles
@@ -31,7 +32,7 @@ export class RepozytoriumAktualnosci {
    * at once); otherwise waits for the download. A failed download falls back to a smaller copy.
    */
   async aktualizujAktualnosci(): Promise<boolean> {
-    const offline = await this.dostawca.wczytajAktualnosciOffline();
+    const offline = await this.dostawca.wczytajArtykulyOffline();
     if (offline.length > PROG_KOPII_OFFLINE) {
       // A download that already finished brought fresher data than the copy.
       if (this.artykuly.length === 0) this.artykuly = offline;
@@ -45,7 +46,7 @@ export class RepozytoriumAktualnosci {
 
   /** Starts the download of the display categories; completes with true at once. */
   async aktualizujKategorieDoWyswietlaniaAktualnosci(): Promise<boolean> {
-    void this.dostawca.pobierzKategorieDoWyswietlania().then((w) => {
+    void this.dostawca.pobierzKategorieArtykulowZSerwera().then((w) => {
       if (udany(w.rezultat)) this.kategorieDoWyswietlania = w.lista;
     });
     return true;
@@ -65,11 +66,14 @@ export class RepozytoriumAktualnosci {
     return true;
   }
 
-  /** Fetches the articles newer than the newest held one and puts them first; the count of new ones. */
+  /**
+   * Fetches the articles published from the newest held publication moment on and puts the ones not
+   * held first; the count of new ones. Without any held publication moment nothing is asked.
+   */
   async pobierzNowszeAktualnosci(): Promise<number> {
-    if (this.artykuly.length === 0) return (await this._pobierzZSerwera()) ? this.artykuly.length : 0;
-    const najnowszy = Math.max(...this.artykuly.map((a) => a.id));
-    const w = await this.dostawca.pobierzAktualnosci(najnowszy);
+    const daty = this.artykuly.flatMap((a) => (a.dataPublikacji ? [a.dataPublikacji.getTime()] : []));
+    if (daty.length === 0) return 0;
+    const w = await this.dostawca.pobierzArtykulyZSerwera({ dataOd: new Date(Math.max(...daty)) });
     if (w.rezultat !== RezultatZapytania.SUKCES) return 0;
     const znane = new Set(this.artykuly.map((a) => a.id));
     const nowe = w.lista.filter((a) => !znane.has(a.id));
@@ -101,7 +105,7 @@ export class RepozytoriumAktualnosci {
     if (this._pobieranie) return this._pobieranie;
     this._pobieranie = (async () => {
       try {
-        const w = await this.dostawca.pobierzAktualnosci();
+        const w = await this.dostawca.pobierzArtykulyZSerwera();
         if (!udany(w.rezultat)) {
           XrLog.v('Nie udało się pobrać aktualności: ' + w.rezultat);
           return false;

@@ -1,16 +1,17 @@
 import { PrzefiltrowaneElementyCubit } from '../../../bloki/filtry/przefiltrowane_elementy_cubit';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { DostawcaWydarzenia } from '../../dostawcy/wydarzenia/dostawca_wydarzenia';
+import type { WydarzenieKategorie } from '../../modele/wydarzenia/wydarzenie_kategorie';
 import type { WydarzenieTransfer } from '../../modele/wydarzenia/wydarzenie_transfer';
 import { PROG_KOPII_OFFLINE } from '../aktualnosci/repozytorium_aktualnosci';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
-const udany = (r: RezultatZapytania) => r === RezultatZapytania.SUKCES || r === RezultatZapytania.BRAK_DANYCH;
+const udany = (r: RezultatZapytania) => r === RezultatZapytania.SUKCES;
 
 /** The events as occurrences, their categories and the filter state of the events page. */
 export class RepozytoriumWydarzenia {
   wydarzenia: readonly WydarzenieTransfer[] = [];
-  kategorieWydarzen: readonly string[] = [];
+  kategorieWydarzen: readonly WydarzenieKategorie[] = [];
   /** The filter state of the events page; absent until the page's state machine makes it. */
   przefiltrowaneElementyCubit: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined = undefined;
 
@@ -31,10 +32,10 @@ export class RepozytoriumWydarzenia {
     return ok;
   }
 
-  /** The event categories; empty when the download did not succeed. */
-  async aktualizujKategorieWydarzenia(): Promise<string[]> {
-    const w = await this.dostawca.pobierzKategorieWydarzen();
-    if (!udany(w.rezultat)) return [];
+  /** The event categories; empty when the download did not succeed or brought none (the held ones stay). */
+  async aktualizujKategorieWydarzenia(): Promise<WydarzenieKategorie[]> {
+    const w = await this.dostawca.pobierzKategorieWydarzenZSerwera();
+    if (!udany(w.rezultat) || w.lista.length === 0) return [];
     this.kategorieWydarzen = w.lista;
     return [...w.lista];
   }
@@ -54,7 +55,7 @@ export class RepozytoriumWydarzenia {
     if (this._pobieranie) return this._pobieranie;
     this._pobieranie = (async () => {
       try {
-        const w = await this.dostawca.pobierzWydarzenia();
+        const w = await this.dostawca.pobierzWydarzeniaZSerwera();
         if (!udany(w.rezultat)) {
           XrLog.v('Nie udało się pobrać wydarzeń: ' + w.rezultat);
           return false;

@@ -1,12 +1,21 @@
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import noldarim from '../../../../../tools/tenant/fixtures/wspolne/aktualnosci_noldarim.json';
+import { PRZYKLADOWE_WARTOSCI_PROCESU, ustawWartosciProcesuDoTestow } from '../../../../narzedzia/inne/wartosci_procesu';
 import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import {
+  AKCJA_ARTYKULOW,
+  AKCJA_KATEGORII_ARTYKULOW,
   DostawcaAktualnosci,
   KLUCZ_AKTUALNOSCI_OFFLINE,
   KLUCZ_ODCZYTANYCH_NEWSOW,
 } from '../../../dostawcy/aktualnosci/dostawca_aktualnosci';
-import { DostawcaWydarzenia } from '../../../dostawcy/wydarzenia/dostawca_wydarzenia';
+import { RezultatZapytania } from '../../trzon/rezultat_zapytania';
+import {
+  AKCJA_KATEGORII_WYDARZEN,
+  AKCJA_WYDARZEN,
+  DostawcaWydarzenia,
+  KLUCZ_WYDARZEN_OFFLINE,
+} from '../../../dostawcy/wydarzenia/dostawca_wydarzenia';
 import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
 import { RepozytoriumDanych } from '../../data/repozytorium_danych';
 import { RepozytoriumWydarzenia } from '../../wydarzenia/repozytorium_wydarzenia';
@@ -26,32 +35,56 @@ const wydarzenia = () => new RepozytoriumWydarzenia(new DostawcaWydarzenia(dane(
 const kopia = (n: number) => JSON.stringify(ARTYKULY.slice(0, n).map((a) => ({ ...a, tytul: `offline ${a.id}` })));
 
 beforeEach(() => {
+  ustawWartosciProcesuDoTestow(PRZYKLADOWE_WARTOSCI_PROCESU);
   pamiec = new MagazynPamieciowy();
   magazyn.ustaw(pamiec);
 });
 
 describe('RepozytoriumAktualnosci', () => {
-  test('without an offline copy it waits for the server, holds the articles and keeps the answer offline', async () => {
+  test('without an offline copy it waits for the server, holds the articles and keeps the article array offline', async () => {
     const r = aktualnosci();
     expect(await r.aktualizujAktualnosci()).toBe(true);
     expect(r.artykuly.map((a) => a.id)).toEqual(ARTYKULY.map((a) => a.id));
     expect(r.artykulPoId(511)?.linkZewnetrzny).toBe('https://kultura.noldarim.example.pl/artykul/511');
+    // The answer is the article array followed by "[]"; only the first array is kept.
     expect(JSON.parse(pamiec.wpisy.get(KLUCZ_AKTUALNOSCI_OFFLINE)!)).toEqual(ARTYKULY);
+    const [z] = await tenant.requests(AKCJA_ARTYKULOW);
+    expect(z.query).toEqual([['action', AKCJA_ARTYKULOW], ['appBuildVersion', '1']]);
+  });
+
+  test('"[][]" means no articles: the refresh gives false and keeps the held ones', async () => {
+    const r = aktualnosci();
+    await r.aktualizujAktualnosci();
+    await tenant.override(AKCJA_ARTYKULOW, { body: '[][]' });
+    expect((await r.dostawca.pobierzArtykulyZSerwera()).rezultat).toBe(RezultatZapytania.BRAK_DANYCH);
+    // Without the large offline copy the refresh waits for the server.
+    pamiec.wpisy.delete(KLUCZ_AKTUALNOSCI_OFFLINE);
+    expect(await r.aktualizujAktualnosci()).toBe(false);
+    expect(r.artykuly).toHaveLength(ARTYKULY.length);
+  });
+
+  test.each([
+    ['"UNAUTHORIZED"', { body: 'UNAUTHORIZED' }, RezultatZapytania.UNAUTHORIZED],
+    ['an error status', { status: 500, body: '' }, RezultatZapytania.BLAD_SIECI],
+    ['"][]" inside an article that does not end the body', { json: [{ id: 1, tytul: 'a][]b' }] }, RezultatZapytania.INNE],
+  ])('%s', async (_n, odpowiedz, rezultat) => {
+    await tenant.override(AKCJA_ARTYKULOW, odpowiedz);
+    expect((await aktualnosci().dostawca.pobierzArtykulyZSerwera()).rezultat).toBe(rezultat);
   });
 
   test('an offline copy of more than 10 articles is held at once while the server does not answer', async () => {
     pamiec.wpisy.set(KLUCZ_AKTUALNOSCI_OFFLINE, kopia(11));
-    await tenant.hang('POBIERZ_AKTUALNOSCI');
+    await tenant.hang(AKCJA_ARTYKULOW);
     const r = aktualnosci();
     expect(await r.aktualizujAktualnosci()).toBe(true);
     expect(r.artykuly).toHaveLength(11);
     expect(r.artykuly[0].tytul).toBe('offline 512');
-    expect(await tenant.requests('POBIERZ_AKTUALNOSCI')).toHaveLength(1);
+    expect(await tenant.requests(AKCJA_ARTYKULOW)).toHaveLength(1);
   });
 
   test('an offline copy of exactly 10 waits for the server, whose articles then replace it', async () => {
     pamiec.wpisy.set(KLUCZ_AKTUALNOSCI_OFFLINE, kopia(10));
-    await tenant.delay('POBIERZ_AKTUALNOSCI', 100);
+    await tenant.delay(AKCJA_ARTYKULOW, 100);
     const r = aktualnosci();
     expect(await r.aktualizujAktualnosci()).toBe(true);
     expect(r.artykuly).toHaveLength(12);
@@ -59,9 +92,9 @@ describe('RepozytoriumAktualnosci', () => {
   });
 
   test.each([
-    ['an error status', () => tenant.fail('POBIERZ_AKTUALNOSCI')],
-    ['a body that is not JSON', () => tenant.notJson('POBIERZ_AKTUALNOSCI')],
-    ['a cut-off body', () => tenant.malformed('POBIERZ_AKTUALNOSCI')],
+    ['an error status', () => tenant.fail(AKCJA_ARTYKULOW)],
+    ['a body that is not JSON', () => tenant.notJson(AKCJA_ARTYKULOW)],
+    ['a cut-off body', () => tenant.malformed(AKCJA_ARTYKULOW)],
   ])('%s gives false and falls back to a small offline copy', async (_n, zepsuj) => {
     pamiec.wpisy.set(KLUCZ_AKTUALNOSCI_OFFLINE, kopia(3));
     await zepsuj();
@@ -78,27 +111,36 @@ describe('RepozytoriumAktualnosci', () => {
     expect(r.tagi).toContain('rowery');
     expect(r.tagi.some((t) => t.includes('kategoria:'))).toBe(false);
 
-    await tenant.delay('POBIERZ_KATEGORIE_AKTUALNOSCI_DO_WYSWIETLANIA', 50);
+    await tenant.delay(AKCJA_KATEGORII_ARTYKULOW, 50);
     expect(await r.aktualizujKategorieDoWyswietlaniaAktualnosci()).toBe(true);
     expect(r.kategorieDoWyswietlania).toEqual([]);
     await new Promise((ok) => setTimeout(ok, 200));
     expect(r.kategorieDoWyswietlania).toEqual(KATEGORIE_DO_WYSWIETLANIA);
+    const [z] = await tenant.requests(AKCJA_KATEGORII_ARTYKULOW);
+    expect(z.query).toEqual([['action', AKCJA_KATEGORII_ARTYKULOW], ['appBuildVersion', '1']]);
   });
 
   test('concurrent start downloads share one request', async () => {
     const r = aktualnosci();
     await Promise.all([r.aktualizujAktualnosci(), r.aktualizujKategorieiTagiAktualnosci()]);
-    expect(await tenant.requests('POBIERZ_AKTUALNOSCI')).toHaveLength(1);
+    expect(await tenant.requests(AKCJA_ARTYKULOW)).toHaveLength(1);
   });
 
-  test('newer articles are asked for after the newest held one and put first', async () => {
+  test('newer articles are asked for from the newest held publication minute and put first', async () => {
     const r = aktualnosci();
-    r.artykuly = (await new DostawcaAktualnosci(dane()).pobierzAktualnosci()).lista.slice(2);
+    r.artykuly = (await new DostawcaAktualnosci(dane()).pobierzArtykulyZSerwera()).lista.slice(2);
     await tenant.clearRequests();
     expect(await r.pobierzNowszeAktualnosci()).toBe(2);
     expect(r.artykuly.slice(0, 3).map((a) => a.id)).toEqual([512, 511, 510]);
-    const [z] = await tenant.requests('POBIERZ_AKTUALNOSCI');
-    expect(z.query).toContainEqual(['odId', '510']);
+    const [z] = await tenant.requests(AKCJA_ARTYKULOW);
+    expect(z.query).toEqual([['action', AKCJA_ARTYKULOW], ['appBuildVersion', '1'], ['dataOd', '2026-11-18 07:30']]);
+    expect(z.rawQuery).toContain('dataOd=2026-11-18%2007%3A30');
+  });
+
+  test('a poll without any held publication moment asks nothing', async () => {
+    const r = aktualnosci();
+    expect(await r.pobierzNowszeAktualnosci()).toBe(0);
+    expect(await tenant.requests(AKCJA_ARTYKULOW)).toHaveLength(0);
   });
 
   test('read marks are stored as texts and read back as whole numbers; junk gives none', async () => {
@@ -123,17 +165,30 @@ describe('RepozytoriumWydarzenia', () => {
     expect(filtry.state.elementy).toHaveLength(4);
     filtry.ustawFiltry(['rodzina']);
     expect(filtry.state.elementy.map((w) => w.tytul)).toEqual(['Jarmark bożonarodzeniowy']);
+    expect(r.wydarzenia[1].dataRozpoczecia!.toISOString()).toBe('2026-12-28T17:00:00.000Z');
+    const [z] = await tenant.requests(AKCJA_WYDARZEN);
+    expect(z.query).toEqual([['action', AKCJA_WYDARZEN], ['appBuildVersion', '1']]);
+    expect(JSON.parse(pamiec.wpisy.get(KLUCZ_WYDARZEN_OFFLINE)!)).toHaveLength(3);
   });
 
-  test('the categories, empty when the download fails', async () => {
+  test('the categories by name; an empty answer or a failure gives none and keeps the held ones', async () => {
     const r = wydarzenia();
-    expect(await r.aktualizujKategorieWydarzenia()).toEqual(['kultura', 'muzyka', 'rodzina', 'sport']);
-    await tenant.fail('POBIERZ_KATEGORIE_WYDARZEN');
+    expect((await r.aktualizujKategorieWydarzenia()).map((k) => k.nazwa)).toEqual(['kultura', 'muzyka', 'rodzina', 'sport']);
+    const [z] = await tenant.requests(AKCJA_KATEGORII_WYDARZEN);
+    expect(z.query).toEqual([['action', AKCJA_KATEGORII_WYDARZEN], ['appBuildVersion', '1']]);
+    await tenant.override(AKCJA_KATEGORII_WYDARZEN, { json: [] });
     expect(await r.aktualizujKategorieWydarzenia()).toEqual([]);
+    await tenant.fail(AKCJA_KATEGORII_WYDARZEN);
+    expect(await r.aktualizujKategorieWydarzenia()).toEqual([]);
+    expect(r.kategorieWydarzen).toHaveLength(4);
   });
 
-  test('a failed download gives false', async () => {
-    await tenant.fail('POBIERZ_WYDARZENIA', { status: 503 });
+  test.each([
+    ['an error status', () => tenant.fail(AKCJA_WYDARZEN, { status: 503 })],
+    ['"UNAUTHORIZED"', () => tenant.override(AKCJA_WYDARZEN, { body: 'UNAUTHORIZED' })],
+    ['a body that is not a list', () => tenant.override(AKCJA_WYDARZEN, { json: { wydarzenia: [] } })],
+  ])('%s gives false', async (_n, zepsuj) => {
+    await zepsuj();
     expect(await wydarzenia().aktualizujWydarzenia()).toBe(false);
   });
 });
