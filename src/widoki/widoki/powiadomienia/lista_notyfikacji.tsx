@@ -10,12 +10,12 @@ import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 export function ListaNotyfikacji({ repozytorium }: { repozytorium: RepozytoriumPowiadomienia }) {
   const arkusz = useContext(KontekstArkusza);
   const tlumacz = useTlumacz();
-  const [lista, setLista] = useState<readonly NotyfikacjaTransfer[]>(repozytorium.powiadomienia);
+  const [lista, setLista] = useState<readonly NotyfikacjaTransfer[]>(repozytorium.notyfikacje);
 
   useEffect(() => {
     let aktywna = true;
     void repozytorium.aktualizujPowiadomienia().then(() => {
-      if (aktywna) setLista(repozytorium.powiadomienia);
+      if (aktywna) setLista(repozytorium.notyfikacje);
     });
     return () => {
       aktywna = false;
@@ -39,11 +39,11 @@ export function ListaNotyfikacji({ repozytorium }: { repozytorium: RepozytoriumP
       </View>
       <FlatList
         data={lista}
-        keyExtractor={(n) => String(n.id)}
+        keyExtractor={(n) => String(n.czasUtworzeniaMils)}
         ListEmptyComponent={<Text style={styles.pusto}>{tlumacz('brak_powiadomien')}</Text>}
         renderItem={({ item }) => (
-          <View style={styles.wpis} testID={`PowiadomieniaLista${item.id}Item`}>
-            <Text style={[styles.tytulWpisu, !item.przeczytana && styles.nieprzeczytany]}>{item.tytul ?? ''}</Text>
+          <View style={styles.wpis} testID={`PowiadomieniaLista${item.czasUtworzeniaMils}Item`}>
+            <Text style={[styles.tytulWpisu, !repozytorium.czyPrzeczytana(item) && styles.nieprzeczytany]}>{item.tytul}</Text>
             {item.tresc ? <Text>{item.tresc}</Text> : null}
           </View>
         )}
