@@ -1,8 +1,14 @@
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
-import { TYP_W_POBLIZU_WYDARZENIE, type WPoblizuTransfer } from '../../modele/komunikacja_miejska/w_poblizu_transfer';
+import {
+  TYP_W_POBLIZU_PARTNER,
+  TYP_W_POBLIZU_POI,
+  TYP_W_POBLIZU_WYDARZENIE,
+  type WPoblizuTransfer,
+} from '../../modele/komunikacja_miejska/w_poblizu_transfer';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
-export const TYP_W_POBLIZU_POI = 'POI';
+export { TYP_W_POBLIZU_POI };
 
 /** Nearby partners, events and points of interest. Completed in place with the nearby map. */
 export class RepozytoriumWPoblizu {
@@ -17,13 +23,26 @@ export class RepozytoriumWPoblizu {
     return this.partnerzy.length + this.wydarzenia.length + this.poi.length > 0;
   }
 
-  /** Refills the three lists by item type; a failed download keeps them. */
+  /**
+   * Refills the three lists by kind. A failed download keeps them, and so does an empty answer;
+   * places without coordinates or of another kind are dropped.
+   */
   async aktualizujObiektyWPoblizu(): Promise<boolean> {
-    const w = await this.dostawca.pobierzObiektyWPoblizu();
-    if (w.rezultat !== RezultatZapytania.SUKCES && w.rezultat !== RezultatZapytania.BRAK_DANYCH) return false;
-    this.wydarzenia = w.lista.filter((o) => o.typ === TYP_W_POBLIZU_WYDARZENIE);
-    this.poi = w.lista.filter((o) => o.typ === TYP_W_POBLIZU_POI);
-    this.partnerzy = w.lista.filter((o) => o.typ !== TYP_W_POBLIZU_WYDARZENIE && o.typ !== TYP_W_POBLIZU_POI);
+    const w = await this.dostawca.pobierzWPoblirzu();
+    if (w.rezultat !== RezultatZapytania.SUKCES) {
+      XrLog.e('problem z pobraniem danych w poblizu');
+      return false;
+    }
+    if (w.lista.length > 0) {
+      const zPolozeniem = w.lista.filter((o) => o.lati !== '' && o.longi !== '');
+      this.partnerzy = zPolozeniem.filter((o) => o.typ === TYP_W_POBLIZU_PARTNER);
+      this.wydarzenia = zPolozeniem.filter((o) => o.typ === TYP_W_POBLIZU_WYDARZENIE);
+      this.poi = zPolozeniem.filter((o) => o.typ === TYP_W_POBLIZU_POI);
+    }
+    XrLog.i(
+      `pobrano ${this.partnerzy.length} miejsca w poblizu \npobrano ${this.wydarzenia.length} wydarzenia w poblizu \n` +
+        `pobrano ${this.poi.length} punkty POI w poblizu`,
+    );
     return true;
   }
 }
