@@ -1,4 +1,4 @@
-import type { FaqEkoharmonogramuTransfer } from '../../dane/modele/eko/faq_ekoharmonogramu_transfer';
+import type { FaqEkoharmonogramTransfer } from '../../dane/modele/eko/faq_ekoharmonogram_transfer';
 import type { RepozytoriumEkoHarmonogram } from '../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
 
@@ -6,7 +6,7 @@ export abstract class EkoFaqState extends Wartosciowy {}
 export class EkoFaqInitial extends EkoFaqState {}
 export class EkoFaqLadowanieState extends EkoFaqState {}
 export class EkoFaqZaladowaneState extends EkoFaqState {
-  constructor(readonly pytania: readonly FaqEkoharmonogramuTransfer[]) {
+  constructor(readonly pytania: readonly FaqEkoharmonogramTransfer[]) {
     super();
   }
 }

@@ -31,13 +31,14 @@ export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaSta
   ) {
     super(new EkoUstawieniaInitial());
     this.on(ZaktualizujEkoharmonogramEvent, async (e, emit) => {
-      const id = e.ustawienia.wybranyAdresEkoharmonogramu.id;
+      const adres = e.ustawienia.wybranyAdresEkoharmonogramu;
+      const id = adres.id;
       if (id === null) {
         emit(new EkoBrakAdresuState());
         return;
       }
       emit(new EkoHarmonogramLadowanieState());
-      const w = await this.repozytoriumEkoHarmonogram.pobierzHarmonogram(id);
+      const w = await this.repozytoriumEkoHarmonogram.dajMomentyWywozuOdpadow(adres);
       emit(new EkoHarmonogramState(id, w.rezultat, w.lista));
     });
     this.on(SprobujDopasowacAdresZProfiluEvent, async (e, emit) => {

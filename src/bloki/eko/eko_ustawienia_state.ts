@@ -1,5 +1,5 @@
 import type { AdresEkoharmonogramuTransfer } from '../../dane/modele/eko/adres_ekoharmonogramu_transfer';
-import type { TerminWywozuTransfer } from '../../dane/modele/eko/termin_wywozu_transfer';
+import type { MomentyWywozuOdpadowTransfer } from '../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import type { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 
@@ -13,7 +13,7 @@ export class EkoHarmonogramState extends EkoUstawieniaState {
   constructor(
     readonly idAdresu: number,
     readonly rezultat: RezultatZapytania,
-    readonly terminy: readonly TerminWywozuTransfer[],
+    readonly terminy: readonly MomentyWywozuOdpadowTransfer[],
   ) {
     super();
   }

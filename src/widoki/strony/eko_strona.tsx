@@ -37,19 +37,14 @@ export function EkoStrona() {
       ) : null}
       {stan instanceof EkoHarmonogramState
         ? stan.terminy.map((t, i) => (
-            <WierszListy
-              key={`${t.idTypuOdpadu}-${i}`}
-              tekst={t.nazwaTypuOdpadu}
-              podpis={formatujLokalnie(t.data, 'dd-MM-yyyy')}
-              testID={`EkoTermin${i}Item`}
-            />
+            <WierszListy key={`${t.idTypuOdpadow}-${i}`} tekst={formatujLokalnie(t.dataWywozu, 'dd-MM-yyyy')} testID={`EkoTermin${i}Item`} />
           ))
         : null}
       {faq instanceof EkoFaqZaladowaneState && faq.pytania.length > 0 ? (
         <>
           <Text style={{ fontWeight: '600', marginTop: 16 }}>{tlumacz('faq')}</Text>
           {faq.pytania.map((p, i) => (
-            <WierszListy key={i} tekst={p.pytanie} podpis={p.odpowiedz} testID={`EkoFaq${i}Item`} />
+            <WierszListy key={i} tekst={p.tytul ?? ''} testID={`EkoFaq${i}Item`} />
           ))}
         </>
       ) : null}

@@ -1,5 +1,5 @@
 import { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
-import { TerminWywozuTransferSerializer } from '../../../dane/modele/eko/termin_wywozu_transfer';
+import { MomentyWywozuOdpadowTransfer } from '../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
@@ -26,14 +26,14 @@ class EkoRepoFake {
   adresy: AdresEkoharmonogramuTransfer[] = [adres(1, 'Długa', '4A'), adres(2, 'Kwiatowa', '12')];
   faq = [];
   zapytaniaOHarmonogram: number[] = [];
-  async pobierzHarmonogram(id: number) {
-    this.zapytaniaOHarmonogram.push(id);
+  async dajMomentyWywozuOdpadow(a: AdresEkoharmonogramuTransfer) {
+    this.zapytaniaOHarmonogram.push(a.id!);
     const w = new WynikPobieraniaDanych(RezultatZapytania.SUKCES);
-    w.lista = [TerminWywozuTransferSerializer.utworz({ data: new Date(0), idTypuOdpadu: 1, nazwaTypuOdpadu: 'Papier' })];
+    w.lista = [new MomentyWywozuOdpadowTransfer(new Date(0), 3, null, null)];
     return w;
   }
   async pobierzFaqEkoharmonogramuZSerwera() {
-    return [{ pytanie: 'P?', odpowiedz: 'O.' }];
+    return [{ tytul: 'P?', zawartosc: 'O.' }];
   }
 }
 
@@ -71,7 +71,7 @@ test('the profile address is matched (case and blanks aside), saved as chosen an
   expect(stany[0]).toBeInstanceOf(EkoAdresDopasowanyState);
   expect(repoDanych.ustawienia.wybranyAdresEkoharmonogramu.id).toBe(2);
   expect(b.state).toBeInstanceOf(EkoHarmonogramState);
-  expect((b.state as EkoHarmonogramState).terminy[0].nazwaTypuOdpadu).toBe('Papier');
+  expect((b.state as EkoHarmonogramState).terminy[0].idTypuOdpadow).toBe(3);
   expect(eko.zapytaniaOHarmonogram).toEqual([2]);
 });
 
