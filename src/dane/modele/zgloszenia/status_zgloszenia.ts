@@ -1,12 +1,12 @@
 import { SerializatorWyliczenia } from '../../../narzedzia/serializatory/serializator_wyliczenia';
 
-/** Status of a citizen report. Provisional member list; completed in place with the reports. */
+/** Status of a citizen report, in the order of the map's status legend. */
 export enum StatusZgloszenia {
   NOWE = 'NOWE',
-  PRZYJETE = 'PRZYJETE',
+  PRZYPISANE = 'PRZYPISANE',
+  ZAWIESZONE = 'ZAWIESZONE',
+  ROZWIAZANE = 'ROZWIAZANE',
   W_REALIZACJI = 'W_REALIZACJI',
-  ZAKONCZONE = 'ZAKONCZONE',
-  ODRZUCONE = 'ODRZUCONE',
 }
 
 /** Written as the member's name; read as the first member of that name, any other value fails. */

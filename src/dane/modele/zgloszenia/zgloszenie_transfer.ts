@@ -1,14 +1,15 @@
-import { model, p } from '../../../narzedzia/serializatory/model';
+import { p } from '../../../narzedzia/serializatory/model';
+import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
 import { StatusZgloszeniaSerializator } from './status_zgloszenia';
 
 const status = new StatusZgloszeniaSerializator();
 
-/** A citizen report; completed in place with the reports pages. */
+/** A citizen report; every field is optional. Completed in place with the reports pages. */
 export const ZgloszenieTransferSerializer = zarejestruj(
-  model('ZgloszenieTransfer', {
-    id: p.calkowita(),
-    status: status.pole().mozePustym(),
+  modelBezNulli('ZgloszenieTransfer', {
+    id: p.calkowita().mozePustym(),
+    statusZgloszenia: status.pole().mozePustym(),
   }),
 );
 export type ZgloszenieTransfer = ReturnType<typeof ZgloszenieTransferSerializer.utworz>;

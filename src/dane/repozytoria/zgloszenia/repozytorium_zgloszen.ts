@@ -1,9 +1,9 @@
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
 import type { KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import type { ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
-import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
 /** The reports on the map and the report categories. Completed in place with the reports pages. */
 export class RepozytoriumZgloszen {
@@ -16,19 +16,25 @@ export class RepozytoriumZgloszen {
     readonly dostawca: DostawcaZgloszenia,
   ) {}
 
-  /** The reports for the map; empty when none could be had. */
+  /** The reports for the map; empty when none could be had (the held ones stay then). */
   async aktualizujZgloszeniaDoMapki(): Promise<ZgloszenieTransfer[]> {
-    const w = await this.dostawca.pobierzZgloszeniaDoMapki();
-    if (w.rezultat !== RezultatZapytania.SUKCES) return [];
-    this.zgloszeniaDoMapki = w.lista;
-    return [...w.lista];
+    try {
+      this.zgloszeniaDoMapki = await this.dostawca.pobierzZgloszeniaDoMapki();
+    } catch (e) {
+      XrLog.e(e);
+      return [];
+    }
+    return [...this.zgloszeniaDoMapki];
   }
 
-  /** The report categories; empty when none could be had. */
+  /** The report categories; empty when none could be had (the held ones stay then). */
   async aktualizujKategorie(): Promise<KategoriaTransfer[]> {
-    const w = await this.dostawca.pobierzKategorie();
-    if (w.rezultat !== RezultatZapytania.SUKCES) return [];
-    this.kategorie = w.lista;
-    return [...w.lista];
+    try {
+      this.kategorie = await this.dostawca.pobierzKategorieZgloszenZSerwera();
+    } catch (e) {
+      XrLog.e(e);
+      return [];
+    }
+    return [...this.kategorie];
   }
 }

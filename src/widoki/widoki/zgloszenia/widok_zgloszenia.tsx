@@ -14,7 +14,7 @@ export function WidokZgloszenia() {
   return (
     <SzkieletStrony kluczTytulu="zgloszenia" testID="ZgloszeniaStrona">
       {repo.zgloszeniaDoMapki.map((z) => (
-        <WierszListy key={z.id} tekst={`#${z.id}`} podpis={pokazStatus ? z.status : null} testID={`Zgloszenia${z.id}Item`} />
+        <WierszListy key={z.id} tekst={`#${z.id}`} podpis={pokazStatus ? z.statusZgloszenia : null} testID={`Zgloszenia${z.id}Item`} />
       ))}
     </SzkieletStrony>
   );
