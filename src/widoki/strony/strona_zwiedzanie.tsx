@@ -14,7 +14,7 @@ export function StronaZwiedzanie({ zdarzenieAnalityki }: { zdarzenieAnalityki: A
   return (
     <SzkieletStrony kluczTytulu="zwiedzanie" testID="ZwiedzanieStrona">
       {repo.trasy.map((t) => (
-        <WierszListy key={t.id} tekst={t.nazwa ?? ''} testID={`ZwiedzanieTrasa${t.id}Item`} />
+        <WierszListy key={t.id} tekst={t.name ?? ''} testID={`ZwiedzanieTrasa${t.id}Item`} />
       ))}
     </SzkieletStrony>
   );

@@ -78,12 +78,12 @@ function WidokKarty() {
       {trasa ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={trasa.nazwa ?? tlumacz('zwiedzanie')}
+          accessibilityLabel={trasa.name ?? tlumacz('zwiedzanie')}
           onPress={() => appNav.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_ZWIEDZANIE))}
           style={styles.trasa}
           testID="StronaHomeZwiedzanieButton"
         >
-          <Text>{trasa.nazwa ?? tlumacz('zwiedzanie')}</Text>
+          <Text>{trasa.name ?? tlumacz('zwiedzanie')}</Text>
         </Pressable>
       ) : null}
     </View>

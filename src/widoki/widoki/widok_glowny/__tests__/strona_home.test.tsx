@@ -39,7 +39,7 @@ async function pokaz(opcje: { widok?: InstanceType<typeof WidokKoszykaState> } =
     kartaTransfer: KartaTransfer.fromJson({ hashKarty: 'h', numerKarty: '2900012345692' }),
   });
   const zwiedzanie = new RepozytoriumZwiedzanie({} as DostawcaZwiedzanie);
-  zwiedzanie.trasy = [TrasaTransferSerializer.utworz({ id: 11, nazwa: 'Szlakiem kamienic' })];
+  zwiedzanie.trasy = [TrasaTransferSerializer.utworz({ id: 11, name: 'Szlakiem kamienic' })];
   const synchronizator = new SynchronizatorCubit(rodzina, {
     nazwyLin: [],
     pobierzNazwyLiniiZSerwera: async () => [],
