@@ -5,7 +5,7 @@ import type { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozy
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { AktualizujKoszykEvent, KoszykBladState, KoszykBloc, KoszykZaladowanyState } from '../koszyk_bloc';
 
-const pozycja = PozycjaKoszykaTransferSerializer.utworz({ id: 1, nazwa: 'Bilet', kwota: new Decimal('4.40') });
+const pozycja = PozycjaKoszykaTransferSerializer.utworz({ idPozycjiWgTypu: 1, nazwaPozycji: 'Bilet', cena: new Decimal('4.40') });
 
 test.each([
   [RezultatZapytania.SUKCES, KoszykZaladowanyState],

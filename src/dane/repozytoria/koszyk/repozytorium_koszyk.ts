@@ -24,13 +24,13 @@ export class RepozytoriumKoszyk {
   }
 
   get suma(): Decimal {
-    return this.pozycje.reduce((s, p) => s.plus(p.kwota), new Decimal(0));
+    return this.pozycje.reduce((s, p) => s.plus(p.cena), new Decimal(0));
   }
 
   /** Reloads the cart from the server; the outcome of the download (the held items stay on failure). */
   async aktualizujKoszyk(): Promise<RezultatZapytania> {
-    const w = await this.dostawca.pobierzKoszyk();
-    if (w.rezultat === RezultatZapytania.SUKCES || w.rezultat === RezultatZapytania.BRAK_DANYCH) this.pozycje = w.lista;
+    const w = await this.dostawca.pobierzKoszykZSerwera();
+    if (w.rezultat === RezultatZapytania.SUKCES && w.obiekt) this.pozycje = w.obiekt.zawartoscKoszyka ?? [];
     return w.rezultat;
   }
 
