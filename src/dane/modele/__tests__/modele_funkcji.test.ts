@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { BladOdczytu } from '../../../narzedzia/serializatory/json';
+import { SerializatorWyliczenia } from '../../../narzedzia/serializatory/serializator_wyliczenia';
 import { standardSerializers } from '../../../narzedzia/serializatory/serializatory';
 import { ArtykulTransfer } from '../aktualnosci/artykul_transfer';
 import { KupionyBilet_V2TransferSerializer } from '../bilety/kupiony_bilet_v2_transfer';
@@ -26,8 +27,9 @@ describe('enumerated value classes', () => {
   test('the report status is in the standard set: name out, first equal name in, anything else fails', () => {
     const s = standardSerializers.dajPoNazwie('StatusZgloszenia')!;
     expect(s.serialize(StatusZgloszenia.W_REALIZACJI)).toBe('W_REALIZACJI');
-    expect(s.deserialize('ZAKONCZONE')).toBe(StatusZgloszenia.ZAKONCZONE);
-    expect(() => s.deserialize('zakonczone')).toThrow(BladOdczytu);
+    expect(s.deserialize('ROZWIAZANE')).toBe(StatusZgloszenia.ROZWIAZANE);
+    expect(() => s.deserialize('rozwiazane')).toThrow(BladOdczytu);
+    expect(() => s.deserialize('ZAKONCZONE')).toThrow(BladOdczytu);
     expect(() => s.deserialize(3)).toThrow(BladOdczytu);
   });
 
@@ -39,14 +41,30 @@ describe('enumerated value classes', () => {
     expect(standardSerializers.dajPoNazwie(nazwa)).toBeDefined();
   });
 
+  test.each([
+    ['StatusZgloszenia', ['NOWE', 'PRZYPISANE', 'ZAWIESZONE', 'ROZWIAZANE', 'W_REALIZACJI']],
+    ['Kierunek', ['TAM', 'Z_POWTOREM']],
+    ['EtapWniosku', ['DO_OPLACENIA', 'DO_WERYFIKACJI', 'CZEKA_NA_POBRANIE_DO_PERSO', 'CZEKA_NA_WYDRUK', 'CZEKA_NA_DOSTAWE_DO_PUNKTU', 'ODBIOR_Z_WERYFIKACJA', 'ZREALIZOWANY', 'ODRZUCONY', 'WSTEPNIE_ZATWIERDZONY']],
+    ['TypDostawcy', ['MZK', 'MIGAWKA', 'RG', 'FLOWBIRD', 'WEPCHNIETE_Z_FIRM', 'MENNICA_PL', 'MERA', 'MERA_PARKING', 'INDIGO', 'FALA', 'WEWNETRZNE', 'XR_PARKING', 'DOLADOWANIE', 'AUTOMATIKON', 'PRZELEWY24', 'BILETY24', 'BILEDO', 'ROOVEE']],
+  ])('%s: the wire names in declared order, each read back; case counts', (nazwa, czlonkowie) => {
+    require('../bilety/typ_dostawcy');
+    require('../wnioski/etap_wniosku');
+    require('../komunikacja_miejska/kierunek');
+    const s = standardSerializers.dajPoNazwie(nazwa) as unknown as SerializatorWyliczenia<string>;
+    expect(s.values).toEqual(czlonkowie);
+    for (const c of czlonkowie) expect(s.deserialize(c)).toBe(c);
+    expect(() => s.deserialize(czlonkowie[0].toLowerCase())).toThrow(BladOdczytu);
+  });
+
   test('a ticket of an unknown kind fails loudly; a known one reads with its validity', () => {
     const json = { typ: 'BILET', dataWaznosciOd: { date: { year: 2024, month: 1, day: 31 }, time: { hour: 10, minute: 0, second: 0 } }, biletZawieszony: false };
     const b = KupionyBilet_V2TransferSerializer.deserialize(json);
     expect(b.typ).toBe(TypBiletu.BILET);
     expect(b.dataWaznosciDo).toBeNull();
     expect(() => KupionyBilet_V2TransferSerializer.deserialize({ ...json, typ: 'INNY' })).toThrow(BladOdczytu);
-    const z = ZgloszenieTransferSerializer.deserialize({ id: 1, status: 'NOWE' });
-    expect(z.status).toBe(StatusZgloszenia.NOWE);
+    const z = ZgloszenieTransferSerializer.deserialize({ id: 1, statusZgloszenia: 'NOWE', lat: null });
+    expect(z.statusZgloszenia).toBe(StatusZgloszenia.NOWE);
+    expect(ZgloszenieTransferSerializer.deserialize({ id: 2 }).statusZgloszenia).toBeNull();
   });
 });
 
@@ -105,19 +123,30 @@ describe('news and events', () => {
     expect(ArtykulTransfer.zwykleTagi(a.tagi)).toEqual(['lato']);
     expect(a.maLinkZewnetrzny).toBe(false);
     expect('dajGodzineStartDoSortowania' in a).toBe(false);
+    expect(a.dataPublikacji).toBeNull();
+    const z = ArtykulTransfer.fromJson({
+      id: 6,
+      dataPublikacji: { date: { year: 2026, month: 11, day: 20 }, time: { hour: 9, minute: 30, second: 0, nano: 0 } },
+    });
+    expect(z.dataPublikacji!.toISOString()).toBe('2026-11-20T08:30:00.000Z');
   });
 
-  test('an event with dates becomes one occurrence per date, each sorted by its local day', () => {
+  test('an event with occurrence starts becomes one occurrence per start, each sorted by its local day', () => {
     const w = WydarzenieTransfer.wystapieniaZJson({
       id: 9,
       tytul: 'Koncert',
-      terminy: [kalendarz(2024, 6, 1, 0, 30), kalendarz(2024, 6, 2, 23, 59)],
+      godzinaStart: kalendarz(2024, 6, 1, 0, 30),
+      wystapieniaWydarzen: [kalendarz(2024, 6, 1, 0, 30), kalendarz(2024, 6, 2, 23, 59)],
+      kategorie: [{ id: 1, idWydarzenia: 9, idKategori: 4, nazwa: 'muzyka' }, { id: 2, idKategori: 5 }],
     });
     expect(w).toHaveLength(2);
+    expect(w[0].kategorieDoFiltrowania).toEqual(['muzyka', '']);
     // 00:30 Warsaw summer time is still the 1st locally although it is the 30th of June in UTC.
     expect(w[0].dajGodzineStartDoSortowania()!.toISOString()).toBe('2024-06-30T22:00:00.000Z');
     expect(w[1].dajGodzineStartDoSortowania()!.toISOString()).toBe('2024-07-01T22:00:00.000Z');
     const bezDaty = WydarzenieTransfer.wystapieniaZJson({ id: 1 });
     expect(bezDaty[0].dajGodzineStartDoSortowania()).toBeNull();
+    const jedenStart = WydarzenieTransfer.wystapieniaZJson({ id: 2, godzinaStart: kalendarz(2024, 6, 1, 12), wystapieniaWydarzen: [] });
+    expect(jedenStart.map((o) => o.dataRozpoczecia!.toISOString())).toEqual(['2024-07-01T10:00:00.000Z']);
   });
 });

@@ -1,12 +1,26 @@
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import rodzinaKowalskich from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_harmonogram';
-import { DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
-import { DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
-import { DostawcaZwiedzanie } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
+import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
+import {
+  AKCJA_ADRESOW_EKOHARMONOGRAMU,
+  AKCJA_FAQ_EKOHARMONOGRAMU,
+  AKCJA_MOMENTOW_WYWOZU_ODPADOW,
+  DostawcaEkoHarmonogram,
+} from '../../dostawcy/eko/dostawca_eko_harmonogram';
+import { AKCJA_KOSZYKA } from '../../dostawcy/koszyk/dostawca_koszyk';
+import {
+  AKCJA_NOTYFIKACJI,
+  PRZYROSTEK_PRZECZYTANYCH,
+  PRZYROSTEK_USUNIETYCH,
+} from '../../dostawcy/powiadomienia/dostawca_powiadomienia';
+import { AKCJA_DANYCH_W_POBLIZU, DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
+import { AKCJA_KATEGORII_ZGLOSZEN, AKCJA_ZGLOSZEN_DO_MAPKI, DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
+import { AKCJA_SCIEZEK_ZWIEDZANIA, DostawcaZwiedzanie, kluczTrasOffline } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
 import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
+import { AdresEkoharmonogramuTransfer } from '../../modele/eko/adres_ekoharmonogramu_transfer';
 import { RodzajZabudowy } from '../../modele/eko/rodzaj_zabudowy';
+import { DzielnicaUlicaTransfer } from '../../modele/konfiguracja/dzielnica_ulica_transfer';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { StatusZgloszenia } from '../../modele/zgloszenia/status_zgloszenia';
 import { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
@@ -21,10 +35,21 @@ import { RepozytoriumZgloszen } from '../zgloszenia/repozytorium_zgloszen';
 import { RepozytoriumZwiedzanie } from '../zwiedzanie/repozytorium_zwiedzanie';
 
 const tenant = uzyjTenanta();
+let pamiec: MagazynPamieciowy;
 
-function dane(): RepozytoriumDanych {
+beforeEach(() => {
+  pamiec = new MagazynPamieciowy();
+  magazyn.ustaw(pamiec);
+});
+
+function dane(zmiana: (b: Parameters<Parameters<typeof Konfiguracja.rebuild>[1]>[0]) => void = () => undefined): RepozytoriumDanych {
   const d = new RepozytoriumDanych();
-  d.ustawKonfiguracje(Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.serverUrl = tenant.url)));
+  d.ustawKonfiguracje(
+    Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => {
+      b.serverUrl = tenant.url;
+      zmiana(b);
+    }),
+  );
   return d;
 }
 
@@ -41,112 +66,266 @@ function rodzina(zalogowany = true): RepozytoriumRodzina {
 const zapytanie = async (akcja: string) => {
   const z = await tenant.requests(akcja);
   expect(z).toHaveLength(1);
-  return new Map(z[0].query);
+  return z[0];
 };
 
 describe('notifications', () => {
-  test('the list and its unread count, asked with the logged-in person key', async () => {
+  test('the list newest first, asked with the logged-in key; the marks and the count are the selected person\'s', async () => {
+    // Zosia is selected: her marks count, although the list is Jan's.
+    pamiec.wpisy.set(`${rodzinaKowalskich.hashZosi}${PRZYROSTEK_PRZECZYTANYCH}`, '[1796000000000]');
+    pamiec.wpisy.set(`${rodzinaKowalskich.hashZosi}${PRZYROSTEK_USUNIETYCH}`, '[1794000000000]');
+    pamiec.wpisy.set(`${rodzinaKowalskich.hashJana}${PRZYROSTEK_PRZECZYTANYCH}`, '[1795000000000,1794000000000]');
     const r = new RepozytoriumPowiadomienia(dane(), rodzina());
     expect(await r.aktualizujPowiadomienia()).toBe(true);
-    expect(r.powiadomienia.map((n) => n.id)).toEqual([9003, 9002, 9001]);
+    expect(r.notyfikacje.map((n) => n.czasUtworzeniaMils)).toEqual([1796000000000, 1795000000000, 1794000000000]);
+    expect(r.notyfikacje[2]).toEqual({
+      tytul: 'Witamy w aplikacji',
+      tresc: 'Dziękujemy za założenie konta.',
+      czasUtworzeniaMils: 1794000000000,
+      urlObrazka: '',
+      parametryDodatkowe: { idNewsa: '501' },
+    });
+    expect(r.przeczytaneNotyfikacje).toEqual([1796000000000]);
+    expect(r.usunieteNotyfikacje).toEqual([1794000000000]);
+    // Deleted ones count like any other.
     expect(r.liczbaNieprzeczytanych).toBe(2);
-    expect((await zapytanie('POBIERZ_POWIADOMIENIA')).get('hash')).toBe(rodzinaKowalskich.hashJana);
+    const z = await zapytanie(AKCJA_NOTYFIKACJI);
+    expect(z.query).toEqual([['hash', rodzinaKowalskich.hashJana], ['action', AKCJA_NOTYFIKACJI], ['czas', '0']]);
     r.wyzerujNieprzeczytane();
     expect(r.liczbaNieprzeczytanych).toBe(0);
   });
 
-  test('a failed refresh keeps the held list; nobody logged in sends nothing', async () => {
+  test('a failed refresh keeps the held list; nobody logged in sends nothing; logout empties the list', async () => {
     const r = new RepozytoriumPowiadomienia(dane(), rodzina());
     await r.aktualizujPowiadomienia();
-    await tenant.fail('POBIERZ_POWIADOMIENIA');
-    expect(await r.aktualizujPowiadomienia()).toBe(false);
-    expect(r.liczbaNieprzeczytanych).toBe(2);
+    expect(r.liczbaNieprzeczytanych).toBe(3);
+    for (const zepsuj of [() => tenant.fail(AKCJA_NOTYFIKACJI), () => tenant.override(AKCJA_NOTYFIKACJI, { body: 'UNAUTHORIZED' })]) {
+      await zepsuj();
+      expect(await r.aktualizujPowiadomienia()).toBe(false);
+      expect(r.notyfikacje).toHaveLength(3);
+    }
+    r.wyczyscRepozytorium();
+    expect([r.notyfikacje.length, r.liczbaNieprzeczytanych]).toEqual([0, 0]);
 
     await tenant.reset();
     expect(await new RepozytoriumPowiadomienia(dane(), rodzina(false)).aktualizujPowiadomienia()).toBe(false);
-    expect(await tenant.requests('POBIERZ_POWIADOMIENIA')).toHaveLength(0);
+    expect(await tenant.requests(AKCJA_NOTYFIKACJI)).toHaveLength(0);
   });
 });
 
-test('nearby: three lists by item type', async () => {
-  const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
-  expect(r.maObiekty).toBe(false);
-  expect(await r.aktualizujObiektyWPoblizu()).toBe(true);
-  expect(r.partnerzy.map((o) => o.id)).toEqual([41, 42]);
-  expect(r.wydarzenia.map((o) => o.id)).toEqual([301]);
-  expect(r.poi.map((o) => o.nazwa)).toEqual(['Ratusz Miejski']);
-  await tenant.malformed('POBIERZ_OBIEKTY_W_POBLIZU');
-  expect(await r.aktualizujObiektyWPoblizu()).toBe(false);
-  expect(r.maObiekty).toBe(true);
+describe('nearby', () => {
+  test('three lists by exact kind; places without coordinates or of another kind are dropped', async () => {
+    const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
+    expect(r.maObiekty).toBe(false);
+    expect(await r.aktualizujObiektyWPoblizu()).toBe(true);
+    expect(r.partnerzy.map((o) => o.id)).toEqual([41, 42]);
+    expect(r.wydarzenia.map((o) => o.id)).toEqual([301]);
+    expect(r.poi.map((o) => o.nazwa)).toEqual(['Ratusz Miejski']);
+    // A null description reads as empty.
+    expect(r.partnerzy[1].opis).toBe('');
+    expect((await zapytanie(AKCJA_DANYCH_W_POBLIZU)).query).toEqual([['action', AKCJA_DANYCH_W_POBLIZU]]);
+  });
+
+  test.each([
+    ['a cut-off body', () => tenant.malformed(AKCJA_DANYCH_W_POBLIZU)],
+    ['a coordinate sent as a number', () => tenant.override(AKCJA_DANYCH_W_POBLIZU, { json: [{ id: 1, typ: 'POI', lati: 50.1, longi: '19' }] })],
+    ['a text code', () => tenant.override(AKCJA_DANYCH_W_POBLIZU, { body: 'UNAUTHORIZED' })],
+  ])('%s is rejected as a whole and keeps the lists', async (_n, zepsuj) => {
+    const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
+    await r.aktualizujObiektyWPoblizu();
+    await zepsuj();
+    expect(await r.aktualizujObiektyWPoblizu()).toBe(false);
+    expect(r.partnerzy).toHaveLength(2);
+  });
+
+  test('an empty answer keeps the earlier places and is a success', async () => {
+    const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
+    await r.aktualizujObiektyWPoblizu();
+    await tenant.override(AKCJA_DANYCH_W_POBLIZU, { json: [] });
+    expect(await r.aktualizujObiektyWPoblizu()).toBe(true);
+    expect(r.poi).toHaveLength(1);
+  });
 });
 
 describe('waste schedule', () => {
-  const eko = () => {
-    const d = dane();
-    return new RepozytoriumEkoHarmonogram(new DostawcaEkoHarmonogram(d, rodzina()), d);
+  const eko = (zmiana?: Parameters<typeof dane>[0], rr = rodzina()) => {
+    const d = dane(zmiana);
+    return new RepozytoriumEkoHarmonogram(new DostawcaEkoHarmonogram(d, rr), d);
   };
 
-  test('addresses of the account; none registered is a success with none; a failure is false', async () => {
+  test('saved addresses by town, street and number; none or "ERROR null" is a success with none; a failure is false', async () => {
     const r = eko();
     expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
     expect(r.adresy.map((a) => a.nazwaDoSelecta())).toEqual([
-      'Noldarim, Kwiatowa 12, jednorodzinna',
       'Noldarim, Długa 4A, wielorodzinna',
+      'Noldarim, Kwiatowa 12, jednorodzinna',
     ]);
-    expect(r.adresy[1].typyOdpadowDoPowiadomien).toEqual([]);
-    expect(r.adresy[0].rodzajZabudowy).toBe(RodzajZabudowy.jednorodzinna);
+    expect(r.adresy[0].typyOdpadowDoPowiadomien).toEqual([]);
+    expect(r.adresy[1].rodzajZabudowy).toBe(RodzajZabudowy.jednorodzinna);
+    expect((await zapytanie(AKCJA_ADRESOW_EKOHARMONOGRAMU)).query).toEqual([
+      ['action', AKCJA_ADRESOW_EKOHARMONOGRAMU],
+      ['hash', rodzinaKowalskich.hashJana],
+    ]);
 
-    await tenant.variant('POBIERZ_ADRESY_EKOHARMONOGRAMU', 'brak');
-    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
-    expect(r.adresy).toEqual([]);
-
-    await tenant.fail('POBIERZ_ADRESY_EKOHARMONOGRAMU');
+    for (const wariant of ['brak', 'error']) {
+      await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, wariant);
+      expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
+      expect(r.adresy).toEqual([]);
+    }
+    await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, null);
+    await r.zaktualizujAdresyEkoharmonogramu();
+    await tenant.fail(AKCJA_ADRESOW_EKOHARMONOGRAMU);
     expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(false);
+    expect(r.adresy).toHaveLength(2);
   });
 
-  test('FAQ entries, empty when the download fails', async () => {
+  test('before login the addresses are asked with the empty key', async () => {
+    await eko(undefined, rodzina(false)).zaktualizujAdresyEkoharmonogramu();
+    expect((await zapytanie(AKCJA_ADRESOW_EKOHARMONOGRAMU)).rawQuery).toBe(`action=${AKCJA_ADRESOW_EKOHARMONOGRAMU}&hash=`);
+  });
+
+  test('FAQ entries; "BRAK_DANYCH" is none, a failure gives none and keeps the held ones', async () => {
     const r = eko();
-    expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toHaveLength(3);
-    await tenant.notJson('POBIERZ_FAQ_EKOHARMONOGRAMU');
+    const faq = await r.pobierzFaqEkoharmonogramuZSerwera();
+    expect(faq.map((f) => f.tytul)).toEqual([
+      'Gdzie wyrzucić karton po mleku?',
+      'Co zrobić z przeterminowanymi lekami?',
+      'Kiedy odbierane są odpady wielkogabarytowe?',
+    ]);
+    expect(faq[1].tagi).toEqual([]);
+    expect((await zapytanie(AKCJA_FAQ_EKOHARMONOGRAMU)).query).toEqual([['action', AKCJA_FAQ_EKOHARMONOGRAMU]]);
+    await tenant.notJson(AKCJA_FAQ_EKOHARMONOGRAMU);
     expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
+    expect(r.faq).toHaveLength(3);
+    await tenant.reset();
+    await tenant.variant(AKCJA_FAQ_EKOHARMONOGRAMU, 'brak');
+    expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
+    expect(r.faq).toEqual([]);
   });
 
-  test('collection dates of an address; an address without any tells so', async () => {
+  const ulica = (idMiejscowosci: number, nazwaMiejscowosci: string) =>
+    DzielnicaUlicaTransfer.utworz({ idMiejscowosci, nazwaMiejscowosci, nazwaUlicy: 'Polna' });
+
+  const kwiatowa = (pola: Partial<AdresEkoharmonogramuTransfer> = {}) =>
+    new AdresEkoharmonogramuTransfer({
+      id: 5101,
+      idMiejscowosci: 1,
+      ulica: 'Kwiatowa',
+      nrDomu: '12',
+      rodzajZabudowy: RodzajZabudowy.jednorodzinna,
+      ...pola,
+    });
+
+  test('collection dates by town, street and number in small letters; those of the building kind, ascending', async () => {
     const r = eko();
-    const w = await r.pobierzHarmonogram(5101);
+    const w = await r.dajMomentyWywozuOdpadow(kwiatowa());
     expect(w.rezultat).toBe(RezultatZapytania.SUKCES);
-    expect(r.terminy.map((t) => t.nazwaTypuOdpadu)).toEqual(['Zmieszane', 'Metale i tworzywa sztuczne', 'Papier']);
-    expect(r.terminy[0].data.toISOString()).toBe('2026-12-22T05:00:00.000Z');
-    expect((await r.pobierzHarmonogram(5102)).rezultat).toBe(RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW);
-    expect(r.terminy).toEqual([]);
+    expect(r.momentyWywozuOdpadow.map((m) => [m.dataWywozu.toISOString(), m.idTypuOdpadow])).toEqual([
+      ['2026-12-21T23:00:00.000Z', 1],
+      ['2026-12-22T23:00:00.000Z', 3],
+      ['2026-12-28T23:00:00.000Z', 2],
+    ]);
+    expect((await zapytanie(AKCJA_MOMENTOW_WYWOZU_ODPADOW)).rawQuery).toBe(
+      `action=${AKCJA_MOMENTOW_WYWOZU_ODPADOW}&idMiejscowosci=1&ulica=kwiatowa&nrDomu=12`,
+    );
+  });
+
+  test('with building kinds hidden every date is held', async () => {
+    const r = eko((b) => void (b.ukryjRodzajZabudowyWSmieciach = true));
+    await r.dajMomentyWywozuOdpadow(kwiatowa());
+    expect(r.momentyWywozuOdpadow).toHaveLength(4);
+  });
+
+  test.each([
+    ['an address without dates', kwiatowa({ nrDomu: '14' }), RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW],
+    ['an address without a house number', kwiatowa({ nrDomu: null }), RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES],
+  ])('%s tells so and keeps the held dates', async (_n, adres, rezultat) => {
+    const r = eko();
+    await r.dajMomentyWywozuOdpadow(kwiatowa());
+    expect((await r.dajMomentyWywozuOdpadow(adres)).rezultat).toBe(rezultat);
+    expect(r.momentyWywozuOdpadow).toHaveLength(3);
+  });
+
+  test.each([
+    ['two towns', [ulica(1, 'Noldarim'), ulica(2, 'Dolna Wieś')], ''],
+    ['one town', [ulica(2, 'Dolna Wieś'), ulica(2, 'Dolna Wieś')], '&idMiejscowosci=2'],
+  ])('"ERROR null" is no data; without a town of its own the address takes the only configured one (%s)', async (_n, dzielnice, klucz) => {
+    await tenant.override(AKCJA_MOMENTOW_WYWOZU_ODPADOW, { body: 'ERROR null' });
+    const r = eko((b) => void (b.dzielnice = dzielnice as typeof b.dzielnice));
+    const w = await r.dajMomentyWywozuOdpadow(new AdresEkoharmonogramuTransfer({ ulica: 'Nowa Droga', nrDomu: '' }));
+    expect(w.rezultat).toBe(RezultatZapytania.NIE_ZNALEZIONO_DANYCH);
+    // An empty house number sends no key.
+    expect((await zapytanie(AKCJA_MOMENTOW_WYWOZU_ODPADOW)).rawQuery).toBe(`action=${AKCJA_MOMENTOW_WYWOZU_ODPADOW}${klucz}&ulica=nowa%20droga`);
   });
 });
 
-test('reports: map and categories, each empty when none could be had', async () => {
-  const d = dane();
-  const rr = rodzina();
-  const r = new RepozytoriumZgloszen(d, rr, new DostawcaZgloszenia(d, rr));
-  expect((await r.aktualizujZgloszeniaDoMapki()).map((z) => z.status)).toEqual([
-    StatusZgloszenia.NOWE,
-    StatusZgloszenia.W_REALIZACJI,
-    StatusZgloszenia.ZAKONCZONE,
-  ]);
-  expect((await r.aktualizujKategorie()).map((k) => k.nazwa)).toEqual(['Drogi i chodniki', 'Oświetlenie', 'Zieleń miejska', null]);
-  // One unknown status spoils the whole answer: it is not half-read.
-  await tenant.override('POBIERZ_ZGLOSZENIA_DO_MAPKI', { json: [{ id: 1, status: 'NOWE' }, { id: 2, status: 'ZAGINIONE' }] });
-  expect(await r.aktualizujZgloszeniaDoMapki()).toEqual([]);
-  await tenant.fail('POBIERZ_KATEGORIE_ZGLOSZEN', { status: 404 });
-  expect(await r.aktualizujKategorie()).toEqual([]);
+describe('reports', () => {
+  const zgloszenia = () => {
+    const d = dane();
+    const rr = rodzina();
+    return new RepozytoriumZgloszen(d, rr, new DostawcaZgloszenia(d, rr));
+  };
+
+  test('map and categories without a person key; each empty when none could be had', async () => {
+    const r = zgloszenia();
+    expect((await r.aktualizujZgloszeniaDoMapki()).map((z) => z.statusZgloszenia)).toEqual([
+      StatusZgloszenia.NOWE,
+      StatusZgloszenia.W_REALIZACJI,
+      StatusZgloszenia.ROZWIAZANE,
+    ]);
+    const kategorie = await r.aktualizujKategorie();
+    expect(kategorie.map((k) => k.nazwa)).toEqual(['Drogi i chodniki', 'Dziura w jezdni', 'Oświetlenie', 'Zieleń miejska', null]);
+    expect(kategorie.map((k) => k.idKategoriiNadrzednej)).toEqual([-1, 1, -1, -1, -1]);
+    expect((await zapytanie(AKCJA_ZGLOSZEN_DO_MAPKI)).query).toEqual([['action', AKCJA_ZGLOSZEN_DO_MAPKI]]);
+    expect((await zapytanie(AKCJA_KATEGORII_ZGLOSZEN)).query).toEqual([['action', AKCJA_KATEGORII_ZGLOSZEN]]);
+
+    // One unknown status spoils the whole answer: it is not half-read, and the held list stays.
+    await tenant.override(AKCJA_ZGLOSZEN_DO_MAPKI, { json: [{ id: 1, statusZgloszenia: 'NOWE' }, { id: 2, statusZgloszenia: 'ZAKONCZONE' }] });
+    expect(await r.aktualizujZgloszeniaDoMapki()).toEqual([]);
+    expect(r.zgloszeniaDoMapki).toHaveLength(3);
+    await tenant.fail(AKCJA_KATEGORII_ZGLOSZEN, { status: 404 });
+    expect(await r.aktualizujKategorie()).toEqual([]);
+    expect(r.kategorie).toHaveLength(5);
+  });
+
+  test('"UNAUTHORIZED" is an empty list, not a failure', async () => {
+    const r = zgloszenia();
+    await r.aktualizujKategorie();
+    await tenant.override(AKCJA_KATEGORII_ZGLOSZEN, { body: 'UNAUTHORIZED' });
+    expect(await r.aktualizujKategorie()).toEqual([]);
+    expect(r.kategorie).toEqual([]);
+  });
 });
 
-test('tours: routes; a failure keeps them', async () => {
-  const d = dane();
-  const r = new RepozytoriumZwiedzanie(new DostawcaZwiedzanie(d, rodzina()));
-  expect(await r.aktualizujTrasy()).toBe(true);
-  expect(r.trasy.map((t) => t.id)).toEqual([11, 12]);
-  await tenant.fail('POBIERZ_TRASY_ZWIEDZANIA');
-  expect(await r.aktualizujTrasy()).toBe(false);
-  expect(r.trasy).toHaveLength(2);
+describe('tours', () => {
+  const zwiedzanie = (rr = rodzina()) => new RepozytoriumZwiedzanie(new DostawcaZwiedzanie(dane(), rr));
+
+  test('the routes of a language with the logged-in key; the raw answer is kept per language', async () => {
+    const r = zwiedzanie();
+    expect(await r.aktualizujTrasy('en')).toBe(true);
+    expect(r.trasy.map((t) => t.name)).toEqual(['Old Town tenement trail']);
+    expect((await zapytanie(AKCJA_SCIEZEK_ZWIEDZANIA)).query).toEqual([
+      ['action', AKCJA_SCIEZEK_ZWIEDZANIA],
+      ['hash', rodzinaKowalskich.hashJana],
+      ['kodJezyka', 'en'],
+    ]);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(JSON.parse(pamiec.wpisy.get(kluczTrasOffline('en'))!).trasy).toHaveLength(1);
+  });
+
+  test('a failure or an empty "trasy" keeps the routes; nobody logged in asks with the empty key', async () => {
+    const r = zwiedzanie(rodzina(false));
+    expect(await r.aktualizujTrasy()).toBe(true);
+    expect(r.trasy.map((t) => t.id)).toEqual([11, 12]);
+    expect((await zapytanie(AKCJA_SCIEZEK_ZWIEDZANIA)).rawQuery).toBe(`action=${AKCJA_SCIEZEK_ZWIEDZANIA}&hash=&kodJezyka=pl`);
+    expect(await r.aktualizujTrasy('de')).toBe(true);
+    expect(r.trasy).toHaveLength(2);
+    for (const zepsuj of [() => tenant.fail(AKCJA_SCIEZEK_ZWIEDZANIA), () => tenant.override(AKCJA_SCIEZEK_ZWIEDZANIA, { json: [] })]) {
+      await zepsuj();
+      expect(await r.aktualizujTrasy()).toBe(false);
+      expect(r.trasy).toHaveLength(2);
+    }
+  });
 });
 
 describe('cart', () => {
@@ -158,20 +337,31 @@ describe('cart', () => {
   test('the account cart by the logged-in key, with its exact total', async () => {
     const r = koszyk();
     expect(await r.aktualizujKoszyk()).toBe(RezultatZapytania.SUKCES);
-    expect(r.pozycje).toHaveLength(3);
+    expect(r.pozycje.map((p) => p.nazwaPozycji)).toEqual(['Bilet normalny 60 min', 'Bilet ulgowy 60 min', 'Parking – strefa A, 2 h']);
     expect(r.suma.toFixed(2)).toBe('13.40');
-    expect((await zapytanie('POBIERZ_KOSZYK')).get('hashKlienta')).toBe(rodzinaKowalskich.hashJana);
+    expect((await zapytanie(AKCJA_KOSZYKA)).query).toEqual([['action', AKCJA_KOSZYKA], ['hash', rodzinaKowalskich.hashJana]]);
+  });
+
+  test('an answer without an item list is an empty cart; nobody logged in sends nothing', async () => {
+    await tenant.override(AKCJA_KOSZYKA, { json: {} });
+    const r = koszyk();
+    expect(await r.aktualizujKoszyk()).toBe(RezultatZapytania.SUKCES);
+    expect(r.pozycje).toEqual([]);
+    await tenant.clearRequests();
+    expect(await koszyk(rodzina(false)).aktualizujKoszyk()).toBe(RezultatZapytania.UNAUTHORIZED);
+    expect(await tenant.requests(AKCJA_KOSZYKA)).toHaveLength(0);
   });
 
   test.each([
-    ['a server error', () => tenant.fail('POBIERZ_KOSZYK'), RezultatZapytania.INNE],
-    ['an unknown key', () => tenant.override('POBIERZ_KOSZYK', { body: 'UNAUTHORIZED' }), RezultatZapytania.UNAUTHORIZED],
-    ['no answer in time', () => tenant.fail('POBIERZ_KOSZYK', { status: 408, body: '' }), RezultatZapytania.BLAD_SIECI],
-  ])('%s keeps the held items', async (_n, zepsuj, rezultat) => {
+    ['a server error', () => tenant.fail(AKCJA_KOSZYKA)],
+    ['"ERROR null"', () => tenant.override(AKCJA_KOSZYKA, { body: 'ERROR null' })],
+    ['no answer in time', () => tenant.fail(AKCJA_KOSZYKA, { status: 408, body: '' })],
+    ['an item without a price', () => tenant.override(AKCJA_KOSZYKA, { json: { zawartoscKoszyka: [{ idPozycjiWgTypu: 1 }] } })],
+  ])('%s keeps the held items', async (_n, zepsuj) => {
     const r = koszyk();
     await r.aktualizujKoszyk();
     await zepsuj();
-    expect(await r.aktualizujKoszyk()).toBe(rezultat);
+    expect(await r.aktualizujKoszyk()).toBe(RezultatZapytania.BLAD_SIECI);
     expect(r.pozycje).toHaveLength(3);
   });
 });
