@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../bloki/rodzina/rodzina_bloc';
@@ -39,20 +39,21 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
     osoby.findIndex((o) => o.idOsoby === idWybranego),
   );
 
-  const pozycja = useRef<number | null>(null);
-  // Set by a tap: the first rebuild after it (the family's loading state, the old person still
-  // selected) must not move the highlight back.
-  const poDotknieciu = useRef(false);
-  if (pozycja.current === null || pozycja.current >= osoby.length) pozycja.current = pozycjaWybranego;
-  if (!poDotknieciu.current && osoby[pozycja.current]?.idOsoby !== idWybranego) pozycja.current = pozycjaWybranego;
-  poDotknieciu.current = false;
+  // A tap highlights its tab at once; until the selection moves away from the person selected at
+  // the tap (the family's loading state still shows the old one) the highlight stays on the tap.
+  const [dotkniecie, setDotkniecie] = useState<{ pozycja: number; poprzedniId: number | null | undefined } | null>(
+    null,
+  );
+  const pozycja =
+    dotkniecie && dotkniecie.poprzedniId === idWybranego && dotkniecie.pozycja < osoby.length
+      ? dotkniecie.pozycja
+      : pozycjaWybranego;
 
   if (rodzina.liczbaCzlonkow < 2) return <View testID="PrzelacznikRodzinyPustyView" />;
 
   const kolor = konfig.kolorOzdobnyGlowny.css;
   const dotknij = (i: number) => {
-    poDotknieciu.current = true;
-    pozycja.current = i;
+    setDotkniecie({ pozycja: i, poprzedniId: idWybranego });
     const osoba = osoby[i];
     rodzinaBloc.add(new ZmienWybranegoCzlonkaRodziny(osoba, true));
     onZmiana(osoba);
@@ -62,7 +63,7 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
     <View testID="PrzelacznikRodzinyView" style={style.pasek}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {osoby.map((o, i) => {
-          const wybrana = i === pozycja.current;
+          const wybrana = i === pozycja;
           const imie = o.imie ? o.imie.toUpperCase() : '?';
           return (
             <Pressable
