@@ -1,0 +1,153 @@
+// Start-up benchmark (not a test): how long the web build takes from opening the page to the login
+// page while every tenant answer is held for a fixed delay, and how many round trips follow one
+// another on that path (from the tenant's request log). Needs a fresh web export:
+//
+//   npm run build:web && node bench/start_up.mjs [--opoznienie 100] [--powtorzenia 5] [--transport bez-limitu]
+//
+// Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH).
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { serve } from '../e2e/serve.mjs';
+import { startTenant } from '../tools/tenant/server.mjs';
+
+const { values } = parseArgs({
+  options: {
+    opoznienie: { type: 'string', default: '100' },
+    powtorzenia: { type: 'string', default: '5' },
+    // "przegladarka": the browser's own connections (HTTP/1.1, at most 6 per host);
+    // "bez-limitu": the tenant's requests are sent from Node instead, as a device or an HTTP/2
+    // server would carry them without a per-host queue.
+    transport: { type: 'string', default: 'przegladarka' },
+  },
+});
+const OPOZNIENIE_MS = Number(values.opoznienie);
+const POWTORZENIA = Number(values.powtorzenia);
+// The port the web build embeds as its server address.
+const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
+const LIMIT_CZEKANIA_MS = 30_000;
+const ZNACZNIK_LOGOWANIA = '[data-testid="LogowanieView"]';
+
+if (!existsSync('dist/index.html')) {
+  console.error('Brak dist/: najpierw npm run build:web');
+  process.exit(1);
+}
+
+/**
+ * Round trips that follow one another: the longest chain of requests in which each one arrived
+ * only after the previous one's answer was let go (its arrival plus the held delay). Requests
+ * that overlap count once.
+ */
+function lancuchZapytan(zapytania, opoznienieMs) {
+  const posortowane = [...zapytania].sort((a, b) => a.t - b.t);
+  const glebokosc = [];
+  const poprzednik = [];
+  for (let i = 0; i < posortowane.length; i++) {
+    glebokosc[i] = 1;
+    poprzednik[i] = -1;
+    for (let j = 0; j < i; j++) {
+      const koniecJ = posortowane[j].koniec ?? posortowane[j].t + opoznienieMs;
+      if (koniecJ <= posortowane[i].t && glebokosc[j] + 1 > glebokosc[i]) {
+        glebokosc[i] = glebokosc[j] + 1;
+        poprzednik[i] = j;
+      }
+    }
+  }
+  let koniec = -1;
+  for (let i = 0; i < posortowane.length; i++) if (koniec < 0 || glebokosc[i] > glebokosc[koniec]) koniec = i;
+  const lancuch = [];
+  for (let i = koniec; i >= 0; i = poprzednik[i]) lancuch.unshift(posortowane[i]);
+  // Requests grouped into the round trip (chain step) they overlap with.
+  const fale = lancuch.map((z) => {
+    const koniec = z.koniec ?? z.t + opoznienieMs;
+    return posortowane.filter((y) => y.t >= z.t && y.t < koniec).map((y) => y.key);
+  });
+  return { liczba: lancuch.length, lancuch, fale };
+}
+
+/** The action of a query call, the page of anything else. */
+function kluczAdresu(adres) {
+  const u = new URL(adres);
+  return u.searchParams.get('action') ?? (u.pathname === '/' ? 'HEAD /' : u.pathname);
+}
+
+const mediana = (l) => {
+  const s = [...l].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const tenant = await startTenant({ port: PORT_TENANTA });
+const aplikacja = await serve({ dir: 'dist', port: 0, ttlSeconds: 600 });
+const przegladarka = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
+});
+
+const czasy = [];
+let ostatniLancuch = null;
+let lancuchStrony = null;
+try {
+  for (let n = 0; n < POWTORZENIA; n++) {
+    tenant.reset();
+    tenant.delay('*', OPOZNIENIE_MS);
+    // A fresh profile each time: nothing cached, no stored login.
+    const kontekst = await przegladarka.newContext({ viewport: { width: 420, height: 1000 } });
+    if (values.transport === 'bez-limitu') {
+      await kontekst.route(`${tenant.url}/**`, async (r) => r.fulfill({ response: await r.fetch() }));
+    }
+    const strona = await kontekst.newPage();
+    // The page's own view: when it issued each request and when the answer was in (a request the
+    // browser holds back for a free connection still counts as issued at once).
+    const wydane = new Map();
+    strona.on('request', (r) => {
+      if (r.url().startsWith(tenant.url) && r.method() !== 'OPTIONS') wydane.set(r, { t: Date.now(), key: kluczAdresu(r.url()) });
+    });
+    strona.on('requestfinished', (r) => {
+      const w = wydane.get(r);
+      if (w) w.koniec = Date.now();
+    });
+    // Measured in the page from its navigation start, so that the page's own late resources (and
+    // Playwright's polling) do not count.
+    await strona.addInitScript((znacznik) => {
+      const w = window;
+      const sprawdz = () => {
+        if (w.__czasLogowania === undefined && document.querySelector(znacznik)) w.__czasLogowania = performance.now();
+      };
+      new MutationObserver(sprawdz).observe(document, { childList: true, subtree: true });
+    }, ZNACZNIK_LOGOWANIA);
+    await strona.goto(aplikacja.url, { waitUntil: 'commit' });
+    await strona.waitForSelector(ZNACZNIK_LOGOWANIA, { state: 'visible', timeout: LIMIT_CZEKANIA_MS });
+    const czas = await strona.evaluate(() => window.__czasLogowania);
+    const poczatek = await strona.evaluate(() => performance.timeOrigin);
+    const koniec = poczatek + czas;
+    czasy.push(Math.round(czas));
+    // Only what came before the login page is on its path; the network probe is not.
+    const zapytania = tenant
+      .requests()
+      .map((r) => ({ key: r.key === '' ? `${r.method} /` : r.key, kind: r.kind, t: Date.parse(r.time) }))
+      .filter((r) => r.t <= koniec && r.kind !== 'plik');
+    ostatniLancuch = { ...lancuchZapytan(zapytania, OPOZNIENIE_MS), wszystkie: zapytania.length };
+    const zeStrony = [...wydane.values()].filter((w) => w.koniec !== undefined && w.t <= koniec && w.key !== 'HEAD /');
+    lancuchStrony = lancuchZapytan(zeStrony, OPOZNIENIE_MS);
+    await kontekst.close();
+  }
+} finally {
+  await przegladarka.close();
+  aplikacja.server.close();
+  await tenant.close();
+}
+
+console.log(`Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powtórzeń: ${POWTORZENIA}, transport: ${values.transport}`);
+console.log(`Od otwarcia strony do strony logowania: mediana ${mediana(czasy)} ms (min ${Math.min(...czasy)}, max ${Math.max(...czasy)})`);
+console.log(`Zapytań do tenanta przed stroną logowania: ${ostatniLancuch.wszystkie}`);
+console.log(`Kolejnych (sekwencyjnych) podróży tam i z powrotem wg dziennika tenanta: ${ostatniLancuch.liczba}`);
+ostatniLancuch.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
+console.log(`Kolejnych kroków wg chwil wysłania przez stronę: ${lancuchStrony.liczba}`);
+lancuchStrony.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
+if (ostatniLancuch.liczba > lancuchStrony.liczba) {
+  console.log(
+    'Różnica: przeglądarka trzyma najwyżej 6 połączeń HTTP/1.1 na host, więc zapytania ponad nie czekają na wolne.',
+  );
+}
