@@ -13,6 +13,7 @@ import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn
 import { SklepAplikacjiFake, sklepAplikacji } from '../../../narzedzia/platforma/sklep_aplikacji';
 import { liczbaOtwartychDialogow, WarstwaDialogow, zamknijWszystkieDialogi } from '../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
+import { DolneMenuStyl, srednicaAktywnejZakladki, WLASNY_STYL_DOLNEGO_MENU } from '../dolne_menu_styl';
 import { KomunikatUpdate, PolskieKomunikatyUpdate } from '../polskie_komunikaty_update';
 import { KLUCZ_OSTATNIEGO_PROMPTU, ODSTEP_PROMPTU_AKTUALIZACJI_MS, sprawdzAktualizacje, wersjaNowsza } from '../prompt_aktualizacji';
 import { ObserwatorSzablonuStrony, SzablonStrony, type ZmianaCykluZycia } from '../szablon_strony';
@@ -134,5 +135,15 @@ describe('the page template', () => {
     expect(obserwator!.dodany).toBe(false);
     expect(AppState).toBeDefined();
     analityka.przywroc();
+  });
+});
+
+describe('the bottom bar style', () => {
+  test("the pages' style and the bar's own: active circle 59 against 60", () => {
+    const s = DolneMenuStyl();
+    expect([s.rozmiarIkonyAktywnej, s.marginesAktywnej, s.rozmiarIkonyNieaktywnej]).toEqual([27, 8, 20]);
+    expect(srednicaAktywnejZakladki(s)).toBe(59);
+    expect(srednicaAktywnejZakladki(WLASNY_STYL_DOLNEGO_MENU)).toBe(60);
+    expect(WLASNY_STYL_DOLNEGO_MENU.rozmiarIkonyNieaktywnej).toBeUndefined();
   });
 });
