@@ -21,6 +21,7 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { PrzelacznikKontekstuOsoby } from '../../pomocnicze/przelacznik_rodziny';
+import { MenuGorne } from '../menu/menu_gorne';
 
 /** How often the home screen refreshes the family quietly and the offline timetables. */
 export const INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS = 10 * 60 * 1000;
@@ -110,6 +111,7 @@ export function StronaHome() {
   const kolor = kolorOzdobnyGlowny(konfig).css;
   return (
     <View style={styles.strona} testID="StronaHome">
+      <MenuGorne />
       <View style={styles.tresc}>
         {stan instanceof WidokKartyState ? <WidokKarty /> : <Text style={styles.tytulWidoku}>{tlumacz(kluczZakladki(stan))}</Text>}
       </View>

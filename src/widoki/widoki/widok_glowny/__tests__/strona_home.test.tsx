@@ -18,6 +18,9 @@ import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytori
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS, StronaHome } from '../strona_home';
 
+// The top bar has its own tests; here only the home screen's own behaviour.
+jest.mock('../../menu/menu_gorne', () => ({ MenuGorne: () => null }));
+
 /** A state machine of the class whose `add` is only recorded. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function nagrywajacy<T extends object>(klasa: abstract new (...a: any[]) => T): T & { add: jest.Mock } {
