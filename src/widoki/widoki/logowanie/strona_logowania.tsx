@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -153,7 +154,7 @@ function FormularzLogowania() {
           onPress={() => dataBloc.setSimpleState(KLUCZ_WIDAC_HASLO, !widacHaslo)}
           style={style.oko}
         >
-          <Text>{widacHaslo ? '🙈' : '👁'}</Text>
+          <MaterialIcons name={widacHaslo ? 'visibility-off' : 'visibility'} size={22} color="#555" />
         </Pressable>
       </View>
       <Pressable
