@@ -108,15 +108,17 @@ describe('full load', () => {
     expect(raport.logi).toContain('Wczytano konfiga serweroweg offline');
   });
 
-  test.each<[string, (t: typeof tenant) => Promise<unknown>]>([
-    ['the server answers 500', (t) => t.fail(AKCJA_KONFIGURACJI, { status: 500 })],
-    ['the server answers an HTML page', (t) => t.notJson(AKCJA_KONFIGURACJI)],
-    ['the server answers cut-off JSON', (t) => t.malformed(AKCJA_KONFIGURACJI)],
-    ['the answer lacks the size multipliers', (t) => t.override(AKCJA_KONFIGURACJI, { json: { czcionka: 'Zla' } })],
+  const NIEPOBRANA = 'Nie udało się zaciągnąć konfiguracji z serwera';
+  const ODRZUCONA = 'Odrzucono konfigurację z serwera';
+  test.each<[string, (t: typeof tenant) => Promise<unknown>, string]>([
+    ['the server answers 500', (t) => t.fail(AKCJA_KONFIGURACJI, { status: 500 }), NIEPOBRANA],
+    ['the server answers an HTML page', (t) => t.notJson(AKCJA_KONFIGURACJI), ODRZUCONA],
+    ['the server answers cut-off JSON', (t) => t.malformed(AKCJA_KONFIGURACJI), ODRZUCONA],
+    ['the answer lacks the size multipliers', (t) => t.override(AKCJA_KONFIGURACJI, { json: { czcionka: 'Zla' } }), ODRZUCONA],
     ['the answer holds a text where a number is expected', (t) =>
-      t.override(AKCJA_KONFIGURACJI, { json: { ...odpowiedzTenanta, promienZgloszenia: '50' } })],
-    ['the answer is a JSON list', (t) => t.override(AKCJA_KONFIGURACJI, { json: [1, 2] })],
-  ])('%s: the load goes on with asset and cache, and caches nothing', async (_n, ustaw) => {
+      t.override(AKCJA_KONFIGURACJI, { json: { ...odpowiedzTenanta, promienZgloszenia: '50' } }), ODRZUCONA],
+    ['the answer is a JSON list', (t) => t.override(AKCJA_KONFIGURACJI, { json: [1, 2] }), ODRZUCONA],
+  ])('%s: the load goes on with asset and cache, logs why, and caches nothing', async (_n, ustaw, powod) => {
     await ustaw(tenant);
     const { magazyn, repo } = repozytorium({ [KLUCZ_KONFIGURACJI]: ZAPISANA_ODPOWIEDZ });
     const k = await repo.zaladujKonfiguracjeAplikacji();
@@ -126,6 +128,7 @@ describe('full load', () => {
     expect(k!.czcionka).toBe('Lato');
     expect(magazyn.wpisy.get(KLUCZ_KONFIGURACJI)).toBe(ZAPISANA_ODPOWIEDZ);
     expect(raport.logi).not.toContain('Wczytano konfiga serweroweg online');
+    expect(logi().some((l) => l.startsWith(powod))).toBe(true);
     expect(repo.getSimpleState('filtr_typu_dnia')).toBe('Powszedni');
   });
 

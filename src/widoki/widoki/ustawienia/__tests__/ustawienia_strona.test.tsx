@@ -22,7 +22,13 @@ interface Srodowisko {
 }
 
 async function pokazStrone(
-  opcje: { konfig?: (b: KonfiguracjaBuilder) => void; ustawienia?: Ustawienia; bio?: BiometriaFake } = {},
+  opcje: {
+    konfig?: (b: KonfiguracjaBuilder) => void;
+    ustawienia?: Ustawienia;
+    bio?: BiometriaFake;
+    /** Runs before the page is drawn (stored simple states, spies). */
+    przed?: (repo: RepozytoriumDanych, dataBloc: DataBloc) => void;
+  } = {},
 ): Promise<Srodowisko> {
   const repo = new RepozytoriumDanych();
   repo.ustawKonfiguracje(
@@ -37,6 +43,7 @@ async function pokazStrone(
   const i18n = await tlumaczTestowy();
   const bio = opcje.bio ?? new BiometriaFake(true, true);
   biometria.ustaw(bio);
+  opcje.przed?.(repo, dataBloc);
   render(
     <DostawcaObiektow obiekty={[repo, dataBloc, i18n]}>
       <TrescUstawien />
@@ -132,6 +139,27 @@ describe('the settings page', () => {
       await s.dataBloc.naIdle();
     });
     expect(dostepna).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['known and still there', true, true, []],
+    ['known, now gone', true, false, [false]],
+    ['not known, now there', undefined, true, [true]],
+    ['not known, still none', undefined, false, []],
+  ])('the biometric capability %s: "MozeBiometrie" set only on a change', async (_n, zapisana, urzadzenie, ustawione) => {
+    const zapisy: unknown[] = [];
+    await pokazStrone({
+      bio: new BiometriaFake(true, urzadzenie),
+      przed: (repo, dataBloc) => {
+        if (zapisana !== undefined) repo.zapiszSimpleState('MozeBiometrie', zapisana);
+        const ustaw = dataBloc.setSimpleState.bind(dataBloc);
+        jest.spyOn(dataBloc, 'setSimpleState').mockImplementation((k, w) => {
+          if (k === 'MozeBiometrie') zapisy.push(w);
+          ustaw(k, w);
+        });
+      },
+    });
+    expect(zapisy).toEqual(ustawione);
   });
 
   test('the start-view select shows the card for no choice and saves the chosen view', async () => {
