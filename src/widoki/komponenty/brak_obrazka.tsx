@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
-import { IkonaBrakObrazka } from './ikony_formularzy';
+import { IkonaBrakObrazka } from './ikony_kitu';
 
 /** Placeholder where a picture is missing. */
 export function BrakObrazka() {

@@ -4,7 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 /** An icon the kit draws; size and colour are given by the place that shows it. */
 export type IkonaKitu = React.ComponentType<{ rozmiar: number; kolor: string; testID?: string }>;
 
-/** Material Design glyphs (24 × 24 grid) drawn as vectors, so the kit needs no icon font. */
+/**
+ * Material Design glyphs (24 × 24 grid) drawn as vectors, so the app needs no icon font: those of
+ * the kit, of the modal and form builders, and of the top bars and menus.
+ */
 const SCIEZKI = {
   chevronPrawo: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   strzalkaWDol: 'M7.41 8.59L12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
@@ -24,6 +27,26 @@ const SCIEZKI = {
     'M18 4V3c0-.55-.45-1-1-1H5c-.55 0-1 .45-1 1v4c0 .55.45 1 1 1h12c.55 0 1-.45 1-1V6h1v4H9v11c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-9h8V4h-3zm-2 2H6V4h10v2z',
   zegar:
     'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+  // The modal, the small pieces and the form builders.
+  brakObrazka:
+    'M21 5v11.17l-2-2V5H7.83l-2-2H19c1.1 0 2 .9 2 2zM20.49 23.31L18.17 21H5c-1.1 0-2-.9-2-2V5.83L.69 3.51 2.1 2.1l19.8 19.8-1.41 1.41zM16.17 19l-2-2H6l3-4 2 2.72.59-.73L5 8.83V19h11.17z',
+  uwaga:
+    'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+  rozwijanie: 'M7 10l5 5 5-5z',
+  wstecz: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  szukaj:
+    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  // The top bars and menus.
+  menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  dzwonek:
+    'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
+  dzwonekPusty:
+    'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z',
+  zaloguj:
+    'M11 7L9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5-5-5zm9 12h-8v2h8c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-8v2h8v14z',
+  wyloguj:
+    'M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
+  link: 'M3.9 12c0-1.71 1.39-3.1 3.1-3.1h4V7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1zM8 13h8v-2H8v2zm9-6h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1s-1.39 3.1-3.1 3.1h-4V17h4c2.76 0 5-2.24 5-5s-2.24-5-5-5z',
 } as const;
 
 function ikona(sciezka: string, nazwa: string): IkonaKitu {
@@ -48,3 +71,18 @@ export const IkonaPinezka = ikona(SCIEZKI.pinezka, 'IkonaPinezka');
 /** The outlined paint roller that image placeholders show. */
 export const IkonaWalek = ikona(SCIEZKI.walek, 'IkonaWalek');
 export const IkonaZegar = ikona(SCIEZKI.zegar, 'IkonaZegar');
+
+/** The crossed-out picture of a missing image. */
+export const IkonaBrakObrazka = ikona(SCIEZKI.brakObrazka, 'IkonaBrakObrazka');
+/** Stands in for the app icon font's notice glyph (0xE806). */
+export const IkonaUwaga = ikona(SCIEZKI.uwaga, 'IkonaUwaga');
+export const IkonaRozwijania = ikona(SCIEZKI.rozwijanie, 'IkonaRozwijania');
+export const IkonaWstecz = ikona(SCIEZKI.wstecz, 'IkonaWstecz');
+export const IkonaSzukaj = ikona(SCIEZKI.szukaj, 'IkonaSzukaj');
+
+export const IkonaMenu = ikona(SCIEZKI.menu, 'IkonaMenu');
+export const IkonaDzwonek = ikona(SCIEZKI.dzwonek, 'IkonaDzwonek');
+export const IkonaDzwonekPusty = ikona(SCIEZKI.dzwonekPusty, 'IkonaDzwonekPusty');
+export const IkonaZaloguj = ikona(SCIEZKI.zaloguj, 'IkonaZaloguj');
+export const IkonaWyloguj = ikona(SCIEZKI.wyloguj, 'IkonaWyloguj');
+export const IkonaLinku = ikona(SCIEZKI.link, 'IkonaLinku');

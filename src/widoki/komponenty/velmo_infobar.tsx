@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
-import { IkonaUwaga } from './ikony_formularzy';
+import { IkonaUwaga } from './ikony_kitu';
 import { RamkaPrzerywana } from './ramka_przerywana';
 
 /** A yellow information bar; each line of `text` on its own row. */

@@ -10,7 +10,7 @@ import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc
 import { useKonfig } from '../../../narzedzia/rozszerzenia/context_extensions';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { sp, Stale } from '../../../narzedzia/stale/stale';
-import { IkonaMenu, IkonaWstecz } from './ikony_menu';
+import { IkonaMenu, IkonaWstecz } from '../../komponenty/ikony_kitu';
 
 /** The standard top-bar height, without the status bar above it. */
 export const WYSOKOSC_BELKI_GORNEJ = 56;

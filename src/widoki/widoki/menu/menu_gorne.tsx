@@ -12,11 +12,10 @@ import { powiadomieniaPush } from '../../../narzedzia/platforma/powiadomienia_pu
 import { useKonfig, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { IkonaPinezka } from '../../komponenty/ikony_kitu';
+import { IkonaDzwonek, IkonaDzwonekPusty, IkonaMenu, IkonaPinezka } from '../../komponenty/ikony_kitu';
 import { przelaczMenuLewe, przelaczMenuPrawe } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { SaldoSakiewki } from '../sakiewka/saldo_sakiewki';
 import { useWspolczynnikSkaliIkon } from './belka_gorna';
-import { IkonaDzwonek, IkonaDzwonekPusty, IkonaMenu } from './ikony_menu';
 
 export const WYSOKOSC_MENU_GORNEGO = 50;
 /** Press animations of the bar's buttons. */
