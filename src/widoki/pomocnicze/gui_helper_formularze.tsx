@@ -24,6 +24,7 @@ import { IkonaRozwijania, IkonaRozwin, IkonaZwin } from '../komponenty/ikony_kit
 import { Mucha } from '../komponenty/mucha';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { type KontrolerTekstu, useTekstKontrolera } from './kontroler_tekstu';
+import { type Odstepy, odstepy } from './odstepy';
 import {
   elementySelecta,
   filtrujElementy,
@@ -40,14 +41,6 @@ const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
 const CZARNY_54 = 'rgba(0, 0, 0, 0.54)';
 const CZARNY_38 = 'rgba(0, 0, 0, 0.38)';
 const CZERWONY = '#f44336';
-
-type Odstepy = { left?: number; top?: number; right?: number; bottom?: number };
-const odstepy = (o: Odstepy | number, rodzaj: 'padding' | 'margin'): ViewStyle => {
-  const v = typeof o === 'number' ? { left: o, top: o, right: o, bottom: o } : o;
-  return rodzaj === 'padding'
-    ? { paddingLeft: v.left ?? 0, paddingTop: v.top ?? 0, paddingRight: v.right ?? 0, paddingBottom: v.bottom ?? 0 }
-    : { marginLeft: v.left ?? 0, marginTop: v.top ?? 0, marginRight: v.right ?? 0, marginBottom: v.bottom ?? 0 };
-};
 
 /** An item's optional component shown after its name (read when the item offers one). */
 function postfixElementu(v: unknown): React.ReactNode {

@@ -10,7 +10,6 @@ import {
   type TextStyle,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +22,7 @@ import { RamkaPrzerywana } from '../komponenty/ramka_przerywana';
 import { KontekstArkusza, otworzArkusz } from '../komponenty/warstwa_dialogow';
 import { WskaznikLadowania } from '../komponenty/wskaznik_ladowania';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
+import { type Odstepy, odstepy } from './odstepy';
 
 /** Pause before a list is scrolled to its end (its last items must have been laid out). */
 export const PAUZA_PRZED_PRZEWINIECIEM_MS = 200;
@@ -34,13 +34,6 @@ export const CZAS_TOCZENIA_CYFR_MS = 500;
 export const CZAS_WCISNIECIA_PASKA_MS = 100;
 
 const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
-type Odstepy = { left?: number; top?: number; right?: number; bottom?: number };
-const doStylu = (o: Odstepy | number, r: 'padding' | 'margin'): ViewStyle => {
-  const v = typeof o === 'number' ? { left: o, top: o, right: o, bottom: o } : o;
-  return r === 'padding'
-    ? { paddingLeft: v.left ?? 0, paddingTop: v.top ?? 0, paddingRight: v.right ?? 0, paddingBottom: v.bottom ?? 0 }
-    : { marginLeft: v.left ?? 0, marginTop: v.top ?? 0, marginRight: v.right ?? 0, marginBottom: v.bottom ?? 0 };
-};
 
 export { WskaznikLadowania };
 
@@ -74,7 +67,7 @@ function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPressed: () 
     testID,
   } = props;
   return (
-    <View style={[doStylu(margin, 'margin'), { flexDirection: 'row' }]}>
+    <View style={[odstepy(margin, 'margin'), { flexDirection: 'row' }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -84,7 +77,7 @@ function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPressed: () 
         onPress={() => void onPressed()}
         style={[
           styles.przyciskPodstawowy,
-          doStylu(padding, 'padding'),
+          odstepy(padding, 'padding'),
           { borderRadius: radius, backgroundColor: zablokowany ? color.zPrzezroczystoscia(0.5).css : color.css },
         ]}
       >
@@ -303,7 +296,7 @@ export const GuiHelperUklad = {
 
   dajNaglowekDanychZIkona(tytul: string, Ikona: IkonaKitu, opcje: { padding?: Odstepy | number } = {}): React.ReactElement {
     return (
-      <View style={[styles.srodekWiersza, doStylu(opcje.padding ?? 0, 'padding')]}>
+      <View style={[styles.srodekWiersza, odstepy(opcje.padding ?? 0, 'padding')]}>
         <View style={styles.liniaCzarna} />
         <View style={[styles.wiersz, { margin: 8 }]}>
           <Ikona rozmiar={18} kolor={CZARNY_87} />
@@ -331,7 +324,7 @@ export const GuiHelperUklad = {
     if (wartosc === null || wartosc === undefined || wartosc === '') return <View />;
     const { flexLabel = 3, flexText = 5, fontWeight = '600', labelStyle, padding = { left: 10, top: 3 }, textAlign } = opcje;
     return (
-      <View style={[styles.wiersz, { alignItems: 'flex-end' }, doStylu(padding, 'padding')]}>
+      <View style={[styles.wiersz, { alignItems: 'flex-end' }, odstepy(padding, 'padding')]}>
         <Text style={[{ flex: flexLabel, fontSize: sp(14) }, labelStyle]}>{etykieta}</Text>
         <View style={{ width: 5 }} />
         <View style={{ flex: flexText }}>
