@@ -1,5 +1,5 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -9,27 +9,22 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
-import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { pozycjaUrzadzenia } from '../../narzedzia/platforma/pozycja_urzadzenia';
-import { useDataRepo, usePolaczenieAktywne } from '../../narzedzia/rozszerzenia/context_extensions';
 import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { logWebWidoku } from './log_web_widoku';
 import {
-  arkuszStylowWebWidoku,
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
-  ObrazBrakuSieci,
-  OkladkaLadowania,
-  skryptArkuszaStylow,
+  type PropsStronyWebWidoku,
+  RamaWebWidoku,
   USER_AGENT_WEB_WIDOKU,
   usePobieraniePdf,
+  useStronaWebWidoku,
   useZapytajOLokalizacje,
-  ZarzadcaLoadera,
   zgodyLokalizacjiStron,
 } from './magiczny_web_widok_wspolne';
-import { ObslugiSkryptow, odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI } from './most_web_widoku';
+import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI } from './most_web_widoku';
 import { jestAdresemPdf, ladowacWewnatrz, pelnyAdres } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
@@ -78,38 +73,17 @@ function pobieranieZAdresu(adres: string): { nazwa: string | undefined; mime: st
  * script handlers for the tenant's pages and the page's location requests.
  */
 export function MagicznyWebWidok(props: MagicznyWebWidokProps) {
-  const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
-  const polaczony = usePolaczenieAktywne();
-  const { animowanyOffstageBrakuSieci = true, nazwa, testID = 'MagicznyWebWidok' } = props;
-  return (
-    <View style={styles.calosc} testID={testID}>
-      {polaczony ? (
-        <StronaWebWidoku key={nazwa} {...props} dataBloc={dataBloc} />
-      ) : animowanyOffstageBrakuSieci ? (
-        <ObrazBrakuSieci testID={`${testID}BrakSieciView`} />
-      ) : null}
-      {polaczony ? <OkladkaLadowania nazwa={nazwa} testID={`${testID}LoaderView`} /> : null}
-    </View>
-  );
+  return <RamaWebWidoku props={props} Strona={StronaWebWidoku} />;
 }
 
-function StronaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
-  const { dataBloc, nazwa, testID = 'MagicznyWebWidok' } = props;
-  const repo = useDataRepo();
+function StronaWebWidoku(props: PropsStronyWebWidoku) {
+  const { dataBloc, testID = 'MagicznyWebWidok' } = props;
+  const { repo, propsy, loader, obslugi, ustawKontroler, poczatekStrony, koniecStrony, koniecWidoku } =
+    useStronaWebWidoku(props);
   const pobierzPdf = usePobieraniePdf();
   const zapytajOLokalizacje = useZapytajOLokalizacje();
   const webView = useRef<WebView>(null);
-  const propsy = useRef(props);
-  const loader = useMemo(() => new ZarzadcaLoadera(nazwa), [nazwa]);
-  const ostatniDataBloc = useRef(dataBloc);
-  // Handlers read the latest props and state machine, set after each render.
-  useLayoutEffect(() => {
-    propsy.current = props;
-    ostatniDataBloc.current = dataBloc;
-  });
   const obecnyAdres = useRef<string | undefined>(undefined);
-  const obslugi = useMemo(() => new ObslugiSkryptow(), []);
   const [zrodlo, ustawZrodlo] = useState(() => ({ uri: pelnyAdres(props.url, repo.konfiguracja.serverUrl) }));
 
   const kontroler = useMemo<KontrolerWebWidoku>(
@@ -131,32 +105,22 @@ function StronaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) 
     [obslugi, repo],
   );
 
-  const ustawKontroler = () => propsy.current.aktualizatorKontrolera?.(kontroler);
-
   useEffect(() => {
     if (!props.nieCzyscCache && Platform.OS === 'android') webView.current?.clearCache?.(true);
-    ustawKontroler();
+    ustawKontroler(kontroler);
     propsy.current.utworzonyWebView?.(kontroler);
-    // When the view goes away while loading, its keys are still left false.
-    return () => loader.uruchomChowanieLoadera(ostatniDataBloc.current);
+    return koniecWidoku;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const naPoczatek = (adres: string) => {
     obecnyAdres.current = adres;
-    loader.poczatekStrony(dataBloc);
-    ustawKontroler();
-    propsy.current.rozpoczetoLadowanieStrony?.(adres);
-    logWebWidoku(`onLoadStart -> ${adres}`);
+    poczatekStrony(adres, kontroler);
   };
 
   const naKoniec = (adres: string) => {
     obecnyAdres.current = adres;
-    ustawKontroler();
-    void kontroler.wykonajSkrypt(skryptArkuszaStylow(arkuszStylowWebWidoku(repo.konfiguracja.kolorTlaZawartosciGlowny)));
-    logWebWidoku('onLoadStop');
-    loader.uruchomChowanieLoadera(dataBloc);
-    propsy.current.zakonczonoLadowanieStrony?.(adres, kontroler);
+    koniecStrony(adres, kontroler);
   };
 
   const czyWczytac = (z: ShouldStartLoadRequest): boolean => {
@@ -206,11 +170,11 @@ function StronaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) 
         naKoniec(e.nativeEvent.url);
       }}
       onError={(e: WebViewErrorEvent) => {
-        ustawKontroler();
+        ustawKontroler(kontroler);
         loader.bladLadowania(dataBloc, 'onLoadError', e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description);
       }}
       onHttpError={(e: WebViewHttpErrorEvent) => {
-        ustawKontroler();
+        ustawKontroler(kontroler);
         loader.bladLadowania(dataBloc, 'onLoadHttpError', e.nativeEvent.url, e.nativeEvent.statusCode, e.nativeEvent.description);
       }}
       onNavigationStateChange={(n: WebViewNavigation) => {
@@ -218,7 +182,7 @@ function StronaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) 
         logWebWidoku(`onUpdateVisitedHistory -> ${n.url}`);
       }}
       onMessage={naWiadomosc}
-      onOpenWindow={() => ustawKontroler()}
+      onOpenWindow={() => ustawKontroler(kontroler)}
       onFileDownload={(e) => {
         const { nazwa: sugerowana, mime } = pobieranieZAdresu(e.nativeEvent.downloadUrl);
         pobierzPdf(sugerowana, mime, e.nativeEvent.downloadUrl);
@@ -246,6 +210,5 @@ function StronaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) 
 }
 
 const styles = StyleSheet.create({
-  calosc: { flex: 1 },
   przezroczysty: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,20 +1,13 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
 
-import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
-import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { useDataRepo, usePolaczenieAktywne } from '../../narzedzia/rozszerzenia/context_extensions';
-import { logWebWidoku } from './log_web_widoku';
 import {
-  arkuszStylowWebWidoku,
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
-  ObrazBrakuSieci,
-  OkladkaLadowania,
-  skryptArkuszaStylow,
-  ZarzadcaLoadera,
+  type PropsStronyWebWidoku,
+  RamaWebWidoku,
+  useStronaWebWidoku,
 } from './magiczny_web_widok_wspolne';
-import { ObslugiSkryptow, odczytajWiadomosc } from './most_web_widoku';
+import { odczytajWiadomosc } from './most_web_widoku';
 import { pelnyAdres, pochodzenieAdresu } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
@@ -32,36 +25,15 @@ const PIASKOWNICA =
  * the tenant's origin may ask at all.
  */
 export function MagicznyWebWidok(props: MagicznyWebWidokProps) {
-  const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
-  const polaczony = usePolaczenieAktywne();
-  const { animowanyOffstageBrakuSieci = true, nazwa, testID = 'MagicznyWebWidok' } = props;
-  return (
-    <View style={styles.calosc} testID={testID}>
-      {polaczony ? (
-        <RamkaWebWidoku key={nazwa} {...props} dataBloc={dataBloc} />
-      ) : animowanyOffstageBrakuSieci ? (
-        <ObrazBrakuSieci testID={`${testID}BrakSieciView`} />
-      ) : null}
-      {polaczony ? <OkladkaLadowania nazwa={nazwa} testID={`${testID}LoaderView`} /> : null}
-    </View>
-  );
+  return <RamaWebWidoku props={props} Strona={RamkaWebWidoku} />;
 }
 
-function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
-  const { dataBloc, nazwa, testID = 'MagicznyWebWidok' } = props;
-  const repo = useDataRepo();
+function RamkaWebWidoku(props: PropsStronyWebWidoku) {
+  const { nazwa, testID = 'MagicznyWebWidok' } = props;
+  const { repo, propsy, obslugi, ustawKontroler, poczatekStrony, koniecStrony, koniecWidoku } =
+    useStronaWebWidoku(props);
   const serwer = repo.konfiguracja.serverUrl;
   const ramka = useRef<HTMLIFrameElement | null>(null);
-  const propsy = useRef(props);
-  const ostatniDataBloc = useRef(dataBloc);
-  // Handlers read the latest props and state machine, set after each render.
-  useLayoutEffect(() => {
-    propsy.current = props;
-    ostatniDataBloc.current = dataBloc;
-  });
-  const loader = useMemo(() => new ZarzadcaLoadera(nazwa), [nazwa]);
-  const obslugi = useMemo(() => new ObslugiSkryptow(), []);
   const startowy = useMemo(() => pelnyAdres(props.url, serwer), []); // eslint-disable-line react-hooks/exhaustive-deps
   /** The page on screen (as far as it is known). */
   const obecny = useRef(startowy);
@@ -83,10 +55,7 @@ function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
 
   const naPoczatek = (adres: string) => {
     obecny.current = adres;
-    loader.poczatekStrony(dataBloc);
-    ustawKontroler();
-    propsy.current.rozpoczetoLadowanieStrony?.(adres);
-    logWebWidoku(`onLoadStart -> ${adres}`);
+    poczatekStrony(adres, kontroler);
   };
 
   const kontroler = useMemo<KontrolerWebWidoku>(
@@ -118,10 +87,8 @@ function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
     [obslugi, serwer],
   );
 
-  const ustawKontroler = () => propsy.current.aktualizatorKontrolera?.(kontroler);
-
   useEffect(() => {
-    ustawKontroler();
+    ustawKontroler(kontroler);
     propsy.current.utworzonyWebView?.(kontroler);
     // The frame starts loading its first page as it is created.
     naPoczatek(startowy);
@@ -141,7 +108,7 @@ function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
     window.addEventListener('message', naWiadomosc);
     return () => {
       window.removeEventListener('message', naWiadomosc);
-      loader.uruchomChowanieLoadera(ostatniDataBloc.current);
+      koniecWidoku();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -151,11 +118,7 @@ function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
     zgloszony.current = undefined;
     obecny.current = adres;
     if (stos.current[stos.current.length - 1] !== adres) stos.current.push(adres);
-    ustawKontroler();
-    void kontroler.wykonajSkrypt(skryptArkuszaStylow(arkuszStylowWebWidoku(repo.konfiguracja.kolorTlaZawartosciGlowny)));
-    logWebWidoku('onLoadStop');
-    loader.uruchomChowanieLoadera(dataBloc);
-    propsy.current.zakonczonoLadowanieStrony?.(adres, kontroler);
+    koniecStrony(adres, kontroler);
   };
 
   const pochodzenieSerwera = pochodzenieAdresu(serwer);
@@ -172,7 +135,3 @@ function RamkaWebWidoku(props: MagicznyWebWidokProps & { dataBloc: DataBloc }) {
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },
   });
 }
-
-const styles = StyleSheet.create({
-  calosc: { flex: 1 },
-});

@@ -1,18 +1,24 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { DataBloc, kluczeWebWidoku } from '../../bloki/data/konfiguracje/data_bloc';
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { MsgBloc } from '../../bloki/msg/msg_bloc';
 import { PokazDialogEvent } from '../../bloki/msg/msg_event';
-import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../narzedzia/platforma/lokalizacja';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
-import { useKonfig, usePokazDialog, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import {
+  useDataRepo,
+  useKonfig,
+  usePokazDialog,
+  usePolaczenieAktywne,
+  useTlumacz,
+} from '../../narzedzia/rozszerzenia/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from './animacja_lottie';
 import { logWebWidoku } from './log_web_widoku';
-import { ZgodyLokalizacjiStron } from './most_web_widoku';
+import { ObslugiSkryptow, ZgodyLokalizacjiStron } from './most_web_widoku';
 import { jestPobieraniemPdf, nazwaPobieranegoPliku } from './nazwa_pobieranego_pliku';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { zapiszPobranyPlik } from './zapis_pobranego_pliku';
@@ -59,6 +65,76 @@ export interface MagicznyWebWidokProps {
   /** Every address opens inside the app. */
   zawszeOdpalajWApce?: boolean;
   testID?: string;
+}
+
+/** What the page of a platform's view gets: the view's props and the app's data state machine. */
+export type PropsStronyWebWidoku = MagicznyWebWidokProps & { dataBloc: DataBloc };
+
+/**
+ * The view on either platform: the platform's page while online (a new page for a new name),
+ * else the offline picture, and the loading cover over the page.
+ */
+export function RamaWebWidoku({
+  props,
+  Strona,
+}: {
+  props: MagicznyWebWidokProps;
+  Strona: React.ComponentType<PropsStronyWebWidoku>;
+}) {
+  const dataBloc = useObiekt(DataBloc);
+  useStan(dataBloc);
+  const polaczony = usePolaczenieAktywne();
+  const { animowanyOffstageBrakuSieci = true, nazwa, testID = 'MagicznyWebWidok' } = props;
+  return (
+    <View style={styles.calosc} testID={testID}>
+      {polaczony ? (
+        <Strona key={nazwa} {...props} dataBloc={dataBloc} />
+      ) : animowanyOffstageBrakuSieci ? (
+        <ObrazBrakuSieci testID={`${testID}BrakSieciView`} />
+      ) : null}
+      {polaczony ? <OkladkaLadowania nazwa={nazwa} testID={`${testID}LoaderView`} /> : null}
+    </View>
+  );
+}
+
+/**
+ * What the page of either platform keeps and does alike: the latest props and state machine for
+ * its handlers (set after each render), the loading cover, the script handlers, and the steps of a
+ * page start, of a finished page and of the page going away.
+ */
+export function useStronaWebWidoku(props: PropsStronyWebWidoku) {
+  const { dataBloc, nazwa } = props;
+  const repo = useDataRepo();
+  const propsy = useRef(props);
+  const ostatniDataBloc = useRef(dataBloc);
+  useLayoutEffect(() => {
+    propsy.current = props;
+    ostatniDataBloc.current = dataBloc;
+  });
+  const loader = useMemo(() => new ZarzadcaLoadera(nazwa), [nazwa]);
+  const obslugi = useMemo(() => new ObslugiSkryptow(), []);
+
+  const ustawKontroler = (kontroler: KontrolerWebWidoku) => propsy.current.aktualizatorKontrolera?.(kontroler);
+
+  const poczatekStrony = (adres: string, kontroler: KontrolerWebWidoku) => {
+    loader.poczatekStrony(dataBloc);
+    ustawKontroler(kontroler);
+    propsy.current.rozpoczetoLadowanieStrony?.(adres);
+    logWebWidoku(`onLoadStart -> ${adres}`);
+  };
+
+  const koniecStrony = (adres: string, kontroler: KontrolerWebWidoku) => {
+    ustawKontroler(kontroler);
+    void kontroler.wykonajSkrypt(skryptArkuszaStylow(arkuszStylowWebWidoku(repo.konfiguracja.kolorTlaZawartosciGlowny)));
+    logWebWidoku('onLoadStop');
+    loader.uruchomChowanieLoadera(dataBloc);
+    propsy.current.zakonczonoLadowanieStrony?.(adres, kontroler);
+  };
+
+  // When the view goes away while loading, its keys are still left false.
+  const koniecWidoku = () => loader.uruchomChowanieLoadera(ostatniDataBloc.current);
+
+  return { repo, propsy, loader, obslugi, ustawKontroler, poczatekStrony, koniecStrony, koniecWidoku };
 }
 
 // ---------------------------------------------------------------- loading cover
@@ -232,6 +308,7 @@ export function useZapytajOLokalizacje(): (pochodzenie: string) => Promise<boole
 }
 
 const styles = StyleSheet.create({
+  calosc: { flex: 1 },
   okladka: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   brakSieci: { backgroundColor: TLO_BRAKU_SIECI.css, justifyContent: 'flex-end', alignItems: 'center' },
 });
