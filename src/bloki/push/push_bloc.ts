@@ -3,7 +3,7 @@ import React from 'react';
 import type { RepozytoriumPowiadomienia } from '../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { Bloc } from '../../narzedzia/bloc/bloc';
-import { zrodloTokenuPush } from '../../narzedzia/platforma/token_push';
+import { powiadomieniaPush } from '../../narzedzia/platforma/powiadomienia_push';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { otworzArkusz } from '../../widoki/komponenty/warstwa_dialogow';
 import { ListaNotyfikacji } from '../../widoki/widoki/powiadomienia/lista_notyfikacji';
@@ -35,8 +35,8 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
       emit(new PushIdleState());
     });
     this.on(ZarejestrujKlientaPowiadomienEvent, async (_e, emit) => {
-      const token = await zrodloTokenuPush.get().pobierzToken();
-      if (token === null) {
+      const token = await powiadomieniaPush.get().pobierzToken();
+      if (token === undefined) {
         XrLog.v('Brak tokenu powiadomień – konsument nie zostanie zarejestrowany');
         return;
       }

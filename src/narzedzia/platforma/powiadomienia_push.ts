@@ -56,8 +56,12 @@ export class PowiadomieniaPushExpo implements PowiadomieniaPush {
   }
 
   async pobierzToken(): Promise<string | undefined> {
-    const t = await Notifications.getDevicePushTokenAsync();
-    return typeof t.data === 'string' && t.data !== '' ? t.data : undefined;
+    try {
+      const t = await Notifications.getDevicePushTokenAsync();
+      return typeof t.data === 'string' && t.data !== '' ? t.data : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   sluchajTokenu(sluchacz: (token: string) => void): Odsluchaj {

@@ -16,7 +16,7 @@ export interface PowiadomieniaPush {
   przygotuj(): Promise<void>;
   /** Asks to notify; the answer is not needed by the start-up. */
   poprosOZgode(): Promise<void>;
-  /** The device's push token; none where the service gives none (no permission, no service). */
+  /** The device's push token; none where the service gives none (no permission, no service, a failure). */
   pobierzToken(): Promise<string | undefined>;
   /** Later tokens (the service may replace one at any time). */
   sluchajTokenu(sluchacz: (token: string) => void): Odsluchaj;

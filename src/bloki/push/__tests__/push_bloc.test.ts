@@ -1,6 +1,6 @@
 import type { RepozytoriumPowiadomienia } from '../../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { zrodloTokenuPush, ZrodloTokenuPushFake } from '../../../narzedzia/platforma/token_push';
+import { powiadomieniaPush, PowiadomieniaPushFake } from '../../../narzedzia/platforma/powiadomienia_push';
 import {
   OdebranoNotyfikacjeEvent,
   PokazNotyfikacjeState,
@@ -14,7 +14,7 @@ import {
 } from '../push_bloc';
 
 const repo = { liczbaNieprzeczytanych: 3, wyzerujNieprzeczytane() { this.liczbaNieprzeczytanych = 0; } };
-let token: ZrodloTokenuPushFake;
+let push: PowiadomieniaPushFake;
 
 function bloc() {
   const b = new PushBloc(repo as unknown as RepozytoriumPowiadomienia, new RepozytoriumRodzina());
@@ -25,10 +25,11 @@ function bloc() {
 
 beforeEach(() => {
   repo.liczbaNieprzeczytanych = 3;
-  token = new ZrodloTokenuPushFake('fcm-123');
-  zrodloTokenuPush.ustaw(token);
+  push = new PowiadomieniaPushFake();
+  push.token = 'fcm-123';
+  powiadomieniaPush.ustaw(push);
 });
-afterAll(() => zrodloTokenuPush.przywroc());
+afterAll(() => powiadomieniaPush.przywroc());
 
 test('clearing unread sets the count to 0 through a working state back to idle', async () => {
   const { b, stany } = bloc();
@@ -53,7 +54,7 @@ test('registration hands on the device token; without one nothing is registered'
   await b.naIdle();
   expect(b.state).toEqual(new RejestracjaFCMState('fcm-123'));
 
-  token.token = null;
+  push.token = undefined;
   const drugi = bloc();
   drugi.b.add(new ZarejestrujKlientaPowiadomienEvent());
   await drugi.b.naIdle();
