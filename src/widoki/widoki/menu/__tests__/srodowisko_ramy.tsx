@@ -69,7 +69,8 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
   const aktualnosci = new RepozytoriumAktualnosci(nieuzywany);
   const wydarzenia = new RepozytoriumWydarzenia(nieuzywany);
   const rozmiary = new RepozytoriumRozmiary();
-  const obiekty: object[] = [
+  // Provided to the tree in this order, and handed to the test by name.
+  const obiektyRamy = {
     dataBloc,
     webviewBloc,
     msgBloc,
@@ -82,7 +83,8 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
     aktualnosci,
     wydarzenia,
     rozmiary,
-  ];
+  };
+  const obiekty: object[] = Object.values(obiektyRamy);
   function Dostawca({ children, dodatkowe = [] }: { children?: React.ReactNode; dodatkowe?: object[] }) {
     return (
       <kit.Dostawca>
@@ -101,18 +103,7 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
     rodzina,
     i18n,
     monitor,
-    dataBloc,
-    webviewBloc,
-    msgBloc,
-    appNav,
-    rodzinaBloc,
-    pushBloc,
-    lokalizacjaBloc,
-    powiadomienia,
-    wPoblizu,
-    aktualnosci,
-    wydarzenia,
-    rozmiary,
+    ...obiektyRamy,
     Dostawca,
   };
 }
