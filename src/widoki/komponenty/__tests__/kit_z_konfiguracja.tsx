@@ -12,14 +12,15 @@ import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 export const SERWER_TESTOWY = 'https://karta.test';
 export const KOLOR_OZDOBNY = new HexColor('FF1565C0');
 
-const SLOWNIKI: Record<string, unknown> = {
+/** The bundled dictionaries by the path the translation state machine asks for. */
+export const SLOWNIKI_TESTOWE: Record<string, unknown> = {
   'assets/i18n/pl.json': require('../../../../assets/i18n/pl.json'),
   'assets/i18n/en.json': require('../../../../assets/i18n/en.json'),
 };
 
 /** The translation state machine with the bundled Polish dictionary loaded. */
 export async function tlumaczTestowy(): Promise<I18nBloc> {
-  const i18n = new I18nBloc(new MagazynPamieciowy(), async (sciezka) => JSON.stringify(SLOWNIKI[sciezka] ?? {}));
+  const i18n = new I18nBloc(new MagazynPamieciowy(), async (sciezka) => JSON.stringify(SLOWNIKI_TESTOWE[sciezka] ?? {}));
   i18n.add(new I18nInitEvent('pl'));
   await i18n.naIdle();
   return i18n;

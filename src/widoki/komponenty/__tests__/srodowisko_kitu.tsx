@@ -12,13 +12,9 @@ import { MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { SondaSieciFake } from '../../../narzedzia/platforma/sonda_sieci';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { WarstwaDialogow } from '../warstwa_dialogow';
+import { SLOWNIKI_TESTOWE } from './kit_z_konfiguracja';
 
 export const KOLOR_OZDOBNY_TESTOW = new HexColor('#3f44bf');
-
-const SLOWNIKI: Record<string, unknown> = {
-  'assets/i18n/pl.json': require('../../../../assets/i18n/pl.json'),
-  'assets/i18n/en.json': require('../../../../assets/i18n/en.json'),
-};
 
 /** A monitor whose connection the test sets (its loop is never started). */
 export class MonitorTestowy extends NetworkMonitorBloc {
@@ -38,7 +34,7 @@ export async function srodowiskoKitu(opcje: { konfig?: (b: KonfiguracjaBuilder) 
       opcje.konfig?.(b);
     }),
   );
-  const i18n = new I18nBloc(new MagazynPamieciowy(), async (sciezka) => JSON.stringify(SLOWNIKI[sciezka]));
+  const i18n = new I18nBloc(new MagazynPamieciowy(), async (sciezka) => JSON.stringify(SLOWNIKI_TESTOWE[sciezka]));
   i18n.add(new I18nInitEvent('pl'));
   await i18n.naIdle();
   const monitor = new MonitorTestowy(opcje.online ?? true);
