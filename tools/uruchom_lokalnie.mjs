@@ -15,7 +15,7 @@ const CZAS_ZYCIA_S = 7 * 24 * 3600;
 
 if (!process.argv.includes('--bez-budowania')) {
   console.log('Budowanie wersji web (dist/)...');
-  const wynik = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const wynik = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
