@@ -31,7 +31,7 @@ import type { Konstruktor } from './narzedzia/bloc/bloc';
 import { useObiekt, useStan } from './narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from './narzedzia/inne/typ_komunikatu';
 import { kanalWersjiP24 } from './narzedzia/platforma/kanal_metod';
-import { usePokazToast, usePolaczenieAktywne } from './narzedzia/rozszerzenia/context_extensions';
+import { usePokazToast, usePolaczenieAktywne } from './widoki/pomocnicze/context_extensions';
 import { sp } from './narzedzia/stale/stale';
 import { XrLog } from './narzedzia/xr_logs/xr_logs';
 import { DostawcaIntro } from './widoki/komponenty/przewodnik_intro';

@@ -10,7 +10,7 @@ import { useObiekt, useSluchaczStanu } from '../../narzedzia/bloc/dostawca_obiek
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { powiadomieniaPush } from '../../narzedzia/platforma/powiadomienia_push';
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../widoki/pomocnicze/context_extensions';
 import { Stale } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useSluchaczKomunikatow } from '../../widoki/komponenty/dialog_komunikatu';

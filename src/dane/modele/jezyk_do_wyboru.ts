@@ -1,4 +1,4 @@
-import type { WybieralnyZSelecta } from '../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from './wybieralny_z_selecta';
 
 /** One choice of the settings page's language select. */
 export class JezykDoWyboru implements WybieralnyZSelecta {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { IkonaRozwin, IkonaZwin } from './ikony_kitu';
 import { usePrzelacznikRozwiniecia } from './przelacznik_rozwiniecia';

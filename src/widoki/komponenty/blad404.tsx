@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 
 /** A full-screen orange box with the load-error line and `opis`. */
 export function Blad404({ opis }: { opis: string }) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 
 /** How often the bar moves while held or running back. */

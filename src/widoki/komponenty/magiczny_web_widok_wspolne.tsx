@@ -14,7 +14,7 @@ import {
   usePokazDialog,
   usePolaczenieAktywne,
   useTlumacz,
-} from '../../narzedzia/rozszerzenia/context_extensions';
+} from '../pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from './animacja_lottie';
 import { logWebWidoku } from './log_web_widoku';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 import { sp } from '../../narzedzia/stale/stale';
 import { GRUPA_INTRO, type KrokIntro, type Prostokat, useRejestracjaIntro } from './przewodnik_intro';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { KupionyBilet_V2Transfer } from '../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../dane/modele/bilety/typ_biletu';
 import { InneHelper } from '../../narzedzia/helpery/inne_helper';
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { dp, Stale } from '../../narzedzia/stale/stale';

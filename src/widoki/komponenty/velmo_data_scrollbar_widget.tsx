@@ -19,7 +19,7 @@ import { WydarzeniaScrollujDoDaty } from '../../bloki/wydarzenia/wydarzenia_scro
 import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
 import { useObiekt, useSluchaczStanu, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { Stale } from '../../narzedzia/stale/stale';
 import { DotykZAnimacja } from './dotyk_z_animacja';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { adresLinku, przygotujHtml } from './przygotowanie_html';

@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { Stale } from '../../narzedzia/stale/stale';
 import type { IkonaKitu } from './ikony_kitu';

@@ -1,7 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import { IkonaChevronPrawo } from './ikony_kitu';
 
 export enum StylTabow {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 import { Stale } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from './animacja_lottie';
 import { IkonaDotyk, IkonaPowieksz, IkonaZamknij } from './ikony_kitu';

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { OperacyjnyCubit } from '../../bloki/trzon/operacyjny_cubit';
 import { OperacjaIdle, OperacjaWTrakcie } from '../../bloki/trzon/operacyjny_state';
 import { useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from './animacja_lottie';
 

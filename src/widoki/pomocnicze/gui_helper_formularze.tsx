@@ -18,7 +18,7 @@ import {
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { PlecOsoby } from '../../dane/modele/dane_osoby/plec_osoby';
 import { rowne } from '../../narzedzia/bloc/bloc';
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from './context_extensions';
 import { Stale, sp } from '../../narzedzia/stale/stale';
 import { IkonaRozwijania, IkonaRozwin, IkonaZwin } from '../komponenty/ikony_kitu';
 import { Mucha } from '../komponenty/mucha';

@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from './context_extensions';
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { Stale, sp } from '../../narzedzia/stale/stale';
 import { type IkonaKitu, IkonaUwaga, IkonaWstecz } from '../komponenty/ikony_kitu';

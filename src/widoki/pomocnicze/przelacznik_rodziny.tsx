@@ -5,7 +5,7 @@ import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../bloki/rodzina/r
 import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from './context_extensions';
 
 /**
  * Display order of the family: by age ascending (none counts as 0, equal ages keep the family's

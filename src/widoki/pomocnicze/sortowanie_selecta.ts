@@ -1,4 +1,4 @@
-import { jestWybieralny } from './wybieralny_z_selecta';
+import { jestWybieralny } from '../../dane/modele/wybieralny_z_selecta';
 
 /** Marks the entry that adds a new address: always first. */
 export const ZNACZNIK_NOWEGO_ADRESU = '+_dodaj_nowy_adres';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AktualnosciBloc, AktualnosciBladState, AktualnosciZaladowaneState, ZaladujAktualnosciEvent } from '../../bloki/aktualnosci/aktualnosci_bloc';
 import type { ArtykulTransfer } from '../../dane/modele/aktualnosci/artykul_transfer';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 import { ArtykulWidget } from '../widoki/aktualnosci/artykul_widget';
 import { stylSzkieletu, SzkieletStrony, WierszListy } from './szkielet_strony';
 

@@ -6,7 +6,7 @@ import { EkoBrakAdresuState, EkoHarmonogramState, EkoUstawieniaBloc, Zaktualizuj
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { formatujLokalnie } from '../../narzedzia/inne/czas_lokalny';
-import { useDataRepo, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useDataRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { EkoUstawienia } from '../widoki/eko/eko_ustawienia';
 import { stylSzkieletu, SzkieletStrony, WierszListy } from './szkielet_strony';
 

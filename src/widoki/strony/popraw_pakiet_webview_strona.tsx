@@ -7,7 +7,7 @@ import { EdytujWniosekState } from '../../bloki/webview/webview_state';
 import { WebviewBloc } from '../../bloki/webview/webview_bloc';
 import { useObiekt, useSluchaczStanu } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
-import { useDataBloc, usePokazToast, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useDataBloc, usePokazToast, useTlumacz } from '../pomocnicze/context_extensions';
 import { SzkieletStrony } from './szkielet_strony';
 
 export { NAZWA_WEBVIEW_POPRAWY_WNIOSKU };

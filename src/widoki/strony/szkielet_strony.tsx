@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useKonfig, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { kolorTekstuCiemnyKonfiguracji } from '../pomocnicze/kolory_konfiguracji';
 import { OpakowanieWidokuNatywnego, type OpakowanieWidokuNatywnegoProps } from '../pomocnicze/opakowanie_widoku_natywnego';
 

@@ -17,7 +17,7 @@ import { LadowanieNowegoAdresuState } from '../../bloki/webview/webview_state';
 import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { useObiekt, useSluchaczStanu, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypHistori } from '../../narzedzia/inne/typ_histori';
-import { useDataRepo, useI18nBloc } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useDataRepo, useI18nBloc } from '../pomocnicze/context_extensions';
 import { przygotujLinkZeZmianyKontekstu } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../komponenty/magiczny_web_widok';

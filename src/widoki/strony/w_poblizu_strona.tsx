@@ -6,7 +6,7 @@ import { PokazHomeEvent, PokazUniwersalnyWebWiewEvent, PokazWPoblizuEvent } from
 import { TYP_W_POBLIZU_WYDARZENIE, type WPoblizuTransfer } from '../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
 import { RepozytoriumWPoblizu } from '../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { stylSzkieletu, SzkieletStrony, WierszListy } from './szkielet_strony';
 
 export const NAZWA_WEBVIEW_W_POBLIZU = 'w_poblizu';

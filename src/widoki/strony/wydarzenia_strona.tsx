@@ -7,7 +7,7 @@ import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie
 import { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { formatujLokalnie } from '../../narzedzia/inne/czas_lokalny';
-import { useTlumacz } from '../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
 import { stylSzkieletu, SzkieletStrony, WierszListy } from './szkielet_strony';
 

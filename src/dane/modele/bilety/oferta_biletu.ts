@@ -1,6 +1,6 @@
 import { dajWPLN } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { model, p } from '../../../narzedzia/serializatory/model';
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 
 /** A ticket on offer. Holds what the select shows; completed in place with the ticket purchase. */
 export const OfertaBiletuSerializer = model('OfertaBiletu', {

@@ -1,6 +1,6 @@
 import type { Json } from '../../../narzedzia/serializatory/json';
 import { BladOdczytu, jestObiektem, opisTypu } from '../../../narzedzia/serializatory/json';
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 import { RodzajZabudowy } from './rodzaj_zabudowy';
 import { StatusEkoHarmonogramu } from './status_eko_harmonogramu';
 

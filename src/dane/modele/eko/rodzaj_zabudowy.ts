@@ -1,4 +1,4 @@
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 
 /** Building kinds of a waste-collection address (index order 0, 1, 2). */
 export enum RodzajZabudowy {

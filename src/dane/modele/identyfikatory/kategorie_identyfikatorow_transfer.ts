@@ -1,5 +1,5 @@
 import { model, p } from '../../../narzedzia/serializatory/model';
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 
 /** A category of identifiers; completed in place with the identifiers page. */
 export const KategorieIdentyfikatorowTransferSerializer = model('KategorieIdentyfikatorowTransfer', {

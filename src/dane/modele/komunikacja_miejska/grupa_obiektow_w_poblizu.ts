@@ -1,4 +1,4 @@
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 
 /** The groups of the nearby map; the select shows each by its dictionary key, which it translates. */
 export class GrupaObiektowWPoblizu implements WybieralnyZSelecta {

@@ -1,6 +1,6 @@
 import { model, p } from '../../../narzedzia/serializatory/model';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 
 /**
  * One entry of the tenant's street dictionary. Every field may be empty: a key sent as null

@@ -1,7 +1,7 @@
 import { model, p, Pole } from '../../../narzedzia/serializatory/model';
 import { BladOdczytu, jestObiektem } from '../../../narzedzia/serializatory/json';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 import { DNI_TYGODNIA, DzienTygodnia } from './dzien_tygodnia';
 
 type GodzinyDo = Readonly<Partial<Record<DzienTygodnia, Date | null>>>;

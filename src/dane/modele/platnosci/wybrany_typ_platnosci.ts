@@ -1,4 +1,4 @@
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 import type { TypPlatnosci } from './typ_platnosci';
 
 /** A payment method as the select offers it; `nazwa` is a dictionary key the select translates. */

@@ -1,6 +1,6 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
-import type { WybieralnyZSelecta } from '../../../widoki/pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
 
 /** A category of the report category tree; completed in place with the new-report form. */
 export const KategoriaTransferSerializer = modelBezNulli('KategoriaTransfer', {

@@ -10,7 +10,7 @@ import {
   usePokazToast,
   usePrzygotujLink,
   useTlumacz,
-} from '../context_extensions';
+} from '../../../widoki/pomocnicze/context_extensions';
 
 type Hooki = {
   akcjaOnline: ReturnType<typeof useAkcjaOnline>;

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
-import { type PokazDialog, usePokazDialog } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { type PokazDialog, usePokazDialog } from '../../pomocnicze/context_extensions';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { pokazToast } from '../../../narzedzia/rozszerzenia/toast';
 import { pokazDialogKomunikatu, useSluchaczKomunikatow } from '../dialog_komunikatu';

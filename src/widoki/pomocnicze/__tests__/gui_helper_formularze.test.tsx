@@ -10,7 +10,7 @@ import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../komponen
 import { bladHasla, GuiHelperFormularze as G, PAUZA_WYSZUKIWANIA_SELECTA_MS } from '../gui_helper_formularze';
 import { KontrolerTekstu } from '../kontroler_tekstu';
 import { elementySelecta, porownajAlfabetem } from '../sortowanie_selecta';
-import { jakoWybieralny } from '../wybieralny_z_selecta';
+import { jakoWybieralny } from '../../../dane/modele/wybieralny_z_selecta';
 
 const nazwany = (n: string) => jakoWybieralny(n, (w) => w);
 const nazwy = (lista: readonly { wartosc: string }[]) => lista.map((e) => e.wartosc);

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
-import { useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc, kluczeWebWidoku } from '../../../bloki/data/konfiguracje/data_bloc';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 
 /** Name of the event-ticket purchase's in-app web view. */

@@ -6,7 +6,7 @@ import { EkoUstawieniaBloc, ZaktualizujEkoharmonogramEvent } from '../../../blok
 import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { RepozytoriumEkoHarmonogram } from '../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useDataBloc, useDataRepo, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useDataBloc, useDataRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 
 /**
  * The waste-collection address settings. Minimal: the registered addresses, one of which is chosen;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BrakNazwLiniiState, NazwyLiniiState, RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { stylSzkieletu, SzkieletStrony, WierszListy } from '../../strony/szkielet_strony';
 
 /**

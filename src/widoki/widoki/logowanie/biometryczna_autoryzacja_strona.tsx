@@ -7,7 +7,7 @@ import { LoginBloc } from '../../../bloki/login/login_bloc';
 import { WylogujEvent } from '../../../bloki/login/login_event';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { biometria } from '../../../narzedzia/platforma/biometria';
-import { useKonfig } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../../pomocnicze/context_extensions';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 

@@ -6,7 +6,7 @@ import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { biometria } from '../../../narzedzia/platforma/biometria';
-import { useKonfig, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { ANIMACJA_BIOMETRII } from './biometryczna_autoryzacja_strona';
 

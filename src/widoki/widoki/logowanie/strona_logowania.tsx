@@ -15,7 +15,7 @@ import {
 } from '../../../bloki/login/login_bloc';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { WczytywanieView } from './wczytywanie_strona';
 
 export { dajIdxNaPodstawieStrony };

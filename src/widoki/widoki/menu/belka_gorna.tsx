@@ -7,7 +7,7 @@ import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumRozmiary } from '../../../dane/repozytoria/repozytorium_rozmiary';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../../pomocnicze/context_extensions';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { sp, Stale } from '../../../narzedzia/stale/stale';
 import { IkonaMenu, IkonaWstecz } from '../../komponenty/ikony_kitu';

@@ -19,7 +19,7 @@ import {
   useKonfig,
   useRodzinaRepo,
   useTlumacz,
-} from '../../../narzedzia/rozszerzenia/context_extensions';
+} from '../../pomocnicze/context_extensions';
 import { odpalZewnetrznyURL, przygotujLinkZeZmianyKontekstu } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp, w, zamknijMenuLewe } from '../../../narzedzia/stale/stale';

@@ -9,7 +9,7 @@ import { RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozy
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { powiadomieniaPush } from '../../../narzedzia/platforma/powiadomienia_push';
-import { useKonfig, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { IkonaDzwonek, IkonaDzwonekPusty, IkonaMenu, IkonaPinezka } from '../../komponenty/ikony_kitu';

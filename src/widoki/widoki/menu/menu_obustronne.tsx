@@ -5,7 +5,7 @@ import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import type { AppNavState } from '../../../bloki/app_nav/app_nav_state';
 import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useDataRepo, useUserJestZalogowany } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useDataRepo, useUserJestZalogowany } from '../../pomocnicze/context_extensions';
 import { kluczMenuGlownegoLewego, kluczMenuGlownegoPrawego } from '../../../narzedzia/stale/stale';
 import { PraweMenu } from '../w_poblizu/prawe_menu';
 import { LeweMenu } from './lewe_menu';

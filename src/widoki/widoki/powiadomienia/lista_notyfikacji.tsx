@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotyfikacjaTransfer } from '../../../dane/modele/powiadomienia/notyfikacja_transfer';
 import type { RepozytoriumPowiadomienia } from '../../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
-import { useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 
 /** The notification list sheet; refreshes the list when it opens. Completed in place with its actions. */

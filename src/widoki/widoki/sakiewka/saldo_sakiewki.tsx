@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useRodzinaRepo, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 

@@ -1,6 +1,6 @@
 import { ZmienJezykEvent } from '../../../bloki/i18n/i18n_event';
 import { JezykDoWyboru } from '../../../dane/modele/jezyk_do_wyboru';
-import { useI18nBloc, useKodJezyka, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useI18nBloc, useKodJezyka, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 
 /** The language select of the settings page (Polish and English). */

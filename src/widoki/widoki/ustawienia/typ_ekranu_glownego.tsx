@@ -4,7 +4,7 @@ import { Dimensions, View } from 'react-native';
 
 import type { EkranStartowy } from '../../../dane/modele/konfiguracja/ustawienia';
 import { Stale } from '../../../narzedzia/stale/stale';
-import type { WybieralnyZSelecta } from '../../pomocnicze/wybieralny_z_selecta';
+import type { WybieralnyZSelecta } from '../../../dane/modele/wybieralny_z_selecta';
 
 /** The pictures of the start-view options by their asset path (Metro needs each `require` spelled out). */
 const OBRAZY: Readonly<Record<string, number>> = {

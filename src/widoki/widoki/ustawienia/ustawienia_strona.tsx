@@ -10,7 +10,7 @@ import { wersjaAplikacji } from '../../../narzedzia/helpery/xr_https_client';
 import { biometria } from '../../../narzedzia/platforma/biometria';
 import { schowek } from '../../../narzedzia/platforma/schowek';
 import { platformaUrzadzenia } from '../../../narzedzia/platforma/urzadzenie';
-import { useDataRepo, useKonfig, usePokazToast, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useDataRepo, useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { ADRES_SERWERA_ASTER } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';

@@ -6,7 +6,7 @@ import { PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_event';
 import { GrupaObiektowWPoblizu } from '../../../dane/modele/komunikacja_miejska/grupa_obiektow_w_poblizu';
 import { RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { zamknijMenuPrawe } from '../../../narzedzia/stale/stale';
 
 /** The nearby menu of the right drawer: the groups with their counts and the way to the nearby page. */

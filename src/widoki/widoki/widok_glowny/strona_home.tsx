@@ -18,7 +18,7 @@ import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzi
 import { SynchronizatorCubit } from '../../../bloki/synchronizator/synchronizator_cubit';
 import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useRodzinaRepo, useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { PrzelacznikKontekstuOsoby } from '../../pomocnicze/przelacznik_rodziny';
 import { MenuGorne } from '../menu/menu_gorne';

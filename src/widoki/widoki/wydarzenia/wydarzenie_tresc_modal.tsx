@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
-import { useTlumacz } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 
 /** The details sheet of one event occurrence. Completed in place with the event's description and tickets. */

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { RepozytoriumZgloszen } from '../../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig } from '../../../narzedzia/rozszerzenia/context_extensions';
+import { useKonfig } from '../../pomocnicze/context_extensions';
 import { SzkieletStrony, WierszListy } from '../../strony/szkielet_strony';
 
 /** The reports page (native key "zgloszenia"). Minimal: the reports on the map as a list; form and map are completed in place. */

@@ -12,19 +12,19 @@ import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_dan
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import type { KontekstKomunikatow } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
-import { otworzDialog } from '../../widoki/komponenty/warstwa_dialogow';
-import { VelmoLottieDialog } from '../../widoki/komponenty/velmo_lottie_dialog';
-import { czcionkaKonfiguracji } from '../../widoki/pomocnicze/kolory_konfiguracji';
-import type { BazaMaszyny } from '../bloc/bloc';
-import { useObiekt, useObiektOpcjonalny, useStan } from '../bloc/dostawca_obiektow';
-import { TypKomunikatu } from '../inne/typ_komunikatu';
-import { pokazToastNaEkranie } from './komunikaty';
+import { otworzDialog } from '../komponenty/warstwa_dialogow';
+import { VelmoLottieDialog } from '../komponenty/velmo_lottie_dialog';
+import { czcionkaKonfiguracji } from './kolory_konfiguracji';
+import type { BazaMaszyny } from '../../narzedzia/bloc/bloc';
+import { useObiekt, useObiektOpcjonalny, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
 import {
   type LinkDoPrzygotowania,
   type OsobaZKarta,
   przygotujLink,
   przygotujLinkZeZmianyKontekstu,
-} from './rozszerzenia';
+} from '../../narzedzia/rozszerzenia/rozszerzenia';
 
 /**
  * The screen-context helpers as hooks: each finds the app-wide objects in the component tree.
