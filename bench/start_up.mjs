@@ -4,10 +4,13 @@
 //
 //   npm run build:web && node bench/start_up.mjs [--opoznienie 100] [--powtorzenia 5] [--transport bez-limitu]
 //
-// Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH).
+// Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH). Another
+// export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -30,11 +33,36 @@ const POWTORZENIA = Number(values.powtorzenia);
 const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
 const LIMIT_CZEKANIA_MS = 30_000;
 const ZNACZNIK_LOGOWANIA = '[data-testid="LogowanieView"]';
+const KATALOG_WEB = process.env.KATALOG_WEB ?? 'dist';
 
-if (!existsSync('dist/index.html')) {
-  console.error('Brak dist/: najpierw npm run build:web');
+if (!existsSync(join(KATALOG_WEB, 'index.html'))) {
+  console.error(`Brak ${KATALOG_WEB}/: najpierw npm run build:web`);
   process.exit(1);
 }
+
+/** The JavaScript the export ships (minified by the export) and its gzipped size, in bytes. */
+function rozmiarPaczki(katalog) {
+  const pliki = [];
+  const przejdz = (k) => {
+    for (const w of readdirSync(k, { withFileTypes: true })) {
+      const sciezka = join(k, w.name);
+      if (w.isDirectory()) przejdz(sciezka);
+      else if (w.name.endsWith('.js')) pliki.push(sciezka);
+    }
+  };
+  przejdz(katalog);
+  let zminifikowany = 0;
+  let gzip = 0;
+  for (const p of pliki) {
+    const tresc = readFileSync(p);
+    zminifikowany += tresc.length;
+    gzip += gzipSync(tresc, { level: 9 }).length;
+  }
+  return { pliki: pliki.length, zminifikowany, gzip };
+}
+
+const MB = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+const paczka = rozmiarPaczki(KATALOG_WEB);
 
 /**
  * Round trips that follow one another: the longest chain of requests in which each one arrived
@@ -80,7 +108,7 @@ const mediana = (l) => {
 };
 
 const tenant = await startTenant({ port: PORT_TENANTA });
-const aplikacja = await serve({ dir: 'dist', port: 0, ttlSeconds: 600 });
+const aplikacja = await serve({ dir: KATALOG_WEB, port: 0, ttlSeconds: 600 });
 const przegladarka = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
 });
@@ -139,6 +167,9 @@ try {
   await tenant.close();
 }
 
+console.log(
+  `Paczka JavaScript (${paczka.pliki} plików): ${MB(paczka.zminifikowany)} zminifikowana, ${MB(paczka.gzip)} po gzip (${paczka.zminifikowany} / ${paczka.gzip} B)`,
+);
 console.log(`Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powtórzeń: ${POWTORZENIA}, transport: ${values.transport}`);
 console.log(`Od otwarcia strony do strony logowania: mediana ${mediana(czasy)} ms (min ${Math.min(...czasy)}, max ${Math.max(...czasy)})`);
 console.log(`Zapytań do tenanta przed stroną logowania: ${ostatniLancuch.wszystkie}`);

@@ -1,4 +1,6 @@
-import { formatInTimeZone, fromZonedTime, toZonedTime } from 'date-fns-tz';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 /** The zone of every local date and time the app shows or stores. */
 export const STREFA_CZASOWA_APLIKACJI = 'Europe/Warsaw';

@@ -1,7 +1,8 @@
 import { decodeHTML } from 'entities';
 import Decimal from 'decimal.js';
-import { formatInTimeZone } from 'date-fns-tz';
-import { pl } from 'date-fns/locale';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+// One locale's own module: the locale index would bring every language into the bundle.
+import { pl } from 'date-fns/locale/pl';
 import * as Linking from 'expo-linking';
 
 import { DzienTygodnia } from '../../dane/modele/parkowanie/dzien_tygodnia';
