@@ -8,8 +8,11 @@ import {
   domyslnyTransport,
   naglowkiJakoMapa,
   odpowiedzSyntetyczna,
+  PrzekroczonoCzasZapytania,
+  sprawdzAdresKoncowy,
   USER_AGENT_APLIKACJI,
   XrHttpsClient,
+  zLimitemCzasu,
   type OdpowiedzHttp,
 } from './xr_https_client';
 import { zamaskujSekrety } from './zamaskuj_sekrety';
@@ -104,8 +107,9 @@ export class HttpHelper {
   }
 
   /**
-   * GET through a fresh client with the call's own limit; a time-out or transport failure gives the
-   * synthetic answer 408 with an empty body, which callers treat as any answer that is not 200.
+   * GET through a fresh client with the call's own limit; a time-out, a transport failure or an
+   * answer from another origin gives the synthetic answer 408 with an empty body, which callers treat
+   * as any answer that is not 200.
    */
   static async wyslijGetZLimitem(url: string, limitCzasuMs: number): Promise<OdpowiedzHttp> {
     try {
@@ -118,7 +122,7 @@ export class HttpHelper {
 
   /**
    * Multipart POST with the form-post limit. Never fails once sent: a time-out gives 408
-   * "Timeout occurred", any other failure 500 "Error: ..."; only an address that cannot be parsed
+   * "Timeout occurred", any other failure (an answer from another origin included) 500 "Error: ..."; only an address that cannot be parsed
    * fails, before anything is sent. Carries the user agent but not `appVersion`/`appBuild`.
    */
   static async wyslijMultipartRequest(url: string, opcje: OpcjeFormularza = {}): Promise<OdpowiedzHttp> {
@@ -145,30 +149,25 @@ export class HttpHelper {
     }
 
     const kontroler = new AbortController();
-    let zegar: ReturnType<typeof setTimeout> | undefined;
-    const PRZEKROCZONO = Symbol('przekroczono');
-    const limit = new Promise<typeof PRZEKROCZONO>((ok) => {
-      zegar = setTimeout(() => ok(PRZEKROCZONO), HttpHelper.limitCzasuFormularzaMs);
-    });
-    const wysylka = domyslnyTransport(adres, { method: 'POST', headers: naglowki, body: cialo, signal: kontroler.signal });
-    wysylka.catch(() => undefined); // when the time-out wins, the aborted send must not surface as unhandled
+    const wysylka = (async () => {
+      const odpowiedz = await domyslnyTransport(adres, { method: 'POST', headers: naglowki, body: cialo, signal: kontroler.signal });
+      sprawdzAdresKoncowy(adres, odpowiedz);
+      return odpowiedz;
+    })();
     try {
-      const wynik = await Promise.race([wysylka, limit]);
-      if (wynik === PRZEKROCZONO) {
-        kontroler.abort();
-        XrLog.v(zamaskujSekrety(`Przekroczono czas formularza: ${adres}`));
-        return odpowiedzSyntetyczna(408, TRESC_PRZEKROCZENIA_CZASU, adres);
-      }
-      clearTimeout(zegar);
+      const wynik = await zLimitemCzasu(wysylka, HttpHelper.limitCzasuFormularzaMs, kontroler);
       // The head came in time; reading the body has no limit of its own.
       const body = await wynik.text();
       return { status: wynik.status, headers: naglowkiJakoMapa(wynik.headers), body, url: adres };
     } catch (e) {
+      if (e instanceof PrzekroczonoCzasZapytania) {
+        XrLog.v(zamaskujSekrety(`Przekroczono czas formularza: ${adres}`));
+        return odpowiedzSyntetyczna(408, TRESC_PRZEKROCZENIA_CZASU, adres);
+      }
+      kontroler.abort();
       const tekst = zamaskujSekrety(tekstBledu(e));
       XrLog.v(zamaskujSekrety(`Błąd formularza ${adres}: ${tekst}`));
       return odpowiedzSyntetyczna(500, `Error: ${tekst}`, adres);
-    } finally {
-      clearTimeout(zegar);
     }
   }
 

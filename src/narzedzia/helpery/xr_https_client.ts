@@ -1,5 +1,6 @@
 import { czytajZasobTekstowy } from '../platforma/zasoby';
 import { XrLog } from '../xr_logs/xr_logs';
+import { pochodzenieAdresu } from './rozbior_adresu';
 
 export const USER_AGENT_APLIKACJI = 'tavroMobileAppV2';
 export const ZASOB_WERSJI = 'assets/!!!WERSJA.txt';
@@ -79,6 +80,55 @@ export class PrzekroczonoCzasZapytania extends Error {
   }
 }
 
+/**
+ * The answer's final address (after redirects) is not on the origin the request was sent to:
+ * whatever it holds is not the server's answer.
+ */
+export class OdpowiedzSpozaSerwera extends Error {
+  constructor(readonly pochodzenieZapytania: string, readonly pochodzenieOdpowiedzi: string) {
+    super(`Odpowiedź spoza serwera: ${pochodzenieOdpowiedzi} zamiast ${pochodzenieZapytania}`);
+    this.name = 'OdpowiedzSpozaSerwera';
+  }
+}
+
+/**
+ * Fails with `OdpowiedzSpozaSerwera` unless the answer's final address has the request's origin
+ * (scheme, host and port as the app's parser reads them). A transport that reports no final address
+ * (some device fetches) is trusted only when it does not say it followed a redirect.
+ */
+export function sprawdzAdresKoncowy(adresZapytania: string, odpowiedz: Pick<Response, 'url' | 'redirected'>): void {
+  const zadane = pochodzenieAdresu(adresZapytania) ?? '';
+  if (odpowiedz.url === '' && !odpowiedz.redirected) return;
+  const koncowe = pochodzenieAdresu(odpowiedz.url) ?? '';
+  if (zadane === '' || koncowe !== zadane) throw new OdpowiedzSpozaSerwera(zadane, koncowe || '?');
+}
+
+/**
+ * The one time-limit race of server access: aborts `kontroler` and rejects with
+ * `PrzekroczonoCzasZapytania` when `praca` has not settled within the limit. The timer is raced as
+ * well as the abort sent, because some transports (the Jest-Expo fetch) ignore abort signals.
+ */
+export async function zLimitemCzasu<T>(
+  praca: Promise<T>,
+  limitCzasuMs: number | undefined,
+  kontroler: AbortController,
+): Promise<T> {
+  praca.catch(() => undefined); // the loser of the race must not surface as unhandled
+  if (limitCzasuMs === undefined) return praca;
+  let zegar: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_ok, odrzuc) => {
+    zegar = setTimeout(() => {
+      kontroler.abort();
+      odrzuc(new PrzekroczonoCzasZapytania(limitCzasuMs));
+    }, limitCzasuMs);
+  });
+  try {
+    return await Promise.race([praca, limit]);
+  } finally {
+    clearTimeout(zegar);
+  }
+}
+
 export function naglowkiJakoMapa(naglowki: Headers): Record<string, string> {
   const mapa: Record<string, string> = {};
   naglowki.forEach((wartosc, nazwa) => {
@@ -90,7 +140,8 @@ export function naglowkiJakoMapa(naglowki: Headers): Record<string, string> {
 /**
  * HTTP client of every server request: stamps each request with the app's user agent and its
  * version and build texts (replacing headers of the same name), and optionally limits the time of
- * one request. Transport errors reach the caller unchanged; no synthetic answers, no retries.
+ * one request. An answer whose final address is on another origin than the request's fails with
+ * `OdpowiedzSpozaSerwera`. Transport errors reach the caller unchanged; no synthetic answers, no retries.
  */
 export class XrHttpsClient {
   private readonly wTrakcie = new Set<AbortController>();
@@ -131,18 +182,6 @@ export class XrHttpsClient {
 
     const kontroler = new AbortController();
     this.wTrakcie.add(kontroler);
-    const { limitCzasuMs } = zapytanie;
-    let zegar: ReturnType<typeof setTimeout> | undefined;
-    // Racing the timer as well as aborting: some transports ignore the abort signal.
-    const limit =
-      limitCzasuMs === undefined
-        ? undefined
-        : new Promise<never>((_ok, odrzuc) => {
-            zegar = setTimeout(() => {
-              kontroler.abort();
-              odrzuc(new PrzekroczonoCzasZapytania(limitCzasuMs));
-            }, limitCzasuMs);
-          });
     const praca = (async () => {
       const odpowiedz = await this.transport(zapytanie.url, {
         method: zapytanie.method ?? 'GET',
@@ -150,14 +189,18 @@ export class XrHttpsClient {
         body: zapytanie.body,
         signal: kontroler.signal,
       });
+      try {
+        sprawdzAdresKoncowy(zapytanie.url, odpowiedz);
+      } catch (e) {
+        kontroler.abort(); // the foreign body is never read
+        throw e;
+      }
       return przeczytaj(odpowiedz);
     })();
     try {
-      return await (limit ? Promise.race([praca, limit]) : praca);
+      return await zLimitemCzasu(praca, zapytanie.limitCzasuMs, kontroler);
     } finally {
-      if (zegar !== undefined) clearTimeout(zegar);
       this.wTrakcie.delete(kontroler);
-      praca.catch(() => undefined); // the loser of the race must not surface as unhandled
     }
   }
 }
