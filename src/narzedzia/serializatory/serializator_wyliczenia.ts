@@ -1,4 +1,5 @@
 import { BladOdczytu, type Json, opisTypu } from './json';
+import { XrLog } from '../xr_logs/xr_logs';
 import { Pole } from './model';
 
 /**
@@ -40,4 +41,25 @@ export class SerializatorWyliczenia<E extends string> {
   pole(): Pole<E> {
     return new Pole<E>(this.wireName, (j, s) => this.czytaj(j, s), (w) => this.serialize(w));
   }
+
+  /**
+   * A nullable field kind for a value the server may extend: a name the app does not know reads
+   * as nothing and is logged once per name, so one new member never makes a whole answer
+   * unreadable. A value that is no text still fails the read.
+   */
+  poleLubBrak(): Pole<E | null> {
+    const czytaj = (j: unknown, s: string): E | null => {
+      if (typeof j !== 'string') return this.czytaj(j, s);
+      const znaleziony = this._czlonkowie.find((c) => c === j);
+      if (znaleziony !== undefined) return znaleziony;
+      if (!this._zgloszoneNieznane.has(j)) {
+        this._zgloszoneNieznane.add(j);
+        XrLog.e(`${s}: nieznana wartość ${this.wireName}: ${JSON.stringify(j)}`);
+      }
+      return null;
+    };
+    return new Pole<E>(this.wireName, czytaj as (j: unknown, s: string) => E, (w) => this.serialize(w)).mozePustym();
+  }
+
+  private readonly _zgloszoneNieznane = new Set<string>();
 }

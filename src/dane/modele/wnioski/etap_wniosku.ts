@@ -16,3 +16,26 @@ export enum EtapWniosku {
 
 export const EtapWnioskuSerializer = new SerializatorWyliczenia('EtapWniosku', EtapWniosku);
 serializers.dodaj(EtapWnioskuSerializer);
+
+/** Shown for an application without a stage (also one the app does not know). */
+export const OPIS_BRAKU_ETAPU = 'Nieznany etap wniosku.';
+
+// Fixed Polish texts, the same in every language.
+const OPISY: Readonly<Record<EtapWniosku, string>> = {
+  [EtapWniosku.DO_OPLACENIA]: 'Do opłacenia',
+  [EtapWniosku.DO_WERYFIKACJI]: 'Weryfikacja online',
+  [EtapWniosku.CZEKA_NA_POBRANIE_DO_PERSO]: 'Czeka na pobranie do PERSO',
+  [EtapWniosku.CZEKA_NA_WYDRUK]: 'Czeka na personalizację',
+  [EtapWniosku.CZEKA_NA_DOSTAWE_DO_PUNKTU]: 'W dostawie do punktu dystybucji',
+  [EtapWniosku.ODBIOR_Z_WERYFIKACJA]: 'Weryfikacja w punkcie',
+  [EtapWniosku.ZREALIZOWANY]: 'Zrealizowany',
+  [EtapWniosku.ODRZUCONY]: 'Odrzucony',
+  [EtapWniosku.WSTEPNIE_ZATWIERDZONY]: 'Wstępnie zatwierdzony',
+};
+
+/** The stage's display text. */
+export function dajOpis(etap: EtapWniosku | null | undefined): string {
+  return etap ? OPISY[etap] : OPIS_BRAKU_ETAPU;
+}
+
+export const EtapWnioskuOpis = { dajOpis };
