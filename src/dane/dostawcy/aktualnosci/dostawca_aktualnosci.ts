@@ -1,12 +1,11 @@
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ArtykulTransfer } from '../../modele/aktualnosci/artykul_transfer';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
 
 export const AKCJA_ARTYKULOW = 'POBIERZ_ARTYKULY';
@@ -40,36 +39,28 @@ export class DostawcaAktualnosci {
   async pobierzArtykulyZSerwera({ dataOd }: { dataOd?: Date } = {}): Promise<WynikPobieraniaDanych<ArtykulTransfer>> {
     const klucze: Record<string, string> = { appBuildVersion: numerBuilduPakietu() };
     if (dataOd) klucze.dataOd = formatujLokalnie(dataOd, FORMAT_DATY_OD);
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
-      adresAkcji(this.serverUrl, AKCJA_ARTYKULOW, klucze),
-      LIMIT_CZASU_ARTYKULOW_MS,
-    );
-    const { wynik, tablica } = czytajOdpowiedzArtykulow(odpowiedz);
-    if (tablica !== null && !dataOd) await this._zapisz(KLUCZ_AKTUALNOSCI_OFFLINE, tablica);
+    const { wynik, body: tablica } = await zapytajOListe({
+      url: adresAkcji(this.serverUrl, AKCJA_ARTYKULOW, klucze),
+      limitCzasuMs: LIMIT_CZASU_ARTYKULOW_MS,
+      opis: AKCJA_ARTYKULOW,
+      znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED, [BRAK_ARTYKULOW]: RezultatZapytania.BRAK_DANYCH },
+      czytaj: (body) => czytajTabliceJson(tablicaArtykulow(body), (e) => ArtykulTransfer.fromJson(e)),
+      rezultatNieczytelnej: RezultatZapytania.INNE,
+    });
+    if (tablica !== null && !dataOd) await this._zapisz(KLUCZ_AKTUALNOSCI_OFFLINE, tablicaArtykulow(tablica));
     return wynik;
   }
 
   /** The categories offered for the reader's preferences. */
   async pobierzKategorieArtykulowZSerwera(): Promise<WynikPobieraniaDanych<string>> {
-    const wynik = new WynikPobieraniaDanych<string>(RezultatZapytania.INNE);
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
-      adresAkcji(this.serverUrl, AKCJA_KATEGORII_ARTYKULOW, { appBuildVersion: numerBuilduPakietu() }),
-      LIMIT_CZASU_KATEGORII_ARTYKULOW_MS,
-    );
-    if (odpowiedz.status !== 200) {
-      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-      return wynik;
-    }
-    if (odpowiedz.body === 'UNAUTHORIZED') {
-      wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
-      return wynik;
-    }
-    try {
-      wynik.lista = Object.freeze(czytajTabliceJson(odpowiedz.body, (e) => (typeof e === 'string' ? e : JSON.stringify(e))));
-      wynik.rezultat = RezultatZapytania.SUKCES;
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_KATEGORII_ARTYKULOW}: ${String(e)}`);
-    }
+    const { wynik } = await zapytajOListe({
+      url: adresAkcji(this.serverUrl, AKCJA_KATEGORII_ARTYKULOW, { appBuildVersion: numerBuilduPakietu() }),
+      limitCzasuMs: LIMIT_CZASU_KATEGORII_ARTYKULOW_MS,
+      opis: AKCJA_KATEGORII_ARTYKULOW,
+      znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED },
+      czytaj: (body) => czytajTabliceJson(body, (e) => (typeof e === 'string' ? e : JSON.stringify(e))),
+      rezultatNieczytelnej: RezultatZapytania.INNE,
+    });
     return wynik;
   }
 
@@ -120,35 +111,7 @@ export class DostawcaAktualnosci {
   }
 }
 
-/**
- * Reads the article answer: "[][]" means none, an article array followed by "[]" is the article
- * array. An answer that cannot be read stays `INNE`. `tablica` is the text of the decoded array.
- */
-export function czytajOdpowiedzArtykulow(odpowiedz: OdpowiedzHttp): {
-  wynik: WynikPobieraniaDanych<ArtykulTransfer>;
-  tablica: string | null;
-} {
-  const wynik = new WynikPobieraniaDanych<ArtykulTransfer>(RezultatZapytania.INNE);
-  if (odpowiedz.status !== 200) {
-    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-    return { wynik, tablica: null };
-  }
-  const body = odpowiedz.body;
-  if (body === 'UNAUTHORIZED') {
-    wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
-    return { wynik, tablica: null };
-  }
-  if (body === BRAK_ARTYKULOW) {
-    wynik.rezultat = RezultatZapytania.BRAK_DANYCH;
-    return { wynik, tablica: null };
-  }
-  const tablica = body.includes(PUSTA_TABLICA_NA_KONCU) ? body.slice(0, -2) : body;
-  try {
-    wynik.lista = Object.freeze(czytajTabliceJson(tablica, (e) => ArtykulTransfer.fromJson(e)));
-  } catch (e) {
-    XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_ARTYKULOW}: ${String(e)}`);
-    return { wynik, tablica: null };
-  }
-  wynik.rezultat = RezultatZapytania.SUKCES;
-  return { wynik, tablica };
+/** The article array of an answer, which may come followed by an empty array ("...][]"). */
+function tablicaArtykulow(body: string): string {
+  return body.includes(PUSTA_TABLICA_NA_KONCU) ? body.slice(0, -2) : body;
 }

@@ -1,5 +1,3 @@
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AdresEkoharmonogramuTransfer } from '../../modele/eko/adres_ekoharmonogramu_transfer';
 import {
   FaqEkoharmonogramTransferSerializer,
@@ -9,7 +7,8 @@ import { MomentyWywozuOdpadowTransfer } from '../../modele/eko/momenty_wywozu_od
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresAkcji, czytajTabliceJson } from '../zapytania_akcji';
 
@@ -25,22 +24,21 @@ const ERROR_NULL = 'ERROR null';
 export class DostawcaEkoHarmonogram extends DostawcaXR {
   /**
    * The logged-in person's saved addresses (the empty key before login). "brak adresow" in any
-   * letter case is none, "ERROR null" one empty address; every 200 answer is `SUKCES`.
+   * letter case is none; "ERROR null" is the server's error marker, a failure (`NIE_ZNALEZIONO_DANYCH`)
+   * that leaves the held addresses as they are.
    */
   async pobierzAdresyEkoharmonogramu(): Promise<WynikPobieraniaDanych<AdresEkoharmonogramuTransfer>> {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina) ?? '';
     return this._pobierz(AKCJA_ADRESOW_EKOHARMONOGRAMU, { hash }, (body) => {
       if (body.toLowerCase().includes('brak adresow')) return [];
-      if (body === ERROR_NULL) return [AdresEkoharmonogramuTransfer.pusty()];
       return czytajTabliceJson(body, (e) => AdresEkoharmonogramuTransfer.fromJson(e));
     });
   }
 
-  /** The FAQ; "BRAK_DANYCH" in any letter case is none, "ERROR null" one empty entry. */
+  /** The FAQ; "BRAK_DANYCH" in any letter case is none, "ERROR null" a failure that keeps the held FAQ. */
   async pobierzFaqEkoharmonogramu(): Promise<WynikPobieraniaDanych<FaqEkoharmonogramTransfer>> {
     return this._pobierz(AKCJA_FAQ_EKOHARMONOGRAMU, {}, (body) => {
       if (body.toUpperCase().includes('BRAK_DANYCH')) return [];
-      if (body === ERROR_NULL) return [FaqEkoharmonogramTransferSerializer.utworz({})];
       return czytajTabliceJson(body, (e) => FaqEkoharmonogramTransferSerializer.deserialize(e));
     });
   }
@@ -57,52 +55,38 @@ export class DostawcaEkoHarmonogram extends DostawcaXR {
     if (adres.ulica !== null) klucze.ulica = adres.ulica.toLowerCase();
     if (adres.nrDomu) klucze.nrDomu = adres.nrDomu.toLowerCase();
 
-    const wynik = new WynikPobieraniaDanych<MomentyWywozuOdpadowTransfer>(RezultatZapytania.INNE);
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
-      adresAkcji(this.serverUrl, AKCJA_MOMENTOW_WYWOZU_ODPADOW, klucze),
-      LIMIT_CZASU_EKOHARMONOGRAMU_MS,
-    );
-    if (odpowiedz.status !== 200) {
-      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-      return wynik;
-    }
-    switch (odpowiedz.body) {
-      case 'BRAK_MOMENTOW_WYWOZU_ODPADOW':
-        wynik.rezultat = RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW;
-        return wynik;
-      case 'PODAJ_SZCZEGOLOWY_ADRES':
-        wynik.rezultat = RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES;
-        return wynik;
-      case ERROR_NULL:
-        wynik.rezultat = RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
-        return wynik;
-    }
-    try {
-      wynik.lista = Object.freeze(czytajTabliceJson(odpowiedz.body, (e) => MomentyWywozuOdpadowTransfer.fromJson(e)));
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_MOMENTOW_WYWOZU_ODPADOW}: ${String(e)}`);
-      return wynik;
-    }
-    wynik.rezultat = RezultatZapytania.SUKCES;
+    const { wynik } = await zapytajOListe({
+      url: adresAkcji(this.serverUrl, AKCJA_MOMENTOW_WYWOZU_ODPADOW, klucze),
+      limitCzasuMs: LIMIT_CZASU_EKOHARMONOGRAMU_MS,
+      opis: AKCJA_MOMENTOW_WYWOZU_ODPADOW,
+      znaczniki: {
+        BRAK_MOMENTOW_WYWOZU_ODPADOW: RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW,
+        PODAJ_SZCZEGOLOWY_ADRES: RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES,
+        [ERROR_NULL]: RezultatZapytania.NIE_ZNALEZIONO_DANYCH,
+      },
+      czytaj: (body) => czytajTabliceJson(body, (e) => MomentyWywozuOdpadowTransfer.fromJson(e)),
+      rezultatNieczytelnej: RezultatZapytania.INNE,
+    });
     return wynik;
   }
 
-  /** A status other than 200 (also a time-out) and an answer that cannot be read stay `INNE`. */
+  /**
+   * A status other than 200 (also a time-out), "ERROR null" and an answer that cannot be read stay
+   * `INNE` or `NIE_ZNALEZIONO_DANYCH`: failures, never data.
+   */
   private async _pobierz<T>(
     akcja: string,
     klucze: Record<string, string>,
     czytaj: (body: string) => T[],
   ): Promise<WynikPobieraniaDanych<T>> {
-    const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(adresAkcji(this.serverUrl, akcja, klucze), LIMIT_CZASU_EKOHARMONOGRAMU_MS);
-    if (odpowiedz.status !== 200) return wynik;
-    try {
-      wynik.lista = Object.freeze(czytaj(odpowiedz.body));
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${akcja}: ${String(e)}`);
-      return wynik;
-    }
-    wynik.rezultat = RezultatZapytania.SUKCES;
+    const { wynik } = await zapytajOListe({
+      url: adresAkcji(this.serverUrl, akcja, klucze),
+      limitCzasuMs: LIMIT_CZASU_EKOHARMONOGRAMU_MS,
+      opis: akcja,
+      znaczniki: { [ERROR_NULL]: RezultatZapytania.NIE_ZNALEZIONO_DANYCH },
+      czytaj,
+      rezultatBrakuOdpowiedzi: RezultatZapytania.INNE,
+    });
     return wynik;
   }
 }

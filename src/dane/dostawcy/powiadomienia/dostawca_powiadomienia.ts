@@ -1,4 +1,3 @@
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
@@ -6,6 +5,7 @@ import { NotyfikacjaTransferSerializer, type NotyfikacjaTransfer } from '../../m
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresStronyAkcji, czytajTabliceJson } from '../zapytania_akcji';
 
@@ -28,26 +28,20 @@ export class DostawcaPowiadomienia extends DostawcaXR {
     const wynik = new WynikPobieraniaDanych<NotyfikacjaTransfer>(RezultatZapytania.INNE);
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (!hash) return wynik;
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
-      adresStronyAkcji(konfiguracja.serverUrl, [
+    const { wynik: pobrany } = await zapytajOListe({
+      url: adresStronyAkcji(konfiguracja.serverUrl, [
         ['hash', hash],
         ['action', AKCJA_NOTYFIKACJI],
         ['czas', 0],
       ]),
-      LIMIT_CZASU_NOTYFIKACJI_MS,
-    );
-    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-    if (odpowiedz.status !== 200) return wynik;
-    try {
-      const lista = czytajTabliceJson(odpowiedz.body, (e) => NotyfikacjaTransferSerializer.deserialize(e));
-      lista.sort((a, b) => b.czasUtworzeniaMils - a.czasUtworzeniaMils);
-      wynik.lista = Object.freeze(lista);
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_NOTYFIKACJI}: ${String(e)}`);
-      return wynik;
-    }
-    wynik.rezultat = RezultatZapytania.SUKCES;
-    return wynik;
+      limitCzasuMs: LIMIT_CZASU_NOTYFIKACJI_MS,
+      opis: AKCJA_NOTYFIKACJI,
+      czytaj: (body) =>
+        czytajTabliceJson(body, (e) => NotyfikacjaTransferSerializer.deserialize(e)).sort(
+          (a, b) => b.czasUtworzeniaMils - a.czasUtworzeniaMils,
+        ),
+    });
+    return pobrany;
   }
 
   /** Ids of the read notifications of the selected person; empty when none are stored. */

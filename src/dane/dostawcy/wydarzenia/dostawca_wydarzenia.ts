@@ -1,4 +1,3 @@
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { WydarzenieKategorie } from '../../modele/wydarzenia/wydarzenie_kategorie';
@@ -6,6 +5,7 @@ import { WydarzenieTransfer } from '../../modele/wydarzenia/wydarzenie_transfer'
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { zapytajOListe, type WynikZapytaniaOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
 
 export const AKCJA_WYDARZEN = 'POBIERZ_WYDARZENIA';
@@ -64,37 +64,18 @@ export class DostawcaWydarzenia {
   }
 
   /**
-   * One list action: a status other than 200 (also a time-out) is `BLAD_SIECI`, "UNAUTHORIZED" is
-   * `UNAUTHORIZED`, any other body a JSON list (an empty one too is `SUKCES`). An answer that cannot
-   * be read counts as `BLAD_SIECI`, which every caller handles.
+   * One list action: no answer or a status other than 200 (also a time-out) is `BLAD_SIECI`,
+   * "UNAUTHORIZED" is `UNAUTHORIZED`, any other body a JSON list (an empty one too is `SUKCES`). An
+   * answer that cannot be read counts as `BLAD_SIECI`, which every caller handles.
    */
-  private async _pobierz<T>(
-    akcja: string,
-    limitCzasuMs: number,
-    czytaj: (e: unknown) => T,
-  ): Promise<{ wynik: WynikPobieraniaDanych<T>; body: string | null }> {
-    const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
-      adresAkcji(this.serverUrl, akcja, { appBuildVersion: numerBuilduPakietu() }),
+  private _pobierz<T>(akcja: string, limitCzasuMs: number, czytaj: (e: unknown) => T): Promise<WynikZapytaniaOListe<T>> {
+    return zapytajOListe({
+      url: adresAkcji(this.serverUrl, akcja, { appBuildVersion: numerBuilduPakietu() }),
       limitCzasuMs,
-    );
-    if (odpowiedz.status !== 200) {
-      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-      return { wynik, body: null };
-    }
-    if (odpowiedz.body === 'UNAUTHORIZED') {
-      wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
-      return { wynik, body: null };
-    }
-    try {
-      wynik.lista = Object.freeze(czytajTabliceJson(odpowiedz.body, czytaj));
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${akcja}: ${String(e)}`);
-      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-      return { wynik, body: null };
-    }
-    wynik.rezultat = RezultatZapytania.SUKCES;
-    return { wynik, body: odpowiedz.body };
+      opis: akcja,
+      znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED },
+      czytaj: (body) => czytajTabliceJson(body, czytaj),
+    });
   }
 }
 

@@ -1,11 +1,10 @@
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { jestObiektem } from '../../../narzedzia/serializatory/json';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { TrasaTransferSerializer, type TrasaTransfer } from '../../modele/zwiedzanie/trasa_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
-import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresAkcji } from '../zapytania_akcji';
 
@@ -24,25 +23,19 @@ export class DostawcaZwiedzanie extends DostawcaXR {
    * cannot be read, which is then not stored).
    */
   async pobierzTrasyZwiedzania(kodJezyka: string): Promise<WynikPobieraniaDanych<TrasaTransfer>> {
-    const wynik = new WynikPobieraniaDanych<TrasaTransfer>(RezultatZapytania.INNE);
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina) ?? '';
-    const odpowiedz = await HttpHelper.wyslijGetZLimitem(
-      adresAkcji(this.serverUrl, AKCJA_SCIEZEK_ZWIEDZANIA, { hash, kodJezyka }),
-      LIMIT_CZASU_TRAS_MS,
-    );
-    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-    if (odpowiedz.status !== 200) return wynik;
-    try {
-      const json: unknown = JSON.parse(odpowiedz.body);
-      const trasy = jestObiektem(json) ? json.trasy : undefined;
-      if (!Array.isArray(trasy)) throw new Error('brak listy "trasy"');
-      wynik.lista = Object.freeze(trasy.map((t) => TrasaTransferSerializer.deserialize(t)));
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_SCIEZEK_ZWIEDZANIA}: ${String(e)}`);
-      return wynik;
-    }
-    void this.zapiszTrasyZwiedzania(odpowiedz.body, kodJezyka);
-    wynik.rezultat = RezultatZapytania.SUKCES;
+    const { wynik, body } = await zapytajOListe({
+      url: adresAkcji(this.serverUrl, AKCJA_SCIEZEK_ZWIEDZANIA, { hash, kodJezyka }),
+      limitCzasuMs: LIMIT_CZASU_TRAS_MS,
+      opis: AKCJA_SCIEZEK_ZWIEDZANIA,
+      czytaj: (tekst) => {
+        const json: unknown = JSON.parse(tekst);
+        const trasy = jestObiektem(json) ? json.trasy : undefined;
+        if (!Array.isArray(trasy)) throw new Error('brak listy "trasy"');
+        return trasy.map((t) => TrasaTransferSerializer.deserialize(t));
+      },
+    });
+    if (body !== null) void this.zapiszTrasyZwiedzania(body, kodJezyka);
     return wynik;
   }
 

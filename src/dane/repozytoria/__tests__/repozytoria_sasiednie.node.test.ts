@@ -153,7 +153,7 @@ describe('waste schedule', () => {
     return new RepozytoriumEkoHarmonogram(new DostawcaEkoHarmonogram(d, rr), d);
   };
 
-  test('saved addresses by town, street and number; none or "ERROR null" is a success with none; a failure is false', async () => {
+  test('saved addresses by town, street and number; none is a success with none; "ERROR null" or a failure is false and keeps them', async () => {
     const r = eko();
     expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
     expect(r.adresy.map((a) => a.nazwaDoSelecta())).toEqual([
@@ -167,16 +167,18 @@ describe('waste schedule', () => {
       ['hash', rodzinaKowalskich.hashJana],
     ]);
 
-    for (const wariant of ['brak', 'error']) {
-      await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, wariant);
-      expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
-      expect(r.adresy).toEqual([]);
-    }
+    // The server's error marker is no answer of addresses: the saved ones stay.
+    await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'error');
+    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(false);
+    expect(r.adresy).toHaveLength(2);
     await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, null);
-    await r.zaktualizujAdresyEkoharmonogramu();
     await tenant.fail(AKCJA_ADRESOW_EKOHARMONOGRAMU);
     expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(false);
     expect(r.adresy).toHaveLength(2);
+    await tenant.reset();
+    await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'brak');
+    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
+    expect(r.adresy).toEqual([]);
   });
 
   test('before login the addresses are asked with the empty key', async () => {
@@ -184,7 +186,7 @@ describe('waste schedule', () => {
     expect((await zapytanie(AKCJA_ADRESOW_EKOHARMONOGRAMU)).rawQuery).toBe(`action=${AKCJA_ADRESOW_EKOHARMONOGRAMU}&hash=`);
   });
 
-  test('FAQ entries; "BRAK_DANYCH" is none, a failure gives none and keeps the held ones', async () => {
+  test('FAQ entries; "BRAK_DANYCH" is none, a failure or "ERROR null" gives none and keeps the held ones', async () => {
     const r = eko();
     const faq = await r.pobierzFaqEkoharmonogramuZSerwera();
     expect(faq.map((f) => f.tytul)).toEqual([
@@ -195,6 +197,9 @@ describe('waste schedule', () => {
     expect(faq[1].tagi).toEqual([]);
     expect((await zapytanie(AKCJA_FAQ_EKOHARMONOGRAMU)).query).toEqual([['action', AKCJA_FAQ_EKOHARMONOGRAMU]]);
     await tenant.notJson(AKCJA_FAQ_EKOHARMONOGRAMU);
+    expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
+    expect(r.faq).toHaveLength(3);
+    await tenant.override(AKCJA_FAQ_EKOHARMONOGRAMU, { body: 'ERROR null' });
     expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
     expect(r.faq).toHaveLength(3);
     await tenant.reset();
@@ -288,12 +293,15 @@ describe('reports', () => {
     expect(r.kategorie).toHaveLength(5);
   });
 
-  test('"UNAUTHORIZED" is an empty list, not a failure', async () => {
+  test('"UNAUTHORIZED" is a failure that keeps the held lists', async () => {
     const r = zgloszenia();
     await r.aktualizujKategorie();
-    await tenant.override(AKCJA_KATEGORII_ZGLOSZEN, { body: 'UNAUTHORIZED' });
+    await r.aktualizujZgloszeniaDoMapki();
+    await tenant.override('*', { body: 'UNAUTHORIZED' });
     expect(await r.aktualizujKategorie()).toEqual([]);
-    expect(r.kategorie).toEqual([]);
+    expect(await r.aktualizujZgloszeniaDoMapki()).toEqual([]);
+    expect(r.kategorie).toHaveLength(5);
+    expect(r.zgloszeniaDoMapki).toHaveLength(3);
   });
 });
 
