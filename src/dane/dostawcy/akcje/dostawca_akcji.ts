@@ -213,22 +213,31 @@ export class DostawcaAkcji extends DostawcaXR {
 
   /** The selected person's wallet transactions; empty when nothing usable came. */
   async dajHistorieTransakcji(): Promise<HistoriaTransakcjiTransfer[]> {
+    return [...(await this.pobierzHistorieTransakcji()).lista];
+  }
+
+  /**
+   * The same list as a result, so a screen can tell a failure (`BLAD_SIECI`: no answer or not 200;
+   * `INNE`: an answer that cannot be read, one bad entry included) from a wallet without transactions.
+   */
+  async pobierzHistorieTransakcji(): Promise<WynikPobieraniaDanych<HistoriaTransakcjiTransfer>> {
     const wybrany = this._wybrany;
-    if (!wybrany) return []; // asked only while someone is selected
+    const wynik = new WynikPobieraniaDanych<HistoriaTransakcjiTransfer>(RezultatZapytania.SUKCES);
+    if (!wybrany) return wynik; // asked only while someone is selected
     const odpowiedz = await HttpHelper.wyslijGetZLimitem(
       `${this.serverUrl}/kartyMobileEndpoint.xrpage?action=POBIERZ_HISTORIE_TRANSAKCJI_SAKIEWKI&hash=${klucz(wybrany)}`,
       this._limity.historiaSakiewki,
     );
-    if (odpowiedz.status !== 200) return [];
+    if (odpowiedz.status !== 200) return new WynikPobieraniaDanych(RezultatZapytania.BLAD_SIECI);
     try {
       const json: unknown = JSON.parse(odpowiedz.body);
       if (!Array.isArray(json)) throw new TypeError('Historia sakiewki nie jest listą');
-      const lista = json.map((e) => HistoriaTransakcjiTransfer.fromJson(e));
-      XrLog.i(`Pobrano ${lista.length} pozycji historii`);
-      return lista;
+      wynik.lista = Object.freeze(json.map((e) => HistoriaTransakcjiTransfer.fromJson(e)));
+      XrLog.i(`Pobrano ${wynik.lista.length} pozycji historii`);
+      return wynik;
     } catch (e) {
       debugLog(String(e));
-      return [];
+      return new WynikPobieraniaDanych(RezultatZapytania.INNE);
     }
   }
 

@@ -318,7 +318,7 @@ describe('wallet history', () => {
       ['Bilet 24-godzinny normalny', '-14.6', null],
       ['Parkowanie, strefa A', '-4.2', null],
     ]);
-    expect(lista[1].dataOperacji.toISOString()).toBe('2026-12-03T16:42:30.000Z');
+    expect(lista[1].dataOperacji?.toISOString()).toBe('2026-12-03T16:42:30.000Z');
     expect((await jedyneZapytanie(KLUCZ)).rawQuery).toBe(`action=POBIERZ_HISTORIE_TRANSAKCJI_SAKIEWKI&hash=${HASH_ZOSI}`);
     expect(raport.logi).toContain('Pobrano 3 pozycji historii');
   });
@@ -333,6 +333,27 @@ describe('wallet history', () => {
   ])('%s gives no transactions', async (_opis, przygotuj) => {
     await przygotuj();
     expect(await dostawca().dajHistorieTransakcji()).toEqual([]);
+  });
+
+  // The wallet sheet shows an error with a retry for a failure, and its empty notice only for SUKCES.
+  test.each<[string, () => Promise<unknown>, RezultatZapytania]>([
+    ['an empty list', () => tenant.variant(KLUCZ, 'pusta'), RezultatZapytania.SUKCES],
+    ['status 500', () => tenant.fail(KLUCZ), RezultatZapytania.BLAD_SIECI],
+    ['an answer past the limit', () => tenant.delay(KLUCZ, OPOZNIENIE_MS), RezultatZapytania.BLAD_SIECI],
+    ['cut-off JSON', () => tenant.malformed(KLUCZ), RezultatZapytania.INNE],
+    ['one unreadable entry among good ones', () => tenant.override(KLUCZ, { json: [{ nazwaOperacji: 'A', nazwaSprzedawcy: 'B', kwotaOperacji: 1 }, { nazwaOperacji: 'A', nazwaSprzedawcy: 'B', kwotaOperacji: '1' }] }), RezultatZapytania.INNE],
+  ])('as a result: %s gives %s', async (_opis, przygotuj, rezultat) => {
+    await przygotuj();
+    const wynik = await dostawca().pobierzHistorieTransakcji();
+    expect(wynik.rezultat).toBe(rezultat);
+    expect(wynik.lista).toEqual([]);
+  });
+
+  test('a transaction without a date reads with none', async () => {
+    await tenant.override(KLUCZ, { json: [{ nazwaOperacji: 'A', nazwaSprzedawcy: 'B', kwotaOperacji: 10 }] });
+    const [t] = (await dostawca().pobierzHistorieTransakcji()).lista;
+    expect(t.dataOperacji).toBeNull();
+    expect(t.kwotaOperacji.toFixed(2)).toBe('10.00');
   });
 
   test('nobody selected: nothing is asked', async () => {
