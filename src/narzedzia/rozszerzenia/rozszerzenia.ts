@@ -6,6 +6,7 @@ import { pl } from 'date-fns/locale/pl';
 import * as Linking from 'expo-linking';
 
 import { DzienTygodnia } from '../../dane/modele/parkowanie/dzien_tygodnia';
+import { jestAdresemSerwera, rozbierzAdres } from '../helpery/rozbior_adresu';
 import { Stale } from '../stale/stale';
 import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
 import { HexColor } from './hex_color';
@@ -148,21 +149,21 @@ export interface OsobaZKarta {
   readonly kartaTransfer: { readonly hashKarty: string };
 }
 
-function poczatekAdresu(adres: string): { schemat: string; host: string } | undefined {
-  try {
-    const u = new URL(adres);
-    return { schemat: u.protocol.toLowerCase(), host: u.host.toLowerCase() };
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether the link leads to the tenant's own server (same scheme and host); page paths do. */
+/**
+ * Whether the link leads to the tenant's own server (same scheme, host and port) once resolved
+ * against `serverUrl`; paths of the server's pages do. Read by the app's own parser, backslashes
+ * as slashes the way browsers take them: React Native's `URL` takes the host after an "@", so
+ * "https://evil.example/@karta.example.pl/x" would pass it.
+ */
 export function czyAdresSerwera(link: string, serverUrl: string): boolean {
-  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link)) return !link.startsWith('//');
-  const a = poczatekAdresu(link);
-  const s = poczatekAdresu(serverUrl);
-  return a !== undefined && s !== undefined && a.schemat === s.schemat && a.host === s.host;
+  // Browsers drop tabs and line breaks anywhere and blanks at both ends before reading a link.
+  const t = link.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(t)) return jestAdresemSerwera(t, serverUrl);
+  const serwer = rozbierzAdres(serverUrl);
+  if (!serwer) return false;
+  // "//host", "\\host" and "/\host" name another host with the page's scheme.
+  if (/^[/\\]{2}/.test(t)) return jestAdresemSerwera(`${serwer.schemat}${t}`, serverUrl);
+  return true;
 }
 
 /**
@@ -177,7 +178,10 @@ export function przygotujLinkZeZmianyKontekstu(
   serverUrl: string,
 ): string {
   const hash = link.dopiszHash && czyAdresSerwera(link.link, serverUrl);
-  let t = link.link;
+  // Query keys go before the fragment: after a "#" the server would never see them.
+  const znakFragmentu = link.link.indexOf('#');
+  const fragment = znakFragmentu < 0 ? '' : link.link.slice(znakFragmentu);
+  let t = znakFragmentu < 0 ? link.link : link.link.slice(0, znakFragmentu);
   if (!t.includes('?') && (hash || link.dopiszKodJezyka)) t += '?';
   const dopisz = (klucz: string, wartosc: string) => {
     t += (t.endsWith('?') ? '' : '&') + `${klucz}=${wartosc}`;
@@ -190,7 +194,7 @@ export function przygotujLinkZeZmianyKontekstu(
     if (i18n.jezyk === undefined) throw new Error('przygotujLink: język nie jest wczytany');
     dopisz('setLanguage', i18n.jezyk);
   }
-  return t;
+  return t + fragment;
 }
 
 /** The same for the selected person of the family. */

@@ -158,6 +158,18 @@ describe('przygotujLink', () => {
     ['https://karta.example.pl:8443/x', true, false, 'https://karta.example.pl:8443/x'],
     ['https://karta.example.pl.evil.com/x', true, false, 'https://karta.example.pl.evil.com/x'],
     ['//other.example.com/x', true, false, '//other.example.com/x'],
+    // read as browsers read them: the host before the path, backslashes as slashes
+    ['https://evil.example/@karta.example.pl/x', true, false, 'https://evil.example/@karta.example.pl/x'],
+    ['https://karta.example.pl@evil.example/x', true, false, 'https://karta.example.pl@evil.example/x'],
+    ['https://evil.example\\@karta.example.pl/x', true, false, 'https://evil.example\\@karta.example.pl/x'],
+    ['\\\\evil\\x', true, false, '\\\\evil\\x'],
+    ['/\\evil/x', true, false, '/\\evil/x'],
+    [' \t//evil/x', true, false, ' \t//evil/x'],
+    ['//karta.example.pl/x', true, false, '//karta.example.pl/x?hashKlienta=H123'],
+    ['javascript:alert(1)', true, false, 'javascript:alert(1)'],
+    // the keys go before the fragment
+    [`${serwer}/strona.xrpage#sekcja`, true, true, `${serwer}/strona.xrpage?hashKlienta=H123&setLanguage=en#sekcja`],
+    [`${serwer}/strona.xrpage?a=1#s?b`, true, false, `${serwer}/strona.xrpage?a=1&hashKlienta=H123#s?b`],
   ])('%s (hash %s, language %s) gives %s', (l, h, j, oczekiwany) => {
     expect(przygotujLink(link(l, h, j), i18n, { wybranyUser: osoba }, serwer)).toBe(oczekiwany);
   });
