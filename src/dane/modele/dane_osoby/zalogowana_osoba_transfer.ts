@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { PakietTransferSerializer } from '../pakiety/pakiet_transfer';
 import { KartaTransfer, KartaTransferSerializer } from './karta_transfer';
 
 /**
@@ -50,7 +51,7 @@ export const ZalogowanaOsobaTransferSerializer = zarejestruj(
     kartaTransfer: p.model(KartaTransferSerializer).domyslnie(() => KartaTransfer.pusta()),
     wnioski: p.lista(p.dowolna()),
     bilety: p.lista(p.dowolna()),
-    pakiety: p.lista(p.dowolna()),
+    pakiety: p.lista(p.model(PakietTransferSerializer)),
     linkiSSO: p.lista(p.dowolna()),
     zainteresowania: p.lista(p.dowolna()),
     zgody: p.lista(p.dowolna()),
