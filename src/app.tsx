@@ -19,7 +19,6 @@ import {
   WidokWPoblizuState,
   WniosekDoPoprawyState,
 } from './bloki/app_nav/app_nav_state';
-import { DataBloc } from './bloki/data/konfiguracje/data_bloc';
 import { I18nBloc } from './bloki/i18n/i18n_bloc';
 import { ZakutalizujNazwyLiniiEvent } from './bloki/rozklady/rozklady_event';
 import { RejestrMaszyn, XrblokiProvider } from './bloki/trzon/xrbloki_provider';
@@ -31,7 +30,7 @@ import type { Konstruktor } from './narzedzia/bloc/bloc';
 import { useObiekt, useStan } from './narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from './narzedzia/inne/typ_komunikatu';
 import { kanalWersjiP24 } from './narzedzia/platforma/kanal_metod';
-import { usePokazToast, usePolaczenieAktywne } from './widoki/pomocnicze/context_extensions';
+import { usePokazToast, usePolaczenieAktywne, useStanDanych } from './widoki/pomocnicze/context_extensions';
 import { sp } from './narzedzia/stale/stale';
 import { XrLog } from './narzedzia/xr_logs/xr_logs';
 import { DostawcaIntro } from './widoki/komponenty/przewodnik_intro';
@@ -206,8 +205,9 @@ export function VelmoAppCore() {
 
 /** The themed application: the update prompt around the page scaffold with the intro overlay. */
 function AplikacjaZMotywem() {
-  const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
+  // The data state without simple-state changes: a key such as the password's visibility
+  // re-renders only its readers, never the whole app.
+  useStanDanych();
   const motyw = motywAplikacji(useObiekt(RepozytoriumDanych).wysokiKontrast);
   return (
     <KontekstMotywu.Provider value={motyw}>

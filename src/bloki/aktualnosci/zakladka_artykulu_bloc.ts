@@ -1,8 +1,7 @@
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
-import type { DataBloc } from '../data/konfiguracje/data_bloc';
+import { type DataBloc, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
 
 /** Simple-state key of the news page's chosen tab (all articles, or bookmarked ones). */
-export const KLUCZ_ZAKLADKI_ARTYKULOW = 'zakladkaArtykulow';
 
 export class ZakladkaArtykuluState extends Wartosciowy {
   constructor(readonly indeks: number) {
@@ -22,7 +21,7 @@ export class ZakladkaArtykuluBloc extends Bloc<ZakladkaArtykuluEvent, ZakladkaAr
   constructor(readonly dataBloc: DataBloc) {
     super(new ZakladkaArtykuluState(0));
     this.on(ZmienZakladkeArtykuluEvent, (e, emit) => {
-      this.dataBloc.setSimpleState(KLUCZ_ZAKLADKI_ARTYKULOW, e.indeks);
+      this.dataBloc.setSimpleState(SimpleStateKlucze.zakladkaArtykulow, e.indeks);
       emit(new ZakladkaArtykuluState(e.indeks));
     });
   }

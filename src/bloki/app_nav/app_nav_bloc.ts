@@ -8,7 +8,7 @@ import { Bloc, type Emiter } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import type { DataBloc } from '../data/konfiguracje/data_bloc';
+import { type DataBloc, kluczeWebWidoku, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
 import { SprobujDopasowacAdresZProfiluEvent, ZaktualizujEkoharmonogramEvent } from '../eko/eko_ustawienia_event';
 import type { EkoUstawieniaBloc } from '../eko/eko_ustawienia_bloc';
 import type { I18nBloc } from '../i18n/i18n_bloc';
@@ -64,9 +64,6 @@ export const CZAS_PRZED_WCZYTANIEM_ADRESU_MS = 100;
 
 /** Name of the in-app web view of the application-correction page. */
 export const NAZWA_WEBVIEW_POPRAWY_WNIOSKU = 'poprawWniosek';
-export const KLUCZ_AKTYWNE_MENU = 'aktywneMenu';
-export const PRZYROSTEK_WIDOCZNY_LOADER = 'WidocznyLoader';
-export const PRZYROSTEK_LADOWANIE_STRONY = 'LadowanieStrony';
 export const KLUCZ_LINKU_EKOHARMONOGRAMU = 'ekoharmonogram';
 /** Weight of a display category that has no stored weight. */
 export const WAGA_DOMYSLNA_KATEGORII = 1.0;
@@ -108,7 +105,7 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
     this.on(PokazBioAuthEvent, (_e, emit) => emit(new BioAuthState()));
     this.on(PokazBioQuestionEvent, (_e, emit) => emit(new BioQuestionState()));
     this.on(PokazHomeEvent, (_e, emit) => {
-      this.dataBloc.setSimpleState(KLUCZ_AKTYWNE_MENU, KluczWidokuNatywnego.MOJA_KARTA);
+      this.dataBloc.setSimpleState(SimpleStateKlucze.aktywneMenu, KluczWidokuNatywnego.MOJA_KARTA);
       this.webviewBloc.add(new ResetWebViewEvent());
       emit(new WidokGlownyState());
     });
@@ -135,8 +132,9 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
   /** Presets the loading cover of the named web view once it exists, then gives it time to show. */
   private async _pokazLoaderWebview(nazwa: string): Promise<void> {
     await czekaj(CZAS_PRZED_LOADEREM_WEBVIEW_MS);
-    this.dataBloc.setSimpleState(nazwa + PRZYROSTEK_WIDOCZNY_LOADER, true);
-    this.dataBloc.setSimpleState(nazwa + PRZYROSTEK_LADOWANIE_STRONY, true);
+    const k = kluczeWebWidoku(nazwa);
+    this.dataBloc.setSimpleState(k.widocznyLoader, true);
+    this.dataBloc.setSimpleState(k.ladowanieStrony, true);
     await czekaj(CZAS_PRZED_WCZYTANIEM_ADRESU_MS);
   }
 

@@ -18,7 +18,7 @@ import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import type { AppNavBloc } from '../app_nav/app_nav_bloc';
 import { PokazBioAuthEvent, PokazBioQuestionEvent, PokazHomeEvent, PokazLogowanie, PokazWczytywanieEvent } from '../app_nav/app_nav_event';
-import type { DataBloc } from '../data/konfiguracje/data_bloc';
+import { type DataBloc, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../data/konfiguracje/data_event';
 import type { DraweryBloc } from '../drawery/drawery_bloc';
 import { OtworzZamknijLewyDrawerEvent } from '../drawery/drawery_bloc';
@@ -50,8 +50,6 @@ export * from './login_event';
 export * from './login_state';
 
 /** Simple-state key: a password or QR login is under way (the login button is busy). */
-export const KLUCZ_TRWA_LOGOWANIE = 'trwaLogowanie';
-export const KLUCZ_WERSJA_APK = 'wersjaApk';
 const KT = 'KT';
 
 /**
@@ -85,11 +83,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(PokazStroneLogowaniaEvent, (_e, emit) => emit(new StronaLogwaniaState()));
     this.on(PokazStroneRejestracjaEvent, (_e, emit) => emit(new StronaRejestracjaState()));
     this.on(ZalogujEvent, async (e) => {
-      this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, true);
+      this.dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, true);
       this._obsluzWynikLogowania(await this.repozytoriumLogin.zaloguj(e.login, e.haslo));
     });
     this.on(ZalogujPrzezQrEvent, async (e) => {
-      this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, true);
+      this.dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, true);
       this._obsluzWynikLogowania(await this.repozytoriumLogin.zalogujPrzezQr(e.qr));
     });
     this.on(WczytajDaneZalogowanegoUseraEvent, (e) => this._wczytajDaneZalogowanego(e.karta));
@@ -110,14 +108,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private _obsluzWynikLogowania(wynik: WynikLogowania): void {
     if (wynik.resultat === ResultatLogowania.ZALOGOWANO && wynik.kartaTransfer) {
       this.msgBloc.showToast('Zalogowano', { typ: TypKomunikatu.SUKCES });
-      this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, false);
+      this.dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, false);
       this.add(new WczytajDaneZalogowanegoUseraEvent(wynik.kartaTransfer));
       return;
     }
     this.msgBloc.showToast(this.i18nBloc.text('logowanie_nieudane') + wynik.dodatkowyKomunikat, {
       typ: TypKomunikatu.BLAD,
     });
-    this.dataBloc.setSimpleState(KLUCZ_TRWA_LOGOWANIE, false);
+    this.dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, false);
     const konfiguracja = this.dataBloc.repozytoriumDanych.konfiguracja;
     this.appNavBloc.add(new PokazLogowanie(dajIdxNaPodstawieStrony(WybranaStronaLogowania.LOGOWANIE, konfiguracja)));
   }
@@ -142,7 +140,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
     this._pokaz('Sprawdzanie wersji');
     if (czyWartoscProcesuZapisana('informacjeOAplikacji')) {
-      this.dataBloc.setSimpleState(KLUCZ_WERSJA_APK, WartosciProcesu.informacjeOAplikacji.wersja);
+      this.dataBloc.setSimpleState(SimpleStateKlucze.wersjaApk, WartosciProcesu.informacjeOAplikacji.wersja);
     }
 
     const konfiguracja = repozytoriumDanych.konfiguracja;

@@ -5,7 +5,7 @@ import { DataBloc, kluczeWebWidoku } from '../../bloki/data/konfiguracje/data_bl
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { MsgBloc } from '../../bloki/msg/msg_bloc';
 import { PokazDialogEvent } from '../../bloki/msg/msg_event';
-import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
 import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../narzedzia/platforma/lokalizacja';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import {
@@ -13,6 +13,8 @@ import {
   useKonfig,
   usePokazDialog,
   usePolaczenieAktywne,
+  useSimpleState,
+  useStanDanych,
   useTlumacz,
 } from '../pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
@@ -82,7 +84,7 @@ export function RamaWebWidoku({
   Strona: React.ComponentType<PropsStronyWebWidoku>;
 }) {
   const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
+  useStanDanych();
   const polaczony = usePolaczenieAktywne();
   const { animowanyOffstageBrakuSieci = true, nazwa, testID = 'MagicznyWebWidok' } = props;
   return (
@@ -176,11 +178,10 @@ export class ZarzadcaLoadera {
 
 /** The full-screen white cover with the loading indicator, as the view's keys say. */
 export function OkladkaLadowania({ nazwa, testID }: { nazwa: string; testID: string }) {
-  const dataBloc = useObiekt(DataBloc);
   const k = kluczeWebWidoku(nazwa);
-  const widoczny = dataBloc.getSimpleState(k.widocznyLoader) !== false;
-  const nieprzezroczysty = dataBloc.getSimpleState(k.ladowanieStrony) !== false;
-  const ukrywa = dataBloc.getSimpleState(k.ukrywa) === true;
+  const widoczny = useSimpleState(k.widocznyLoader) !== false;
+  const nieprzezroczysty = useSimpleState(k.ladowanieStrony) !== false;
+  const ukrywa = useSimpleState(k.ukrywa) === true;
   const [krycie] = useState(() => new Animated.Value(nieprzezroczysty ? 1 : 0));
   useEffect(() => {
     const cel = nieprzezroczysty ? 1 : 0;

@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
+import { DataBloc, type KluczSimpleState } from '../../bloki/data/konfiguracje/data_bloc';
+import type { DataState } from '../../bloki/data/konfiguracje/data_state';
 import { I18nBloc } from '../../bloki/i18n/i18n_bloc';
 import { AktualizujKoszykEvent, KoszykBloc } from '../../bloki/koszyk/koszyk_bloc';
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
@@ -16,7 +17,7 @@ import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { VelmoLottieDialog } from '../komponenty/velmo_lottie_dialog';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
 import type { BazaMaszyny } from '../../narzedzia/bloc/bloc';
-import { useObiekt, useObiektOpcjonalny, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useObiektOpcjonalny, useStan, useWybranyStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
 import {
@@ -56,6 +57,33 @@ export function useDataBloc(): DataBloc {
   return useObiekt(DataBloc);
 }
 
+/**
+ * `DataBloc.stanDanych`: the component rebuilds when the configuration, the settings or the filter
+ * keys change, not on simple-state changes (those reach the key's readers through `useSimpleState`).
+ */
+export function useStanDanych(): DataState {
+  const dataBloc = useDataBloc();
+  return useSyncExternalStore(
+    (zmiana) => dataBloc.listen(zmiana),
+    () => dataBloc.stanDanych,
+    () => dataBloc.stanDanych,
+  );
+}
+
+function useStanDanychJesliJest(dataBloc: DataBloc | undefined): DataState | undefined {
+  return useSyncExternalStore(
+    (zmiana) => (dataBloc ? dataBloc.listen(zmiana) : () => undefined),
+    () => dataBloc?.stanDanych,
+    () => dataBloc?.stanDanych,
+  );
+}
+
+/** The value under one simple-state key; the component rebuilds only when that value changes. */
+export function useSimpleState<T>(klucz: KluczSimpleState<T>): T | undefined {
+  const dataBloc = useDataBloc();
+  return useWybranyStan(dataBloc, () => dataBloc.getSimpleState(klucz));
+}
+
 /** A machine's state when it is offered; the component rebuilds on its states. */
 function useStanJesliJest<S>(maszyna: BazaMaszyny<S> | undefined): S | undefined {
   return useSyncExternalStore(
@@ -71,7 +99,7 @@ function useStanJesliJest<S>(maszyna: BazaMaszyny<S> | undefined): S | undefined
  */
 export function useKonfig(): Konfiguracja {
   const repo = useDataRepo();
-  useStanJesliJest(useObiektOpcjonalny(DataBloc));
+  useStanDanychJesliJest(useObiektOpcjonalny(DataBloc));
   return repo.konfiguracja;
 }
 

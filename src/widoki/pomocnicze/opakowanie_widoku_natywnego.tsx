@@ -3,8 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppNavBloc } from '../../bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from '../../bloki/app_nav/app_nav_event';
-import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
-import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import {
   leweMenuOtwarte,
@@ -15,6 +14,7 @@ import {
   zamknijMenuPrawe,
 } from '../../narzedzia/stale/stale';
 import { BelkaGorna } from '../widoki/menu/belka_gorna';
+import { useStanDanych } from './context_extensions';
 import { PrzelacznikKontekstuOsoby } from './przelacznik_rodziny';
 
 export interface OpakowanieWidokuNatywnegoProps {
@@ -71,7 +71,7 @@ export function OpakowanieWidokuNatywnego({
   kolorGlowny,
   kolorIkonITekstu,
 }: OpakowanieWidokuNatywnegoProps) {
-  useStan(useObiekt(DataBloc));
+  useStanDanych();
   const appNav = useObiekt(AppNavBloc);
   useWsteczDoStronyGlownej(appNav);
 

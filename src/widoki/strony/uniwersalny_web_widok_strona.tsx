@@ -17,7 +17,7 @@ import { LadowanieNowegoAdresuState } from '../../bloki/webview/webview_state';
 import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { useObiekt, useSluchaczStanu, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypHistori } from '../../narzedzia/inne/typ_histori';
-import { useDataRepo, useI18nBloc } from '../pomocnicze/context_extensions';
+import { useDataRepo, useI18nBloc, useSimpleState, useStanDanych } from '../pomocnicze/context_extensions';
 import { przygotujLinkZeZmianyKontekstu } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../komponenty/magiczny_web_widok';
@@ -63,7 +63,7 @@ export function UniwersalnyWebWidokStrona() {
   const webviewBloc = useObiekt(WebviewBloc);
   useStan(webviewBloc);
   const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
+  useStanDanych();
   const wcag = useObiekt(WcagBloc);
   const login = useObiekt(LoginBloc);
   const msg = useObiekt(MsgBloc);
@@ -78,11 +78,8 @@ export function UniwersalnyWebWidokStrona() {
   const pokazWybierak =
     link !== null && link.dopiszHash && !WYKLUCZENIA_WYBIERAKA.some((w) => link.link.includes(w));
 
-  const aktywneMenu = () => dataBloc.getSimpleState<string>(SimpleStateKlucze.aktywneMenu);
-  const moznaWrocic = webviewBloc.moznaWrocic(
-    aktywneMenu(),
-    dataBloc.getSimpleState<string>(SimpleStateKlucze.obecnyAdres),
-  );
+  const aktywneMenu = useSimpleState(SimpleStateKlucze.aktywneMenu);
+  const moznaWrocic = webviewBloc.moznaWrocic(aktywneMenu, useSimpleState(SimpleStateKlucze.obecnyAdres));
   const moznaWrocicPrzyOstatnimBudowaniu = useRef(moznaWrocic);
   useEffect(() => {
     moznaWrocicPrzyOstatnimBudowaniu.current = moznaWrocic;
@@ -166,8 +163,9 @@ export function UniwersalnyWebWidokStrona() {
           }}
           rozpoczetoLadowanieStrony={(adres) => dataBloc.setSimpleState(SimpleStateKlucze.obecnyAdres, adres)}
           zakonczonoLadowanieStrony={(adres) => {
-            const klucz = aktywneMenu();
-            if (typeof klucz !== 'string') return;
+            // The row current when the page finished, not at the last render.
+            const klucz = dataBloc.getSimpleState(SimpleStateKlucze.aktywneMenu);
+            if (klucz === undefined) return;
             webviewBloc.add(new DodajPozycjeDoHistoriiEvent(new ElementHistorii(klucz, adres, TypHistori.ADRES)));
           }}
         />

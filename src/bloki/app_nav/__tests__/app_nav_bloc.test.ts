@@ -1,5 +1,6 @@
 import type { Draft } from 'immer';
 
+import type { KluczSimpleState } from '../../data/konfiguracje/data_bloc';
 import { I18nBloc } from '../../i18n/i18n_bloc';
 import { I18nInitEvent } from '../../i18n/i18n_event';
 import { PokazStroneLogowaniaEvent, WczytajDaneZalogowanegoUseraEvent, WylogujEvent } from '../../login/login_event';
@@ -89,7 +90,7 @@ function przygotuj(o: Opcje = {}) {
       },
       ustawienia,
     },
-    setSimpleState: (k: string, v: unknown) => simpleState.push([k, v]),
+    setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
   };
   const repozytoriumLogin = {
     wczytajOstatnioZalogowanaKarte: jest.fn(async () => (o.karta === undefined ? null : o.karta)),

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../narzedzia/bloc/bloc';
+import type { KluczSimpleState } from '../../../dane/repozytoria/data/klucze_simple_state';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import { formaTekstowa, XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DataBlocDoneEvent, DataBlocWorkingEvent, DataEvent, SetSimpleStateEvent, ZapiszUstawieniaEvent } from './data_event';
@@ -11,38 +12,21 @@ import {
   ZaktualizowanoSimpleState,
 } from './data_state';
 
-/** Simple-state keys shared across screens (values and start values: see the repository). */
-export const SimpleStateKlucze = {
-  widacHaslo: 'widacHaslo',
-  typKoduwybieraka: 'typKoduwybieraka',
-  wspolczynikSkaliIkon: 'simple_state_wspolczynikSkaliIkon',
-  filtrTypuDnia: 'filtr_typu_dnia',
-  aktywneMenu: 'aktywneMenu',
-  obecnyAdres: 'obecnyAdres',
-  trwaLogowanie: 'trwaLogowanie',
-  wersjaApk: 'wersjaApk',
-  mozeBiometrie: 'MozeBiometrie',
-  pokazFiltryPartnerow: 'pokazFiltryPartnerow',
-  poprawaWnioskuBlokada: 'poprawaWnioskuBlokada',
-  idDoWebaDlaOdjazdowNumer: 'IdDoWebaDlaOdjazdowNumer',
-} as const;
-
-/** The three loader keys of the in-app web view named `nazwa`. */
-export function kluczeWebWidoku(nazwa: string) {
-  return {
-    widocznyLoader: `${nazwa}WidocznyLoader`,
-    ladowanieStrony: `${nazwa}LadowanieStrony`,
-    ukrywa: `${nazwa}Ukrywa`,
-  } as const;
-}
+// The keys live with the map in the repository layer; screens and machines take them from here.
+export { KluczSimpleState, kluczeWebWidoku, SimpleStateKlucze } from '../../../dane/repozytoria/data/klucze_simple_state';
 
 /**
  * The app-wide data state machine over `RepozytoriumDanych`: screens rebuild on its states and
  * read the configuration, the settings and the simple states from the repository.
  */
 export class DataBloc extends Bloc<DataEvent, DataState> {
+  private _stanDanych: DataState = this.state;
+
   constructor(readonly repozytoriumDanych: RepozytoriumDanych) {
     super(new DataInitState());
+    this.listen((s) => {
+      if (!(s instanceof ZaktualizowanoSimpleState)) this._stanDanych = s;
+    });
     this.on(SetSimpleStateEvent, async (e, emit) => {
       // Handled after the caller has gone on: a read right after `setSimpleState` sees the old value.
       await Promise.resolve();
@@ -60,14 +44,23 @@ export class DataBloc extends Bloc<DataEvent, DataState> {
     this.on(DataBlocDoneEvent, (_e, emit) => emit(new DataIdleState()));
   }
 
-  /** Takes effect when the event is handled, after the calling code has gone on. */
-  setSimpleState(klucz: string, wartosc: unknown): void {
-    this.add(new SetSimpleStateEvent(klucz, wartosc));
+  /**
+   * The last state that is not a simple-state change: what screens showing the configuration, the
+   * settings or the filter keys follow. A simple-state change is followed by the key's own readers
+   * (`useSimpleState`), so it does not rebuild every screen that reads the configuration.
+   */
+  get stanDanych(): DataState {
+    return this._stanDanych;
   }
 
-  /** The value the map holds now, or undefined; callers give their own default. */
-  getSimpleState<T = unknown>(klucz: string): T | undefined {
-    return this.repozytoriumDanych.getSimpleState(klucz) as T | undefined;
+  /** Takes effect when the event is handled, after the calling code has gone on; null or undefined removes the key. */
+  setSimpleState<T>(klucz: KluczSimpleState<T>, wartosc: NoInfer<T> | null | undefined): void {
+    this.add(new SetSimpleStateEvent(klucz.nazwa, wartosc));
+  }
+
+  /** The value the map holds now, or undefined (absent, or of another kind); callers give their own default. */
+  getSimpleState<T>(klucz: KluczSimpleState<T>): T | undefined {
+    return this.repozytoriumDanych.getSimpleState(klucz);
   }
 
   dodajKluczFiltra(klucz: string): void {

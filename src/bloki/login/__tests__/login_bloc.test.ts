@@ -11,8 +11,8 @@ import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapy
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { dajIdxNaPodstawieStrony } from '../indeks_strony_logowania';
+import type { KluczSimpleState } from '../../data/konfiguracje/data_bloc';
 import {
-  KLUCZ_TRWA_LOGOWANIE,
   LoginBloc,
   LoginWczytywanieState,
   PokazStroneLogowaniaEvent,
@@ -60,7 +60,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
         return true;
       }),
     },
-    setSimpleState: (k: string, v: unknown) => simpleState.push([k, v]),
+    setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
     add: jest.fn(),
   };
   const rodzina = {
@@ -149,8 +149,8 @@ describe('password and QR login', () => {
     await t.bloc.naIdle();
     expect(t.repozytoriumLogin.zaloguj).toHaveBeenCalledWith('jan', 'tajne');
     expect(t.simpleState.slice(0, 2)).toEqual([
-      [KLUCZ_TRWA_LOGOWANIE, true],
-      [KLUCZ_TRWA_LOGOWANIE, false],
+      ['trwaLogowanie', true],
+      ['trwaLogowanie', false],
     ]);
     expect(t.msgBloc.showToast).toHaveBeenCalledWith('Zalogowano', { typ: TypKomunikatu.SUKCES });
     expect(t.rodzina.zaktualizujRodzine).toHaveBeenCalledWith(expect.anything(), KARTA);
@@ -172,8 +172,8 @@ describe('password and QR login', () => {
     await t.bloc.naIdle();
     expect(t.msgBloc.showToast).toHaveBeenCalledWith('[logowanie_nieudane](kod: 297)', { typ: TypKomunikatu.BLAD });
     expect(t.simpleState).toEqual([
-      [KLUCZ_TRWA_LOGOWANIE, true],
-      [KLUCZ_TRWA_LOGOWANIE, false],
+      ['trwaLogowanie', true],
+      ['trwaLogowanie', false],
     ]);
     expect(t.nav()).toEqual([new PokazLogowanie(indeks)]);
   });

@@ -1,4 +1,3 @@
-import { TypIdentyfikatora } from '../../modele/identyfikatory/typ_identyfikatora';
 import { nadpiszKoloryKonfigaNaWCAG } from '../../modele/konfiguracja/kolory_wysokiego_kontrastu';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { Ustawienia } from '../../modele/konfiguracja/ustawienia';
@@ -6,14 +5,7 @@ import { DostawcaData } from '../../dostawcy/data/dostawca_data';
 import { adresSerweraBuildu } from '../../../narzedzia/helpery/adres_serwera';
 import { jestObiektem } from '../../../narzedzia/serializatory/json';
 import { formaTekstowa, XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-
-/** Simple states that every full load puts back to their start values. */
-export const STARTOWE_SIMPLE_STANY: readonly (readonly [string, unknown])[] = [
-  ['widacHaslo', false],
-  ['typKoduwybieraka', TypIdentyfikatora.QR],
-  ['simple_state_wspolczynikSkaliIkon', 1.0],
-  ['filtr_typu_dnia', 'Powszedni'],
-];
+import { type KluczSimpleState, STARTOWE_SIMPLE_STANY } from './klucze_simple_state';
 
 function opisBledu(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -181,12 +173,12 @@ export class RepozytoriumDanych {
 
   // --- Simple state and filter keys ------------------------------------------------------------
 
-  /** The value under the key, or undefined. */
-  getSimpleState(klucz: string): unknown {
-    return this._simpleStany.get(klucz);
+  /** The value under the key, or undefined (also when it is of another kind than the key's). */
+  getSimpleState<T>(klucz: KluczSimpleState<T>): T | undefined {
+    return klucz.czytaj(this._simpleStany.get(klucz.nazwa));
   }
 
-  /** Sets the value at once (DataBloc does it when it handles the event); nothing removes the key. */
+  /** Sets the value at once (DataBloc does it when it handles the event); null or undefined removes the key. */
   zapiszSimpleState(klucz: string, wartosc: unknown): void {
     if (wartosc === null || wartosc === undefined) this._simpleStany.delete(klucz);
     else this._simpleStany.set(klucz, wartosc);
@@ -214,7 +206,7 @@ export class RepozytoriumDanych {
   }
 
   _wczytajStartoweSimpleStany(): void {
-    for (const [k, v] of STARTOWE_SIMPLE_STANY) this._simpleStany.set(k, v);
+    for (const { klucz, wartosc } of STARTOWE_SIMPLE_STANY) this._simpleStany.set(klucz.nazwa, wartosc);
     XrLog.i('Wczytano startowe simple state');
   }
 

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 
-import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { DataBloc, kluczeWebWidoku } from '../../../bloki/data/konfiguracje/data_bloc';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { DostawcaObiektow } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../magiczny_web_widok';
 import { USER_AGENT_WEB_WIDOKU } from '../magiczny_web_widok_wspolne';
 import { srodowiskoKitu } from './srodowisko_kitu';
+
+const regulamin = kluczeWebWidoku('regulamin');
 
 const SERWER = 'https://karta.test';
 
@@ -111,20 +113,20 @@ test('the loading cover: shown from the start, transparent 200 ms and gone 500 m
   expect(screen.getByTestId('MagicznyWebWidokLoaderView')).toBeTruthy();
   act(() => webView().props.onLoadStart({ nativeEvent: { url: `${SERWER}/regulamin.xrpage` } }));
   await uplyw(0);
-  expect(dataBloc.getSimpleState('regulaminWidocznyLoader')).toBe(true);
+  expect(dataBloc.getSimpleState(regulamin.widocznyLoader)).toBe(true);
   act(() => webView().props.onLoadEnd({ nativeEvent: { url: `${SERWER}/regulamin.xrpage` } }));
   expect(zakonczone).toEqual([`${SERWER}/regulamin.xrpage`]);
   // The stylesheet went into the finished page.
   expect(mockWstrzykniete.at(-1)).toContain("var style = document.createElement('style'); style.innerHTML = \"body.VTBL{");
   await uplyw(199);
-  expect(dataBloc.getSimpleState('regulaminLadowanieStrony')).toBe(true);
+  expect(dataBloc.getSimpleState(regulamin.ladowanieStrony)).toBe(true);
   await uplyw(1);
-  expect(dataBloc.getSimpleState('regulaminLadowanieStrony')).toBe(false);
+  expect(dataBloc.getSimpleState(regulamin.ladowanieStrony)).toBe(false);
   expect(screen.getByTestId('MagicznyWebWidokLoaderView')).toBeTruthy();
   await uplyw(300);
-  expect(dataBloc.getSimpleState('regulaminWidocznyLoader')).toBe(false);
+  expect(dataBloc.getSimpleState(regulamin.widocznyLoader)).toBe(false);
   expect(screen.queryByTestId('MagicznyWebWidokLoaderView')).toBeNull();
-  expect(dataBloc.getSimpleState('regulaminUkrywa')).toBe(false);
+  expect(dataBloc.getSimpleState(regulamin.ukrywa)).toBe(false);
 });
 
 test('a failed page fades the cover', async () => {
@@ -135,7 +137,7 @@ test('a failed page fades the cover', async () => {
   await act(async () => {
     await dataBloc.naIdle();
   });
-  expect(dataBloc.getSimpleState('regulaminUkrywa')).toBe(true);
+  expect(dataBloc.getSimpleState(regulamin.ukrywa)).toBe(true);
 });
 
 test('offline, the offline picture stands in place of the page', async () => {

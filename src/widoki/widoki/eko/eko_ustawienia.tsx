@@ -6,7 +6,7 @@ import { EkoUstawieniaBloc, ZaktualizujEkoharmonogramEvent } from '../../../blok
 import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { RepozytoriumEkoHarmonogram } from '../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useDataBloc, useDataRepo, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useDataBloc, useDataRepo, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 
 /**
  * The waste-collection address settings. Minimal: the registered addresses, one of which is chosen;
@@ -17,7 +17,7 @@ export function EkoUstawienia() {
   const ekoBloc = useObiekt(EkoUstawieniaBloc);
   useStan(ekoBloc);
   const dataBloc = useDataBloc();
-  useStan(dataBloc);
+  useStanDanych();
   const dane = useDataRepo();
   const tlumacz = useTlumacz();
   const wybrany = dane.ustawieniaZaladowane ? dane.ustawienia.wybranyAdresEkoharmonogramu.id : null;

@@ -2,12 +2,11 @@ import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
-import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { LoginBloc } from '../../../bloki/login/login_bloc';
 import { WylogujEvent } from '../../../bloki/login/login_event';
-import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { biometria } from '../../../narzedzia/platforma/biometria';
-import { useKonfig } from '../../pomocnicze/context_extensions';
+import { useKonfig, useStanDanych } from '../../pomocnicze/context_extensions';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 
@@ -20,8 +19,7 @@ export const ANIMACJA_BIOMETRII = 'assets/lottie/biometrics.json';
 export function BiometrycznaAutoryzacjaStrona() {
   const appNavBloc = useObiekt(AppNavBloc);
   const loginBloc = useObiekt(LoginBloc);
-  const dataBloc = useObiekt(DataBloc);
-  const stanDanych = useStan(dataBloc);
+  const stanDanych = useStanDanych();
   const konfig = useKonfig();
 
   const odpalAutoryzacje = useCallback(async () => {

@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppNavBloc, PokazLogowanie, WidokLogowaniaState } from '../../../bloki/app_nav/app_nav_bloc';
-import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { dajIdxNaPodstawieStrony } from '../../../bloki/login/indeks_strony_logowania';
 import {
-  KLUCZ_TRWA_LOGOWANIE,
   LoginBloc,
   LoginWczytywanieState,
   PokazStroneLogowaniaEvent,
@@ -15,13 +14,10 @@ import {
 } from '../../../bloki/login/login_bloc';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useKonfig, useSimpleState, useTlumacz } from '../../pomocnicze/context_extensions';
 import { WczytywanieView } from './wczytywanie_strona';
 
 export { dajIdxNaPodstawieStrony };
-
-/** Simple-state key: the password shows in clear (absent counts as false). */
-export const KLUCZ_WIDAC_HASLO = 'widacHaslo';
 
 type Zakladka = { klucz: 'newsy' | 'wydarzenia' | 'logowanie'; etykieta: string };
 
@@ -113,13 +109,13 @@ export function LoginPage() {
 function FormularzLogowania() {
   const loginBloc = useObiekt(LoginBloc);
   const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
   const konfig = useKonfig();
   const t = useTlumacz();
   const [login, ustawLogin] = useState('');
   const [haslo, ustawHaslo] = useState('');
-  const widacHaslo = dataBloc.getSimpleState<boolean>(KLUCZ_WIDAC_HASLO) === true;
-  const trwaLogowanie = dataBloc.getSimpleState<boolean>(KLUCZ_TRWA_LOGOWANIE) === true;
+  // Absent counts as false: the password hidden, no login under way.
+  const widacHaslo = useSimpleState(SimpleStateKlucze.widacHaslo) === true;
+  const trwaLogowanie = useSimpleState(SimpleStateKlucze.trwaLogowanie) === true;
 
   return (
     <View testID="LogowanieFormularzView" style={style.formularz}>
@@ -151,7 +147,7 @@ function FormularzLogowania() {
           accessibilityRole="button"
           accessibilityLabel={t('pokaz_haslo')}
           accessibilityState={{ checked: widacHaslo }}
-          onPress={() => dataBloc.setSimpleState(KLUCZ_WIDAC_HASLO, !widacHaslo)}
+          onPress={() => dataBloc.setSimpleState(SimpleStateKlucze.widacHaslo, !widacHaslo)}
           style={style.oko}
         >
           <MaterialIcons name={widacHaslo ? 'visibility-off' : 'visibility'} size={22} color="#555" />

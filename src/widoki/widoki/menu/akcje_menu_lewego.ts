@@ -1,5 +1,5 @@
 import { PokazLogowanie, PokazNatywnyWidok, PokazUniwersalnyWebWiewEvent, type AppNavEvent } from '../../../bloki/app_nav/app_nav_event';
-import { SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
+import { type KluczSimpleState, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { WylogujEvent, type LoginEvent } from '../../../bloki/login/login_event';
 import type { DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -9,7 +9,7 @@ import { type AkcjaWierszaMenu, KLUCZ_MENU_ZALOGUJ, TrybLinku } from './wiersze_
 export const CZAS_DO_ZAMKNIECIA_MENU_MS = 500;
 
 export interface ZaleznosciAkcjiMenu {
-  readonly ustawSimpleState: (klucz: string, wartosc: unknown) => void;
+  readonly ustawSimpleState: <T>(klucz: KluczSimpleState<T>, wartosc: T) => void;
   readonly appNav: { add(e: AppNavEvent): void };
   readonly login: { add(e: LoginEvent): void };
   /** The link's full address for the selected person and language. */

@@ -2,12 +2,12 @@ import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
+import { SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumRozmiary } from '../../../dane/repozytoria/repozytorium_rozmiary';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig } from '../../pomocnicze/context_extensions';
+import { useKonfig, useSimpleState, useStanDanych } from '../../pomocnicze/context_extensions';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { sp, Stale } from '../../../narzedzia/stale/stale';
 import { IkonaMenu, IkonaWstecz } from '../../komponenty/ikony_kitu';
@@ -36,9 +36,8 @@ export interface BelkaGornaProps {
 
 /** The icon scale factor of the simple state (1.0 until something sets it). */
 export function useWspolczynnikSkaliIkon(): number {
-  const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
-  const w = dataBloc.getSimpleState<number>(SimpleStateKlucze.wspolczynikSkaliIkon);
+  useStanDanych();
+  const w = useSimpleState(SimpleStateKlucze.wspolczynikSkaliIkon);
   return typeof w === 'number' && Number.isFinite(w) ? w : 1;
 }
 

@@ -11,13 +11,15 @@ import type { DaneIkony, DynamicznyLinkMenu } from '../../../dane/modele/konfigu
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';
-import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { buildAplikacji } from '../../../narzedzia/helpery/xr_https_client';
 import {
   useDataRepo,
   useI18nBloc,
   useKonfig,
   useRodzinaRepo,
+  useSimpleState,
+  useStanDanych,
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import { odpalZewnetrznyURL, przygotujLinkZeZmianyKontekstu } from '../../../narzedzia/rozszerzenia/rozszerzenia';
@@ -95,7 +97,8 @@ export function WierszMenuLewego(p: WierszMenuLewegoProps) {
  */
 export function LeweMenu() {
   const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
+  useStanDanych();
+  const aktywneMenu = useSimpleState(SimpleStateKlucze.aktywneMenu);
   const konfig = useKonfig();
   const repo = useDataRepo();
   const tlumacz = useTlumacz();
@@ -115,7 +118,7 @@ export function LeweMenu() {
     build: buildAplikacji,
     zalogowany: zalogowany !== undefined,
     jezyk: i18n.jezyk,
-    aktywneMenu: dataBloc.getSimpleState(SimpleStateKlucze.aktywneMenu),
+    aktywneMenu,
     tlumacz,
   });
 

@@ -1,11 +1,10 @@
 import React from 'react';
 
 import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
-import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import type { AppNavState } from '../../../bloki/app_nav/app_nav_state';
 import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useDataRepo, useUserJestZalogowany } from '../../pomocnicze/context_extensions';
+import { useDataRepo, useStanDanych, useUserJestZalogowany } from '../../pomocnicze/context_extensions';
 import { kluczMenuGlownegoLewego, kluczMenuGlownegoPrawego } from '../../../narzedzia/stale/stale';
 import { PraweMenu } from '../w_poblizu/prawe_menu';
 import { LeweMenu } from './lewe_menu';
@@ -32,7 +31,7 @@ export function MenuObustronne({ strona, stanyZMenu }: MenuObustronneProps) {
   const appNav = useObiekt(AppNavBloc);
   const stan = useStan(appNav);
   const dane = useDataRepo();
-  useStan(useObiekt(DataBloc));
+  useStanDanych();
   const zalogowany = useUserJestZalogowany();
   const zMenu = stanMaMenu(stan, stanyZMenu);
   // The loading page comes before any configuration: it has no drawers, so nothing reads it then.

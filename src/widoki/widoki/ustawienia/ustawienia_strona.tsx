@@ -5,12 +5,12 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import { EkranStartowy, type UstawieniaBuilder } from '../../../dane/modele/konfiguracja/ustawienia';
-import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { wersjaAplikacji } from '../../../narzedzia/helpery/xr_https_client';
 import { biometria } from '../../../narzedzia/platforma/biometria';
 import { schowek } from '../../../narzedzia/platforma/schowek';
 import { platformaUrzadzenia } from '../../../narzedzia/platforma/urzadzenie';
-import { useDataRepo, useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useDataRepo, useKonfig, usePokazToast, useSimpleState, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { ADRES_SERWERA_ASTER } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -49,7 +49,7 @@ export function UstawieniaStrona() {
  */
 export function TrescUstawien() {
   const dataBloc = useObiekt(DataBloc);
-  useStan(dataBloc);
+  useStanDanych();
   const repo = useDataRepo();
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
@@ -120,7 +120,7 @@ export function TrescUstawien() {
   };
 
   const kolorTekstu = konfig.kolorTekstuCiemny.css;
-  const wersja = dataBloc.getSimpleState<string>(SimpleStateKlucze.wersjaApk) ?? wersjaAplikacji;
+  const wersja = useSimpleState(SimpleStateKlucze.wersjaApk) ?? wersjaAplikacji;
 
   return (
     <View testID="UstawieniaView" style={styles.strona}>

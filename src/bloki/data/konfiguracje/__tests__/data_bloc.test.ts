@@ -3,9 +3,9 @@ import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
-import { DataBloc, kluczeWebWidoku } from '../data_bloc';
-import { ZapiszUstawieniaEvent } from '../data_event';
-import { DataIdleState, DataInitState, type DataState, ZaktualizowanoSimpleState } from '../data_state';
+import { DataBloc, kluczeWebWidoku, SimpleStateKlucze } from '../data_bloc';
+import { DataBlocDoneEvent, DataBlocWorkingEvent, ZapiszUstawieniaEvent } from '../data_event';
+import { DataIdleState, DataInitState, type DataState, DataWorkingState, ZaktualizowanoSimpleState } from '../data_state';
 
 function srodowisko() {
   const magazyn = new MagazynPamieciowy();
@@ -27,35 +27,63 @@ describe('simple state', () => {
   test('a key never set gives nothing; a set takes effect only once the event is handled', async () => {
     const { bloc } = srodowisko();
     expect(bloc.state).toEqual(new DataInitState());
-    expect(bloc.getSimpleState('aktywneMenu')).toBeUndefined();
-    bloc.setSimpleState('aktywneMenu', 'profil');
-    expect(bloc.getSimpleState('aktywneMenu')).toBeUndefined();
+    const { aktywneMenu } = SimpleStateKlucze;
+    expect(bloc.getSimpleState(aktywneMenu)).toBeUndefined();
+    bloc.setSimpleState(aktywneMenu, 'profil');
+    expect(bloc.getSimpleState(aktywneMenu)).toBeUndefined();
     await bloc.naIdle();
-    expect(bloc.getSimpleState('aktywneMenu')).toBe('profil');
+    expect(bloc.getSimpleState(aktywneMenu)).toBe('profil');
     expect(raport.logi).toContain('Aktualizacja simple state: aktywneMenu | profil');
   });
 
   test('every change is announced, also the same key twice; the second value stays', async () => {
     const { bloc, stany } = srodowisko();
-    bloc.setSimpleState('widacHaslo', true);
+    const { widacHaslo } = SimpleStateKlucze;
+    bloc.setSimpleState(widacHaslo, true);
     await bloc.naIdle();
-    bloc.setSimpleState('widacHaslo', true);
+    bloc.setSimpleState(widacHaslo, true);
     await bloc.naIdle();
-    bloc.setSimpleState('widacHaslo', false);
+    bloc.setSimpleState(widacHaslo, false);
     await bloc.naIdle();
     expect(stany).toEqual(['ZaktualizowanoSimpleState', 'ZaktualizowanoSimpleState', 'ZaktualizowanoSimpleState']);
-    expect(bloc.getSimpleState('widacHaslo')).toBe(false);
+    expect(bloc.getSimpleState(widacHaslo)).toBe(false);
     expect((bloc.state as ZaktualizowanoSimpleState).klucz).toBe('widacHaslo');
   });
 
   test('setting nothing removes the key', async () => {
     const { bloc } = srodowisko();
     const { ukrywa } = kluczeWebWidoku('poprawWniosek');
-    expect(ukrywa).toBe('poprawWniosekUkrywa');
+    expect(ukrywa.nazwa).toBe('poprawWniosekUkrywa');
     bloc.setSimpleState(ukrywa, true);
     bloc.setSimpleState(ukrywa, null);
     await bloc.naIdle();
-    expect(bloc.repozytoriumDanych.simpleStany.has(ukrywa)).toBe(false);
+    expect(bloc.repozytoriumDanych.simpleStany.has(ukrywa.nazwa)).toBe(false);
+  });
+
+  test('a value of another kind under a key reads as absent, not cast into the key\'s kind', async () => {
+    const { bloc, repo } = srodowisko();
+    // The same text under a key declared with another kind (as an old caller might have stored it).
+    repo.zapiszSimpleState(SimpleStateKlucze.widacHaslo.nazwa, 'tak');
+    repo.zapiszSimpleState(SimpleStateKlucze.wspolczynikSkaliIkon.nazwa, Number.NaN);
+    repo.zapiszSimpleState(SimpleStateKlucze.typKoduwybieraka.nazwa, 'KOD_Z_PRZYSZLOSCI');
+    expect(bloc.getSimpleState(SimpleStateKlucze.widacHaslo)).toBeUndefined();
+    expect(bloc.getSimpleState(SimpleStateKlucze.wspolczynikSkaliIkon)).toBeUndefined();
+    expect(bloc.getSimpleState(SimpleStateKlucze.typKoduwybieraka)).toBeUndefined();
+  });
+
+  test('the data state screens follow stays put on simple-state changes and moves on the others', async () => {
+    const { bloc } = srodowisko();
+    bloc.add(new DataBlocDoneEvent());
+    await bloc.naIdle();
+    const przed = bloc.stanDanych;
+    expect(przed).toEqual(new DataIdleState());
+    bloc.setSimpleState(SimpleStateKlucze.widacHaslo, true);
+    await bloc.naIdle();
+    expect(bloc.state).toBeInstanceOf(ZaktualizowanoSimpleState);
+    expect(bloc.stanDanych).toBe(przed);
+    bloc.add(new DataBlocWorkingEvent());
+    await bloc.naIdle();
+    expect(bloc.stanDanych).toEqual(new DataWorkingState());
   });
 });
 

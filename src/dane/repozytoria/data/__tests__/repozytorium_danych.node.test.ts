@@ -15,6 +15,7 @@ import {
 } from '../../../dostawcy/data/dostawca_data';
 import { TypIdentyfikatora } from '../../../modele/identyfikatory/typ_identyfikatora';
 import { EkranStartowy, Ustawienia } from '../../../modele/konfiguracja/ustawienia';
+import { SimpleStateKlucze } from '../klucze_simple_state';
 import { RepozytoriumDanych } from '../repozytorium_danych';
 
 const tenant = uzyjTenanta();
@@ -88,7 +89,7 @@ describe('full load', () => {
         'Wczytano startowe simple state',
       ]),
     );
-    expect(repo.getSimpleState('typKoduwybieraka')).toBe(TypIdentyfikatora.QR);
+    expect(repo.getSimpleState(SimpleStateKlucze.typKoduwybieraka)).toBe(TypIdentyfikatora.QR);
   });
 
   test('offline start with a cached answer: asset plus cache, high contrast applied, nothing written', async () => {
@@ -129,7 +130,7 @@ describe('full load', () => {
     expect(magazyn.wpisy.get(KLUCZ_KONFIGURACJI)).toBe(ZAPISANA_ODPOWIEDZ);
     expect(raport.logi).not.toContain('Wczytano konfiga serweroweg online');
     expect(logi().some((l) => l.startsWith(powod))).toBe(true);
-    expect(repo.getSimpleState('filtr_typu_dnia')).toBe('Powszedni');
+    expect(repo.getSimpleState(SimpleStateKlucze.filtrTypuDnia)).toBe('Powszedni');
   });
 
   test('a cached copy the merge rejects is skipped and the server answer still merges', async () => {
@@ -166,9 +167,9 @@ describe('full load', () => {
     repo.zapiszSimpleState('filtr_typu_dnia', 'Sobota');
     repo.zapiszSimpleState('aktywneMenu', 'profil');
     await repo.zaladujKonfiguracjeAplikacji();
-    expect(repo.getSimpleState('widacHaslo')).toBe(false);
-    expect(repo.getSimpleState('filtr_typu_dnia')).toBe('Powszedni');
-    expect(repo.getSimpleState('aktywneMenu')).toBe('profil');
+    expect(repo.getSimpleState(SimpleStateKlucze.widacHaslo)).toBe(false);
+    expect(repo.getSimpleState(SimpleStateKlucze.filtrTypuDnia)).toBe('Powszedni');
+    expect(repo.getSimpleState(SimpleStateKlucze.aktywneMenu)).toBe('profil');
   });
 
   test('a missing asset on the first load gives no configuration', async () => {

@@ -118,7 +118,7 @@ describe('row actions', () => {
     const stany: [string, unknown][] = [];
     const kolejnosc: string[] = [];
     const z: ZaleznosciAkcjiMenu = {
-      ustawSimpleState: (k, v) => stany.push([k, v]),
+      ustawSimpleState: (k, v) => stany.push([k.nazwa, v]),
       appNav: { add: (e) => zdarzenia.push(e) },
       login: { add: (e) => zdarzenia.push(e) },
       przygotujAdres: (l) => `https://karta.test${l.link}?setLanguage=pl`,

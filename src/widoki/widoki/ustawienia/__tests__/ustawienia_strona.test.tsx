@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { DataBloc, SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
 import type { I18nBloc } from '../../../../bloki/i18n/i18n_bloc';
 import { Konfiguracja, type KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { EkranStartowy, Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
@@ -97,7 +97,7 @@ describe('the settings page', () => {
 
   test('with biometrics, switching on asks the device and saves; switching off asks again', async () => {
     const s = await pokazStrone();
-    expect(s.dataBloc.getSimpleState('MozeBiometrie')).toBe(true);
+    expect(s.dataBloc.getSimpleState(SimpleStateKlucze.mozeBiometrie)).toBe(true);
     expect(zaznaczony()).toBe(false);
     await przelaczBiometrie(s);
     expect(s.repo.ustawienia.wlaczoneUwiezytenianieBiometryczne).toBe(true);
@@ -135,7 +135,7 @@ describe('the settings page', () => {
     const dostepna = jest.spyOn(bio, 'dostepna');
     const s = await pokazStrone({ bio });
     await act(async () => {
-      for (let i = 0; i < 5; i++) s.dataBloc.setSimpleState('inny', i);
+      for (let i = 0; i < 5; i++) s.dataBloc.dodajKluczFiltra(`filtr${i}`);
       await s.dataBloc.naIdle();
     });
     expect(dostepna).toHaveBeenCalledTimes(1);
@@ -151,10 +151,10 @@ describe('the settings page', () => {
     await pokazStrone({
       bio: new BiometriaFake(true, urzadzenie),
       przed: (repo, dataBloc) => {
-        if (zapisana !== undefined) repo.zapiszSimpleState('MozeBiometrie', zapisana);
+        if (zapisana !== undefined) repo.zapiszSimpleState(SimpleStateKlucze.mozeBiometrie.nazwa, zapisana);
         const ustaw = dataBloc.setSimpleState.bind(dataBloc);
         jest.spyOn(dataBloc, 'setSimpleState').mockImplementation((k, w) => {
-          if (k === 'MozeBiometrie') zapisy.push(w);
+          if (k === SimpleStateKlucze.mozeBiometrie) zapisy.push(w);
           ustaw(k, w);
         });
       },
