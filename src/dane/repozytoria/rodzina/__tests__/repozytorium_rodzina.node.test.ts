@@ -41,7 +41,9 @@ test('the first load sets both persons and keeps the answer for offline use', as
     ['setLanguage', 'pl'],
   ]);
   await czekajNaZapis();
-  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_RODZINY_OFFLINE)!)).toEqual(dane.rodzina);
+  // The tenant lays each feature's lists over the family file: the cached copy is its answer as sent.
+  const odpowiedz = await fetch(`${tenant.url}/kartyMobileEndpoint.xrpage?action=WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU&hash=${dane.hashJana}`);
+  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_RODZINY_OFFLINE)!)).toEqual(await odpowiedz.json());
   // the person key never reaches the log
   expect([...raport.logi, ...bledy()].join('\n')).not.toContain(dane.hashJana);
 });
