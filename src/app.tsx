@@ -204,7 +204,7 @@ export function VelmoAppCore() {
 }
 
 /** The themed application: the update prompt around the page scaffold with the intro overlay. */
-function AplikacjaZMotywem() {
+export function AplikacjaZMotywem() {
   // The data state without simple-state changes: a key such as the password's visibility
   // re-renders only its readers, never the whole app.
   useStanDanych();
