@@ -1,5 +1,6 @@
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { PrzekroczonoCzasZapytania, type OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { bezpiecznyMagazyn } from '../../../narzedzia/platforma/bezpieczny_magazyn';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
@@ -11,7 +12,11 @@ export const LIMIT_CZASU_LOGOWANIA_QR_MS = 15_000;
 export const LIMIT_CZASU_PRZYPOMNIENIA_HASLA_MS = 8_000;
 export const LIMIT_CZASU_SPRAWDZENIA_LOGOWANIA_MS = 15_000;
 
-/** Key-value entry of the stored login: the card JSON of the last login answer, empty after logout. */
+/**
+ * Entry of the stored login: the card JSON of the last login answer, empty after logout. It lives
+ * in the secure store (the card key is the person's credential); older versions kept it in the
+ * plain key-value store under the same name, from where it is moved once.
+ */
 export const KLUCZ_ZALOGOWANEGO_KLIENTA = 'zalogowany-klient-json';
 
 const PREFIKS_KOMUNIKATU = 'KOMUNIKAT:';
@@ -24,11 +29,35 @@ const KODY_BLEDOW = {
 
 type Przebieg = { odpowiedz: OdpowiedzHttp } | { czas: true } | { blad: unknown };
 
-/** Text form of a failed request for the QR failure message (a parse error shows its source). */
-function dajKomunikatZErrora(e: unknown): string {
-  if (e instanceof SyntaxError) return e.message;
-  if (e instanceof Error) return e.message;
+/**
+ * Text form of a failed request for the QR failure message. A format error (a message and the
+ * source text that failed to parse, such as an address the URL parser refused) shows
+ * "message [source]"; any other error its text form.
+ */
+export function dajKomunikatZErrora(e: unknown): string {
+  if (e instanceof Error) {
+    const { source, input } = e as Error & { source?: unknown; input?: unknown };
+    const zrodlo = typeof source === 'string' ? source : typeof input === 'string' ? input : undefined;
+    if (zrodlo !== undefined) return `${e.message} [${zrodlo}]`;
+  }
   return String(e);
+}
+
+/**
+ * A login answer read as a card: only a JSON object whose `hashKarty` is not empty. `{}`,
+ * `{"error": ...}` and other objects read as an empty card, which is no login (and must never be
+ * stored: it would stand for a logged-in person without a key). Null for anything else.
+ */
+export function czytajKarteLogowania(tekst: string): KartaTransfer | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(tekst);
+  } catch {
+    return null;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const karta = KartaTransfer.fromJson(json);
+  return karta.hashKarty.trim() !== '' ? karta : null;
 }
 
 /** Login calls, the may-log-in check, the password reminder and the stored login. */
@@ -86,17 +115,23 @@ export class DostawcaLogin extends DostawcaXR {
       wynik.resultat = ResultatLogowania.NIEZALOGOWANO;
       wynik.dodatkowyKomunikat = body.substring(PREFIKS_KOMUNIKATU.length);
     } else {
+      let karta: KartaTransfer | null = null;
       try {
-        wynik.kartaTransfer = KartaTransfer.fromJson(JSON.parse(body));
+        karta = czytajKarteLogowania(body);
+      } catch (e) {
+        XrLog.e(e);
+      }
+      if (karta) {
+        wynik.kartaTransfer = karta;
         wynik.resultat = ResultatLogowania.ZALOGOWANO;
         // Not awaited: the login goes on whether or not the store keeps the card.
         void DostawcaLogin.zapiszKarteKlientaOnlineDoOffline(body).then((ok) => {
           if (ok) XrLog.i('Klient zapisany do offline');
           else XrLog.e('Błąd zapisu klienta do offline do offline');
         });
-      } catch (e) {
-        // Neither a known code nor a card: the result stays undecided.
-        XrLog.e(e);
+      } else {
+        // Neither a known code nor a card with a key: the result stays undecided (a failed login).
+        XrLog.e(`Odpowiedź logowania nie jest kartą (długość ${body.length})`);
       }
     }
     return wynik;
@@ -116,13 +151,21 @@ export class DostawcaLogin extends DostawcaXR {
     }
   }
 
-  /** True or false as the server says; null when it could not be asked (never fails). */
+  /**
+   * True or false as the server says; null when it could not be asked or gave no such answer
+   * (never fails). Only "true" and "false" count: an error page, a cut-off or empty body or
+   * "ERROR null" must not log the resident out and erase the stored login.
+   */
   async sprawdzCzyMozNaSieLogowac(hash: string): Promise<boolean | null> {
     try {
       const klucz = hash !== '' ? hash : (this.repozytoriumRodzina.zalogowanyUser?.kartaTransfer.hashKarty ?? '');
       const url = this.adres('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', `&hash=${encodeURIComponent(klucz)}`);
       const przebieg = await this.wyslij(url, LIMIT_CZASU_SPRAWDZENIA_LOGOWANIA_MS);
-      if ('odpowiedz' in przebieg && przebieg.odpowiedz.status === 200) return przebieg.odpowiedz.body === 'true';
+      if ('odpowiedz' in przebieg && przebieg.odpowiedz.status === 200) {
+        const odpowiedz = przebieg.odpowiedz.body.trim();
+        if (odpowiedz === 'true') return true;
+        if (odpowiedz === 'false') return false;
+      }
     } catch {
       // e.g. no configuration yet: treated like an unreachable server
     }
@@ -130,29 +173,58 @@ export class DostawcaLogin extends DostawcaXR {
     return null;
   }
 
-  /** The stored login card; none when absent, empty or unreadable. */
+  /**
+   * The stored login card; none when absent, empty, unreadable or without a key. A card still in
+   * the plain key-value store (older versions) is moved into the secure store once and the plain
+   * copy erased; when the move fails the plain copy stays for the next try.
+   */
   async wczytajKarteOstatnioZalogowanegoKlienta(): Promise<KartaTransfer | null> {
     try {
-      const tekst = await magazyn.get().getItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+      let tekst = await bezpiecznyMagazyn.get().getItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+      if (tekst === null && !bezpiecznyMagazyn.get().wspolnyZeZwyklym) tekst = await DostawcaLogin._przeniesZwyklyWpis();
       if (tekst === null || tekst === '') return null;
-      return KartaTransfer.fromJson(JSON.parse(tekst));
+      return czytajKarteLogowania(tekst);
     } catch (e) {
       XrLog.e(e);
       return null;
     }
   }
 
-  /** Writes the login answer unchanged; true when the store accepted it. */
+  private static async _przeniesZwyklyWpis(): Promise<string | null> {
+    const zwykly = await magazyn.get().getItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+    if (zwykly === null || zwykly === '') return zwykly;
+    try {
+      await bezpiecznyMagazyn.get().setItem(KLUCZ_ZALOGOWANEGO_KLIENTA, zwykly);
+    } catch (e) {
+      XrLog.e(e);
+      return zwykly;
+    }
+    await magazyn.get().removeItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+    XrLog.i('Zapisany klient przeniesiony do bezpiecznego magazynu');
+    return zwykly;
+  }
+
+  /**
+   * Writes a login answer unchanged into the secure store; true when the store accepted it. Only a
+   * card with a key is kept (registration and the electronic-identity login write through here
+   * too), and a plain copy left by an older version is erased.
+   */
   static async zapiszKarteKlientaOnlineDoOffline(tekst: string): Promise<boolean> {
     try {
-      await magazyn.get().setItem(KLUCZ_ZALOGOWANEGO_KLIENTA, tekst);
+      if (!czytajKarteLogowania(tekst)) return false;
+      const bezpieczny = bezpiecznyMagazyn.get();
+      await bezpieczny.setItem(KLUCZ_ZALOGOWANEGO_KLIENTA, tekst);
+      if (!bezpieczny.wspolnyZeZwyklym) await magazyn.get().removeItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
       return true;
     } catch {
       return false;
     }
   }
 
+  /** Empties the stored login: the empty text in the secure store, no plain copy. */
   async usunDaneOffline(): Promise<void> {
-    await magazyn.get().setItem(KLUCZ_ZALOGOWANEGO_KLIENTA, '');
+    const bezpieczny = bezpiecznyMagazyn.get();
+    if (!bezpieczny.wspolnyZeZwyklym) await magazyn.get().removeItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+    await bezpieczny.setItem(KLUCZ_ZALOGOWANEGO_KLIENTA, '');
   }
 }
