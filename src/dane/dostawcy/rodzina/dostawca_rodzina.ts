@@ -12,6 +12,11 @@ export const LIMIT_CZASU_RODZINY_MS = 30_000;
 /** Key-value entry of the last readable family answer, kept for when the server cannot be reached. */
 export const KLUCZ_RODZINY_OFFLINE = 'rodzinka';
 export const JEZYK_DOMYSLNY_RODZINY = 'pl';
+/**
+ * Key-value entry of the animated ticket QR codes of the family's tickets; it holds the persons'
+ * ticket codes, so it goes with the family copy at logout.
+ */
+export const KLUCZ_BILETOW_OFFLINE = 'bileciki';
 
 const AKCJA = 'WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU';
 // Stand-in statuses of the log for an answer that never came.
@@ -27,10 +32,17 @@ function czytajRodzine(body: string): ZalogowanaOsobaTransfer[] {
 
 /** Fetches the family and keeps the last readable answer in the key-value store. */
 export class DostawcaRodzina {
+  /**
+   * The family of the card key `hashKarty`. A readable answer is kept under "rodzinka" only when it
+   * holds the requesting person (an empty list or a list of other persons would replace a good
+   * copy with one that no offline start can use) and `czyAktualne` still holds (a logout since
+   * the request was sent must not leave the family on the device).
+   */
   async pobierzRodzineZSerwera(
     hashKarty: string,
     wybranyUserHash: string,
     konfiguracja: Konfiguracja,
+    czyAktualne: () => boolean = () => true,
   ): Promise<WynikPobieraniaDanych<ZalogowanaOsobaTransfer>> {
     const wynik = new WynikPobieraniaDanych<ZalogowanaOsobaTransfer>(RezultatZapytania.INNE);
     // The code the translation machine was last given, unchanged.
@@ -69,6 +81,11 @@ export class DostawcaRodzina {
       wynik.rezultat = RezultatZapytania.SUKCES;
       XrLog.i(`Pobrano ${wynik.lista.length} osób rodziny`);
       const body = odpowiedz.body;
+      if (!wynik.lista.some((o) => o.kartaTransfer.hashKarty === hashKarty)) {
+        XrLog.e(`${AKCJA}: w odpowiedzi brak osoby pytającej, kopia offline bez zmian`);
+        return wynik;
+      }
+      if (!czyAktualne()) return wynik;
       void magazyn
         .get()
         .setItem(KLUCZ_RODZINY_OFFLINE, body)
@@ -95,5 +112,16 @@ export class DostawcaRodzina {
       XrLog.e(e);
     }
     return wynik;
+  }
+
+  /** Logout: the family copy and the ticket codes of its persons leave the device. */
+  async usunDaneOffline(): Promise<void> {
+    for (const klucz of [KLUCZ_RODZINY_OFFLINE, KLUCZ_BILETOW_OFFLINE]) {
+      try {
+        await magazyn.get().removeItem(klucz);
+      } catch (e) {
+        XrLog.e(e);
+      }
+    }
   }
 }

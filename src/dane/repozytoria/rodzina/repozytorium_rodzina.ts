@@ -22,6 +22,13 @@ export class RepozytoriumRodzina {
   wybranyUser: ZalogowanaOsobaTransfer | undefined = undefined;
   /** Person id (`idOsoby`) to the family wallet balance; entries are only added or replaced. */
   saldaSakiewek: Map<number, Decimal> = new Map();
+  /**
+   * Session generation: every emptying starts a new one, and answers asked for in an earlier one
+   * are dropped, so a refresh still running at logout cannot refill the family afterwards.
+   */
+  private _generacja = 0;
+  /** Counts the family answers taken in; part of the photos' cache keys (below). */
+  private _numerPobrania = 0;
 
   constructor(readonly dostawca: DostawcaRodzina = new DostawcaRodzina()) {}
 
@@ -32,6 +39,10 @@ export class RepozytoriumRodzina {
 
   set czlonkowie(czlonkowie: readonly ZalogowanaOsobaTransfer[]) {
     this._czlonkowie = Object.freeze([...czlonkowie]);
+  }
+
+  get generacja(): number {
+    return this._generacja;
   }
 
   get czyRodzinaWczytana(): boolean {
@@ -49,18 +60,32 @@ export class RepozytoriumRodzina {
 
   /**
    * Fetches the family for the card `karta` (the login card, or later the logged-in person's own)
-   * and matches both persons in it. An empty answer leaves everything as it was. True when both a
-   * logged-in and a selected person are set afterwards.
+   * and matches both persons in it. An empty answer, one without the card's person, or one that
+   * arrives after the repository was emptied (a logout or a new login since), leaves everything
+   * as it is. True when both a logged-in
+   * and a selected person are set afterwards.
    */
   async zaktualizujRodzine(konfiguracja: Konfiguracja, karta: KartaTransfer): Promise<boolean> {
+    const generacja = this._generacja;
     const wynik = await this.dostawca.pobierzRodzineZSerwera(
       karta.hashKarty,
       this.wybranyUser?.kartaTransfer.hashKarty ?? '',
       konfiguracja,
+      () => this._generacja === generacja,
     );
+    if (this._generacja !== generacja) {
+      XrLog.i('Odpowiedź rodziny z poprzedniej sesji pominięta');
+      return false;
+    }
     const lista = wynik.lista;
-    if (lista.length > 0) {
+    const pytajacy = (o: ZalogowanaOsobaTransfer) =>
+      o.kartaTransfer.hashKarty === karta.hashKarty || (o.idOsoby !== null && o.idOsoby === karta.idOsoby);
+    if (lista.length > 0 && !lista.some(pytajacy)) {
+      // Another family than the card's: it would leave the logged-in person outside the members.
+      XrLog.e(`NIEZGODNOSC DANYCH RODZINY ID: ${karta.idOsoby ?? 'brak'} brak osoby pytającej, rodzina bez zmian`);
+    } else if (lista.length > 0) {
       this.czlonkowie = lista;
+      this._numerPobrania++;
       // The selection as it stands when the answer arrives (it may have changed meanwhile).
       for (const czlonek of lista) {
         if (czlonek.kartaTransfer.hashKarty === karta.hashKarty) {
@@ -79,29 +104,84 @@ export class RepozytoriumRodzina {
           }
         }
       }
+      this._dopasujWybranego(lista);
     } else {
       XrLog.v('AMBA FATIMA, RODZINY NI MA');
     }
     return this.wybranyUser !== undefined && this.zalogowanyUser !== undefined;
   }
 
+  /**
+   * Another selected member is taken again from the new list by person id, so the screens show
+   * their fresh tickets and rights; a member no longer in the family gives way to the logged-in
+   * person.
+   */
+  private _dopasujWybranego(lista: readonly ZalogowanaOsobaTransfer[]): void {
+    const wybrany = this.wybranyUser;
+    if (wybrany === undefined || lista.includes(wybrany)) return;
+    const nowy = wybrany.idOsoby !== null ? lista.find((o) => o.idOsoby === wybrany.idOsoby) : undefined;
+    if (nowy) {
+      this.wybranyUser = nowy;
+    } else if (this.zalogowanyUser !== undefined && lista.includes(this.zalogowanyUser)) {
+      XrLog.i('Wybranej osoby nie ma już w rodzinie, wybrana osoba zalogowana');
+      this.wybranyUser = this.zalogowanyUser;
+    }
+  }
+
   /** Falls back to the stored family copy; true when it holds members and the person of `hashKarty`. */
   async wczytajRodzineOfflineAwaryjnie(hashKarty: string): Promise<boolean> {
+    const generacja = this._generacja;
     const wynik = await this.dostawca.pobierzRodzineOffline();
+    if (this._generacja !== generacja) return false;
     const lista = wynik.lista;
     if (this.zalogowanyUser === undefined && lista.length > 0) {
       this.zalogowanyUser = lista.find((o) => o.kartaTransfer.hashKarty === hashKarty);
       if (this.wybranyUser === undefined && this.zalogowanyUser !== undefined) this.wybranyUser = this.zalogowanyUser;
     }
-    if (lista.length > 0) this.czlonkowie = lista;
+    if (lista.length > 0) {
+      this.czlonkowie = lista;
+      this._numerPobrania++;
+    }
     return this.liczbaCzlonkow > 0 && this.zalogowanyUser !== undefined;
   }
 
-  /** Logout: no members, no logged-in and no selected person. The wallet balances stay. */
+  /**
+   * Puts wallet balances fetched in session `generacja` over the held ones; balances of an earlier
+   * session (fetched before a logout) are dropped.
+   */
+  ustawSalda(salda: ReadonlyMap<number, Decimal>, generacja: number): void {
+    if (generacja !== this._generacja) return;
+    const nowe = new Map(this.saldaSakiewek);
+    for (const [id, saldo] of salda) nowe.set(id, saldo);
+    this.saldaSakiewek = nowe;
+  }
+
+  /**
+   * Where a member's photo is shown from: the server address, "/" and `urlZdjecia`, with a cache key
+   * that changes with every family answer, so the image cache loads the photo afresh after each
+   * fetch (the image cache cannot drop a single address).
+   */
+  zrodloZdjecia(serverUrl: string, osoba: ZalogowanaOsobaTransfer): { uri: string; cacheKey: string } {
+    const uri = `${serverUrl}/${osoba.urlZdjecia}`;
+    return { uri, cacheKey: `${uri}#${this._numerPobrania}` };
+  }
+
+  /**
+   * Logout, and the start of every after-login load: no members, no logged-in and no selected
+   * person, no wallet balances (a shared phone must not keep the previous resident's), and a new
+   * session generation. The stored copies go with `usunDaneOffline`.
+   */
   wyczyscRepozytorium(): void {
+    this._generacja++;
+    this.saldaSakiewek = new Map();
     this._czlonkowie = undefined;
     this.zalogowanyUser = undefined;
     this.wybranyUser = undefined;
+  }
+
+  /** Logout: the stored family copy and the ticket codes leave the device. */
+  usunDaneOffline(): Promise<void> {
+    return this.dostawca.usunDaneOffline();
   }
 
   /** The placeholder for a person outside the family. */

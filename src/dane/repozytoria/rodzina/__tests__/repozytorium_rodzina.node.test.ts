@@ -4,7 +4,7 @@ import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
-import { KLUCZ_RODZINY_OFFLINE, LIMIT_CZASU_RODZINY_MS } from '../../../dostawcy/rodzina/dostawca_rodzina';
+import { KLUCZ_BILETOW_OFFLINE, KLUCZ_RODZINY_OFFLINE, LIMIT_CZASU_RODZINY_MS } from '../../../dostawcy/rodzina/dostawca_rodzina';
 import { KartaTransfer } from '../../../modele/dane_osoby/karta_transfer';
 import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
 import { ID_OSOBY_GOSCIA, RepozytoriumRodzina } from '../repozytorium_rodzina';
@@ -48,17 +48,40 @@ test('the first load sets both persons and keeps the answer for offline use', as
   expect([...raport.logi, ...bledy()].join('\n')).not.toContain(dane.hashJana);
 });
 
-test('a refresh sends the selected person and keeps another selected member', async () => {
+test('a refresh sends the selected person and takes that member again from the new list', async () => {
   const repo = new RepozytoriumRodzina();
   await repo.zaktualizujRodzine(konfiguracja(), kartaJana);
   const anna = repo.czlonkowie[1];
   repo.wybranyUser = anna;
   await tenant.clearRequests();
   expect(await repo.zaktualizujRodzine(konfiguracja(), kartaJana)).toBe(true);
-  expect(repo.wybranyUser).toBe(anna);
-  expect(repo.zalogowanyUser?.imie).toBe('Jan');
+  // the new record, not the one of the earlier answer
+  expect(repo.wybranyUser).not.toBe(anna);
+  expect(repo.wybranyUser).toBe(repo.czlonkowie[1]);
+  expect(repo.wybranyUser?.idOsoby).toBe(1002);
+  expect(repo.zalogowanyUser).toBe(repo.czlonkowie[0]);
   const [z] = await tenant.requests('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU');
   expect(z.query).toContainEqual(['wybranyUserHash', dane.hashAnny]);
+});
+
+test('a selected member who has left the family gives way to the logged-in person', async () => {
+  const repo = new RepozytoriumRodzina();
+  await repo.zaktualizujRodzine(konfiguracja(), kartaJana);
+  repo.wybranyUser = repo.czlonkowie[2];
+  await tenant.override('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU', { json: dane.rodzina.slice(0, 2) });
+  expect(await repo.zaktualizujRodzine(konfiguracja(), kartaJana)).toBe(true);
+  expect(repo.wybranyUser).toBe(repo.zalogowanyUser);
+});
+
+test("each answer gives the members' photos a new cache key", async () => {
+  const repo = new RepozytoriumRodzina();
+  await repo.zaktualizujRodzine(konfiguracja(), kartaJana);
+  const przed = repo.zrodloZdjecia(tenant.url, repo.czlonkowie[0]);
+  expect(przed.uri).toBe(`${tenant.url}/zdjecia/1001.jpg`);
+  await repo.zaktualizujRodzine(konfiguracja(), kartaJana);
+  const po = repo.zrodloZdjecia(tenant.url, repo.czlonkowie[0]);
+  expect(po.uri).toBe(przed.uri);
+  expect(po.cacheKey).not.toBe(przed.cacheKey);
 });
 
 test('no member with the card key: matched by the card person id after an error record', async () => {
@@ -71,11 +94,25 @@ test('no member with the card key: matched by the card person id after an error 
   expect(bledy()).toContain('NIEZGODNOSC DANYCH RODZINY ID: 1001 odtwarzam po idku');
 });
 
+const AKCJA = 'WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU';
+const wariant = (nazwa: string) => () => tenant.variant(AKCJA, nazwa);
+// Several MB: the family with a long text in one record (the read must neither crash nor store it broken).
+const DUZA = JSON.stringify(dane.rodzina).slice(0, -1) + `,{"imie": ${JSON.stringify('x'.repeat(4_000_000))}, "wiek": "stary"}]`;
+
+// Every failed or unusable answer: the members stay, and the stored copy is not replaced.
 test.each([
-  ['NIE_ZNALEZIONO_RODZINY', () => tenant.override('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU', { body: 'NIE_ZNALEZIONO_RODZINY' })],
-  ['an unreadable answer', () => tenant.malformed('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU')],
-  ['status 500', () => tenant.fail('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU')],
-])('%s keeps the family it had', async (_opis, przygotuj) => {
+  ['NIE_ZNALEZIONO_RODZINY', wariant('nie_znaleziono')],
+  ['an empty list', wariant('pusta')],
+  ['a family without the requesting person', wariant('bez_pytajacego')],
+  ['{"error": ...}', wariant('blad')],
+  ['an HTML error page', wariant('html')],
+  ['"ERROR null"', wariant('error_null')],
+  ['a cut-off answer', () => tenant.malformed(AKCJA)],
+  ['an empty body', () => tenant.override(AKCJA, { body: '' })],
+  ['a record of the wrong kinds', () => tenant.override(AKCJA, { json: [{ ...dane.rodzina[0], wiek: 'czterdzieści' }] })],
+  ['several MB with a broken record', () => tenant.override(AKCJA, { body: DUZA })],
+  ['status 500', () => tenant.fail(AKCJA)],
+])('%s keeps the family it had and the stored copy', async (_opis, przygotuj) => {
   const repo = new RepozytoriumRodzina();
   await przygotuj();
   expect(await repo.zaktualizujRodzine(konfiguracja(), kartaJana)).toBe(false);
@@ -86,9 +123,35 @@ test.each([
   await czekajNaZapis();
   const zapisana = pamiec.wpisy.get(KLUCZ_RODZINY_OFFLINE);
   await przygotuj();
-  expect(await repo.zaktualizujRodzine(konfiguracja(), kartaJana)).toBe(true);
-  expect(repo.liczbaCzlonkow).toBe(3);
+  await repo.zaktualizujRodzine(konfiguracja(), kartaJana);
+  expect(repo.zalogowanyUser?.idOsoby).toBe(1001);
+  await czekajNaZapis();
   expect(pamiec.wpisy.get(KLUCZ_RODZINY_OFFLINE)).toBe(zapisana);
+});
+
+describe('session generation', () => {
+  test('an answer that arrives after the repository was emptied is dropped and not stored', async () => {
+    const repo = new RepozytoriumRodzina();
+    await tenant.delay(AKCJA, 300);
+    const trwa = repo.zaktualizujRodzine(konfiguracja(), kartaJana);
+    await new Promise((r) => setTimeout(r, 50));
+    repo.wyczyscRepozytorium(); // the logout
+    expect(await trwa).toBe(false);
+    await czekajNaZapis();
+    expect([repo.liczbaCzlonkow, repo.zalogowanyUser, repo.wybranyUser]).toEqual([0, undefined, undefined]);
+    expect(pamiec.wpisy.has(KLUCZ_RODZINY_OFFLINE)).toBe(false);
+  });
+
+  test('balances of an earlier session are dropped', () => {
+    const repo = new RepozytoriumRodzina();
+    const generacja = repo.generacja;
+    repo.ustawSalda(new Map([[1001, new Decimal('5')]]), generacja);
+    repo.wyczyscRepozytorium();
+    repo.ustawSalda(new Map([[1002, new Decimal('7')]]), generacja);
+    expect(repo.saldaSakiewek.size).toBe(0);
+    repo.ustawSalda(new Map([[1002, new Decimal('7')]]), repo.generacja);
+    expect(repo.saldaSakiewek.get(1002)?.toString()).toBe('7');
+  });
 });
 
 test('a time-out is recorded with its stand-in status 999', async () => {
@@ -133,7 +196,7 @@ describe('stored copy', () => {
   });
 });
 
-test('logout keeps the balances; the choice list ends with the guest placeholder', async () => {
+test('emptying drops the balances too; the choice list ends with the guest placeholder', async () => {
   const repo = new RepozytoriumRodzina();
   await repo.zaktualizujRodzine(konfiguracja(), kartaJana);
   const lista = repo.dajCzlonkowRodzinyDoSelecta();
@@ -144,5 +207,13 @@ test('logout keeps the balances; the choice list ends with the guest placeholder
   repo.saldaSakiewek = new Map([[1001, new Decimal('12.50')]]);
   repo.wyczyscRepozytorium();
   expect([repo.liczbaCzlonkow, repo.zalogowanyUser, repo.wybranyUser]).toEqual([0, undefined, undefined]);
-  expect(repo.saldaSakiewek.size).toBe(1);
+  expect(repo.saldaSakiewek.size).toBe(0);
+});
+
+test('the stored copies leave the device: the family copy and the ticket codes', async () => {
+  pamiec.wpisy.set(KLUCZ_RODZINY_OFFLINE, JSON.stringify(dane.rodzina));
+  pamiec.wpisy.set(KLUCZ_BILETOW_OFFLINE, '{"1": "qr"}');
+  pamiec.wpisy.set('ustawienia3-json', '{}');
+  await new RepozytoriumRodzina().usunDaneOffline();
+  expect([...pamiec.wpisy.keys()]).toEqual(['ustawienia3-json']);
 });
