@@ -27,8 +27,8 @@ export function udzialPaskaBiletu(
     : 1 - InneHelper.ilePozostaloBiletu(bilet, teraz);
 }
 
-/** How the start and end of validity are written under the bar, by ticket kind; none: no row. */
-function formatMomentow(typ: TypBiletu): ((d: Date) => string) | null {
+/** How the start and end of validity are written under the bar, by ticket kind; none: no row (a ticket without a kind too). */
+function formatMomentow(typ: TypBiletu | null): ((d: Date) => string) | null {
   switch (typ) {
     case TypBiletu.PARKING:
       return Formater.dajHHmm;

@@ -56,12 +56,13 @@ describe('enumerated value classes', () => {
     expect(() => s.deserialize(czlonkowie[0].toLowerCase())).toThrow(BladOdczytu);
   });
 
-  test('a ticket of an unknown kind fails loudly; a known one reads with its validity', () => {
+  test('a ticket of an unknown kind reads as one without a kind; a known one reads with its validity', () => {
     const json = { typ: 'BILET', dataWaznosciOd: { date: { year: 2024, month: 1, day: 31 }, time: { hour: 10, minute: 0, second: 0 } }, biletZawieszony: false };
     const b = KupionyBilet_V2TransferSerializer.deserialize(json);
     expect(b.typ).toBe(TypBiletu.BILET);
     expect(b.dataWaznosciDo).toBeNull();
-    expect(() => KupionyBilet_V2TransferSerializer.deserialize({ ...json, typ: 'INNY' })).toThrow(BladOdczytu);
+    expect(KupionyBilet_V2TransferSerializer.deserialize({ ...json, typ: 'INNY' }).typ).toBeNull();
+    expect(() => KupionyBilet_V2TransferSerializer.deserialize({ ...json, typ: 1 })).toThrow(BladOdczytu);
     const z = ZgloszenieTransferSerializer.deserialize({ id: 1, statusZgloszenia: 'NOWE', lat: null });
     expect(z.statusZgloszenia).toBe(StatusZgloszenia.NOWE);
     expect(ZgloszenieTransferSerializer.deserialize({ id: 2 }).statusZgloszenia).toBeNull();

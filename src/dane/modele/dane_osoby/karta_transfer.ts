@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { wartoscModelu } from '../../../narzedzia/serializatory/wartosc_modelu';
 
 /**
  * A person's card. `hashKarty` is the person's request key, sent as `hash` or `hashKlienta`.
@@ -22,6 +23,8 @@ export const KartaTransferSerializer = zarejestruj(
 );
 export type KartaTransfer = ReturnType<typeof KartaTransferSerializer.utworz>;
 
+const wartosc = wartoscModelu(KartaTransferSerializer);
+
 export const KartaTransfer = {
   /** The empty card: seven empty texts, no person id. */
   pusta: (): KartaTransfer => KartaTransferSerializer.utworz(),
@@ -30,4 +33,8 @@ export const KartaTransfer = {
   toJson: (k: KartaTransfer) => KartaTransferSerializer.serialize(k),
   rebuild: (k: KartaTransfer, zmiana: Parameters<typeof KartaTransferSerializer.przebuduj>[1]): KartaTransfer =>
     KartaTransferSerializer.przebuduj(k, zmiana),
+  rowne: wartosc.rowne,
+  hash: wartosc.hash,
+  /** For logs only; the card key is masked. */
+  tekst: wartosc.tekst,
 };

@@ -1,12 +1,22 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { wartoscModelu } from '../../../narzedzia/serializatory/wartosc_modelu';
+import { KupionyBilet_V2TransferSerializer } from '../bilety/kupiony_bilet_v2_transfer';
 import { PakietTransferSerializer } from '../pakiety/pakiet_transfer';
+import { HistoriaTransferSerializer } from '../punkty/historia_transfer';
+import { PunktTransferSerializer } from '../punkty/punkt_transfer';
+import { SSOTransferSerializer } from '../ssp_transfer';
+import { WniosekTransferSerializer } from '../wnioski/wniosek_transfer';
+import { ZgodaKlientaTransferSerializer } from '../zgody/zgoda_klienta_transfer';
+import { CechaKlientaTransferSerializer } from './cecha_klienta_transfer';
 import { KartaTransfer, KartaTransferSerializer } from './karta_transfer';
+import { ZainteresowanieTransferSerializer } from './zainteresowanie_transfer';
 
 /**
- * One person of the family as the server sends it. Null members count as absent. The nested
- * lists are kept as the server sent them until their own records are read here.
+ * One person of the family as the server sends it. Null members count as absent. Lists whose
+ * records the app does not read yet (reports, report messages, identifiers) are kept as the
+ * server sent them, so no data is dropped on the way.
  */
 export const ZalogowanaOsobaTransferSerializer = zarejestruj(
   modelBezNulli('ZalogowanaOsobaTransfer', {
@@ -49,16 +59,16 @@ export const ZalogowanaOsobaTransferSerializer = zarejestruj(
     /** Simplified account; unlike the other flags it starts as true. */
     niepelneKonto: p.logiczna().domyslnie(true),
     kartaTransfer: p.model(KartaTransferSerializer).domyslnie(() => KartaTransfer.pusta()),
-    wnioski: p.lista(p.dowolna()),
-    bilety: p.lista(p.dowolna()),
+    wnioski: p.lista(p.model(WniosekTransferSerializer)),
+    bilety: p.lista(p.model(KupionyBilet_V2TransferSerializer)),
     pakiety: p.lista(p.model(PakietTransferSerializer)),
-    linkiSSO: p.lista(p.dowolna()),
-    zainteresowania: p.lista(p.dowolna()),
-    zgody: p.lista(p.dowolna()),
-    zgodyDoZaakceptowania: p.lista(p.dowolna()),
-    historia: p.lista(p.dowolna()),
-    punkty: p.lista(p.dowolna()),
-    cechy: p.lista(p.dowolna()),
+    linkiSSO: p.lista(p.model(SSOTransferSerializer)),
+    zainteresowania: p.lista(p.model(ZainteresowanieTransferSerializer)),
+    zgody: p.lista(p.model(ZgodaKlientaTransferSerializer)),
+    zgodyDoZaakceptowania: p.lista(p.model(ZgodaKlientaTransferSerializer)),
+    historia: p.lista(p.model(HistoriaTransferSerializer)),
+    punkty: p.lista(p.model(PunktTransferSerializer)),
+    cechy: p.lista(p.model(CechaKlientaTransferSerializer)),
     zgloszenia: p.lista(p.dowolna()),
     wiadomosciZgloszenia: p.lista(p.dowolna()),
     karty: p.lista(p.dowolna()),
@@ -66,10 +76,27 @@ export const ZalogowanaOsobaTransferSerializer = zarejestruj(
 );
 export type ZalogowanaOsobaTransfer = ReturnType<typeof ZalogowanaOsobaTransferSerializer.utworz>;
 
-/** First name, a blank and the surname. */
+/** First name, a blank and the surname, untrimmed. */
 export function imieNazwisko(osoba: ZalogowanaOsobaTransfer): string {
   return `${osoba.imie} ${osoba.nazwisko}`;
 }
+
+/** Street, town, postal code and house number all given; the flat number and `adres` play no part. */
+export function maWypelnionyAdres(osoba: ZalogowanaOsobaTransfer): boolean {
+  return osoba.ulica !== '' && osoba.miasto !== '' && osoba.kodPocztowy !== '' && osoba.nrDomu !== '';
+}
+
+/** Education codes and their display labels, in offering order; a new map on every call. */
+export function dajPoziomyWyksztalcenia(): Map<string, string> {
+  return new Map([
+    ['GIMNAZJALNE_PODSTAWOWE', 'gimnazjalne lub podstawowe'],
+    ['ZASADNICZE_ZAWODOWE', 'zasadnicze zawodowe'],
+    ['SREDNIE', 'średnie'],
+    ['WYZSZE', 'wyższe'],
+  ]);
+}
+
+const wartosc = wartoscModelu(ZalogowanaOsobaTransferSerializer);
 
 export const ZalogowanaOsobaTransfer = {
   utworz: (czesci: Partial<ZalogowanaOsobaTransfer> = {}): ZalogowanaOsobaTransfer =>
@@ -77,6 +104,13 @@ export const ZalogowanaOsobaTransfer = {
   fromJson: (json: unknown): ZalogowanaOsobaTransfer => ZalogowanaOsobaTransferSerializer.deserialize(json),
   toJson: (o: ZalogowanaOsobaTransfer) => ZalogowanaOsobaTransferSerializer.serialize(o),
   imieNazwisko,
+  maWypelnionyAdres,
+  dajPoziomyWyksztalcenia,
+  /** By value: the card by its fields, lists element by element in order. */
+  rowne: wartosc.rowne,
+  hash: wartosc.hash,
+  /** For logs only; the PESEL, PIN and card key are masked. */
+  tekst: wartosc.tekst,
   /** The select names a person by first name and surname, whatever the key. */
   nazwaDoSelecta: (osoba: ZalogowanaOsobaTransfer, _klucz?: string): string => imieNazwisko(osoba),
 };

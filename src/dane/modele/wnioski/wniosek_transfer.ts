@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { CechaTransferSerializer } from '../dane_osoby/cecha_transfer';
 import { EtapWnioskuSerializer } from './etap_wniosku';
 
 /**
@@ -30,8 +31,8 @@ export const WniosekTransferSerializer = zarejestruj(
     kolor: p.tekst().mozePustym(),
     /** Address of the package's picture (absolute, or a path under the server address). */
     ikonaPakietu: p.tekst().mozePustym(),
-    /** Trait definitions that come with the application; carried, not read here. */
-    cechy: p.lista(p.dowolna()),
+    /** Trait definitions that come with the application; carried, not shown. */
+    cechy: p.lista(p.model(CechaTransferSerializer)),
   }),
 );
 export type WniosekTransfer = ReturnType<typeof WniosekTransferSerializer.utworz>;

@@ -1,3 +1,4 @@
+import type { Json } from '../../../narzedzia/serializatory/json';
 import { model, p, Pole } from '../../../narzedzia/serializatory/model';
 
 /**
@@ -48,8 +49,16 @@ export const ZgodaTransfer = {
   fromJson(json: unknown): ZgodaTransfer {
     return ZgodaTransferSerializer.deserialize(json) as ZgodaTransfer;
   },
-  toJson(z: ZgodaTransfer) {
-    return ZgodaTransferSerializer.serialize(z);
+  /** The twelve scalar keys every time (unset as null), then the nested defaults when set. */
+  toJson(z: ZgodaTransfer): Record<string, Json> {
+    const json: Record<string, Json> = {};
+    for (const [nazwa, pole] of Object.entries(ZgodaTransferSerializer.pola)) {
+      if (nazwa === 'domyslneUstawienia') continue;
+      const w = (z as unknown as Record<string, unknown>)[nazwa];
+      json[nazwa] = w === null || w === undefined ? null : (pole.pisz(w) as Json);
+    }
+    if (z.domyslneUstawienia) json.domyslneUstawienia = ZgodaTransfer.toJson(z.domyslneUstawienia);
+    return json;
   },
   utworz(czesci: Partial<ZgodaTransfer> = {}): ZgodaTransfer {
     return ZgodaTransferSerializer.utworz(czesci) as ZgodaTransfer;
