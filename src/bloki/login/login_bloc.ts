@@ -14,6 +14,7 @@ import type { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/r
 import type { RepozytoriumZwiedzanie } from '../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
 import { Bloc } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../narzedzia/helpery/xr_https_client';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import type { AppNavBloc } from '../app_nav/app_nav_bloc';
@@ -129,8 +130,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const repozytoriumDanych = this.dataBloc.repozytoriumDanych;
     const rodzina = this.repozytoriumRodzina;
     this._pokaz('Wczytywanie danych użytkownika');
+    // A new session: nothing of a previous resident may serve this login when its fetch fails.
+    rodzina.wyczyscRepozytorium();
+    const generacja = rodzina.generacja;
+    const przerwane = () => rodzina.generacja !== generacja;
     let ok = await rodzina.zaktualizujRodzine(repozytoriumDanych.konfiguracja, karta);
-    if (!ok) ok = await rodzina.wczytajRodzineOfflineAwaryjnie(karta.hashKarty);
+    if (!ok && !przerwane()) ok = await rodzina.wczytajRodzineOfflineAwaryjnie(karta.hashKarty);
+    // A logout or another login since: that one decides what is shown.
+    if (przerwane()) return;
     if (!ok) {
       this.add(new WylogujEvent(true));
       XrLog.e(`Niespodziewane wylogowanie z powodu braku rodziny, numer karty${karta.numerKarty}`);
@@ -139,8 +146,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     rodzina.wybranyUser = rodzina.zalogowanyUser;
 
     this._pokaz('Sprawdzanie wersji');
-    if (czyWartoscProcesuZapisana('informacjeOAplikacji')) {
-      this.dataBloc.setSimpleState(SimpleStateKlucze.wersjaApk, WartosciProcesu.informacjeOAplikacji.wersja);
+    // Where the platform gives no version (the browser), the version from the assets.
+    const wersjaPlatformy = czyWartoscProcesuZapisana('informacjeOAplikacji') ? WartosciProcesu.informacjeOAplikacji.wersja : '';
+    if (wersjaPlatformy !== '') {
+      this.dataBloc.setSimpleState(SimpleStateKlucze.wersjaApk, wersjaPlatformy);
+    } else {
+      await zapewnijWersjeAplikacji();
+      this.dataBloc.setSimpleState(SimpleStateKlucze.wersjaApk, wersjaAplikacji);
     }
 
     const konfiguracja = repozytoriumDanych.konfiguracja;
@@ -171,7 +183,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         },
       ),
       this._odswiez(
-        () => this.repozytoriumZwiedzanie.aktualizujTrasy(),
+        () => this.repozytoriumZwiedzanie.aktualizujTrasy(this.i18nBloc.kodJezyka),
         () => this._pokaz('Wczytano trasy zwiedzania'),
       ),
       this._odswiez(
@@ -195,15 +207,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         this._odswiez(
           () => new DostawcaAkcji(repozytoriumDanych, rodzina).dajStanKontaSakiewkiRodziny(),
           (salda) => {
-            if (!salda) return;
-            const nowe = new Map(rodzina.saldaSakiewek);
-            for (const [id, saldo] of salda) nowe.set(id, saldo);
-            rodzina.saldaSakiewek = nowe;
+            if (salda) rodzina.ustawSalda(salda, generacja);
           },
         ),
       );
     }
     await Promise.all(prace);
+    if (przerwane()) return;
 
     this.wydarzeniaBloc.add(new WydarzeniaZaladujPrzefiltrowaneEvent());
     void this.polubieniaArtykulowBloc.dostawca.pobierzPolubienia().then(
@@ -248,6 +258,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.repozytoriumRodzina.wyczyscRepozytorium();
     this.repozytoriumPowiadomienia.wyczyscRepozytorium();
     await this.repozytoriumLogin.wyczyscRepozytorium();
+    // A shared phone must not keep the previous resident's family, PESEL numbers and keys.
+    await this.repozytoriumRodzina.usunDaneOffline();
     this.repozytoriumRozmiary.resetuj();
     await this.dataBloc.repozytoriumDanych.usunUstawieniaOffline();
   }

@@ -66,19 +66,18 @@ export class RodzinaBloc extends Bloc<RodzinaEvent, RodzinaState> {
     const zalogowany = rodzina.zalogowanyUser;
     if (!zalogowany || !(this.state instanceof RodzinaIdleState)) return;
     emit(new CichaAktualizacjaRodzinyState());
+    const generacja = rodzina.generacja;
     try {
       const konfiguracja = this.repozytoriumDanych.konfiguracja;
       await bezpiecznie(() => rodzina.zaktualizujRodzine(konfiguracja, zalogowany.kartaTransfer));
-      if (konfiguracja.obslugaSakiewkiWlaczona) {
+      if (konfiguracja.obslugaSakiewkiWlaczona && rodzina.generacja === generacja) {
         const salda = await bezpiecznie(() =>
           new DostawcaAkcji(this.repozytoriumDanych, rodzina).dajStanKontaSakiewkiRodziny(),
         );
-        if (salda) {
-          const nowe = new Map(rodzina.saldaSakiewek);
-          for (const [id, saldo] of salda) nowe.set(id, saldo);
-          rodzina.saldaSakiewek = nowe;
-        }
+        if (salda) rodzina.ustawSalda(salda, generacja);
       }
+      // Logged out meanwhile: the rest belonged to that session.
+      if (rodzina.generacja !== generacja) return;
       await Promise.all([
         bezpiecznie(() => this.repozytoriumDanych.aktualizujKonfiguracjeZSerweraPoCchu()),
         bezpiecznie(() => this.repozytoriumPowiadomienia.aktualizujPowiadomienia()),

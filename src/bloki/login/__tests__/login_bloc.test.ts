@@ -36,7 +36,7 @@ function wynik(resultat: ResultatLogowania, dodatkowy = '', karta: KartaTransfer
   return w;
 }
 
-function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?: boolean; konfig?: (b: { obslugaNewsowWDolnymMenu: boolean; obslugaWydarzenWDolnymMenu: boolean; KMczyKT: string | null; obslugaSakiewkiWlaczona: boolean }) => void } = {}) {
+function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?: boolean; wstrzymajRodzine?: boolean; kodJezyka?: string; konfig?: (b: { obslugaNewsowWDolnymMenu: boolean; obslugaWydarzenWDolnymMenu: boolean; KMczyKT: string | null; obslugaSakiewkiWlaczona: boolean }) => void } = {}) {
   const konfiguracja = Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => {
     b.serverUrl = 'https://karta.example';
     b.obslugaSakiewkiWlaczona = false;
@@ -63,18 +63,30 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
     setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
     add: jest.fn(),
   };
+  let generacja = 0;
+  let zwolnijRodzine: () => void = () => undefined;
+  const bramkaRodziny = o.wstrzymajRodzine ? new Promise<void>((r) => (zwolnijRodzine = r)) : Promise.resolve();
   const rodzina = {
+    get generacja() {
+      return generacja;
+    },
     zalogowanyUser: undefined as ZalogowanaOsobaTransfer | undefined,
     wybranyUser: undefined as ZalogowanaOsobaTransfer | undefined,
     saldaSakiewek: new Map(),
     zaktualizujRodzine: jest.fn(async () => {
+      await bramkaRodziny;
       if (o.rodzinaOk === false) return false;
       rodzina.zalogowanyUser = JAN;
       rodzina.wybranyUser = ZalogowanaOsobaTransfer.utworz({ idOsoby: 1002 });
       return true;
     }),
     wczytajRodzineOfflineAwaryjnie: jest.fn(async () => o.offlineOk ?? false),
-    wyczyscRepozytorium: jest.fn(() => kolejnosc.push('rodzina')),
+    wyczyscRepozytorium: jest.fn(() => {
+      generacja++;
+      kolejnosc.push('rodzina');
+    }),
+    usunDaneOffline: jest.fn(async () => void kolejnosc.push('rodzinaOffline')),
+    ustawSalda: jest.fn(),
   };
   const repozytoriumLogin = {
     zaloguj: jest.fn(async () => wynik(ResultatLogowania.NIEZALOGOWANO)),
@@ -84,7 +96,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   const odswiez = (nazwa: string, w: unknown = true) => jest.fn(async () => (kolejnosc.push(nazwa), w));
   const msgBloc = { showToast: jest.fn() };
   const appNavBloc = { add: jest.fn() };
-  const i18n = { text: (k: string) => `[${k}]`, wlaczNadpisaniaKT: odswiez('kt') };
+  const i18n = { text: (k: string) => `[${k}]`, kodJezyka: o.kodJezyka ?? 'pl', wlaczNadpisaniaKT: odswiez('kt') };
   const pushBloc = { add: jest.fn() };
   const wcagBloc = { add: jest.fn() };
   const draweryBloc = { add: jest.fn() };
@@ -122,7 +134,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   bloc.appNavBloc = appNavBloc as never;
   const nav = () => appNavBloc.add.mock.calls.map(([e]) => e);
   const teksty = () => nav().filter((e) => e instanceof PokazWczytywanieEvent).map((e) => (e as PokazWczytywanieEvent).komunikat);
-  return { bloc, kolejnosc, simpleState, dataBloc, rodzina, repozytoriumLogin, msgBloc, nav, teksty, koszyk, polubienia, pushBloc, wcagBloc, wydarzeniaBloc, draweryBloc, ekoUstawienia, i18n, zmienUstawienia: (u: Ustawienia) => (ustawienia = u) };
+  return { bloc, kolejnosc, simpleState, dataBloc, rodzina, zwolnijRodzine: () => zwolnijRodzine(), zwiedzanie, repozytoriumLogin, msgBloc, nav, teksty, koszyk, polubienia, pushBloc, wcagBloc, wydarzeniaBloc, draweryBloc, ekoUstawienia, i18n, zmienUstawienia: (u: Ustawienia) => (ustawienia = u) };
 }
 
 beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
@@ -247,6 +259,34 @@ describe('after-login load', () => {
     expect(t.bloc.state).toBeInstanceOf(StronaLogwaniaState);
   });
 
+  test('the tours are refreshed in the current language', async () => {
+    const t = przygotuj({ kodJezyka: 'en' });
+    t.bloc.add(new WczytajDaneZalogowanegoUseraEvent(KARTA));
+    await t.bloc.naIdle();
+    expect(t.zwiedzanie.aktualizujTrasy).toHaveBeenCalledWith('en');
+  });
+
+  test('the family repository is emptied before the family is fetched', async () => {
+    const t = przygotuj();
+    t.bloc.add(new WczytajDaneZalogowanegoUseraEvent(KARTA));
+    await t.bloc.naIdle();
+    expect(t.kolejnosc[0]).toBe('rodzina');
+    expect(t.rodzina.wyczyscRepozytorium.mock.invocationCallOrder[0]).toBeLessThan(
+      t.rodzina.zaktualizujRodzine.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('a logout during the load: the load stops, no next screen, no push registration', async () => {
+    const t = przygotuj({ wstrzymajRodzine: true });
+    t.bloc.add(new WczytajDaneZalogowanegoUseraEvent(KARTA));
+    t.bloc.add(new WylogujEvent(false));
+    t.zwolnijRodzine();
+    await t.bloc.naIdle();
+    expect(t.pushBloc.add).not.toHaveBeenCalled();
+    expect(t.nav().some((e) => e instanceof PokazBioQuestionEvent || e instanceof PokazHomeEvent)).toBe(false);
+    expect(t.kolejnosc).not.toContain('koszyk');
+  });
+
   test('a refresh that throws is logged; the load still reaches the next screen', async () => {
     const t = przygotuj();
     t.koszyk.aktualizujKoszyk.mockRejectedValue(new Error('koszyk padł'));
@@ -256,14 +296,14 @@ describe('after-login load', () => {
   });
 });
 
-test('logout: the login page without an index, everything emptied in order, settings erased last', async () => {
+test('logout: the login page without an index, everything emptied in order, the family copy too, settings erased last', async () => {
   const t = przygotuj();
   t.bloc.add(new WylogujEvent(false));
   await t.bloc.naIdle();
   expect(t.bloc.state).toBeInstanceOf(StronaLogwaniaState);
   expect(t.nav()).toEqual([new PokazLogowanie()]);
   expect(t.draweryBloc.add).not.toHaveBeenCalled();
-  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'login', 'rozmiary', 'usunUstawienia']);
+  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'login', 'rodzinaOffline', 'rozmiary', 'usunUstawienia']);
 });
 
 test.each([

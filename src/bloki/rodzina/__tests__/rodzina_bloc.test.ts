@@ -21,6 +21,7 @@ function przygotuj(zalogowany: ZalogowanaOsobaTransfer | null = JAN) {
   let zwolnij!: () => void;
   const bramka = new Promise<void>((r) => (zwolnij = r));
   const rodzina = {
+    generacja: 0,
     zalogowanyUser: zalogowany ?? undefined,
     wybranyUser: zalogowany ?? undefined,
     saldaSakiewek: new Map(),
@@ -87,4 +88,15 @@ test('a failing follow-up still ends idle, so later refreshes are not dropped fo
   t.bloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
   await t.bloc.naIdle();
   expect(t.rodzina.zaktualizujRodzine).toHaveBeenCalledTimes(2);
+});
+
+test('a logout while the refresh waits for the server: its follow-ups belonged to that session and are skipped', async () => {
+  const t = przygotuj();
+  t.bloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
+  t.rodzina.generacja++; // the logout empties the repository
+  t.zwolnij();
+  await t.bloc.naIdle();
+  expect(t.powiadomienia.aktualizujPowiadomienia).not.toHaveBeenCalled();
+  expect(t.koszyk.aktualizujKoszyk).not.toHaveBeenCalled();
+  expect(t.bloc.state).toBeInstanceOf(RodzinaIdleState);
 });
