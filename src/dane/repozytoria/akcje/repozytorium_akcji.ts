@@ -1,10 +1,13 @@
+import type Decimal from 'decimal.js';
+
 import type { DostawcaAkcji, WynikAkcji } from '../../dostawcy/akcje/dostawca_akcji';
+import type { HistoriaTransakcjiTransfer } from '../../modele/platnosci/historia_transakcji_transfer';
 import type { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
-import { czyMapa } from '../trzon/wynik_pobierania_danych';
+import { czyMapa, type WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
@@ -58,6 +61,16 @@ export class RepozytoriumAkcji {
 
   czyMoznaEdytowacNumerRejestracyjny(idKarty: number, numer: string, hashKlienta: string): Promise<WynikAkcji> {
     return this.dostawcaAkcji.sprawdzCzyMoznaEdytowacTablice(idKarty, numer, hashKlienta);
+  }
+
+  /** Puts a wallet top-up for the selected person into the cart: the answer's map, empty on failure. */
+  doladujSakiewke(kwota: Decimal): Promise<Record<string, unknown>> {
+    return this.dostawcaAkcji.doladujSakiewke(kwota);
+  }
+
+  /** The selected person's wallet transactions, a failure told apart from an empty list. */
+  pobierzHistorieTransakcji(): Promise<WynikPobieraniaDanych<HistoriaTransakcjiTransfer>> {
+    return this.dostawcaAkcji.pobierzHistorieTransakcji();
   }
 
   /** The server accepted the change: `SUKCES` with no object or with a map holding "success". */

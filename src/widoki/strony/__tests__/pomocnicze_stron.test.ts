@@ -16,12 +16,12 @@ test.each([
   expect(adresSzczegolowWPoblizu('https://k.pl', obiekt)).toBe(adres);
 });
 
-test('the wallet shows the selected person balance with a decimal comma; none known is 0', () => {
+test('the wallet shows the selected person balance with a decimal comma; none known is none, not 0', () => {
   const r = new RepozytoriumRodzina();
-  expect(kwotaZPrzecinkiem(saldoWybranejOsoby(r))).toBe('0,00');
+  expect(saldoWybranejOsoby(r)).toBeNull();
   r.wybranyUser = ZalogowanaOsobaTransfer.utworz({ idOsoby: 1003 });
   r.saldaSakiewek = new Map([[1003, new Decimal('12.5')]]);
-  expect(kwotaZPrzecinkiem(saldoWybranejOsoby(r))).toBe('12,50');
+  expect(kwotaZPrzecinkiem(saldoWybranejOsoby(r) ?? new Decimal(NaN))).toBe('12,50');
   expect(kwotaZPrzecinkiem(new Decimal('0.005'))).toBe('0,01');
 });
 

@@ -130,7 +130,7 @@ export function MenuGorne() {
           <Text style={[styles.napis, { fontSize: Stale.fontSizeXL }]}>MENU</Text>
         </PrzyciskZAnimacja>
         <Dzwonek />
-        {konfig.obslugaSakiewkiWlaczona ? <SaldoSakiewki kolor={BIALY} skala={1} zEtykieta={false} /> : null}
+        {konfig.obslugaSakiewkiWlaczona ? <SaldoSakiewki kolorSalda={BIALY} skala={1} pokazStanKonta={false} /> : null}
         {pokazWPoblizu ? (
           <PrzyciskZAnimacja
             testID="MenuGorneWPoblizuButton"
