@@ -9,8 +9,7 @@ const status = new StatusZgloszeniaSerializator();
 export const ZgloszenieTransferSerializer = zarejestruj(
   modelBezNulli('ZgloszenieTransfer', {
     id: p.calkowita().mozePustym(),
-    /** A status the app does not know reads as none (logged once). */
-    statusZgloszenia: status.poleLubBrak(),
+    statusZgloszenia: status.pole().mozePustym(),
   }),
 );
 export type ZgloszenieTransfer = ReturnType<typeof ZgloszenieTransferSerializer.utworz>;
