@@ -46,6 +46,8 @@ const SCIEZKI = {
     'M11 7L9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5-5-5zm9 12h-8v2h8c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-8v2h8v14z',
   wyloguj:
     'M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
+  suwaki: 'M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z',
+  strzalkaWGore: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
   link: 'M3.9 12c0-1.71 1.39-3.1 3.1-3.1h4V7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1zM8 13h8v-2H8v2zm9-6h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1s-1.39 3.1-3.1 3.1h-4V17h4c2.76 0 5-2.24 5-5s-2.24-5-5-5z',
 } as const;
 
@@ -86,3 +88,6 @@ export const IkonaDzwonekPusty = ikona(SCIEZKI.dzwonekPusty, 'IkonaDzwonekPusty'
 export const IkonaZaloguj = ikona(SCIEZKI.zaloguj, 'IkonaZaloguj');
 export const IkonaWyloguj = ikona(SCIEZKI.wyloguj, 'IkonaWyloguj');
 export const IkonaLinku = ikona(SCIEZKI.link, 'IkonaLinku');
+/** The sliders of a filter button. */
+export const IkonaSuwaki = ikona(SCIEZKI.suwaki, 'IkonaSuwaki');
+export const IkonaStrzalkaWGore = ikona(SCIEZKI.strzalkaWGore, 'IkonaStrzalkaWGore');

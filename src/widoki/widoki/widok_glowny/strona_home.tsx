@@ -22,6 +22,7 @@ import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { PrzelacznikKontekstuOsoby } from '../../pomocnicze/przelacznik_rodziny';
 import { MenuGorne } from '../menu/menu_gorne';
+import { ListaPakietow } from './element_pakiet';
 
 /** How often the home screen refreshes the family quietly and the offline timetables. */
 export const INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS = 10 * 60 * 1000;
@@ -76,6 +77,7 @@ function WidokKarty() {
           <Text>{osoba.kartaTransfer.numerKarty}</Text>
         </Pressable>
       ) : null}
+      {osoba && osoba.pakiety.length > 0 ? <ListaPakietow pakiety={osoba.pakiety} /> : null}
       {trasa ? (
         <Pressable
           accessibilityRole="button"
