@@ -1,22 +1,22 @@
-import type Decimal from 'decimal.js';
-
-import type { PozycjaKoszykaTransfer } from '../../dane/modele/koszyk/pozycja_koszyka_transfer';
 import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 
 export abstract class KoszykState extends Wartosciowy {}
-export class KoszykInitial extends KoszykState {}
-export class KoszykLadowanieState extends KoszykState {}
-export class KoszykZaladowanyState extends KoszykState {
-  constructor(
-    readonly pozycje: readonly PozycjaKoszykaTransfer[],
-    readonly suma: Decimal,
-  ) {
+/** Nothing happened yet. */
+export class KoszykInitialState extends KoszykState {}
+/** No operation under way. */
+export class KoszykIdleState extends KoszykState {}
+/** A reload or a removal is under way. */
+export class KoszykAktualizacjaWTrakcieState extends KoszykState {}
+/** A payment is under way: the cart page disables its direct and repeated payments. */
+export class KoszykZablokowaneState extends KoszykState {}
+/** A discount code is being applied: the cart page blocks its code button. */
+export class KoszykDodawanieKoduRabatowegoWTrakcieState extends KoszykState {
+  constructor(readonly kodRabatowy: string) {
     super();
   }
 }
-/** The reload failed; the held items (maybe none) are still shown. */
-export class KoszykBladState extends KoszykState {
-  constructor(readonly pozycje: readonly PozycjaKoszykaTransfer[]) {
+export class KoszykUsuwanieKoduRabatowegoWTrakcieState extends KoszykState {
+  constructor(readonly idPozycji: number) {
     super();
   }
 }

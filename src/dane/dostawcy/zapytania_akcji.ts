@@ -34,3 +34,17 @@ export function czytajTabliceJson<T>(tekst: string, czytaj: (e: unknown) => T): 
   if (!Array.isArray(json)) throw new BladOdczytu('oczekiwano listy');
   return json.map((e) => czytaj(e));
 }
+
+/**
+ * The address of a form page's operation ("/n-koszyk.xrpage?actionPerformedX&k=v..."): the keys in
+ * the given order, each value percent-encoded as one query value.
+ */
+export function adresOperacjiFormularza(
+  serverUrl: string,
+  strona: string,
+  operacja: string,
+  pary: readonly (readonly [string, WartoscZapytania])[],
+): string {
+  const zapytanie = pary.map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`).join('');
+  return `${serverUrl}/${strona}.xrpage?actionPerformed${operacja}${zapytanie}`;
+}

@@ -121,6 +121,25 @@ export class HttpHelper {
   }
 
   /**
+   * GET with the user agent as its only header (no version headers), as the cart's form pages are
+   * asked. Fails like the client: a time-out, a transport error, an answer from another origin.
+   */
+  static async getTylkoZUserAgentem(url: string, limitCzasuMs: number): Promise<OdpowiedzHttp> {
+    const kontroler = new AbortController();
+    const praca = (async () => {
+      const r = await domyslnyTransport(url, { method: 'GET', headers: HttpHelper.headers, signal: kontroler.signal });
+      try {
+        sprawdzAdresKoncowy(url, r);
+      } catch (e) {
+        kontroler.abort(); // the foreign body is never read
+        throw e;
+      }
+      return { status: r.status, headers: naglowkiJakoMapa(r.headers), body: await r.text(), url: r.url };
+    })();
+    return zLimitemCzasu(praca, limitCzasuMs, kontroler);
+  }
+
+  /**
    * Multipart POST with the form-post limit. Never fails once sent: a time-out gives 408
    * "Timeout occurred", any other failure (an answer from another origin included) 500 "Error: ..."; only an address that cannot be parsed
    * fails, before anything is sent. Carries the user agent but not `appVersion`/`appBuild`.

@@ -1,4 +1,6 @@
 import { Gniazdo } from './gniazdo';
+import { utworzKanalPlatnosciP24 } from './kanal_platnosci_p24';
+import type { KanalPlatnosciP24 } from './kanal_platnosci_p24_typy';
 
 /** A method channel to a native SDK (the payment provider's): one named call with arguments. */
 export interface KanalMetod {
@@ -55,3 +57,14 @@ export class KanalMetodFake implements KanalMetod {
 export const kanalKonfiguracjiP24 = new Gniazdo<KanalMetod>(() => new KanalMetodRejestrujacy('p24/konfiguracja'));
 /** The payment SDK's version channel ("getP24SdkVersion"). */
 export const kanalWersjiP24 = new Gniazdo<KanalMetod>(() => new KanalMetodRejestrujacy('p24/wersja'));
+
+// ---------------------------------------------------------------- payments
+
+export * from './kanal_platnosci_p24_typy';
+
+/**
+ * The payment SDK. No provider SDK is linked into this build: devices record the run and end it
+ * without a result; the browser opens the tenant's stand-in payment page. A device build plugs the
+ * provider's SDK in here behind the same interface.
+ */
+export const kanalPlatnosciP24 = new Gniazdo<KanalPlatnosciP24>(() => utworzKanalPlatnosciP24());

@@ -345,8 +345,14 @@ describe('cart', () => {
   test('the account cart by the logged-in key, with its exact total', async () => {
     const r = koszyk();
     expect(await r.aktualizujKoszyk()).toBe(RezultatZapytania.SUKCES);
-    expect(r.pozycje.map((p) => p.nazwaPozycji)).toEqual(['Bilet normalny 60 min', 'Bilet ulgowy 60 min', 'Parking – strefa A, 2 h']);
-    expect(r.suma.toFixed(2)).toBe('13.40');
+    expect(r.pozycje.map((p) => p.nazwaPozycji)).toEqual([
+      'Bilet normalny 60 min',
+      'Bilet ulgowy 60 min',
+      'Parking – strefa A, 2 h',
+      'Pakiet mieszkańca – abonament',
+      'Koncert noworoczny – rząd 5, miejsce 12',
+    ]);
+    expect(r.suma.toFixed(2)).toBe('88.90');
     expect((await zapytanie(AKCJA_KOSZYKA)).query).toEqual([['action', AKCJA_KOSZYKA], ['hash', rodzinaKowalskich.hashJana]]);
   });
 
@@ -365,11 +371,16 @@ describe('cart', () => {
     ['"ERROR null"', () => tenant.override(AKCJA_KOSZYKA, { body: 'ERROR null' })],
     ['no answer in time', () => tenant.fail(AKCJA_KOSZYKA, { status: 408, body: '' })],
     ['an item without a price', () => tenant.override(AKCJA_KOSZYKA, { json: { zawartoscKoszyka: [{ idPozycjiWgTypu: 1 }] } })],
+    ['the server\'s refusal as a map', () => tenant.override(AKCJA_KOSZYKA, { json: { error: 'Brak koszyka' } })],
+    ['a price sent as text', () => tenant.override(AKCJA_KOSZYKA, { json: { zawartoscKoszyka: [{ cena: '4.40' }] } })],
+    ['a list in place of the cart', () => tenant.override(AKCJA_KOSZYKA, { json: [] })],
+    ['an empty body', () => tenant.override(AKCJA_KOSZYKA, { body: '' })],
+    ['a cut-off body', () => tenant.malformed(AKCJA_KOSZYKA)],
   ])('%s keeps the held items', async (_n, zepsuj) => {
     const r = koszyk();
     await r.aktualizujKoszyk();
     await zepsuj();
     expect(await r.aktualizujKoszyk()).toBe(RezultatZapytania.BLAD_SIECI);
-    expect(r.pozycje).toHaveLength(3);
+    expect(r.pozycje).toHaveLength(5);
   });
 });

@@ -7,4 +7,7 @@ export class RepozytoriumBiletowZewnetrznych {
     /** Text to text, empty at start (the event-ticket work gives it its meaning). */
     readonly mapa: Map<string, string> = new Map(),
   ) {}
+
+  /** Item key ("kupionyBilet_" + its id) to the server's message; replaced whole by a refused payment. */
+  bledyBiletowZewnetrznych: ReadonlyMap<string, string> = new Map();
 }

@@ -1,41 +1,95 @@
 import Decimal from 'decimal.js';
 
-import { DostawcaKoszyk } from '../../dostawcy/koszyk/dostawca_koszyk';
-import type { PozycjaKoszykaTransfer } from '../../modele/koszyk/pozycja_koszyka_transfer';
+import { DostawcaKoszyk, type OdpowiedzFormularzaKoszyka } from '../../dostawcy/koszyk/dostawca_koszyk';
+import { DostawcaPlatnosci } from '../../dostawcy/platnosci/dostawca_platnosci';
+import { KoszykTransfer } from '../../modele/koszyk/koszyk_transfer';
+import type { ZawartoscKoszyka } from '../../modele/koszyk/zawartosc_koszyka';
 import type { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
+import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 
-/**
- * The cart every purchase feeds. Minimal: its items and their total; completed in place with the
- * cart page (sellers, kinds, started transactions, discount codes).
- */
+/** The consent boxes of event tickets on the cart page; only that page fills and reads them. */
+export class StanZgodKoszyka {
+  readonly zgodyZaznaczone = new Set<string>();
+  readonly zgodyNiezaznaczone = new Set<string>();
+  /** Consent key to the error shown under its box. */
+  readonly listaBledow = new Map<string, string>();
+  readonly listaRozwinietych: string[] = [];
+}
+
+/** What a group payment needs of the pay event. */
+export interface ZakupGrupy {
+  readonly idFirmy: number;
+  readonly typ: string;
+  readonly googlePay: boolean;
+  readonly idKoszyka?: string | null;
+}
+
+/** The last fetched copy of the account's server-side cart, and the cart's operations. */
 export class RepozytoriumKoszyk {
-  readonly dostawca: DostawcaKoszyk;
-  pozycje: readonly PozycjaKoszykaTransfer[] = [];
+  readonly dostawcaKoszyk: DostawcaKoszyk;
+  readonly dostawcaPlatnosci: DostawcaPlatnosci;
+  koszyk: KoszykTransfer = KoszykTransfer.pusty();
+  readonly stanZgodKoszyka = new StanZgodKoszyka();
 
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
     readonly repozytoriumRodzina: RepozytoriumRodzina,
     readonly repozytoriumBiletowZewnetrznych: RepozytoriumBiletowZewnetrznych,
   ) {
-    this.dostawca = new DostawcaKoszyk(repozytoriumDanych, repozytoriumRodzina);
+    this.dostawcaKoszyk = new DostawcaKoszyk(repozytoriumDanych, repozytoriumRodzina);
+    this.dostawcaPlatnosci = new DostawcaPlatnosci(repozytoriumDanych, repozytoriumRodzina, this, repozytoriumBiletowZewnetrznych);
   }
 
+  /** The held items (none before the first fetch or when the server sent no list). */
+  get pozycje(): readonly ZawartoscKoszyka[] {
+    return this.koszyk.zawartoscKoszyka ?? [];
+  }
+
+  /** Exact total of the held items, PLN. */
   get suma(): Decimal {
     return this.pozycje.reduce((s, p) => s.plus(p.cena), new Decimal(0));
   }
 
-  /** Reloads the cart from the server; the outcome of the download (the held items stay on failure). */
+  /**
+   * Reloads the cart; `SUKCES` (the caller's "true") replaces the held copy, every other outcome
+   * keeps it as it was.
+   */
   async aktualizujKoszyk(): Promise<RezultatZapytania> {
-    const w = await this.dostawca.pobierzKoszykZSerwera();
-    if (w.rezultat === RezultatZapytania.SUKCES && w.obiekt) this.pozycje = w.obiekt.zawartoscKoszyka ?? [];
+    const w = await this.dostawcaKoszyk.pobierzKoszykZSerwera();
+    if (w.rezultat === RezultatZapytania.SUKCES && w.obiekt) this.koszyk = w.obiekt;
     return w.rezultat;
+  }
+
+  dajIloscWKoszyku(): number {
+    return this.koszyk.zawartoscKoszyka?.length ?? 0;
+  }
+
+  usunZKoszyka(element: ZawartoscKoszyka): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
+    return this.dostawcaKoszyk.usunZKoszyka(element);
+  }
+
+  dodajKodRabatowy(kodRabatowy: string): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
+    return this.dostawcaKoszyk.dodajKodRabatowy(kodRabatowy);
+  }
+
+  usunKodRabatowy(idPozycji: number): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
+    return this.dostawcaKoszyk.usunKodRabatowy(idPozycji);
+  }
+
+  /** Finalisation of a group for the direct payment (not registered: no Google Pay). */
+  zapiszTransakcjeDoZakupu(zakup: ZakupGrupy): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
+    return this.dostawcaPlatnosci.zapiszTransakcjeWCms(zakup.idFirmy, zakup.typ, zakup.googlePay, { idKoszyka: zakup.idKoszyka });
+  }
+
+  zapiszOpreacjeDoTransakcji(hashZakupu: string): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
+    return this.dostawcaPlatnosci.zapiszOperacjeDoTransakcji(hashZakupu);
   }
 
   /** After logout. */
   wyczyscRepozytorium(): void {
-    this.pozycje = [];
+    this.koszyk = KoszykTransfer.pusty();
   }
 }

@@ -19,12 +19,19 @@ export interface ZapytanieSerwera {
   readonly limitCzasuMs?: number;
   /** What the log calls the request (the action's name): never the address, which carries keys. */
   readonly opis: string;
+  /** Only the user agent, no version headers (the cart's and payments' form pages). */
+  readonly tylkoUserAgent?: boolean;
 }
+
+// The plain client always has a limit; "none" is longer than any answer is awaited.
+const LIMIT_BEZ_KONCA_MS = 2 ** 31 - 1;
 
 /** Sends one GET and tells no answer from an answer; never throws. */
 export async function wyslijZapytanie(z: ZapytanieSerwera): Promise<PrzebiegZapytania> {
   try {
-    const odpowiedz = await HttpHelper.xrClient.get(z.url, { limitCzasuMs: z.limitCzasuMs });
+    const odpowiedz = z.tylkoUserAgent
+      ? await HttpHelper.getTylkoZUserAgentem(z.url, z.limitCzasuMs ?? LIMIT_BEZ_KONCA_MS)
+      : await HttpHelper.xrClient.get(z.url, { limitCzasuMs: z.limitCzasuMs });
     return { kind: 'odpowiedz', odpowiedz };
   } catch (blad) {
     XrLog.v(zamaskujSekrety(`Brak odpowiedzi ${z.opis}: ${blad instanceof Error ? blad.message : String(blad)}`));
