@@ -46,6 +46,14 @@ function stosBledu(blad: unknown, stos?: string): string | undefined {
 }
 
 export const POJEMNOSC_RAPORTU = 300;
+/** Characters of one entry's text: a whole answer body must not fill the reporter's buffer. */
+export const MAKS_DLUGOSC_WPISU = 1000;
+
+/** The text cut to `MAKS_DLUGOSC_WPISU`, saying how much was left out. */
+export function ograniczDlugosc(tekst: string): string {
+  if (tekst.length <= MAKS_DLUGOSC_WPISU) return tekst;
+  return `${tekst.slice(0, MAKS_DLUGOSC_WPISU)}… (+${tekst.length - MAKS_DLUGOSC_WPISU} znaków)`;
+}
 
 /** Ring buffer of the last `POJEMNOSC_RAPORTU` entries, echoed to the console. */
 export class RaportBledowPamieciowy implements RaportBledow {
@@ -60,7 +68,7 @@ export class RaportBledowPamieciowy implements RaportBledow {
   async przygotuj(): Promise<void> {}
 
   log(tekst: string): void {
-    const t = zamaskujSekrety(tekst);
+    const t = ograniczDlugosc(zamaskujSekrety(tekst));
     this._dodaj({ rodzaj: 'log', tekst: t, czas: this._teraz() });
     this._konsola?.log(t);
   }
@@ -82,7 +90,7 @@ export class RaportBledowPamieciowy implements RaportBledow {
     const s = stosBledu(blad, stos);
     const wpis: WpisRaportu = {
       rodzaj,
-      tekst: zamaskujSekrety(opisBledu(blad)),
+      tekst: ograniczDlugosc(zamaskujSekrety(opisBledu(blad))),
       stos: s === undefined ? undefined : zamaskujSekrety(s),
       czas: this._teraz(),
     };

@@ -1,5 +1,5 @@
 import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
-import { BladOdczytu, Json, jestObiektem, splaszcz } from './json';
+import { BladOdczytu, Json, jestObiektem, opisTypu, splaszcz } from './json';
 
 /** Wall-clock times of the app and of the server are those of this zone. */
 export const STREFA_CZASU = STREFA_CZASOWA_APLIKACJI;
@@ -18,7 +18,7 @@ function calkowita(v: unknown): number | undefined {
 
 function wymaganaCalkowita(v: unknown, co: string): number {
   const n = calkowita(v);
-  if (n === undefined) throw new BladOdczytu(`Niepoprawna wartość ${co}: ${JSON.stringify(v)}`);
+  if (n === undefined) throw new BladOdczytu(`${co}: oczekiwano liczby całkowitej, jest ${opisTypu(v)}`);
   return n;
 }
 
@@ -45,7 +45,7 @@ export class CustomDateTimeFromJavaGSONSerializator {
   deserialize(json: unknown, teraz: () => Date = () => new Date()): Date {
     if (jestObiektem(json)) return this.zMapyKalendarza(json);
     if (Array.isArray(json)) return this.zListy(json, teraz);
-    throw new BladOdczytu(`Nie można odczytać daty z ${JSON.stringify(json)}`);
+    throw new BladOdczytu(`Data: oczekiwano mapy lub listy, jest ${opisTypu(json)}`);
   }
 
   /**

@@ -14,10 +14,10 @@ export class DecimalZJavaGSONSerializator {
       try {
         return new Decimal(json.trim());
       } catch {
-        throw new Error(`Cannot deserialize ${json} ${opisTypu(json)}`);
+        throw new Error(`Cannot deserialize ${opisTypu(json)} as Decimal`);
       }
     }
-    throw new Error(`Cannot deserialize ${JSON.stringify(json)} ${opisTypu(json)}`);
+    throw new Error(`Cannot deserialize ${opisTypu(json)} as Decimal`);
   }
 
   /** Fixed notation, no exponent, no trailing zeros. */

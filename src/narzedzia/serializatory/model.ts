@@ -43,8 +43,10 @@ export class Pole<T> {
   }
 }
 
+// Names the field and the kinds, never the value: a wrong-kind answer would put persons' data
+// (e-mails, phones, PINs) into the crash reporter's log.
 function blad(sciezka: string, oczekiwany: string, json: unknown): never {
-  throw new BladOdczytu(`${sciezka}: oczekiwano ${oczekiwany}, jest ${opisTypu(json)} ${JSON.stringify(json)}`);
+  throw new BladOdczytu(`${sciezka}: oczekiwano ${oczekiwany}, jest ${opisTypu(json)}`);
 }
 
 const dataCzasKonwerter = new CustomDateTimeFromJavaGSONSerializator();
@@ -52,12 +54,17 @@ const dziesietnaKonwerter = new DecimalZJavaGSONSerializator();
 const kolorKonwerter = new HexKolorSerializator();
 const dataKonwerter = new DateSerializer();
 
-function opakuj<T>(sciezka: string, f: () => T): T {
+/**
+ * A converter's failure as a reading error of the field. The converters' own reading errors name
+ * no value and keep their detail; any other failure's message may quote the value, so only the
+ * kinds are told.
+ */
+function opakuj<T>(sciezka: string, oczekiwany: string, json: unknown, f: () => T): T {
   try {
     return f();
   } catch (e) {
-    if (e instanceof BladOdczytu) throw e;
-    throw new BladOdczytu(`${sciezka}: ${(e as Error).message}`);
+    if (e instanceof BladOdczytu) throw new BladOdczytu(`${sciezka}: ${e.message}`);
+    return blad(sciezka, oczekiwany, json);
   }
 }
 
@@ -82,16 +89,16 @@ export const p = {
   dziesietna: () =>
     new Pole<Decimal>(
       'dziesietna',
-      (j, s) => opakuj(s, () => dziesietnaKonwerter.deserialize(j)),
+      (j, s) => opakuj(s, 'kwota', j, () => dziesietnaKonwerter.deserialize(j)),
       (w) => dziesietnaKonwerter.serialize(w),
     ),
   kolor: () =>
-    new Pole<HexColor>('kolor', (j, s) => opakuj(s, () => kolorKonwerter.deserialize(j)), (w) => kolorKonwerter.serialize(w)),
+    new Pole<HexColor>('kolor', (j, s) => opakuj(s, 'kolor', j, () => kolorKonwerter.deserialize(j)), (w) => kolorKonwerter.serialize(w)),
   /** A date-time as the serializer set reads it (see `deserializePrzezZestaw`). */
   dataCzas: () =>
     new Pole<Date>(
       'dataCzas',
-      (j, s) => opakuj(s, () => dataCzasKonwerter.deserializePrzezZestaw(j)),
+      (j, s) => opakuj(s, 'data i czas', j, () => dataCzasKonwerter.deserializePrzezZestaw(j)),
       (w) => dataCzasKonwerter.serialize(w),
     ),
   data: () =>

@@ -32,7 +32,7 @@ export class SerializatorWyliczenia<E extends string> {
   czytaj(json: unknown, sciezka: string): E {
     const znaleziony = typeof json === 'string' ? this._czlonkowie.find((c) => c === json) : undefined;
     if (znaleziony === undefined) {
-      throw new BladOdczytu(`${sciezka}: nieznana wartość ${this.wireName}: ${opisTypu(json)} ${JSON.stringify(json)}`);
+      throw new BladOdczytu(`${sciezka}: oczekiwano ${this.wireName}, jest ${opisTypu(json)} spoza wyliczenia`);
     }
     return znaleziony;
   }

@@ -8,7 +8,17 @@ describe('zamaskujSekrety', () => {
       'https://x.pl/kartyMobileEndpoint.xrpage?action=A&hash=***&hashKlienta=***&id=7',
     ],
     ['key right after ?', '/n-zgody.xrpage?hashKlienta=q1w2#frag', '/n-zgody.xrpage?hashKlienta=***#frag'],
-    ['password form fields', 'login=jan&haslo=Tajne!1&noweHaslo=x&password=p', 'login=jan&haslo=***&noweHaslo=***&password=***'],
+    ['login and password form fields', 'login=jan&haslo=Tajne!1&noweHaslo=x&password=p', 'login=***&haslo=***&noweHaslo=***&password=***'],
+    ['keys by any name holding hash, and PINs', 'wybranyUserHash=a1&hashKarty=b2&pin=1234&nowyPin=9&PIN_KARTY=5', 'wybranyUserHash=***&hashKarty=***&pin=***&nowyPin=***&PIN_KARTY=***'],
+    ['in a fragment', '/strona.xrpage#hashKlienta=q1&pin=12', '/strona.xrpage#hashKlienta=***&pin=***'],
+    ['an encoded address inside a query', 'r=https%3A%2F%2Fx.pl%2Fa%3Fid%3D1%26hash%3Dabc123 ok', 'r=https://x.pl/a?id=1&hash=*** ok'],
+    ['encoded twice', 'r=%253Fpin%253D4321', 'r=?pin=***'],
+    ['an encoded name', '?%68ash=abc&id=2', '?hash=***&id=2'],
+    ['encoded addresses without secrets stay encoded', 'GET /p?q=a%20b&id=1', 'GET /p?q=a%20b&id=1'],
+    ['JSON escaped inside JSON', '{"body":"{\\"pin\\":\\"1234\\",\\"id\\":1}"}', '{"body":"{\\"pin\\":\\"***\\",\\"id\\":1}"}'],
+    ['object literals', "{ hashKarty: 'k1', login: \"jan@x.pl\", pin: 1234, imie: 'Jan' }", "{ hashKarty: '***', login: \"***\", pin: ***, imie: 'Jan' }"],
+    ['a form map as logged', '{login: jan, haslo: Tajne, id: 3}', '{login: ***, haslo: ***, id: 3}'],
+    ['a cut-off JSON value', '{"imie":"Jan","hashKarty":"abc12', '{"imie":"Jan","hashKarty":"***"'],
     ['case-insensitive names', 'HASHKLIENTA=zz&Password=yy', 'HASHKLIENTA=***&Password=***'],
     ['empty value stays empty', 'a?hash=&b=1', 'a?hash=&b=1'],
     ['JSON texts', '{"hashKarty":"k\\"1","imie":"Jan","iHaslo": "s"}', '{"hashKarty":"***","imie":"Jan","iHaslo": "***"}'],
@@ -18,4 +28,10 @@ describe('zamaskujSekrety', () => {
   ])('%s', (_opis, wejscie, wynik) => {
     expect(zamaskujSekrety(wejscie)).toBe(wynik);
   });
+});
+
+test('long lines are masked in one pass, not by rescanning', () => {
+  const poczatek = Date.now();
+  for (const dlugi of ['hash'.repeat(50_000), `${'y'.repeat(200_000)}%41`, `{"pin":"${'\\'.repeat(100_000)}`]) zamaskujSekrety(dlugi);
+  expect(Date.now() - poczatek).toBeLessThan(1_000);
 });
