@@ -6,7 +6,7 @@ import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/da
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import { EkranStartowy, type UstawieniaBuilder } from '../../../dane/modele/konfiguracja/ustawienia';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { wersjaAplikacji } from '../../../narzedzia/helpery/xr_https_client';
+import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../../narzedzia/helpery/xr_https_client';
 import { biometria } from '../../../narzedzia/platforma/biometria';
 import { schowek } from '../../../narzedzia/platforma/schowek';
 import { platformaUrzadzenia } from '../../../narzedzia/platforma/urzadzenie';
@@ -120,7 +120,20 @@ export function TrescUstawien() {
   };
 
   const kolorTekstu = konfig.kolorTekstuCiemny.css;
-  const wersja = useSimpleState(SimpleStateKlucze.wersjaApk) ?? wersjaAplikacji;
+  // Before a login of this process, or where the platform gave none: the version from the assets.
+  const wersjaZLogowania = useSimpleState(SimpleStateKlucze.wersjaApk);
+  const [wersjaZZasobow, ustawWersjeZZasobow] = useState(wersjaAplikacji);
+  useEffect(() => {
+    if (wersjaZZasobow !== '') return;
+    let aktualne = true;
+    void zapewnijWersjeAplikacji().then(() => {
+      if (aktualne) ustawWersjeZZasobow(wersjaAplikacji);
+    });
+    return () => {
+      aktualne = false;
+    };
+  }, [wersjaZZasobow]);
+  const wersja = wersjaZLogowania !== undefined && wersjaZLogowania !== '' ? wersjaZLogowania : wersjaZZasobow;
 
   return (
     <View testID="UstawieniaView" style={styles.strona}>

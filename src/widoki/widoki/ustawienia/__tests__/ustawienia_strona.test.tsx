@@ -130,6 +130,19 @@ describe('the settings page', () => {
     expect(s.bio.prosby).toEqual([]);
   });
 
+  test.each([
+    ['before any login (no state)', undefined, '1.0.0'],
+    ['where the platform gave none (the browser)', '', '1.0.0'],
+    ['the platform\'s version after a login', '7.3.1', '7.3.1'],
+  ])('the version line %s', async (_n, zLogowania, widoczna) => {
+    await pokazStrone({
+      przed: (repo) => {
+        if (zLogowania !== undefined) repo.zapiszSimpleState(SimpleStateKlucze.wersjaApk.nazwa, zLogowania);
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('UstawieniaWersjaText')).toHaveTextContent(`Wersja aplikacji: ${widoczna}`));
+  });
+
   test('the biometric check runs once, however often the page rebuilds', async () => {
     const bio = new BiometriaFake(true, true);
     const dostepna = jest.spyOn(bio, 'dostepna');
