@@ -74,8 +74,8 @@ export class FileHelper {
   }
 
   /**
-   * Downloads `adres` into `folder`/`nazwaPliku` of the app's folder. Only a 2xx answer is
-   * written, through a temporary file that replaces the old one when complete, so a failed
+   * Downloads `adres` into `folder`/`nazwaPliku` of the app's folder. Only a 2xx answer with a
+   * body is written, through a temporary file that replaces the old one when complete, so a failed
    * download leaves an older file as it was. True when the file exists afterwards; false for
    * another answer, a failed write or no file system. A transport error reaches the caller.
    */
@@ -129,6 +129,11 @@ export class FileHelper {
       return false;
     }
     const bajty = await odp.bajty();
+    // An empty body (a 204 too) is no file: written, it would replace a good one with nothing.
+    if (bajty.length === 0) {
+      XrLog.v(`Pobieranie ${adres} nie powiodło się: pusta odpowiedź HTTP ${odp.status}`);
+      return false;
+    }
     const fs = systemPlikow.get();
     // Unique per download, so two downloads of one file do not write into each other.
     const tymczasowy = `${cel}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${ROZSZERZENIE_TYMCZASOWE}`;

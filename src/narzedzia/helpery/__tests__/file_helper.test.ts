@@ -62,10 +62,17 @@ describe('zapiszPlikZSieci', () => {
     expect(await FileHelper.czyPlikIstnieje('newsy/a.jpg')).toBe(true);
   });
 
-  test.each([301, 304, 404, 500])('an answer %p writes nothing and keeps the older file', async (status) => {
+  test.each([
+    [301, '<html>błąd</html>'],
+    [304, '<html>błąd</html>'],
+    [404, '<html>błąd</html>'],
+    [500, '<html>błąd</html>'],
+    [200, ''],
+    [204, ''],
+  ])('an answer %p with body %p writes nothing and keeps the older file', async (status, tresc) => {
     odpowiedzi['https://x.pl/a.jpg'] = odp(200, 'stary');
     await FileHelper.zapiszPlikZSieci('newsy', 'a.jpg', 'https://x.pl/a.jpg');
-    odpowiedzi['https://x.pl/a.jpg'] = odp(status, '<html>błąd</html>');
+    odpowiedzi['https://x.pl/a.jpg'] = odp(status, tresc);
     expect(await FileHelper.zapiszPlikZSieci('newsy', 'a.jpg', 'https://x.pl/a.jpg')).toBe(false);
     expect(fs.tekst(`${FOLDER}newsy/a.jpg`)).toBe('stary');
     expect(plikiTymczasowe()).toEqual([]);
