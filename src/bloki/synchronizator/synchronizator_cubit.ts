@@ -12,17 +12,43 @@ export type ZrodloRozkladow = Pick<
   'nazwyLin' | 'pobierzNazwyLiniiZSerwera' | 'pobierzRozkladPrzystankuZSerwera'
 >;
 
+/** How often the home screen refreshes the family quietly and the offline timetables. */
+export const INTERWAL_ODSWIEZANIA_MS = 10 * 60 * 1000;
+
 /**
  * Refreshes in the background the public-transport data kept for offline use: the line list,
  * then every line's timetables in parallel. The home screen calls it when it opens and every
  * 10 minutes.
  */
 export class SynchronizatorCubit extends Cubit<SynchronizatorState> {
+  /**
+   * The last scheduled refresh and the login session it ran for. The home screen is mounted anew
+   * each time it comes back from another screen; this keeps its refreshes to the first opening of
+   * a session and one every 10 minutes, not one per showing.
+   */
+  private _ostatnieOdswiezenie: { readonly sesja: number; readonly czas: number } | null = null;
+
   constructor(
     readonly repozytoriumRodzina: Pick<RepozytoriumRodzina, 'zalogowanyUser'>,
     readonly repozytoriumKomunikacja: ZrodloRozkladow,
   ) {
     super(new IdleState());
+  }
+
+  /**
+   * What is due for the login session `sesja` at `teraz`: 'pierwsze' (its first opening), 'cykliczne'
+   * (10 minutes since the last refresh) or nothing, with the wait until the next one.
+   */
+  coNalezy(sesja: number, teraz: number = Date.now()): { odswiezenie: 'pierwsze' | 'cykliczne' | null; zaMs: number } {
+    const o = this._ostatnieOdswiezenie;
+    if (o === null || o.sesja !== sesja) return { odswiezenie: 'pierwsze', zaMs: INTERWAL_ODSWIEZANIA_MS };
+    const zaMs = o.czas + INTERWAL_ODSWIEZANIA_MS - teraz;
+    return zaMs <= 0 ? { odswiezenie: 'cykliczne', zaMs: INTERWAL_ODSWIEZANIA_MS } : { odswiezenie: null, zaMs };
+  }
+
+  /** Marks a scheduled refresh as started now for `sesja`. */
+  oznaczOdswiezenie(sesja: number, teraz: number = Date.now()): void {
+    this._ostatnieOdswiezenie = { sesja, czas: teraz };
   }
 
   /** Completes when the refresh has ended; a call while one runs returns at once. */

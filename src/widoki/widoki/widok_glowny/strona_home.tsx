@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
 import {
@@ -15,17 +15,18 @@ import {
 } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
-import { SynchronizatorCubit } from '../../../bloki/synchronizator/synchronizator_cubit';
+import { INTERWAL_ODSWIEZANIA_MS, SynchronizatorCubit } from '../../../bloki/synchronizator/synchronizator_cubit';
 import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { PrzelacznikKontekstuOsoby } from '../../pomocnicze/przelacznik_rodziny';
 import { MenuGorne } from '../menu/menu_gorne';
+import { ElementWniosek } from './element_wniosek';
 import { ListaPakietow } from './element_pakiet';
 
 /** How often the home screen refreshes the family quietly and the offline timetables. */
-export const INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS = 10 * 60 * 1000;
+export const INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS = INTERWAL_ODSWIEZANIA_MS;
 
 export const KLUCZ_WIDOKU_PROFIL = 'profil';
 export const KLUCZ_WIDOKU_ZWIEDZANIE = 'zwiedzanie';
@@ -41,18 +42,28 @@ function kluczZakladki(stan: DolnaNawigacjaState | (new () => DolnaNawigacjaStat
 }
 
 /**
- * Runs the data refresh at once and then, with the quiet family refresh, every 10 minutes for as
- * long as the home screen lives.
+ * The data refresh at the first opening of the home screen in a login session, then, with the
+ * quiet family refresh, every 10 minutes while the home screen is shown. Coming back to the home
+ * screen from another screen starts nothing before those 10 minutes are up.
  */
 export function useOdswiezanieStronyGlownej(synchronizator: SynchronizatorCubit, rodzinaBloc: RodzinaBloc): void {
+  const rodzina = useRodzinaRepo();
   useEffect(() => {
-    void synchronizator.aktualizujDaneAplikacji();
-    const zegar = setInterval(() => {
-      rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
-      void synchronizator.aktualizujDaneAplikacji();
-    }, INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS);
-    return () => clearInterval(zegar);
-  }, [synchronizator, rodzinaBloc]);
+    let zegar: ReturnType<typeof setTimeout> | undefined;
+    const sprawdz = () => {
+      const sesja = rodzina.generacja;
+      const { odswiezenie, zaMs } = synchronizator.coNalezy(sesja);
+      if (odswiezenie !== null) {
+        synchronizator.oznaczOdswiezenie(sesja);
+        // At the first opening the login has just fetched the family.
+        if (odswiezenie === 'cykliczne') rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
+        void synchronizator.aktualizujDaneAplikacji();
+      }
+      zegar = setTimeout(sprawdz, zaMs);
+    };
+    sprawdz();
+    return () => clearTimeout(zegar);
+  }, [synchronizator, rodzinaBloc, rodzina]);
 }
 
 function WidokKarty() {
@@ -88,6 +99,13 @@ function WidokKarty() {
         >
           <Text>{trasa.name ?? tlumacz('zwiedzanie')}</Text>
         </Pressable>
+      ) : null}
+      {osoba && osoba.wnioski.length > 0 ? (
+        <ScrollView style={styles.wnioski} testID="StronaHomeWnioskiList">
+          {osoba.wnioski.map((w, i) => (
+            <ElementWniosek key={w.id ?? `bez-numeru-${i}`} wniosek={w} />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -146,6 +164,7 @@ const styles = StyleSheet.create({
   karta: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: '#f2f2f5' },
   imie: { fontSize: 18, fontWeight: '600', marginBottom: 4 },
   trasa: { marginTop: 16, padding: 12 },
+  wnioski: { marginTop: 12, marginHorizontal: -16, flexGrow: 0, flexShrink: 1 },
   tytulWidoku: { fontSize: 20, padding: 16 },
   pasek: { flexDirection: 'row', borderTopWidth: 2 },
   zakladka: { flex: 1, paddingVertical: 12, alignItems: 'center' },

@@ -62,7 +62,7 @@ async function pokaz(opcje: { widok?: InstanceType<typeof WidokKoszykaState> } =
       <StronaHome />
     </DostawcaObiektow>,
   );
-  return { ...wynik, odswiez, rodzinaBloc, appNav };
+  return { ...wynik, odswiez, rodzinaBloc, appNav, rodzina, obiekty };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -80,6 +80,37 @@ test('refreshes at once, then the family quietly and the data every 10 minutes, 
   unmount();
   act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS * 3));
   expect(odswiez).toHaveBeenCalledTimes(2);
+});
+
+test('coming back to the home screen starts no refresh before the 10 minutes are up; a new login does', async () => {
+  const { odswiez, rodzinaBloc, unmount, rodzina, obiekty } = await pokaz();
+  expect(odswiez).toHaveBeenCalledTimes(1);
+  unmount();
+  // Four more showings within the 10 minutes (another screen in between each time).
+  for (let i = 0; i < 4; i++) {
+    act(() => jest.advanceTimersByTime(60_000));
+    const { unmount: zamknij } = render(
+      <DostawcaObiektow obiekty={obiekty}>
+        <StronaHome />
+      </DostawcaObiektow>,
+    );
+    expect(odswiez).toHaveBeenCalledTimes(1);
+    if (i < 3) zamknij();
+  }
+  // The 10 minutes count from the first opening, not from the last showing.
+  act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS - 4 * 60_000));
+  expect(odswiez).toHaveBeenCalledTimes(2);
+  expect(rodzinaBloc.add).toHaveBeenCalledTimes(1);
+  // A new login session: its first opening refreshes at once, without the family (just fetched).
+  act(() => rodzina.wyczyscRepozytorium());
+  const drugi = render(
+    <DostawcaObiektow obiekty={obiekty}>
+      <StronaHome />
+    </DostawcaObiektow>,
+  );
+  expect(odswiez).toHaveBeenCalledTimes(3);
+  expect(rodzinaBloc.add).toHaveBeenCalledTimes(1);
+  drugi.unmount();
 });
 
 test('the card opens the profile and the tour the tours page', async () => {
