@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useContext, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { DataBlocDoneEvent, DataBlocWorkingEvent } from '../../../bloki/data/konfiguracje/data_event';
@@ -52,6 +52,30 @@ function ikonaMaAdres(pakiet: PakietTransfer, konfig: Konfiguracja): boolean {
   }
 }
 
+/** Shows its content while `widoczny`, fading it in and out; gone once faded out. */
+function Przenikanie({ widoczny, children }: { widoczny: boolean; children: React.ReactNode }) {
+  const [krycie] = useState(() => new Animated.Value(widoczny ? 1 : 0));
+  // Still on screen while it fades out.
+  const [naEkranie, ustawNaEkranie] = useState(widoczny);
+  useEffect(() => {
+    const animacja = Animated.timing(krycie, {
+      toValue: widoczny ? 1 : 0,
+      duration: CZAS_PRZENIKANIA_FILTROW_MS,
+      useNativeDriver: false,
+    });
+    animacja.start(({ finished }) => {
+      if (finished) ustawNaEkranie(widoczny);
+    });
+    return () => animacja.stop();
+  }, [widoczny, krycie]);
+  if (!widoczny && !naEkranie) return null;
+  return (
+    <Animated.View style={{ opacity: krycie }} pointerEvents={widoczny ? 'auto' : 'none'}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The search text a tile keeps between its sheets: where a sheet starts, and where its changes go. */
 export interface SzukanyTekst {
   readonly poczatkowy: string;
@@ -83,7 +107,8 @@ export function ElementPakiet({ pakiet }: { pakiet: PakietTransfer }) {
   };
 
   return (
-    <Cien
+    <View style={styles.miejsceKafla}>
+      <Cien
       offset={{ x: 0, y: 6 }}
       child={
         <Pressable
@@ -125,7 +150,8 @@ export function ElementPakiet({ pakiet }: { pakiet: PakietTransfer }) {
           </View>
         </Pressable>
       }
-    />
+      />
+    </View>
   );
 }
 
@@ -240,7 +266,7 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
               </View>
             </Pressable>
           </View>
-          {pokazFiltry ? (
+          <Przenikanie widoczny={pokazFiltry}>
             <View style={styles.panelFiltrow} testID="PakietSzczegolyPanelFiltrow">
               <WierszFiltra
                 tytul={tlumacz('kategorie')}
@@ -283,7 +309,7 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
                 </Pressable>
               </View>
             </View>
-          ) : null}
+          </Przenikanie>
         </View>
 
         <Pressable
@@ -306,11 +332,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     elevation: 5,
-    marginHorizontal: 15,
-    marginVertical: 6,
     padding: 12,
     minHeight: 80,
   },
+  miejsceKafla: { marginHorizontal: 15, marginVertical: 6 },
   kolumnaIkony: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   ikona: { width: '100%', height: '100%' },
   kolumnaTekstu: { flex: 4, paddingHorizontal: 12 },
