@@ -33,8 +33,10 @@ const NOT_JSON_BODY = '<html><body>To nie jest JSON</body></html>';
  * - form page   /n-page.xrpage?actionPerformedOp&...          -> kind "formularz", key "n-page/Op"          fixtures/formularze/n-page/Op.*
  * - other page  /name.xrpage?...                              -> kind "strona",    key "name"               fixtures/strony/name.*
  * - anything else /a/b.png                                    -> kind "plik",      key "a/b.png"            fixtures/pliki/a/b.png
+ * - the root /, the app's network probe                        -> kind "sonda",     key "/"                  (no fixture: 200, empty)
  */
 export function classify(pathname, rawQuery) {
+  if (pathname === '/') return { kind: 'sonda', key: '/', dir: 'pliki', file: '' };
   if (pathname === ENDPOINT) {
     const action = new URLSearchParams(rawQuery).get('action') ?? '';
     return { kind: 'akcja', key: action, dir: 'akcje', file: action };
@@ -111,6 +113,8 @@ class Rules {
 }
 
 async function loadFixture(fixturesDir, target, variant, request) {
+  // The network monitor's probe only needs an answer; rules (fail, hang, delay) still apply to it.
+  if (target.kind === 'sonda') return { status: 200, body: '', contentType: TYPES['.txt'] };
   const base = normalize(join(fixturesDir, target.dir, target.file));
   if (!base.startsWith(normalize(join(fixturesDir, target.dir)) + sep)) return { status: 403, body: 'Forbidden' };
   if (target.kind === 'plik') {

@@ -1,5 +1,6 @@
 import { Bloc } from '../../narzedzia/bloc/bloc';
 import { adresSerweraBuildu } from '../../narzedzia/helpery/adres_serwera';
+import { DOMYSLNE_PORTY, rozbierzAdres } from '../../narzedzia/helpery/rozbior_adresu';
 import { SondaSieci, sondaSieci, SondaSieciHttp } from '../../narzedzia/platforma/sonda_sieci';
 import { NetworkConnectionChangedEvent, NetworkMonitorEvent, NetworkMonitorInitEvent } from './network_monitor_event';
 import { NetworkMonitorConnectionState, NetworkMonitorIdleState, NetworkMonitorState } from './network_monitor_state';
@@ -17,54 +18,70 @@ export interface CelMonitoraSieci {
 }
 
 /**
- * The probed host, a build setting: EXPO_PUBLIC_HOST_MONITORA_SIECI (a host name, over HTTPS) when
- * set, else the tenant server of the build, which is what the app needs to reach anyway (and
- * the local test tenant in local runs and end-to-end tests).
+ * The probed host: the build setting EXPO_PUBLIC_HOST_MONITORA_SIECI (a host name, over HTTPS)
+ * when set, else the server of the configuration in use (`serverUrl`), which is what the app needs
+ * to reach anyway, and before any configuration is loaded the build's server (the local test
+ * tenant in local runs and end-to-end tests).
  */
-export function celMonitoraSieci(): CelMonitoraSieci {
+export function celMonitoraSieci(serverUrl?: string): CelMonitoraSieci {
   const zUstawien = process.env.EXPO_PUBLIC_HOST_MONITORA_SIECI;
   if (zUstawien && zUstawien.trim() !== '') return { host: zUstawien.trim(), schemat: 'https:' };
-  try {
-    const adres = new URL(adresSerweraBuildu());
-    return { host: adres.host, schemat: adres.protocol === 'http:' ? 'http:' : 'https:' };
-  } catch {
-    return { host: '', schemat: 'https:' }; // an unusable address: every probe fails
-  }
+  const adres = rozbierzAdres(serverUrl && serverUrl.trim() !== '' ? serverUrl : adresSerweraBuildu());
+  if (!adres) return { host: '', schemat: 'https:' }; // an unusable address: every probe fails
+  const port = adres.port === DOMYSLNE_PORTY[adres.schemat] ? '' : `:${adres.port}`;
+  return { host: `${adres.host}${port}`, schemat: adres.schemat === 'http:' ? 'http:' : 'https:' };
 }
 
 export interface OpcjeNetworkMonitorBloc {
   /** Defaults to the app-wide probe (over plain HTTP for a plain-HTTP target). */
   sonda?: SondaSieci;
-  /** Defaults to `celMonitoraSieci()`. */
+  /** A fixed host (over HTTPS); defaults to `celMonitoraSieci()` of `serwer` at each cycle. */
   host?: string;
+  /** The server of the configuration in use, asked at each cycle; undefined while none is loaded. */
+  serwer?: () => string | undefined;
 }
 
 /**
  * Finds out by itself whether the internet can be reached: probes `host` in an endless loop and
  * reports each change of the result (never a repeat). Starts connected, so nothing is reported
- * while the connection stays up.
+ * while the connection stays up. The target is taken anew at each cycle, so a configuration
+ * loaded (or switched) after the start is the one probed.
  */
 export class NetworkMonitorBloc extends Bloc<NetworkMonitorEvent, NetworkMonitorState> {
   readonly liczbaProb = LICZBA_PROB_POLACZENIA;
-  readonly host: string;
 
   private _polaczenieAktywne = true;
   private _zamkniety = false;
 
   private readonly _sonda: SondaSieci | undefined;
-  private readonly _schemat: CelMonitoraSieci['schemat'];
+  private readonly _cel: () => CelMonitoraSieci;
   private _sondaHttp: SondaSieci | undefined;
   private _petlaDziala = false;
   private _przerwa: { czasomierz: ReturnType<typeof setTimeout>; koniec: () => void } | null = null;
 
   constructor(opcje: OpcjeNetworkMonitorBloc = {}) {
     super(new NetworkMonitorIdleState());
-    const cel = celMonitoraSieci();
     this._sonda = opcje.sonda;
-    this.host = opcje.host ?? cel.host;
-    this._schemat = opcje.host === undefined ? cel.schemat : 'https:';
+    const { host, serwer } = opcje;
+    this._cel =
+      host !== undefined
+        ? () => ({ host, schemat: 'https:' })
+        : () => {
+            let adres: string | undefined;
+            try {
+              adres = serwer?.();
+            } catch {
+              adres = undefined; // a configuration that cannot be read: the build's server
+            }
+            return celMonitoraSieci(adres);
+          };
     this.on(NetworkMonitorInitEvent, () => this._petla());
     this.on(NetworkConnectionChangedEvent, (e, emit) => emit(new NetworkMonitorConnectionState(e.polaczenie)));
+  }
+
+  /** The host probed by the next cycle (with its port, if any). */
+  get host(): string {
+    return this._cel().host;
   }
 
   /** The result of the last completed cycle; only the loop changes it. */
@@ -106,12 +123,13 @@ export class NetworkMonitorBloc extends Bloc<NetworkMonitorEvent, NetworkMonitor
 
   /** Up to `liczbaProb` attempts, one after another; the first answer in time ends the cycle. */
   private async _cykl(): Promise<boolean> {
-    const sonda = this._dajSonde();
+    const cel = this._cel();
+    const sonda = this._dajSonde(cel.schemat);
     for (let proba = 0; proba < this.liczbaProb; proba++) {
       if (this.zamkniety) return this.polaczenieAktywne;
       let odpowiedzial = false;
       try {
-        odpowiedzial = await sonda.sprawdz(this.host, LIMIT_ODPOWIEDZI_SONDY_MS);
+        odpowiedzial = await sonda.sprawdz(cel.host, LIMIT_ODPOWIEDZI_SONDY_MS);
       } catch {
         odpowiedzial = false; // any failure of the probe is a failed attempt
       }
@@ -120,12 +138,12 @@ export class NetworkMonitorBloc extends Bloc<NetworkMonitorEvent, NetworkMonitor
     return false;
   }
 
-  private _dajSonde(): SondaSieci {
+  private _dajSonde(schemat: CelMonitoraSieci['schemat']): SondaSieci {
     if (this._sonda) return this._sonda;
     const sonda = sondaSieci.get();
     // The platform probe speaks HTTPS; a tenant on plain HTTP (local runs, end-to-end tests) is
     // probed over HTTP. A probe put in for tests is used as it is.
-    if (this._schemat === 'http:' && sonda instanceof SondaSieciHttp) {
+    if (schemat === 'http:' && sonda instanceof SondaSieciHttp) {
       this._sondaHttp ??= new SondaSieciHttp({ adresSondy: (h) => `http://${h}/` });
       return this._sondaHttp;
     }

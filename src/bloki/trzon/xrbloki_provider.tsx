@@ -184,7 +184,11 @@ export class RejestrMaszyn {
     this.loginBloc.appNavBloc = this.appNavBloc;
     this.appNavBloc.add(new UstalStanInicjalizacjiEvent());
 
-    this.networkMonitorBloc = this._zapisz(new NetworkMonitorBloc());
+    // The server of the configuration in use, not only the build's: a build for another tenant
+    // would otherwise report "no internet" for ever.
+    this.networkMonitorBloc = this._zapisz(
+      new NetworkMonitorBloc({ serwer: () => (dane.konfiguracjaZaladowana ? dane.konfiguracja.serverUrl : undefined) }),
+    );
     this.platnosciCubit = this._zapisz(new PlatnosciCubit(r.repozytoriumPlatnosci, dane, this.dataBloc));
   }
 

@@ -27,14 +27,47 @@ async function poczekaj(warunek: () => Promise<boolean> | boolean, ms = 5000): P
   }
 }
 
-test.each<[string | undefined, string | undefined, ReturnType<typeof celMonitoraSieci>]>([
-  [undefined, 'http://127.0.0.1:8787', { host: '127.0.0.1:8787', schemat: 'http:' }],
-  [undefined, 'https://karta.noldarim.example/', { host: 'karta.noldarim.example', schemat: 'https:' }],
-  ['monitor.noldarim.example', 'http://127.0.0.1:8787', { host: 'monitor.noldarim.example', schemat: 'https:' }],
-])('host setting %p over server %p', (host, adres, cel) => {
+test.each<[string | undefined, string | undefined, string | undefined, ReturnType<typeof celMonitoraSieci>]>([
+  [undefined, 'http://127.0.0.1:8787', undefined, { host: '127.0.0.1:8787', schemat: 'http:' }],
+  [undefined, 'https://karta.noldarim.example/', undefined, { host: 'karta.noldarim.example', schemat: 'https:' }],
+  ['monitor.noldarim.example', 'http://127.0.0.1:8787', undefined, { host: 'monitor.noldarim.example', schemat: 'https:' }],
+  // the configuration in use wins over the build's server
+  [undefined, 'http://127.0.0.1:8787', 'https://karta.inne-miasto.example:8443/app', { host: 'karta.inne-miasto.example:8443', schemat: 'https:' }],
+  [undefined, 'http://127.0.0.1:8787', 'HTTPS://Karta.Example:443', { host: 'karta.example', schemat: 'https:' }],
+  [undefined, 'http://127.0.0.1:8787', '', { host: '127.0.0.1:8787', schemat: 'http:' }],
+  ['monitor.noldarim.example', undefined, 'https://karta.example', { host: 'monitor.noldarim.example', schemat: 'https:' }],
+])('host setting %p, build server %p, configured server %p', (host, adres, serverUrl, cel) => {
   ustaw('EXPO_PUBLIC_HOST_MONITORA_SIECI', host);
   ustaw('EXPO_PUBLIC_ADRES_SERWERA', adres);
-  expect(celMonitoraSieci()).toEqual(cel);
+  expect(celMonitoraSieci(serverUrl)).toEqual(cel);
+});
+
+test('the tenant answers the probe', async () => {
+  const odp = await fetch(`${tenant.url}/`, { method: 'HEAD' });
+  expect(odp.status).toBe(200);
+});
+
+test('the server of the configuration in use is probed, read anew at each cycle', async () => {
+  ustaw('EXPO_PUBLIC_HOST_MONITORA_SIECI', undefined);
+  ustaw('EXPO_PUBLIC_ADRES_SERWERA', 'http://127.0.0.1:9'); // the build's server is down
+  let serwer: string | undefined;
+  const bloc = new NetworkMonitorBloc({ serwer: () => serwer });
+  expect(bloc.host).toBe('127.0.0.1:9');
+  serwer = tenant.url;
+  expect(bloc.host).toBe(new URL(tenant.url).host);
+  const stany: NetworkMonitorState[] = [];
+  bloc.listen((s) => stany.push(s));
+  bloc.add(new NetworkMonitorInitEvent());
+  try {
+    await poczekaj(async () => (await tenant.requests()).length > 0);
+    const [z] = await tenant.requests();
+    expect([z.method, z.path, z.kind]).toEqual(['HEAD', '/', 'sonda']);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stany).toEqual([]);
+    expect(bloc.polaczenieAktywne).toBe(true);
+  } finally {
+    bloc.close();
+  }
 });
 
 test('by default the tenant server is probed: it answers, nothing is reported', async () => {
