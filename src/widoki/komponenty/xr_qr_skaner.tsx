@@ -1,0 +1,61 @@
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GuiHelper } from '../pomocnicze/gui_helper';
+import { KontrolerSkaneraQr } from './kontroler_skanera_qr';
+import { PodgladKameryQr } from './podglad_kamery_qr';
+
+export { KontrolerSkaneraQr } from './kontroler_skanera_qr';
+
+export interface XrQrSkanerProps {
+  /** Called once the camera runs, with the controller the home screen stops and starts. */
+  onStart: (kontroler: KontrolerSkaneraQr) => void;
+  /** Each code read while the camera runs, the same text once until the next start. */
+  onKod: (tekst: string) => void;
+}
+
+/** The scan tab's camera: fills the tab, starts at once, stopped and released with the tab. */
+export function XrQrSkaner({ onStart, onKod }: XrQrSkanerProps) {
+  const [kontroler] = useState(() => {
+    const k = new KontrolerSkaneraQr();
+    k.start();
+    return k;
+  });
+  const [gotowa, setGotowa] = useState(false);
+  const dziala = useSyncExternalStore(
+    (z) => kontroler.sluchaj(z),
+    () => kontroler.dziala,
+    () => kontroler.dziala,
+  );
+  const handlery = useRef({ onStart, onKod });
+  useLayoutEffect(() => {
+    handlery.current = { onStart, onKod };
+  });
+  useEffect(() => () => kontroler.dispose(), [kontroler]);
+
+  const naGotowa = () => {
+    if (gotowa) return;
+    setGotowa(true);
+    handlery.current.onStart(kontroler);
+  };
+  return (
+    <View style={styles.widok} testID="XrQrSkaner">
+      <PodgladKameryQr
+        aktywna={dziala}
+        onGotowa={naGotowa}
+        // Without a camera the controller still governs the reader (the facility's own message shows).
+        onBladUruchomienia={naGotowa}
+        onKod={(t) => {
+          if (kontroler.filtr.przepusc(t)) handlery.current.onKod(t);
+        }}
+        testID="XrQrSkanerKamera"
+      />
+      {!gotowa ? <View style={styles.ladowanie}>{GuiHelper.wskaznikLadowania({ testID: 'XrQrSkanerLadowanie' })}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  widok: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  ladowanie: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
