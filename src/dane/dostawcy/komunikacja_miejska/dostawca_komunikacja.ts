@@ -10,8 +10,7 @@ import {
 } from '../../modele/komunikacja_miejska/rozklad_nazwa_z_id_danych_transfer';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import type { SerializatorModelu } from '../../../narzedzia/serializatory/model';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -112,29 +111,22 @@ export class DostawcaKomunikacja {
     const url =
       `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${akcja}` +
       `&hash=${encodeURIComponent(osoba.kartaTransfer.hashKarty)}${dalszeKlucze}`;
-    let odpowiedz: OdpowiedzHttp;
-    try {
-      odpowiedz = await HttpHelper.xrClient.get(url, { limitCzasuMs });
-    } catch {
-      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-      return wynik;
-    }
-    if (odpowiedz.status !== 200) {
-      if (odpowiedz.body === 'UNAUTHORIZED') wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
-      return wynik;
-    }
-    try {
-      const json: unknown = JSON.parse(odpowiedz.body);
-      if (!Array.isArray(json)) throw new Error(`${akcja}: oczekiwano listy`);
-      wynik.lista = Object.freeze(json.map((e) => serializator.deserialize(e)));
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${akcja}: ${String(e)}`);
-      return wynik;
-    }
-    wynik.rezultat = RezultatZapytania.SUKCES;
+    const { wynik: pobrany, body } = await zapytajOListe({
+      url,
+      limitCzasuMs,
+      opis: akcja,
+      // The server marks a refused key on an error status; any other status is no data.
+      rezultatStatusu: (o) => (o.body === 'UNAUTHORIZED' ? RezultatZapytania.UNAUTHORIZED : RezultatZapytania.INNE),
+      rezultatNieczytelnej: RezultatZapytania.INNE,
+      czytaj: (tekst) => {
+        const json: unknown = JSON.parse(tekst);
+        if (!Array.isArray(json)) throw new Error(`${akcja}: oczekiwano listy`);
+        return json.map((e) => serializator.deserialize(e));
+      },
+    });
     // Kept for offline use; the answer does not wait for the store.
-    void zapiszKopie(odpowiedz.body);
-    return wynik;
+    if (body !== null) void zapiszKopie(body);
+    return pobrany;
   }
 
   private async _zapisz(klucz: string, tekst: string): Promise<boolean> {
