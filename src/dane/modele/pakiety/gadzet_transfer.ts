@@ -4,6 +4,7 @@ import { model, p, Pole, type ModelZPol } from '../../../narzedzia/serializatory
 import { SerializatorModeluBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { BladOdczytu, jestObiektem, opisTypu } from '../../../narzedzia/serializatory/json';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { MiejsceTransfer, MiejsceTransferSerializer } from './miejsce_transfer';
 
@@ -77,6 +78,8 @@ export const GadzetTransfer = {
   toJson: (g: GadzetTransfer) => GadzetTransferSerializer.serialize(g),
   rebuild: (g: GadzetTransfer, zmiana: Parameters<typeof GadzetTransferSerializer.przebuduj>[1]): GadzetTransfer =>
     GadzetTransferSerializer.przebuduj(g, zmiana),
+  /** Equality and hash over every field in declared order; the text form for logs. */
+  ...metodyWartosci(GadzetTransferSerializer),
 };
 
 /**

@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
 
 /**
  * A partner's place, as the server sends it inside each benefit of a package. Null members count
@@ -36,4 +37,6 @@ export const MiejsceTransfer = {
   toJson: (m: MiejsceTransfer) => MiejsceTransferSerializer.serialize(m),
   rebuild: (m: MiejsceTransfer, zmiana: Parameters<typeof MiejsceTransferSerializer.przebuduj>[1]): MiejsceTransfer =>
     MiejsceTransferSerializer.przebuduj(m, zmiana),
+  /** Equality and hash over every field in declared order; the text form for logs. */
+  ...metodyWartosci(MiejsceTransferSerializer),
 };

@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
 import { poleListyGadzetow } from './gadzet_transfer';
 
 /**
@@ -34,4 +35,6 @@ export const PakietTransfer = {
   toJson: (pakiet: PakietTransfer) => PakietTransferSerializer.serialize(pakiet),
   rebuild: (pakiet: PakietTransfer, zmiana: Parameters<typeof PakietTransferSerializer.przebuduj>[1]): PakietTransfer =>
     PakietTransferSerializer.przebuduj(pakiet, zmiana),
+  /** Equality and hash over every field in declared order; the text form for logs. */
+  ...metodyWartosci(PakietTransferSerializer),
 };

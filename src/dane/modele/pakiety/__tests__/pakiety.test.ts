@@ -163,3 +163,27 @@ describe('package record', () => {
     expect(Object.isFrozen(q)).toBe(true);
   });
 });
+
+describe('value semantics', () => {
+  test('a package written and read back is equal with the same hash; a changed place makes it differ', () => {
+    const pakiet = PakietTransfer.fromJson(pakietyJana[0]);
+    const kopia = PakietTransfer.fromJson(PakietTransfer.toJson(pakiet));
+    expect(PakietTransfer.rowne(pakiet, kopia)).toBe(true);
+    expect(PakietTransfer.hash(pakiet)).toBe(PakietTransfer.hash(kopia));
+    const inna = PakietTransfer.rebuild(pakiet, (d) => {
+      d.gadzetyPakietu[0].miejsce.maParking = false;
+    });
+    expect(PakietTransfer.rowne(pakiet, inna)).toBe(false);
+    // categories compare by content, whatever their order
+    const a = MiejsceTransfer.utworz({ akceptujeZwierzeta: true, kategorie: { '1': 'A', '2': 'B' } });
+    const b = MiejsceTransfer.utworz({ akceptujeZwierzeta: true, kategorie: { '2': 'B', '1': 'A' } });
+    expect([MiejsceTransfer.rowne(a, b), MiejsceTransfer.hash(a) === MiejsceTransfer.hash(b)]).toEqual([true, true]);
+  });
+
+  test('printing names the record and each field, nested records in their own form', () => {
+    const tekst = PakietTransfer.tekst(PakietTransfer.fromJson(pakietyJana[0]));
+    expect(tekst).toMatch(/^PakietTransfer \{\n {2}id=7,\n {2}nazwa=Pakiet Seniora,/);
+    expect(tekst).toContain('GadzetTransfer {');
+    expect(tekst).toContain('MiejsceTransfer {');
+  });
+});
