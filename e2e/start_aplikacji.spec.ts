@@ -25,3 +25,15 @@ test("the tenant answers the page's cross-origin requests with the app headers",
   expect(zapytania.map((z) => z.method)).toEqual(['GET']);
   expect(zapytania[0].headers).toMatchObject({ appversion: '1.0.0', appbuild: '1' });
 });
+
+test("the network monitor probes the configuration's server, which answers it", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('AppRoot')).toBeVisible();
+  await expect.poll(async () => (await tenant.requests('/')).length).toBeGreaterThan(0);
+  const [sonda] = await tenant.requests('/');
+  expect([sonda.method, sonda.kind]).toEqual(['HEAD', 'sonda']);
+  // The probe's answer is a plain 200 the browser may read across origins.
+  const status = await page.evaluate(async (adres) => (await fetch(`${adres}/`, { method: 'HEAD', cache: 'no-store' })).status, ADRES_TENANTA);
+  expect(status).toBe(200);
+  await expect(page.getByText('Brak połączenia z internetem')).toHaveCount(0);
+});
