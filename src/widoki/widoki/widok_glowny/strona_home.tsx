@@ -22,6 +22,7 @@ import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { PrzelacznikKontekstuOsoby } from '../../pomocnicze/przelacznik_rodziny';
 import { MenuGorne } from '../menu/menu_gorne';
+import { WidokSkanera } from './widok_skanera';
 import { ElementWniosek } from './element_wniosek';
 import { ListaPakietow } from './element_pakiet';
 
@@ -124,6 +125,9 @@ export function StronaHome() {
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   useOdswiezanieStronyGlownej(synchronizator, rodzinaBloc);
+  const rodzina = useRodzinaRepo();
+  // The start view of the saved settings, at the first opening in a login session (so also after a restart).
+  useEffect(() => dolna.ustawWidokStartowy(rodzina.generacja), [dolna, rodzina]);
   // The bar stands where the navigation state machine points; a tap moves it through that machine.
   const pozycja = dolna.dajNumerAktywnejPozycjiVsk();
 
@@ -133,7 +137,13 @@ export function StronaHome() {
     <View style={styles.strona} testID="StronaHome">
       <MenuGorne />
       <View style={styles.tresc}>
-        {stan instanceof WidokKartyState ? <WidokKarty /> : <Text style={styles.tytulWidoku}>{tlumacz(kluczZakladki(stan))}</Text>}
+        {stan instanceof WidokKartyState ? (
+          <WidokKarty />
+        ) : stan instanceof WidokSkaneraState ? (
+          <WidokSkanera />
+        ) : (
+          <Text style={styles.tytulWidoku}>{tlumacz(kluczZakladki(stan))}</Text>
+        )}
       </View>
       <View style={[styles.pasek, { borderTopColor: kolor }]} accessibilityRole="tablist">
         {widoki.map((w, i) => {
