@@ -1,3 +1,4 @@
+import { EkranStartowy } from '../../dane/modele/konfiguracja/ustawienia';
 import type { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { Bloc } from '../../narzedzia/bloc/bloc';
@@ -38,6 +39,15 @@ export function widokiPaska(newsy: boolean, wydarzenia: boolean): readonly Widok
 }
 
 /**
+ * The bar position the home screen starts at: news when the resident chose news first and the bar
+ * has news, else the card (nothing chosen counts as the card).
+ */
+export function pozycjaStartowa(newsy: boolean, wydarzenia: boolean, ekranStartowy: EkranStartowy | null): number {
+  if (newsy && ekranStartowy === EkranStartowy.NEWSY) return 0;
+  return (newsy ? 1 : 0) + (wydarzenia ? 1 : 0);
+}
+
+/**
  * Which view the home screen shows, and the translation between bar positions and views (the
  * positions move with the tenant's news and events switches, read at every mapping).
  */
@@ -50,6 +60,27 @@ export class DolnaNawigacjaBloc extends Bloc<DolnaNawigacjaEvent, DolnaNawigacja
       await new Promise((r) => setTimeout(r, OPOZNIENIE_SKOKU_DO_KOSZYKA_MS));
       this.add(new ZmienWidokEvent(new WidokKoszykaState()));
     });
+  }
+
+  /** The login session whose home screen has taken its start view; see `ustawWidokStartowy`. */
+  private _sesjaStartu: number | null = null;
+
+  /**
+   * At the first opening of the home screen in the login session `sesja`: the start view of the
+   * saved settings. Later openings (back from another screen) keep the view the bar was left at.
+   */
+  ustawWidokStartowy(sesja: number): void {
+    if (this._sesjaStartu === sesja) return;
+    this._sesjaStartu = sesja;
+    this.pokazWidokStartowy();
+  }
+
+  /** The start view of the saved settings now (also when they have just been saved). */
+  pokazWidokStartowy(): void {
+    const k = this.repozytoriumDanych.konfiguracja;
+    const ekran = this.repozytoriumDanych.ustawieniaZaladowane ? this.repozytoriumDanych.ustawienia.ekranStartowy : null;
+    const pozycja = pozycjaStartowa(k.obslugaNewsowWDolnymMenu, k.obslugaWydarzenWDolnymMenu, ekran);
+    this.add(new ZmienWidokEvent(new (this._widoki()[pozycja].klasa)()));
   }
 
   private _widoki(): readonly Widok[] {

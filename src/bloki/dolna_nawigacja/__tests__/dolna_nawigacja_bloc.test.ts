@@ -1,4 +1,5 @@
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import { EkranStartowy, Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import { AnalitykaFake, analityka } from '../../../narzedzia/platforma/analityka';
 import { DraweryBloc, DrawerSateIdle, OtworzZamknijLewyDrawerEvent } from '../../drawery/drawery_bloc';
@@ -112,4 +113,46 @@ test('the drawer events change nothing', async () => {
   expect(d.state).toBeInstanceOf(DrawerSateIdle);
   expect(stany).toEqual([]);
   expect(d.kluczScaffoldu.current).toBeNull();
+});
+
+describe('start view', () => {
+  test.each([
+    [true, true, EkranStartowy.NEWSY, N],
+    [true, true, EkranStartowy.KARTA, K],
+    [true, true, null, K],
+    [true, false, EkranStartowy.NEWSY, N],
+    [true, false, EkranStartowy.KARTA, K],
+    [false, true, EkranStartowy.NEWSY, K],
+    [false, false, EkranStartowy.NEWSY, K],
+  ])('news %s, events %s, chosen %s: starts on %p', async (newsy, wydarzenia, ekran, widok) => {
+    const { repo, bloc } = zPrzelacznikami(newsy, wydarzenia);
+    await repo.zapiszUstawienia(
+      Ustawienia.domyslne().rebuild((b) => {
+        b.ekranStartowy = ekran;
+      }),
+    );
+    bloc.add(new ZmienWidokEvent(new S()));
+    bloc.ustawWidokStartowy(1);
+    await bloc.naIdle();
+    expect(bloc.state).toBeInstanceOf(widok);
+  });
+
+  test('taken once per login session: coming back keeps the view the bar was left at', async () => {
+    const { repo, bloc } = zPrzelacznikami(true, true);
+    await repo.zapiszUstawienia(
+      Ustawienia.domyslne().rebuild((b) => {
+        b.ekranStartowy = EkranStartowy.NEWSY;
+      }),
+    );
+    bloc.ustawWidokStartowy(1);
+    await bloc.naIdle();
+    expect(bloc.state).toBeInstanceOf(N);
+    bloc.add(new ZmienWidokEvent(new C()));
+    bloc.ustawWidokStartowy(1);
+    await bloc.naIdle();
+    expect(bloc.state).toBeInstanceOf(C);
+    bloc.ustawWidokStartowy(2);
+    await bloc.naIdle();
+    expect(bloc.state).toBeInstanceOf(N);
+  });
 });

@@ -13,7 +13,8 @@ import { TrasaTransferSerializer } from '../../../../dane/modele/zwiedzanie/tras
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumZwiedzanie } from '../../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
 import { SERWER_TESTOWY, tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
-import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { Konfiguracja, type KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { EkranStartowy, Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS, StronaHome } from '../strona_home';
@@ -31,10 +32,21 @@ function nagrywajacy<T extends object>(klasa: abstract new (...a: any[]) => T): 
   return o;
 }
 
-async function pokaz(opcje: { widok?: InstanceType<typeof WidokKoszykaState> } = {}) {
+async function pokaz(
+  opcje: { widok?: InstanceType<typeof WidokKoszykaState>; konfig?: (b: KonfiguracjaBuilder) => void; ekranStartowy?: EkranStartowy } = {},
+) {
   const i18n = await tlumaczTestowy();
   const repoDanych = new RepozytoriumDanych();
-  repoDanych.ustawKonfiguracje(Konfiguracja.builder((b) => void (b.serverUrl = SERWER_TESTOWY)));
+  repoDanych.ustawKonfiguracje(
+    Konfiguracja.builder((b) => {
+      b.serverUrl = SERWER_TESTOWY;
+      opcje.konfig?.(b);
+    }),
+  );
+  if (opcje.ekranStartowy !== undefined) {
+    const ekran = opcje.ekranStartowy;
+    await repoDanych.zapiszUstawienia(Ustawienia.domyslne().rebuild((b) => void (b.ekranStartowy = ekran)));
+  }
   const rodzina = new RepozytoriumRodzina();
   rodzina.wybranyUser = ZalogowanaOsobaTransfer.utworz({
     imie: 'Zosia',
@@ -53,6 +65,8 @@ async function pokaz(opcje: { widok?: InstanceType<typeof WidokKoszykaState> } =
   const appNav = nagrywajacy(AppNavBloc);
   const dolna = new DolnaNawigacjaBloc(repoDanych);
   if (opcje.widok) {
+    // The home screen has had its first opening in this session; the view was changed since.
+    dolna.ustawWidokStartowy(rodzina.generacja);
     dolna.add(new ZmienWidokEvent(opcje.widok));
     await dolna.naIdle();
   }
@@ -119,6 +133,26 @@ test('the card opens the profile and the tour the tours page', async () => {
   fireEvent.press(screen.getByTestId('StronaHomeZwiedzanieButton'));
   expect(appNav.add.mock.calls.map(([e]) => e)).toEqual([new PokazNatywnyWidok('profil'), new PokazNatywnyWidok('zwiedzanie')]);
   expect(screen.getByText('2900012345692')).toBeTruthy();
+});
+
+test('the first opening after a start shows the start view of the saved settings; coming back keeps the bar where it was', async () => {
+  const { rerender, obiekty } = await pokaz({
+    konfig: (b) => {
+      b.obslugaNewsowWDolnymMenu = true;
+    },
+    ekranStartowy: EkranStartowy.NEWSY,
+  });
+  await act(async () => undefined);
+  expect(screen.getByTestId('StronaHomeZakladkanewsyTab').props.accessibilityState).toEqual({ selected: true });
+  await act(async () => fireEvent.press(screen.getByTestId('StronaHomeZakladkakartaTab')));
+  rerender(<DostawcaObiektow obiekty={obiekty}>{null}</DostawcaObiektow>);
+  rerender(
+    <DostawcaObiektow obiekty={obiekty}>
+      <StronaHome />
+    </DostawcaObiektow>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('StronaHomeZakladkakartaTab').props.accessibilityState).toEqual({ selected: true });
 });
 
 test('the bar starts at the view the navigation state machine holds', async () => {
