@@ -98,8 +98,10 @@ describe('HistoriaTransakcjiTransfer.fromJson', () => {
 
 describe('select names', () => {
   test('ticket offer: name, general kind and price with two decimals in PLN', () => {
-    const o = OfertaBiletuSerializer.deserialize({ nazwa: 'Normalny', rodzajBiletuOgolnyTyp: 'CZASOWY', cena: 4.4 });
+    const o = OfertaBiletuSerializer.deserialize({ nazwa: 'Normalny', rodzajBiletuOgolnyTyp: 'CZASOWY', cena: 4.4, stawkaVAT: 8 });
     expect(nazwaOfertyDoSelecta(o)).toBe('Normalny, CZASOWY, 4.40 PLN');
+    // A missing part is written as null; a whole price still has two decimals.
+    expect(nazwaOfertyDoSelecta(OfertaBiletuSerializer.deserialize({ nazwa: 'N', cena: 12, stawkaVAT: 0 }))).toBe('N, null, 12.00 PLN');
   });
 
   test('report category: its name, "??" without one', () => {

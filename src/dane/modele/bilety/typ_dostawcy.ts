@@ -25,3 +25,12 @@ export enum TypDostawcy {
 
 export const TypDostawcySerializer = new SerializatorWyliczenia('TypDostawcy', TypDostawcy);
 serializers.dodaj(TypDostawcySerializer);
+
+/** All members in declaration order. */
+export const TYPY_DOSTAWCY: readonly TypDostawcy[] = Object.freeze(Object.values(TypDostawcy));
+
+/** The member of exactly this name (case counts); any other text is an argument error carrying it. */
+export function typDostawcyValueOf(nazwa: string): TypDostawcy {
+  if (!(TYPY_DOSTAWCY as readonly string[]).includes(nazwa)) throw new RangeError(`Brak TypDostawcy o nazwie ${nazwa}`);
+  return nazwa as TypDostawcy;
+}

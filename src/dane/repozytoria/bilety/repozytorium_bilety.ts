@@ -1,10 +1,90 @@
+import {
+  AKCJA_OFERTY_BILETOW,
+  AKCJA_OFERTY_BILETOW_WEWNETRZNYCH,
+  DostawcaBilety,
+  type OdpowiedzFormularzaBiletow,
+  type ZakupBiletuKomunikacyjnego,
+} from '../../dostawcy/bilety/dostawca_bilety';
+import type { NajczesciejKupowaneBilety } from '../../modele/bilety/najczesciej_kupowane_bilety';
+import type { OfertaBiletu } from '../../modele/bilety/oferta_biletu';
+import type { PartnerBiletowyTransfer } from '../../modele/bilety/partner_biletowy_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { RezultatZapytania } from '../trzon/rezultat_zapytania';
+import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 
-/** Ticket purchase (sellers, offers, recommended tickets); completed in place with the purchase pages. */
+/** What the partner post takes of the purchase in progress: the chosen tickets per offer. */
+export interface ZakupBiletowPartnera {
+  readonly biletyOsob: { readonly size: number };
+}
+
+/**
+ * Ticket purchase: the last lists the server gave (sellers, offers, most bought) and the posts
+ * that put tickets into the cart. Each request replaces only its own list, whole.
+ */
 export class RepozytoriumBilety {
+  private readonly _biletyProvider: DostawcaBilety;
+  partnerzyBiletowi: readonly PartnerBiletowyTransfer[] = [];
+  /** The sellers shown; the seller filter replaces it. */
+  przefiltrowaniPartnerzy: readonly PartnerBiletowyTransfer[] = [];
+  ofertyKomunikacyjne: readonly OfertaBiletu[] = [];
+  ofertyWewnetrzne: readonly OfertaBiletu[] = [];
+  polecaneBilety: readonly NajczesciejKupowaneBilety[] = [];
+
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
     readonly repozytoriumRodzina: RepozytoriumRodzina,
-  ) {}
+  ) {
+    this._biletyProvider = new DostawcaBilety(repozytoriumDanych, repozytoriumRodzina, repozytoriumDanych.konfiguracja);
+  }
+
+  /** Sellers: any failure empties both lists (a seller no longer listed must not be offered). */
+  async dajPartnerowBiletowych(): Promise<WynikPobieraniaDanych<PartnerBiletowyTransfer>> {
+    const w = await this._biletyProvider.dajPartnerowBiletowych();
+    const lista = w.rezultat === RezultatZapytania.SUKCES ? w.lista : [];
+    this.partnerzyBiletowi = [...lista];
+    this.przefiltrowaniPartnerzy = [...lista];
+    return w;
+  }
+
+  /** Public-transport offers; a failure keeps the held ones. */
+  async dajBiletyKomunikacyjneDoKupienia(data: Date, godzina?: Date): Promise<WynikPobieraniaDanych<OfertaBiletu>> {
+    const w = await this._biletyProvider.dajOfertyBiletow(AKCJA_OFERTY_BILETOW, data, godzina);
+    if (w.rezultat === RezultatZapytania.SUKCES) this.ofertyKomunikacyjne = w.lista;
+    return w;
+  }
+
+  /** Partner offers for a day; a failure keeps the held ones. */
+  async dajBiletyWewnetrzneDoKupienia(data: Date): Promise<WynikPobieraniaDanych<OfertaBiletu>> {
+    const w = await this._biletyProvider.dajOfertyBiletow(AKCJA_OFERTY_BILETOW_WEWNETRZNYCH, data);
+    if (w.rezultat === RezultatZapytania.SUKCES) this.ofertyWewnetrzne = [...w.lista];
+    return w;
+  }
+
+  /** Most bought: replaced whatever came (empty on any failure). */
+  async dajBileytyPolecane(): Promise<WynikPobieraniaDanych<NajczesciejKupowaneBilety>> {
+    const w = await this._biletyProvider.dajNajczesciejKupowane();
+    this.polecaneBilety = w.lista;
+    return w;
+  }
+
+  /** Without a chosen offer nothing is sent and the answer is empty. */
+  async dodajDoKoszykaBiletKomunikacyjny(
+    zakup: ZakupBiletuKomunikacyjnego,
+    opcje: { oplacSakiewka?: boolean } = {},
+  ): Promise<OdpowiedzFormularzaBiletow> {
+    if (!zakup.wybranaOferta) return {};
+    return this._biletyProvider.dodajDoKoszykaBiletKomunikacyjny(zakup, opcje.oplacSakiewka ?? false);
+  }
+
+  /** Without any partner ticket chosen nothing is sent and the answer is empty. */
+  async dodajDoKoszykaBiletWewnetrzny(
+    zakup: ZakupBiletowPartnera,
+    oferta: OfertaBiletu,
+    osoby: Iterable<string>,
+    data: Date,
+  ): Promise<OdpowiedzFormularzaBiletow> {
+    if (zakup.biletyOsob.size === 0) return {};
+    return this._biletyProvider.dodajDoKoszykaBiletWewnetrzny(oferta, data, osoby);
+  }
 }
