@@ -257,11 +257,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.appNavBloc.add(new PokazLogowanie());
     this.repozytoriumRodzina.wyczyscRepozytorium();
     this.repozytoriumPowiadomienia.wyczyscRepozytorium();
-    await this.repozytoriumLogin.wyczyscRepozytorium();
+    // Each erase on its own: a store that fails one must not leave the others on the device.
+    await this._odswiez(() => this.repozytoriumLogin.wyczyscRepozytorium(), () => undefined);
     // A shared phone must not keep the previous resident's family, PESEL numbers and keys.
-    await this.repozytoriumRodzina.usunDaneOffline();
+    await this._odswiez(() => this.repozytoriumRodzina.usunDaneOffline(), () => undefined);
     this.repozytoriumRozmiary.resetuj();
-    await this.dataBloc.repozytoriumDanych.usunUstawieniaOffline();
+    await this._odswiez(() => this.dataBloc.repozytoriumDanych.usunUstawieniaOffline(), () => undefined);
   }
 }
 

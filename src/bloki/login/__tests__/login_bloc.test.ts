@@ -319,3 +319,11 @@ test.each([
   const strony = [WybranaStronaLogowania.NEWSY, WybranaStronaLogowania.WYDARZENIA, WybranaStronaLogowania.LOGOWANIE, WybranaStronaLogowania.KARTA];
   expect(strony.map((s) => dajIdxNaPodstawieStrony(s, k))).toEqual(oczekiwane);
 });
+
+test('a stored login the store fails to empty still lets the logout erase the rest', async () => {
+  const t = przygotuj();
+  t.repozytoriumLogin.wyczyscRepozytorium.mockRejectedValue(new Error('keystore niedostępny'));
+  t.bloc.add(new WylogujEvent(false));
+  await t.bloc.naIdle();
+  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'rodzinaOffline', 'rozmiary', 'usunUstawienia']);
+});
