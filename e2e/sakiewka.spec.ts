@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { tenant } from './tenant';
+
+const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
+const DOLADOWANIE = 'n-bilety/sprzedajDoladowanie';
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+test.use({ locale: 'pl-PL' });
+
+async function zaloguj(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
+  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
+  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
+  await page.getByTestId('LogowanieFormularzZalogujButton').click();
+  await page.getByTestId('BioPytanieNieButton').click();
+  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the wallet line opens the sheet with the transactions; a top-up goes into the cart once and the cart tab shows', async ({ page }) => {
+  await zaloguj(page);
+  await page.getByTestId('SaldoSakiewkiButton').click();
+  const sheet = page.getByTestId('SaldoSakiewkiSheet');
+  await expect(sheet.getByTestId('SaldoSakiewkiTransakcja2Row')).toBeVisible();
+  await expect(sheet.getByTestId('SaldoSakiewkiTransakcja1Row')).toContainText('-14.60 pln');
+
+  await page.getByTestId('SaldoSakiewkiKwotaSelectPole').click();
+  await page.getByTestId('SaldoSakiewkiKwotaSelectLista').getByText(/^20 zł/).click();
+  await expect(page.getByTestId('SaldoSakiewkiKwotaSelectLista')).toHaveCount(0);
+  await tenant.delay(DOLADOWANIE, 500);
+  await page.getByTestId('SaldoSakiewkiZasilButton').click();
+  await page.getByTestId('SaldoSakiewkiZasilButton').click({ timeout: 1000 }).catch(() => undefined);
+
+  // The cart view stands in the home screen's content under its tab's name.
+  await expect(page.getByTestId('StronaHome').getByText('Koszyk', { exact: true })).toHaveCount(2);
+  await expect(sheet).toHaveCount(0);
+  const zapytania = await tenant.requests(DOLADOWANIE);
+  expect(zapytania).toHaveLength(1);
+  expect(zapytania[0].form?.fields).toEqual([['iKwotaDoladowania', '20.0']]);
+});
