@@ -11,6 +11,7 @@ import { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodz
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { DostawcaLogin } from '../login/dostawca_login';
 import { DostawcaRodzina } from '../rodzina/dostawca_rodzina';
+import { AKCJA_DANYCH_W_POBLIZU, DostawcaWPoblizu } from '../w_poblizu/dostawca_w_poblizu';
 
 const tenant = uzyjTenanta();
 const AKCJA_RODZINY = 'WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU';
@@ -54,6 +55,20 @@ describe('a family answer of the wrong kind', () => {
     expect(tekst).toMatch(/oczekiwano .+, jest (List|Map|String)/);
     for (const dana of DANE_OSOB) expect(tekst).not.toContain(dana);
   });
+});
+
+test.each([
+  ['text', `Osoba ${jan.email} tel. ${jan.telefon}`],
+  ['cut-off JSON', JSON.stringify(rodzina).slice(0, 300)],
+])('a list answer that is no JSON (%s) is logged without its body', async (_n, body) => {
+  await tenant.override(AKCJA_DANYCH_W_POBLIZU, { body });
+  const dane = new RepozytoriumDanych();
+  dane.ustawKonfiguracje(konfiguracja());
+  expect((await new DostawcaWPoblizu(dane).pobierzWPoblirzu()).rezultat).not.toBe(RezultatZapytania.SUKCES);
+  const tekst = bufor();
+  expect(tekst).toContain(AKCJA_DANYCH_W_POBLIZU);
+  for (const dana of DANE_OSOB) expect(tekst).not.toContain(dana);
+  expect(tekst).not.toContain('Osoba');
 });
 
 describe('the login request', () => {

@@ -26,6 +26,15 @@ export interface ZapytanieSerwera {
 // The plain client always has a limit; "none" is longer than any answer is awaited.
 const LIMIT_BEZ_KONCA_MS = 2 ** 31 - 1;
 
+/**
+ * Why a body could not be read, for the log. A JSON parser's message quotes the start of the body,
+ * which can be a person's data, so it is told only that the body is no JSON.
+ */
+function powodNieczytelnej(e: unknown): string {
+  if (e instanceof SyntaxError) return 'treść nie jest poprawnym JSON';
+  return e instanceof Error ? e.message : String(e);
+}
+
 /** Sends one GET and tells no answer from an answer; never throws. */
 export async function wyslijZapytanie(z: ZapytanieSerwera): Promise<PrzebiegZapytania> {
   try {
@@ -84,7 +93,7 @@ export async function zapytajOListe<T>(z: ZapytanieOListe<T>): Promise<WynikZapy
   try {
     wynik.lista = Object.freeze([...z.czytaj(odpowiedz.body)]);
   } catch (e) {
-    XrLog.v(`Nie udało się odczytać odpowiedzi ${z.opis}: ${e instanceof Error ? e.message : String(e)}`);
+    XrLog.v(`Nie udało się odczytać odpowiedzi ${z.opis}: ${powodNieczytelnej(e)}`);
     return porazka(z.rezultatNieczytelnej ?? bezOdpowiedzi);
   }
   return { wynik, body: odpowiedz.body };
