@@ -12,10 +12,14 @@ import { uprawnienieKamery, UprawnienieKameryFake } from '../../../../narzedzia/
 import { tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
 import { liczbaOtwartychDialogow, WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { CZAS_TOASTU_BRAKU_KAMERY_MS, MagicznyQrSkaner } from '../magiczny_qr_skaner';
+import { QrScanBoxPainter } from '../qr_scan_box_painter';
 
+// The band animates on timers; fake ones keep its frames inside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => zamknijWszystkieDialogi());
   uprawnienieKamery.przywroc();
+  jest.useRealTimers();
 });
 
 async function pokaz(kamera: UprawnienieKameryFake) {
@@ -93,4 +97,18 @@ test('the torch: nothing before the camera runs, then each tap swaps it', async 
   expect(latarka().props.accessibilityState.checked).toBe(true);
   fireEvent.press(latarka());
   expect(kamera().props.enableTorch).toBe(false);
+});
+
+test('the band sweeps down for 1 s, rests 1 s, then sweeps back up', async () => {
+  await pokaz(new UprawnienieKameryFake(true));
+  rozmiesc();
+  const painter = () => screen.UNSAFE_getByType(QrScanBoxPainter).props as { wartosc: number; naprzod: boolean };
+  act(() => jest.advanceTimersByTime(1100));
+  expect(painter()).toMatchObject({ wartosc: 1, naprzod: true });
+  act(() => jest.advanceTimersByTime(800));
+  expect(painter().wartosc).toBe(1);
+  act(() => jest.advanceTimersByTime(700));
+  expect(painter().naprzod).toBe(false);
+  expect(painter().wartosc).toBeGreaterThan(0);
+  expect(painter().wartosc).toBeLessThan(1);
 });
