@@ -27,9 +27,16 @@ export interface WpisRaportu {
   readonly czas: Date;
 }
 
+// Browsers' JSON parser quotes the start of the text it could not read ('Unexpected token 'e',
+// "email: jan"... is not valid JSON'), which can be a person's data.
+const CYTAT_PARSERA_JSON = /"[\s\S]*"(?:\.\.\.)?(?= is not valid JSON)/;
+
 /** Text form of anything thrown: the message of an Error, the text form otherwise. */
 export function opisBledu(blad: unknown): string {
-  if (blad instanceof Error) return blad.message ? `${blad.name}: ${blad.message}` : blad.name;
+  if (blad instanceof Error) {
+    const tekst = blad.name === 'SyntaxError' ? blad.message.replace(CYTAT_PARSERA_JSON, 'treść') : blad.message;
+    return tekst ? `${blad.name}: ${tekst}` : blad.name;
+  }
   if (blad === undefined || blad === null) return String(blad);
   if (typeof blad === 'string') return blad;
   try {

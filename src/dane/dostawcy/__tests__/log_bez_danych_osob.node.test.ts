@@ -100,6 +100,19 @@ describe('the login request', () => {
   });
 });
 
+test("a JSON parser's error keeps no quote of the text", () => {
+  for (const tekst of [`email ${jan.email}`, `${jan.email}`, JSON.stringify(rodzina).slice(0, 40)]) {
+    try {
+      JSON.parse(tekst);
+    } catch (e) {
+      XrLog.e(e);
+    }
+  }
+  expect(raport.wpisy()).toHaveLength(3);
+  for (const w of raport.wpisy()) expect(w.tekst).toMatch(/^SyntaxError: /);
+  expect(bufor()).not.toContain(jan.email.slice(0, 6));
+});
+
 test('one log line is bounded, and a secret cut at the bound stays masked', () => {
   const dlugi = `${'x'.repeat(MAKS_DLUGOSC_WPISU - 20)}{"hashKarty":"${jan.kartaTransfer.hashKarty}","reszta":"${'y'.repeat(50_000)}"}`;
   XrLog.v(dlugi);
