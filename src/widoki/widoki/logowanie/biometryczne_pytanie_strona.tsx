@@ -6,7 +6,8 @@ import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { biometria } from '../../../narzedzia/platforma/biometria';
-import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { ANIMACJA_BIOMETRII } from './biometryczna_autoryzacja_strona';
 
@@ -19,10 +20,16 @@ export function BiometrycznePytanieStrona() {
   const dataBloc = useObiekt(DataBloc);
   const konfig = useKonfig();
   const t = useTlumacz();
+  const pokazToast = usePokazToast();
 
   const tak = async () => {
-    // Asked for the platform's sake; the prompt follows whatever it says.
-    await biometria.get().dostepna();
+    // A device without biometrics (the browser) cannot switch it on: the resident is told so and
+    // goes on to the home screen, the setting unchanged, instead of a button that does nothing.
+    if (!(await biometria.get().dostepna())) {
+      pokazToast(t('brak_biometrii'), { typ: TypKomunikatu.INFO });
+      appNavBloc.add(new PokazHomeEvent());
+      return;
+    }
     if (!(await biometria.get().uwierzytelnij(t('zeskanuj_by_wlaczyc_biometryczne')))) return;
     const ustawienia = dataBloc.repozytoriumDanych.ustawienia;
     dataBloc.add(

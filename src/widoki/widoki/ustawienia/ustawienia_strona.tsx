@@ -10,6 +10,7 @@ import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../../narzedzia/hel
 import { biometria } from '../../../narzedzia/platforma/biometria';
 import { schowek } from '../../../narzedzia/platforma/schowek';
 import { platformaUrzadzenia } from '../../../narzedzia/platforma/urzadzenie';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { useDataRepo, useKonfig, usePokazToast, useSimpleState, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { ADRES_SERWERA_ASTER } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp } from '../../../narzedzia/stale/stale';
@@ -89,7 +90,9 @@ export function TrescUstawien() {
   const biometriaWlaczona = ustawienia.wlaczoneUwiezytenianieBiometryczne === true;
 
   const przelaczBiometrie = async () => {
-    if (dataBloc.getSimpleState(SimpleStateKlucze.mozeBiometrie) === true) {
+    // Until the page's own check has answered, the device is asked here.
+    const moze = dataBloc.getSimpleState(SimpleStateKlucze.mozeBiometrie) === true || (await biometria.get().dostepna());
+    if (moze) {
       const ok = await biometria.get().uwierzytelnij(tlumacz('zeskanuj_by_wlaczyc_biometryczne'));
       if (!ok) return;
       const wlaczona = repo.ustawienia.wlaczoneUwiezytenianieBiometryczne === true;
@@ -100,6 +103,8 @@ export function TrescUstawien() {
       zapisz((b) => {
         b.wlaczoneUwiezytenianieBiometryczne = false;
       });
+      // The box stays unchecked; the resident is told why rather than left with a switch that does nothing.
+      pokazToast(tlumacz('brak_biometrii'), { typ: TypKomunikatu.INFO });
     }
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
 import { AppNavBloc, PokazLogowanie, WidokGlownyState, WidokLogowaniaState } from '../../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
@@ -173,6 +174,23 @@ describe('biometric pages', () => {
     expect(zapisy.length > 0).toBe(zapis);
     if (zapis) expect(zapisy[0].ustawienia.wlaczoneUwiezytenianieBiometryczne).toBe(true);
     expect(s.appNav.state instanceof WidokGlownyState).toBe(zapis);
+  });
+
+  test('question "tak" on a device without biometrics (the browser): told so, home, settings untouched, nothing asked', async () => {
+    bio.jest = false;
+    const toasty = jest.spyOn(Toast, 'show');
+    const s = await srodowisko();
+    const dodane = jest.spyOn(s.dataBloc, 'add');
+    render(
+      <s.Dostawca>
+        <BiometrycznePytanieStrona />
+      </s.Dostawca>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('BioPytanieTakButton')));
+    expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text2: 'brak_biometrii' }));
+    expect(s.appNav.state).toBeInstanceOf(WidokGlownyState);
+    expect(bio.prosby).toEqual([]);
+    expect(dodane.mock.calls.filter(([e]) => e instanceof ZapiszUstawieniaEvent)).toEqual([]);
   });
 
   test('question "NIE": home, settings untouched', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
 import { DataBloc, SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
 import type { I18nBloc } from '../../../../bloki/i18n/i18n_bloc';
@@ -117,7 +118,8 @@ describe('the settings page', () => {
     expect(zaznaczony()).toBe(false);
   });
 
-  test('without biometric methods switching on saves the flag off, without asking', async () => {
+  test('without biometric methods switching on saves the flag off, without asking, and says why', async () => {
+    const toasty = jest.spyOn(Toast, 'show');
     const s = await pokazStrone({
       bio: new BiometriaFake(true, false),
       ustawienia: Ustawienia.domyslne().rebuild((b) => {
@@ -128,6 +130,18 @@ describe('the settings page', () => {
     expect(s.repo.ustawienia.wlaczoneUwiezytenianieBiometryczne).toBe(false);
     expect(zaznaczony()).toBe(false);
     expect(s.bio.prosby).toEqual([]);
+    expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text2: 'To urządzenie nie ma logowania biometrycznego' }));
+    toasty.mockRestore();
+  });
+
+  test('pressed before the page\'s own check has answered, the device is asked and the switch works', async () => {
+    const bio = new BiometriaFake(true, true);
+    let odpowiedz: (moze: boolean) => void = () => undefined;
+    jest.spyOn(bio, 'dostepna').mockImplementationOnce(() => new Promise((r) => (odpowiedz = r)));
+    const s = await pokazStrone({ bio });
+    await przelaczBiometrie(s);
+    expect(s.repo.ustawienia.wlaczoneUwiezytenianieBiometryczne).toBe(true);
+    await act(async () => odpowiedz(true));
   });
 
   test.each([
