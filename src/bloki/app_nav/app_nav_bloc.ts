@@ -112,6 +112,8 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
     this.on(PokazWPoblizuEvent, (_e, emit) => emit(new WidokWPoblizuState()));
     this.on(PokazLogowanie, (e, emit) => emit(new WidokLogowaniaState(e.indeksStrony)));
     this.on(PrzejdzDoPoprawyWnioskuEvent, async (e, emit) => {
+      // A block left by a correction that was cancelled must not refuse the next one.
+      this.dataBloc.setSimpleState(SimpleStateKlucze.poprawaWnioskuBlokada, false);
       this.webviewBloc.add(new ResetWebViewEvent());
       emit(new WniosekDoPoprawyState(e.idWniosku));
       await this._pokazLoaderWebview(NAZWA_WEBVIEW_POPRAWY_WNIOSKU);

@@ -244,7 +244,7 @@ describe('equality and the simple handlers', () => {
     ]);
   });
 
-  test('the correction page resets history, shows, presets its loader, then edits; other events pass meanwhile', async () => {
+  test('the correction page clears a block left by an earlier one, resets history, shows, presets its loader, then edits; other events pass meanwhile', async () => {
     jest.useFakeTimers();
     const t = przygotuj();
     t.bloc.add(new PrzejdzDoPoprawyWnioskuEvent(17));
@@ -255,6 +255,7 @@ describe('equality and the simple handlers', () => {
     expect(t.stany[1]).toEqual(new WidokWczytywaniaState('w trakcie'));
     await jest.advanceTimersByTimeAsync(50);
     expect(t.simpleState).toEqual([
+      ['poprawaWnioskuBlokada', false],
       ['poprawWniosekWidocznyLoader', true],
       ['poprawWniosekLadowanieStrony', true],
     ]);
