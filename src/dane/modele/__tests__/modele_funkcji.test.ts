@@ -83,7 +83,7 @@ describe('HistoriaTransakcjiTransfer.fromJson', () => {
     const h = HistoriaTransakcjiTransfer.fromJson(dobry);
     expect(h.kwotaOperacji.equals(new Decimal('-0.1'))).toBe(true);
     expect(h.urlLogaSprzedawcy).toBeNull();
-    expect(h.dataOperacji.toISOString()).toBe('2024-05-06T05:08:09.000Z');
+    expect(h.dataOperacji?.toISOString()).toBe('2024-05-06T05:08:09.000Z');
   });
 
   test.each([
