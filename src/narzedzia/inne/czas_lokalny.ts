@@ -46,6 +46,113 @@ export function czesciLokalne(chwila: Date): CzesciCzasu {
   };
 }
 
+const DOBA_MS = 86_400_000;
+const MINUTA_MS = 60_000;
+const OKNO_DNI = 32;
+const LIMIT_WPISOW = 4096;
+const ZAKRES_OD_MS = Date.UTC(1950, 0, 1);
+const ZAKRES_DO_MS = Date.UTC(2200, 0, 1);
+
+/** The zone's offset over a span of days: one offset, or one change of clock at `zmiana`. */
+interface PrzesuniecieOkna {
+  readonly przed: number;
+  readonly po: number;
+  /** First moment (UTC ms) of the offset `po`; undefined when `przed` holds throughout. */
+  readonly zmiana?: number;
+}
+
+const przesunieciaOkien = new Map<number, PrzesuniecieOkna | null>();
+const przesunieciaDob = new Map<number, PrzesuniecieOkna | null>();
+
+let formaterStrefy: Intl.DateTimeFormat | undefined;
+
+/** The zone's offset (ms, local minus UTC) at a moment, from the platform's zone data; NaN when unknown. */
+function przesuniecieW(ms: number): number {
+  try {
+    formaterStrefy ??= new Intl.DateTimeFormat('en-US', {
+      timeZone: STREFA_CZASOWA_APLIKACJI,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    const c: Record<string, number> = {};
+    for (const { type, value } of formaterStrefy.formatToParts(new Date(ms))) c[type] = Number(value);
+    const sekundy = Math.floor(ms / 1000) * 1000;
+    return Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute, c.second) - sekundy;
+  } catch {
+    return NaN;
+  }
+}
+
+/**
+ * The zone's offsets over [od, do) days. A window whose ends agree has no change of clock (clocks
+ * change at most twice a year); a day window whose ends differ holds exactly one, found to the minute.
+ */
+function przesuniecieOkna(
+  pamiec: Map<number, PrzesuniecieOkna | null>,
+  klucz: number,
+  odDnia: number,
+  doDnia: number,
+  szukajZmiany: boolean,
+): PrzesuniecieOkna | null {
+  let w = pamiec.get(klucz);
+  if (w === undefined) {
+    const od = odDnia * DOBA_MS;
+    const doMs = doDnia * DOBA_MS;
+    const przed = przesuniecieW(od);
+    const po = przesuniecieW(doMs);
+    if (!Number.isFinite(przed) || !Number.isFinite(po)) w = null;
+    else if (przed === po) w = { przed, po };
+    else if (!szukajZmiany) w = null;
+    else {
+      // The last minute with the old offset and the first with the new one.
+      let lewo = od;
+      let prawo = doMs;
+      while (prawo - lewo > MINUTA_MS) {
+        const srodek = lewo + Math.floor((prawo - lewo) / 2 / MINUTA_MS) * MINUTA_MS;
+        if (przesuniecieW(srodek) === przed) lewo = srodek;
+        else prawo = srodek;
+      }
+      w = przesuniecieW(prawo) === po ? { przed, po, zmiana: prawo } : null;
+    }
+    if (pamiec.size >= LIMIT_WPISOW) pamiec.clear();
+    pamiec.set(klucz, w);
+  }
+  return w;
+}
+
+/**
+ * The moment of a wall-clock time (its fields taken as UTC milliseconds) from the zone's offsets
+ * around it, or null where the zone library must decide (a skipped or repeated hour, unknown data).
+ * Reading a family answer converts thousands of dates; asking the platform's zone data once per month,
+ * and around a change of clock once per day, instead of per date keeps that fast.
+ */
+function chwilaZPrzesuniec(lokalneMs: number): number | null {
+  // Far-off years (and the zone's early local mean time) are left to the zone library.
+  if (!(lokalneMs >= ZAKRES_OD_MS && lokalneMs < ZAKRES_DO_MS)) return null;
+  const dzien = Math.floor(lokalneMs / DOBA_MS);
+  const okno = Math.floor(dzien / OKNO_DNI);
+  const wOknie = dzien - okno * OKNO_DNI;
+  if (wOknie >= 1 && wOknie < OKNO_DNI - 2) {
+    const w = przesuniecieOkna(przesunieciaOkien, okno, okno * OKNO_DNI, (okno + 1) * OKNO_DNI, false);
+    if (w !== null) return lokalneMs - w.przed;
+  }
+  const w = przesuniecieOkna(przesunieciaDob, dzien, dzien - 1, dzien + 2, true);
+  if (w === null) return null;
+  if (w.zmiana === undefined) return lokalneMs - w.przed;
+  const przed = lokalneMs - w.przed;
+  const po = lokalneMs - w.po;
+  const przedPasuje = przed < w.zmiana;
+  const poPasuje = po >= w.zmiana;
+  if (przedPasuje && !poPasuje) return przed;
+  if (poPasuje && !przedPasuje) return po;
+  return null;
+}
+
 /**
  * The moment of a local wall-clock time. Values out of range roll over as in calendar arithmetic
  * (day 32 of January is 1 February; day 0 is the last day of the month before).
@@ -62,11 +169,14 @@ export function zCzasuLokalnego(
   const z = new Date(Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, milisekunda));
   // Date.UTC maps the years 0..99 to 1900..1999.
   if (rok >= 0 && rok < 100) z.setUTCFullYear(z.getUTCFullYear() - 1900);
+  const chwila = chwilaZPrzesuniec(z.getTime());
+  if (chwila !== null) return new Date(chwila);
   const p2 = (n: number, w = 2) => String(n).padStart(w, '0');
   // A text without offset is read as wall-clock time of the zone, whatever the device's zone is.
   const tekst =
     `${p2(z.getUTCFullYear(), 4)}-${p2(z.getUTCMonth() + 1)}-${p2(z.getUTCDate())}` +
     `T${p2(z.getUTCHours())}:${p2(z.getUTCMinutes())}:${p2(z.getUTCSeconds())}.${p2(z.getUTCMilliseconds(), 3)}`;
+  // Near a change of clock (skipped or repeated hours) the zone library decides.
   return fromZonedTime(tekst, STREFA_CZASOWA_APLIKACJI);
 }
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { Draft, freeze, produce } from 'immer';
 
 import { HexColor } from '../rozszerzenia/hex_color';
-import { CustomDateTimeFromJavaGSONSerializator } from './custom_datetime_from_java_gson_serializator';
+import { CustomDateTimeFromJavaGSONSerializator, lokalnyCzas } from './custom_datetime_from_java_gson_serializator';
 import { Date as DataKalendarzowa, DateSerializer } from './date_serializer';
 import { DecimalZJavaGSONSerializator } from './decimal_z_java_gson_serializator';
 import { HexKolorSerializator } from './hex_kolor_serializator';
@@ -50,6 +50,37 @@ function blad(sciezka: string, oczekiwany: string, json: unknown): never {
 }
 
 const dataCzasKonwerter = new CustomDateTimeFromJavaGSONSerializator();
+
+/**
+ * The server's usual date-time form, `{"date": {year, month, day}, "time": {hour, minute, second}}`
+ * with whole numbers, read directly; undefined for anything else, which the converter reads (or
+ * refuses) as the serializer set does. Same result, without the converter's generic steps: a family
+ * answer holds thousands of these.
+ */
+function dataSerwera(j: unknown): Date | undefined {
+  if (typeof j !== 'object' || j === null) return undefined;
+  const o = j as Record<string, unknown>;
+  const d = o.date as Record<string, unknown> | null | undefined;
+  const t = o.time as Record<string, unknown> | null | undefined;
+  if (typeof d !== 'object' || d === null || typeof t !== 'object' || t === null || Array.isArray(d) || Array.isArray(t)) {
+    return undefined;
+  }
+  // A calendar map comes first for the converter.
+  if (o.year !== undefined && o.month !== undefined) return undefined;
+  const { year, month, day } = d;
+  const { hour, minute, second } = t;
+  if (
+    !Number.isInteger(year) ||
+    !Number.isInteger(month) ||
+    !Number.isInteger(day) ||
+    !Number.isInteger(hour) ||
+    !Number.isInteger(minute) ||
+    !Number.isInteger(second)
+  ) {
+    return undefined;
+  }
+  return lokalnyCzas(year as number, month as number, day as number, hour as number, minute as number, second as number);
+}
 const dziesietnaKonwerter = new DecimalZJavaGSONSerializator();
 const kolorKonwerter = new HexKolorSerializator();
 const dataKonwerter = new DateSerializer();
@@ -98,7 +129,7 @@ export const p = {
   dataCzas: () =>
     new Pole<Date>(
       'dataCzas',
-      (j, s) => opakuj(s, 'data i czas', j, () => dataCzasKonwerter.deserializePrzezZestaw(j)),
+      (j, s) => dataSerwera(j) ?? opakuj(s, 'data i czas', j, () => dataCzasKonwerter.deserializePrzezZestaw(j)),
       (w) => dataCzasKonwerter.serialize(w),
     ),
   data: () =>
@@ -139,6 +170,13 @@ export const p = {
 export type OpisPol = Record<string, Pole<any>>;
 export type ModelZPol<F extends OpisPol> = { readonly [K in keyof F]: F[K] extends Pole<infer V> ? V : never };
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+interface PlanOdczytu {
+  readonly nazwy: readonly string[];
+  readonly pola: readonly Pole<unknown>[];
+}
+
 /**
  * Reader and writer of one wire model.
  * Reading starts from the builder defaults; each known key sets its field, unknown keys are skipped,
@@ -155,13 +193,35 @@ export class SerializatorModelu<T extends object> {
     return this.czytajZ(json, this.wireName);
   }
 
+  /** JSON null counts as an absent key (the null-dropping models). */
+  protected readonly nullJakBrak: boolean = false;
+
+  private _plan?: PlanOdczytu;
+
+  /** The fields laid out once: a family answer reads thousands of records. */
+  private get plan(): PlanOdczytu {
+    if (!this._plan) {
+      const wpisy = Object.entries(this.pola);
+      this._plan = { nazwy: wpisy.map(([n]) => n), pola: wpisy.map(([, p]) => p as Pole<unknown>) };
+    }
+    return this._plan;
+  }
+
   czytajZ(json: unknown, sciezka: string): T {
     if (!jestObiektem(json)) blad(sciezka, `obiekt ${this.wireName}`, json);
+    return this.czytajWKolejnosci(json, sciezka);
+  }
+
+  private czytajWKolejnosci(json: Record<string, unknown>, sciezka: string): T {
     const wynik: Record<string, unknown> = {};
-    for (const [nazwa, pole] of Object.entries(this.pola)) {
-      const s = `${sciezka}.${nazwa}`;
-      if (Object.prototype.hasOwnProperty.call(json, nazwa)) {
-        const j = json[nazwa];
+    const bezNulli = this.nullJakBrak;
+    const { nazwy, pola } = this.plan;
+    for (let i = 0; i < nazwy.length; i++) {
+      const nazwa = nazwy[i];
+      const pole = pola[i];
+      const j = json[nazwa];
+      if (j !== undefined && !(j === null && bezNulli) && hasOwn.call(json, nazwa)) {
+        const s = `${sciezka}.${nazwa}`;
         if (j === null && !pole.puste) blad(s, pole.rodzaj, j);
         wynik[nazwa] = pole.czytaj(j, s);
       } else if (pole.domyslna) {
@@ -169,10 +229,10 @@ export class SerializatorModelu<T extends object> {
       } else if (pole.puste) {
         wynik[nazwa] = null;
       } else {
-        throw new BladOdczytu(`${s}: brak wymaganego pola`);
+        throw new BladOdczytu(`${sciezka}.${nazwa}: brak wymaganego pola`);
       }
     }
-    return freeze(wynik as T);
+    return Object.freeze(wynik) as T;
   }
 
   serialize(model: T): Json {

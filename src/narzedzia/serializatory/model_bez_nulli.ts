@@ -1,4 +1,3 @@
-import { jestObiektem } from './json';
 import { model, OpisPol, SerializatorModelu, type ModelZPol } from './model';
 
 /**
@@ -6,11 +5,7 @@ import { model, OpisPol, SerializatorModelu, type ModelZPol } from './model';
  * absent key and the field keeps its builder default (the server sends null for "nothing").
  */
 export class SerializatorModeluBezNulli<T extends object> extends SerializatorModelu<T> {
-  override czytajZ(json: unknown, sciezka: string): T {
-    if (!jestObiektem(json)) return super.czytajZ(json, sciezka);
-    const bezNulli = Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null));
-    return super.czytajZ(bezNulli, sciezka);
-  }
+  protected override readonly nullJakBrak: boolean = true;
 }
 
 export function modelBezNulli<F extends OpisPol>(wireName: string, pola: F): SerializatorModeluBezNulli<ModelZPol<F>> {
