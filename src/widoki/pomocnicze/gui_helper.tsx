@@ -1,3 +1,4 @@
+import { GuiHelperPlatnosci } from '../komponenty/przycisk_platnosci';
 import { GuiHelperFormularze } from './gui_helper_formularze';
 import { GuiHelperUklad } from './gui_helper_uklad';
 
@@ -12,4 +13,4 @@ export { ustawWidokStronyWArkuszu, WskaznikLadowania } from './gui_helper_uklad'
  *   {GuiHelper.wskaznikLadowania({ szerokoc: 50 })}
  *   {GuiHelper.selectUniwersalny(strefy, tlumacz('strefa'), wybrana, setWybrana, { wyszukiwany: true })}
  */
-export const GuiHelper = { ...GuiHelperFormularze, ...GuiHelperUklad };
+export const GuiHelper = { ...GuiHelperFormularze, ...GuiHelperUklad, ...GuiHelperPlatnosci };

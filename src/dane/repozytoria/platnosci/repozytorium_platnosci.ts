@@ -1,5 +1,6 @@
-/**
- * The payments repository (Przelewy24, Google Pay, wallet). Created eagerly without arguments;
- * its operations are completed in place with the payment pages.
- */
-export class RepozytoriumPlatnosci {}
+import type { TypPlatnosci } from '../../modele/platnosci/typ_platnosci';
+
+/** The payment method chosen while the app runs; none at start (the settings' last one applies then). */
+export class RepozytoriumPlatnosci {
+  wybranyTypPlatnosci: TypPlatnosci | null = null;
+}
