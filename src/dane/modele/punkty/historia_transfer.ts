@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
 
 /** Kinds of history entry the app tells apart (exact, case-sensitive texts of `typ`). */
 export const TypHistorii = {
@@ -39,4 +40,6 @@ export const HistoriaTransfer = {
   utworz: (czesci: Partial<HistoriaTransfer> = {}): HistoriaTransfer => HistoriaTransferSerializer.utworz(czesci),
   fromJson: (json: unknown): HistoriaTransfer => HistoriaTransferSerializer.deserialize(json),
   toJson: (h: HistoriaTransfer) => HistoriaTransferSerializer.serialize(h),
+  /** Equality and hash over every field in declared order (maps by content); the text form for logs. */
+  ...metodyWartosci(HistoriaTransferSerializer),
 };

@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
 
 /** A person's balance in one kind of points. Null members count as absent. */
 export const PunktTransferSerializer = zarejestruj(
@@ -17,4 +18,6 @@ export const PunktTransfer = {
   utworz: (czesci: Partial<PunktTransfer> = {}): PunktTransfer => PunktTransferSerializer.utworz(czesci),
   fromJson: (json: unknown): PunktTransfer => PunktTransferSerializer.deserialize(json),
   toJson: (pkt: PunktTransfer) => PunktTransferSerializer.serialize(pkt),
+  /** Equality and hash over every field in declared order; the text form for logs. */
+  ...metodyWartosci(PunktTransferSerializer),
 };

@@ -1,6 +1,7 @@
 import { p } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
 import { CechaTransferSerializer } from '../dane_osoby/cecha_transfer';
 import { EtapWnioskuSerializer } from './etap_wniosku';
 
@@ -41,4 +42,6 @@ export const WniosekTransfer = {
   utworz: (czesci: Partial<WniosekTransfer> = {}): WniosekTransfer => WniosekTransferSerializer.utworz(czesci),
   fromJson: (json: unknown): WniosekTransfer => WniosekTransferSerializer.deserialize(json),
   toJson: (w: WniosekTransfer) => WniosekTransferSerializer.serialize(w),
+  /** Equality and hash over every field in declared order; the text form for logs. */
+  ...metodyWartosci(WniosekTransferSerializer),
 };

@@ -30,7 +30,10 @@ describe('history entry', () => {
     const ba = HistoriaTransfer.fromJson({ dataICzasZdarzenia: CHWILA, polaDodatkowe: { b: '2', a: '1' } });
     const ab = HistoriaTransfer.fromJson({ dataICzasZdarzenia: CHWILA, polaDodatkowe: { a: '1', b: '2' } });
     expect(Object.keys(ba.polaDodatkowe)).toEqual(['b', 'a']);
-    expect(ba).toEqual(ab);
+    expect(HistoriaTransfer.rowne(ba, ab)).toBe(true);
+    expect(HistoriaTransfer.hash(ba)).toBe(HistoriaTransfer.hash(ab));
+    expect(HistoriaTransfer.rowne(ba, HistoriaTransfer.fromJson({ dataICzasZdarzenia: CHWILA, polaDodatkowe: { b: '2', a: '3' } }))).toBe(false);
+    expect(HistoriaTransfer.tekst(ba)).toMatch(/^HistoriaTransfer/);
     expect(ba.dataICzasZdarzenia).toEqual(lokalnyCzas(2026, 5, 4, 8, 30, 15));
   });
 

@@ -85,6 +85,8 @@ describe('application record', () => {
     const a = WniosekTransfer.fromJson({ cechy: [{ klucz: 'A' }, { klucz: 'B' }] });
     const b = WniosekTransfer.fromJson({ cechy: [{ klucz: 'B' }, { klucz: 'A' }] });
     expect(a).not.toEqual(b);
+    expect(WniosekTransfer.rowne(a, b)).toBe(false);
+    expect(WniosekTransfer.rowne(a, WniosekTransfer.fromJson({ cechy: [{ klucz: 'A' }, { klucz: 'B' }] }))).toBe(true);
   });
 });
 
