@@ -14,7 +14,7 @@ import type { SerializatorModelu } from './model';
 const MOD = 2 ** 29;
 
 /** Field names whose values the text form never shows: request keys, PIN, PESEL, passwords. */
-export const POLA_MASKOWANE: ReadonlySet<string> = new Set(['hashKarty', 'pin', 'pesel', 'haslo', 'password']);
+export const POLA_MASKOWANE: ReadonlySet<string> = new Set(['hashKarty', 'hashKlient', 'pin', 'pesel', 'haslo', 'password']);
 const MASKA = '***';
 
 function czyMapa(v: unknown): v is Readonly<Record<string, unknown>> {

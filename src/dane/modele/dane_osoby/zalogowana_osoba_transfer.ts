@@ -3,6 +3,7 @@ import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli'
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
 import { wartoscModelu } from '../../../narzedzia/serializatory/wartosc_modelu';
 import { KupionyBilet_V2TransferSerializer } from '../bilety/kupiony_bilet_v2_transfer';
+import { IdentyfikatorTransferSerializer } from '../identyfikatory/identyfikator_transfer';
 import { PakietTransferSerializer } from '../pakiety/pakiet_transfer';
 import { HistoriaTransferSerializer } from '../punkty/historia_transfer';
 import { PunktTransferSerializer } from '../punkty/punkt_transfer';
@@ -15,7 +16,7 @@ import { ZainteresowanieTransferSerializer } from './zainteresowanie_transfer';
 
 /**
  * One person of the family as the server sends it. Null members count as absent. Lists whose
- * records the app does not read yet (reports, report messages, identifiers) are kept as the
+ * records the app does not read yet (reports, report messages) are kept as the
  * server sent them, so no data is dropped on the way.
  */
 export const ZalogowanaOsobaTransferSerializer = zarejestruj(
@@ -71,7 +72,7 @@ export const ZalogowanaOsobaTransferSerializer = zarejestruj(
     cechy: p.lista(p.model(CechaKlientaTransferSerializer)),
     zgloszenia: p.lista(p.dowolna()),
     wiadomosciZgloszenia: p.lista(p.dowolna()),
-    karty: p.lista(p.dowolna()),
+    karty: p.lista(p.model(IdentyfikatorTransferSerializer)),
   }),
 );
 export type ZalogowanaOsobaTransfer = ReturnType<typeof ZalogowanaOsobaTransferSerializer.utworz>;

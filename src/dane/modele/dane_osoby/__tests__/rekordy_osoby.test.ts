@@ -114,9 +114,14 @@ describe('person record', () => {
 
   test('lists whose records the app does not read yet keep every member as sent', () => {
     const zgloszenie = { id: 4, tytul: 'Dziura', statusZgloszenia: 'NOWE', lat: 52.1 };
-    const karta = { id: 9, numerKarty: 'WN 1', jakies: { a: [1] } };
-    const o = ZalogowanaOsobaTransfer.fromJson({ zgloszenia: [zgloszenie], karty: [karta], wiadomosciZgloszenia: [{ x: 1 }] });
-    expect([o.zgloszenia, o.karty, o.wiadomosciZgloszenia]).toEqual([[zgloszenie], [karta], [{ x: 1 }]]);
+    const o = ZalogowanaOsobaTransfer.fromJson({ zgloszenia: [zgloszenie], wiadomosciZgloszenia: [{ x: 1 }] });
+    expect([o.zgloszenia, o.wiadomosciZgloszenia]).toEqual([[zgloszenie], [{ x: 1 }]]);
+  });
+
+  test('identifiers are read as identifier records; one of the wrong kind fails the person', () => {
+    const o = ZalogowanaOsobaTransfer.fromJson({ karty: [{ id: 9, numerKarty: 'WN 1', jakies: { a: [1] } }] });
+    expect(o.karty.map((k) => [k.id, k.numerKarty, 'jakies' in k])).toEqual([[9, 'WN 1', false]]);
+    expect(() => ZalogowanaOsobaTransfer.fromJson({ karty: [{ numerKarty: 7 }] })).toThrow(BladOdczytu);
   });
 
   test('names, address completeness and education levels', () => {
