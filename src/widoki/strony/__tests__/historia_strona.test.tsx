@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { PokazToastEvent } from '../../../bloki/msg/msg_event';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
 import { HistoriaTransfer, TypHistorii } from '../../../dane/modele/punkty/historia_transfer';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { lokalnyCzas } from '../../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
 import { osoba, srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import {
@@ -148,9 +150,12 @@ describe('page', () => {
 
   test('an absent kind keeps the selection; a family state clears it', async () => {
     const s = await pokaz([wpis(PARKING, 'parking', 20), wpis(USLUGA, 'basen', 21)]);
+    const toasty: PokazToastEvent[] = [];
+    jest.spyOn(s.msgBloc, 'add').mockImplementation((e) => void (e instanceof PokazToastEvent && toasty.push(e)));
     fireEvent.press(screen.getByTestId('HistoriaChipuslugiButton'));
     fireEvent.press(screen.getByTestId('HistoriaChippakietyButton'));
     expect(widoczne()).toEqual(['basen']);
+    expect(toasty.map((t) => [t.tekst, t.typ])).toEqual([[s.tlumacz('brak_historii_dla_wybranej_kategorii'), TypKomunikatu.INFO]]);
     await act(async () => {
       s.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
       await new Promise((r) => setTimeout(r, 20));
