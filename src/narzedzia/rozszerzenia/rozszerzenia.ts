@@ -3,10 +3,10 @@ import Decimal from 'decimal.js';
 import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 // One locale's own module: the locale index would bring every language into the bundle.
 import { pl } from 'date-fns/locale/pl';
-import * as Linking from 'expo-linking';
 
 import { DzienTygodnia } from '../../dane/modele/parkowanie/dzien_tygodnia';
 import { jestAdresemSerwera, rozbierzAdres } from '../helpery/rozbior_adresu';
+import { otworzPozaAplikacja } from '../platforma/otwieranie_zewnetrzne';
 import { Stale } from '../stale/stale';
 import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
 import { HexColor } from './hex_color';
@@ -207,11 +207,10 @@ export function przygotujLink(
   return przygotujLinkZeZmianyKontekstu(link, i18n, rodzina.wybranyUser, serverUrl);
 }
 
-/** Opens an address in an outside app (browser or its handler); "" does nothing. */
+/** Opens an address in an outside app (browser or its handler; a new tab on the web); "" does nothing. */
 export async function odpalZewnetrznyURL(adres: string): Promise<void> {
   if (adres === '') return;
-  if (!(await Linking.canOpenURL(adres))) throw new Error(`Could not launch ${adres}`);
-  await Linking.openURL(adres);
+  await otworzPozaAplikacja(adres);
 }
 
 // ---------------------------------------------------------------- colours

@@ -71,6 +71,11 @@ export function UniwersalnyWebWidokStrona() {
   const repo = useDataRepo();
   const serwer = repo.konfiguracja.serverUrl;
   const kontroler = useRef<KontrolerWebWidoku | undefined>(undefined);
+  /**
+   * The address a new web view has started with, until the announcement that follows the opening
+   * arrives: that one is not loaded again, so a page is requested once per opening.
+   */
+  const startNowegoWidoku = useRef<string | null>(null);
 
   const stanStrony = stanNawigacji instanceof PokazUniwersalnyWebWiewState ? stanNawigacji : undefined;
   const adresStartowy = pelnyAdres(stanStrony?.adres ?? serwer + STRONA_BRAKU_ADRESU, serwer);
@@ -106,6 +111,9 @@ export function UniwersalnyWebWidokStrona() {
         proby++;
         await czekaj(PRZERWA_CZEKANIA_NA_KONTROLER_MS);
       }
+      const start = startNowegoWidoku.current;
+      startNowegoWidoku.current = null;
+      if (start !== null && pelnyAdres(s.adres, serwer) === start) return;
       const adres = wcag.wysokiKontrast ? zFlagaDostepnosci(s.adres) : s.adres;
       kontroler.current.wczytajAdres(pelnyAdres(adres, serwer));
     })();
@@ -138,6 +146,7 @@ export function UniwersalnyWebWidokStrona() {
 
   const utworzony = (k: KontrolerWebWidoku) => {
     kontroler.current = k;
+    startNowegoWidoku.current = adresStartowy;
     k.dodajObslugeSkryptu(HANDLER_KONTO_USUNIETE, () => {
       login.add(new WylogujEvent(false));
       msg.add(new PokazToastEvent(KOMUNIKAT_KONTO_USUNIETE, { czasWyswietlania: CZAS_KOMUNIKATU_KONTO_USUNIETE_MS }));
@@ -154,7 +163,8 @@ export function UniwersalnyWebWidokStrona() {
       {pokazWybierak ? <PrzelacznikKontekstuOsoby onZmiana={poZmianieOsoby} /> : null}
       <View style={styles.tresc}>
         <MagicznyWebWidok
-          url={adresStartowy}
+          // The first load carries the accessibility flag itself: the opening's announcement is not loaded again.
+          url={wcag.wysokiKontrast ? zFlagaDostepnosci(adresStartowy) : adresStartowy}
           nazwa={adresStartowy}
           testID="UniwersalnyWebWidokStrona"
           utworzonyWebView={utworzony}
