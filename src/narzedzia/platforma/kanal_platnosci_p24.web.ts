@@ -10,6 +10,7 @@ import {
 /** The tenant's stand-in for the provider's payment screens (pay, cancel, error). */
 export const STRONA_ZASTEPCZA_PLATNOSCI = '/platnoscP24Zastepcza.xrpage';
 export const ID_RAMKI_PLATNOSCI = 'PlatnoscZastepczaRamka';
+export const ID_ZAMKNIECIA_PLATNOSCI = 'PlatnoscZastepczaZamknijButton';
 
 const WYNIKI: Readonly<Record<string, WynikPlatnosciP24>> = {
   success: WynikPlatnosciP24.SUKCES,
@@ -49,6 +50,19 @@ class KanalPlatnosciStronaZastepcza implements KanalPlatnosciP24 {
       ramka.src = `${serwer}${STRONA_ZASTEPCZA_PLATNOSCI}?${query}`;
       ramka.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
       Object.assign(ramka.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: '100000', background: 'white' });
+      // A page that never loads must not hold the payment (and every later one) forever.
+      const zamknij = document.createElement('button');
+      zamknij.id = ID_ZAMKNIECIA_PLATNOSCI;
+      zamknij.textContent = '✕';
+      zamknij.setAttribute('aria-label', 'Zamknij płatność');
+      Object.assign(zamknij.style, { position: 'fixed', top: '8px', right: '8px', width: '44px', height: '44px', zIndex: '100001', fontSize: '20px' });
+      const koniec = (wynik: WynikPlatnosciP24 | undefined) => {
+        window.removeEventListener('message', naWiadomosc);
+        ramka.remove();
+        zamknij.remove();
+        zakoncz(wynik);
+      };
+      zamknij.onclick = () => koniec(WynikPlatnosciP24.ANULOWANA);
       const naWiadomosc = (e: MessageEvent) => {
         if (e.origin !== pochodzenie || e.source !== ramka.contentWindow) return;
         const dane: unknown = e.data;
@@ -61,14 +75,11 @@ class KanalPlatnosciStronaZastepcza implements KanalPlatnosciP24 {
             .then(({ token }) => ramka.contentWindow?.postMessage({ p24Token: token }, pochodzenie));
           return;
         }
-        if (typeof p24Wynik === 'string') {
-          window.removeEventListener('message', naWiadomosc);
-          ramka.remove();
-          zakoncz(WYNIKI[p24Wynik]);
-        }
+        if (typeof p24Wynik === 'string') koniec(WYNIKI[p24Wynik]);
       };
       window.addEventListener('message', naWiadomosc);
       document.body.appendChild(ramka);
+      document.body.appendChild(zamknij);
     });
   }
 }
