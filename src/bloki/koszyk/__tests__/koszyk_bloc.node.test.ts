@@ -113,6 +113,15 @@ describe('cart operations against the tenant', () => {
     expect(u.bloc.state).toEqual(new KoszykIdleState());
   });
 
+  test('a huge cart is read whole, its total exact', async () => {
+    const u = await uklad();
+    const zawartoscKoszyka = Array.from({ length: 20_000 }, (_, i) => ({ idPozycjiWgTypu: i, idFirmy: 7, typ: 'BILET', cena: 0.01 }));
+    await tenant.override(AKCJA_KOSZYKA, { json: { zawartoscKoszyka } });
+    await poCzym(u, new AktualizujKoszykEvent());
+    expect(u.repo.dajIloscWKoszyku()).toBe(20_000);
+    expect(u.repo.suma.toFixed()).toBe('200');
+  });
+
   test.each([
     ['BILET', 88001, 'idBiletu=88001'],
     ['WNIOSEK', 17, 'idWniosku=17'],

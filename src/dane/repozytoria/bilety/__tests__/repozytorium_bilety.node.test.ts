@@ -125,6 +125,15 @@ describe('offers', () => {
     expect(r.ofertyKomunikacyjne).toHaveLength(7);
   });
 
+  test('a huge offer list is read whole', async () => {
+    const oferty = Array.from({ length: 10_000 }, (_, i) => ({ idOdDostawcy: i, nazwa: `Bilet ${i}`, cena: 0.1, stawkaVAT: 8 }));
+    await tenant.override(AKCJA_OFERTY_BILETOW, { json: oferty });
+    const r = repozytorium();
+    expect((await r.dajBiletyKomunikacyjneDoKupienia(MAJ)).rezultat).toBe(RezultatZapytania.SUKCES);
+    expect(r.ofertyKomunikacyjne).toHaveLength(10_000);
+    expect(r.ofertyKomunikacyjne[9_999].cena.toFixed()).toBe('0.1');
+  });
+
   test('no answer within the limit is BLAD_SIECI', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
