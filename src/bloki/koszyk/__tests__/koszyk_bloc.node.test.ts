@@ -360,6 +360,20 @@ describe('payments against the tenant', () => {
     expect(u.bloc.state).toEqual(new KoszykIdleState());
   });
 
+  test('outside values travel as one query value each', async () => {
+    const u = await uklad();
+    const p = u.repo.dostawcaPlatnosci;
+    await p.zapiszTransakcjeWCms(7, 'BILET', true, { idKoszyka: 'E&X=1', methodRefId: 'm r/1&x' });
+    await p.zapiszOperacjeDoTransakcji('a&b=c#d', { methodRefId: '' });
+    expect(await query(N_KOSZYK('Finalizacja'))).toEqual([
+      `actionPerformedFinalizacja&hashKlienta=${rodzinaKowalskich.hashJana}&kupnoBiletow=true&rejestruj=true&methodRefId=m%20r%2F1%26x&idKoszyka=E%26X%3D1&idFirmy=7`,
+    ]);
+    // A registration without a method reference still says so, without the empty key.
+    expect(await query(N_KOSZYK('PonownaZaplata'))).toEqual([
+      `actionPerformedPonownaZaplata&hash=a%26b%3Dc%23d&hashKlienta=${rodzinaKowalskich.hashJana}&rejestruj=true`,
+    ]);
+  });
+
   test('a second pay event waits for the running payment to end', async () => {
     const u = await uklad();
     await poCzym(u, new AktualizujKoszykEvent());
