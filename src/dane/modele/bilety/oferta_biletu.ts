@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+
 import { dajWPLN } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { BladOdczytu, jestObiektem } from '../../../narzedzia/serializatory/json';
 import { p, type OpisPol } from '../../../narzedzia/serializatory/model';
@@ -79,7 +81,20 @@ export type OfertaBiletu = ReturnType<typeof wzor.utworz>;
 
 export const OfertaBiletu = {
   fromJson: (json: unknown): OfertaBiletu => OfertaBiletuSerializer.deserialize(json),
-  toJson: (o: OfertaBiletu) => OfertaBiletuSerializer.serialize(o),
+  /**
+   * The map form: every single value from "cena" to "isWymaganeOkreslenieSamejDaty" in record order
+   * (not the highlighted notice), then the place and side-number length only when set; never the lists.
+   */
+  toJson: (o: OfertaBiletu): Record<string, unknown> => {
+    const w: Record<string, unknown> = {};
+    for (const k of Object.keys(POLA_OFERTY) as (keyof OfertaBiletu)[]) {
+      if (k === 'komunikatDoBiletuZolty' || k === 'listaPrzyznawanychPunktow' || k === 'listaDostepnychLinii') continue;
+      if ((k === 'miejsceId' || k === 'maksymalnaDlugoscNumeruBocznego') && o[k] === null) continue;
+      const v = o[k];
+      w[k] = Decimal.isDecimal(v) ? (v as Decimal).toNumber() : v;
+    }
+    return w;
+  },
   /** Offers are the same offer when these three agree, whatever their prices or texts. */
   rowne: (a: OfertaBiletu, b: OfertaBiletu): boolean =>
     a.idOdDostawcy === b.idOdDostawcy && a.idOdDostawcyStr === b.idOdDostawcyStr && a.nazwa === b.nazwa,

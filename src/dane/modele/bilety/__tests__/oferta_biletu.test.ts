@@ -35,6 +35,15 @@ describe('ticket offer reading', () => {
     expect(oferta({ stawkaVAT: 0, cena: 7 }).cena.toFixed()).toBe('7');
   });
 
+  test('the map form: the single values in record order, the place only when set, never the lists', () => {
+    const m = OfertaBiletu.toJson(oferta({ cena: 4.4, komunikatDoBiletuZolty: 'Uwaga', listaDostepnychLinii: [{ id: 1, opis: 'A' }] }));
+    const klucze = Object.keys(m);
+    expect(klucze).toHaveLength(28);
+    expect([klucze[0], klucze[1], klucze[27]]).toEqual(['cena', 'stawkaVAT', 'isWymaganeOkreslenieSamejDaty']);
+    expect(m).toMatchObject({ cena: 4.4, idOdDostawcyStr: 'null', moznaPlacicSakiewka: false });
+    expect(Object.keys(OfertaBiletu.toJson(oferta({ miejsceId: 301 }))).slice(-1)).toEqual(['miejsceId']);
+  });
+
   test('a line without its description is left out, the others kept', () => {
     const o = oferta({ listaDostepnychLinii: [{ id: 1, opis: 'A' }, { id: 2 }, { id: 'x', opis: 'C' }] });
     expect(o.listaDostepnychLinii?.map((l) => LiniaOfertyBiletu.doSelecta(l).nazwaDoSelecta())).toEqual(['A']);
