@@ -21,6 +21,7 @@ import {
 } from './bloki/app_nav/app_nav_state';
 import { I18nBloc } from './bloki/i18n/i18n_bloc';
 import { ZakutalizujNazwyLiniiEvent } from './bloki/rozklady/rozklady_event';
+import { ustawWidokListyNotyfikacji } from './bloki/push/push_bloc';
 import { RejestrMaszyn, XrblokiProvider } from './bloki/trzon/xrbloki_provider';
 import { XrblokiListeners } from './bloki/trzon/xr_blocs_listeners';
 import { RepozytoriumDanych } from './dane/repozytoria/data/repozytorium_danych';
@@ -35,7 +36,7 @@ import { sp } from './narzedzia/stale/stale';
 import { XrLog } from './narzedzia/xr_logs/xr_logs';
 import { DostawcaIntro } from './widoki/komponenty/przewodnik_intro';
 import { VelmoToastHost } from './widoki/komponenty/velmo_toast';
-import { WarstwaDialogow } from './widoki/komponenty/warstwa_dialogow';
+import { otworzArkusz, WarstwaDialogow } from './widoki/komponenty/warstwa_dialogow';
 import { PromptAktualizacji } from './widoki/pomocnicze/prompt_aktualizacji';
 import { WidokLadowania } from './widoki/pomocnicze/widok_ladowania';
 import { AktualnosciStrona } from './widoki/strony/aktualnosci_strona';
@@ -56,6 +57,10 @@ import { MenuObustronne } from './widoki/widoki/menu/menu_obustronne';
 import { UstawieniaStrona } from './widoki/widoki/ustawienia/ustawienia_strona';
 import { StronaHome } from './widoki/widoki/widok_glowny/strona_home';
 import { WidokZgloszenia } from './widoki/widoki/zgloszenia/widok_zgloszenia';
+import { ListaNotyfikacji } from './widoki/widoki/powiadomienia/lista_notyfikacji';
+
+// The push machine asks for the notification list; the list is a view, handed in from here.
+ustawWidokListyNotyfikacji((repozytorium) => otworzArkusz(() => <ListaNotyfikacji repozytorium={repozytorium} />));
 
 /** How often the core asks for articles newer than the newest held one. */
 export const ODSTEP_POBIERANIA_NOWYCH_NEWSOW_MS = 30_000;

@@ -17,7 +17,7 @@ import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../narzedzia/helpery/xr_https_client';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import type { AppNavBloc } from '../app_nav/app_nav_bloc';
+import type { AppNavEvent } from '../app_nav/app_nav_event';
 import { PokazBioAuthEvent, PokazBioQuestionEvent, PokazHomeEvent, PokazLogowanie, PokazWczytywanieEvent } from '../app_nav/app_nav_event';
 import { type DataBloc, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../data/konfiguracje/data_event';
@@ -54,11 +54,20 @@ export * from './login_state';
 const KT = 'KT';
 
 /**
+ * What `LoginBloc` asks of the app navigation: it only sends it events. The navigation holds the
+ * login machine itself, so this side knows it by this interface alone and the two do not import
+ * each other.
+ */
+export interface NawigacjaLogowania {
+  add(zdarzenie: AppNavEvent): void;
+}
+
+/**
  * Logs a resident in and out. Every way in ends in the after-login load of a card; the state only
  * says which page of the login stack is shown, the rest goes through `AppNavBloc`.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private _appNavBloc: AppNavBloc | undefined;
+  private _appNavBloc: NawigacjaLogowania | undefined;
 
   constructor(
     readonly dataBloc: DataBloc,
@@ -96,12 +105,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   /** The navigation machine; set once by the state-machine tree right after both exist. */
-  get appNavBloc(): AppNavBloc {
+  get appNavBloc(): NawigacjaLogowania {
     if (!this._appNavBloc) throw new Error('LoginBloc: AppNavBloc nie został jeszcze podłączony');
     return this._appNavBloc;
   }
 
-  set appNavBloc(bloc: AppNavBloc) {
+  set appNavBloc(bloc: NawigacjaLogowania) {
     if (this._appNavBloc) throw new Error('LoginBloc: AppNavBloc można podłączyć tylko raz');
     this._appNavBloc = bloc;
   }

@@ -1,12 +1,8 @@
-import React from 'react';
-
 import type { RepozytoriumPowiadomienia } from '../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { Bloc } from '../../narzedzia/bloc/bloc';
 import { powiadomieniaPush } from '../../narzedzia/platforma/powiadomienia_push';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { otworzArkusz } from '../../widoki/komponenty/warstwa_dialogow';
-import { ListaNotyfikacji } from '../../widoki/widoki/powiadomienia/lista_notyfikacji';
 import {
   NowyTokenPushEvent,
   OdebranoNotyfikacjeEvent,
@@ -18,6 +14,17 @@ import { PokazNotyfikacjeState, PushIdleState, PushPracujeState, PushState, Reje
 
 export * from './push_event';
 export * from './push_state';
+
+/** Shows the notification list (a sheet from the bottom); resolves when it closes. */
+export type WidokListyNotyfikacji = (repozytorium: RepozytoriumPowiadomienia) => Promise<void>;
+
+// The list is a view: the view layer hands it in at start-up, the machine only asks for it.
+let widokListyNotyfikacji: WidokListyNotyfikacji | null = null;
+
+/** Sets (or, with null, removes) what `pokazListeNotyfikacji` shows. */
+export function ustawWidokListyNotyfikacji(widok: WidokListyNotyfikacji | null): void {
+  widokListyNotyfikacji = widok;
+}
 
 /**
  * Notifications: received messages, the push token and the unread count. Minimal: the platform's
@@ -48,6 +55,10 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
 
   /** Opens the notification list in a sheet from the bottom; resolves when it closes. */
   pokazListeNotyfikacji(): Promise<void> {
-    return otworzArkusz(() => React.createElement(ListaNotyfikacji, { repozytorium: this.repozytoriumPowiadomienia }));
+    if (widokListyNotyfikacji === null) {
+      XrLog.e('Nie ustawiono widoku listy powiadomień');
+      return Promise.resolve();
+    }
+    return widokListyNotyfikacji(this.repozytoriumPowiadomienia);
   }
 }

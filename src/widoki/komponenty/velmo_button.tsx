@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useKonfig } from '../pomocnicze/context_extensions';
+import { useKonfig } from '../pomocnicze/kontekst_danych';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
 import { ustawObslugeBleduAkcji, zglosBladAkcji } from './bledy_akcji';

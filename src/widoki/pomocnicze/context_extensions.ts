@@ -1,23 +1,19 @@
 import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DataBloc, type KluczSimpleState } from '../../bloki/data/konfiguracje/data_bloc';
-import type { DataState } from '../../bloki/data/konfiguracje/data_state';
 import { I18nBloc } from '../../bloki/i18n/i18n_bloc';
 import { AktualizujKoszykEvent, KoszykBloc } from '../../bloki/koszyk/koszyk_bloc';
 import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { NetworkMonitorBloc } from '../../bloki/network_monitor/network_monitor_bloc';
 import { RodzinaBloc } from '../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../bloki/rodzina/rodzina_event';
-import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import type { KontekstKomunikatow } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
-import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { VelmoLottieDialog } from '../komponenty/velmo_lottie_dialog';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
 import type { BazaMaszyny } from '../../narzedzia/bloc/bloc';
-import { useObiekt, useObiektOpcjonalny, useStan, useWybranyStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useObiektOpcjonalny, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
 import {
@@ -26,6 +22,11 @@ import {
   przygotujLink,
   przygotujLinkZeZmianyKontekstu,
 } from '../../narzedzia/rozszerzenia/rozszerzenia';
+
+// The data hooks have a module of their own, which the kit's widgets use without the rest.
+import { useDataRepo, useKonfig } from './kontekst_danych';
+
+export { useDataBloc, useDataRepo, useKonfig, useSimpleState, useStanDanych } from './kontekst_danych';
 
 /**
  * The screen-context helpers as hooks: each finds the app-wide objects in the component tree.
@@ -44,44 +45,8 @@ export type PokazDialog = (
   opcje?: { akcjaOk?: (kontekst: KontekstDialogu) => void | Promise<void> },
 ) => Promise<boolean>;
 
-export function useDataRepo(): RepozytoriumDanych {
-  return useObiekt(RepozytoriumDanych);
-}
-
 export function useRodzinaRepo(): RepozytoriumRodzina {
   return useObiekt(RepozytoriumRodzina);
-}
-
-/** The app-wide data state machine; absent only in tests that do not need it. */
-export function useDataBloc(): DataBloc {
-  return useObiekt(DataBloc);
-}
-
-/**
- * `DataBloc.stanDanych`: the component rebuilds when the configuration, the settings or the filter
- * keys change, not on simple-state changes (those reach the key's readers through `useSimpleState`).
- */
-export function useStanDanych(): DataState {
-  const dataBloc = useDataBloc();
-  return useSyncExternalStore(
-    (zmiana) => dataBloc.listen(zmiana),
-    () => dataBloc.stanDanych,
-    () => dataBloc.stanDanych,
-  );
-}
-
-function useStanDanychJesliJest(dataBloc: DataBloc | undefined): DataState | undefined {
-  return useSyncExternalStore(
-    (zmiana) => (dataBloc ? dataBloc.listen(zmiana) : () => undefined),
-    () => dataBloc?.stanDanych,
-    () => dataBloc?.stanDanych,
-  );
-}
-
-/** The value under one simple-state key; the component rebuilds only when that value changes. */
-export function useSimpleState<T>(klucz: KluczSimpleState<T>): T | undefined {
-  const dataBloc = useDataBloc();
-  return useWybranyStan(dataBloc, () => dataBloc.getSimpleState(klucz));
 }
 
 /** A machine's state when it is offered; the component rebuilds on its states. */
@@ -91,16 +56,6 @@ function useStanJesliJest<S>(maszyna: BazaMaszyny<S> | undefined): S | undefined
     () => maszyna?.state,
     () => maszyna?.state,
   );
-}
-
-/**
- * The current configuration (it must have been loaded), read anew on every `DataBloc` state so a
- * new configuration or high-contrast switch shows at once.
- */
-export function useKonfig(): Konfiguracja {
-  const repo = useDataRepo();
-  useStanDanychJesliJest(useObiektOpcjonalny(DataBloc));
-  return repo.konfiguracja;
 }
 
 /** `I18nBloc.text`; the component rebuilds when the language or dictionary changes. */

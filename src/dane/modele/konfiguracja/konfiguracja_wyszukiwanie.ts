@@ -1,8 +1,20 @@
 import type { Json } from '../../../narzedzia/serializatory/json';
 import type { ZainteresowanieTransfer } from '../dane_osoby/zainteresowanie_transfer';
-import type { Konfiguracja } from './konfiguracja';
+import type { ObszarStrefyParkinguTransfer } from '../parkowanie/obszar_strefy_parkingu_transfer';
+import type { DzielnicaUlicaTransfer } from './dzielnica_ulica_transfer';
 
 /** Read-only lookups over the configuration's dictionaries; each call makes a new result. */
+
+/**
+ * The dictionaries of `Konfiguracja` that the lookups read. Named here, not taken from the record,
+ * which offers these lookups itself: the two files would otherwise import each other.
+ */
+export interface SlownikiKonfiguracji {
+  readonly dzielnice: readonly DzielnicaUlicaTransfer[];
+  readonly zainteresowania: readonly ZainteresowanieTransfer[];
+  readonly obszaryStrefParkingowych: readonly ObszarStrefyParkinguTransfer[];
+  readonly ustawieniaSlownikowe: Readonly<Record<string, Json>>;
+}
 
 export interface PunktGeo {
   readonly latitude: number;
@@ -30,7 +42,7 @@ export function porownajPoPolsku(a: string, b: string): number {
  * keeps its first place and takes the later name. Entries without a town id or name are skipped,
  * so a dictionary with such entries still offers its towns.
  */
-export function dajPosortowaneMiejscowosci(k: Konfiguracja): Map<number, string> {
+export function dajPosortowaneMiejscowosci(k: SlownikiKonfiguracji): Map<number, string> {
   const posortowane = [...k.dzielnice].sort((a, b) =>
     b.nazwaMiejscowosci === null ? 0 : porownajJednostki(b.nazwaMiejscowosci, a.nazwaMiejscowosci ?? ''),
   );
@@ -43,7 +55,7 @@ export function dajPosortowaneMiejscowosci(k: Konfiguracja): Map<number, string>
 }
 
 /** Street names of one town (of all towns without an id), in Polish alphabetical order; "-" for a nameless one. */
-export function dajPosortowaneUlice(k: Konfiguracja, idMiejscowosci?: number | null): string[] {
+export function dajPosortowaneUlice(k: SlownikiKonfiguracji, idMiejscowosci?: number | null): string[] {
   const wybrane =
     idMiejscowosci === undefined || idMiejscowosci === null
       ? [...k.dzielnice]
@@ -54,18 +66,18 @@ export function dajPosortowaneUlice(k: Konfiguracja, idMiejscowosci?: number | n
 }
 
 /** The id of the first entry whose town name equals `nazwa` exactly; null when none has it. */
-export function dajIdMiejscowosi(k: Konfiguracja, nazwa: string): number | null {
+export function dajIdMiejscowosi(k: SlownikiKonfiguracji, nazwa: string): number | null {
   const d = k.dzielnice.find((x) => x.nazwaMiejscowosci === nazwa);
   return d ? d.idMiejscowosci : null;
 }
 
 /** The system's interests by name (code units; nameless first). */
-export function dajPosortowaneZainteresowaniaSystemu(k: Konfiguracja): ZainteresowanieTransfer[] {
+export function dajPosortowaneZainteresowaniaSystemu(k: SlownikiKonfiguracji): ZainteresowanieTransfer[] {
   return [...k.zainteresowania].sort((a, b) => porownajJednostki(a.nazwa ?? '', b.nazwa ?? ''));
 }
 
 /** A dictionary setting by its name (stored in upper case); null when there is none. */
-export function dajUstawienie(k: Konfiguracja, nazwa: string): Json | null {
+export function dajUstawienie(k: SlownikiKonfiguracji, nazwa: string): Json | null {
   const mapa = k.ustawieniaSlownikowe;
   const klucz = nazwa.toUpperCase();
   if (!Object.prototype.hasOwnProperty.call(mapa, klucz)) return null;
@@ -76,7 +88,7 @@ export function dajUstawienie(k: Konfiguracja, nazwa: string): Json | null {
  * The box around every point of every parking area (points with longitude exactly 0 skipped).
  * Without points the box is inverted: south-west (90, 180), north-east (-90, -180).
  */
-export function dajObszarCalegoParkingu(k: Konfiguracja): ObszarGeo {
+export function dajObszarCalegoParkingu(k: SlownikiKonfiguracji): ObszarGeo {
   let minLat = 90;
   let minLng = 180;
   let maxLat = -90;
