@@ -2,6 +2,7 @@ import { Bloc } from '../../narzedzia/bloc/bloc';
 import { jestObiektem } from '../../narzedzia/serializatory/json';
 import { magazyn as magazynAplikacji, MagazynKluczWartosc } from '../../narzedzia/platforma/magazyn';
 import { czytajZasobTekstowy, CzytnikZasobow } from '../../narzedzia/platforma/zasoby';
+import { zapamietajWybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jezyka';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { I18nEvent, I18nInitEvent, ZmienJezykEvent } from './i18n_event';
 import { I18nState, WybranyJezyk } from './i18n_state';
@@ -10,12 +11,7 @@ export const KLUCZ_WYBRANY_JEZYK = 'wybranyJezyk';
 
 export type Slownik = Readonly<Record<string, string>>;
 
-let _wybranyKodJezyka: string | undefined;
-
-/** The language code last asked for, unchanged (not narrowed to "pl"/"en"); none before the start. */
-export function wybranyKodJezyka(): string | undefined {
-  return _wybranyKodJezyka;
-}
+export { wybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jezyka';
 
 /** "pl" for a Polish code in any letter case, "en" for every other. */
 export function jezykDlaKodu(kod: string): 'pl' | 'en' {
@@ -132,12 +128,12 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
   }
 
   private async _start(kod: string): Promise<void> {
-    _wybranyKodJezyka = kod;
+    zapamietajWybranyKodJezyka(kod);
     let kodDoUzycia = kod;
     try {
       const zapisany = await this._magazyn.getItem(KLUCZ_WYBRANY_JEZYK);
       if (zapisany) {
-        _wybranyKodJezyka = zapisany;
+        zapamietajWybranyKodJezyka(zapisany);
         kodDoUzycia = zapisany;
       }
     } catch (e) {
@@ -147,7 +143,7 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
   }
 
   private async _zmienJezyk(kod: string): Promise<void> {
-    _wybranyKodJezyka = kod;
+    zapamietajWybranyKodJezyka(kod);
     try {
       await this._magazyn.setItem(KLUCZ_WYBRANY_JEZYK, kod);
     } catch (e) {

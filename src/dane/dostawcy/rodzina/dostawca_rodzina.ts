@@ -1,4 +1,4 @@
-import { wybranyKodJezyka } from '../../../bloki/i18n/i18n_bloc';
+import { wybranyKodJezyka } from '../../../narzedzia/inne/wybrany_kod_jezyka';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { PrzekroczonoCzasZapytania, odpowiedzSyntetyczna, type OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
