@@ -166,11 +166,12 @@ export function zCzasuLokalnego(
   sekunda = 0,
   milisekunda = 0,
 ): Date {
-  const z = new Date(Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, milisekunda));
-  // Date.UTC maps the years 0..99 to 1900..1999.
-  if (rok >= 0 && rok < 100) z.setUTCFullYear(z.getUTCFullYear() - 1900);
-  const chwila = chwilaZPrzesuniec(z.getTime());
+  const lokalneMs = Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, milisekunda);
+  // Date.UTC maps the years 0..99 to 1900..1999: those take the long way.
+  const chwila = rok >= 100 ? chwilaZPrzesuniec(lokalneMs) : null;
   if (chwila !== null) return new Date(chwila);
+  const z = new Date(lokalneMs);
+  if (rok >= 0 && rok < 100) z.setUTCFullYear(z.getUTCFullYear() - 1900);
   const p2 = (n: number, w = 2) => String(n).padStart(w, '0');
   // A text without offset is read as wall-clock time of the zone, whatever the device's zone is.
   const tekst =

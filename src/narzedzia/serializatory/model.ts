@@ -21,6 +21,11 @@ export class Pole<T> {
     readonly puste = false,
     /** The builder's default; a field without one must be given. */
     readonly domyslna?: () => T,
+    /**
+     * A plain JSON kind whose value the reader keeps as it is; records check it in place instead
+     * of calling the reader (which then only reports a value of another kind).
+     */
+    readonly prosty?: 'string' | 'boolean' | 'calkowita',
   ) {}
 
   /** The field may hold nothing; JSON null reads as null and the writer leaves the key out. */
@@ -33,13 +38,14 @@ export class Pole<T> {
       (w) => (w === null ? null : pisz(w)),
       true,
       this.domyslna as (() => T | null) | undefined,
+      this.prosty,
     );
   }
 
   /** The builder's default (a function for values that must not be shared). */
   domyslnie(wartosc: T | (() => T)): Pole<T> {
     const f = typeof wartosc === 'function' ? (wartosc as () => T) : () => wartosc;
-    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f);
+    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f, this.prosty);
   }
 }
 
@@ -99,15 +105,26 @@ function opakuj<T>(sciezka: string, oczekiwany: string, json: unknown, f: () => 
   }
 }
 
+const INDEKSY: string[] = [];
+
+/** "[i]", made once for the first thousand positions: a family answer has lists of hundreds. */
+function indeks(i: number): string {
+  if (i >= 1024) return `[${i}]`;
+  return (INDEKSY[i] ??= `[${i}]`);
+}
+
 /** Field kinds. Whole numbers reject fractions; a real accepts the whole-number form (1 is 1.0). */
 export const p = {
   tekst: () =>
-    new Pole<string>('tekst', (j, s) => (typeof j === 'string' ? j : blad(s, 'tekst', j)), (w) => w),
+    new Pole<string>('tekst', (j, s) => (typeof j === 'string' ? j : blad(s, 'tekst', j)), (w) => w, false, undefined, 'string'),
   calkowita: () =>
     new Pole<number>(
       'calkowita',
       (j, s) => (typeof j === 'number' && Number.isInteger(j) ? j : blad(s, 'liczba całkowita', j)),
       (w) => w,
+      false,
+      undefined,
+      'calkowita',
     ),
   rzeczywista: () =>
     new Pole<number>(
@@ -116,7 +133,14 @@ export const p = {
       (w) => w,
     ),
   logiczna: () =>
-    new Pole<boolean>('logiczna', (j, s) => (typeof j === 'boolean' ? j : blad(s, 'prawda/fałsz', j)), (w) => w),
+    new Pole<boolean>(
+      'logiczna',
+      (j, s) => (typeof j === 'boolean' ? j : blad(s, 'prawda/fałsz', j)),
+      (w) => w,
+      false,
+      undefined,
+      'boolean',
+    ),
   dziesietna: () =>
     new Pole<Decimal>(
       'dziesietna',
@@ -146,7 +170,12 @@ export const p = {
   lista: <T>(element: Pole<T>) =>
     new Pole<readonly T[]>(
       `lista<${element.rodzaj}>`,
-      (j, s) => (Array.isArray(j) ? freeze(j.map((e, i) => element.czytaj(e, `${s}[${i}]`))) : blad(s, 'lista', j)),
+      (j, s) => {
+        if (!Array.isArray(j)) return blad(s, 'lista', j);
+        const wynik = new Array<T>(j.length);
+        for (let i = 0; i < j.length; i++) wynik[i] = element.czytaj(j[i], s + indeks(i));
+        return Object.freeze(wynik);
+      },
       (w) => w.map((e) => element.pisz(e)),
     ).domyslnie(() => freeze([] as T[])),
   mapa: <T>(wartosc: Pole<T>) =>
@@ -175,6 +204,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 interface PlanOdczytu {
   readonly nazwy: readonly string[];
   readonly pola: readonly Pole<unknown>[];
+  /** Names that an object inherits as well ("constructor", "toString"...): only these need an own-key test. */
+  readonly dziedziczone: readonly boolean[];
 }
 
 /**
@@ -202,7 +233,11 @@ export class SerializatorModelu<T extends object> {
   private get plan(): PlanOdczytu {
     if (!this._plan) {
       const wpisy = Object.entries(this.pola);
-      this._plan = { nazwy: wpisy.map(([n]) => n), pola: wpisy.map(([, p]) => p as Pole<unknown>) };
+      this._plan = {
+        nazwy: wpisy.map(([n]) => n),
+        pola: wpisy.map(([, p]) => p as Pole<unknown>),
+        dziedziczone: wpisy.map(([n]) => n in Object.prototype),
+      };
     }
     return this._plan;
   }
@@ -215,12 +250,17 @@ export class SerializatorModelu<T extends object> {
   private czytajWKolejnosci(json: Record<string, unknown>, sciezka: string): T {
     const wynik: Record<string, unknown> = {};
     const bezNulli = this.nullJakBrak;
-    const { nazwy, pola } = this.plan;
+    const { nazwy, pola, dziedziczone } = this.plan;
     for (let i = 0; i < nazwy.length; i++) {
       const nazwa = nazwy[i];
       const pole = pola[i];
       const j = json[nazwa];
-      if (j !== undefined && !(j === null && bezNulli) && hasOwn.call(json, nazwa)) {
+      if (j !== undefined && !(j === null && bezNulli) && (!dziedziczone[i] || hasOwn.call(json, nazwa))) {
+        const prosty = pole.prosty;
+        if (prosty !== undefined && (prosty === 'calkowita' ? Number.isInteger(j) : typeof j === prosty)) {
+          wynik[nazwa] = j;
+          continue;
+        }
         const s = `${sciezka}.${nazwa}`;
         if (j === null && !pole.puste) blad(s, pole.rodzaj, j);
         wynik[nazwa] = pole.czytaj(j, s);

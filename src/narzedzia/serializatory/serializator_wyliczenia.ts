@@ -8,12 +8,14 @@ import { Pole } from './model';
  */
 export class SerializatorWyliczenia<E extends string> {
   private readonly _czlonkowie: readonly E[];
+  private readonly _nazwy: ReadonlySet<string>;
 
   constructor(
     readonly wireName: string,
     wartosci: Readonly<Record<string, E>>,
   ) {
     this._czlonkowie = Object.freeze(Object.values(wartosci));
+    this._nazwy = new Set(this._czlonkowie);
   }
 
   /** Members in declared order. */
@@ -30,7 +32,8 @@ export class SerializatorWyliczenia<E extends string> {
   }
 
   czytaj(json: unknown, sciezka: string): E {
-    const znaleziony = typeof json === 'string' ? this._czlonkowie.find((c) => c === json) : undefined;
+    // The members are their names: a name in the set is the member itself.
+    const znaleziony = typeof json === 'string' && this._nazwy.has(json) ? (json as E) : undefined;
     if (znaleziony === undefined) {
       throw new BladOdczytu(`${sciezka}: oczekiwano ${this.wireName}, jest ${opisTypu(json)} spoza wyliczenia`);
     }
@@ -50,8 +53,7 @@ export class SerializatorWyliczenia<E extends string> {
   poleLubBrak(): Pole<E | null> {
     const czytaj = (j: unknown, s: string): E | null => {
       if (typeof j !== 'string') return this.czytaj(j, s);
-      const znaleziony = this._czlonkowie.find((c) => c === j);
-      if (znaleziony !== undefined) return znaleziony;
+      if (this._nazwy.has(j)) return j as E;
       if (!this._zgloszoneNieznane.has(j)) {
         this._zgloszoneNieznane.add(j);
         XrLog.e(`${s}: nieznana wartość ${this.wireName}: ${JSON.stringify(j)}`);

@@ -25,7 +25,7 @@ describe('local wall-clock time to a moment', () => {
     expect(zCzasuLokalnego(2026, 1, 15, 12).toISOString()).toBe('2026-01-15T11:00:00.000Z');
     expect(zCzasuLokalnego(2026, 7, 15, 12).toISOString()).toBe('2026-07-15T10:00:00.000Z');
     expect(zCzasuLokalnego(2026, 1, 32, 0).toISOString()).toBe('2026-01-31T23:00:00.000Z');
-    for (const [rok, tekst] of [[50, '0050-06-01T12:00:00.000'], [1900, '1900-06-01T12:00:00.000'], [2300, '2300-06-01T12:00:00.000']] as const) {
+    for (const [rok, tekst] of [[50, '0050-06-01T12:00:00.000'], [99, '0099-06-01T12:00:00.000'], [1900, '1900-06-01T12:00:00.000'], [2300, '2300-06-01T12:00:00.000']] as const) {
       expect(zCzasuLokalnego(rok, 6, 1, 12).getTime()).toBe(fromZonedTime(tekst, STREFA_CZASOWA_APLIKACJI).getTime());
     }
   });

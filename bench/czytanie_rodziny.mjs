@@ -1,0 +1,104 @@
+// Reading benchmark (not a test): a family answer of 10 persons with 100 tickets each read into
+// records, against JSON.parse of the same text; prints both times and their ratio. One run, medians
+// of interleaved rounds, so that a busy machine weighs on both alike.
+//
+//   node bench/czytanie_rodziny.mjs [--rundy 41]
+//
+// Plain Node, outside Jest's sandbox (whose global lookups are slow): the app's TypeScript is
+// compiled on load with the project's own Babel setup.
+import { readFileSync } from 'node:fs';
+import { createRequire, Module } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const { values } = parseArgs({ options: { rundy: { type: 'string', default: '41' } } });
+const RUNDY = Number(values.rundy);
+const OSOBY = 10;
+const BILETY_NA_OSOBE = 100;
+
+const korzen = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(korzen, 'package.json'));
+const babel = require('@babel/core');
+Module._extensions['.ts'] = (modul, plik) => {
+  const { code } = babel.transformFileSync(plik, { cwd: korzen, configFile: join(korzen, 'babel.config.js'), babelrc: false });
+  modul._compile(code, plik);
+};
+
+const { ZalogowanaOsobaTransfer } = require('./src/dane/modele/dane_osoby/zalogowana_osoba_transfer.ts');
+const { XrLog } = require('./src/narzedzia/xr_logs/xr_logs.ts');
+// An unknown name would be logged; that is not what is measured.
+XrLog.e = () => {};
+
+const katalog = join(korzen, 'tools/tenant/fixtures/wspolne');
+const czytaj = (plik) => JSON.parse(readFileSync(join(katalog, plik), 'utf8'));
+
+/** The test family's records with their feature lists, as the tenant answers them. */
+function osobyTenanta() {
+  const osoby = czytaj('rodzina_kowalskich.json').rodzina;
+  const dodatki = ['bilety_i_zgody.json', 'pakiety.json'].map((p) => czytaj(`rodzina_dodatki/${p}`));
+  return osoby.map((o) => Object.assign({}, o, ...dodatki.map((d) => d[String(o.idOsoby)] ?? {})));
+}
+
+/** The ticket's dates moved by `n` days and minutes, so that no two tickets share their dates. */
+function przesunDaty(bilet, n) {
+  const wynik = { ...bilet };
+  for (const [k, v] of Object.entries(bilet)) {
+    if (!k.startsWith('data') || v === null || typeof v !== 'object') continue;
+    const c = new Date(Date.UTC(v.date.year, v.date.month - 1, v.date.day - (n % 700), v.time.hour, (v.time.minute + n) % 60));
+    wynik[k] = {
+      date: { year: c.getUTCFullYear(), month: c.getUTCMonth() + 1, day: c.getUTCDate() },
+      time: { ...v.time, hour: c.getUTCHours(), minute: c.getUTCMinutes() },
+    };
+  }
+  return wynik;
+}
+
+function tekstRodziny() {
+  const wzory = osobyTenanta();
+  const bilety = wzory.flatMap((o) => o.bilety);
+  const rodzina = Array.from({ length: OSOBY }, (_, i) => {
+    const idOsoby = 2000 + i;
+    return {
+      ...wzory[i % wzory.length],
+      idOsoby,
+      bilety: Array.from({ length: BILETY_NA_OSOBE }, (_, j) => ({
+        ...przesunDaty(bilety[j % bilety.length], i * BILETY_NA_OSOBE + j),
+        id: idOsoby * 1000 + j,
+        klientId: idOsoby,
+        numerBiletu: `B/${idOsoby}/${j}`,
+      })),
+    };
+  });
+  return JSON.stringify(rodzina);
+}
+
+const mediana = (l) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
+const czas = (f) => {
+  const t0 = performance.now();
+  f();
+  return performance.now() - t0;
+};
+
+const tekst = tekstRodziny();
+const wczytaj = () => JSON.parse(tekst).map((o) => ZalogowanaOsobaTransfer.fromJson(o));
+// Warm-up: both paths compiled by the engine before anything is timed.
+for (let i = 0; i < 10; i++) {
+  JSON.parse(tekst);
+  wczytaj();
+}
+const parsy = [];
+const odczyty = [];
+const stosunki = [];
+for (let i = 0; i < RUNDY; i++) {
+  const p = czas(() => JSON.parse(tekst));
+  const r = czas(wczytaj);
+  parsy.push(p);
+  odczyty.push(r);
+  stosunki.push(r / p);
+}
+const biletow = wczytaj().reduce((n, o) => n + o.bilety.length, 0);
+console.log(`rodzina: ${OSOBY} osób, ${biletow} biletów, ${(tekst.length / 1024).toFixed(0)} KiB, ${RUNDY} rund`);
+console.log(
+  `JSON.parse: ${mediana(parsy).toFixed(2)} ms, rekordy: ${mediana(odczyty).toFixed(2)} ms, stosunek: ${mediana(stosunki).toFixed(2)}×`,
+);
