@@ -4,6 +4,7 @@ import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { BladOdczytu, Json, jestObiektem, opisTypu } from '../../../narzedzia/serializatory/json';
 import { model, ModelZPol, p, SerializatorModelu } from '../../../narzedzia/serializatory/model';
 import { standardSerializers, zarejestruj } from '../../../narzedzia/serializatory/serializatory';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ZainteresowanieTransferSerializer } from '../dane_osoby/zainteresowanie_transfer';
 import { DostepnyTypRejestracji, dostepnyTypRejestracjiFromString } from '../logowanie/dostepny_typ_rejestracji';
 import { WybranaStronaLogowania, wybranaStronaLogowaniaFromString } from '../logowanie/wybrana_strona_logowania';
@@ -372,9 +373,9 @@ const LISTY_I_MAPY = {
   zgodyWSystemie: (v: unknown, k: string) => lista(v, k, (e) => ZgodaTransfer.fromJson(e)),
   zainteresowania: (v: unknown, k: string) => lista(v, k, (e) => deserialize(ZainteresowanieTransferSerializer, e)),
   dzielnice: (v: unknown, k: string) => lista(v, k, (e) => deserialize(DzielnicaUlicaTransferSerializer, e)),
-  strefyParkingowe: (v: unknown, k: string) => lista(v, k, (e) => StrefaParkingowaTransfer.fromJson(e)),
+  strefyParkingowe: (v: unknown, k: string) => listaBezNieczytelnych(v, k, (e) => StrefaParkingowaTransfer.fromJson(e)),
   obszaryStrefParkingowych: (v: unknown, k: string) =>
-    lista(v, k, (e) => deserialize(ObszarStrefyParkinguTransferSerializer, e)),
+    listaBezNieczytelnych(v, k, (e) => deserialize(ObszarStrefyParkinguTransferSerializer, e)),
   typyKartDoDodania: (v: unknown, k: string) => lista(v, k, (e) => (typeof e === 'string' ? e : bladRodzaju(k, 'tekst', e))),
   firmyZObslugaKart: (v: unknown, k: string) =>
     lista(v, k, (e) => (typeof e === 'number' && Number.isInteger(e) ? e : bladRodzaju(k, 'liczba całkowita', e))),
@@ -396,6 +397,21 @@ function lista<T>(v: unknown, klucz: string, element: (e: unknown) => T): readon
       }
     }),
   );
+}
+
+/** Like `lista`, but an element that cannot be read is left out and logged (one bad zone keeps the others). */
+function listaBezNieczytelnych<T>(v: unknown, klucz: string, element: (e: unknown) => T): readonly T[] {
+  if (v === null || v === undefined) return Object.freeze([]);
+  if (!Array.isArray(v)) return bladRodzaju(klucz, 'lista', v);
+  const wynik: T[] = [];
+  v.forEach((e, i) => {
+    try {
+      wynik.push(element(e));
+    } catch (b) {
+      XrLog.v(`Konfiguracja: pominięto "${klucz}"[${i}]: ${(b as Error).message}`);
+    }
+  });
+  return Object.freeze(wynik);
 }
 
 function mapa<T>(v: unknown, klucz: string, wartosc: (e: unknown) => T): Readonly<Record<string, T>> {

@@ -267,13 +267,25 @@ describe('merge', () => {
     ['an object where a list is expected', { ...MNOZNIKI, dynamiczneLinki: {} }],
     ['a list element of the wrong kind', { ...MNOZNIKI, firmyZObslugaKart: [1, '2'] }],
     ['a menu link its reader rejects', { ...MNOZNIKI, dynamiczneLinki: [{ labele: null }] }],
-    ['a zone without its id', { ...MNOZNIKI, strefyParkingowe: [{ nazwa: 'A' }] }],
+    ['zones that are no list', { ...MNOZNIKI, strefyParkingowe: {} }],
     ['a translation that is no text', { ...MNOZNIKI, nadpisaneTlumaczenia: { a: 1 } }],
     ['a text as the registration kind is still a text', { ...MNOZNIKI, typRejestracji: 7 }],
   ])('rejects %s, leaving the record untouched', (_n, odp) => {
     const przed = Konfiguracja.tekst(plik);
     expect(() => scal(plik, odp)).toThrow();
     expect(Konfiguracja.tekst(plik)).toBe(przed);
+  });
+
+  test('an unreadable zone or area is left out; the other zones, areas and settings stand', () => {
+    const k = scal(plik, {
+      ...MNOZNIKI,
+      czcionka: 'Lato',
+      strefyParkingowe: [{ nazwa: 'bez id' }, { id: 2, nazwa: 'B' }, { id: 3, nazwa: 'C', mapDzienTygodniaNaGodzinyDo: { pon: null } }],
+      obszaryStrefParkingowych: [{ id: 1, idStrefy: 2, nazwa: 'zły', punkty: null }, { id: 5, idStrefy: 2, nazwa: 'dobry' }],
+    });
+    expect(k.czcionka).toBe('Lato');
+    expect(k.strefyParkingowe.map((s) => s.id)).toEqual([2]);
+    expect(k.obszaryStrefParkingowych.map((o) => o.id)).toEqual([5]);
   });
 
   test.each([['[1,2]'], ['"tekst"'], ['null']])('rejects a JSON %s that is no object', (tekst) => {
