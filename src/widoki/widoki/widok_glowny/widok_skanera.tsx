@@ -1,68 +1,93 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
-import { ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
-import { StatusSkanowaniaQr } from '../../../dane/modele/obsluga_qr/wynik_skanowania_qr';
+import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { PobierzTraseEvent, ZmianaPunktuEvent, ZmianaTrasyEvent, ZwiedzanieBloc } from '../../../bloki/zwiedzanie/zwiedzanie_bloc';
+import { SimpleStateKlucze } from '../../../dane/repozytoria/data/klucze_simple_state';
 import { RepozytoriumObslugiQr } from '../../../dane/repozytoria/obsluga_qr/repozytorium_obslugi_qr';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
+import { useObiektOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Locki } from '../../../narzedzia/locki_synchronized/locki_synchronized';
-import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { KontrolerSkaneraQr, XrQrSkaner } from '../../komponenty/xr_qr_skaner';
-import { useDataRepo, useKonfig, usePokazDialog, usePokazToast, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
+import {
+  useAktualizujDaneKlienta,
+  useDataRepo,
+  usePokazDialog,
+  usePokazToast,
+  useRodzinaRepo,
+  useTlumacz,
+} from '../../pomocnicze/context_extensions';
+import { WidokRealizacjiZnizki } from '../zakupy/widok_realizacji_znizki';
+import { DyspozytorSkanu } from './dyspozytor_skanu';
 
-/** After a failed request the scanner stays locked this long, so a held code is not resent at once. */
-export const BLOKADA_PO_BLEDZIE_SKANU_MS = 3000;
+export { BLOKADA_PO_BLEDZIE_SKANU_MS } from './dyspozytor_skanu';
 
-const ANIMACJE: Record<StatusSkanowaniaQr, string> = {
-  [StatusSkanowaniaQr.SUKCES]: 'assets/lottie/sukces_w_kolku.json',
-  [StatusSkanowaniaQr.BLAD]: 'assets/lottie/blad_czerwone_kolko.json',
-  [StatusSkanowaniaQr.OSTRZEZENIE]: 'assets/lottie/wykrzyknik.json',
-};
-const BIALY = new HexColor('FFFFFFFF');
-const CZARNY = new HexColor('FF000000');
+export const KLUCZ_WIDOKU_ZWIEDZANIE = 'zwiedzanie';
+
+interface Pomocnicy {
+  tlumacz: (klucz: string) => string;
+  pokazDialog: ReturnType<typeof usePokazDialog>;
+  pokazToast: ReturnType<typeof usePokazToast>;
+  aktualizujDaneKlienta: () => void;
+}
+
+class Biezace {
+  kontroler: KontrolerSkaneraQr | null = null;
+  constructor(public pomocnicy: Pomocnicy) {}
+  ustawPomocnikow(p: Pomocnicy): void {
+    this.pomocnicy = p;
+  }
+  ustawKontroler(k: KontrolerSkaneraQr): void {
+    this.kontroler = k;
+  }
+}
 
 /**
- * The scan tab: each code goes to the tenant server under the scanner lock, with the camera
- * stopped until the verdict's dialog is closed. (Tour points and discount codes are dispatched
- * by the home screen ahead of this.)
+ * The scan tab: the camera, and each code it reads dispatched by the home screen's rules (tour
+ * point, discount code, the tenant server) with the camera stopped until the code is dealt with.
  */
 export function WidokSkanera() {
   const dane = useDataRepo();
   const rodzina = useRodzinaRepo();
-  const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const pokazDialog = usePokazDialog();
   const pokazToast = usePokazToast();
-  const repo = useMemo(() => new RepozytoriumObslugiQr(dane, rodzina), [dane, rodzina]);
-  const kontroler = useRef<KontrolerSkaneraQr | null>(null);
+  const aktualizujDaneKlienta = useAktualizujDaneKlienta();
+  const zwiedzanieRepo = useObiektOpcjonalny(RepozytoriumZwiedzanie);
+  const zwiedzanieBloc = useObiektOpcjonalny(ZwiedzanieBloc);
+  const dataBloc = useObiektOpcjonalny(DataBloc);
+  const appNav = useObiektOpcjonalny(AppNavBloc);
+  // What the dispatcher reads when a code comes: the latest screen helpers and the handed-over camera.
+  const [biezace] = useState(() => new Biezace({ tlumacz, pokazDialog, pokazToast, aktualizujDaneKlienta }));
+  useEffect(() => {
+    biezace.ustawPomocnikow({ tlumacz, pokazDialog, pokazToast, aktualizujDaneKlienta });
+  }, [biezace, tlumacz, pokazDialog, pokazToast, aktualizujDaneKlienta]);
 
-  const obsluz = (tekst: string) => {
-    // A code read while another is handled is dropped, not queued.
-    if (Locki.lockSkaneraQr.zablokowany) return;
-    void Locki.lockSkaneraQr.synchronized(async () => {
-      kontroler.current?.stop();
-      try {
-        const wynik = await repo.wyslijZeskanowanyQr(tekst);
-        if (wynik.rezultat !== RezultatZapytania.SUKCES || !wynik.obiekt) {
-          pokazToast(tlumacz('nieznany_blad_skontaktuj_sie_z_obsluga'), { typ: TypKomunikatu.BLAD });
-          await new Promise((r) => setTimeout(r, BLOKADA_PO_BLEDZIE_SKANU_MS));
-          return;
+  const dyspozytor = useMemo(() => {
+    const repo = new RepozytoriumObslugiQr(dane, rodzina);
+    return new DyspozytorSkanu({
+      zamek: Locki.lockSkaneraQr,
+      kamera: () => biezace.kontroler,
+      wyslij: (kod) => repo.wyslijZeskanowanyQr(kod),
+      pokazDialog: async (dialog) => void (await biezace.pomocnicy.pokazDialog(dialog)),
+      pokazToast: (tekst, o) => biezace.pomocnicy.pokazToast(tekst, o),
+      tlumacz: (k) => biezace.pomocnicy.tlumacz(k),
+      trasy: () => zwiedzanieRepo?.trasy,
+      otworzZwiedzanie: (trasa, punkt) => {
+        if (zwiedzanieBloc) {
+          zwiedzanieBloc.add(new ZmianaTrasyEvent(trasa));
+          zwiedzanieBloc.add(new ZmianaPunktuEvent(punkt));
+          if (!zwiedzanieBloc.trasyWTrakciePobierania.includes(trasa)) zwiedzanieBloc.add(new PobierzTraseEvent(trasa));
         }
-        const w = wynik.obiekt;
-        await pokazDialog(
-          new LottieDialog(
-            ANIMACJE[w.status],
-            w.tytulKomunikatu ?? '',
-            w.trescKomunikatu ?? '',
-            () => undefined,
-            new ButtonConfig('OK', '', BIALY, konfig.kolorOzdobnyGlowny, CZARNY, BIALY),
-          ),
-        );
-      } finally {
-        kontroler.current?.start();
-      }
+        dataBloc?.setSimpleState(SimpleStateKlucze.aktywneMenu, KLUCZ_WIDOKU_ZWIEDZANIE);
+        appNav?.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_ZWIEDZANIE));
+      },
+      pokazDialogZnizki: (kod) => otworzDialog<void>((zamknij) => <WidokRealizacjiZnizki kod={kod} zamknij={() => zamknij()} />),
+      aktualizujDaneKlienta: () => biezace.pomocnicy.aktualizujDaneKlienta(),
+      czekaj: (ms) => new Promise((r) => setTimeout(r, ms)),
     });
-  };
+  }, [biezace, dane, rodzina, zwiedzanieRepo, zwiedzanieBloc, dataBloc, appNav]);
 
-  return <XrQrSkaner onStart={(k) => (kontroler.current = k)} onKod={obsluz} />;
+  return <XrQrSkaner onStart={(k) => biezace.ustawKontroler(k)} onKod={(kod) => void dyspozytor.obsluzKod(kod)} />;
 }
