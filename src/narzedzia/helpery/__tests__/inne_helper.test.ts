@@ -26,7 +26,7 @@ describe('ilePozostaloBiletu', () => {
 describe('ilePozostaloBiletuSatrtStop', () => {
   const strefy = [
     // The server's time of day reads as that time on the day it was read: either form works.
-    { id: 7, mapDzienTygodniaNaGodzinyDo: { [DzienTygodnia.PON]: dzis(18), [DzienTygodnia.WT]: null } },
+    { id: 7, mapDzienTygodniaNaGodzinyDo: { [DzienTygodnia.PON]: dzis(18), [DzienTygodnia.WT]: undefined } },
     { id: 8, mapDzienTygodniaNaGodzinyDo: { [DzienTygodnia.PON]: L(2024, 4, 2, 18, 0) } },
   ];
   const start = (od: Date | null, idStrefy: number | null = 7, doKiedy: Date | null = null) => ({
