@@ -66,8 +66,7 @@ async function otworzZMenu(page: Page, wiersz: string) {
   }
   await page.getByTestId(wiersz).click();
   await expect(page.getByTestId('UniwersalnyWebWidokView')).toBeVisible();
-  // The view loads its start address, then the address the navigation announces: the page is
-  // ready once the loading cover has gone.
+  // The view loads its start address once: the page is ready once the loading cover has gone.
   await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
 }
 
