@@ -1,4 +1,207 @@
-import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import type Decimal from 'decimal.js';
 
-/** Paid-parking requests (plates, prices, start and stop); completed in place with the parking purchase. */
-export class DostawcaParking extends DostawcaXR {}
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { dzienTygodnia, oGodzinie } from '../../modele/parkowanie/czas_strefy';
+import { ParkingTransfer } from '../../modele/parkowanie/parking_transfer';
+import type { ParkowaniePojazdu } from '../../modele/parkowanie/parkowanie_pojazdu';
+import type { StrefaParkingowaTransfer } from '../../modele/parkowanie/strefa_parkingowa_transfer';
+import type { TaryfaParkinguTransfer } from '../../modele/parkowanie/taryfa_parkingu_transfer';
+import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
+import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';
+import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
+import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
+import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
+import { adresAkcji } from '../zapytania_akcji';
+
+export const AKCJA_OFERTY_PARKINGOW = 'POBIERZ_OFERTE_PARKINGI';
+export const AKCJA_PARKING_START = 'PARKING_START';
+export const AKCJA_PARKING_STOP = 'PARKING_STOP';
+export const LIMIT_CZASU_OFERTY_MS = 20_000;
+/** The server has no zone for the resident. */
+export const BRAK_DOSTEPNYCH_STREF = 'BRAK_DOSTEPNYCH_STREF';
+const ERROR_NULL = 'ERROR null';
+/** The card kind of a number plate, spelled as the server expects it. */
+export const TYP_KARTY_TABLICY = 'NUMER_REJSTRACYJNY';
+
+/** What the requests read of the purchase in progress (the parking repository holds it). */
+export interface ZakupParkinguDoWyslania {
+  numerTablicy: string | null;
+  kosztParkowania: Decimal;
+  liczbaMinut: number;
+  biletCalodniowy: boolean;
+  wybranaStrefa: StrefaParkingowaTransfer | null;
+  wybranaTaryfa: TaryfaParkinguTransfer | null;
+  dniParkowania: ParkowaniePojazdu[];
+  ofertaParkingu: ParkingTransfer | null;
+  bladKonfiguracjiTaryfy: string | null;
+}
+
+/** A form answer: "success" or "error" with a text; empty when the call failed. */
+export type OdpowiedzParkingu = Readonly<Record<string, unknown>>;
+
+const PUSTA: OdpowiedzParkingu = Object.freeze({});
+
+/** Moments go to the server as milliseconds since the epoch, in digits. */
+const ms = (t: Date) => String(t.getTime());
+
+/** An all-day ticket's price as the server takes a real: 25 as "25.0". */
+function tekstRzeczywistej(k: Decimal): string {
+  return k.isInteger() ? k.toFixed(1) : k.toFixed();
+}
+
+/** The answer read as a JSON map on 200; an empty map for any other status or body. */
+function mapaOdpowiedzi(odpowiedz: OdpowiedzHttp, opis: string): OdpowiedzParkingu {
+  if (odpowiedz.status !== 200) {
+    XrLog.i(`Zła odpowiedź: ${opis} ${odpowiedz.status}`);
+    return PUSTA;
+  }
+  XrLog.i(`Odpowiedź po 200: ${opis}`);
+  try {
+    const json: unknown = JSON.parse(odpowiedz.body);
+    if (czyMapa(json)) return json;
+  } catch {
+    // falls through: not a JSON map
+  }
+  XrLog.v(`${opis}: odpowiedź nie jest mapą JSON`);
+  return PUSTA;
+}
+
+/** Paid-parking requests: the offer, the cart ticket, adding a plate, start and stop. */
+export class DostawcaParking extends DostawcaXR {
+  constructor(
+    repozytoriumDanych: RepozytoriumDanych,
+    repozytoriumRodzina: RepozytoriumRodzina,
+    readonly repozytoriumParking: ZakupParkinguDoWyslania,
+    /** The clock of the moments sent (tests set it). */
+    readonly teraz: () => Date = () => new Date(),
+  ) {
+    super(repozytoriumDanych, repozytoriumRodzina);
+  }
+
+  /**
+   * The resident's offer, kept in the repository on success. No answer, "ERROR null" or a status
+   * other than 200: `BLAD_SIECI`; "BRAK_DOSTEPNYCH_STREF": `NIE_ZNALEZIONO_DANYCH` (the kept offer
+   * stays); an answer that is not an offer: `INNE`. Without both persons nothing is sent.
+   */
+  async pobierzOferteParkingowZSerwera(): Promise<WynikPobieraniaDanych<ParkingTransfer>> {
+    const wynik = new WynikPobieraniaDanych<ParkingTransfer>(RezultatZapytania.UNAUTHORIZED);
+    const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
+    const hashKlienta = kluczZalogowanejOsoby(this.repozytoriumRodzina);
+    if (!hash || !hashKlienta) return wynik;
+    const przebieg = await wyslijZapytanie({
+      url: adresAkcji(this.serverUrl, AKCJA_OFERTY_PARKINGOW, { hash, hashKlienta }),
+      limitCzasuMs: LIMIT_CZASU_OFERTY_MS,
+      opis: AKCJA_OFERTY_PARKINGOW,
+    });
+    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
+    if (przebieg.kind === 'brak') return wynik;
+    const { status, body } = przebieg.odpowiedz;
+    if (status !== 200 || body === ERROR_NULL) return wynik;
+    if (body === BRAK_DOSTEPNYCH_STREF) {
+      wynik.rezultat = RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
+      return wynik;
+    }
+    let oferta: ParkingTransfer;
+    try {
+      oferta = ParkingTransfer.fromJson(JSON.parse(body));
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać ${AKCJA_OFERTY_PARKINGOW}: ${e instanceof SyntaxError ? 'treść nie jest JSON' : (e as Error).message}`);
+      wynik.rezultat = RezultatZapytania.INNE;
+      return wynik;
+    }
+    this.repozytoriumParking.ofertaParkingu = oferta;
+    XrLog.i(`Pobrano parkingi z ${oferta.blachy?.length ?? 'null'} tablicami`);
+    wynik.obiekt = oferta;
+    wynik.rezultat = RezultatZapytania.SUKCES;
+    return wynik;
+  }
+
+  /**
+   * Puts the computed parking (or the all-day ticket) into the cart for the selected person.
+   * Nothing is sent while the tariff cannot price the parking or no day has been computed.
+   */
+  async dodajDoKoszyka(idStrefy: number | null): Promise<OdpowiedzParkingu> {
+    const r = this.repozytoriumParking;
+    const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
+    if (!hash || r.bladKonfiguracjiTaryfy !== null) return PUSTA;
+    r.dniParkowania.sort((a, b) => a.parkowanieOd.getTime() - b.parkowanieOd.getTime());
+    const teraz = this.teraz();
+    let pola: Record<string, string>;
+    if (r.biletCalodniowy) {
+      // Only the closing time of day counts: the ticket ends at it today.
+      const zamkniecieStrefy = r.wybranaStrefa?.mapDzienTygodniaNaGodzinyDo[dzienTygodnia(teraz)];
+      const koniec = zamkniecieStrefy ? oGodzinie(teraz, zamkniecieStrefy) : null;
+      const cena = r.wybranaTaryfa?.cenaBiletuCalodziennego;
+      pola = {
+        iNumerTablicy: r.numerTablicy ?? '',
+        idStrefy: idStrefy === null ? '' : String(idStrefy),
+        kosztParkowania: cena ? tekstRzeczywistej(cena) : '0',
+        startParkowania: ms(teraz),
+        koniecParkowania: koniec ? ms(koniec) : '',
+        liczbaMinut: String(koniec ? Math.max(0, Math.trunc((koniec.getTime() - teraz.getTime()) / 60_000)) : 0),
+      };
+    } else {
+      const pierwszy = r.dniParkowania[0];
+      const ostatni = r.dniParkowania[r.dniParkowania.length - 1];
+      if (!pierwszy || !ostatni) return PUSTA;
+      pola = {
+        iNumerTablicy: r.numerTablicy ?? '',
+        idStrefy: idStrefy === null ? '' : String(idStrefy),
+        kosztParkowania: r.kosztParkowania.toFixed(),
+        startParkowania: ms(pierwszy.parkowanieOd),
+        koniecParkowania: ms(ostatni.parkowanieDo),
+        liczbaMinut: String(r.liczbaMinut),
+      };
+    }
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
+      `${this.serverUrl}/n-bilety.xrpage?actionPerformedzapisBiletuMobilnego&hashKlienta=${encodeURIComponent(hash)}`,
+      { formData: pola },
+    );
+    return mapaOdpowiedzi(odpowiedz, 'zapisBiletuMobilnego');
+  }
+
+  /** Adds a number plate, in capitals without blanks; `SUKCES` with the answer's map. */
+  async dodajTablice(numer: string, numerPowtorz: string, hashKarty: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
+    const wynik = new WynikPobieraniaDanych<Record<string, unknown>>(RezultatZapytania.UNAUTHORIZED);
+    const czysty = (t: string) => t.toUpperCase().split(' ').join('');
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
+      `${this.serverUrl}/n-karta.xrpage?actionPerformedDodajKarte&hashKlienta=${encodeURIComponent(hashKarty)}&appOrder=true`,
+      { formData: { iTypKarty: TYP_KARTY_TABLICY, iNumerKarty: czysty(numer), iNumerKartyPowtorz: czysty(numerPowtorz) } },
+    );
+    HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
+    return wynik;
+  }
+
+  /** Starts a metered parking in the chosen zone now. */
+  async parkingStart(): Promise<OdpowiedzParkingu> {
+    const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
+    const osoba = this.repozytoriumRodzina.wybranyUser?.idOsoby;
+    if (!hash || osoba === null || osoba === undefined) return PUSTA;
+    const r = this.repozytoriumParking;
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
+      `${adresAkcji(this.serverUrl, AKCJA_PARKING_START, { hash, osoba })}`,
+      {
+        formData: {
+          idStrefy: r.wybranaStrefa ? String(r.wybranaStrefa.id) : '',
+          iNumerTablicy: r.numerTablicy ?? '',
+          startParkowania: ms(this.teraz()),
+        },
+      },
+    );
+    return mapaOdpowiedzi(odpowiedz, AKCJA_PARKING_START);
+  }
+
+  /** Stops the metered parking of the given purchased ticket. */
+  async parkingStop(idKupionegoBiletu: number): Promise<OdpowiedzParkingu> {
+    const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
+    if (!hash) return PUSTA;
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(adresAkcji(this.serverUrl, AKCJA_PARKING_STOP, { hash }), {
+      formData: { idKupionegoBiletu: String(idKupionegoBiletu) },
+    });
+    return mapaOdpowiedzi(odpowiedz, AKCJA_PARKING_STOP);
+  }
+}
