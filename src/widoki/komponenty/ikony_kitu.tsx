@@ -48,6 +48,11 @@ const SCIEZKI = {
     'M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
   suwaki: 'M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z',
   strzalkaWGore: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
+  plus: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  dowod:
+    'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z',
+  ogloszenie:
+    'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-7 9h-2V5h2v6zm0 4h-2v-2h2v2z',
   link: 'M3.9 12c0-1.71 1.39-3.1 3.1-3.1h4V7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1zM8 13h8v-2H8v2zm9-6h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1s-1.39 3.1-3.1 3.1h-4V17h4c2.76 0 5-2.24 5-5s-2.24-5-5-5z',
 } as const;
 
@@ -91,3 +96,8 @@ export const IkonaLinku = ikona(SCIEZKI.link, 'IkonaLinku');
 /** The sliders of a filter button. */
 export const IkonaSuwaki = ikona(SCIEZKI.suwaki, 'IkonaSuwaki');
 export const IkonaStrzalkaWGore = ikona(SCIEZKI.strzalkaWGore, 'IkonaStrzalkaWGore');
+export const IkonaPlus = ikona(SCIEZKI.plus, 'IkonaPlus');
+/** An identity card: the add-identifier sheet's header. */
+export const IkonaDowod = ikona(SCIEZKI.dowod, 'IkonaDowod');
+/** An announcement: the identifier details sheet's header. */
+export const IkonaOgloszenie = ikona(SCIEZKI.ogloszenie, 'IkonaOgloszenie');

@@ -105,7 +105,7 @@ export function usePokazDialog(): PokazDialog {
 }
 
 /** Rebuilds on the family's states, so a switched or refreshed person shows at once. */
-function useStanRodziny(): void {
+export function useStanRodziny(): void {
   useStanJesliJest(useObiektOpcjonalny(RodzinaBloc));
 }
 

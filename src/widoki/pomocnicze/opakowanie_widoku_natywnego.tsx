@@ -29,6 +29,8 @@ export interface OpakowanieWidokuNatywnegoProps {
   tekstDlaWstecz?: string;
   /** The bar's right button; none without it. */
   ikonaPrawyPrzycisk?: React.ReactNode;
+  /** The right button's name for screen readers. */
+  etykietaPrawyPrzycisk?: string;
   /** The right button's action; without it the right button toggles the right drawer. */
   akcjaPrawyPrzycisk?: () => void;
   kolorGlowny?: HexColor;
@@ -67,6 +69,7 @@ export function OpakowanieWidokuNatywnego({
   akcjaWstecz,
   tekstDlaWstecz,
   ikonaPrawyPrzycisk,
+  etykietaPrawyPrzycisk,
   akcjaPrawyPrzycisk,
   kolorGlowny,
   kolorIkonITekstu,
@@ -85,6 +88,7 @@ export function OpakowanieWidokuNatywnego({
         kolorIkonITekstu={kolorIkonITekstu}
         wlaczWstecz={pokazWstecz}
         ikonaPrawyGornyPrzyciskMenu={ikonaPrawyPrzycisk}
+        etykietaPrawyGornyPrzyciskMenu={etykietaPrawyPrzycisk}
         akcjaPrawyGornyPrzyciskMenu={akcjaPrawyPrzycisk ?? przelaczMenuPrawe}
       />
       {/* The switcher selects the person itself; selecting again here would refresh twice. */}

@@ -51,6 +51,14 @@ export class RepozytoriumIdentyfikatorow {
     return this.dostawca.WyslijZgubienieKarty(identyfikator);
   }
 
+  ustawNowyNumer(tekst: string): void {
+    this.nowyNumer = tekst;
+  }
+
+  ustawNowyNumerPowtorzony(tekst: string): void {
+    this.nowyNumerPowtorzony = tekst;
+  }
+
   /** After a successful add. */
   oczyscDodawanieIdentyfikatorow(): void {
     this.nowyNumer = null;

@@ -24,6 +24,8 @@ export interface BelkaGornaProps {
   akcjaWstecz?: () => void;
   /** The right button's content; no right button without it. */
   ikonaPrawyGornyPrzyciskMenu?: React.ReactNode;
+  /** What the right button does, for screen readers; the right menu's name without it. */
+  etykietaPrawyGornyPrzyciskMenu?: string;
   /** Background; the configuration's accent colour without it. */
   kolorGlowny?: HexColor;
   /** Icons and title; white without it. */
@@ -56,6 +58,7 @@ export function BelkaGorna({
   akcjaPrawyGornyPrzyciskMenu,
   akcjaWstecz,
   ikonaPrawyGornyPrzyciskMenu,
+  etykietaPrawyGornyPrzyciskMenu = 'Menu po prawej',
   kolorGlowny,
   kolorIkonITekstu,
   tekstDlaWstecz,
@@ -137,7 +140,7 @@ export function BelkaGorna({
       <Pressable
         testID="BelkaGornaPrawyButton"
         accessibilityRole="button"
-        accessibilityLabel="Menu po prawej"
+        accessibilityLabel={etykietaPrawyGornyPrzyciskMenu}
         hitSlop={8}
         onPress={() => {
           akcjaPrawyGornyPrzyciskMenu?.();
