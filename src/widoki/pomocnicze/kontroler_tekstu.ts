@@ -1,43 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 
-/** The text of a field kept by its screen, so code can read and set it (a field's controller). */
-export class KontrolerTekstu {
-  private _tekst: string;
-  private readonly _sluchacze = new Set<() => void>();
+import { KontrolerTekstu, uzupelnijLubWyczysc } from '../../narzedzia/inne/kontroler_tekstu';
 
-  constructor(tekst = '') {
-    this._tekst = tekst;
-  }
-
-  get text(): string {
-    return this._tekst;
-  }
-
-  set text(t: string) {
-    this.ustaw(t);
-  }
-
-  ustaw(t: string): void {
-    if (t === this._tekst) return;
-    this._tekst = t;
-    for (const s of [...this._sluchacze]) s();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  listen(s: () => void): () => void {
-    this._sluchacze.add(s);
-    return () => this._sluchacze.delete(s);
-  }
-}
-
-/** A non-empty text becomes the field's text; an empty one clears it (`Uzupelniacz`). */
-export function uzupelnijLubWyczysc(kontroler: KontrolerTekstu, tekst: string): void {
-  if (tekst !== '') kontroler.text = tekst;
-  else kontroler.clear();
-}
+// The controller is a tool, so that repositories can keep a form's fields; the hooks are the views'.
+export { KontrolerTekstu, uzupelnijLubWyczysc };
 
 export const Uzupelniacz = { uzupelnijLubWyczysc };
 
