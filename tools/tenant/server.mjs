@@ -222,7 +222,8 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       res.end();
       return;
     }
-    const url = new URL(req.url, 'http://tenant');
+    // Joined to the origin, not resolved against it: a path such as "//cmsImages/eu.svg" is a path here.
+    const url = new URL(req.url.startsWith('/') ? `http://tenant${req.url}` : req.url, 'http://tenant');
     const body = await readBody(req);
     if (url.pathname.startsWith('/__test/')) {
       await control(req, res, url.pathname, body);
