@@ -121,7 +121,9 @@ async function loadFixture(fixturesDir, target, variant, request) {
     try {
       const s = await stat(base);
       if (!s.isFile()) return undefined;
-      return { status: 200, raw: await readFile(base), contentType: TYPES[extname(base)] ?? 'application/octet-stream' };
+      // A file without an extension is a page of the server (e.g. "/saml/init").
+      const typ = extname(base) === '' ? TYPES['.html'] : (TYPES[extname(base)] ?? 'application/octet-stream');
+      return { status: 200, raw: await readFile(base), contentType: typ };
     } catch {
       return undefined;
     }

@@ -16,6 +16,7 @@ import { logWebWidoku } from './log_web_widoku';
 import {
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
+  OczekiwanieNaTresc,
   type PropsStronyWebWidoku,
   RamaWebWidoku,
   USER_AGENT_WEB_WIDOKU,
@@ -24,7 +25,7 @@ import {
   useZapytajOLokalizacje,
   zgodyLokalizacjiStron,
 } from './magiczny_web_widok_wspolne';
-import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI } from './most_web_widoku';
+import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI, SKRYPT_TRESCI_STRONY } from './most_web_widoku';
 import { jestAdresemPdf, ladowacWewnatrz, pelnyAdres } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
@@ -85,6 +86,7 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
   const webView = useRef<WebView>(null);
   const obecnyAdres = useRef<string | undefined>(undefined);
   const [zrodlo, ustawZrodlo] = useState(() => ({ uri: pelnyAdres(props.url, repo.konfiguracja.serverUrl) }));
+  const tresc = useMemo(() => new OczekiwanieNaTresc(), []);
 
   const kontroler = useMemo<KontrolerWebWidoku>(
     () => ({
@@ -100,9 +102,14 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       wykonajSkrypt: async (skrypt) => {
         webView.current?.injectJavaScript(`${skrypt}; true;`);
       },
+      dajHtml: () => {
+        // Asked afresh each time: the page may have changed since.
+        tresc.zapomnij();
+        return tresc.czekaj(undefined, () => webView.current?.injectJavaScript(`${SKRYPT_TRESCI_STRONY} true;`));
+      },
       dodajObslugeSkryptu: (n, obsluga) => obslugi.dodaj(n, obsluga),
     }),
-    [obslugi, repo],
+    [obslugi, repo, tresc],
   );
 
   useEffect(() => {
@@ -142,6 +149,10 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
     if (!w) return;
     if (w.rodzaj === 'handler') {
       obslugi.obsluz(w.nazwa, w.argumenty, adresStrony, repo.konfiguracja.serverUrl);
+      return;
+    }
+    if (w.rodzaj === 'tresc') {
+      tresc.podaj(w.tresc);
       return;
     }
     if (w.rodzaj !== 'lokalizacja') return;

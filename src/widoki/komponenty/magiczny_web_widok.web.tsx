@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import {
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
+  OczekiwanieNaTresc,
   type PropsStronyWebWidoku,
   RamaWebWidoku,
   useStronaWebWidoku,
@@ -41,6 +42,8 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
   const zgloszony = useRef<string | undefined>(undefined);
   /** Finished pages, oldest first, for going back. */
   const stos = useRef<string[]>([]);
+  /** The HTML the page on screen reported (a page of another origin cannot be read from here). */
+  const tresc = useMemo(() => new OczekiwanieNaTresc(), []);
 
   const nawiguj = (adres: string) => {
     const okno = ramka.current?.contentWindow;
@@ -55,6 +58,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
 
   const naPoczatek = (adres: string) => {
     obecny.current = adres;
+    tresc.zapomnij();
     poczatekStrony(adres, kontroler);
   };
 
@@ -81,6 +85,15 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
           // A page of another origin: nothing to do.
         }
       },
+      dajHtml: () => {
+        try {
+          const dokument = ramka.current?.contentDocument;
+          if (dokument?.documentElement) return Promise.resolve(dokument.documentElement.outerHTML);
+        } catch {
+          // Another origin: only what the page itself reports.
+        }
+        return tresc.czekaj();
+      },
       dodajObslugeSkryptu: (n, obsluga) => obslugi.dodaj(n, obsluga),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,6 +116,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
         if (pochodzenieAdresu(w.adres) !== e.origin) return;
         if (w.adres !== obecny.current) naPoczatek(w.adres);
         zgloszony.current = w.adres;
+        if (w.tresc !== undefined) tresc.podaj(w.tresc);
       }
     };
     window.addEventListener('message', naWiadomosc);

@@ -35,6 +35,45 @@ export const CZAS_DO_USUNIECIA_LOADERA_MS = 500;
 export const CZAS_ZANIKANIA_LOADERA_MS = 300;
 const TLO_BRAKU_SIECI = new HexColor('FFFFE0B2');
 export const ANIMACJA_BRAKU_SIECI = 'assets/lottie/brak_neta.json';
+/** How long the app waits for a page to hand over its HTML. */
+export const LIMIT_CZASU_TRESCI_STRONY_MS = 2_000;
+
+/**
+ * Waiting for a page's HTML, which arrives as a message: `czekaj` resolves with the next text
+ * given to `podaj` (or the one given already for the page on screen), none after the time limit.
+ */
+export class OczekiwanieNaTresc {
+  private _tresc: string | undefined;
+  private _czekajacy: ((t: string | undefined) => void)[] = [];
+
+  /** A new page: its text is not known yet. */
+  zapomnij(): void {
+    this._tresc = undefined;
+  }
+
+  podaj(tresc: string): void {
+    this._tresc = tresc;
+    const czekajacy = this._czekajacy;
+    this._czekajacy = [];
+    for (const c of czekajacy) c(tresc);
+  }
+
+  czekaj(limitMs = LIMIT_CZASU_TRESCI_STRONY_MS, popros?: () => void): Promise<string | undefined> {
+    if (this._tresc !== undefined) return Promise.resolve(this._tresc);
+    return new Promise((zakoncz) => {
+      const zegar = setTimeout(() => {
+        this._czekajacy = this._czekajacy.filter((c) => c !== gotowe);
+        zakoncz(undefined);
+      }, limitMs);
+      const gotowe = (t: string | undefined) => {
+        clearTimeout(zegar);
+        zakoncz(t);
+      };
+      this._czekajacy.push(gotowe);
+      popros?.();
+    });
+  }
+}
 
 /** What the app can do with the page of a web view. */
 export interface KontrolerWebWidoku {
@@ -44,6 +83,8 @@ export interface KontrolerWebWidoku {
   /** The address on screen, as far as the view knows it. */
   dajAdres(): Promise<string | undefined>;
   wykonajSkrypt(skrypt: string): Promise<void>;
+  /** The loaded page's HTML; none when it cannot be had in time. */
+  dajHtml(): Promise<string | undefined>;
   /** A script handler; only pages of the tenant's origin reach it. */
   dodajObslugeSkryptu(nazwa: string, obsluga: (argumenty: readonly unknown[]) => void): void;
 }

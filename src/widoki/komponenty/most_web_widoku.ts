@@ -11,7 +11,11 @@ import { jestStronaSerwera, pochodzenieAdresu } from './regula_adresow';
  * - on the web build (the page in an iframe) with `window.parent.postMessage(message, "*")`.
  *
  * On the web build a page also reports its address once it runs, `{ "tavroStrona": location.href }`
- * (the app cannot read the address of a page of another origin).
+ * (the app cannot read the address of a page of another origin), and once its document is
+ * parsed, its text with it: `{ "tavroStrona": location.href, "tavroTresc": <outer HTML> }`.
+ *
+ * On devices the app asks for a page's text by injecting a script that answers
+ * `{ "tavroTresc": <outer HTML> }`.
  *
  * A page asks for the position with `{ "tavroLokalizacja": <id> }` (devices: injected in place of
  * `navigator.geolocation`); the app answers by calling `window.__tavroOdpowiedzLokalizacji`.
@@ -20,13 +24,19 @@ export const POLE_HANDLERA = 'tavroHandler';
 export const POLE_LOKALIZACJI = 'tavroLokalizacja';
 /** Web build only: a page in the iframe reports its own address, `{ "tavroStrona": location.href }`. */
 export const POLE_STRONY = 'tavroStrona';
+/** The loaded page's HTML, sent with its address (web build) or alone on request (devices). */
+export const POLE_TRESCI = 'tavroTresc';
+
+/** Devices: the script that makes the page send its HTML back. */
+export const SKRYPT_TRESCI_STRONY = `window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify({ ${POLE_TRESCI}: document.documentElement ? document.documentElement.outerHTML : '' }));`;
 
 export type ObslugaSkryptu = (argumenty: readonly unknown[]) => void;
 
 export type WiadomoscStrony =
   | { readonly rodzaj: 'handler'; readonly nazwa: string; readonly argumenty: readonly unknown[] }
   | { readonly rodzaj: 'lokalizacja'; readonly id: number }
-  | { readonly rodzaj: 'strona'; readonly adres: string };
+  | { readonly rodzaj: 'strona'; readonly adres: string; readonly tresc?: string }
+  | { readonly rodzaj: 'tresc'; readonly tresc: string };
 
 /** The message of a page, or nothing for anything that is not one of the app's messages. */
 export function odczytajWiadomosc(dane: unknown): WiadomoscStrony | undefined {
@@ -47,7 +57,13 @@ export function odczytajWiadomosc(dane: unknown): WiadomoscStrony | undefined {
   if (typeof o[POLE_LOKALIZACJI] === 'number' && Number.isInteger(o[POLE_LOKALIZACJI])) {
     return { rodzaj: 'lokalizacja', id: o[POLE_LOKALIZACJI] as number };
   }
-  if (typeof o[POLE_STRONY] === 'string') return { rodzaj: 'strona', adres: o[POLE_STRONY] as string };
+  if (typeof o[POLE_STRONY] === 'string') {
+    const tresc = o[POLE_TRESCI];
+    return typeof tresc === 'string'
+      ? { rodzaj: 'strona', adres: o[POLE_STRONY] as string, tresc }
+      : { rodzaj: 'strona', adres: o[POLE_STRONY] as string };
+  }
+  if (typeof o[POLE_TRESCI] === 'string') return { rodzaj: 'tresc', tresc: o[POLE_TRESCI] as string };
   return undefined;
 }
 

@@ -37,6 +37,9 @@ class KontrolerTestowy implements KontrolerWebWidoku {
   async wykonajSkrypt(skrypt: string): Promise<void> {
     this.skrypty.push(skrypt);
   }
+  async dajHtml(): Promise<string | undefined> {
+    return undefined;
+  }
   dodajObslugeSkryptu(nazwa: string, obsluga: (a: readonly unknown[]) => void): void {
     this.obslugi.set(nazwa, obsluga);
   }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
@@ -22,11 +22,17 @@ export function BiometrycznaAutoryzacjaStrona() {
   const stanDanych = useStanDanych();
   const konfig = useKonfig();
 
+  // One prompt at a time: a rebuild or the retry button while one is open must not stack another.
+  const trwa = useRef(false);
   const odpalAutoryzacje = useCallback(async () => {
+    if (trwa.current) return;
+    trwa.current = true;
     try {
       if (await biometria.get().uwierzytelnij(POWOD_AUTORYZACJI)) appNavBloc.add(new PokazHomeEvent());
     } catch (e) {
       XrLog.e(e);
+    } finally {
+      trwa.current = false;
     }
   }, [appNavBloc]);
 

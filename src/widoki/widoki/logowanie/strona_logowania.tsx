@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppNavBloc, PokazLogowanie, WidokLogowaniaState } from '../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
@@ -8,174 +9,617 @@ import { dajIdxNaPodstawieStrony } from '../../../bloki/login/indeks_strony_logo
 import {
   LoginBloc,
   LoginWczytywanieState,
-  PokazStroneLogowaniaEvent,
+  PokazStroneRejestracjaEvent,
+  StronaLogwaniaState,
   StronaRejestracjaState,
   ZalogujEvent,
+  ZalogujPrzezQrEvent,
 } from '../../../bloki/login/login_bloc';
+import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
+import { MsgBloc } from '../../../bloki/msg/msg_bloc';
+import { PokazDialogEvent, PokazToastEvent } from '../../../bloki/msg/msg_event';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import { DostepnyTypRejestracji } from '../../../dane/modele/logowanie/dostepny_typ_rejestracji';
+import { WybranaStronaLogowania } from '../../../dane/modele/logowanie/wybrana_strona_logowania';
+import { WynikPrzypomnieniaHasla } from '../../../dane/modele/logowanie/wynik_logowania';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useSimpleState, useTlumacz } from '../../pomocnicze/context_extensions';
+import { buildAplikacji, wersjaAplikacji, zapewnijWersjeAplikacji } from '../../../narzedzia/helpery/xr_https_client';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
+import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import {
+  ADRES_SERWERA_ASTER,
+  ADRES_SERWERA_BRENA,
+  SLOWO_SERWERA_BEZ_ANIMACJI_MIASTA,
+  SLOWO_SERWERA_Z_NAZWA_NAD_LOGIEM,
+} from '../../../narzedzia/stale/serwery_tenantow';
+import { leweMenuOtwarte, otworzMenuLewe, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
+import { Blad404 } from '../../komponenty/blad404';
+import { otworzDialog } from '../../komponenty/warstwa_dialogow';
+import { AktualnosciStrona } from '../../strony/aktualnosci_strona';
+import { WydarzeniaStrona } from '../../strony/wydarzenia_strona';
+import { useKonfig, usePolaczenieAktywne, useSimpleState, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
+import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { MagicznyQrSkaner } from '../qr/magiczny_qr_skaner';
+import { odpalLogowanieNaGov } from './arkusz_logowania_wezel';
+import { RejestracjaStrona } from './rejestracja_strona';
 import { WczytywanieView } from './wczytywanie_strona';
 
-export { dajIdxNaPodstawieStrony };
+export { dajIdxNaPodstawieStrony, odpalLogowanieNaGov };
 
-type Zakladka = { klucz: 'newsy' | 'wydarzenia' | 'logowanie'; etykieta: string };
+/** The login stack's pages change with a cross-fade this long. */
+export const CZAS_PRZENIKANIA_MS = 800;
+/** A reset's answer is shown this long after it arrives, once the "resetting" toast has been read. */
+export const OPOZNIENIE_WYNIKU_RESETU_MS = 1_000;
+/** Every toast of the login page stays this long. */
+export const CZAS_TOASTU_LOGOWANIA_MS = 4_000;
+/** The left menu opens by itself this long after the form is first shown. */
+export const OPOZNIENIE_MENU_LEWEGO_MS = 1_000;
+/** The registration row appears after this delay, fading in this long. */
+export const OPOZNIENIE_REJESTRACJI_MS = 2_000;
+export const CZAS_WEJSCIA_REJESTRACJI_MS = 800;
+export const ANIMACJA_MIASTA = 'assets/lottie/moving-city.json';
+export const TEKST_BLEDU_STRONY_LOGOWANIA = 'Problem ze stroną logowania';
+/** The build number when the build asset holds no number. */
+export const BRAK_NUMERU_BUILDU = -100;
+const TLO_STRONY = '#F6F6F6';
+const SZARY_ANULOWANIA = new HexColor('FFF4F4F8');
+const CZARNY = new HexColor('FF000000');
+const BIALY = new HexColor('FFFFFFFF');
+const LOGO = require('../../../../assets/images/logo.svg');
+
+/** Set once the login page has opened the left menu by itself; lasts as long as the process. */
+let menuLeweOtwarteAutomatycznie = false;
+
+/** Tests only: forget that the left menu was opened automatically. */
+export function zapomnijAutomatyczneOtwarcieMenu(): void {
+  menuLeweOtwarteAutomatycznie = false;
+}
+
+/** The bottom bar is there when news or events are in the bottom menu. */
+export function czyPokazacDolneMenu(k: Pick<Konfiguracja, 'obslugaNewsowWDolnymMenu' | 'obslugaWydarzenWDolnymMenu'>): boolean {
+  return k.obslugaNewsowWDolnymMenu || k.obslugaWydarzenWDolnymMenu;
+}
+
+/** The page shown for a tab position. */
+export function dajStroneNaPodstawieIdx(
+  pozycja: number,
+  k: Pick<Konfiguracja, 'obslugaNewsowWDolnymMenu' | 'obslugaWydarzenWDolnymMenu'>,
+): WybranaStronaLogowania {
+  const n = k.obslugaNewsowWDolnymMenu;
+  const e = k.obslugaWydarzenWDolnymMenu;
+  if (n && e) return pozycja === 0 ? WybranaStronaLogowania.NEWSY : pozycja === 1 ? WybranaStronaLogowania.WYDARZENIA : WybranaStronaLogowania.LOGOWANIE;
+  if (n) return pozycja === 0 ? WybranaStronaLogowania.NEWSY : WybranaStronaLogowania.LOGOWANIE;
+  if (e) return pozycja === 0 ? WybranaStronaLogowania.WYDARZENIA : WybranaStronaLogowania.LOGOWANIE;
+  return WybranaStronaLogowania.LOGOWANIE;
+}
+
+/** The app's build number from the build asset; -100 when it holds no whole number. */
+export function numerBuildu(tekst: string): number {
+  const t = tekst.trim();
+  return /^-?\d+$/.test(t) ? Number(t) : BRAK_NUMERU_BUILDU;
+}
+
+/** The menu symbol shows when a link is on offer before login, or meant for this build. */
+export function czyPokazacSymbolMenu(k: Pick<Konfiguracja, 'dynamiczneLinki'>, build: number): boolean {
+  return k.dynamiczneLinki.some((l) => (l.dostepnyPrzedLogowaniem && l.aktywny) || l.numeryBuildow.includes(build));
+}
+
+/** The logo width by tenant and the configured size factor. */
+export function szerokoscLogaLogowania(k: Pick<Konfiguracja, 'serverUrl' | 'mnoznikRozmiaruLogaMenu'>): number {
+  const m = k.mnoznikRozmiaruLogaMenu;
+  const f = m > 1 ? m / 1.65 : 1;
+  if (k.serverUrl === ADRES_SERWERA_ASTER) return 170 * f;
+  if (k.serverUrl === ADRES_SERWERA_BRENA) return 180;
+  return 120 * f;
+}
+
+type Zakladka = { klucz: 'newsy' | 'wydarzenia' | 'logowanie'; etykieta: string; ikona: React.ComponentProps<typeof MaterialIcons>['name'] };
 
 function zakladki(konfig: Konfiguracja): Zakladka[] {
   const lista: Zakladka[] = [];
-  if (konfig.obslugaNewsowWDolnymMenu) lista.push({ klucz: 'newsy', etykieta: 'newsy' });
-  if (konfig.obslugaWydarzenWDolnymMenu) lista.push({ klucz: 'wydarzenia', etykieta: 'wydarzenia' });
-  lista.push({ klucz: 'logowanie', etykieta: 'zaloguj' });
+  if (konfig.obslugaNewsowWDolnymMenu) lista.push({ klucz: 'newsy', etykieta: 'newsy_menu', ikona: 'newspaper' });
+  if (konfig.obslugaWydarzenWDolnymMenu) lista.push({ klucz: 'wydarzenia', etykieta: 'wydarzenia', ikona: 'event-available' });
+  // The card symbol of the app's own icon font, drawn with the nearest vector glyph.
+  lista.push({ klucz: 'logowanie', etykieta: 'karta', ikona: 'credit-card' });
   return lista;
 }
 
-/** The tab a login state asks for: its own index, else the configured start page's. */
-function indeksDlaStanu(stan: WidokLogowaniaState, konfig: Konfiguracja, ile: number): number {
-  const i = stan.indeksStrony ?? dajIdxNaPodstawieStrony(konfig.ekranStartowyNiezalogowanych, konfig);
-  return Math.max(0, Math.min(ile - 1, i));
+/** The tab a login state asks for: its own position, else the configured start page's. */
+function pozycjaDlaStanu(stan: WidokLogowaniaState | null, konfig: Konfiguracja): number {
+  return stan?.indeksStrony ?? dajIdxNaPodstawieStrony(konfig.ekranStartowyNiezalogowanych, konfig);
 }
 
 /**
- * The login stack for residents who are not logged in: the news and events tabs (when the tenant
- * has them in the bottom menu) and the login form. Every login state of the navigation switches
- * the tab; a tab the resident picks is told back to the navigation.
+ * The login stack: the registration page, the login page or the loading page as `LoginBloc`
+ * says, each change a cross-fade.
  */
 export function LoginPage() {
-  const appNavBloc = useObiekt(AppNavBloc);
   const loginBloc = useObiekt(LoginBloc);
-  const stanLogowania = useStan(loginBloc);
-  const konfig = useKonfig();
-  const t = useTlumacz();
-  const lista = zakladki(konfig);
+  const stan = useStan(loginBloc);
+  const [klucz, tresc] =
+    stan instanceof StronaRejestracjaState
+      ? (['rejestracja', <RejestracjaStrona key="rejestracja" />] as const)
+      : stan instanceof StronaLogwaniaState
+        ? (['logowanie', <StronaLogowanie key="logowanie" />] as const)
+        : stan instanceof LoginWczytywanieState
+          ? (['wczytywanie', <WczytywanieView key="wczytywanie" />] as const)
+          : (['blad', <Blad404 key="blad" opis={TEKST_BLEDU_STRONY_LOGOWANIA} />] as const);
+  return <Przenikanie klucz={klucz}>{tresc}</Przenikanie>;
+}
 
-  const [indeks, ustawIndeks] = useState(() => {
-    const s = appNavBloc.state;
-    return s instanceof WidokLogowaniaState ? indeksDlaStanu(s, konfig, lista.length) : lista.length - 1;
-  });
-  useSluchaczStanu(appNavBloc, (s) => {
-    if (s instanceof WidokLogowaniaState) ustawIndeks(indeksDlaStanu(s, konfig, lista.length));
-  });
-
-  const wybierz = (i: number) => {
-    ustawIndeks(i);
-    appNavBloc.add(new PokazLogowanie(i));
-  };
-
-  if (stanLogowania instanceof LoginWczytywanieState) return <WczytywanieView />;
-  if (stanLogowania instanceof StronaRejestracjaState) {
-    return (
-      <View testID="LogowanieRejestracjaView" style={style.strona}>
-        <Pressable
-          testID="LogowanieRejestracjaWrocButton"
-          accessibilityRole="button"
-          accessibilityLabel={t('zaloguj')}
-          onPress={() => loginBloc.add(new PokazStroneLogowaniaEvent())}
-        >
-          <Text>{t('zaloguj')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
-  const biezaca = lista[indeks] ?? lista[lista.length - 1];
+/** The new page fades in over the old one, which goes once the fade is over. */
+function Przenikanie({ klucz, children }: { klucz: string; children: React.ReactElement }) {
+  type Strona = { klucz: string; element: React.ReactElement };
+  const [stan, ustawStan] = useState<{ obecna: Strona; poprzednia: Strona | null }>({ obecna: { klucz, element: children }, poprzednia: null });
+  const [krycie] = useState(() => new Animated.Value(1));
+  // A new page: the one on screen becomes the one fading out (state derived while rendering).
+  if (stan.obecna.klucz !== klucz) ustawStan({ obecna: { klucz, element: children }, poprzednia: stan.obecna });
+  const poprzednia = stan.obecna.klucz !== klucz ? stan.obecna : stan.poprzednia;
+  const kluczPoprzedniej = poprzednia?.klucz;
+  useEffect(() => {
+    if (kluczPoprzedniej === undefined) return;
+    krycie.setValue(0);
+    const animacja = Animated.timing(krycie, { toValue: 1, duration: CZAS_PRZENIKANIA_MS, useNativeDriver: false });
+    animacja.start(({ finished }) => {
+      if (finished) ustawStan((s) => ({ ...s, poprzednia: null }));
+    });
+    return () => animacja.stop();
+  }, [kluczPoprzedniej, klucz, krycie]);
   return (
-    <View testID="LogowanieView" style={style.strona}>
-      {lista.length > 1 && (
-        <View style={style.zakladki} accessibilityRole="tablist">
-          {lista.map((z, i) => (
-            <Pressable
-              key={z.klucz}
-              testID={`LogowanieZakladki${z.klucz}Tab`}
-              accessibilityRole="tab"
-              accessibilityLabel={t(z.etykieta)}
-              accessibilityState={{ selected: i === indeks }}
-              onPress={() => wybierz(i)}
-              style={[style.zakladka, i === indeks && { borderBottomColor: konfig.kolorOzdobnyGlowny.css }]}
-            >
-              <Text>{t(z.etykieta)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
-      {biezaca.klucz === 'logowanie' ? (
-        <FormularzLogowania />
-      ) : (
-        <View testID={`Logowanie${biezaca.klucz}View`} style={style.strona} />
-      )}
+    <View style={style.calosc}>
+      {poprzednia ? (
+        <Animated.View
+          key={poprzednia.klucz}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { opacity: krycie.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        >
+          {poprzednia.element}
+        </Animated.View>
+      ) : null}
+      <Animated.View key={klucz} style={[style.calosc, { opacity: poprzednia ? krycie : 1 }]}>
+        {children}
+      </Animated.View>
     </View>
   );
+}
+
+/**
+ * The login page proper: up to three tabs in a bottom bar (the tenant's news and events when the
+ * bottom menu has them, and the login form). The tab follows every login state of the navigation;
+ * a tab the resident picks is told back to the navigation.
+ */
+export function StronaLogowanie() {
+  const appNavBloc = useObiekt(AppNavBloc);
+  const konfig = useKonfig();
+  const t = useTlumacz();
+  useStanDanych();
+  useStan(appNavBloc);
+  const lista = zakladki(konfig);
+
+  const [pozycja, ustawPozycje] = useState(() =>
+    pozycjaDlaStanu(appNavBloc.state instanceof WidokLogowaniaState ? appNavBloc.state : null, konfig),
+  );
+  useSluchaczStanu(appNavBloc, (s) => {
+    if (s instanceof WidokLogowaniaState) ustawPozycje(pozycjaDlaStanu(s, konfig));
+  });
+  // The selected page follows the position, so the bar and the body always agree.
+  const strona = dajStroneNaPodstawieIdx(pozycja, konfig);
+  const podswietlona = dajIdxNaPodstawieStrony(strona, konfig);
+  const ciemnyPasek = strona === WybranaStronaLogowania.NEWSY || strona === WybranaStronaLogowania.WYDARZENIA;
+
+  // The system back closes the left menu; the page itself never closes.
+  useEffect(() => {
+    const s = BackHandler.addEventListener('hardwareBackPress', () => {
+      zamknijMenuLewe();
+      return true;
+    });
+    return () => s.remove();
+  }, []);
+
+  const menuNaStart = konfig.otwierajMenuLeweNaStart && konfig.dynamiczneLinki.some((l) => l.dostepnyPrzedLogowaniem);
+  useEffect(() => {
+    if (!menuNaStart || strona !== WybranaStronaLogowania.LOGOWANIE || menuLeweOtwarteAutomatycznie) return;
+    const zegar = setTimeout(() => {
+      if (menuLeweOtwarteAutomatycznie) return;
+      menuLeweOtwarteAutomatycznie = true;
+      otworzMenuLewe();
+    }, OPOZNIENIE_MENU_LEWEGO_MS);
+    return () => clearTimeout(zegar);
+  });
+
+  return (
+    <View testID="LogowanieView" style={[style.calosc, { backgroundColor: TLO_STRONY }]}>
+      <View style={style.calosc}>
+        {strona === WybranaStronaLogowania.NEWSY ? (
+          <View testID="LogowanienewsyView" style={style.calosc}>
+            <AktualnosciStrona />
+          </View>
+        ) : strona === WybranaStronaLogowania.WYDARZENIA ? (
+          <View testID="LogowaniewydarzeniaView" style={style.calosc}>
+            <WydarzeniaStrona />
+          </View>
+        ) : (
+          <FormularzLogowania />
+        )}
+      </View>
+      {czyPokazacDolneMenu(konfig) ? (
+        <View
+          style={[style.pasek, { backgroundColor: ciemnyPasek ? 'black' : konfig.kolorDolnegoMenu.css }]}
+          accessibilityRole="tablist"
+          testID="LogowanieZakladkiView"
+        >
+          {lista.map((z, i) => {
+            const wybrana = i === podswietlona;
+            const kolor = wybrana ? konfig.kolorOzdobnyGlowny.css : ciemnyPasek ? 'white' : '#303030';
+            return (
+              <Pressable
+                key={z.klucz}
+                testID={`LogowanieZakladki${z.klucz}Tab`}
+                accessibilityRole="tab"
+                accessibilityLabel={t(z.etykieta).toUpperCase()}
+                accessibilityState={{ selected: wybrana }}
+                onPress={() => {
+                  ustawPozycje(i);
+                  appNavBloc.add(new PokazLogowanie(i));
+                }}
+                style={style.zakladka}
+              >
+                <MaterialIcons name={z.ikona} size={wybrana ? 27 : 20} color={kolor} />
+                <Text style={[style.etykietaZakladki, { color: kolor }]}>{t(z.etykieta).toUpperCase()}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Fades its content in, moving it up, after a delay. */
+function Wejscie({ opoznienie, czas, children }: { opoznienie: number; czas: number; children: React.ReactNode }) {
+  const [postep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const a = Animated.timing(postep, { toValue: 1, delay: opoznienie, duration: czas, useNativeDriver: false, easing: Easing.out(Easing.quad) });
+    a.start();
+    return () => a.stop();
+  }, [postep, opoznienie, czas]);
+  const przesuniecie = postep.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  return <Animated.View style={{ opacity: postep, transform: [{ translateY: przesuniecie }] }}>{children}</Animated.View>;
 }
 
 function FormularzLogowania() {
   const loginBloc = useObiekt(LoginBloc);
   const dataBloc = useObiekt(DataBloc);
+  const msgBloc = useObiekt(MsgBloc);
   const konfig = useKonfig();
   const t = useTlumacz();
+  const polaczony = usePolaczenieAktywne();
+  const { width } = useWindowDimensions();
   const [login, ustawLogin] = useState('');
   const [haslo, ustawHaslo] = useState('');
+  const [fokus, ustawFokus] = useState<'login' | 'haslo' | null>(null);
   // Absent counts as false: the password hidden, no login under way.
   const widacHaslo = useSimpleState(SimpleStateKlucze.widacHaslo) === true;
   const trwaLogowanie = useSimpleState(SimpleStateKlucze.trwaLogowanie) === true;
+  const [wersja, ustawWersje] = useState(() =>
+    czyWartoscProcesuZapisana('informacjeOAplikacji') ? WartosciProcesu.informacjeOAplikacji.wersja : '',
+  );
+  const [build, ustawBuild] = useState(() => numerBuildu(buildAplikacji));
+  useEffect(() => {
+    let zywy = true;
+    void zapewnijWersjeAplikacji().then(() => {
+      if (!zywy) return;
+      ustawBuild(numerBuildu(buildAplikacji));
+      ustawWersje((w) => (w !== '' ? w : wersjaAplikacji));
+    });
+    return () => {
+      zywy = false;
+    };
+  }, []);
 
+  const kolorOzdobny = konfig.kolorOzdobnyGlowny.css;
+  const toast = (tekst: string, typ: TypKomunikatu) =>
+    msgBloc.add(new PokazToastEvent(tekst, { typ, czasWyswietlania: CZAS_TOASTU_LOGOWANIA_MS }));
+
+  const pokazResetHasla = () => {
+    if (!polaczony) {
+      toast(t('aby_zresetowac_haslo_musisz_miec_internet'), TypKomunikatu.INFO);
+      return;
+    }
+    msgBloc.add(
+      new PokazDialogEvent(
+        new LottieDialog(
+          AnimacjeDialogow.BEZPIECZENSTWO,
+          'Reset hasła',
+          t('adres_rejestracji'),
+          (email) => void wyslijReset(email),
+          new ButtonConfig(t('wyslij'), t('anuluj'), SZARY_ANULOWANIA, konfig.kolorOzdobnyGlowny, CZARNY, BIALY),
+          { imageHeight: 80, powtarzajAnimacje: true, hintInputaTekstowego: t('adres_email'), ikonaInputaTekstowego: 'assets/images/email.png' },
+        ),
+      ),
+    );
+  };
+
+  const wyslijReset = async (email: string) => {
+    toast(t('resetowanie'), TypKomunikatu.INFO);
+    let wynik: WynikPrzypomnieniaHasla;
+    try {
+      wynik = await loginBloc.repozytoriumLogin.wyslijResetHasla(email);
+    } catch (e) {
+      XrLog.e(e);
+      wynik = WynikPrzypomnieniaHasla.BLAD_SIECI;
+    }
+    await new Promise((r) => setTimeout(r, OPOZNIENIE_WYNIKU_RESETU_MS));
+    if (wynik === WynikPrzypomnieniaHasla.WYSLANO) toast(t('resetowanie_sukces') + email, TypKomunikatu.SUKCES);
+    else if (wynik === WynikPrzypomnieniaHasla.DUPLIKAT_TELEFONU) toast(t('duplikat_telefonu'), TypKomunikatu.BLAD);
+    else toast(t('resetowanie_blad'), TypKomunikatu.BLAD);
+  };
+
+  const otworzAdres = (sciezka: string) => odpalZewnetrznyURL(`${konfig.serverUrl}${sciezka}`).catch((e: unknown) => XrLog.e(e));
+
+  const rejestracja = async () => {
+    switch (konfig.typRejestracji) {
+      case DostepnyTypRejestracji.UPROSZCZONA:
+        loginBloc.add(new PokazStroneRejestracjaEvent());
+        return;
+      case DostepnyTypRejestracji.PELNA:
+        void otworzAdres('/n-rejestracja.xrpage');
+        return;
+      case DostepnyTypRejestracji.PELNA_I_UPROSZCZONA: {
+        const wybor = await pokazModalWyboruWariantuRejestracji(konfig, t, () => void otworzAdres('/dla-kogo-karta-veskanina.xrpage'));
+        if (wybor === DostepnyTypRejestracji.PELNA) void otworzAdres('/n-rejestracja.xrpage');
+        else if (wybor === DostepnyTypRejestracji.UPROSZCZONA) loginBloc.add(new PokazStroneRejestracjaEvent());
+      }
+    }
+  };
+
+  const kt = konfig.KMczyKT === 'KT';
+  const wysokoscPrzycisku = 43;
   return (
-    <View testID="LogowanieFormularzView" style={style.formularz}>
-      <TextInput
-        testID="LogowanieFormularzLoginInput"
-        accessibilityLabel={t('login')}
-        placeholder={t('login')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        value={login}
-        onChangeText={ustawLogin}
-        style={style.pole}
-      />
-      <View style={style.rzad}>
-        <TextInput
-          testID="LogowanieFormularzHasloInput"
-          accessibilityLabel={t('haslo')}
-          placeholder={t('haslo')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={!widacHaslo}
-          value={haslo}
-          onChangeText={ustawHaslo}
-          style={[style.pole, { flex: 1 }]}
+    <View style={style.calosc} testID="LogowanieFormularzView">
+      {!konfig.serverUrl.includes(SLOWO_SERWERA_BEZ_ANIMACJI_MIASTA) ? (
+        <View pointerEvents="none" style={style.miasto}>
+          <AnimacjaLottie sciezka={ANIMACJA_MIASTA} szerokosc={width} wysokosc={width / 2} powtarzaj />
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={style.kolumna} keyboardShouldPersistTaps="handled">
+        <View style={{ flexGrow: 5 }} />
+        {konfig.serverUrl.includes(SLOWO_SERWERA_Z_NAZWA_NAD_LOGIEM) ? (
+          <Text style={[style.nazwaApki, { marginHorizontal: width * 0.1 }]}>{konfig.nazwaApki}</Text>
+        ) : null}
+        <Image
+          testID="LogowanieLogoImage"
+          source={LOGO}
+          contentFit="contain"
+          accessibilityLabel={konfig.nazwaApki}
+          style={{ width: szerokoscLogaLogowania(konfig), height: szerokoscLogaLogowania(konfig) / 2, alignSelf: 'center' }}
         />
+        <View style={{ flexGrow: 2, minHeight: 20 }} />
+        <View style={{ width: (width * 16) / 18, alignSelf: 'center' }}>
+          <View style={[style.wierszPola, { borderBottomColor: fokus === 'login' ? 'red' : konfig.kolorRamekInput.css }]}>
+            <MaterialIcons name="email" size={20} color={konfig.kolorIkon.css} />
+            <TextInput
+              testID="LogowanieFormularzLoginInput"
+              accessibilityLabel={t('adres_email')}
+              placeholder={t('adres_email')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              autoComplete="username"
+              textContentType="username"
+              importantForAutofill="yes"
+              value={login}
+              onChangeText={ustawLogin}
+              onFocus={() => ustawFokus('login')}
+              onBlur={() => ustawFokus(null)}
+              style={style.pole}
+            />
+          </View>
+          <View style={{ height: 10 }} />
+          <View style={[style.wierszPola, { borderBottomColor: fokus === 'haslo' ? kolorOzdobny : konfig.kolorRamekInput.css }]}>
+            <MaterialIcons name="lock" size={20} color={konfig.kolorIkon.css} />
+            <TextInput
+              testID="LogowanieFormularzHasloInput"
+              accessibilityLabel={t('haslo').toLowerCase()}
+              placeholder={t('haslo').toLowerCase()}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              importantForAutofill="yes"
+              secureTextEntry={!widacHaslo}
+              value={haslo}
+              onChangeText={ustawHaslo}
+              onFocus={() => ustawFokus('haslo')}
+              onBlur={() => ustawFokus(null)}
+              style={style.pole}
+            />
+            <Pressable
+              testID="LogowanieFormularzPokazHasloButton"
+              accessibilityRole="button"
+              accessibilityLabel={t('pokaz_haslo')}
+              accessibilityState={{ checked: widacHaslo }}
+              onPress={() => dataBloc.setSimpleState(SimpleStateKlucze.widacHaslo, !widacHaslo)}
+              style={style.oko}
+            >
+              <MaterialIcons
+                name={widacHaslo ? 'visibility-off' : 'visibility'}
+                size={22}
+                color={widacHaslo ? kolorOzdobny : konfig.kolorIkon.css}
+              />
+            </Pressable>
+          </View>
+        </View>
+        <View style={{ height: 20 }} />
         <Pressable
-          testID="LogowanieFormularzPokazHasloButton"
+          testID="LogowanieFormularzZalogujButton"
           accessibilityRole="button"
-          accessibilityLabel={t('pokaz_haslo')}
-          accessibilityState={{ checked: widacHaslo }}
-          onPress={() => dataBloc.setSimpleState(SimpleStateKlucze.widacHaslo, !widacHaslo)}
-          style={style.oko}
+          accessibilityLabel={trwaLogowanie ? t('loguje') : t('zaloguj')}
+          accessibilityState={{ disabled: trwaLogowanie, busy: trwaLogowanie }}
+          disabled={trwaLogowanie}
+          // Sent exactly as typed: a password or login may hold blanks that matter to the server.
+          onPress={() => loginBloc.add(new ZalogujEvent(login, haslo))}
+          style={[style.przycisk, { minHeight: wysokoscPrzycisku, backgroundColor: kolorOzdobny }]}
         >
-          <MaterialIcons name={widacHaslo ? 'visibility-off' : 'visibility'} size={22} color="#555" />
+          <Text style={style.tekstPrzycisku}>{trwaLogowanie ? t('loguje') : t('zaloguj')}</Text>
         </Pressable>
-      </View>
-      <Pressable
-        testID="LogowanieFormularzZalogujButton"
-        accessibilityRole="button"
-        accessibilityLabel={t('zaloguj')}
-        accessibilityState={{ disabled: trwaLogowanie, busy: trwaLogowanie }}
-        disabled={trwaLogowanie}
-        onPress={() => loginBloc.add(new ZalogujEvent(login.trim(), haslo))}
-        style={[style.przycisk, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}
-      >
-        <Text style={style.tekstPrzycisku}>{trwaLogowanie ? t('loguje') : t('zaloguj')}</Text>
-      </Pressable>
+        <View style={{ height: 10 }} />
+        <View style={style.rzadPrzyciskow}>
+          <Pressable
+            testID="LogowanieFormularzQrButton"
+            accessibilityRole="button"
+            accessibilityLabel="Zaloguj się QR"
+            onPress={() => new MagicznyQrSkaner((tekst) => loginBloc.add(new ZalogujPrzezQrEvent(tekst))).skanuj(msgBloc)}
+            style={[style.obrys, { minHeight: wysokoscPrzycisku, borderColor: kolorOzdobny }]}
+          >
+            <MaterialIcons name="qr-code" size={20} color={kolorOzdobny} />
+            <Text style={[style.tekstObrysu, { color: kolorOzdobny }]}>Zaloguj się QR</Text>
+          </Pressable>
+          <View style={{ width: 10 }} />
+          {konfig.wezelWlaczonaIntegracja === true ? (
+            <Pressable
+              testID="LogowanieFormularzWezelButton"
+              accessibilityRole="button"
+              accessibilityLabel="login.gov.pl"
+              onPress={odpalLogowanieNaGov}
+              style={[style.obrys, { minHeight: wysokoscPrzycisku, borderColor: kolorOzdobny }]}
+            >
+              <MaterialIcons name="account-balance" size={20} color={kolorOzdobny} />
+              <Text style={[style.tekstObrysu, { color: kolorOzdobny }]}>login.gov.pl</Text>
+            </Pressable>
+          ) : (
+            <View style={{ flex: 1 }} />
+          )}
+        </View>
+        <View style={{ height: 10 }} />
+        <Pressable
+          testID="LogowanieFormularzResetButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('resetuj_haslo')}
+          onPress={pokazResetHasla}
+          style={style.reset}
+        >
+          <MaterialIcons name="lock-reset" size={20} color={kolorOzdobny} />
+          <Text style={{ color: kolorOzdobny, marginLeft: 6 }}>{t('resetuj_haslo')}</Text>
+        </Pressable>
+        <View style={{ flexGrow: 1, minHeight: 20 }} />
+        {konfig.widacRejestracje ? (
+          <Wejscie opoznienie={OPOZNIENIE_REJESTRACJI_MS} czas={CZAS_WEJSCIA_REJESTRACJI_MS}>
+            <View style={style.rzadRejestracji}>
+              <Text style={{ flex: 1, color: '#303030' }}>{t(kt ? 'nie_masz_karty' : 'nie_masz_konta')}</Text>
+              <Pressable
+                testID="LogowanieFormularzRejestracjaButton"
+                accessibilityRole="button"
+                accessibilityLabel={t(kt ? 'zamow_karte' : 'utworz')}
+                onPress={() => void rejestracja()}
+                style={[style.przyciskRejestracji, { backgroundColor: kolorOzdobny }]}
+              >
+                <Text style={style.tekstPrzycisku}>{t(kt ? 'zamow_karte' : 'utworz')}</Text>
+              </Pressable>
+            </View>
+          </Wejscie>
+        ) : null}
+        <View style={{ flexGrow: 1 }} />
+        <Text testID="LogowanieWersjaText" style={style.wersja}>
+          {wersja}
+        </Text>
+      </ScrollView>
+      {czyPokazacSymbolMenu(konfig, build) ? (
+        <Pressable
+          testID="LogowanieMenuButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('menu')}
+          onPress={() => (leweMenuOtwarte() ? zamknijMenuLewe() : otworzMenuLewe())}
+          style={style.menu}
+        >
+          <MaterialIcons name="menu" size={28} color={konfig.kolorIkon.css} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
+/**
+ * The registration variant chooser, over the whole screen: the simplified or the full account.
+ * Resolves with the choice, or none when closed by the system back.
+ */
+export function pokazModalWyboruWariantuRejestracji(
+  konfig: Konfiguracja,
+  t: (klucz: string) => string,
+  otworzWymagania: () => void,
+): Promise<DostepnyTypRejestracji | undefined> {
+  const przycisk = (zamknij: (w: DostepnyTypRejestracji | undefined) => void, wybor: DostepnyTypRejestracji) =>
+    GuiHelper.przyciskPodstawowy(() => zamknij(wybor), t('wybieram'), {
+      color: konfig.kolorOzdobnyDodatkowy,
+      radius: 5,
+      testID: `LogowanieWyborRejestracji${wybor}Button`,
+    });
+  return otworzDialog<DostepnyTypRejestracji | undefined>(
+    (zamknij) => (
+      <View testID="LogowanieWyborRejestracjiView" style={[style.wybor, { backgroundColor: konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.95).css }]}>
+        <ScrollView contentContainerStyle={style.wyborTresc}>
+          <Text style={style.wyborTytul} accessibilityRole="header">
+            {t('wybierz_typ_konta')}
+          </Text>
+          <View style={style.wyborPolowa}>
+            <MaterialIcons name="star-half" size={40} color="white" />
+            <Text style={style.wyborNaglowek}>{t('rejestracja_uproszczona')}</Text>
+            <Text style={style.wyborOpis}>{t('opis_rejestracja_uproszczona')}</Text>
+            {przycisk(zamknij, DostepnyTypRejestracji.UPROSZCZONA)}
+          </View>
+          <View style={style.wyborLinia} />
+          <View style={[style.wyborPolowa, { alignItems: 'flex-end' }]}>
+            <MaterialIcons name="star" size={40} color="white" />
+            <Text style={[style.wyborNaglowek, { textAlign: 'right' }]}>{t('rejestracja_pelna')}</Text>
+            <Text style={[style.wyborOpis, { textAlign: 'right' }]}>
+              {t('opis_rejestracja_pelna')}{' '}
+              <Text testID="LogowanieWyborRejestracjiWymaganiaLink" accessibilityRole="link" style={style.link} onPress={otworzWymagania}>
+                {t('wymagania_tutaj')}
+              </Text>{' '}
+              {t('opis_rejestracja_pelna_2')}
+            </Text>
+            {przycisk(zamknij, DostepnyTypRejestracji.PELNA)}
+          </View>
+          <Text style={style.wyborStopka}>{t('mozna_uzupelnic_dane')}</Text>
+        </ScrollView>
+      </View>
+    ),
+    { wynikWstecz: undefined },
+  );
+}
+
 const style = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: '#ffffff' },
-  zakladki: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#fafafa' },
-  zakladka: { paddingVertical: 10, paddingHorizontal: 15, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  formularz: { padding: 24, gap: 12 },
-  rzad: { flexDirection: 'row', alignItems: 'center' },
-  pole: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 8, fontSize: 16 },
-  oko: { padding: 8 },
-  przycisk: { borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
+  calosc: { flex: 1 },
+  pasek: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  zakladka: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  etykietaZakladki: { fontSize: 12, marginTop: 2 },
+  miasto: { position: 'absolute', left: 0, right: 0, bottom: '-30%', opacity: 0.6 },
+  kolumna: { flexGrow: 1, paddingTop: 10 },
+  nazwaApki: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
+  wierszPola: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, gap: 8 },
+  pole: { flex: 1, paddingVertical: 10, fontSize: 16 },
+  oko: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  przycisk: { marginHorizontal: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   tekstPrzycisku: { color: '#ffffff', fontSize: 16 },
+  rzadPrzyciskow: { flexDirection: 'row', marginHorizontal: 40 },
+  obrys: { flex: 1, flexDirection: 'row', borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tekstObrysu: { fontSize: 14 },
+  reset: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', minHeight: 44 },
+  rzadRejestracji: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 40, gap: 10 },
+  przyciskRejestracji: { borderRadius: 6, paddingHorizontal: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  wersja: { textAlign: 'center', color: '#707070', fontSize: 12, paddingVertical: 8 },
+  menu: { position: 'absolute', left: 40, top: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  wybor: { flex: 1 },
+  wyborTresc: { flexGrow: 1, padding: 24, justifyContent: 'center' },
+  wyborTytul: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  wyborPolowa: { paddingVertical: 16, gap: 8 },
+  wyborNaglowek: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  wyborOpis: { color: 'white', fontSize: 14 },
+  wyborLinia: { height: 1, backgroundColor: 'white', transform: [{ rotate: '-10deg' }], marginVertical: 16 },
+  wyborStopka: { color: 'white', fontSize: 12, textAlign: 'center', marginTop: 20 },
+  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
 });

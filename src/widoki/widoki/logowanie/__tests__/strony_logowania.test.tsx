@@ -7,6 +7,8 @@ import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
 import { I18nBloc } from '../../../../bloki/i18n/i18n_bloc';
 import { I18nInitEvent } from '../../../../bloki/i18n/i18n_event';
+import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
+import { NetworkMonitorBloc } from '../../../../bloki/network_monitor/network_monitor_bloc';
 import { LoginBloc, PokazStroneLogowaniaEvent, WylogujEvent, ZalogujEvent } from '../../../../bloki/login/login_bloc';
 import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_bloc';
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
@@ -24,6 +26,10 @@ import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodzi
 import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
 import { BiometrycznePytanieStrona } from '../biometryczne_pytanie_strona';
 import { LoginPage } from '../strona_logowania';
+
+// The news and events bodies are their own subsystems' pages; here a stand-in each.
+jest.mock('../../../strony/aktualnosci_strona', () => ({ AktualnosciStrona: () => null }));
+jest.mock('../../../strony/wydarzenia_strona', () => ({ WydarzeniaStrona: () => null }));
 
 const SLOWNIK = { zaloguj: 'Zaloguj', loguje: 'Loguję...', newsy: 'Aktualności', wydarzenia: 'Wydarzenia', tak: 'Tak', nie: 'Nie' };
 
@@ -49,9 +55,11 @@ async function srodowisko(konfig: (b: KonfiguracjaBuilder) => void = () => undef
   loginBloc.appNavBloc = appNav;
   const rodzina = new RepozytoriumRodzina();
   const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, {} as never, {} as never, {} as never, appNav);
-  const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc];
+  const msgBloc = new MsgBloc(i18n);
+  const monitor = new NetworkMonitorBloc();
+  const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc, msgBloc, monitor];
   const Dostawca = ({ children }: { children: React.ReactNode }) => <DostawcaObiektow obiekty={obiekty}>{children}</DostawcaObiektow>;
-  return { repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, repozytoriumLogin, rodzina, rodzinaBloc, Dostawca };
+  return { repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, repozytoriumLogin, rodzina, rodzinaBloc, msgBloc, Dostawca };
 }
 
 let bio: BiometriaFake;
@@ -114,7 +122,8 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByTestId('LogowanieFormularzLoginInput'), ' jan@example.pl ');
     fireEvent.changeText(screen.getByTestId('LogowanieFormularzHasloInput'), 'Tajne#1');
     fireEvent.press(screen.getByTestId('LogowanieFormularzZalogujButton'));
-    expect(dodane).toHaveBeenCalledWith(new ZalogujEvent('jan@example.pl', 'Tajne#1'));
+    // exactly as typed, blanks included
+    expect(dodane).toHaveBeenCalledWith(new ZalogujEvent(' jan@example.pl ', 'Tajne#1'));
     await act(() => s.dataBloc.naIdle());
     expect(screen.getByText('Loguję...')).toBeTruthy();
     expect(screen.getByTestId('LogowanieFormularzZalogujButton').props.accessibilityState.disabled).toBe(true);
