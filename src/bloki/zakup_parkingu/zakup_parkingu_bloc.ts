@@ -20,6 +20,8 @@ export class WybierzStrefeParkinguEvent extends ZakupParkinguEvent {
     super();
   }
 }
+/** Clears the purchase in progress before a new one; the chosen zone stays. */
+export class ResetujProcesZakupuParkinguEvent extends ZakupParkinguEvent {}
 
 /** Paid parking: zone, plate, time, price, start and stop. Completed in place with the parking purchase. */
 export class ZakupParkinguBloc extends Bloc<ZakupParkinguEvent, ZakupParkinguState> {
@@ -34,5 +36,6 @@ export class ZakupParkinguBloc extends Bloc<ZakupParkinguEvent, ZakupParkinguSta
   ) {
     super(new ZakupParkinguState());
     this.on(WybierzStrefeParkinguEvent, (e, emit) => emit(new ZakupParkinguState(e.idStrefy)));
+    this.on(ResetujProcesZakupuParkinguEvent, (_e, emit) => emit(new ZakupParkinguState(this.state.idStrefy)));
   }
 }

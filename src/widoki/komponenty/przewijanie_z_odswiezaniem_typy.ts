@@ -1,0 +1,12 @@
+import type React from 'react';
+
+export interface PrzewijanieZOdswiezaniemProps {
+  readonly onOdswiez: () => void;
+  /** The indicator's colour. */
+  readonly kolor: string;
+  readonly children?: React.ReactNode;
+  readonly testID?: string;
+}
+
+/** How far the content must be pulled down at the top before it asks for a refresh. */
+export const PROG_PRZECIAGNIECIA_PX = 70;
