@@ -1,0 +1,380 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { DolnaNawigacjaBloc, WidokKoszykaState } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
+import { KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
+import { MsgBloc } from '../../../bloki/msg/msg_bloc';
+import { PlatnosciCubit, ProcesPlatnosciZakonczonyState } from '../../../bloki/platnosci/platnosci_cubit';
+import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
+import { RodzinaWczytywanieState } from '../../../bloki/rodzina/rodzina_state';
+import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
+import { ZakupParkinguBloc } from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { uprawnienieKamery } from '../../../narzedzia/platforma/uprawnienie_kamery';
+import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
+import { PrzewijanieZOdswiezaniem } from '../../komponenty/przewijanie_z_odswiezaniem';
+import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
+import {
+  useAkcjaOnline,
+  useDataRepo,
+  useI18nBloc,
+  useKodJezyka,
+  useKonfig,
+  useRodzinaRepo,
+  useStanDanych,
+  useStanRodziny,
+  useTlumacz,
+} from '../../pomocnicze/context_extensions';
+import {
+  adresFormularzaWniosku,
+  AkcjeCzlonkaRodziny,
+  type ArkuszeCzlonka,
+  KOLOR_ARKUSZA_PARKINGU,
+  NAZWA_WEBVIEW_WNIOSKU,
+} from './akcje_czlonka_rodziny';
+import { ElementBilet, wejsciaElementuBiletu } from './element_bilet';
+import { ListaPakietow } from './element_pakiet';
+import { ElementWniosek } from './element_wniosek';
+import {
+  biletyDoListy,
+  czyDoOplacenia,
+  czyNaglowekBiletow,
+  KomunikatOBrakuZasobow,
+  NaglowekSekcji,
+  pakietyDoListy,
+  PasekSSO,
+} from './sekcje_czlonka_rodziny';
+import { WidokZakupuBiletow } from './widok_zakupu_biletow';
+import { WidokZakupuParkingu } from './widok_zakupu_parkingu';
+
+/** The sheets open this far below the top of the screen. */
+const ODSTEP_ARKUSZA_OD_GORY = 100;
+const ODSTEP_KONCA_STRONY = 300;
+const ZIELONY_PLACENIA = '#4CAF50';
+
+type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** A coloured purchase button: white icon and upper-case text. */
+function PrzyciskZakupu(props: { tekst: string; ikona: NazwaIkony; kolor: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.tekst}
+      onPress={props.onPress}
+      style={[styles.przycisk, { backgroundColor: props.kolor }]}
+      testID={props.testID}
+    >
+      <MaterialIcons name={props.ikona} size={20} color="white" />
+      <Text style={styles.przyciskTekst}>{props.tekst}</Text>
+    </Pressable>
+  );
+}
+
+function useZamknijArkusz(): () => void {
+  const arkusz = useContext(KontekstArkusza);
+  return () => arkusz?.zamknij();
+}
+
+/** The white panel of the page's sheets, 100 below the top and 10 from each side. */
+function PanelArkusza({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.tloArkusza}>
+      <View style={[styles.panel, { height: height - ODSTEP_ARKUSZA_OD_GORY }]} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The frame of the two purchase sheets: coloured header with title and icon, the close arrow, the view. */
+function RamaZakupu(props: { kolor: HexColor; tytul: string; ikona: NazwaIkony; children: React.ReactNode; testID: string }) {
+  const zamknij = useZamknijArkusz();
+  const tlumacz = useTlumacz();
+  return (
+    <PanelArkusza testID={props.testID}>
+      <View style={[styles.naglowekZakupu, { backgroundColor: props.kolor.css }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tlumacz('zamknij')}
+          onPress={zamknij}
+          style={styles.strzalka}
+          testID={`${props.testID}ZamknijButton`}
+        >
+          <MaterialIcons name="keyboard-arrow-down" size={40} color="white" />
+        </Pressable>
+        <View style={styles.wierszNaglowka}>
+          <Text style={styles.tytulZakupu} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 22}>
+            {props.tytul}
+          </Text>
+          <MaterialIcons name={props.ikona} size={40} color="white" />
+        </View>
+      </View>
+      <View style={styles.trescZakupu}>{props.children}</View>
+    </PanelArkusza>
+  );
+}
+
+/** The ticket-purchase sheet: it closes itself when the cart tab shows or a payment ends. */
+function ArkuszZakupuBiletow({ widok, akcje }: { widok: React.ReactNode; akcje: AkcjeCzlonkaRodziny }) {
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const zamknij = useZamknijArkusz();
+  useSluchaczStanu(useObiekt(DolnaNawigacjaBloc), (s) => {
+    if (s instanceof WidokKoszykaState) akcje.poPokazaniuKoszyka(zamknij);
+  });
+  useSluchaczStanu(useObiekt(PlatnosciCubit), (s) => {
+    if (s instanceof ProcesPlatnosciZakonczonyState) akcje.poZakonczeniuPlatnosci(zamknij);
+  });
+  return (
+    <RamaZakupu kolor={konfig.kolorPrzyciskuZakupuBiletow ?? konfig.kolorOzdobnyGlowny} tytul={tlumacz('zakup_biletu')} ikona="confirmation-number" testID="CzlonekArkuszBiletow">
+      <View style={styles.odstepBoczny}>{widok}</View>
+    </RamaZakupu>
+  );
+}
+
+function ArkuszParkingu() {
+  useStanDanych();
+  const tlumacz = useTlumacz();
+  return (
+    <RamaZakupu kolor={KOLOR_ARKUSZA_PARKINGU} tytul={tlumacz('parkowanie_pojazdu')} ikona="local-parking" testID="CzlonekArkuszParkingu">
+      <WidokZakupuParkingu />
+    </RamaZakupu>
+  );
+}
+
+/** The application sheet: the server's form in the web view "zakupy" and the app's send button. */
+function ArkuszWniosku({ akcje }: { akcje: AkcjeCzlonkaRodziny }) {
+  useStan(useObiekt(WcagBloc));
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const kodJezyka = useKodJezyka();
+  const rodzina = useRodzinaRepo();
+  const zamknij = useZamknijArkusz();
+  // The selected person's form, whichever page opened it.
+  const adres = adresFormularzaWniosku(konfig.serverUrl, rodzina.wybranyUser?.kartaTransfer.hashKarty ?? '', kodJezyka);
+  return (
+    <PanelArkusza testID="CzlonekArkuszWniosku">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz('zamknij')}
+        onPress={zamknij}
+        style={styles.strzalka}
+        testID="CzlonekArkuszWnioskuZamknijButton"
+      >
+        <MaterialIcons name="keyboard-arrow-down" size={40} color={konfig.kolorIkon.css} />
+      </Pressable>
+      <View style={styles.webWidok}>
+        <MagicznyWebWidok
+          url={adres}
+          nazwa={NAZWA_WEBVIEW_WNIOSKU}
+          aktualizatorKontrolera={(k) => akcje.zapamietajKontroler(k)}
+          utworzonyWebView={(k) => akcje.utworzonyWebViewWniosku(k)}
+          naZmianeScrolla={() => undefined}
+          testID="CzlonekWniosekWebWidok"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz('wyslij_wniosek')}
+        onPress={() => akcje.wyslijWniosek(zamknij)}
+        style={[styles.wyslij, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}
+        testID="CzlonekWyslijWniosekButton"
+      >
+        <Text style={styles.wyslijTekst}>{tlumacz('wyslij_wniosek')}</Text>
+      </Pressable>
+    </PanelArkusza>
+  );
+}
+
+/** The page's actions over the app's objects, with the page's own sheets. */
+function useAkcjeCzlonkaRodziny(widokZakupu: React.ReactNode) {
+  const msgBloc = useObiekt(MsgBloc);
+  const dataBloc = useObiekt(DataBloc);
+  const appNav = useObiekt(AppNavBloc);
+  const rodzinaBloc = useObiekt(RodzinaBloc);
+  const koszykBloc = useObiekt(KoszykBloc);
+  const dolnaNawigacja = useObiekt(DolnaNawigacjaBloc);
+  const zakupParkingu = useObiekt(ZakupParkinguBloc);
+  const rodzina = useRodzinaRepo();
+  const repo = useDataRepo();
+  const i18n = useI18nBloc();
+  return useMemo(() => {
+    const arkusze: ArkuszeCzlonka = {
+      pokazKupowaczBiletowDoPartnerow: () => otworzArkusz(() => <ArkuszZakupuBiletow widok={widokZakupu} akcje={akcje} />),
+      pokazKupowaczParkingu: () => otworzArkusz(() => <ArkuszParkingu />),
+      pokazWebViewZWnioskowaniem: () => otworzArkusz(() => <ArkuszWniosku akcje={akcje} />),
+    };
+    const akcje: AkcjeCzlonkaRodziny = new AkcjeCzlonkaRodziny(
+      {
+        msgBloc,
+        dataBloc,
+        appNav,
+        rodzinaBloc,
+        koszykBloc,
+        dolnaNawigacja,
+        zakupParkingu,
+        kamera: uprawnienieKamery.get(),
+        konfig: () => repo.konfiguracja,
+        wybranyUser: () => rodzina.wybranyUser,
+        tlumacz: (k) => i18n.text(k),
+        otworzZewnetrznie: odpalZewnetrznyURL,
+      },
+      arkusze,
+    );
+    return akcje;
+  }, [msgBloc, dataBloc, appNav, rodzinaBloc, koszykBloc, dolnaNawigacja, zakupParkingu, rodzina, repo, i18n, widokZakupu]);
+}
+
+export interface TrescCzlonkaRodzinyProps {
+  /** The page's person: its lists and links. */
+  readonly osoba: ZalogowanaOsobaTransfer;
+  /** The card block at the top, drawn by the card page. */
+  readonly karta: React.ReactNode;
+  /** Off for a neighbouring page during a swipe: its card only, the lists wait. */
+  readonly naEkranie?: boolean;
+}
+
+/**
+ * The body of a family member's page under its card: the single-sign-on strip, tickets,
+ * packages and applications with their buttons, and the pull-down refresh of the family.
+ */
+export function TrescCzlonkaRodziny({ osoba, karta, naEkranie = true }: TrescCzlonkaRodzinyProps) {
+  // Every family state rebuilds the page from the current records.
+  useStanRodziny();
+  const konfig = useKonfig();
+  // One purchase view per page, shown in every opening of the ticket sheet.
+  const widokZakupu = useMemo(() => <WidokZakupuBiletow />, []);
+  const akcje = useAkcjeCzlonkaRodziny(widokZakupu);
+
+  return (
+    <PrzewijanieZOdswiezaniem onOdswiez={() => akcje.odswiezRodzine()} kolor={konfig.kolorOzdobnyGlowny.css} testID="CzlonekStronaScroll">
+      {karta}
+      {naEkranie ? <Sekcje osoba={osoba} akcje={akcje} /> : null}
+      <View style={{ height: ODSTEP_KONCA_STRONY }} />
+    </PrzewijanieZOdswiezaniem>
+  );
+}
+
+function Sekcje({ osoba, akcje }: { osoba: ZalogowanaOsobaTransfer; akcje: AkcjeCzlonkaRodziny }) {
+  const stanRodziny = useStan(useObiekt(RodzinaBloc));
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const akcjaOnline = useAkcjaOnline();
+  const teraz = new Date();
+  const bilety = biletyDoListy(osoba.bilety, teraz);
+  const wczytywanie = stanRodziny instanceof RodzinaWczytywanieState;
+  const dwaPrzyciski = konfig.moznaKupowacBilet && konfig.moznaKupowacParking;
+  return (
+    <>
+      {osoba.linkiSSO.length > 0 ? <PasekSSO linki={osoba.linkiSSO} onPress={(sso) => void akcje.otworzSSO(sso)} /> : null}
+
+      {czyNaglowekBiletow(konfig, osoba) ? <NaglowekSekcji klucz="posiadane_bilety" testID="CzlonekBiletyNaglowek" /> : null}
+      <View style={[styles.wierszPrzyciskow, { justifyContent: dwaPrzyciski ? 'space-between' : 'flex-end' }]} testID="CzlonekPrzyciskiZakupu">
+        {konfig.moznaKupowacBilet ? (
+          <PrzyciskZakupu
+            tekst={tlumacz('kup_bilet').toUpperCase()}
+            ikona={konfig.moznaKupowacBiletWewnetrzny === true ? 'shopping-cart' : 'confirmation-number'}
+            kolor={(konfig.kolorPrzyciskuZakupuBiletow ?? konfig.kolorOzdobnyGlowny).css}
+            onPress={() => akcjaOnline(() => akcje.kupBilet())}
+            testID="CzlonekKupBiletButton"
+          />
+        ) : null}
+        {konfig.moznaKupowacParking ? (
+          <PrzyciskZakupu
+            tekst={tlumacz('zaparkuj').toUpperCase()}
+            ikona="local-parking"
+            kolor={konfig.kolorPrzyciskuZakupuParkingu.css}
+            onPress={() => akcjaOnline(() => akcje.zaparkuj())}
+            testID="CzlonekZaparkujButton"
+          />
+        ) : null}
+      </View>
+      <View testID="CzlonekBiletyLista">
+        {bilety.map(({ bilet, przyciemniony }, i) => (
+          <View key={bilet.uniqId !== '' ? bilet.uniqId : `${bilet.id ?? 'b'}-${i}`} style={{ opacity: przyciemniony ? 0.5 : 1 }}>
+            <ElementBilet {...wejsciaElementuBiletu(bilet)} />
+          </View>
+        ))}
+      </View>
+      {bilety.length === 0 ? <KomunikatOBrakuZasobow tekst={tlumacz('nie_posiadasz_biletow')} testID="CzlonekBrakBiletowText" /> : null}
+
+      <NaglowekSekcji klucz="posiadane_pakiety" testID="CzlonekPakietyNaglowek" />
+      {wczytywanie ? null : (
+        <>
+          <View style={[styles.wierszPrzyciskow, { justifyContent: 'flex-end' }]}>
+            <PrzyciskZakupu
+              tekst={tlumacz('zloz_wniosek_o_pakiet').toUpperCase()}
+              ikona="assignment"
+              kolor={konfig.kolorPrzyciskuZakupuPakietow.css}
+              onPress={() => akcjaOnline(() => akcje.zlozWniosek())}
+              testID="CzlonekZlozWniosekButton"
+            />
+          </View>
+          {osoba.pakiety.length === 0 ? (
+            <KomunikatOBrakuZasobow tekst={tlumacz('nie_posiadasz_pakietow')} testID="CzlonekBrakPakietowText" />
+          ) : null}
+          <ListaPakietow pakiety={pakietyDoListy(osoba.pakiety)} />
+        </>
+      )}
+
+      {osoba.wnioski.length > 0 ? (
+        <>
+          <NaglowekSekcji klucz="zlozone_wnioski" testID="CzlonekWnioskiNaglowek" />
+          <View testID="CzlonekWnioskiLista">
+            {osoba.wnioski.map((w, i) => (
+              <ElementWniosek key={w.id ?? `bez-numeru-${i}`} wniosek={w} />
+            ))}
+          </View>
+          {czyDoOplacenia(osoba.wnioski) ? (
+            <View style={[styles.wierszPrzyciskow, { justifyContent: 'flex-end' }]}>
+              <PrzyciskZakupu
+                tekst={tlumacz('zaplac').toUpperCase()}
+                ikona="shopping-cart"
+                kolor={ZIELONY_PLACENIA}
+                onPress={() => akcje.zaplacZaWnioski()}
+                testID="CzlonekZaplacZaWnioskiButton"
+              />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  przycisk: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    minHeight: 44,
+    borderRadius: 8,
+  },
+  przyciskTekst: { color: 'white', fontWeight: '600' },
+  wierszPrzyciskow: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 8, gap: 8 },
+  tloArkusza: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: {
+    marginHorizontal: 10,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  naglowekZakupu: { height: 120, paddingHorizontal: 20 },
+  strzalka: { alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  wierszNaglowka: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tytulZakupu: { flex: 1, color: 'white', fontSize: 22, fontWeight: '600' },
+  trescZakupu: { flex: 1 },
+  odstepBoczny: { paddingHorizontal: 20, flex: 1 },
+  webWidok: { flex: 1 },
+  wyslij: { minHeight: 50, alignItems: 'center', justifyContent: 'center', margin: 10, borderRadius: 8 },
+  wyslijTekst: { color: 'white', fontWeight: '700', fontSize: 16 },
+});
