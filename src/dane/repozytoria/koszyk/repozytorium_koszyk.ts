@@ -17,6 +17,8 @@ export class StanZgodKoszyka {
   /** Consent key to the error shown under its box. */
   readonly listaBledow = new Map<string, string>();
   readonly listaRozwinietych: string[] = [];
+  /** The resident's own ticks by key, over the server's flags until its answer agrees. */
+  readonly nadpisania = new Map<string, boolean>();
 }
 
 /** What a group payment needs of the pay event. */
@@ -33,6 +35,7 @@ export class RepozytoriumKoszyk {
   readonly dostawcaPlatnosci: DostawcaPlatnosci;
   koszyk: KoszykTransfer = KoszykTransfer.pusty();
   readonly stanZgodKoszyka = new StanZgodKoszyka();
+  private readonly _stanyZgodKoszykowZewnetrznych = new Map<string, StanZgodKoszyka>();
 
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
@@ -88,8 +91,19 @@ export class RepozytoriumKoszyk {
     return this.dostawcaPlatnosci.zapiszOperacjeDoTransakcji(hashZakupu);
   }
 
+  /** The consent state of one event cart's card, so that a toggle saves that event's own keys. */
+  stanZgodDla(kluczGrupy: string): StanZgodKoszyka {
+    let stan = this._stanyZgodKoszykowZewnetrznych.get(kluczGrupy);
+    if (!stan) {
+      stan = new StanZgodKoszyka();
+      this._stanyZgodKoszykowZewnetrznych.set(kluczGrupy, stan);
+    }
+    return stan;
+  }
+
   /** After logout. */
   wyczyscRepozytorium(): void {
     this.koszyk = KoszykTransfer.pusty();
+    this._stanyZgodKoszykowZewnetrznych.clear();
   }
 }
