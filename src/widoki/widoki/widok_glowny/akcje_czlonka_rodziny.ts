@@ -66,14 +66,15 @@ export function czyAdresSSODoOtwarcia(adres: string): boolean {
 
 const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** What the actions use of the app's objects. */
 export interface ZaleznosciAkcjiCzlonka {
-  readonly msgBloc: MsgBloc;
-  readonly dataBloc: DataBloc;
-  readonly appNav: AppNavBloc;
-  readonly rodzinaBloc: RodzinaBloc;
-  readonly koszykBloc: KoszykBloc;
-  readonly dolnaNawigacja: DolnaNawigacjaBloc;
-  readonly zakupParkingu: ZakupParkinguBloc;
+  readonly msgBloc: Pick<MsgBloc, 'add' | 'showToast'>;
+  readonly dataBloc: Pick<DataBloc, 'setSimpleState'>;
+  readonly appNav: Pick<AppNavBloc, 'add'>;
+  readonly rodzinaBloc: Pick<RodzinaBloc, 'add'>;
+  readonly koszykBloc: Pick<KoszykBloc, 'add'>;
+  readonly dolnaNawigacja: Pick<DolnaNawigacjaBloc, 'add'>;
+  readonly zakupParkingu: Pick<ZakupParkinguBloc, 'add'>;
   readonly kamera: UprawnienieKamery;
   readonly konfig: () => Konfiguracja;
   readonly wybranyUser: () => ZalogowanaOsobaTransfer | undefined;

@@ -99,7 +99,7 @@ function RamaZakupu(props: { kolor: HexColor; tytul: string; ikona: NazwaIkony; 
   const tlumacz = useTlumacz();
   return (
     <PanelArkusza testID={props.testID}>
-      <View style={[styles.naglowekZakupu, { backgroundColor: props.kolor.css }]}>
+      <View style={[styles.naglowekZakupu, { backgroundColor: props.kolor.css }]} testID={`${props.testID}Naglowek`}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tlumacz('zamknij')}
