@@ -19,6 +19,17 @@ export class ArtykulySynchronizatorCubit extends Cubit<ArtykulySynchronizatorSta
     super(new ArtykulySynchronizatorInitial());
   }
 
+  /** Marks every held article read (the bottom bar's news item tapped again). */
+  async odznaczWszystkieNewsyJakoOdczytane(): Promise<void> {
+    this.emit(new ArtykulySynchronizatorWTrakcie());
+    try {
+      await this.repozytoriumAktualnosci.oznaczNewsyJakoOdczytane();
+    } catch (e) {
+      XrLog.e(e);
+    }
+    this.emit(new ArtykulySynchronizatorInitial());
+  }
+
   /** A poll while one runs returns at once, so slow answers never pile up. */
   async pobierzNoweNewsy(): Promise<void> {
     if (this.state instanceof ArtykulySynchronizatorWTrakcie) return;

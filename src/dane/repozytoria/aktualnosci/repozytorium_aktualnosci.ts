@@ -96,6 +96,35 @@ export class RepozytoriumAktualnosci {
     });
   }
 
+  /**
+   * Unread articles for the bottom bar's badge: distinct ids not among the read ones. The weights
+   * will narrow the articles to those the news page shows once it orders them by preference; until
+   * then every held article counts.
+   */
+  dajIloscNieprzeczytanych(_wagi: Readonly<Record<string, number>>): number {
+    const przeczytane = new Set(this.idNewsowPrzeczytanych);
+    const ids = new Set(this.artykuly.map((a) => a.id));
+    let n = 0;
+    for (const id of ids) if (id === null || id === undefined || !przeczytane.has(id)) n++;
+    return n;
+  }
+
+  /** Marks every held article read, in memory and in the store; whether the store took it. */
+  oznaczNewsyJakoOdczytane(): Promise<boolean> {
+    return Locki.lockZapisuNewsowOdczytanych.synchronized(async () => {
+      const zapisane = await this.dostawca.wczytajIdsPrzeczytanych();
+      const wszystkie = [...new Set([...zapisane, ...this.artykuly.flatMap((a) => (a.id === null || a.id === undefined ? [] : [a.id]))])];
+      this.idNewsowPrzeczytanych = Object.freeze(wszystkie);
+      try {
+        await this.dostawca.zapiszIdsPrzeczytanych(wszystkie);
+        return true;
+      } catch (e) {
+        XrLog.e(e);
+        return false;
+      }
+    });
+  }
+
   artykulPoId(id: number): ArtykulTransfer | undefined {
     return this.artykuly.find((a) => a.id === id);
   }

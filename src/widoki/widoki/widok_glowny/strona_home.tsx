@@ -1,7 +1,10 @@
-import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
+import { ArtykulySynchronizatorCubit } from '../../../bloki/aktualnosci/artykuly_synchronizator_cubit';
+import { WagaPreferencjiBloc } from '../../../bloki/aktualnosci/waga_preferencji_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import { UstawieniaZapisaneState } from '../../../bloki/data/konfiguracje/data_state';
 import {
   DolnaNawigacjaBloc,
   WidokKartyState,
@@ -9,38 +12,55 @@ import {
   WidokNewsowState,
   WidokSkaneraState,
   WidokWydarzenState,
-  widokiPaska,
+  WorkaroundJumpToCartInBottomMenuState,
   ZmienWidokEvent,
   type DolnaNawigacjaState,
 } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
+import { KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
+import { PushBloc } from '../../../bloki/push/push_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
 import { INTERWAL_ODSWIEZANIA_MS, SynchronizatorCubit } from '../../../bloki/synchronizator/synchronizator_cubit';
-import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
-import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
-import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
-import { PrzelacznikKontekstuOsoby } from '../../pomocnicze/przelacznik_rodziny';
+import { EkranStartowy } from '../../../dane/modele/konfiguracja/ustawienia';
+import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
+import { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
+import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
+import { useObiekt, useObiektOpcjonalny, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
+import { Flavor } from '../../../flavors';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { Blad404 } from '../../komponenty/blad404';
+import type { IkonaKitu } from '../../komponenty/ikony_kitu';
+import {
+  useAktualizujDaneKlienta,
+  useDataRepo,
+  useKonfig,
+  usePokazDialog,
+  usePokazToast,
+  useRodzinaRepo,
+  useTlumacz,
+} from '../../pomocnicze/context_extensions';
+import { AktualnosciStrona } from '../../strony/aktualnosci_strona';
+import { WydarzeniaStrona } from '../../strony/wydarzenia_strona';
 import { MenuGorne } from '../menu/menu_gorne';
+import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
+import { pokazMonityStartowe } from './monity_strony_home';
+import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
 import { WidokSkanera } from './widok_skanera';
-import { ElementWniosek } from './element_wniosek';
-import { ListaPakietow } from './element_pakiet';
+import { ZawartoscKonta } from './zawartosc_konta';
 
 /** How often the home screen refreshes the family quietly and the offline timetables. */
 export const INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS = INTERWAL_ODSWIEZANIA_MS;
 
-export const KLUCZ_WIDOKU_PROFIL = 'profil';
-export const KLUCZ_WIDOKU_ZWIEDZANIE = 'zwiedzanie';
+const IKONY: Record<RodzajElementuPaska, IkonaKitu> = {
+  news: IkonaGazety,
+  wydarzenia: IkonaKalendarza,
+  karta: IkonaKarty,
+  skanuj: IkonaSkanowania,
+  koszyk: IkonaKoszyka,
+};
 
-/** Dictionary key of each bottom-bar view. */
-function kluczZakladki(stan: DolnaNawigacjaState | (new () => DolnaNawigacjaState)): string {
-  const k = typeof stan === 'function' ? stan : stan.constructor;
-  if (k === WidokNewsowState) return 'newsy';
-  if (k === WidokWydarzenState) return 'wydarzenia';
-  if (k === WidokSkaneraState) return 'skaner';
-  if (k === WidokKoszykaState) return 'koszyk';
-  return 'karta';
-}
+const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * The data refresh at the first opening of the home screen in a login session, then, with the
@@ -67,98 +87,149 @@ export function useOdswiezanieStronyGlownej(synchronizator: SynchronizatorCubit,
   }, [synchronizator, rodzinaBloc, rodzina]);
 }
 
-function WidokKarty() {
-  const rodzina = useRodzinaRepo();
-  const appNav = useObiekt(AppNavBloc);
-  const zwiedzanie = useObiekt(RepozytoriumZwiedzanie);
+/** Rebuilds on a machine's states when it is offered (the badges follow the cart, news and push). */
+function useStanOpcjonalny<S>(maszyna: BazaMaszyny<S> | undefined): void {
+  const [, odswiez] = useState(0);
+  useEffect(() => maszyna?.listen(() => odswiez((n) => n + 1)), [maszyna]);
+}
+
+/** The one-time prompts once the first frame is on screen. */
+function useMonityStartowe(): void {
+  const repozytoriumDanych = useDataRepo();
+  const repozytoriumRodzina = useRodzinaRepo();
+  const dataBloc = useObiektOpcjonalny(DataBloc);
+  const konfig = useKonfig();
   const tlumacz = useTlumacz();
-  const osoba = rodzina.wybranyUser;
-  const trasa = zwiedzanie.trasy[0];
+  const pokazDialog = usePokazDialog();
+  const pokazToast = usePokazToast();
+  const aktualizujDaneKlienta = useAktualizujDaneKlienta();
+  useEffect(() => {
+    if (!dataBloc || !repozytoriumDanych.ustawieniaZaladowane) return;
+    const flavor = czyWartoscProcesuZapisana('wybranyFlavor') ? WartosciProcesu.wybranyFlavor : Flavor.NOLDARIM;
+    const klatka = requestAnimationFrame(() => {
+      pokazMonityStartowe({
+        tlumacz,
+        konfig,
+        pokazDialog,
+        pokazToast,
+        repozytoriumDanych,
+        repozytoriumRodzina,
+        aktualizujDaneKlienta,
+        dataBloc,
+        flavor,
+        newsyWPasku: konfig.obslugaNewsowWDolnymMenu,
+        czekaj,
+      }).catch((e: unknown) => XrLog.e(e));
+    });
+    return () => cancelAnimationFrame(klatka);
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function WidokKoszykaTymczasowy() {
+  const tlumacz = useTlumacz();
   return (
-    <View style={styles.widok}>
-      <PrzelacznikKontekstuOsoby onZmiana={() => undefined} />
-      {osoba ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${osoba.imie} ${osoba.nazwisko}`}
-          onPress={() => appNav.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_PROFIL))}
-          style={styles.karta}
-          testID="StronaHomeKartaButton"
-        >
-          <Text style={styles.imie}>{`${osoba.imie} ${osoba.nazwisko}`}</Text>
-          <Text>{osoba.kartaTransfer.numerKarty}</Text>
-        </Pressable>
-      ) : null}
-      {osoba && osoba.pakiety.length > 0 ? <ListaPakietow pakiety={osoba.pakiety} /> : null}
-      {trasa ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={trasa.name ?? tlumacz('zwiedzanie')}
-          onPress={() => appNav.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_ZWIEDZANIE))}
-          style={styles.trasa}
-          testID="StronaHomeZwiedzanieButton"
-        >
-          <Text>{trasa.name ?? tlumacz('zwiedzanie')}</Text>
-        </Pressable>
-      ) : null}
-      {osoba && osoba.wnioski.length > 0 ? (
-        <ScrollView style={styles.wnioski} testID="StronaHomeWnioskiList">
-          {osoba.wnioski.map((w, i) => (
-            <ElementWniosek key={w.id ?? `bez-numeru-${i}`} wniosek={w} />
-          ))}
-        </ScrollView>
-      ) : null}
+    <View style={styles.strona} testID="StronaHomeKoszyk">
+      <MenuGorne />
+      <Text style={styles.tytulWidoku}>{tlumacz('koszyk')}</Text>
     </View>
   );
 }
 
 /**
- * The home screen, made once by the core. Minimal: the bottom bar and the card view; the tickets,
- * news, events, scanner and cart views are completed in place.
+ * The home screen, made once by the core: the view of the bottom bar's state and the bar itself
+ * (news and events only when the tenant puts them there), with the unread and cart badges.
  */
 export function StronaHome() {
   const dolna = useObiekt(DolnaNawigacjaBloc);
   const stan = useStan(dolna);
   const synchronizator = useObiekt(SynchronizatorCubit);
   const rodzinaBloc = useObiekt(RodzinaBloc);
-  useStan(rodzinaBloc);
+  const dataBloc = useObiektOpcjonalny(DataBloc);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
+  const dane = useDataRepo();
+  const aktualnosci = useObiektOpcjonalny(RepozytoriumAktualnosci);
+  const wagi = useObiektOpcjonalny(WagaPreferencjiBloc);
+  const koszyk = useObiektOpcjonalny(RepozytoriumKoszyk);
+  const synchronizatorArtykulow = useObiektOpcjonalny(ArtykulySynchronizatorCubit);
+  useStanOpcjonalny(useObiektOpcjonalny(KoszykBloc));
+  useStanOpcjonalny(synchronizatorArtykulow);
+  useStanOpcjonalny(useObiektOpcjonalny(PushBloc));
+  useStanOpcjonalny(wagi);
   useOdswiezanieStronyGlownej(synchronizator, rodzinaBloc);
+  useMonityStartowe();
   const rodzina = useRodzinaRepo();
   // The start view of the saved settings, at the first opening in a login session (so also after a restart).
   useEffect(() => dolna.ustawWidokStartowy(rodzina.generacja), [dolna, rodzina]);
-  // The bar stands where the navigation state machine points; a tap moves it through that machine.
-  const pozycja = dolna.dajNumerAktywnejPozycjiVsk();
+  // The one events page, made when it is first shown and kept for the screen's life.
+  const [wydarzeniaPokazane, ustawWydarzeniaPokazane] = useState(stan instanceof WidokWydarzenState);
+  useSluchaczStanu(dolna, (s) => {
+    if (s instanceof WidokWydarzenState) ustawWydarzeniaPokazane(true);
+  });
 
-  const widoki = widokiPaska(konfig.obslugaNewsowWDolnymMenu, konfig.obslugaWydarzenWDolnymMenu);
-  const kolor = kolorOzdobnyGlowny(konfig).css;
+  const elementy = elementyPaska(konfig);
+  // Saving the start screen in the settings shows it at once, when news has a place in the bar.
+  const naZapisUstawien = (s: unknown) => {
+    if (!(s instanceof UstawieniaZapisaneState) || elementy[0]?.rodzaj !== 'news') return;
+    const ekran = dane.ustawienia.ekranStartowy;
+    dolna.add(new ZmienWidokEvent(ekran === EkranStartowy.NEWSY ? new WidokNewsowState() : new WidokKartyState()));
+  };
+  useSluchaczStanu(dataBloc ?? dolna, naZapisUstawien);
+
+  const pozycja = stan instanceof WorkaroundJumpToCartInBottomMenuState ? dolna.dajPozycjeKoszyka() : dolna.dajNumerAktywnejPozycjiVsk();
+  const odznaki = odznakiPaska(elementy, {
+    nieprzeczytane: aktualnosci ? aktualnosci.dajIloscNieprzeczytanych(wagi?.wagi ?? {}) : 0,
+    wKoszyku: koszyk?.dajIloscWKoszyku() ?? 0,
+  });
+  const kolory = koloryPaska(stan, konfig);
+
+  const dotknij = (i: number) =>
+    void dotknieciePaska(i, elementy, {
+      czekaj,
+      pozycjaPaska: () => dolna.dajNumerAktywnejPozycjiVsk(),
+      oznaczWszystkieNewsyJakoOdczytane: () => void synchronizatorArtykulow?.odznaczWszystkieNewsyJakoOdczytane(),
+      zmienWidok: (p) => dolna.add(new ZmienWidokEvent(dolna.dajStateZNumeruPozycji(p))),
+    });
+
   return (
     <View style={styles.strona} testID="StronaHome">
-      <MenuGorne />
       <View style={styles.tresc}>
-        {stan instanceof WidokKartyState ? (
-          <WidokKarty />
-        ) : stan instanceof WidokSkaneraState ? (
-          <WidokSkanera />
-        ) : (
-          <Text style={styles.tytulWidoku}>{tlumacz(kluczZakladki(stan))}</Text>
-        )}
+        {wydarzeniaPokazane ? (
+          <View style={[styles.strona, !(stan instanceof WidokWydarzenState) && styles.ukryty]}>
+            <WydarzeniaStrona />
+          </View>
+        ) : null}
+        <WidokStanu stan={stan} />
       </View>
-      <View style={[styles.pasek, { borderTopColor: kolor }]} accessibilityRole="tablist">
-        {widoki.map((w, i) => {
-          const klucz = kluczZakladki(w.klasa);
+      <View style={[styles.pasek, { backgroundColor: kolory.tlo }]} accessibilityRole="tablist" testID="StronaHomePasek">
+        {elementy.map((e, i) => {
+          const aktywny = i === pozycja;
+          const kolor = aktywny ? kolory.aktywny : kolory.nieaktywne;
+          const Ikona = IKONY[e.rodzaj];
+          // Upper case by style: the text itself stays the title's own.
+          const tytul = tlumacz(e.kluczTytulu);
+          const odznaka = odznaki[i];
           return (
             <Pressable
-              key={klucz}
+              key={e.kluczTestu}
               accessibilityRole="tab"
-              accessibilityLabel={tlumacz(klucz)}
-              accessibilityState={{ selected: i === pozycja }}
-              onPress={() => dolna.add(new ZmienWidokEvent(dolna.dajStateZNumeruPozycji(i)))}
+              accessibilityLabel={odznaka ? `${tytul}, ${odznaka}` : tytul}
+              accessibilityState={{ selected: aktywny }}
+              onPress={() => dotknij(i)}
               style={styles.zakladka}
-              testID={`StronaHomeZakladka${klucz}Tab`}
+              testID={`StronaHomeZakladka${e.kluczTestu}Tab`}
             >
-              <Text style={[styles.zakladkaTekst, i === pozycja && { color: kolor, fontWeight: '700' }]}>{tlumacz(klucz)}</Text>
+              <Ikona rozmiar={aktywny ? 28 : 24} kolor={kolor} />
+              <Text style={[styles.zakladkaTekst, { color: kolor }, aktywny && styles.zakladkaAktywna]} numberOfLines={1}>
+                {tytul}
+              </Text>
+              {odznaka ? (
+                <View style={[styles.odznaka, { backgroundColor: kolory.odznaka }]} testID={`StronaHomeZakladka${e.kluczTestu}Odznaka`}>
+                  <Text style={styles.odznakaTekst}>{odznaka}</Text>
+                </View>
+              ) : null}
             </Pressable>
           );
         })}
@@ -167,16 +238,51 @@ export function StronaHome() {
   );
 }
 
+/** The view of a bar state; the events page is kept by the screen itself. */
+function WidokStanu({ stan }: { stan: DolnaNawigacjaState }) {
+  if (stan instanceof WidokWydarzenState) return null;
+  if (stan instanceof WidokNewsowState) return <AktualnosciStrona />;
+  // The cart jump's short in-between state already shows the cart, so nothing flashes.
+  if (stan instanceof WidokKoszykaState || stan instanceof WorkaroundJumpToCartInBottomMenuState) return <WidokKoszykaTymczasowy />;
+  if (stan instanceof WidokSkaneraState) return <WidokSkanera />;
+  if (stan instanceof WidokKartyState) {
+    return (
+      <View style={styles.strona}>
+        <MenuGorne />
+        <ZawartoscKonta />
+      </View>
+    );
+  }
+  return <Blad404 opis="" />;
+}
+
 const styles = StyleSheet.create({
   strona: { flex: 1, backgroundColor: 'white' },
+  ukryty: { display: 'none' },
   tresc: { flex: 1 },
-  widok: { flex: 1, padding: 16 },
-  karta: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: '#f2f2f5' },
-  imie: { fontSize: 18, fontWeight: '600', marginBottom: 4 },
-  trasa: { marginTop: 16, padding: 12 },
-  wnioski: { marginTop: 12, marginHorizontal: -16, flexGrow: 0, flexShrink: 1 },
   tytulWidoku: { fontSize: 20, padding: 16 },
-  pasek: { flexDirection: 'row', borderTopWidth: 2 },
-  zakladka: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  zakladkaTekst: { fontSize: 13 },
+  pasek: {
+    flexDirection: 'row',
+    elevation: 8,
+    shadowColor: '#616161',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  zakladka: { flex: 1, minHeight: 56, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  zakladkaTekst: { fontSize: 11, marginTop: 2, textTransform: 'uppercase' },
+  zakladkaAktywna: { fontWeight: '700' },
+  odznaka: {
+    position: 'absolute',
+    top: 2,
+    left: '50%',
+    marginLeft: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  odznakaTekst: { color: 'white', fontSize: 11, fontWeight: '700' },
 });

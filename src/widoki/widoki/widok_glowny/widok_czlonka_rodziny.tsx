@@ -1,0 +1,429 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
+import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { TypIdentyfikatora } from '../../../dane/modele/identyfikatory/typ_identyfikatora';
+import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import { SimpleStateKlucze } from '../../../dane/repozytoria/data/klucze_simple_state';
+import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { schowek } from '../../../narzedzia/platforma/schowek';
+import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { KodKreskowy128 } from '../../komponenty/kod_kreskowy_128';
+import { otworzDialog } from '../../komponenty/warstwa_dialogow';
+import {
+  useDajWymiary,
+  useDataBloc,
+  useKonfig,
+  usePokazToast,
+  useRodzinaRepo,
+  useSimpleState,
+  useTlumacz,
+} from '../../pomocnicze/context_extensions';
+import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
+import { AnimowaneTloKarty } from './animowane_tlo_karty';
+import { ListaPakietow } from './element_pakiet';
+import { ElementWniosek } from './element_wniosek';
+import { IkonaBeacon, IkonaKartyPrzekreslonej, IkonaKoduKreskowego, IkonaKoduQr, IkonaOsoby } from './ikony_karty';
+import { czyKartaWidoczna } from './widocznosc_karty';
+
+export const KLUCZ_WIDOKU_PROFIL = 'profil';
+export const TOAST_SKOPIOWANO_NUMER = 'Numer karty skopiowano do schowka';
+
+const WYSOKOSC_BLOKU = 270;
+const WYSOKOSC_KARTY = 250;
+const MARGINES_KARTY = 15;
+const CZAS_ZMIANY_KODU_MS = 300;
+const CZAS_ZMIANY_ZNACZNIKA_MS = 800;
+const LOGO = require('../../../../assets/images/logo.svg');
+
+/** The code kind every card shows now; an unset entry counts as QR. */
+export function useTypKodu(): TypIdentyfikatora {
+  return useSimpleState(SimpleStateKlucze.typKoduwybieraka) ?? TypIdentyfikatora.QR;
+}
+
+function szerokoscLoga(serverUrl: string): number {
+  if (serverUrl === ADRES_SERWERA_ASTER) return 160;
+  if (serverUrl === ADRES_SERWERA_BRENA) return 90;
+  return 60;
+}
+
+function IkonaTypu({ typ, rozmiar, kolor }: { typ: TypIdentyfikatora; rozmiar: number; kolor: string }) {
+  if (typ === TypIdentyfikatora.QR) return <IkonaKoduQr rozmiar={rozmiar} kolor={kolor} />;
+  if (typ === TypIdentyfikatora.BARCODE) return <IkonaKoduKreskowego rozmiar={rozmiar} kolor={kolor} />;
+  return <IkonaBeacon rozmiar={rozmiar} kolor={kolor} />;
+}
+
+/** The code of one kind for a card number; an empty number draws no code. */
+export function KodKarty({ typ, numer, szerokoscEkranu, wysokoscEkranu, id }: { typ: TypIdentyfikatora; numer: string; szerokoscEkranu: number; wysokoscEkranu: number; id: string }) {
+  // The beacon animation is not among the app's assets; its glyph stands in.
+  if (typ === TypIdentyfikatora.BEACON) return <IkonaBeacon rozmiar={90} kolor="black" />;
+  if (numer === '') return <View testID={`WidokCzlonkaRodziny${id}KodPusty`} />;
+  if (typ === TypIdentyfikatora.BARCODE) {
+    return (
+      <KodKreskowy128
+        wartosc={numer}
+        szerokosc={szerokoscEkranu * 0.5}
+        wysokosc={wysokoscEkranu * 0.1}
+        odstepTekstu={5}
+        testID={`WidokCzlonkaRodziny${id}KodKreskowy`}
+      />
+    );
+  }
+  return (
+    <View testID={`WidokCzlonkaRodziny${id}KodQr`} accessibilityLabel={numer}>
+      <QRCode value={numer} size={96} onError={(e: unknown) => XrLog.e(e)} />
+    </View>
+  );
+}
+
+/** The enlarged code: a tap anywhere closes it. */
+function pokazPowiekszonyKod(typ: TypIdentyfikatora, osoba: ZalogowanaOsobaTransfer, szerokoscEkranu: number) {
+  if (typ === TypIdentyfikatora.QR || typ === TypIdentyfikatora.BARCODE) {
+    void Analitycs.logEventWithParameters(AkcjaAnalitycs.POWIEKSZENIE_KODU_KARTY_DO_SKANOWANIA, {
+      'typ kodu': typ === TypIdentyfikatora.QR ? 'QR' : 'KOD KRESKOWY',
+    });
+  }
+  const numer = osoba.kartaTransfer.numerKarty;
+  const szerokosc = szerokoscEkranu * 0.8;
+  void otworzDialog<void>((zamknij) => (
+    <Pressable style={styles.tloPowiekszenia} onPress={() => zamknij()} accessibilityRole="button" accessibilityLabel={numer} testID="WidokCzlonkaRodzinyPowiekszonyKodButton">
+      <View style={[styles.oknoPowiekszenia, { width: szerokosc }]}>
+        {typ === TypIdentyfikatora.QR ? (
+          numer === '' ? null : <QRCode value={numer} size={szerokosc - 80} />
+        ) : (
+          <View style={{ height: 140, width: szerokosc - 80 }}>
+            <KodKreskowy128 wartosc={numer} szerokosc={szerokosc - 80} wysokosc={100} testID="WidokCzlonkaRodzinyPowiekszonyKodKreskowy" />
+            <Text style={styles.imiePowiekszenia}>{`${osoba.imie}\n${osoba.nazwisko}`}</Text>
+            <Text style={styles.numerPowiekszenia}>{numer}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  ));
+}
+
+/** Opacity that follows a value: each change fades the new content in over `czas`. */
+function useWejscie(klucz: string, czas: number): Animated.Value {
+  const [wartosc] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    wartosc.setValue(0);
+    const a = Animated.timing(wartosc, { toValue: 1, duration: czas, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [wartosc, klucz, czas]);
+  return wartosc;
+}
+
+function ZmieniakIdentyfikatora({ osoba, typ }: { osoba: ZalogowanaOsobaTransfer; typ: TypIdentyfikatora }) {
+  const dataBloc = useDataBloc();
+  const tlumacz = useTlumacz();
+  const { width, height } = useDajWymiary();
+  const przenikanie = useWejscie(typ, CZAS_ZMIANY_KODU_MS);
+  const id = String(osoba.idOsoby ?? 0);
+  const ustaw = (t: TypIdentyfikatora, akcja: AkcjaAnalitycs) => {
+    dataBloc.setSimpleState(SimpleStateKlucze.typKoduwybieraka, t);
+    void Analitycs.logEvent(akcja);
+  };
+  return (
+    <View style={[styles.zmieniak, { width: width * (typ === TypIdentyfikatora.BARCODE ? 0.84 : 0.4) }]} testID={`WidokCzlonkaRodziny${id}Zmieniak`}>
+      <View style={styles.kolumnaPrzyciskow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tlumacz('kod_qr')}
+          accessibilityState={{ selected: typ === TypIdentyfikatora.QR }}
+          onPress={() => ustaw(TypIdentyfikatora.QR, AkcjaAnalitycs.PRZELACZENIE_WYSWIETLANEGO_KODU_NA_KOD_QR)}
+          style={styles.przyciskTypu}
+          testID={`WidokCzlonkaRodziny${id}QrButton`}
+        >
+          <IkonaKoduQr rozmiar={28} kolor="black" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tlumacz('kod_kreskowy')}
+          accessibilityState={{ selected: typ === TypIdentyfikatora.BARCODE }}
+          onPress={() => ustaw(TypIdentyfikatora.BARCODE, AkcjaAnalitycs.PRZELACZENIE_WYSWIETLANEGO_KODU_NA_KOD_KRESKOWY)}
+          style={styles.przyciskTypu}
+          testID={`WidokCzlonkaRodziny${id}KodKreskowyButton`}
+        >
+          <IkonaKoduKreskowego rozmiar={28} kolor="black" />
+        </Pressable>
+      </View>
+      <View style={styles.linia} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz('powieksz_kod')}
+        onPress={() => pokazPowiekszonyKod(typ, osoba, width)}
+        style={styles.obszarKodu}
+        testID={`WidokCzlonkaRodziny${id}KodButton`}
+      >
+        <Animated.View style={{ opacity: przenikanie }}>
+          <KodKarty typ={typ} numer={osoba.kartaTransfer.numerKarty} szerokoscEkranu={width} wysokoscEkranu={height} id={id} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+function ZnacznikKodu({ typ }: { typ: TypIdentyfikatora }) {
+  const [gora] = useState(() => new Animated.Value(130));
+  const wejscie = useWejscie(typ, CZAS_ZMIANY_ZNACZNIKA_MS);
+  const cel = typ === TypIdentyfikatora.BARCODE ? 190 : 130;
+  const dol = typ === TypIdentyfikatora.QR ? 90 : 30;
+  useEffect(() => {
+    const a = Animated.timing(gora, { toValue: cel, duration: CZAS_ZMIANY_KODU_MS, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [gora, cel]);
+  return (
+    <Animated.View style={[styles.znacznik, { top: gora, height: WYSOKOSC_BLOKU - cel - dol }]} pointerEvents="none">
+      <View style={styles.znacznikPudelko}>
+        <Animated.View style={{ opacity: wejscie }}>
+          <IkonaTypu typ={typ} rozmiar={28} kolor="white" />
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+}
+
+function ZdjecieOsoby({ osoba, testID }: { osoba: ZalogowanaOsobaTransfer; testID: string }) {
+  const konfig = useKonfig();
+  const rodzina = useRodzinaRepo();
+  const dataBloc = useDataBloc();
+  const appNav = useObiekt(AppNavBloc);
+  const tlumacz = useTlumacz();
+  const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>(osoba.urlZdjecia === '' ? 'blad' : 'laduje');
+  const zrodlo = rodzina.zrodloZdjecia(konfig.serverUrl, osoba);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tlumacz('profil')}
+      onPress={() => {
+        dataBloc.setSimpleState(SimpleStateKlucze.aktywneMenu, KLUCZ_WIDOKU_PROFIL);
+        appNav.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_PROFIL));
+        void Analitycs.logEvent(AkcjaAnalitycs.PRZEJSCIE_DO_PROFILU_PRZEZ_ZDJECIE_NA_WIDOKU_KARTY);
+      }}
+      style={styles.zdjecie}
+      testID={testID}
+    >
+      {osoba.urlZdjecia !== '' && stan !== 'blad' ? (
+        <Image source={zrodlo} contentFit="cover" style={styles.obrazZdjecia} onLoad={() => ustawStan('jest')} onError={() => ustawStan('blad')} />
+      ) : null}
+      {stan === 'laduje' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {stan === 'blad' ? (
+        <View style={styles.brakZdjecia}>
+          <IkonaOsoby rozmiar={50} kolor="rgba(0, 0, 0, 0.26)" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The card of a full account for the page's person: picture, number, name, logo, photo and code. */
+function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: ZalogowanaOsobaTransfer; konfig: Konfiguracja; testIdZdjecia: string }) {
+  const tlumacz = useTlumacz();
+  const pokazToast = usePokazToast();
+  const { width } = useDajWymiary();
+  const typ = useTypKodu();
+  const widoczna = czyKartaWidoczna(osoba, konfig.wiekMinimalnyWidocznosciKarty);
+  const brakUprawnien = osoba.brakUprawnienDoKorzystaniaZKarty === true;
+  const numer = osoba.kartaTransfer.numerKarty;
+  const id = String(osoba.idOsoby ?? 0);
+  const szerokoscKarty = width - 2 * MARGINES_KARTY;
+  const tekstNumeru = widoczna ? (typ === TypIdentyfikatora.BARCODE ? '' : numer) : tlumacz(brakUprawnien ? 'kup_pakiet' : '(karta_niedostępna)');
+  const pokazPin = konfig.pokazPinWGlownymWidokuAplikacji && widoczna;
+
+  const kopiuj = async () => {
+    // A card that may not be shown is not handed out through the clipboard either.
+    if (!widoczna) return;
+    try {
+      await schowek.get().kopiuj(numer);
+      pokazToast(TOAST_SKOPIOWANO_NUMER, { typ: TypKomunikatu.INFO });
+    } catch (e) {
+      XrLog.e(e);
+    }
+  };
+
+  return (
+    <View style={styles.blok} testID={`WidokCzlonkaRodziny${id}Karta`}>
+      <View style={[styles.karta, { backgroundColor: kolorOzdobnyGlowny(konfig).css, width: szerokoscKarty }]}>
+        <AnimowaneTloKarty osoba={osoba} szerokosc={szerokoscKarty} wysokosc={WYSOKOSC_KARTY} />
+        <Pressable
+          onLongPress={() => void kopiuj()}
+          accessibilityRole={widoczna ? 'button' : 'text'}
+          accessibilityLabel={tekstNumeru === '' ? numer : tekstNumeru}
+          accessibilityHint={widoczna ? tlumacz('przytrzymaj_aby_skopiowac') : undefined}
+          style={[styles.obszarNumeru, { left: width * 0.465 }]}
+          testID={`WidokCzlonkaRodziny${id}NumerButton`}
+        >
+          <Text
+            style={[styles.numer, { fontSize: widoczna ? 22 : 12 }]}
+            numberOfLines={brakUprawnien ? 4 : 2}
+            adjustsFontSizeToFit
+            minimumFontScale={10 / 19}
+            testID={`WidokCzlonkaRodziny${id}NumerText`}
+          >
+            {tekstNumeru}
+          </Text>
+          {pokazPin ? (
+            <Text style={styles.pin} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={{ fontWeight: '700' }}>PIN:</Text>
+              {` ${osoba.pin ?? '—'}`}
+            </Text>
+          ) : null}
+        </Pressable>
+        <Text style={[styles.imie, { left: width * 0.47 }]} testID={`WidokCzlonkaRodziny${id}ImieText`}>
+          {`${osoba.imie}\n${osoba.nazwisko}`.toUpperCase()}
+        </Text>
+        <Image
+          source={LOGO}
+          contentFit="contain"
+          tintColor={konfig.wylaczMaskeLoga === true ? undefined : 'white'}
+          style={[styles.logo, { width: szerokoscLoga(konfig.serverUrl) }]}
+          accessible={false}
+        />
+      </View>
+      {widoczna ? (
+        <View style={styles.miejsceZmieniaka}>
+          <ZmieniakIdentyfikatora osoba={osoba} typ={typ} />
+        </View>
+      ) : (
+        <View style={styles.przekreslona} testID={`WidokCzlonkaRodziny${id}KartaNiewidoczna`}>
+          <IkonaKartyPrzekreslonej rozmiar={80} kolor="rgba(0, 0, 0, 0.12)" />
+        </View>
+      )}
+      {konfig.pokazZdjecieUzytkownika ? <ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} /> : null}
+      {widoczna ? <ZnacznikKodu typ={typ} /> : null}
+    </View>
+  );
+}
+
+/** The card of a simplified account: no card yet, with the tenant's notice on how to get one. */
+function KartaNiepelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: ZalogowanaOsobaTransfer; konfig: Konfiguracja; testIdZdjecia: string }) {
+  const tlumacz = useTlumacz();
+  const id = String(osoba.idOsoby ?? 0);
+  const informacja = konfig.informacjaPrzyUproszczonymKoncie ?? '';
+  return (
+    <View style={styles.blok} testID={`WidokCzlonkaRodziny${id}KartaNiepelna`}>
+      <View style={[styles.karta, styles.kartaNiepelna]}>
+        <Text style={styles.brakKarty}>{tlumacz('brak_karty').toUpperCase()}</Text>
+        <Text style={styles.imieNiepelne}>{`${osoba.imie} ${osoba.nazwisko}`.toUpperCase()}</Text>
+        <Text style={styles.informacja}>{informacja !== '' ? informacja : tlumacz('zloz_wniosek_aby_otrzymac_karte')}</Text>
+      </View>
+      {konfig.pokazZdjecieUzytkownika ? <ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} /> : null}
+    </View>
+  );
+}
+
+export interface WidokCzlonkaRodzinyProps {
+  /** The page's person. */
+  osoba: ZalogowanaOsobaTransfer;
+  /** The page on screen: only it builds the lists below the card (neighbours show their card). */
+  naEkranie: boolean;
+}
+
+/**
+ * One family member's page in the account content: the card block, and below it the member's
+ * packages and applications. Everything on the page, the card's kind and picture included, is the
+ * page's person's, so a page seen during a swipe never shows another member's card.
+ */
+export function WidokCzlonkaRodziny({ osoba, naEkranie }: WidokCzlonkaRodzinyProps) {
+  const konfig = useKonfig();
+  const id = String(osoba.idOsoby ?? 0);
+  useEffect(() => {
+    void Analitycs.logEventWithParameters(AkcjaAnalitycs.WYSWIETLANIE_WIDOKU_MOJA_KARTA, {
+      'imie nazwisko': `${osoba.imie} ${osoba.nazwisko}`,
+      'id osoby': String(osoba.idOsoby ?? 0),
+    });
+    // Once per page: a refreshed record of the same person is not a new view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The page on screen keeps the id other screens' tests and the profile link look for.
+  const testIdZdjecia = naEkranie ? 'StronaHomeKartaButton' : `WidokCzlonkaRodziny${id}ZdjecieButton`;
+  return (
+    <ScrollView testID={`WidokCzlonkaRodziny${id}`} contentContainerStyle={styles.strona}>
+      {osoba.niepelneKonto === true ? (
+        <KartaNiepelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
+      ) : (
+        <KartaPelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
+      )}
+      {naEkranie && osoba.pakiety.length > 0 ? <ListaPakietow pakiety={osoba.pakiety} /> : null}
+      {naEkranie && osoba.wnioski.length > 0 ? (
+        <View testID="StronaHomeWnioskiList">
+          {osoba.wnioski.map((w, i) => (
+            <ElementWniosek key={w.id ?? `bez-numeru-${i}`} wniosek={w} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strona: { paddingBottom: 24 },
+  blok: { height: WYSOKOSC_BLOKU, width: '100%' },
+  karta: {
+    position: 'absolute',
+    top: 0,
+    left: MARGINES_KARTY,
+    height: WYSOKOSC_KARTY,
+    borderRadius: 20,
+    borderTopRightRadius: 60,
+    overflow: 'hidden',
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  kartaNiepelna: { right: MARGINES_KARTY, backgroundColor: '#EEEEEE', borderWidth: 1, borderColor: '#DDDDDD', padding: 20, justifyContent: 'flex-end' },
+  obszarNumeru: { position: 'absolute', right: 10, bottom: 15, minHeight: 44, justifyContent: 'flex-end' },
+  numer: { color: 'white', letterSpacing: 1, textAlign: 'left' },
+  pin: { color: 'white', fontSize: 12 },
+  imie: { position: 'absolute', bottom: 60, color: 'white', fontSize: 16 },
+  logo: { position: 'absolute', top: 20, left: 20, height: 40 },
+  miejsceZmieniaka: { position: 'absolute', left: 30, bottom: 25 },
+  zmieniak: {
+    height: 120,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  kolumnaPrzyciskow: { width: 45, height: 120, justifyContent: 'space-around', alignItems: 'center' },
+  przyciskTypu: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+  linia: { width: 1, height: 90, backgroundColor: '#BDBDBD' },
+  obszarKodu: { flex: 1, height: 110, justifyContent: 'center', alignItems: 'center' },
+  znacznik: {
+    position: 'absolute',
+    left: 0,
+    width: 80,
+    backgroundColor: '#F44336',
+    borderRadius: 20,
+    borderTopRightRadius: 60,
+    elevation: 10,
+    justifyContent: 'center',
+  },
+  znacznikPudelko: { width: 70, height: 35, backgroundColor: '#BDBDBD', borderRadius: 5, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  przekreslona: { position: 'absolute', left: 60, bottom: 50 },
+  zdjecie: { position: 'absolute', top: 15, right: 30, width: 122, height: 122, borderRadius: 61, borderWidth: 6, borderColor: 'white', overflow: 'hidden', backgroundColor: 'white' },
+  obrazZdjecia: { width: 110, height: 110 },
+  brakZdjecia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  brakKarty: { fontSize: 18, fontWeight: '700', color: '#616161' },
+  imieNiepelne: { fontSize: 16, marginTop: 8, color: '#424242' },
+  informacja: { fontSize: 13, marginTop: 8, color: '#616161' },
+  tloPowiekszenia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  oknoPowiekszenia: { backgroundColor: 'white', borderRadius: 20, padding: 40, alignItems: 'center' },
+  imiePowiekszenia: { position: 'absolute', top: 100, left: 0, fontSize: 12 },
+  numerPowiekszenia: { position: 'absolute', top: 110, right: 0, fontSize: 12 },
+});
