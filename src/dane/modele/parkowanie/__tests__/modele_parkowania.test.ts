@@ -128,3 +128,14 @@ describe('tariff and offer reading', () => {
     expect(String(d)).toBe('ParkowaniePojazdu{parkowanieOd: 2025-06-02T10:00:00, parkowanieDo: 2025-06-02T11:30:00}');
   });
 });
+
+test("the test tenant's zones read with their hours, free dates and colours", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const odpowiedz = require('../../../../../tools/tenant/fixtures/akcje/POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json');
+  const [a, b] = (odpowiedz.strefyParkingowe as unknown[]).map((z) => StrefaParkingowaTransfer.fromJson(z));
+  expect([a.godzinaDzialaniaOd, a.godzinaDzialaniaDo, b.godzinaDzialaniaOd]).toEqual(['8', '18', '8']);
+  expect(Object.keys(a.mapDzienTygodniaNaGodzinyOd)).toEqual(['PON', 'WT', 'SR', 'CZW', 'PT', 'SOB']);
+  expect(HHmm(a.mapDzienTygodniaNaGodzinyDo.SOB)).toBe('14:00');
+  expect(a.wylaczeniaStrefy).toHaveLength(3);
+  expect(b.kolorStrefy?.toString()).toBe('#1e88e5');
+});
