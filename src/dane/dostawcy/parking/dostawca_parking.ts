@@ -4,6 +4,7 @@ import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { dzienTygodnia, oGodzinie } from '../../modele/parkowanie/czas_strefy';
+import { dajListePunktow, punktWWielokacie } from '../../modele/parkowanie/obszar_strefy_parkingu_transfer';
 import { ParkingTransfer } from '../../modele/parkowanie/parking_transfer';
 import type { ParkowaniePojazdu } from '../../modele/parkowanie/parkowanie_pojazdu';
 import type { StrefaParkingowaTransfer } from '../../modele/parkowanie/strefa_parkingowa_transfer';
@@ -193,6 +194,23 @@ export class DostawcaParking extends DostawcaXR {
       },
     );
     return mapaOdpowiedzi(odpowiedz, AKCJA_PARKING_START);
+  }
+
+  /**
+   * The configured zones whose areas hold the position, each once, in the order of the areas. An
+   * area whose zone is not configured is skipped (logged), so the other areas still count.
+   */
+  dajStrefyNaPodstawieLokalizacji(latitude: number, longitude: number): StrefaParkingowaTransfer[] {
+    const k = this.repozytoriumDanych.konfiguracja;
+    const punkt = { x: longitude, y: latitude };
+    const strefy = new Set<StrefaParkingowaTransfer>();
+    for (const obszar of k.obszaryStrefParkingowych) {
+      if (!punktWWielokacie(punkt, dajListePunktow(obszar))) continue;
+      const strefa = k.strefyParkingowe.find((s) => s.id === obszar.idStrefy);
+      if (strefa) strefy.add(strefa);
+      else XrLog.e(`Obszar ${obszar.id} należy do nieznanej strefy ${obszar.idStrefy}`);
+    }
+    return [...strefy];
   }
 
   /** Stops the metered parking of the given purchased ticket. */

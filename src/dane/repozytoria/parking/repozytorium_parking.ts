@@ -63,6 +63,10 @@ export class RepozytoriumParking {
     return this.dostawca.parkingStop(idKupionegoBiletu);
   }
 
+  dajStrefyNaPodstawieLokalizacji(latitude: number, longitude: number): StrefaParkingowaTransfer[] {
+    return this.dostawca.dajStrefyNaPodstawieLokalizacji(latitude, longitude);
+  }
+
   /** A new purchase: the zone, tariff, start and the two stop flags stay. */
   resetuj(): void {
     this.numerTablicy = '';
