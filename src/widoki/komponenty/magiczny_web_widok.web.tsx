@@ -133,6 +133,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
     obecny.current = adres;
     if (stos.current[stos.current.length - 1] !== adres) stos.current.push(adres);
     koniecStrony(adres, kontroler);
+    tresc.poLadowaniu();
   };
 
   const pochodzenieSerwera = pochodzenieAdresu(serwer);

@@ -39,27 +39,36 @@ export const ANIMACJA_BRAKU_SIECI = 'assets/lottie/brak_neta.json';
 export const LIMIT_CZASU_TRESCI_STRONY_MS = 2_000;
 
 /**
- * Waiting for a page's HTML, which arrives as a message: `czekaj` resolves with the next text
- * given to `podaj` (or the one given already for the page on screen), none after the time limit.
+ * Waiting for a page's HTML, which arrives as a message. `czekaj` resolves with a text that came
+ * since the last finished load (on the web build a page's message and the frame's load event come
+ * in either order), else with the next one, or with none after the time limit.
  */
 export class OczekiwanieNaTresc {
   private _tresc: string | undefined;
+  private _swieza = false;
   private _czekajacy: ((t: string | undefined) => void)[] = [];
 
-  /** A new page: its text is not known yet. */
+  /** A new page started: its text is not known yet. */
   zapomnij(): void {
     this._tresc = undefined;
+    this._swieza = false;
+  }
+
+  /** A load has been handled: a text that comes now belongs to a later page. */
+  poLadowaniu(): void {
+    this._swieza = false;
   }
 
   podaj(tresc: string): void {
     this._tresc = tresc;
+    this._swieza = true;
     const czekajacy = this._czekajacy;
     this._czekajacy = [];
     for (const c of czekajacy) c(tresc);
   }
 
   czekaj(limitMs = LIMIT_CZASU_TRESCI_STRONY_MS, popros?: () => void): Promise<string | undefined> {
-    if (this._tresc !== undefined) return Promise.resolve(this._tresc);
+    if (this._swieza && this._tresc !== undefined) return Promise.resolve(this._tresc);
     return new Promise((zakoncz) => {
       const zegar = setTimeout(() => {
         this._czekajacy = this._czekajacy.filter((c) => c !== gotowe);

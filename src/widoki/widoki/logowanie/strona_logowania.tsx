@@ -262,6 +262,7 @@ export function StronaLogowanie() {
                 accessibilityRole="tab"
                 accessibilityLabel={t(z.etykieta).toUpperCase()}
                 accessibilityState={{ selected: wybrana }}
+                aria-selected={wybrana}
                 onPress={() => {
                   ustawPozycje(i);
                   appNavBloc.add(new PokazLogowanie(i));
