@@ -43,6 +43,7 @@ import {
 import { AktualnosciStrona } from '../../strony/aktualnosci_strona';
 import { WydarzeniaStrona } from '../../strony/wydarzenia_strona';
 import { MenuGorne } from '../menu/menu_gorne';
+import { StronaKoszyk } from '../zakupy/strona_koszyk';
 import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
 import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
@@ -125,16 +126,6 @@ function useMonityStartowe(): void {
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-function WidokKoszykaTymczasowy() {
-  const tlumacz = useTlumacz();
-  return (
-    <View style={styles.strona} testID="StronaHomeKoszyk">
-      <MenuGorne />
-      <Text style={styles.tytulWidoku}>{tlumacz('koszyk')}</Text>
-    </View>
-  );
 }
 
 /**
@@ -243,7 +234,7 @@ function WidokStanu({ stan }: { stan: DolnaNawigacjaState }) {
   if (stan instanceof WidokWydarzenState) return null;
   if (stan instanceof WidokNewsowState) return <AktualnosciStrona />;
   // The cart jump's short in-between state already shows the cart, so nothing flashes.
-  if (stan instanceof WidokKoszykaState || stan instanceof WorkaroundJumpToCartInBottomMenuState) return <WidokKoszykaTymczasowy />;
+  if (stan instanceof WidokKoszykaState || stan instanceof WorkaroundJumpToCartInBottomMenuState) return <StronaKoszyk />;
   if (stan instanceof WidokSkaneraState) return <WidokSkanera />;
   if (stan instanceof WidokKartyState) {
     return (

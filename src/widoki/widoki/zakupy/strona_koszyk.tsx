@@ -53,6 +53,7 @@ import {
   zgodyGrupy,
   type GrupaKoszyka,
 } from './grupy_koszyka';
+import { MenuGorne } from '../menu/menu_gorne';
 import { ListaTransakcji } from './lista_transakcji';
 
 /** While the cart page is shown, the family (and with it the cart) is refreshed quietly this often. */
@@ -360,7 +361,7 @@ function KartaKoduRabatowego({ stanKoszyka }: { stanKoszyka: KoszykState }) {
   );
 }
 
-/** The cart tab (under the home screen's top bar): the cards per seller and kind and per event cart, discount codes, started transactions. */
+/** The cart tab: the top bar, the cards per seller and kind and per event cart, discount codes, started transactions. */
 export function StronaKoszyk() {
   const tlumacz = useTlumacz();
   const konfig = useKonfig();
@@ -377,6 +378,7 @@ export function StronaKoszyk() {
 
   return (
     <View style={styles.strona} testID="StronaKoszyk">
+      <MenuGorne />
       {pozycje.length === 0 && transakcje.length === 0 ? (
         <Mucha />
       ) : (

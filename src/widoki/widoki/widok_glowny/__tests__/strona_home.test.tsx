@@ -42,6 +42,10 @@ jest.mock('../zawartosc_konta', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ZawartoscKonta: () => <T testID="AtrapaKarta">karta</T> };
 });
+jest.mock('../../zakupy/strona_koszyk', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StronaKoszyk: () => <T testID="StronaHomeKoszyk">koszyk</T> };
+});
 jest.mock('../widok_skanera', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WidokSkanera: () => <T testID="AtrapaSkaner">skaner</T> };

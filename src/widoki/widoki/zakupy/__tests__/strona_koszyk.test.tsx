@@ -27,6 +27,9 @@ import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { StronaKoszyk } from '../strona_koszyk';
 import { KOSZYK_MIESZANY, pozycja, pozycjaZdarzenia, transakcja, zgoda } from './fikstury_koszyka';
 
+// The top bar has tests of its own and needs the whole app around it.
+jest.mock('../../menu/menu_gorne', () => ({ MenuGorne: () => null }));
+
 class KoszykBlocZapisujacy extends KoszykBloc {
   readonly zdarzenia: KoszykEvent[] = [];
   override add(e: KoszykEvent): void {
