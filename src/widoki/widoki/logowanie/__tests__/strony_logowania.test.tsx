@@ -3,7 +3,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { AppNavBloc, PokazLogowanie, WidokGlownyState, WidokLogowaniaState } from '../../../../bloki/app_nav/app_nav_bloc';
-import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { DataBloc, SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
 import { I18nBloc } from '../../../../bloki/i18n/i18n_bloc';
 import { I18nInitEvent } from '../../../../bloki/i18n/i18n_event';
@@ -102,6 +102,24 @@ describe('LoginPage', () => {
     expect(wybrana('LogowanieZakladkilogowanieTab')).toBe(true);
   });
 
+  test('news only: a login state without a position and the start page LOGOWANIE show the form at position 1', async () => {
+    const s = await srodowisko((b) => {
+      b.obslugaNewsowWDolnymMenu = true;
+      b.obslugaWydarzenWDolnymMenu = false;
+    });
+    s.loginBloc.add(new PokazStroneLogowaniaEvent());
+    s.appNav.add(new PokazLogowanie());
+    render(
+      <s.Dostawca>
+        <LoginPage />
+      </s.Dostawca>,
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(wybrana('LogowanieZakladkilogowanieTab')).toBe(true);
+    expect(screen.getByTestId('LogowanieFormularzView')).toBeTruthy();
+    expect(screen.queryByTestId('LogowanieZakladkiwydarzeniaTab')).toBeNull();
+  });
+
   test('the form sends a login; while it runs the button is busy; the eye shows the password', async () => {
     const s = await srodowisko();
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
@@ -164,6 +182,38 @@ describe('biometric pages', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(bio.prosby).toHaveLength(2);
     expect(s.appNav.state).not.toBeInstanceOf(WidokGlownyState);
+  });
+
+  test('unlock: one prompt at a time; rebuilds and the retry button while it is open add none', async () => {
+    jest.useFakeTimers();
+    const s = await srodowisko();
+    let potwierdz: (ok: boolean) => void = () => undefined;
+    const prosby: string[] = [];
+    biometria.ustaw({
+      dostepna: async () => true,
+      uwierzytelnij: (powod) => {
+        prosby.push(powod);
+        return new Promise<boolean>((r) => (potwierdz = r));
+      },
+    });
+    render(
+      <s.Dostawca>
+        <BiometrycznaAutoryzacjaStrona />
+      </s.Dostawca>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(OPOZNIENIE_AUTORYZACJI_MS));
+    // two data states within the prompt (each rebuilds the page) and a tap on retry
+    act(() => s.dataBloc.setSimpleState(SimpleStateKlucze.widacHaslo, true));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    act(() => s.dataBloc.setSimpleState(SimpleStateKlucze.widacHaslo, false));
+    fireEvent.press(screen.getByTestId('BioAutoryzacjaPonowButton'));
+    await act(() => jest.advanceTimersByTimeAsync(2 * OPOZNIENIE_AUTORYZACJI_MS));
+    expect(prosby).toHaveLength(1);
+    // once answered (refused), the retry asks again
+    await act(async () => potwierdz(false));
+    fireEvent.press(screen.getByTestId('BioAutoryzacjaPonowButton'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(prosby).toHaveLength(2);
   });
 
   test.each([
