@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
@@ -10,10 +9,9 @@ import type { PakietTransfer } from '../../../dane/modele/pakiety/pakiet_transfe
 import type { SSOTransfer } from '../../../dane/modele/ssp_transfer';
 import { EtapWniosku } from '../../../dane/modele/wnioski/etap_wniosku';
 import type { WniosekTransfer } from '../../../dane/modele/wnioski/wniosek_transfer';
-import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
-import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 
 /** The photo-check package is the server's own business: it never shows as a tile. */
 export const PAKIET_WERYFIKACJI_ZDJECIA = 'Weryfikacja zdjęcia';
@@ -141,54 +139,22 @@ export function PasekSSO({ linki, onPress }: { linki: readonly SSOTransfer[]; on
   );
 }
 
-/** The person's photo in a white ring; a tap leads to the profile. */
-export function ZdjecieOsoby({ osoba, onPress }: { osoba: ZalogowanaOsobaTransfer; onPress: () => void }) {
-  const konfig = useKonfig();
-  const rodzina = useRodzinaRepo();
-  const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>('laduje');
-  const tlumacz = useTlumacz();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tlumacz('profil')}
-      onPress={() => {
-        onPress();
-        void Analitycs.logEvent(AkcjaAnalitycs.PRZEJSCIE_DO_PROFILU_PRZEZ_ZDJECIE_NA_WIDOKU_KARTY);
-      }}
-      style={styles.zdjecie}
-      testID="CzlonekZdjecieButton"
-    >
-      {stan !== 'blad' ? (
-        <Image
-          source={rodzina.zrodloZdjecia(konfig.serverUrl, osoba)}
-          style={styles.obrazZdjecia}
-          contentFit="cover"
-          onLoad={() => ustawStan('jest')}
-          onError={() => ustawStan('blad')}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <FontAwesome name="user-o" size={50} color="rgba(0, 0, 0, 0.26)" />
-      )}
-      {stan === 'laduje' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
-    </Pressable>
-  );
-}
-
 /** The card of an incomplete (simplified) account: no card yet, and how to get one. */
-export function KartaNiepelnegoKonta({ osoba, onZdjecie }: { osoba: ZalogowanaOsobaTransfer; onZdjecie: () => void }) {
+export function KartaNiepelnegoKonta(props: {
+  osoba: ZalogowanaOsobaTransfer;
+  /** The person's photo, placed by itself at the top right; none when the tenant hides photos. */
+  zdjecie: React.ReactNode;
+  testID?: string;
+}) {
+  const { osoba, zdjecie, testID = 'CzlonekKartaNiepelnegoKonta' } = props;
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const { width } = useWindowDimensions();
   const informacja = konfig.informacjaPrzyUproszczonymKoncie;
   return (
-    <View style={styles.kartaNiepelna} testID="CzlonekKartaNiepelnegoKonta">
+    <View style={styles.kartaNiepelna} testID={testID}>
       <Text style={styles.brakKarty}>{tlumacz('brak_karty').toUpperCase()}</Text>
-      {konfig.pokazZdjecieUzytkownika ? (
-        <View style={styles.zdjecieNiepelne}>
-          <ZdjecieOsoby osoba={osoba} onPress={onZdjecie} />
-        </View>
-      ) : null}
+      {konfig.pokazZdjecieUzytkownika ? zdjecie : null}
       <View style={styles.dolKartyNiepelnej}>
         <Text style={[styles.informacja, { maxWidth: width * 0.4 }]} testID="CzlonekKartaNiepelnaInformacjaText">
           {informacja != null && informacja !== '' ? informacja : tlumacz('zloz_wniosek_aby_otrzymac_karte')}
@@ -222,18 +188,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   nazwaSSO: { maxWidth: 150, textAlign: 'center', fontWeight: '600' },
-  zdjecie: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    borderWidth: 6,
-    borderColor: 'white',
-    overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  obrazZdjecia: { width: '100%', height: '100%' },
   kartaNiepelna: {
     marginHorizontal: 15,
     marginTop: 10,
@@ -252,7 +206,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   brakKarty: { fontWeight: '700', fontSize: 18 },
-  zdjecieNiepelne: { position: 'absolute', top: 15, right: 20 },
   dolKartyNiepelnej: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   informacja: { fontSize: 13 },
   imieNiepelne: { fontWeight: '700', textAlign: 'right', fontSize: 16 },

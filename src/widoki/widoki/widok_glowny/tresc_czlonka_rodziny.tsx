@@ -239,13 +239,14 @@ export interface TrescCzlonkaRodzinyProps {
   readonly karta: React.ReactNode;
   /** Off for a neighbouring page during a swipe: its card only, the lists wait. */
   readonly naEkranie?: boolean;
+  readonly testID?: string;
 }
 
 /**
  * The body of a family member's page under its card: the single-sign-on strip, tickets,
  * packages and applications with their buttons, and the pull-down refresh of the family.
  */
-export function TrescCzlonkaRodziny({ osoba, karta, naEkranie = true }: TrescCzlonkaRodzinyProps) {
+export function TrescCzlonkaRodziny({ osoba, karta, naEkranie = true, testID = 'CzlonekStronaScroll' }: TrescCzlonkaRodzinyProps) {
   // Every family state rebuilds the page from the current records.
   useStanRodziny();
   const konfig = useKonfig();
@@ -254,7 +255,7 @@ export function TrescCzlonkaRodziny({ osoba, karta, naEkranie = true }: TrescCzl
   const akcje = useAkcjeCzlonkaRodziny(widokZakupu);
 
   return (
-    <PrzewijanieZOdswiezaniem onOdswiez={() => akcje.odswiezRodzine()} kolor={konfig.kolorOzdobnyGlowny.css} testID="CzlonekStronaScroll">
+    <PrzewijanieZOdswiezaniem onOdswiez={() => akcje.odswiezRodzine()} kolor={konfig.kolorOzdobnyGlowny.css} testID={testID}>
       {karta}
       {naEkranie ? <Sekcje osoba={osoba} akcje={akcje} /> : null}
       <View style={{ height: ODSTEP_KONCA_STRONY }} />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
@@ -27,9 +27,9 @@ import {
 } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { AnimowaneTloKarty } from './animowane_tlo_karty';
-import { ListaPakietow } from './element_pakiet';
-import { ElementWniosek } from './element_wniosek';
 import { IkonaBeacon, IkonaKartyPrzekreslonej, IkonaKoduKreskowego, IkonaKoduQr, IkonaOsoby } from './ikony_karty';
+import { KartaNiepelnegoKonta } from './sekcje_czlonka_rodziny';
+import { TrescCzlonkaRodziny } from './tresc_czlonka_rodziny';
 import { czyKartaWidoczna } from './widocznosc_karty';
 
 export const KLUCZ_WIDOKU_PROFIL = 'profil';
@@ -303,23 +303,6 @@ function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: Zalogowana
   );
 }
 
-/** The card of a simplified account: no card yet, with the tenant's notice on how to get one. */
-function KartaNiepelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: ZalogowanaOsobaTransfer; konfig: Konfiguracja; testIdZdjecia: string }) {
-  const tlumacz = useTlumacz();
-  const id = String(osoba.idOsoby ?? 0);
-  const informacja = konfig.informacjaPrzyUproszczonymKoncie ?? '';
-  return (
-    <View style={styles.blok} testID={`WidokCzlonkaRodziny${id}KartaNiepelna`}>
-      <View style={[styles.karta, styles.kartaNiepelna]}>
-        <Text style={styles.brakKarty}>{tlumacz('brak_karty').toUpperCase()}</Text>
-        <Text style={styles.imieNiepelne}>{`${osoba.imie} ${osoba.nazwisko}`.toUpperCase()}</Text>
-        <Text style={styles.informacja}>{informacja !== '' ? informacja : tlumacz('zloz_wniosek_aby_otrzymac_karte')}</Text>
-      </View>
-      {konfig.pokazZdjecieUzytkownika ? <ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} /> : null}
-    </View>
-  );
-}
-
 export interface WidokCzlonkaRodzinyProps {
   /** The page's person. */
   osoba: ZalogowanaOsobaTransfer;
@@ -329,8 +312,9 @@ export interface WidokCzlonkaRodzinyProps {
 
 /**
  * One family member's page in the account content: the card block, and below it the member's
- * packages and applications. Everything on the page, the card's kind and picture included, is the
- * page's person's, so a page seen during a swipe never shows another member's card.
+ * sign-on links, tickets, packages and applications (`TrescCzlonkaRodziny`). Everything on the
+ * page, the card's kind and picture included, is the page's person's, so a page seen during a
+ * swipe never shows another member's card.
  */
 export function WidokCzlonkaRodziny({ osoba, naEkranie }: WidokCzlonkaRodzinyProps) {
   const konfig = useKonfig();
@@ -346,26 +330,26 @@ export function WidokCzlonkaRodziny({ osoba, naEkranie }: WidokCzlonkaRodzinyPro
   // The page on screen keeps the id other screens' tests and the profile link look for.
   const testIdZdjecia = naEkranie ? 'StronaHomeKartaButton' : `WidokCzlonkaRodziny${id}ZdjecieButton`;
   return (
-    <ScrollView testID={`WidokCzlonkaRodziny${id}`} contentContainerStyle={styles.strona}>
-      {osoba.niepelneKonto === true ? (
-        <KartaNiepelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
-      ) : (
-        <KartaPelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
-      )}
-      {naEkranie && osoba.pakiety.length > 0 ? <ListaPakietow pakiety={osoba.pakiety} /> : null}
-      {naEkranie && osoba.wnioski.length > 0 ? (
-        <View testID="StronaHomeWnioskiList">
-          {osoba.wnioski.map((w, i) => (
-            <ElementWniosek key={w.id ?? `bez-numeru-${i}`} wniosek={w} />
-          ))}
-        </View>
-      ) : null}
-    </ScrollView>
+    <TrescCzlonkaRodziny
+      osoba={osoba}
+      naEkranie={naEkranie}
+      testID={`WidokCzlonkaRodziny${id}`}
+      karta={
+        osoba.niepelneKonto === true ? (
+          <KartaNiepelnegoKonta
+            osoba={osoba}
+            zdjecie={<ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} />}
+            testID={`WidokCzlonkaRodziny${id}KartaNiepelna`}
+          />
+        ) : (
+          <KartaPelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  strona: { paddingBottom: 24 },
   blok: { height: WYSOKOSC_BLOKU, width: '100%' },
   karta: {
     position: 'absolute',
@@ -381,7 +365,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  kartaNiepelna: { right: MARGINES_KARTY, backgroundColor: '#EEEEEE', borderWidth: 1, borderColor: '#DDDDDD', padding: 20, justifyContent: 'flex-end' },
   obszarNumeru: { position: 'absolute', right: 10, bottom: 15, minHeight: 44, justifyContent: 'flex-end' },
   numer: { color: 'white', letterSpacing: 1, textAlign: 'left' },
   pin: { color: 'white', fontSize: 12 },
@@ -419,9 +402,6 @@ const styles = StyleSheet.create({
   zdjecie: { position: 'absolute', top: 15, right: 30, width: 122, height: 122, borderRadius: 61, borderWidth: 6, borderColor: 'white', overflow: 'hidden', backgroundColor: 'white' },
   obrazZdjecia: { width: 110, height: 110 },
   brakZdjecia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
-  brakKarty: { fontSize: 18, fontWeight: '700', color: '#616161' },
-  imieNiepelne: { fontSize: 16, marginTop: 8, color: '#424242' },
-  informacja: { fontSize: 13, marginTop: 8, color: '#616161' },
   tloPowiekszenia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   oknoPowiekszenia: { backgroundColor: 'white', borderRadius: 20, padding: 40, alignItems: 'center' },
   imiePowiekszenia: { position: 'absolute', top: 100, left: 0, fontSize: 12 },
