@@ -1,0 +1,255 @@
+import Decimal from 'decimal.js';
+
+import type { ZakupBiletuKomunikacyjnego } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import type { OdpowiedzFormularzaBiletow } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import type { LiniaOfertyBiletu } from '../../dane/modele/bilety/linia_oferty_biletu';
+import { OfertaBiletu } from '../../dane/modele/bilety/oferta_biletu';
+import type { PartnerBiletowyTransfer } from '../../dane/modele/bilety/partner_biletowy_transfer';
+import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import type { RepozytoriumBilety } from '../../dane/repozytoria/bilety/repozytorium_bilety';
+import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
+import { Cubit, rowne, Wartosciowy } from '../../narzedzia/bloc/bloc';
+import { RatingHelper } from '../../narzedzia/helpery/rating_helper';
+import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { AktualizujKoszykEvent } from '../koszyk/koszyk_event';
+import type { KoszykBloc } from '../koszyk/koszyk_bloc';
+import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../msg/msg_event';
+import type { MsgBloc } from '../msg/msg_bloc';
+import { AktualizujPoCiuchDaneWybranejOsoby } from '../rodzina/rodzina_event';
+import type { RodzinaBloc } from '../rodzina/rodzina_bloc';
+
+/** The server's answer for partner tickets put straight on the persons' accounts. */
+export const DODANO_DO_KONTA = 'DODANO_DO_KONTA';
+/** Fixed Polish text of a post that got no usable answer (time-out, transport error, other status). */
+export const TEKST_NIEPOWODZENIA = 'Niepowodzenie, spróbuj ponownie';
+export const PAUZA_PRZED_TOASTEM_MS = 200;
+export const PAUZA_PRZED_POWROTEM_MS = 1000;
+export const PAUZA_PRZED_OCENA_MS = 5000;
+/** Fewer characters than this show every seller. */
+export const MIN_ZNAKOW_FILTRA = 3;
+
+// ---------------------------------------------------------------- states
+
+export abstract class ZakupBiletuState extends Wartosciowy {}
+export class ZakupBiletuInitialState extends ZakupBiletuState {}
+export class ZakupBiletuListaDostawcowState extends ZakupBiletuState {
+  constructor(readonly partnerzy: readonly PartnerBiletowyTransfer[]) {
+    super();
+  }
+}
+export class ZakupBiletuPartneraState extends ZakupBiletuState {
+  constructor(readonly partner: PartnerBiletowyTransfer) {
+    super();
+  }
+}
+export class ZakupBiletuKomunikacjiState extends ZakupBiletuState {}
+export class ZakupBiletuWczytywanieState extends ZakupBiletuState {}
+
+abstract class ZmianaBiletuPartneraState extends ZakupBiletuState {
+  constructor(
+    readonly osoba: ZalogowanaOsobaTransfer | null,
+    readonly oferta: OfertaBiletu,
+  ) {
+    super();
+  }
+
+  // Offers are the same offer by their keys, not by price or texts.
+  override rowne(inny: unknown): boolean {
+    return (
+      inny instanceof ZmianaBiletuPartneraState &&
+      inny.constructor === this.constructor &&
+      rowne(inny.osoba, this.osoba) &&
+      OfertaBiletu.rowne(inny.oferta, this.oferta)
+    );
+  }
+}
+export class WybranoBiletPartneraDlaOsobyState extends ZmianaBiletuPartneraState {}
+export class UsunietoBiletPartneraDlaOsobyState extends ZmianaBiletuPartneraState {}
+
+/** Whether a cart post's answer put the tickets into the cart or onto the accounts. */
+export function czyPrzyjeto(odpowiedz: OdpowiedzFormularzaBiletow): boolean {
+  if ('error' in odpowiedz) return false;
+  return 'success' in odpowiedz || Object.values(odpowiedz).includes(DODANO_DO_KONTA);
+}
+
+/** The answer's values as a list in parentheses: "(a, b)". */
+export function tekstBledu(odpowiedz: OdpowiedzFormularzaBiletow): string {
+  return `(${Object.values(odpowiedz).map(String).join(', ')})`;
+}
+
+export interface OpcjeZakupuBiletu {
+  readonly teraz?: () => Date;
+  readonly czekaj?: (ms: number) => Promise<void>;
+  readonly ocenAplikacje?: () => void;
+}
+
+const zwyklaPauza = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
+/**
+ * The buy-tickets tab: which of its screens shows, the seller filter, the partner tickets chosen
+ * per family member, and the public-transport choice that the ticket machine and screen fill in.
+ */
+export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBiletuKomunikacyjnego {
+  /** Offer key → the chosen offer and the card keys it is bought for, both in the order chosen. */
+  private readonly _biletyOsob = new Map<string, { oferta: OfertaBiletu; osoby: Set<string> }>();
+  wybranyPartner: PartnerBiletowyTransfer | null = null;
+  wybranaOferta: OfertaBiletu | null = null;
+  wybranaData: Date;
+  wybranaGodzina: Date;
+  wybranyTyp = '';
+  wybranyWariant = '';
+  wybranaStrefa = '';
+  numerBoczny = '';
+  numerPesel = '';
+  wybranaLinia: LiniaOfertyBiletu | null = null;
+
+  private readonly _czekaj: (ms: number) => Promise<void>;
+  private readonly _ocenAplikacje: () => void;
+
+  constructor(
+    readonly koszykBloc: KoszykBloc,
+    readonly msgBloc: MsgBloc,
+    readonly repozytoriumBilety: RepozytoriumBilety,
+    readonly rodzinaBloc: RodzinaBloc,
+    opcje: OpcjeZakupuBiletu = {},
+  ) {
+    super(new ZakupBiletuInitialState());
+    const teraz = (opcje.teraz ?? (() => new Date()))();
+    this.wybranaData = teraz;
+    this.wybranaGodzina = teraz;
+    this._czekaj = opcje.czekaj ?? zwyklaPauza;
+    this._ocenAplikacje = opcje.ocenAplikacje ?? (() => void RatingHelper.zmusGosciaDoOcenySuperHiperApki());
+  }
+
+  /** The chosen partner tickets: card keys per offer (read-only view, in the order chosen). */
+  get biletyOsob(): ReadonlyMap<string, { readonly oferta: OfertaBiletu; readonly osoby: ReadonlySet<string> }> {
+    return this._biletyOsob;
+  }
+
+  private _listaDostawcow(): ZakupBiletuListaDostawcowState {
+    return new ZakupBiletuListaDostawcowState(this.repozytoriumBilety.przefiltrowaniPartnerzy);
+  }
+
+  async inicjalizujDane(): Promise<void> {
+    await this.repozytoriumBilety.dajPartnerowBiletowych();
+    this.emit(this._listaDostawcow());
+  }
+
+  filtrujPartnerow(fraza: string): void {
+    const r = this.repozytoriumBilety;
+    if (fraza.length < MIN_ZNAKOW_FILTRA) {
+      r.przefiltrowaniPartnerzy = r.partnerzyBiletowi;
+    } else {
+      const szukane = fraza.toLowerCase();
+      r.przefiltrowaniPartnerzy = r.partnerzyBiletowi.filter((p) => p.nazwa !== null && p.nazwa.toLowerCase().includes(szukane));
+    }
+    this.emit(this._listaDostawcow());
+  }
+
+  wybranoPartnera(partner: PartnerBiletowyTransfer): void {
+    this.wybranyPartner = partner;
+    this.emit(new ZakupBiletuPartneraState(partner));
+  }
+
+  pokazZakupBiletowKomunikacyjnych(): void {
+    this.emit(new ZakupBiletuKomunikacjiState());
+  }
+
+  resetujProcesZakupu(): void {
+    this._biletyOsob.clear();
+    this.emit(this._listaDostawcow());
+  }
+
+  dodajBiletDoOsoby(oferta: OfertaBiletu, osoba: ZalogowanaOsobaTransfer | null): void {
+    if (osoba) {
+      const klucz = OfertaBiletu.klucz(oferta);
+      const wpis = this._biletyOsob.get(klucz);
+      if (wpis) wpis.osoby.add(osoba.kartaTransfer.hashKarty ?? '');
+      else this._biletyOsob.set(klucz, { oferta, osoby: new Set([osoba.kartaTransfer.hashKarty ?? '']) });
+    }
+    this.emit(new WybranoBiletPartneraDlaOsobyState(osoba, oferta));
+  }
+
+  usunBiletDoOsoby(oferta: OfertaBiletu, osoba: ZalogowanaOsobaTransfer | null): void {
+    const klucz = OfertaBiletu.klucz(oferta);
+    const wpis = this._biletyOsob.get(klucz);
+    if (osoba && wpis) {
+      wpis.osoby.delete(osoba.kartaTransfer.hashKarty ?? '');
+      if (wpis.osoby.size === 0) this._biletyOsob.delete(klucz);
+    }
+    this.emit(new UsunietoBiletPartneraDlaOsobyState(osoba, oferta));
+  }
+
+  /** Whether the member's card key is chosen for the offer. */
+  czyWybranoDlaOsoby(oferta: OfertaBiletu, hashKarty: string | null): boolean {
+    return this._biletyOsob.get(OfertaBiletu.klucz(oferta))?.osoby.has(hashKarty ?? '') ?? false;
+  }
+
+  czyJestZaznaczonyWariantBiletu(oferta: OfertaBiletu): boolean {
+    return this.dajLiczbeBiletowDlaTypu(oferta) > 0;
+  }
+
+  dajLiczbeBiletowDlaTypu(oferta: OfertaBiletu): number {
+    return this._biletyOsob.get(OfertaBiletu.klucz(oferta))?.osoby.size ?? 0;
+  }
+
+  dajWybraneBilety(): OfertaBiletu[] {
+    return [...this._biletyOsob.values()].map((w) => w.oferta);
+  }
+
+  /** Exact: price times persons per offer, an absent price counting 0. */
+  dajSumeZaBilety(): Decimal {
+    let suma = new Decimal(0);
+    for (const { oferta, osoby } of this._biletyOsob.values()) suma = suma.plus((oferta.cena ?? new Decimal(0)).times(osoby.size));
+    return suma;
+  }
+
+  private _toast(tekst: string, typ: TypKomunikatu, tytul?: string): void {
+    this.msgBloc.add(new PokazToastEvent(tekst, { tytul, typ, czasWyswietlania: CZAS_WYSWIETLANIA_TOASTU_MS }));
+  }
+
+  /**
+   * Sends the chosen partner tickets, one offer after another; true when every answer put its
+   * tickets into the cart or onto the accounts. Nothing chosen, an answer without "success" (a
+   * time-out, a transport error) or with "error" is a failure: the choices stay.
+   */
+  async dodajDoKoszyka(): Promise<boolean> {
+    this.emit(new ZakupBiletuWczytywanieState());
+    const odpowiedzi: OdpowiedzFormularzaBiletow[] = [];
+    for (const { oferta, osoby } of [...this._biletyOsob.values()]) {
+      odpowiedzi.push(await this.repozytoriumBilety.dodajDoKoszykaBiletWewnetrzny(this, oferta, [...osoby], this.wybranaData));
+    }
+    if (odpowiedzi.length > 0 && odpowiedzi.every(czyPrzyjeto)) {
+      const doKonta = odpowiedzi.some((o) => Object.values(o).includes(DODANO_DO_KONTA));
+      if (doKonta) {
+        this.emit(this._listaDostawcow());
+        this.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
+        await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
+        this._toast('Bilety dodano do konta!', TypKomunikatu.SUKCES, 'Sukces!');
+        void Analitycs.logEvent(AkcjaAnalitycs.BILET_DODANY_DO_KOSZYKA);
+        void this._czekaj(PAUZA_PRZED_OCENA_MS).then(() => this._ocenAplikacje());
+      } else {
+        this.koszykBloc.add(new AktualizujKoszykEvent());
+        this.emit(this._listaDostawcow());
+        await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
+        this._toast('Pamiętaj o dokonaniu płatności!', TypKomunikatu.SUKCES, 'Dodano bilet do koszyka!');
+        void Analitycs.logEvent(AkcjaAnalitycs.BILET_DODANY_DO_KOSZYKA);
+      }
+      return true;
+    }
+    // Accepted offers of this round are already in the cart: the cart is reloaded for them.
+    if (odpowiedzi.some(czyPrzyjeto)) this.koszykBloc.add(new AktualizujKoszykEvent());
+    const bledy = odpowiedzi.filter((o) => !czyPrzyjeto(o)).map((o) => ('error' in o ? tekstBledu(o) : TEKST_NIEPOWODZENIA));
+    if (bledy.length === 0) bledy.push(TEKST_NIEPOWODZENIA);
+    for (const tekst of bledy) void this._zglosBlad(tekst);
+    this.emit(this._listaDostawcow());
+    return false;
+  }
+
+  private async _zglosBlad(tekst: string): Promise<void> {
+    this._toast(tekst, TypKomunikatu.BLAD);
+    await this._czekaj(PAUZA_PRZED_POWROTEM_MS);
+    void Analitycs.logEventWithParameters(AkcjaAnalitycs.NIE_UDALO_SIE_DODAC_BILETU_DO_KOSZYKA, { błąd: tekst });
+    if (this.wybranyPartner) this.emit(new ZakupBiletuPartneraState(this.wybranyPartner));
+  }
+}

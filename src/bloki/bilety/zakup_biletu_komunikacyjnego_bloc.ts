@@ -1,0 +1,304 @@
+import type { OdpowiedzFormularzaBiletow } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import { OfertaBiletu } from '../../dane/modele/bilety/oferta_biletu';
+import type { RepozytoriumBilety } from '../../dane/repozytoria/bilety/repozytorium_bilety';
+import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
+import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
+import { Bloc, type Emiter, type Konstruktor } from '../../narzedzia/bloc/bloc';
+import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { ZmienWidokEvent } from '../dolna_nawigacja/dolna_nawigacja_event';
+import type { DolnaNawigacjaBloc } from '../dolna_nawigacja/dolna_nawigacja_bloc';
+import { WidokKoszykaState } from '../dolna_nawigacja/dolna_nawigacja_state';
+import { AktualizujKoszykEvent, ZaplacPrzezP24Event } from '../koszyk/koszyk_event';
+import type { KoszykBloc } from '../koszyk/koszyk_bloc';
+import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../msg/msg_event';
+import type { MsgBloc } from '../msg/msg_bloc';
+import { czyPrzyjeto, PAUZA_PRZED_TOASTEM_MS, TEKST_NIEPOWODZENIA, type ZakupBiletuCubit } from './zakup_biletu_cubit';
+import {
+  DodajBiletDoKoszykaEvent,
+  PlatnoscPortfelemZaBiletEvent,
+  ResetujProcesZakupuBiletuEvent,
+  SzybkaPlatnoscZaBiletEvent,
+  WybierzBiletEvent,
+  WybierzStrefeBiletuEvent,
+  WybierzTypBiletuEvent,
+  WybierzWariantBiletuEvent,
+  ZakupBiletuKomunikacyjnegoEvent,
+  ZmianaDatyLubCzasuEvent,
+} from './zakup_biletu_komunikacyjnego_event';
+import {
+  WybranoBiletState,
+  WybranoNowaDateLubGodzineState,
+  WybranoStrefeState,
+  WybranoTypState,
+  WybranoWariantState,
+  ZakupBiletuDodanoDoKoszykaState,
+  ZakupBiletuInitState,
+  ZakupBiletuKomunikacyjnegoState,
+  ZakupBiletuProgressState,
+} from './zakup_biletu_komunikacyjnego_state';
+
+export * from './zakup_biletu_komunikacyjnego_event';
+export * from './zakup_biletu_komunikacyjnego_state';
+
+/** The type that gathers every promotional offer. */
+export const TYP_PROMOCYJNY = 'PROMOCYJNE';
+export const PAUZA_PRZED_PLATNOSCIA_MS = 500;
+const TEKST_WIELU_POZYCJI =
+  'Masz w koszyku więcej pozycji dlatego nie mogliśmy szybko przejść do płatności. Wybierz co chcesz opłacić.';
+const BLAD_BEZ_ODPOWIEDZI = 'nieznany błąd, brak odpowiedzi z cms';
+
+/**
+ * Whether an offer belongs to a type: a promotional offer only to "PROMOCYJNE", any other to its
+ * validity length. The one rule of every level, so that an offer listed under a type is also
+ * reachable through its variant, zone and ticket.
+ */
+export function pasujeDoTypu(o: OfertaBiletu, typ: string): boolean {
+  if (o.promocyjny === true) return typ === TYP_PROMOCYJNY;
+  return (o.dlugoscWaznosci ?? '') !== '' && o.dlugoscWaznosci === typ;
+}
+
+/** The type a given offer is listed under. */
+export function typOferty(o: OfertaBiletu): string {
+  return o.promocyjny === true ? TYP_PROMOCYJNY : (o.dlugoscWaznosci ?? '');
+}
+
+export interface OpcjeZakupuBiletuKomunikacyjnego {
+  readonly czekaj?: (ms: number) => Promise<void>;
+}
+
+const zwyklaPauza = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
+/**
+ * One public-transport ticket: the choice narrows type → variant → zone → ticket over the day's
+ * offers, a single option is taken by itself, a changed level clears those below it; then the
+ * ticket goes to the cart, or to the cart and straight on to a payment. The choice itself lives in
+ * the purchase's `ZakupBiletuCubit`.
+ */
+export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjnegoEvent, ZakupBiletuKomunikacyjnegoState> {
+  private readonly _czekaj: (ms: number) => Promise<void>;
+
+  constructor(
+    readonly repozytoriumBilety: RepozytoriumBilety,
+    readonly msgBloc: MsgBloc,
+    readonly koszykBloc: KoszykBloc,
+    readonly dolnaNawigacjaBloc: DolnaNawigacjaBloc,
+    readonly zakup: ZakupBiletuCubit,
+    opcje: OpcjeZakupuBiletuKomunikacyjnego = {},
+  ) {
+    super(new ZakupBiletuInitState());
+    this._czekaj = opcje.czekaj ?? zwyklaPauza;
+    this.on(ResetujProcesZakupuBiletuEvent, (_e, emit) => {
+      this.resetuProcesjZakupu();
+      emit(new ZakupBiletuInitState());
+    });
+    this.on(WybierzTypBiletuEvent, (e, emit) => this._zmienWybrantTyp(e.typ, emit));
+    this.on(WybierzWariantBiletuEvent, (e, emit) => this._zmienWybrantWariant(e.wariant, emit));
+    this.on(WybierzStrefeBiletuEvent, (e, emit) => this._zmienWybranaStrefe(e.strefa, emit));
+    this.on(WybierzBiletEvent, (e, emit) => this._zmienWybranyBilet(e.oferta, emit));
+    this.on(DodajBiletDoKoszykaEvent, (_e, emit) => this._dodajBiletDoKoszyka(emit));
+    this.on(SzybkaPlatnoscZaBiletEvent, (_e, emit) => this._zaplac(false, emit));
+    this.on(PlatnoscPortfelemZaBiletEvent, (_e, emit) => this._zaplac(true, emit));
+    this.on(ZmianaDatyLubCzasuEvent, (_e, emit) => this._zaktualizujPoZmianie(emit));
+  }
+
+  // ------------------------------------------------------------ option lists
+
+  private get _oferty(): readonly OfertaBiletu[] {
+    return this.repozytoriumBilety.ofertyKomunikacyjne;
+  }
+
+  /** Adds the choice of a single option after the current build, when it is not chosen yet. */
+  private _wybierzJedyna<T>(zbior: ReadonlySet<T>, wybrana: T, zdarzenie: (w: T) => ZakupBiletuKomunikacyjnegoEvent): void {
+    if (zbior.size !== 1) return;
+    const jedyna = [...zbior][0];
+    if (jedyna !== wybrana) queueMicrotask(() => this.add(zdarzenie(jedyna)));
+  }
+
+  dajTypy(): Set<string> {
+    const typy = new Set<string>();
+    if (this._oferty.length === 0) return typy;
+    for (const o of this._oferty) if (o.promocyjny !== true && (o.dlugoscWaznosci ?? '') !== '') typy.add(o.dlugoscWaznosci as string);
+    if (this._oferty.some((o) => o.promocyjny === true)) typy.add(TYP_PROMOCYJNY);
+    this._wybierzJedyna(typy, this.zakup.wybranyTyp, (t) => new WybierzTypBiletuEvent(t));
+    return typy;
+  }
+
+  dajWarianty(): Set<string> {
+    const warianty = new Set<string>();
+    for (const o of this._oferty) {
+      if (pasujeDoTypu(o, this.zakup.wybranyTyp) && (o.rodzajBiletuOgolnyTyp ?? '') !== '') warianty.add(o.rodzajBiletuOgolnyTyp as string);
+    }
+    this._wybierzJedyna(warianty, this.zakup.wybranyWariant, (w) => new WybierzWariantBiletuEvent(w));
+    return warianty;
+  }
+
+  private _pasujeDoWariantu(o: OfertaBiletu): boolean {
+    return pasujeDoTypu(o, this.zakup.wybranyTyp) && (o.rodzajBiletuOgolnyTyp ?? '') === this.zakup.wybranyWariant;
+  }
+
+  dajStrefy(): Set<string> {
+    const strefy = new Set<string>();
+    for (const o of this._oferty) if (this._pasujeDoWariantu(o) && (o.strefa ?? '') !== '') strefy.add(o.strefa as string);
+    this._wybierzJedyna(strefy, this.zakup.wybranaStrefa, (s) => new WybierzStrefeBiletuEvent(s));
+    return strefy;
+  }
+
+  dajBilety(): OfertaBiletu[] {
+    const bilety: OfertaBiletu[] = [];
+    for (const o of this._oferty) {
+      if (!this._pasujeDoWariantu(o) || (o.strefa ?? '') !== this.zakup.wybranaStrefa) continue;
+      if (!bilety.some((b) => OfertaBiletu.rowne(b, o))) bilety.push(o);
+    }
+    // Also when already chosen: the equal state is then not emitted again.
+    if (bilety.length === 1) {
+      const jedyny = bilety[0];
+      queueMicrotask(() => this.add(new WybierzBiletEvent(jedyny)));
+    }
+    return bilety;
+  }
+
+  /** Whether the section of the given choice state may be shown in the current state. */
+  czyMoznaPokazacSekcje(typStanu: Konstruktor<ZakupBiletuKomunikacyjnegoState>): boolean {
+    const kolejnosc: Konstruktor<ZakupBiletuKomunikacyjnegoState>[] = [WybranoTypState, WybranoWariantState, WybranoStrefeState, WybranoBiletState];
+    const pytany = kolejnosc.indexOf(typStanu);
+    const obecny = kolejnosc.findIndex((k) => this.state instanceof k);
+    return pytany >= 0 && obecny >= pytany;
+  }
+
+  /** Empties the offers and the choice; the PESEL, date and time stay. Emits nothing. */
+  resetuProcesjZakupu(): void {
+    this.repozytoriumBilety.ofertyKomunikacyjne = [];
+    const z = this.zakup;
+    z.wybranaOferta = null;
+    z.wybranyTyp = '';
+    z.wybranyWariant = '';
+    z.wybranaStrefa = '';
+    z.numerBoczny = '';
+    z.wybranaLinia = null;
+  }
+
+  // ------------------------------------------------------------ choices
+
+  /**
+   * Sets the chosen offer. A line picked for another offer stays only when the new offer has it
+   * too, so a line of another offer is never sent; with no offer it waits for the next one.
+   */
+  private _ustawOferte(oferta: OfertaBiletu | null): void {
+    const z = this.zakup;
+    z.wybranaOferta = oferta;
+    const linia = z.wybranaLinia;
+    if (oferta && linia && !(oferta.listaDostepnychLinii ?? []).some((l) => l.id === linia.id)) z.wybranaLinia = null;
+  }
+
+  private _zmienWybrantTyp(typ: string, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
+    const z = this.zakup;
+    z.wybranyWariant = '';
+    z.wybranaStrefa = '';
+    z.wybranaOferta = null;
+    z.wybranaLinia = null;
+    z.wybranyTyp = typ;
+    emit(new WybranoTypState(typ));
+  }
+
+  private _zmienWybrantWariant(wariant: string, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
+    this.zakup.wybranaStrefa = '';
+    this._ustawOferte(null);
+    this.zakup.wybranyWariant = wariant;
+    emit(new WybranoWariantState(wariant));
+  }
+
+  private _zmienWybranaStrefe(strefa: string, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
+    this._ustawOferte(null);
+    this.zakup.wybranaStrefa = strefa;
+    emit(new WybranoStrefeState(strefa));
+  }
+
+  private _zmienWybranyBilet(oferta: OfertaBiletu, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
+    this._ustawOferte(oferta);
+    emit(new WybranoBiletState(oferta));
+  }
+
+  private _zaktualizujPoZmianie(emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
+    const z = this.zakup;
+    this._ustawOferte(null);
+    z.wybranyTyp = '';
+    z.wybranyWariant = '';
+    z.wybranaStrefa = '';
+    z.numerBoczny = '';
+    emit(new WybranoNowaDateLubGodzineState());
+  }
+
+  // ------------------------------------------------------------ cart
+
+  private _toast(tekst: string, typ: TypKomunikatu, tytul?: string): void {
+    this.msgBloc.add(new PokazToastEvent(tekst, { tytul, typ, czasWyswietlania: CZAS_WYSWIETLANIA_TOASTU_MS }));
+  }
+
+  private _zakladkaKoszyka(): void {
+    this.dolnaNawigacjaBloc.add(new ZmienWidokEvent(new WidokKoszykaState()));
+  }
+
+  /** The cart post for the current choice; no answer at all reads as the empty map. */
+  private async _wyslij(): Promise<OdpowiedzFormularzaBiletow> {
+    try {
+      return await this.repozytoriumBilety.dodajDoKoszykaBiletKomunikacyjny(this.zakup);
+    } catch (e) {
+      XrLog.e(`Nie wysłano biletu do koszyka: ${String(e)}`);
+      return {};
+    }
+  }
+
+  private _zglosNiepowodzenie(odpowiedz: OdpowiedzFormularzaBiletow): void {
+    const tekst = 'error' in odpowiedz ? String(odpowiedz.error) : TEKST_NIEPOWODZENIA;
+    this._toast(tekst, TypKomunikatu.BLAD);
+    void Analitycs.logEventWithParameters(AkcjaAnalitycs.NIE_UDALO_SIE_DODAC_BILETU_DO_KOSZYKA, {
+      błąd: 'error' in odpowiedz ? tekst : BLAD_BEZ_ODPOWIEDZI,
+    });
+  }
+
+  private async _dodajBiletDoKoszyka(emit: Emiter<ZakupBiletuKomunikacyjnegoState>): Promise<void> {
+    const poprzedni = this.state;
+    emit(new ZakupBiletuProgressState());
+    const odpowiedz = await this._wyslij();
+    if (!czyPrzyjeto(odpowiedz)) {
+      this._zglosNiepowodzenie(odpowiedz);
+      emit(poprzedni);
+      return;
+    }
+    emit(new ZakupBiletuDodanoDoKoszykaState());
+    await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
+    this._toast('Pamiętaj o dokonaniu płatności!', TypKomunikatu.SUKCES, 'Dodano bilet do koszyka!');
+    void Analitycs.logEvent(AkcjaAnalitycs.BILET_DODANY_DO_KOSZYKA);
+    this.koszykBloc.add(new AktualizujKoszykEvent());
+    this._zakladkaKoszyka();
+  }
+
+  /** Quick payment (direct) or the phone's wallet: into the cart, then pay that one item. */
+  private async _zaplac(googlePay: boolean, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): Promise<void> {
+    const poprzedni = this.state;
+    emit(new ZakupBiletuProgressState());
+    const odpowiedz = await this._wyslij();
+    if (!czyPrzyjeto(odpowiedz)) {
+      this._zglosNiepowodzenie(odpowiedz);
+      emit(poprzedni);
+      return;
+    }
+    const koszyk = this.koszykBloc.repozytoriumKoszyk;
+    const wynik = await koszyk.aktualizujKoszyk();
+    const pozycja = koszyk.koszyk.zawartoscKoszyka?.[0];
+    emit(new ZakupBiletuDodanoDoKoszykaState());
+    this._zakladkaKoszyka();
+    if (wynik === RezultatZapytania.SUKCES && koszyk.dajIloscWKoszyku() === 1 && pozycja) {
+      await this._czekaj(PAUZA_PRZED_PLATNOSCIA_MS);
+      this.koszykBloc.add(new ZaplacPrzezP24Event(pozycja.typ ?? '', pozycja.idFirmy ?? 0, googlePay));
+      if (!googlePay) void Analitycs.logEvent(AkcjaAnalitycs.PRZEJSCIE_DO_SZYBKIEJ_PLATNOSCI);
+    } else {
+      void Analitycs.logEvent(AkcjaAnalitycs.SZYBKA_PLATNOSC_ZA_BILET_ZABLOKOWANA_PRZEZ_KOSZYK_ZAWIERAJACY_WIECEJ_NIZ_JEDEN_PRODUKT);
+      this._toast(TEKST_WIELU_POZYCJI, TypKomunikatu.OSTRZEZENIE);
+      // The badge and the cart page show the held cart.
+      this.koszykBloc.add(new AktualizujKoszykEvent());
+    }
+    if (!googlePay) emit(poprzedni);
+  }
+}
