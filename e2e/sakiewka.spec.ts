@@ -38,8 +38,8 @@ test('the wallet line opens the sheet with the transactions; a top-up goes into 
   await page.getByTestId('SaldoSakiewkiZasilButton').click();
   await page.getByTestId('SaldoSakiewkiZasilButton').click({ timeout: 1000 }).catch(() => undefined);
 
-  // The cart view stands in the home screen's content under its tab's name.
-  await expect(page.getByTestId('StronaHome').getByText('Koszyk', { exact: true })).toHaveCount(2);
+  // The cart page stands in the home screen's content.
+  await expect(page.getByTestId('StronaHome').getByTestId('StronaKoszyk')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   const zapytania = await tenant.requests(DOLADOWANIE);
   expect(zapytania).toHaveLength(1);
