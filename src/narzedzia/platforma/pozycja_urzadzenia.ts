@@ -15,14 +15,14 @@ export interface PozycjaGeograficzna {
 
 /** The device's current position (the permission is asked elsewhere). */
 export interface PozycjaUrzadzenia {
-  /** Nothing when the device cannot tell. */
-  dajPozycje(): Promise<PozycjaGeograficzna | undefined>;
+  /** Nothing when the device cannot tell; `najlepsza`: the best accuracy the device offers. */
+  dajPozycje(opcje?: { najlepsza?: boolean }): Promise<PozycjaGeograficzna | undefined>;
 }
 
 export class PozycjaUrzadzeniaExpo implements PozycjaUrzadzenia {
-  async dajPozycje(): Promise<PozycjaGeograficzna | undefined> {
+  async dajPozycje(opcje: { najlepsza?: boolean } = {}): Promise<PozycjaGeograficzna | undefined> {
     try {
-      const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+      const p = await Location.getCurrentPositionAsync({ accuracy: opcje.najlepsza ? Location.Accuracy.BestForNavigation : Location.Accuracy.Balanced });
       return { ...p.coords };
     } catch {
       return undefined;
