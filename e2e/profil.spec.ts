@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { tenant } from './tenant';
+
+const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne');
+const dane = JSON.parse(readFileSync(join(fixtury, 'rodzina_kowalskich.json'), 'utf8'));
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+test.use({ locale: 'pl-PL' });
+
+/** Logs in and opens the profile page through the card on the home screen. */
+async function otworzProfil(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
+  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
+  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
+  await page.getByTestId('LogowanieFormularzZalogujButton').click();
+  await page.getByTestId('BioPytanieNieButton').click();
+  // The first home screen of a session may ask for the start view: the card, as before.
+  const pytanie = page.getByRole('dialog').filter({ hasText: 'Najpierw karta i bilety' });
+  if (await pytanie.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await pytanie.getByRole('button', { name: 'Wybieram' }).nth(1).click();
+    await expect(pytanie).toHaveCount(0);
+  }
+  await page.getByTestId('StronaHomeKartaButton').click();
+  await expect(page.getByTestId('ProfilStrona')).toBeVisible({ timeout: 15_000 });
+}
+
+test("editing the phone number in the profile: the server's refusal under the field, then its acceptance", async ({ page }) => {
+  await otworzProfil(page);
+  const strona = page.getByTestId('DaneOsoboweProfilStrona0');
+  await expect(strona.getByTestId('ProfilTelefonInput')).toHaveValue(dane.rodzina[0].telefon);
+
+  await strona.getByTestId('ProfilTelefonInput').fill('12 34');
+  await strona.getByTestId('ProfilZapiszButton').click();
+  await expect(strona.getByTestId('ProfilTelefonBlad')).toHaveText('Numer telefonu ma 9 cyfr');
+  await expect(page.getByText('Popraw zaznaczone pola')).toBeVisible();
+
+  await strona.getByTestId('ProfilTelefonInput').fill('600 700 800');
+  await strona.getByTestId('ProfilZapiszButton').click();
+  await expect(page.getByText('Zapisano profil')).toBeVisible();
+  await expect(strona.getByTestId('ProfilTelefonBlad')).toHaveCount(0);
+
+  const zapisy = await tenant.requests('n-profil/ZmianaDanych');
+  expect(zapisy).toHaveLength(2);
+  expect(zapisy.map((z) => new Map(z.form?.fields ?? []).get('telefon'))).toEqual(['12 34', '600 700 800']);
+  expect(zapisy[1].query).toEqual([['actionPerformedZmianaDanych', ''], ['hashKlienta', dane.hashJana]]);
+});
+
+test('the consents tab follows the switcher: choosing Anna shows her pending consent', async ({ page }) => {
+  await otworzProfil(page);
+  await page.getByTestId('ProfilZakladka1Tab').click();
+  await page.getByTestId('PrzelacznikRodzinyOsoba2Tab').click();
+  await expect(page.getByTestId('Prosba2View')).toBeInViewport();
+  await page.getByTestId('Prosba2AkceptujButton').click();
+  await page.getByTestId('MsgDialogPotwierdzButton').click();
+  await expect(page.getByText('Zgoda została zapisana')).toBeVisible();
+  const [z] = await tenant.requests('n-zgody/ZaakceptujZgode');
+  expect(z.query).toEqual([
+    ['actionPerformedZaakceptujZgode', ''],
+    ['hashKlienta', dane.hashJana],
+    ['osoba', '1002'],
+    ['typZgodyId', '2'],
+  ]);
+});
