@@ -24,6 +24,8 @@ async function zaloguj(page: Page) {
   await page.getByTestId('LogowanieFormularzZalogujButton').click();
   await page.getByTestId('BioPytanieNieButton').click();
   await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+  // The first home screen asks which view to start on; the card, as before.
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
 }
 
 /** The camera seeing the same code on several frames. */

@@ -53,6 +53,8 @@ async function zaloguj(page: Page) {
   // After the first login the app asks about biometric unlock.
   await page.getByTestId('BioPytanieNieButton').click();
   await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+  // The first home screen asks which view to start on; the card, as before.
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
 }
 
 async function otworzZMenu(page: Page, wiersz: string) {
