@@ -22,6 +22,8 @@ async function zaloguj(page: Page) {
   await page.getByTestId('LogowanieFormularzZalogujButton').click();
   await page.getByTestId('BioPytanieNieButton').click();
   await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+  // The first opening asks for the start screen.
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
 }
 
 test('the wallet line opens the sheet with the transactions; a top-up goes into the cart once and the cart tab shows', async ({ page }) => {
