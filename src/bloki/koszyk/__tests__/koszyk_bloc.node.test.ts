@@ -296,6 +296,16 @@ describe('payments against the tenant', () => {
     expect(u.analityka.zdarzenia[0]).toEqual({ nazwa: 'PLATNOSC_POWIODLA_SIE', parametry: { 'forma płatności': 'P24 - GOOGLEPAY' } });
   });
 
+  test("Google Pay's amount is the card's own: a seller's regular tickets and each of its event carts apart", async () => {
+    const bilet = (id: number, cena: number, idKoszykaZewnetrznego = '') => ({ idPozycjiWgTypu: id, idFirmy: 7, typ: 'BILET', cena, idKoszykaZewnetrznego });
+    await tenant.override('POBIERZ_KOSZYK', { json: { zawartoscKoszyka: [bilet(1, 4.4), bilet(2, 10, 'EXT-1'), bilet(3, 0.1), bilet(4, 20.05, 'EXT-2')] } });
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    await poCzym(u, new ZaplacPrzezP24Event('BILET', 7, true, ''));
+    await poCzym(u, new ZaplacPrzezP24Event('BILET', 7, true, 'EXT-2'));
+    expect(u.sdk.platnosciGooglePay.map((p) => p.amount)).toEqual([450, 2005]);
+  });
+
   test('Google Pay for a seller without a merchant id (or an unreadable one) is an error and never calls the SDK', async () => {
     const u = await uklad();
     await poCzym(u, new AktualizujKoszykEvent());

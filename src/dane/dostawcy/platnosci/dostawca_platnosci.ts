@@ -247,7 +247,8 @@ export class DostawcaPlatnosci extends DostawcaXR {
   }
 
   /**
-   * Google Pay. A new payment's amount is the kept cart's group (seller and kind); a payment again
+   * Google Pay. A new payment's amount is the kept cart's group (seller, kind and, from the cart
+   * page, the event cart, '' for the regular items); a payment again
    * takes the kept transaction's total and its own seller's merchant. No amount, or no merchant id,
    * is an error without calling the SDK.
    */
@@ -266,8 +267,10 @@ export class DostawcaPlatnosci extends DostawcaXR {
     } else {
       idFirmy = opcje.idFirmy ?? 0;
       const tryb = opcje.trybPlatnosci ?? '';
+      // The cart page names the card's event cart ('' for a regular card): the amount is that card's.
+      const idKoszyka = opcje.idKoszyka;
       kwota = (this.repozytoriumKoszyk.koszyk.zawartoscKoszyka ?? [])
-        .filter((z) => z.idFirmy === idFirmy && z.typ === tryb)
+        .filter((z) => z.idFirmy === idFirmy && z.typ === tryb && (typeof idKoszyka !== 'string' || z.idKoszykaZewnetrznego === idKoszyka))
         .reduce((s, z) => s.plus(z.cena), new Decimal(0));
     }
     const ustawienia = await this.pobierzUstawieniaPlatnosciDlaFirmy(idFirmy);
