@@ -1,0 +1,60 @@
+import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { adresAkcji } from '../zapytania_akcji';
+
+/** The registration answer's map: "success" or "error", each a text for the resident. */
+export type WynikDodaniaCzlonka = WynikPobieraniaDanych<Record<string, unknown>>;
+
+export interface OpcjeCzlonkaRodziny {
+  /** Two-letter country code (tourist cards). */
+  readonly kraj?: string;
+  readonly pesel?: string;
+  /** Birth year (tourist cards). */
+  readonly rok?: string;
+  /** The phone the form checked. */
+  readonly telefon?: string;
+  readonly zainteresowania?: readonly number[];
+}
+
+/** Adds a person to the logged-in person's family ("REJESTRUJ_CZLONKA_RODZINY", a multipart form). */
+export class DostawcaDodawaniaCzlonka extends DostawcaXR {
+  /**
+   * `SUKCES` with the server's map; a refused login `UNAUTHORIZED`, an unknown account
+   * `NIE_ZNALEZIONO_DANYCH`, a taken address `DANE_JUZ_ISTNIEJA`; anything else (no answer,
+   * another status, an unreadable body) `INNE`.
+   */
+  async dodajCzlonkaRodziny(
+    email: string,
+    imie: string,
+    nazwisko: string,
+    zgody: readonly number[],
+    opcje: OpcjeCzlonkaRodziny = {},
+  ): Promise<WynikDodaniaCzlonka> {
+    const { kraj = 'pl', pesel = '', rok = '', telefon = '', zainteresowania = [] } = opcje;
+    const wynik: WynikDodaniaCzlonka = new WynikPobieraniaDanych(RezultatZapytania.INNE);
+    const zalogowany = this.repozytoriumRodzina.zalogowanyUser;
+    if (!zalogowany) return wynik; // asked only while logged in
+    const url = adresAkcji(this.serverUrl, 'REJESTRUJ_CZLONKA_RODZINY', { hash: zalogowany.kartaTransfer.hashKarty });
+    const pola = new Map<string, string>([
+      ['imie', imie],
+      ['nazwisko', nazwisko],
+      ['email', email],
+      ['rok', rok],
+      ['telefon', telefon],
+      ['kraj', kraj],
+      ['pesel', pesel],
+      ['zgody', JSON.stringify(zgody)],
+      ['zainteresowania', JSON.stringify(zainteresowania)],
+    ]);
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
+    if (odpowiedz.status !== 200) return wynik;
+    const body = odpowiedz.body;
+    if (body.includes('BLAD_LOGOWANIA')) wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
+    else if (body.includes('BRAK_KLIENTA')) wynik.rezultat = RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
+    else if (body.includes('EMAIL_ZAJETY')) wynik.rezultat = RezultatZapytania.DANE_JUZ_ISTNIEJA;
+    else HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
+    return wynik;
+  }
+}
