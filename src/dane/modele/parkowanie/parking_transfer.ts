@@ -4,7 +4,7 @@ import { PrzyznawanePunkty } from '../punkty/przyznawane_punkty';
 import { Blacha } from './blacha';
 import {
   data,
-  kwota,
+  liczba,
   listaCalkowitych,
   listaLiczb,
   logiczna,
@@ -70,7 +70,7 @@ export const ParkingTransfer = {
       stawkiGodzinowe: listaLiczb(j, 'stawkiGodzinowe', CO),
       czasPoczatkuNaliczania: data(j, 'czasPoczatkuNaliczania', CO),
       czasKoncaNaliczania: data(j, 'czasKoncaNaliczania', CO),
-      minimalnaKwotaWPln: kwota(j, 'minimalnaKwotaWPln'),
+      minimalnaKwotaWPln: liczba(j, 'minimalnaKwotaWPln', CO),
       darmowyDzien: logiczna(j, 'darmowyDzien', CO),
       komunikatPrzyZakupie: tekst(j, 'komunikatPrzyZakupie', CO),
     });

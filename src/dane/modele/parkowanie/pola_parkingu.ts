@@ -84,6 +84,13 @@ export function kwota(j: Rekord, k: string): Decimal | null {
   return LICZBA.test(t) ? new Decimal(t) : null;
 }
 
+/** A plain JSON number held exact; another kind fails. */
+export function liczba(j: Rekord, k: string, co: string): Decimal | null {
+  const v = j[k];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'number' && Number.isFinite(v) ? new Decimal(String(v)) : zly(`${co}.${k}`, 'liczba', v);
+}
+
 /** The server's decimal form: text (empty is 0), whole or real number; another kind fails. */
 export function dziesietnaSerwera(j: Rekord, k: string, co: string): Decimal | null {
   const v = j[k];

@@ -120,6 +120,8 @@ describe('tariff and offer reading', () => {
     expect(o.blachy?.[0].numerKarty).toBe('WX1');
     expect(() => ParkingTransfer.fromJson({ blachy: [{ id: '1' }] })).toThrow();
     expect(() => ParkingTransfer.fromJson({ darmowyDzien: 'tak' })).toThrow();
+    expect(() => ParkingTransfer.fromJson({ minimalnaKwotaWPln: '2.50' })).toThrow();
+    expect(ParkingTransfer.fromJson({ minimalnaKwotaWPln: 2.5 }).minimalnaKwotaWPln?.toFixed()).toBe('2.5');
     expect(ParkingTransfer.fromJson({}).blachy).toBeNull();
   });
 
