@@ -37,7 +37,7 @@ import { RodzajAnimacji, VelmoAnimatedIconWidget } from '../../komponenty/velmo_
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { VelmoTimeProgressBar } from '../../komponenty/velmo_time_progress_bar';
-import { zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
+import { otworzArkusz, zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
@@ -53,6 +53,7 @@ import {
   zgodyGrupy,
   type GrupaKoszyka,
 } from './grupy_koszyka';
+import { ZakupBiletuZewnetrznegoModal } from '../bilety_zewnetrzne/zakup_biletu_zewnetrznego_modal';
 import { MenuGorne } from '../menu/menu_gorne';
 import { ListaTransakcji } from './lista_transakcji';
 
@@ -207,7 +208,8 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
         <View style={styles.akcjePozycji}>
           {pozycja.idCzasuWydarzenia !== null ? (
             <VelmoButton
-              onPressed={() => undefined}
+              // The event-ticket sheet; its tabs (the personalisation first) come with the event tickets.
+              onPressed={() => void otworzArkusz(() => <ZakupBiletuZewnetrznegoModal adres="" />)}
               text={tlumacz('edytuj')}
               styl={StylPrzycisku.KWADRATOWY_SLIM}
               rodzaj={RodzajPrzycisku.GLOWNY}
