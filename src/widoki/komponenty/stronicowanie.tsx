@@ -77,6 +77,7 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
           scrollEventThrottle={16}
           onScroll={naPrzewiniecie}
           style={styles.obszar}
+          testID={testID ? `${testID}Przewijak` : undefined}
         >
           {Array.from({ length: liczbaStron }, (_, i) => (
             <View key={i} style={{ width: szerokosc }}>

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { RodzinaBloc } from '../../../../bloki/rodzina/rodzina_bloc';
+import { AktualizujPoCiuchDaneWybranejOsoby, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_event';
+import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
+import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
+import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
+import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
+import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analityka';
+import { SLOWO_SERWERA_BEZ_DODAWANIA_CZLONKOW } from '../../../../narzedzia/stale/serwery_tenantow';
+import { SERWER_TESTOWY, tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
+import { ukladKonta, ZawartoscKonta } from '../zawartosc_konta';
+
+// The member pages have their own tests; here one marker per page.
+jest.mock('../widok_czlonka_rodziny', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WidokCzlonkaRodziny: ({ osoba, naEkranie }: { osoba: { idOsoby: number }; naEkranie: boolean }) => (
+      <Text testID={`Strona${osoba.idOsoby}`}>{naEkranie ? 'na ekranie' : 'obok'}</Text>
+    ),
+  };
+});
+
+const osoba = (idOsoby: number, imie: string, wiek: number | null, idOpiekuna: number | null = null) =>
+  ZalogowanaOsobaTransfer.utworz({ idOsoby, imie, nazwisko: 'Kowalski', wiek, idOpiekuna, kartaTransfer: KartaTransfer.fromJson({ hashKarty: `h${idOsoby}` }) });
+
+const JAN = osoba(1001, 'Jan', 40);
+const ANNA = osoba(1002, 'Anna', null, 1001);
+const ZOSIA = osoba(1003, 'Zosia', 7, 1001);
+
+function rodzinaZ(czlonkowie: ZalogowanaOsobaTransfer[], zalogowany: ZalogowanaOsobaTransfer, wybrany = zalogowany) {
+  const r = new RepozytoriumRodzina();
+  r.czlonkowie = czlonkowie;
+  r.zalogowanyUser = zalogowany;
+  r.wybranyUser = wybrany;
+  return r;
+}
+
+describe('layout of the account content', () => {
+  test('the logged-in person first, then by age with no age as 0, and the add page for a family manager', () => {
+    const u = ukladKonta(rodzinaZ([ZOSIA, JAN, ANNA], JAN, ZOSIA), SERWER_TESTOWY);
+    expect(u.czlonkowie.map((o) => o.imie)).toEqual(['Jan', 'Anna', 'Zosia']);
+    expect(u.dodawanie).toBe(true);
+    expect(u.wybrany).toBe(2);
+  });
+
+  test.each([
+    ['a member with a guardian logged in', rodzinaZ([ANNA], ANNA), SERWER_TESTOWY, false],
+    ["the tenant's server word", rodzinaZ([JAN], JAN), `https://karta.${SLOWO_SERWERA_BEZ_DODAWANIA_CZLONKOW}.example.pl`, false],
+    ['nobody logged in', new RepozytoriumRodzina(), SERWER_TESTOWY, true],
+  ])("add page with %s", (_opis, rodzina, serwer, dodawanie) => {
+    expect(ukladKonta(rodzina, serwer).dodawanie).toBe(dodawanie);
+  });
+});
+
+describe('paging through the family', () => {
+  let fake: AnalitykaFake;
+  beforeEach(() => {
+    fake = new AnalitykaFake();
+    analityka.ustaw(fake);
+  });
+  afterEach(() => analityka.przywroc());
+
+  async function pokaz(rodzina: RepozytoriumRodzina) {
+    const dane = new RepozytoriumDanych();
+    dane.ustawKonfiguracje(Konfiguracja.builder((b) => void (b.serverUrl = SERWER_TESTOWY)));
+    const rodzinaBloc = Object.create(RodzinaBloc.prototype) as RodzinaBloc;
+    const add = jest.fn();
+    Object.defineProperty(rodzinaBloc, 'state', { value: undefined });
+    Object.defineProperty(rodzinaBloc, 'listen', { value: () => () => undefined });
+    Object.defineProperty(rodzinaBloc, 'add', { value: add });
+    const obiekty = [dane, rodzina, rodzinaBloc, await tlumaczTestowy(), new DataBloc(dane), Object.create(AppNavBloc.prototype) as AppNavBloc];
+    const ui = () => (
+      <DostawcaObiektow obiekty={obiekty}>
+        <ZawartoscKonta />
+      </DostawcaObiektow>
+    );
+    const wynik = render(ui());
+    act(() => fireEvent(screen.getByTestId('ZawartoscKontaStrony'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } }));
+    const przewin = (strona: number) =>
+      act(() => fireEvent.scroll(screen.getByTestId('ZawartoscKontaStronyPrzewijak'), { nativeEvent: { contentOffset: { x: strona * 400, y: 0 } } }));
+    return { ...wynik, add, przewin, przerysuj: () => wynik.rerender(ui()) };
+  }
+
+  const wybrania = (add: jest.Mock) =>
+    add.mock.calls.filter(([e]) => e instanceof ZmienWybranegoCzlonkaRodziny).map(([e]) => [(e as ZmienWybranegoCzlonkaRodziny).osoba.imie, (e as ZmienWybranegoCzlonkaRodziny).zostanNaStronie]);
+
+  test('a single member with a guardian: no tab bar, one page', async () => {
+    await pokaz(rodzinaZ([ANNA], ANNA));
+    expect(screen.queryByTestId('ZawartoscKontaZakladki')).toBeNull();
+    expect(screen.getByTestId('Strona1002')).toBeTruthy();
+    expect(screen.queryByTestId('WidokDodawaniaKolejnegoCzlonka')).toBeNull();
+  });
+
+  test('opens on the selected child; a swipe selects each member reached, the add page nobody', async () => {
+    const { add, przewin } = await pokaz(rodzinaZ([JAN, ANNA, ZOSIA], JAN, ZOSIA));
+    expect(screen.getByTestId('ZawartoscKontaZakladka1003Tab').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('Strona1003').props.children).toBe('na ekranie');
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Jan', 'Anna', 'Zosia', 'Dodaj osobę']);
+    przewin(1);
+    przewin(3);
+    expect(wybrania(add)).toEqual([['Anna', false]]);
+    expect(fake.zdarzenia.filter((z) => z.nazwa === AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE).map((z) => z.parametry)).toEqual([
+      { 'id osoby': '1002', 'imie nazwisko': 'Anna Kowalski' },
+    ]);
+    expect(screen.getByTestId('ZawartoscKontaZakladkaDodajTab').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('a tapped tab logs the tap once; the pages it passes select their members, no swipe is logged', async () => {
+    const { add, przewin } = await pokaz(rodzinaZ([JAN, ANNA, ZOSIA], JAN));
+    fireEvent.press(screen.getByTestId('ZawartoscKontaZakladka1003Tab'));
+    przewin(1);
+    przewin(2);
+    expect(wybrania(add)).toEqual([
+      ['Anna', false],
+      ['Zosia', false],
+    ]);
+    const nazwy = fake.zdarzenia.map((z) => z.nazwa);
+    expect(nazwy.filter((a) => a === AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_KLIKNIECIE_PASKA_Z_IMIONAMI)).toHaveLength(1);
+    expect(nazwy).not.toContain(AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE);
+  });
+
+  test('the quiet refresh runs when the card tab is shown, not on each rebuild', async () => {
+    const { add, przerysuj } = await pokaz(rodzinaZ([JAN, ANNA], JAN));
+    for (let i = 0; i < 5; i++) przerysuj();
+    expect(add.mock.calls.filter(([e]) => e instanceof AktualizujPoCiuchDaneWybranejOsoby)).toHaveLength(1);
+  });
+});
