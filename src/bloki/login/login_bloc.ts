@@ -17,6 +17,7 @@ import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../narzedzia/helpery/xr_https_client';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { usunBileciki } from '../animowany_bilet/animowany_bilet_bloc';
 import type { AppNavEvent } from '../app_nav/app_nav_event';
 import { PokazBioAuthEvent, PokazBioQuestionEvent, PokazHomeEvent, PokazLogowanie, PokazWczytywanieEvent } from '../app_nav/app_nav_event';
 import { type DataBloc, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
@@ -270,6 +271,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await this._odswiez(() => this.repozytoriumLogin.wyczyscRepozytorium(), () => undefined);
     // A shared phone must not keep the previous resident's family, PESEL numbers and keys.
     await this._odswiez(() => this.repozytoriumRodzina.usunDaneOffline(), () => undefined);
+    // The inspection pictures name the previous resident's tickets.
+    await this._odswiez(() => usunBileciki(), () => undefined);
     this.repozytoriumRozmiary.resetuj();
     await this._odswiez(() => this.dataBloc.repozytoriumDanych.usunUstawieniaOffline(), () => undefined);
   }

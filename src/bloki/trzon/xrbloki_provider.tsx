@@ -229,6 +229,7 @@ export class RejestrMaszyn {
         new AnimowanyBiletBloc(
           this.repozytoria.repozytoriumKomunikacja.komunikacjaProvider,
           this.repozytoria.repozytoriumRodzina,
+          () => this.dataBloc.repozytoriumDanych.konfiguracja,
         ),
     );
   }

@@ -11,6 +11,10 @@ import {
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
+import { md5 } from 'js-md5';
+
+import type { KupionyBilet_V2Transfer } from '../../modele/bilety/kupiony_bilet_v2_transfer';
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import type { SerializatorModelu } from '../../../narzedzia/serializatory/model';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -18,6 +22,38 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 export const LIMIT_CZASU_NAZW_LINII_MS = 15_000;
 export const LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS = 20_000;
 export const KLUCZ_ULUBIONYCH_LINII = 'ULUBIONELINIE';
+export const LIMIT_CZASU_POBRANIA_QR_MS = 60_000;
+export const LIMIT_CZASU_POTWIERDZENIA_QR_MS = 10_000;
+
+/** A query value as the server expects it: none goes as the text null; encoded so it adds no keys. */
+function wartoscZapytania(w: string | number | null | undefined): string {
+  return encodeURIComponent(w === null || w === undefined ? 'null' : String(w));
+}
+
+/** Status and bytes of a GET; a time-out or transport error is 408 with no bytes. */
+async function pobierzBajty(url: string, limitCzasuMs: number): Promise<{ status: number; bajty: Uint8Array }> {
+  const klient = HttpHelper.xrClient;
+  let zegar: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const praca = (async () => {
+      const r = await klient.send({ url, limitCzasuMs });
+      return { status: r.status, bajty: new Uint8Array(await r.arrayBuffer()) };
+    })();
+    // The client's own limit covers the head only; the body must come within it too.
+    const limit = new Promise<never>((_, odrzuc) => {
+      zegar = setTimeout(() => {
+        klient.close();
+        odrzuc(new Error(`Przekroczono czas oczekiwania na odpowiedź (${limitCzasuMs} ms)`));
+      }, limitCzasuMs);
+    });
+    return await Promise.race([praca, limit]);
+  } catch (e) {
+    XrLog.e(e instanceof Error ? e.message : String(e));
+    return { status: 408, bajty: new Uint8Array(0) };
+  } finally {
+    if (zegar !== undefined) clearTimeout(zegar);
+  }
+}
 
 /**
  * Timetable requests and their offline copies. Minimal for now: the two downloads the background
@@ -95,6 +131,50 @@ export class DostawcaKomunikacja {
     const czesci = tekst.replace(/[\s[\]]/g, '').split(',');
     const ids = czesci.map((c) => Number.parseInt(c, 10));
     return ids.every(Number.isInteger) ? ids : [];
+  }
+
+  // --- The ticket's inspection picture ---------------------------------------------------------
+
+  /** A fresh inspection picture of the ticket for the person; no bytes when nothing came. */
+  async pobierzNowyAnimowanyBilet(
+    konfiguracja: Pick<Konfiguracja, 'serverUrl'>,
+    bilet: Pick<KupionyBilet_V2Transfer, 'id' | 'identyfikatorQRZSerwera'>,
+    osoba: ZalogowanaOsobaTransfer,
+  ): Promise<Uint8Array> {
+    const url =
+      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?idWybranejOsoby=${wartoscZapytania(osoba.idOsoby)}` +
+      `&action=POBIERZ_QR_BILETU&hash=${wartoscZapytania(osoba.kartaTransfer.hashKarty)}` +
+      `&idBiletu=${wartoscZapytania(bilet.id)}&idQR=${wartoscZapytania(bilet.identyfikatorQRZSerwera)}&svgMode=true`;
+    const { status, bajty } = await pobierzBajty(url, LIMIT_CZASU_POBRANIA_QR_MS);
+    return status === 200 && bajty.length > 0 ? bajty : new Uint8Array(0);
+  }
+
+  /** Has the server confirm that exactly these bytes reached this device; true only on its "success". */
+  async aktywujQr(
+    konfiguracja: Pick<Konfiguracja, 'serverUrl'>,
+    idWybranejOsoby: number | null | undefined,
+    hash: string,
+    idBiletu: number | null | undefined,
+    bajty: Uint8Array,
+    idQR: string | null | undefined,
+  ): Promise<boolean> {
+    const url =
+      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?idWybranejOsoby=${wartoscZapytania(idWybranejOsoby)}` +
+      `&action=POTWIERDZ_POBRANIE_QR&hash=${wartoscZapytania(hash)}&idBiletu=${wartoscZapytania(idBiletu)}` +
+      `&md5qr=${this._obliczMD5(bajty)}&idQR=${wartoscZapytania(idQR)}`;
+    const odpowiedz = await HttpHelper.wyslijGetZLimitem(url, LIMIT_CZASU_POTWIERDZENIA_QR_MS);
+    if (odpowiedz.status !== 200 || odpowiedz.body === '') return false;
+    try {
+      const json: unknown = JSON.parse(odpowiedz.body);
+      return typeof json === 'object' && json !== null && !Array.isArray(json) && (json as Record<string, unknown>).status === 'success';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Lowercase hexadecimal MD5 of the bytes (the browser's crypto has none). */
+  _obliczMD5(bajty: Uint8Array): string {
+    return md5.hex(bajty);
   }
 
   private async _pobierzListe<T extends object>(
