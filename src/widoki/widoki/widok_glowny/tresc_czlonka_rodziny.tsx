@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useContext, useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
@@ -78,14 +78,23 @@ function PrzyciskZakupu(props: { tekst: string; ikona: NazwaIkony; kolor: string
 
 function useZamknijArkusz(): () => void {
   const arkusz = useContext(KontekstArkusza);
-  return () => arkusz?.zamknij();
+  return useCallback(() => arkusz?.zamknij(), [arkusz]);
 }
 
-/** The white panel of the page's sheets, 100 below the top and 10 from each side. */
+/** The white panel of the page's sheets, 100 below the top and 10 from each side; a tap above it closes the sheet. */
 function PanelArkusza({ children, testID }: { children: React.ReactNode; testID: string }) {
   const { height } = useWindowDimensions();
+  const zamknij = useZamknijArkusz();
+  const tlumacz = useTlumacz();
   return (
     <View style={styles.tloArkusza}>
+      <Pressable
+        style={styles.poza}
+        onPress={zamknij}
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz('zamknij')}
+        testID={`${testID}TloButton`}
+      />
       <View style={[styles.panel, { height: height - ODSTEP_ARKUSZA_OD_GORY }]} testID={testID}>
         {children}
       </View>
@@ -93,13 +102,34 @@ function PanelArkusza({ children, testID }: { children: React.ReactNode; testID:
   );
 }
 
+/** Dragging the header down this far closes a purchase sheet. */
+const PROG_ZAMKNIECIA_PRZECIAGNIECIEM = 80;
+
+function useZamknijPrzeciagnieciem(zamknij: () => void) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > PROG_ZAMKNIECIA_PRZECIAGNIECIEM) zamknij();
+        },
+      }),
+    [zamknij],
+  );
+}
+
 /** The frame of the two purchase sheets: coloured header with title and icon, the close arrow, the view. */
 function RamaZakupu(props: { kolor: HexColor; tytul: string; ikona: NazwaIkony; children: React.ReactNode; testID: string }) {
   const zamknij = useZamknijArkusz();
   const tlumacz = useTlumacz();
+  const przeciaganie = useZamknijPrzeciagnieciem(zamknij);
   return (
     <PanelArkusza testID={props.testID}>
-      <View style={[styles.naglowekZakupu, { backgroundColor: props.kolor.css }]} testID={`${props.testID}Naglowek`}>
+      <View
+        style={[styles.naglowekZakupu, { backgroundColor: props.kolor.css }]}
+        testID={`${props.testID}Naglowek`}
+        {...przeciaganie.panHandlers}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tlumacz('zamknij')}
@@ -362,6 +392,7 @@ const styles = StyleSheet.create({
   przyciskTekst: { color: 'white', fontWeight: '600' },
   wierszPrzyciskow: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 8, gap: 8 },
   tloArkusza: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  poza: { flex: 1 },
   panel: {
     marginHorizontal: 10,
     backgroundColor: 'white',

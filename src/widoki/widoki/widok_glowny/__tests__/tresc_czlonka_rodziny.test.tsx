@@ -198,6 +198,13 @@ describe('page body', () => {
     expect(screen.getByTestId('CzlonekArkuszParkinguNaglowek')).toHaveStyle({ backgroundColor: 'rgba(10, 80, 163, 1)' });
   });
 
+  test('a tap above a sheet closes it, sending nothing', async () => {
+    await pokaz({}, { parking: true });
+    fireEvent.press(screen.getByTestId('CzlonekZaparkujButton'));
+    fireEvent.press(await screen.findByTestId('CzlonekArkuszParkinguTloButton'));
+    expect(screen.queryByTestId('CzlonekArkuszParkingu')).toBeNull();
+  });
+
   test('paying is not guarded: the cart jump is asked for offline too', async () => {
     const s = await pokaz({ wnioski: [WniosekTransfer.utworz({ id: 2, aktualnyEtapWniosku: EtapWniosku.DO_OPLACENIA })] }, { online: false });
     fireEvent.press(screen.getByTestId('CzlonekZaplacZaWnioskiButton'));
