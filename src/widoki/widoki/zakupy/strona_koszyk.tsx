@@ -76,6 +76,11 @@ function useOdswiezanieKoszyka(): () => void {
   return odswiez;
 }
 
+/** A text put into HTML as text: an address with quotes or brackets cannot add markup. */
+function htmlTekst(t: string): string {
+  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, '&#39;').replace(/"/g, '&quot;');
+}
+
 /** Asks through the message dialog; the confirming button runs `akcja` and closes it. */
 function useZapytajOUsuniecie(): (tytulKlucz: string, akcja: () => void) => void {
   const msgBloc = useObiekt(MsgBloc);
@@ -262,7 +267,7 @@ function ZgodyGrupy({ grupa, stan, poZmianie }: { grupa: GrupaKoszyka; stan: Sta
       {zgody.map((z) => {
         const k = ZgodaBiletZewnetrznyTransfer.klucz(z);
         const kb = ZgodaBiletZewnetrznyTransfer.kluczBezterminowo(z);
-        const opis = z.url !== '' ? <VelmoHtml body={`<a href='${z.url}'>${z.url}</a>`} /> : <VelmoHtml body={z.opis} />;
+        const opis = z.url !== '' ? <VelmoHtml body={`<a href='${htmlTekst(z.url)}'>${htmlTekst(z.url)}</a>`} /> : <VelmoHtml body={z.opis} />;
         return (
           <View key={k}>
             {GuiHelper.dajCheckboxa(k, zaznaczone, `${z.wymagane ? '*' : ''} ${z.nazwa}`, () => przelacz(z, false), {
