@@ -208,6 +208,7 @@ export function StronaHome() {
               accessibilityRole="tab"
               accessibilityLabel={odznaka ? `${tytul}, ${odznaka}` : tytul}
               accessibilityState={{ selected: aktywny }}
+              aria-selected={aktywny}
               onPress={() => dotknij(i)}
               style={styles.zakladka}
               testID={`StronaHomeZakladka${e.kluczTestu}Tab`}

@@ -135,6 +135,7 @@ export function ZawartoscKonta() {
                   accessibilityRole="tab"
                   accessibilityLabel={t}
                   accessibilityState={{ selected: wybrana }}
+                  aria-selected={wybrana}
                   onPress={() => naZakladke(i)}
                   style={[styles.zakladka, wybrana && { borderBottomColor: kolor }]}
                   testID={`ZawartoscKontaZakladka${id}Tab`}

@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { ADRES_TENANTA, tenant } from './tenant';
+
+const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures');
+const dane = JSON.parse(readFileSync(join(fixtury, 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
+const { artykuly } = JSON.parse(readFileSync(join(fixtury, 'wspolne', 'aktualnosci_noldarim.json'), 'utf8'));
+const [JAN, ANNA, ZOSIA] = dane.rodzina;
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+test.use({ locale: 'pl-PL', viewport: { width: 420, height: 900 } });
+
+async function zaloguj(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
+  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
+  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
+  await page.getByTestId('LogowanieFormularzZalogujButton').click();
+  await page.getByTestId('BioPytanieNieButton').click();
+  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The tenant's cart, as the app reads its item count. */
+async function liczbaWKoszyku(): Promise<number> {
+  const r = await fetch(`${ADRES_TENANTA}/kartyMobileEndpoint.xrpage?action=POBIERZ_KOSZYK&hash=${dane.hashJana}`);
+  return ((await r.json()) as { zawartoscKoszyka: unknown[] }).zawartoscKoszyka.length;
+}
+
+test('the home screen pages through the family, switches QR and barcode, and its badges show the tenant counts', async ({ page }) => {
+  const bledy: string[] = [];
+  page.on('pageerror', (e) => bledy.push(e.message));
+  await zaloguj(page);
+  // The first home screen asks for the start screen; the card.
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
+  await expect(page.getByTestId('EkranStartowyArkusz')).toHaveCount(0);
+
+  const pasek = page.getByTestId('StronaHomePasek');
+  await expect(pasek.getByRole('tab')).toHaveText(['Newsy', 'Wydarzenia', 'Karta', 'Skanuj', 'Koszyk'].map((t) => new RegExp(t, 'i')));
+  await expect(page.getByTestId('StronaHomeZakladkakoszykOdznaka')).toHaveText(String(await liczbaWKoszyku()));
+  await expect(page.getByTestId('StronaHomeZakladkanewsyOdznaka')).toHaveText(String(artykuly.length));
+
+  // The logged-in person first, then by age.
+  await expect(page.getByTestId('ZawartoscKontaZakladki').getByRole('tab')).toHaveText(['JAN', 'ZOSIA', 'ANNA', 'DODAJ OSOBĘ']);
+  const numerJana = page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}NumerText`);
+  await expect(numerJana).toHaveText(JAN.kartaTransfer.numerKarty);
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodQr`)).toBeVisible();
+
+  // The barcode prints the number under its bars; the card's own number text goes.
+  await page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodKreskowyButton`).click();
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodKreskowyTekst`)).toHaveText(JAN.kartaTransfer.numerKarty);
+  await expect(numerJana).toHaveText('');
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodQr`)).toHaveCount(0);
+
+  // A tab brings its member's page: Anna's card, in the barcode chosen for every card.
+  await page.getByTestId(`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`).click();
+  await expect(page.getByTestId(`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodKreskowyTekst`)).toHaveText(ANNA.kartaTransfer.numerKarty);
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodKreskowyTekst`)).toBeInViewport();
+  await page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}QrButton`).click();
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodQr`)).toBeVisible();
+
+  // A swipe back to Zosia, who is too young for her card to show (the tenant's minimum is 13).
+  const strony = page.getByTestId('ZawartoscKontaStronyPrzewijak');
+  await strony.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+  await expect(page.getByTestId(`ZawartoscKontaZakladka${ZOSIA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}NumerText`)).toHaveText('(karta niedostępna)');
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}KartaNiewidoczna`)).toBeInViewport();
+  await expect(page.getByText(ZOSIA.kartaTransfer.numerKarty)).toHaveCount(0);
+
+  // The bar's views: the scanner, the cart, back to the card.
+  await page.getByTestId('StronaHomeZakladkaskanerTab').click();
+  await expect(page.getByTestId('XrQrSkaner')).toBeVisible();
+  await page.getByTestId('StronaHomeZakladkakartaTab').click();
+  await expect(page.getByTestId('ZawartoscKonta')).toBeVisible();
+  expect(bledy).toEqual([]);
+});
+
+test('with a stored login and the tenant unreachable, the card still shows', async ({ page, context }) => {
+  await zaloguj(page);
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
+  // Every request to the tenant now meets a refused connection.
+  await context.route(`${ADRES_TENANTA}/**`, (r) => r.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}NumerText`)).toHaveText(JAN.kartaTransfer.numerKarty, { timeout: 15_000 });
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodQr`)).toBeVisible();
+});
