@@ -1,7 +1,6 @@
 import { PokazNatywnyWidok } from '../../../../bloki/app_nav/app_nav_event';
 import { SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { ObejdzDoKoszykaEvent } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
-import { AktualizujKoszykEvent } from '../../../../bloki/koszyk/koszyk_bloc';
 import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../../bloki/rodzina/rodzina_event';
 import { ResetujProcesZakupuParkinguEvent } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
