@@ -27,6 +27,11 @@ jest.mock('../widok_czlonka_rodziny', () => {
   };
 });
 
+jest.mock('../widok_dodawania_kolejnego_czlonka', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WidokDodawaniaKolejnegoCzlonka: () => <Text testID="WidokDodawaniaKolejnegoCzlonka">dodaj</Text> };
+});
+
 const osoba = (idOsoby: number, imie: string, wiek: number | null, idOpiekuna: number | null = null) =>
   ZalogowanaOsobaTransfer.utworz({ idOsoby, imie, nazwisko: 'Kowalski', wiek, idOpiekuna, kartaTransfer: KartaTransfer.fromJson({ hashKarty: `h${idOsoby}` }) });
 
