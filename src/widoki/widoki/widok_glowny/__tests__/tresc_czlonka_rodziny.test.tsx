@@ -19,7 +19,7 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { PRZYKLADOWE_WARTOSCI_PROCESU, ustawWartosciProcesuDoTestow } from '../../../../narzedzia/inne/wartosci_procesu';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
-import { biletyDoListy, czyNaglowekBiletow, kolorZSerwera, pakietyDoListy } from '../sekcje_czlonka_rodziny';
+import { biletyDoListy, czyNaglowekBiletow, KartaNiepelnegoKonta, kolorZSerwera, pakietyDoListy } from '../sekcje_czlonka_rodziny';
 import { TrescCzlonkaRodziny } from '../tresc_czlonka_rodziny';
 
 const TERAZ = new Date('2026-12-26T12:00:00+01:00');
@@ -209,5 +209,24 @@ describe('page body', () => {
     const s = await pokaz({ wnioski: [WniosekTransfer.utworz({ id: 2, aktualnyEtapWniosku: EtapWniosku.DO_OPLACENIA })] }, { online: false });
     fireEvent.press(screen.getByTestId('CzlonekZaplacZaWnioskiButton'));
     expect(s.dodane[0]).toEqual(new ObejdzDoKoszykaEvent());
+  });
+});
+
+describe('incomplete-account card', () => {
+  test.each([
+    ['absent', null, 'zloz_wniosek_aby_otrzymac_karte'],
+    ['empty', '', 'zloz_wniosek_aby_otrzymac_karte'],
+    ['set', 'Odbierz kartę w urzędzie', null],
+  ])('the tenant notice %s', async (_opis, informacja, klucz) => {
+    const s = await srodowiskoRamy({ konfig: (b) => void (b.informacjaPrzyUproszczonymKoncie = informacja) });
+    const o = ZalogowanaOsobaTransfer.utworz({ imie: 'Zosia', nazwisko: 'Kowalska' });
+    render(
+      <s.Dostawca>
+        <KartaNiepelnegoKonta osoba={o} zdjecie={null} />
+      </s.Dostawca>,
+    );
+    expect(screen.getByTestId('CzlonekKartaNiepelnaInformacjaText')).toHaveTextContent(klucz ? s.tlumacz(klucz) : informacja!);
+    expect(screen.getByText('ZOSIA\nKOWALSKA')).toBeOnTheScreen();
+    expect(screen.getByText(s.tlumacz('brak_karty').toUpperCase())).toBeOnTheScreen();
   });
 });
