@@ -4,6 +4,11 @@
 //
 //   npm run build:web && node bench/start_up.mjs [--opoznienie 100] [--powtorzenia 5] [--transport bez-limitu]
 //
+// With --scenariusz karta: the resident who opens the app to show the card. The test account logs in
+// once; each run then opens the page with that stored login and measures the time to the logged-in
+// person's card code on screen, every tenant answer held for the delay, or with --tenant wylaczony
+// every connection to the tenant refused.
+//
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH). Another
 // export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
 import { execSync } from 'node:child_process';
@@ -25,6 +30,10 @@ const { values } = parseArgs({
     // "bez-limitu": the tenant's requests are sent from Node instead, as a device or an HTTP/2
     // server would carry them without a per-host queue.
     transport: { type: 'string', default: 'przegladarka' },
+    // "logowanie": a fresh profile up to the login page; "karta": a stored login up to the card's code.
+    scenariusz: { type: 'string', default: 'logowanie' },
+    // "dostepny": answers held for the delay; "wylaczony": every connection refused.
+    tenant: { type: 'string', default: 'dostepny' },
   },
 });
 const OPOZNIENIE_MS = Number(values.opoznienie);
@@ -32,7 +41,12 @@ const POWTORZENIA = Number(values.powtorzenia);
 // The port the web build embeds as its server address.
 const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
 const LIMIT_CZEKANIA_MS = 30_000;
-const ZNACZNIK_LOGOWANIA = '[data-testid="LogowanieView"]';
+const KARTA = values.scenariusz === 'karta';
+const TENANT_WYLACZONY = values.tenant === 'wylaczony';
+const rodzinaTestowa = JSON.parse(readFileSync(new URL('../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json', import.meta.url), 'utf8'));
+const ZNACZNIK_LOGOWANIA = KARTA
+  ? `[data-testid="WidokCzlonkaRodziny${rodzinaTestowa.rodzina[0].idOsoby}KodQr"]`
+  : '[data-testid="LogowanieView"]';
 const KATALOG_WEB = process.env.KATALOG_WEB ?? 'dist';
 
 if (!existsSync(join(KATALOG_WEB, 'index.html'))) {
@@ -116,13 +130,32 @@ const przegladarka = await chromium.launch({
 const czasy = [];
 let ostatniLancuch = null;
 let lancuchStrony = null;
+/** The stored login (and the answered first-run questions) of the test account, for the card runs. */
+async function zapisanyLogin() {
+  const kontekst = await przegladarka.newContext({ viewport: { width: 420, height: 1000 } });
+  const strona = await kontekst.newPage();
+  await strona.goto(aplikacja.url);
+  await strona.getByTestId('LogowanieZakladkilogowanieTab').click();
+  await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzinaTestowa.loginJana);
+  await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzinaTestowa.hasloJana);
+  await strona.getByTestId('LogowanieFormularzZalogujButton').click();
+  await strona.getByTestId('BioPytanieNieButton').click();
+  await strona.getByTestId('EkranStartowyWyborKARTAButton').click();
+  await strona.waitForSelector(ZNACZNIK_LOGOWANIA, { state: 'visible', timeout: LIMIT_CZEKANIA_MS });
+  const stan = await kontekst.storageState();
+  await kontekst.close();
+  return stan;
+}
 try {
+  const stanLogowania = KARTA ? await zapisanyLogin() : undefined;
   for (let n = 0; n < POWTORZENIA; n++) {
     tenant.reset();
     tenant.delay('*', OPOZNIENIE_MS);
-    // A fresh profile each time: nothing cached, no stored login.
-    const kontekst = await przegladarka.newContext({ viewport: { width: 420, height: 1000 } });
-    if (values.transport === 'bez-limitu') {
+    // A fresh profile each time: nothing cached; for the card runs only the stored login.
+    const kontekst = await przegladarka.newContext({ viewport: { width: 420, height: 1000 }, storageState: stanLogowania });
+    if (TENANT_WYLACZONY) {
+      await kontekst.route(`${tenant.url}/**`, (r) => r.abort('connectionrefused'));
+    } else if (values.transport === 'bez-limitu') {
       await kontekst.route(`${tenant.url}/**`, async (r) => r.fulfill({ response: await r.fetch() }));
     }
     const strona = await kontekst.newPage();
@@ -170,8 +203,14 @@ try {
 console.log(
   `Paczka JavaScript (${paczka.pliki} plików): ${MB(paczka.zminifikowany)} zminifikowana, ${MB(paczka.gzip)} po gzip (${paczka.zminifikowany} / ${paczka.gzip} B)`,
 );
-console.log(`Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powtórzeń: ${POWTORZENIA}, transport: ${values.transport}`);
-console.log(`Od otwarcia strony do strony logowania: mediana ${mediana(czasy)} ms (min ${Math.min(...czasy)}, max ${Math.max(...czasy)})`);
+console.log(
+  TENANT_WYLACZONY
+    ? `Tenant nieosiągalny (połączenia odrzucane), powtórzeń: ${POWTORZENIA}`
+    : `Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powtórzeń: ${POWTORZENIA}, transport: ${values.transport}`,
+);
+const cel = KARTA ? 'kodu karty zalogowanej osoby (zapisane logowanie)' : 'strony logowania';
+console.log(`Od otwarcia strony do ${cel}: mediana ${mediana(czasy)} ms (min ${Math.min(...czasy)}, max ${Math.max(...czasy)})`);
+if (KARTA) process.exit(0);
 console.log(`Zapytań do tenanta przed stroną logowania: ${ostatniLancuch.wszystkie}`);
 console.log(`Kolejnych (sekwencyjnych) podróży tam i z powrotem wg dziennika tenanta: ${ostatniLancuch.liczba}`);
 ostatniLancuch.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
