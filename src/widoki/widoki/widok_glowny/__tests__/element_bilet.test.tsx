@@ -195,6 +195,28 @@ describe('tile', () => {
     expect(liczbaOtwartychDialogow()).toBe(1);
   });
 
+  test('a ticket ending in an hour repaints its bar every 10 s by itself', async () => {
+    const s = await srodowiskoRamy();
+    s.rodzina.zalogowanyUser = osoba(1, 'Jan', 'Kowalski');
+    jest.useFakeTimers({ now: TERAZ });
+    try {
+      render(
+        <s.Dostawca>
+          <ElementBilet {...wejsciaElementuBiletu(bilet())} />
+        </s.Dostawca>,
+      );
+      const pasek = () => screen.getByTestId('BiletKafelPasek').props.accessibilityValue.now;
+      expect(pasek()).toBe(50);
+      await act(async () => jest.advanceTimersByTime(9_000));
+      expect(pasek()).toBe(50);
+      await act(async () => jest.advanceTimersByTime(3 * 60_000));
+      // Last repaint at 10:33:00: 1620 s of 3600 left.
+      expect(pasek()).toBe(55);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a parking ticket shows its plate and only the times', async () => {
     const s = await pokaz(bilet({ typ: TypBiletu.PARKING, nazwaDodatkowa: 'WN 4821K', dataWaznosciDo: new Date(Date.now() + 3_600_000) }));
     expect(screen.getByTestId('BiletKafelTablicaText')).toHaveTextContent(`${s.tlumacz('numer_rejestracyjny')}: WN 4821K`);
