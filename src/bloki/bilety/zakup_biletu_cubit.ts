@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 
-import type { ZakupBiletuKomunikacyjnego } from '../../dane/dostawcy/bilety/dostawca_bilety';
-import type { OdpowiedzFormularzaBiletow } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import type { OdpowiedzFormularzaBiletow, ZakupBiletuKomunikacyjnego } from '../../dane/dostawcy/bilety/dostawca_bilety';
 import type { LiniaOfertyBiletu } from '../../dane/modele/bilety/linia_oferty_biletu';
 import { OfertaBiletu } from '../../dane/modele/bilety/oferta_biletu';
 import type { PartnerBiletowyTransfer } from '../../dane/modele/bilety/partner_biletowy_transfer';
@@ -119,6 +118,32 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
     this.wybranaGodzina = teraz;
     this._czekaj = opcje.czekaj ?? zwyklaPauza;
     this._ocenAplikacje = opcje.ocenAplikacje ?? (() => void RatingHelper.zmusGosciaDoOcenySuperHiperApki());
+  }
+
+  // Setters of the choice for the screens (the machines write the fields directly).
+  ustawDate(data: Date): void {
+    this.wybranaData = data;
+  }
+
+  ustawGodzine(godzina: Date): void {
+    this.wybranaGodzina = godzina;
+  }
+
+  ustawLinie(linia: LiniaOfertyBiletu | null): void {
+    this.wybranaLinia = linia;
+  }
+
+  /** What the resident typed, copied at every purchase attempt that passed its checks. */
+  ustawWpisane(numerBoczny: string, numerPesel: string): void {
+    this.numerBoczny = numerBoczny;
+    this.numerPesel = numerPesel;
+  }
+
+  /** The levels of a quick-choice offer, set ahead of choosing it. */
+  ustawPoziomy(typ: string, wariant: string, strefa: string): void {
+    this.wybranyTyp = typ;
+    this.wybranyWariant = wariant;
+    this.wybranaStrefa = strefa;
   }
 
   /** The chosen partner tickets: card keys per offer (read-only view, in the order chosen). */
