@@ -103,17 +103,14 @@ export class RepozytoriumAktualnosci {
    */
   dajIloscNieprzeczytanych(_wagi: Readonly<Record<string, number>>): number {
     const przeczytane = new Set(this.idNewsowPrzeczytanych);
-    const ids = new Set(this.artykuly.map((a) => a.id));
-    let n = 0;
-    for (const id of ids) if (id === null || id === undefined || !przeczytane.has(id)) n++;
-    return n;
+    return [...new Set(this.artykuly.map((a) => a.id))].filter((id) => !przeczytane.has(id)).length;
   }
 
   /** Marks every held article read, in memory and in the store; whether the store took it. */
   oznaczNewsyJakoOdczytane(): Promise<boolean> {
     return Locki.lockZapisuNewsowOdczytanych.synchronized(async () => {
       const zapisane = await this.dostawca.wczytajIdsPrzeczytanych();
-      const wszystkie = [...new Set([...zapisane, ...this.artykuly.flatMap((a) => (a.id === null || a.id === undefined ? [] : [a.id]))])];
+      const wszystkie = [...new Set([...zapisane, ...this.artykuly.map((a) => a.id)])];
       this.idNewsowPrzeczytanych = Object.freeze(wszystkie);
       try {
         await this.dostawca.zapiszIdsPrzeczytanych(wszystkie);
