@@ -1,23 +1,202 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTlumacz } from '../../pomocnicze/context_extensions';
+import { RodzinaBloc, AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_bloc';
+import { DostawcaDodawaniaCzlonka } from '../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
+import { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { Stale } from '../../../narzedzia/stale/stale';
+import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
+import { IkonaDowod, IkonaOgloszenie, IkonaUwaga, IkonaZaloguj, IkonaDotyk } from '../../komponenty/ikony_kitu';
+import { KomunikatNiepelnegoKonta } from '../../komponenty/komunikat_niepelnego_konta';
+import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
+import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
+import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { KontrolerTekstu, useKontrolerTekstu, useTekstKontrolera } from '../../pomocnicze/kontroler_tekstu';
+import { pokazGeneratorPeseli, useRepozytoriumDodawania } from '../widok_modala_generowania_peseli';
+import { czyKartaTurystyczna, dodajCzlonkaRodziny, zgodyCzlonka } from './dodawanie_czlonka';
 
-/** The last page of the account content: adding a family member (its form is completed in place). */
-export function WidokDodawaniaKolejnegoCzlonka() {
+/** The pale-yellow notice with a dashed amber frame and the information symbol. */
+function Informacja({ tekst }: { tekst: string }) {
+  return (
+    <RamkaPrzerywana kolor="#FFC002" grubosc={1} kreska={4} przerwa={5} promien={10} style={styles.informacja}>
+      <View style={styles.wnetrzeInformacji}>
+        <IkonaUwaga rozmiar={45} kolor="#FFC100" />
+        <Text style={{ flex: 1, marginLeft: 10 }}>{tekst}</Text>
+      </View>
+    </RamkaPrzerywana>
+  );
+}
+
+/** The country of a tourist card as its two-letter code (kept in the form's repository). */
+function PoleKraju({ testID }: { testID: string }) {
+  const repo = useRepozytoriumDodawania();
   const tlumacz = useTlumacz();
+  const kontroler = useKontrolerTekstu(repo.wybranyKraj?.alpha2Code ?? '');
+  useTekstKontrolera(kontroler);
+  return GuiHelper.dajPoleTekstowe(tlumacz('kraj'), kontroler, {
+    hint: 'PL',
+    testID,
+    naZmiane: (t: string) => {
+      const kod = t.trim().toUpperCase();
+      repo.zmien((r) => {
+        r.wybranyKraj = /^[A-Z]{2}$/.test(kod) ? { alpha2Code: kod } : null;
+      });
+    },
+  });
+}
+
+/**
+ * The last page of the account content: the family manager adds a person. What was typed lives in
+ * the app-wide form repository, so it survives leaving the page and the number generator fills it.
+ */
+export function WidokDodawaniaKolejnegoCzlonka() {
+  useStanRodziny();
+  const repo = useRepozytoriumDodawania();
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const pokazToast = usePokazToast();
+  const rodzina = useRodzinaRepo();
+  const dane = useDataRepo();
+  const rodzinaBloc = useObiekt(RodzinaBloc);
+  const turystyczna = czyKartaTurystyczna(konfig);
+
+  if (rodzina.zalogowanyUser?.niepelneKonto) {
+    return (
+      <View style={styles.strona} testID="WidokDodawaniaKolejnegoCzlonka">
+        <KomunikatNiepelnegoKonta klucz="nie_mozna_dodawac_osob_na_niepelnym_koncie" />
+      </View>
+    );
+  }
+
+  const pole = (klucz: string, k: KontrolerTekstu, blad: string | null, testID: string, hint?: string) => (
+    <View style={styles.pole}>{GuiHelper.dajPoleTekstowe(tlumacz(klucz), k, { blad: blad ?? undefined, hint, testID })}</View>
+  );
+
+  const dodaj = () => {
+    Keyboard.dismiss();
+    void dodajCzlonkaRodziny(repo, {
+      konfig,
+      dostawca: new DostawcaDodawaniaCzlonka(dane, rodzina),
+      tlumacz,
+      pokazToast: (tekst, typ) => pokazToast(tekst, { typ }),
+      odswiezRodzine: () => rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby()),
+    });
+  };
+
+  const zgody = zgodyCzlonka(konfig.zgodyWSystemie);
+  const zainteresowania = [...konfig.zainteresowania].sort((a, b) => {
+    const [x, y] = [a.nazwa ?? '', b.nazwa ?? ''];
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+
   return (
     <View style={styles.strona} testID="WidokDodawaniaKolejnegoCzlonka">
-      <Text style={styles.tytul} accessibilityRole="header">
-        {tlumacz('dodaj_osobe')}
-      </Text>
-      <Text style={styles.opis}>{tlumacz('dodaj_osobe_opis')}</Text>
+      <ScrollView contentContainerStyle={styles.tresc} keyboardShouldPersistTaps="handled">
+        {GuiHelper.dajNaglowekDanychZIkona(tlumacz('dane_osobowe'), IkonaDowod)}
+        {pole('imie', repo.imieKontroler, repo.bladImienia, 'DodawanieImie')}
+        {pole('nazwisko', repo.nazwiskoKontroler, repo.bladNazwiska, 'DodawanieNazwisko')}
+        {turystyczna ? (
+          <View style={[styles.pole, styles.wiersz]}>
+            <View style={{ flex: 4 }}>
+              {GuiHelper.dajPoleTekstowe(tlumacz('rok_urodzenia'), repo.rokUrodzeniaKontroler, {
+                blad: repo.bladRokuUrodzenia ?? undefined,
+                hint: '1986',
+                testID: 'DodawanieRok',
+              })}
+            </View>
+            <View style={{ width: 10 }} />
+            <View style={{ flex: 5 }}>
+              <PoleKraju testID="DodawanieKraj" />
+            </View>
+          </View>
+        ) : (
+          <>
+            {pole('pesel', repo.peselKontroler, repo.bladPeselu, 'DodawaniePesel')}
+            <Pressable accessibilityRole="button" onPress={() => void pokazGeneratorPeseli(repo)} style={styles.generator} testID="DodawanieGeneratorButton">
+              <Text style={{ color: konfig.kolorOzdobnyGlowny.css }}>{tlumacz('obcokrajowiec_bez_numeru_pesel')}</Text>
+            </Pressable>
+          </>
+        )}
+
+        {GuiHelper.dajNaglowekDanychZIkona(tlumacz('dane_kontaktowe'), IkonaOgloszenie)}
+        {pole('email', repo.emailKontroler, repo.bladEmaila, 'DodawanieEmail', 'jan.kowalski@example.pl')}
+        {pole('potwierdz_email', repo.potwierdzEmailKontroler, repo.bladPotwierdzeniaEmaila, 'DodawanieEmail2', 'jan.kowalski@example.pl')}
+        {pole('telefon_opcja', repo.telefonKontroler, repo.bladTelefonu, 'DodawanieTelefon', '+48 555 555 555')}
+
+        {zainteresowania.length > 0 ? (
+          <>
+            {GuiHelper.dajNaglowekDanychZIkona(tlumacz('zainteresowania'), IkonaDotyk)}
+            {zainteresowania.map((z) => (
+              <View key={`zainteresowanie-${z.id}`}>
+                {GuiHelper.dajCheckboxa(z.id ?? -1, repo.zaznaczoneZainteresowania, z.nazwa ?? '', (v) => repo.zmien((r) => RepozytoriumDodawanieRodziny.przelacz(r.zaznaczoneZainteresowania, z.id ?? -1, v)), {
+                  opis: null,
+                  testID: `DodawanieZainteresowanie${z.id}`,
+                })}
+              </View>
+            ))}
+            <Informacja tekst={tlumacz('zmiana_zainteresowan')} />
+          </>
+        ) : null}
+
+        {zgody.length > 0 ? (
+          <>
+            {GuiHelper.dajNaglowekDanychZIkona(tlumacz('zgody'), IkonaZaloguj)}
+            {zgody.map((z) => (
+              <View key={`zgoda-${z.id}`}>
+                {GuiHelper.dajCheckboxa(z.id ?? -1, repo.zaakceptowaneZgody, z.nazwa ?? '', (v) => repo.zmien((r) => RepozytoriumDodawanieRodziny.przelacz(r.zaakceptowaneZgody, z.id ?? -1, v)), {
+                  opis: z.opis ?? '',
+                  konfiguracja: konfig,
+                  listaBledow: repo.bledyZgod,
+                  listaRozwinietych: repo.rozwinieteZgody,
+                  testID: `DodawanieZgoda${z.id}`,
+                })}
+              </View>
+            ))}
+          </>
+        ) : null}
+
+        {GuiHelper.dajNaglowekDanychZIkona(tlumacz('haslo'), IkonaZaloguj)}
+        <Informacja tekst={tlumacz('haslo_info')} />
+
+        <View style={styles.przyciski}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => repo.czyscDane()}
+            style={[styles.przycisk, { backgroundColor: '#9e9e9e' }]}
+            testID="DodawanieWyczyscButton"
+          >
+            <Text style={styles.tekstPrzycisku}>{tlumacz('wyczysc').toUpperCase()}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={dodaj}
+            style={[styles.przycisk, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}
+            testID="DodawanieDodajButton"
+          >
+            <Text style={styles.tekstPrzycisku}>{tlumacz('dodaj').toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {repo.trwaDodawanie ? (
+        <View style={styles.zaslona} testID="DodawanieZaslona">
+          <AnimacjaLottie sciezka="assets/lottie/ladowanie_ksztalt.json" szerokosc={160} wysokosc={160} powtarzaj />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, padding: 24 },
-  tytul: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  opis: { fontSize: 15 },
+  strona: { flex: 1, backgroundColor: 'white' },
+  tresc: { paddingTop: 25, paddingHorizontal: 16, paddingBottom: 40 },
+  pole: { marginTop: 20 },
+  wiersz: { flexDirection: 'row', alignItems: 'flex-start' },
+  generator: { alignSelf: 'flex-end', paddingVertical: 8 },
+  informacja: { marginVertical: 10 },
+  wnetrzeInformacji: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#FFF9E6', borderRadius: 10 },
+  przyciski: { flexDirection: 'row', marginTop: 30 },
+  przycisk: { flex: 1, marginHorizontal: 5, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  tekstPrzycisku: { color: 'white', fontSize: Stale.fontSizeXL },
+  zaslona: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
 });
