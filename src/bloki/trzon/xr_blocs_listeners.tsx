@@ -1,3 +1,4 @@
+import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -90,7 +91,16 @@ function useSluchaczPush(): void {
       bezpiecznie(() =>
         usluga.sluchajWiadomosci((w) => pushBloc.add(new OdebranoNotyfikacjeEvent(w.tytul, w.tresc, w.dane))),
       ),
-      bezpiecznie(() => usluga.sluchajOtwarcia((w) => pushBloc.add(new OdebranoNotyfikacjeEvent(w.tytul, w.tresc, w.dane)))),
+      bezpiecznie(() =>
+        usluga.sluchajOtwarcia((w) => {
+          // A message that brought the app to the front: each data entry as a parameter, in text form.
+          const parametry = Object.fromEntries(
+            Object.entries(w.dane).map(([k, v]) => [k, typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v))]),
+          );
+          void Analitycs.logEventWithParameters(AkcjaAnalitycs.APLIKACJA_URUCHOMIONA_POWIADOMIENIEM, parametry).catch((e: unknown) => XrLog.e(e));
+          pushBloc.add(new OdebranoNotyfikacjeEvent(w.tytul, w.tresc, w.dane));
+        }),
+      ),
       bezpiecznie(() => usluga.sluchajTokenu((t) => pushBloc.add(new NowyTokenPushEvent(t)))),
     ];
     return () => przestan.forEach((f) => f());

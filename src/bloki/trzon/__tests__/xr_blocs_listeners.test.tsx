@@ -77,6 +77,19 @@ describe('push', () => {
     expect(liczbaOtwartychDialogow()).toBe(2);
   });
 
+  test('a message that brought the app to the front is logged with each data entry as text', async () => {
+    const fake = new AnalitykaFake();
+    analityka.ustaw(fake);
+    try {
+      const { s } = await sluchacze();
+      jest.spyOn(s.powiadomienia, 'aktualizujPowiadomienia').mockResolvedValue(true);
+      await act(async () => s.push.otworz({ tytul: 'A', tresc: 'a', dane: { idNewsa: 512, rodzaj: 'news' } }));
+      expect(fake.zdarzenia).toContainEqual({ nazwa: 'APLIKACJA_URUCHOMIONA_POWIADOMIENIEM', parametry: { idNewsa: '512', rodzaj: 'news' } });
+    } finally {
+      analityka.przywroc();
+    }
+  });
+
   test('the token is registered only while somebody is logged in, again after each login', async () => {
     const rejestruj = jest
       .spyOn(DostawcaRejestracjiPush.prototype, 'zarejestruj')
