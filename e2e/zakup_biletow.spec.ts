@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { tenant } from './tenant';
+
+const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
+const jan = dane.rodzina[0];
+
+const pozycja = (id: number, nazwa: string, cena: number) => ({
+  idPozycjiWgTypu: id, idFirmy: 7, idOdbiorcyZakupu: 1001, imieOdbiorcy: 'Jan', nazwiskoOdbiorcy: 'Kowalski',
+  nazwaFirmy: 'MPK Noldarim', typ: 'BILET', nazwaPozycji: nazwa, cena, aktywacjaPoZakupie: false, zgodyDlaBiletu: [],
+});
+const koszyk = (...zawartoscKoszyka: unknown[]) => ({ json: { zawartoscKoszyka, ostatnieTransakcje: [] } });
+
+test.beforeEach(async () => {
+  await tenant.reset();
+  await tenant.override('POBIERZ_KOSZYK', koszyk());
+});
+
+test.use({ locale: 'pl-PL' });
+
+async function otworzZakup(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
+  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
+  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
+  await page.getByTestId('LogowanieFormularzZalogujButton').click();
+  await page.getByTestId('BioPytanieNieButton').click();
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click({ timeout: 15_000 });
+  const zgodaMarketingowa = page.getByTestId('ZgodaMarketingowaZamknijButton');
+  if (await zgodaMarketingowa.isVisible({ timeout: 1000 }).catch(() => false)) await zgodaMarketingowa.click();
+  await page.getByTestId(`WidokCzlonkaRodziny${jan.idOsoby}`).getByTestId('CzlonekKupBiletButton').click();
+  const arkusz = page.getByTestId('CzlonekArkuszBiletow');
+  await expect(arkusz.getByTestId('WyborDostawcyWidok')).toBeVisible();
+  return arkusz;
+}
+
+const toast = (page: Page) => page.locator('[data-testid^="MsgToast"]').last();
+
+test('the seller list and its search from three characters', async ({ page }) => {
+  const arkusz = await otworzZakup(page);
+  const kafelki = arkusz.getByTestId('WyborDostawcyKafelek');
+  await expect(kafelki).toContainText(['AQUAPARK NOLDARIM', 'OGRÓD ZOOLOGICZNY', 'MPK NOLDARIM']);
+  const szukaj = arkusz.getByTestId('WyborDostawcySzukajPole');
+  await szukaj.fill('no');
+  await expect(kafelki).toHaveCount(3);
+  await szukaj.fill('nol');
+  await expect(kafelki).toContainText(['AQUAPARK NOLDARIM', 'MPK NOLDARIM']);
+  // Two characters keep the last result; emptied, every seller is back.
+  await szukaj.fill('no');
+  await expect(kafelki).toHaveCount(2);
+  await szukaj.fill('xyz');
+  await expect(arkusz.getByText('Brak partnerów do wyświetlenia')).toBeVisible();
+  await expect(arkusz.getByTestId('WyborDostawcyKomunikacjaButton')).toBeVisible();
+  await szukaj.fill('');
+  await expect(kafelki).toHaveCount(3);
+});
+
+test('public transport: a single ticket is chosen by itself; the line and PESEL checks; into the cart', async ({ page }) => {
+  const arkusz = await otworzZakup(page);
+  await arkusz.getByTestId('WyborDostawcyKomunikacjaButton').click();
+  await expect(arkusz.getByTestId('ZakupKomunikacjiDla')).toHaveText('Zakup dla: Jan Kowalski');
+  await expect(arkusz.getByTestId('ZakupKomunikacjiTyp')).toHaveText(['CZASOWY', 'OKRESOWY', 'PROMOCYJNE']);
+  // The only periodic offer: its variant, zone and ticket follow without a tap.
+  await arkusz.getByTestId('ZakupKomunikacjiTyp').filter({ hasText: 'OKRESOWY' }).click();
+  await expect(arkusz.getByTestId('ZakupKomunikacjiBilet')).toHaveText(['MIESIĘCZNY IMIENNY']);
+  // The summary shows only with a ticket chosen.
+  await expect(arkusz.getByTestId('ZakupKomunikacjiSuma')).toHaveText('110.00 PLN');
+
+  const kup = arkusz.getByTestId('ZakupKomunikacjiKupButton');
+  await kup.click();
+  await expect(toast(page)).toContainText('Wybierz numer linii');
+  await arkusz.getByTestId('ZakupKomunikacjiLiniaSelectPole').click();
+  await page.getByTestId('ZakupKomunikacjiLiniaSelectLista').getByText('Linia 5').click();
+  await kup.click();
+  await expect(toast(page)).toContainText('Musisz wpisać pesel');
+  await arkusz.getByTestId('ZakupKomunikacjiPeselPole').fill('12345');
+  await kup.click();
+  await expect(toast(page)).toContainText('Podany pesel jest niepoprawny');
+  await arkusz.getByTestId('ZakupKomunikacjiPeselPole').fill('4405140135A');
+  await kup.click();
+  await expect(toast(page)).toContainText('Podany pesel jest niepoprawny');
+  expect(await tenant.requests('n-bilety-formularz/dodajDoKoszyka')).toHaveLength(0);
+
+  await tenant.override('POBIERZ_KOSZYK', koszyk(pozycja(88101, 'Miesięczny imienny', 110)));
+  await arkusz.getByTestId('ZakupKomunikacjiPeselPole').fill('44051401359');
+  await kup.click();
+  await expect(page.getByText('Dodano bilet do koszyka!')).toBeVisible();
+  await expect(page.getByTestId('StronaKoszyk')).toBeVisible();
+  await expect(page.getByTestId('StronaHomeZakladkakoszykOdznaka')).toHaveText('1');
+  const [post] = await tenant.requests('n-bilety-formularz/dodajDoKoszyka');
+  const pola = new Map(post.form?.fields ?? []);
+  expect(pola.get('iBilet')).toBe('201');
+  expect(pola.get('idLinii')).toBe('5');
+  expect(pola.get('iPesel')).toBe('44051401359');
+});
+
+test('public transport: the side-number check, then a quick payment through the stand-in payment page', async ({ page }) => {
+  const arkusz = await otworzZakup(page);
+  await arkusz.getByTestId('WyborDostawcyKomunikacjaButton').click();
+  await arkusz.getByTestId('ZakupKomunikacjiTyp').filter({ hasText: 'CZASOWY' }).click();
+  await arkusz.getByTestId('ZakupKomunikacjiWariant').filter({ hasText: 'NORMALNY' }).click();
+  await arkusz.getByTestId('ZakupKomunikacjiStrefa').filter({ hasText: 'A+B' }).click();
+  await expect(arkusz.getByTestId('ZakupKomunikacjiSuma')).toHaveText('5.80 PLN');
+  await arkusz.getByTestId('PlatnoscP24Button').click();
+  await expect(toast(page)).toContainText('Podaj numer boczny pojazdu');
+  // The field takes no more than the offer's five characters.
+  await arkusz.getByTestId('ZakupKomunikacjiNumerBocznyPole').fill('1234567');
+  await expect(arkusz.getByTestId('ZakupKomunikacjiNumerBocznyPole')).toHaveValue('12345');
+
+  await tenant.override('POBIERZ_KOSZYK', koszyk(pozycja(88102, 'Normalny 60 min', 5.8)));
+  await arkusz.getByTestId('PlatnoscP24Button').click();
+  const ramka = page.frameLocator('#PlatnoscZastepczaRamka');
+  await ramka.getByTestId('PlatnoscZastepczaZaplacButton').click();
+  await expect(page.locator('#PlatnoscZastepczaRamka')).toHaveCount(0);
+  const [post] = await tenant.requests('n-bilety-formularz/dodajDoKoszyka');
+  expect(new Map(post.form?.fields ?? []).get('iNumerBocznyPojazdu')).toBe('12345');
+  expect(await tenant.requests('n-koszyk/Finalizacja')).toHaveLength(1);
+});
+
+test('partner tickets for two members with the sum shown', async ({ page }) => {
+  const arkusz = await otworzZakup(page);
+  await arkusz.getByTestId('WyborDostawcyKafelek').filter({ hasText: 'AQUAPARK' }).click();
+  const widok = arkusz.getByTestId('ZakupBiletuPartneraWidok');
+  await expect(widok.getByTestId('BiletPartneraKafelek')).toHaveCount(2);
+  await widok.getByTestId('BiletPartneraKafelek').filter({ hasText: 'Wstęp ulgowy' }).click();
+  const osoby = widok.getByTestId('BiletPartneraOsoby');
+  await osoby.getByTestId('BiletPartneraOsobaChip').filter({ hasText: 'Jan' }).click();
+  await osoby.getByTestId('BiletPartneraOsobaChip').filter({ hasText: 'Anna' }).click();
+  await expect(widok.getByTestId('ZakupBiletuPartneraWiersz')).toContainText('25,50 PLN / x2');
+  await expect(widok.getByTestId('ZakupBiletuPartneraSuma')).toHaveText('51,00 PLN');
+
+  await widok.getByTestId('ZakupBiletuPartneraKupButton').click();
+  await expect(page.getByText('Dodano bilet do koszyka!')).toBeVisible();
+  await expect(page.getByTestId('StronaKoszyk')).toBeVisible();
+  const [post] = await tenant.requests('n-bilety-formularz/sprzedajBiletWewnetrzny');
+  const pola = post.form?.fields ?? [];
+  expect(pola.filter(([k]) => k.startsWith('iOsobaDoBiletu_'))).toEqual([
+    ['iOsobaDoBiletu_1001', '1001'],
+    ['iOsobaDoBiletu_1002', '1002'],
+  ]);
+  expect(new Map(pola).get('iBiletWewnetrzny')).toBe('9002');
+});
