@@ -23,7 +23,7 @@ export class DostawcaGeneratorPeseli {
     if (odpowiedz.status !== 200) return wynik;
     wynik.rezultat = RezultatZapytania.INNE;
     HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
-    if (wynik.rezultat === RezultatZapytania.SUKCES && (!czyMapa(wynik.obiekt) || Object.keys(wynik.obiekt).length === 0)) {
+    if ((wynik.rezultat as RezultatZapytania) === RezultatZapytania.SUKCES && (!czyMapa(wynik.obiekt) || Object.keys(wynik.obiekt).length === 0)) {
       wynik.rezultat = wynik.obiekt === null ? RezultatZapytania.INNE : RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
       wynik.obiekt = null;
     }
