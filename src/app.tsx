@@ -10,6 +10,7 @@ import {
   type AppNavState,
   BioAuthState,
   BioQuestionState,
+  KartyDoKontroliState,
   KluczWidokuNatywnego,
   NatywnyWidokState,
   PokazUniwersalnyWebWiewState,
@@ -43,6 +44,7 @@ import { AktualnosciStrona } from './widoki/strony/aktualnosci_strona';
 import { EkoStrona } from './widoki/strony/eko_strona';
 import { HistoriaStrona } from './widoki/strony/historia_strona';
 import { PoprawPakietWebviewStrona } from './widoki/strony/popraw_pakiet_webview_strona';
+import { KartyDoKontroliStrona } from './widoki/strony/karty_do_kontroli_strona';
 import { ProfilStrona } from './widoki/strony/profil_strona';
 import { StronaZwiedzanie } from './widoki/strony/strona_zwiedzanie';
 import { UniwersalnyWebWidokStrona } from './widoki/strony/uniwersalny_web_widok_strona';
@@ -123,6 +125,8 @@ export function _construct(
   if (stan instanceof BioAuthState) return ekran(<BiometrycznaAutoryzacjaStrona />);
   if (stan instanceof BioQuestionState) return ekran(<BiometrycznePytanieStrona />);
   if (stan instanceof WidokGlownyState) return ekran(trzymane.home);
+  // The cards come from the stored family: an inspection needs no network.
+  if (stan instanceof KartyDoKontroliState) return ekran(<KartyDoKontroliStrona />);
   const klucz = stan instanceof NatywnyWidokState ? stan.kluczWidoku : undefined;
   if (klucz === KluczWidokuNatywnego.MOJA_KARTA) return ekran(trzymane.home);
   if (klucz === KluczWidokuNatywnego.USTAWIENIA) return ekran(<UstawieniaStrona />);

@@ -23,6 +23,7 @@ import {
   PokazBioAuthEvent,
   PokazBioQuestionEvent,
   PokazHomeEvent,
+  PokazKartyDoKontroliEvent,
   PokazLogowanie,
   PokazNatywnyWidok,
   PokazUniwersalnyWebWiewEvent,
@@ -35,6 +36,7 @@ import {
   AppNavState,
   BioAuthState,
   BioQuestionState,
+  KartyDoKontroliState,
   KluczWidokuNatywnego,
   NatywnyWidokState,
   PokazUniwersalnyWebWiewState,
@@ -110,6 +112,7 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
       emit(new WidokGlownyState());
     });
     this.on(PokazWPoblizuEvent, (_e, emit) => emit(new WidokWPoblizuState()));
+    this.on(PokazKartyDoKontroliEvent, (_e, emit) => emit(new KartyDoKontroliState()));
     this.on(PokazLogowanie, (e, emit) => emit(new WidokLogowaniaState(e.indeksStrony)));
     this.on(PrzejdzDoPoprawyWnioskuEvent, async (e, emit) => {
       // A block left by a correction that was cancelled must not refuse the next one.

@@ -22,6 +22,9 @@ export class PokazHomeEvent extends AppNavEvent {}
 /** Back event of a web view opened from the nearby page. */
 export class PokazWPoblizuEvent extends AppNavEvent {}
 
+/** Shows the family's cards full screen for a ticket inspector. */
+export class PokazKartyDoKontroliEvent extends AppNavEvent {}
+
 /** `indeksStrony`: the login page's tab; null lets the page pick the configured start tab. */
 export class PokazLogowanie extends AppNavEvent {
   constructor(readonly indeksStrony: number | null = null) {

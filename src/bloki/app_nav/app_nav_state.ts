@@ -57,6 +57,9 @@ export class WniosekDoPoprawyState extends AppNavState {
 
 export class WidokWPoblizuState extends AppNavState {}
 
+/** The family's cards full screen, for a ticket inspection. */
+export class KartyDoKontroliState extends AppNavState {}
+
 /** Native screen keys of `NatywnyWidokState`; any other key shows the home screen. */
 export const KluczWidokuNatywnego = {
   MOJA_KARTA: 'mojaKarta',
