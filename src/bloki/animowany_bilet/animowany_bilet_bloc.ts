@@ -87,6 +87,11 @@ export class AnimowanyBiletBloc extends Bloc<AnimowanyBiletEvent, AnimowanyBilet
     this.on(RozpocznijProcedureBudowaniaQrEvent, (_e, emit) => this._zbuduj(emit));
   }
 
+  /** The ticket of the next procedure. */
+  ustawBilet(bilet: KupionyBilet_V2Transfer): void {
+    this.bilet = bilet;
+  }
+
   /** Puts the SVG text on show. */
   zbudujHtmlZBiletu(tekst: string): void {
     this.tekstSvg = tekst;

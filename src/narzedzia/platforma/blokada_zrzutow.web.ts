@@ -1,0 +1,6 @@
+/** The browser cannot stop screenshots: blocking does nothing on the web build. */
+export class BlokadaZrzutow {
+  zablokuj(): void {}
+
+  zezwol(): void {}
+}
