@@ -61,7 +61,8 @@ test('the home screen pages through the family, switches QR and barcode, and its
   await page.getByTestId(`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`).click();
   await expect(page.getByTestId(`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodKreskowyTekst`)).toHaveText(ANNA.kartaTransfer.numerKarty);
-  await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodKreskowyTekst`)).toBeInViewport();
+  // The pages glide to hers: wait until her card has arrived whole.
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}Karta`)).toBeInViewport({ ratio: 1 });
   await page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}QrButton`).click();
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodQr`)).toBeVisible();
 
@@ -79,6 +80,35 @@ test('the home screen pages through the family, switches QR and barcode, and its
   await page.getByTestId('StronaHomeZakladkakartaTab').click();
   await expect(page.getByTestId('ZawartoscKonta')).toBeVisible();
   expect(bledy).toEqual([]);
+});
+
+test('a tap on the code enlarges it; a discount code read by the scan tab opens its redemption, and the camera reads again after it', async ({ page }) => {
+  await zaloguj(page);
+  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
+  await page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodButton`).click();
+  const powiekszony = page.getByTestId('WidokCzlonkaRodzinyPowiekszonyKodButton');
+  await expect(powiekszony).toBeVisible();
+  await powiekszony.click();
+  await expect(powiekszony).toHaveCount(0);
+
+  await page.getByTestId('StronaHomeZakladkaskanerTab').click();
+  await expect(page.getByTestId('XrQrSkaner')).toBeVisible();
+  const kod = 'abcdefghij0123456789_.-klmnopqrs';
+  const pokaz = () => page.evaluate((t) => (window as unknown as Record<string, (t: string) => boolean>).__xrWstrzyknijKodQr(t), kod);
+  await expect.poll(pokaz).toBe(true);
+  const okno = page.getByTestId('RealizacjaZnizkiOkno');
+  // The test tenant refuses this code; the redemption says so.
+  await expect(okno.getByText('OK', { exact: true })).toBeVisible();
+  // The camera is stopped while the redemption is open: the same code again is no second one.
+  await pokaz();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('RealizacjaZnizkiOkno')).toHaveCount(1);
+  await okno.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('RealizacjaZnizkiOkno')).toHaveCount(0);
+  await expect.poll(pokaz).toBe(true);
+  await expect(page.getByTestId('RealizacjaZnizkiOkno')).toHaveCount(1);
+  // None of it went to the server.
+  expect(await tenant.requests('OBSLUZ_ZESKANOWANY_QR')).toHaveLength(0);
 });
 
 test('with a stored login and the tenant unreachable, the card still shows', async ({ page, context }) => {
