@@ -149,17 +149,27 @@ export class AkcjeCzlonkaRodziny {
       this._pokazOdmowe();
       return;
     }
-    if (await this._z.kamera.czyPrzyznane()) {
+    if (await this._zapytajKamere(() => this._z.kamera.czyPrzyznane())) {
       await this._arkusze.pokazWebViewZWnioskowaniem();
       this._z.koszykBloc.add(new AktualizujKoszykEvent());
       return;
     }
-    if (await this._z.kamera.popros()) {
+    if (await this._zapytajKamere(() => this._z.kamera.popros())) {
       const zamkniecie = this._arkusze.pokazWebViewZWnioskowaniem();
       void Analitycs.logEvent(AkcjaAnalitycs.KLIKNIECIE_W_PRZYCISK_INICJALIZUJACY_WNIOSKOWANIE_O_PAKIETY);
       await zamkniecie;
     } else {
       this._z.msgBloc.showToast('Nie można dodać pakietu bez dostępu do aparatu', { typ: TypKomunikatu.BLAD });
+    }
+  }
+
+  /** A platform without the permission service (some browsers) counts as a refusal. */
+  private async _zapytajKamere(pytanie: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await pytanie();
+    } catch (e) {
+      XrLog.e(e);
+      return false;
     }
   }
 

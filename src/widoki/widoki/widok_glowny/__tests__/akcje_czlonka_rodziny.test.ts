@@ -158,6 +158,17 @@ describe('application button', () => {
     expect(s.wyslane).toEqual([]);
   });
 
+  test('a permission service that fails counts as a refusal', async () => {
+    const kamera = new UprawnienieKameryFake(false);
+    kamera.czyPrzyznane = async () => {
+      throw new Error('navigator.permissions API is not available');
+    };
+    const s = srodowisko({ kamera });
+    await s.akcje.zlozWniosek();
+    expect(s.arkusze).toEqual([]);
+    expect(s.toasty).toEqual([['Nie można dodać pakietu bez dostępu do aparatu', TypKomunikatu.BLAD]]);
+  });
+
   test('camera refused: the error toast and no sheet', async () => {
     const s = srodowisko({ kamera: new UprawnienieKameryFake(false, false) });
     await s.akcje.zlozWniosek();
