@@ -143,3 +143,31 @@ test('partner tickets for two members with the sum shown', async ({ page }) => {
   ]);
   expect(new Map(pola).get('iBiletWewnetrzny')).toBe('9002');
 });
+
+test('a refused partner purchase comes back with the choices and the picked day, and the retry goes for that day', async ({ page }) => {
+  const za3Dni = new Date(Date.now() + 3 * 24 * 3600_000);
+  const czesc = (opcje: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Warsaw', ...opcje }).format(za3Dni);
+  const [rok, miesiac, dzien] = [czesc({ year: 'numeric' }), czesc({ month: '2-digit' }), czesc({ day: '2-digit' })];
+  await tenant.override('n-bilety-formularz/sprzedajBiletWewnetrzny', { json: { error: 'Brak wolnych miejsc' }, times: 1 });
+
+  const arkusz = await otworzZakup(page);
+  await arkusz.getByTestId('WyborDostawcyKafelek').filter({ hasText: 'AQUAPARK' }).click();
+  const widok = arkusz.getByTestId('ZakupBiletuPartneraWidok');
+  await widok.getByTestId('ZakupBiletuPartneraDzienPole').click();
+  await page.getByTestId('WyborDatyPole').fill(`${rok}-${miesiac}-${dzien}`);
+  await page.getByTestId('WyborDatyOkButton').click();
+  await expect(widok.getByTestId('ZakupBiletuPartneraDzienPole')).toContainText(`${dzien}-${miesiac}-${rok}`);
+  await widok.getByTestId('BiletPartneraKafelek').filter({ hasText: 'Wstęp normalny' }).click();
+  await widok.getByTestId('BiletPartneraOsobaChip').filter({ hasText: 'Zosia' }).click();
+  await expect(widok.getByTestId('ZakupBiletuPartneraSuma')).toHaveText('35,00 PLN');
+
+  await widok.getByTestId('ZakupBiletuPartneraKupButton').click();
+  await expect(toast(page)).toContainText('(Brak wolnych miejsc)');
+  // One second later the seller's tickets are back with the choice and the day.
+  await expect(widok.getByTestId('ZakupBiletuPartneraSuma')).toHaveText('35,00 PLN');
+  await expect(widok.getByTestId('ZakupBiletuPartneraDzienPole')).toContainText(`${dzien}-${miesiac}-${rok}`);
+  await widok.getByTestId('ZakupBiletuPartneraKupButton').click();
+  await expect(page.getByTestId('StronaKoszyk')).toBeVisible();
+  const posty = await tenant.requests('n-bilety-formularz/sprzedajBiletWewnetrzny');
+  expect(posty.map((p) => new Map(p.form?.fields ?? []).get('iDataNaKiedyBilet'))).toEqual([`${rok}-${miesiac}-${dzien}`, `${rok}-${miesiac}-${dzien}`]);
+});
