@@ -1,0 +1,277 @@
+import Decimal from 'decimal.js';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  BiletCzasowyStartEvent,
+  DoladowanieDodanoDoKoszykaEvent,
+  ParkingZmianaDanychState,
+  type ZakupParkinguBloc,
+  ZmienMinutyParkowaniaEvent,
+} from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import type { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { DoladowanieParkingu } from '../../../../dane/modele/parkowanie/doladowanie_parkingu';
+import type { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
+import { TaryfaParkinguTransfer } from '../../../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
+import type { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
+import { Analitycs, AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
+import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
+import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
+import { GuiHelper } from '../../../pomocnicze/gui_helper';
+import type { PokazToast, Tlumacz } from '../../../pomocnicze/context_extensions';
+import { SaldoSakiewki } from '../../sakiewka/saldo_sakiewki';
+import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, KWOTY_DOLADOWANIA, parkowanieJestWyliczoneDlaPrzyszlegoDnia, ustawWZakupie } from '../wiersze_parkowania';
+
+const SZARY = '#BDBDBD';
+const SZARY_PRZYCISK = new HexColor('FF9E9E9E');
+const ZIELONY = new HexColor('FF43A047');
+const NIEZNANY_BLAD = 'Nieznany błąd! Spróbuj ponownie!';
+const NIEPOWODZENIE = 'Niepowodzenie! Spróbuj ponownie!';
+
+export interface BlokCzasuProps {
+  readonly oferta: ParkingTransfer;
+  readonly repo: RepozytoriumParking;
+  readonly bloc: ZakupParkinguBloc;
+  readonly akcje: RepozytoriumAkcji;
+  readonly konfig: Konfiguracja;
+  readonly tlumacz: Tlumacz;
+  readonly pokazToast: PokazToast;
+  readonly startStop: boolean;
+  readonly ustawStartStop: (v: boolean) => void;
+  readonly przewinDoKonca: () => void;
+  readonly aktualizujDaneKlienta: () => void;
+  readonly odswiez: () => void;
+}
+
+/** What the server's answer says: "success", an "error" text, or nothing usable. */
+function wynikOdpowiedzi(o: Readonly<Record<string, unknown>> | null | undefined): { sukces: boolean; blad?: string } | null {
+  if (!o) return null;
+  if ('success' in o) return { sukces: true };
+  if ('error' in o) return { sukces: false, blad: typeof o.error === 'string' ? o.error : undefined };
+  return null;
+}
+
+/** How long to park: the time tab (all-day, chips, the hour switch) or start/stop with the wallet. */
+export function BlokCzasu(p: BlokCzasuProps) {
+  const { oferta, repo, bloc, konfig, tlumacz, pokazToast } = p;
+  const [zajety, ustawZajety] = useState(false);
+  // A tap while a request runs is ignored, so one tap gives one request.
+  const trwa = useRef(false);
+  const kolor = konfig.kolorOzdobnyGlowny.css;
+  const taryfa = repo.wybranaTaryfa;
+  const sakiewka = konfig.obslugaSakiewkiWlaczona && taryfa !== null && taryfa.moznaPlacicSakiewka;
+
+  const zmien = (minuty: number, zmiana: string) => {
+    if (bloc.state instanceof ParkingZmianaDanychState) return;
+    bloc.add(new ZmienMinutyParkowaniaEvent(minuty, { idStrefy: repo.wybranaStrefa?.id ?? null, oferta }));
+    void Analitycs.logEventWithParameters(AkcjaAnalitycs.ZMIENIONO_CZAS_PARKOWANIA, { zmiana });
+  };
+
+  const zasil = async () => {
+    if (trwa.current) return;
+    const d = repo.wybraneDoladowanie;
+    if (!d) {
+      pokazToast('Wybierz kwotę doładowania!', { typ: TypKomunikatu.OSTRZEZENIE });
+      return;
+    }
+    trwa.current = true;
+    ustawZajety(true);
+    const w = wynikOdpowiedzi(await p.akcje.doladujSakiewke(d.kwota));
+    if (w?.sukces) {
+      // The screen closes; the button stays busy until then.
+      bloc.add(new DoladowanieDodanoDoKoszykaEvent());
+      return;
+    }
+    if (w) pokazToast(w.blad ?? NIEZNANY_BLAD, { typ: TypKomunikatu.OSTRZEZENIE });
+    else pokazToast(NIEPOWODZENIE, { typ: TypKomunikatu.BLAD });
+    trwa.current = false;
+    ustawZajety(false);
+  };
+
+  const start = async () => {
+    if (trwa.current) return;
+    if (!repo.numerTablicy) {
+      pokazToast('Wybierz numer rejestracyjny!', { typ: TypKomunikatu.OSTRZEZENIE });
+      return;
+    }
+    trwa.current = true;
+    ustawZajety(true);
+    const w = wynikOdpowiedzi(await repo.parkingStart());
+    if (w?.sukces) {
+      p.aktualizujDaneKlienta();
+      bloc.add(new BiletCzasowyStartEvent());
+    } else if (w) pokazToast(w.blad ?? NIEZNANY_BLAD, { typ: TypKomunikatu.OSTRZEZENIE });
+    else pokazToast(NIEPOWODZENIE, { typ: TypKomunikatu.BLAD });
+    trwa.current = false;
+    ustawZajety(false);
+  };
+
+  const zakladka = (indeks: number, klucz: string) => {
+    const wybrana = (indeks === 1) === p.startStop;
+    return (
+      <Pressable
+        key={klucz}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: wybrana }}
+        onPress={() => p.ustawStartStop(indeks === 1)}
+        style={[styles.zakladka, wybrana && { borderBottomColor: kolor }]}
+        testID={`ParkingZakladka_${klucz}`}
+      >
+        <Text style={[styles.zakladkaTekst, wybrana && { color: kolor, fontWeight: '700' }]}>{tlumacz(klucz).toUpperCase()}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="ParkingBlokCzasu">
+      {GuiHelper.dajNaglowekDanych(tlumacz('ustaw_czas'))}
+      {sakiewka && <View style={styles.zakladki}>{[zakladka(0, 'na_czas'), zakladka(1, 'start_stop')]}</View>}
+      {sakiewka && p.startStop ? (
+        <TrybStartStop {...p} zajety={zajety} zasil={() => void zasil()} start={() => void start()} />
+      ) : (
+        <TrybNaCzas {...p} zmien={zmien} />
+      )}
+    </View>
+  );
+}
+
+function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string) => void }) {
+  const { repo, konfig, oferta, bloc } = p;
+  const kolor = konfig.kolorOzdobnyGlowny.css;
+  const taryfa = repo.wybranaTaryfa;
+  const cena = taryfa?.cenaBiletuCalodziennego ?? null;
+  const taryfaStrefy = oferta.taryfyParkingowe?.find((t) => t.idStrefy === repo.wybranaStrefa?.id) ?? null;
+  const czasy = taryfaStrefy ? TaryfaParkinguTransfer.dajPosortowaneCzasyDoWyboru(taryfaStrefy) : [];
+  const aktywne = !(bloc.state instanceof ParkingZmianaDanychState);
+  const kolorPrzelacznika = aktywne ? kolor : SZARY;
+  const pozniej = parkowanieJestWyliczoneDlaPrzyszlegoDnia(repo);
+
+  const przycisk = (tekst: string, minuty: number, zmiana: string, id: string, kwadrat = false) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !aktywne }}
+      disabled={!aktywne}
+      onPress={() => p.zmien(minuty, zmiana)}
+      style={[kwadrat ? styles.kwadrat : styles.plusMinus, kwadrat && { backgroundColor: kolorPrzelacznika }]}
+      testID={`ParkingZegar${id}`}
+    >
+      <Text style={[styles.przelacznikTekst, { color: kwadrat ? 'white' : kolorPrzelacznika }]}>{tekst}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View>
+      {cena !== null && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: repo.biletCalodniowy }}
+          onPress={() => {
+            ustawWZakupie(repo, { biletCalodniowy: !repo.biletCalodniowy });
+            p.odswiez();
+            p.przewinDoKonca();
+          }}
+          style={[styles.calodzienny, { borderColor: kolor }, repo.biletCalodniowy && { backgroundColor: kolor }]}
+          testID="ParkingBiletCalodzienny"
+        >
+          <Text style={[styles.calodziennyTekst, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>bilet całodzienny</Text>
+          <Text style={[styles.calodziennyCena, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>{`${cena.isInteger() ? cena.toFixed(1) : cena.toString()} pln`}</Text>
+        </Pressable>
+      )}
+      {!repo.biletCalodniowy && (
+        <>
+          <View style={styles.chipy}>
+            {czasy.map((m) => {
+              const wybrany = m === repo.liczbaMinut;
+              return (
+                <Pressable
+                  key={m}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: wybrany }}
+                  onPress={() => {
+                    p.zmien(m, `${m} min`);
+                    p.przewinDoKonca();
+                  }}
+                  style={[styles.chip, { borderColor: kolor }, wybrany && { backgroundColor: kolor }]}
+                  testID={`ParkingChip${m}`}
+                >
+                  <Text style={[styles.chipLiczba, wybrany && styles.bialy]}>{m}</Text>
+                  <Text style={[styles.chipMin, wybrany && styles.bialy]}>min</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.przelacznik} testID="ParkingPrzelacznikGodzinowy">
+            {przycisk('-', -1, '- 1 min', 'Minus1')}
+            {przycisk('15', -15, '- 15 min', 'Minus15', true)}
+            <View testID="ParkingZegarGodzina">{GuiHelper.dajPrzelaczanyBlokZegara(dajGodzineParkowaniaDo(repo))}</View>
+            <View style={styles.dwukropek}>
+              <View style={[styles.kropka, { backgroundColor: kolorPrzelacznika }]} />
+              <View style={[styles.kropka, { backgroundColor: kolorPrzelacznika }]} />
+            </View>
+            <View testID="ParkingZegarMinuta">{GuiHelper.dajPrzelaczanyBlokZegara(dajMinuteParkowaniaDo(repo))}</View>
+            {przycisk('15', 15, '+ 15 min', 'Plus15', true)}
+            {przycisk('+', 1, '+ 1 min', 'Plus1')}
+          </View>
+        </>
+      )}
+      {pozniej && (
+        <Text style={styles.pozniej} testID="ParkingDzienParkowania">
+          {`Parkowanie dnia: \n${repo.dataParkowania}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function TrybStartStop(p: BlokCzasuProps & { zajety: boolean; zasil: () => void; start: () => void }) {
+  const { repo, konfig } = p;
+  const [, odswiez] = useState(0);
+  const prowizja = konfig.prowizjaDoladowanSakiewki ?? 0;
+  const [kwoty] = useState(() => KWOTY_DOLADOWANIA.map((k) => new DoladowanieParkingu(k, new Decimal(prowizja))));
+  const wybrana = kwoty.find((k) => repo.wybraneDoladowanie?.equals(k)) ?? null;
+  const kolorStartu = p.zajety || !repo.numerTablicy ? SZARY_PRZYCISK : ZIELONY;
+  return (
+    <View testID="ParkingStartStop">
+      <View style={styles.wierszZasil}>
+        <View style={styles.wyborKwoty}>
+          {GuiHelper.selectUniwersalny(kwoty, '', wybrana, (k) => {
+            ustawWZakupie(repo, { wybraneDoladowanie: k });
+            odswiez((n) => n + 1);
+          }, { sortowanie: false, testID: 'ParkingKwotaDoladowania' })}
+        </View>
+        {GuiHelper.przyciskDzielony('ZASIL', p.zajety ? SZARY_PRZYCISK : konfig.kolorOzdobnyGlowny, p.zasil, p.zajety, 110, 48, {
+          testID: 'ParkingZasilButton',
+        })}
+      </View>
+      <View style={styles.saldo}>
+        <SaldoSakiewki kolorSalda={konfig.kolorOzdobnyGlowny} skala={1} pokazStanKonta />
+      </View>
+      {GuiHelper.przyciskDzielony('Start', kolorStartu, p.start, p.zajety, 300, 52, { testID: 'ParkingStartButton' })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  zakladki: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 10 },
+  zakladka: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  zakladkaTekst: { fontSize: 14, color: '#616161' },
+  calodzienny: { alignSelf: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 8, marginVertical: 8, alignItems: 'center', backgroundColor: 'white' },
+  calodziennyTekst: { fontSize: 14 },
+  calodziennyCena: { fontSize: 18, fontWeight: '700' },
+  chipy: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginVertical: 8 },
+  chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', backgroundColor: 'white', minWidth: 56 },
+  chipLiczba: { fontSize: 16, fontWeight: '700', color: '#424242' },
+  chipMin: { fontSize: 12, color: '#424242' },
+  bialy: { color: 'white' },
+  przelacznik: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginVertical: 8 },
+  plusMinus: { width: 32, height: 44, justifyContent: 'center', alignItems: 'center' },
+  kwadrat: { width: 36, height: 36, borderRadius: 6, justifyContent: 'center', alignItems: 'center' },
+  przelacznikTekst: { fontSize: 20, fontWeight: '700' },
+  dwukropek: { gap: 8, marginHorizontal: 2 },
+  kropka: { width: 6, height: 6, borderRadius: 3 },
+  pozniej: { textAlign: 'center', marginVertical: 8, fontSize: 14 },
+  wierszZasil: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, gap: 8 },
+  wyborKwoty: { flex: 1 },
+  saldo: { alignItems: 'center', marginVertical: 10 },
+});
