@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../bloki/rodzina/rodzina_bloc';
@@ -49,6 +49,14 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
       ? dotkniecie.pozycja
       : pozycjaWybranego;
 
+  // The highlighted tab slides into view when the selection moves (a long family scrolls).
+  const przewijanie = useRef<ScrollView>(null);
+  const polozenia = useRef<number[]>([]);
+  useEffect(() => {
+    const x = polozenia.current[pozycja];
+    if (x !== undefined) przewijanie.current?.scrollTo({ x: Math.max(0, x - 15), animated: true });
+  }, [pozycja]);
+
   if (rodzina.liczbaCzlonkow < 2) return <View testID="PrzelacznikRodzinyPustyView" />;
 
   const kolor = konfig.kolorOzdobnyGlowny.css;
@@ -61,7 +69,7 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
 
   return (
     <View testID="PrzelacznikRodzinyView" style={style.pasek}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={przewijanie} horizontal showsHorizontalScrollIndicator={false}>
         {osoby.map((o, i) => {
           const wybrana = i === pozycja;
           const imie = o.imie ? o.imie.toUpperCase() : '?';
@@ -74,6 +82,9 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
               accessibilityState={{ selected: wybrana }}
               android_ripple={{ color: 'red' }}
               onPress={() => dotknij(i)}
+              onLayout={(e) => {
+                polozenia.current[i] = e.nativeEvent.layout.x;
+              }}
               style={[style.zakladka, wybrana && { borderBottomColor: kolor, borderBottomWidth: 3 }]}
             >
               <Text style={wybrana ? [style.wybrana, { color: kolor }] : style.zwykla}>{imie}</Text>
