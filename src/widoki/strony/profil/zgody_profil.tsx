@@ -13,6 +13,7 @@ import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { IkonaRozwin, IkonaZaloguj, IkonaZamknij, IkonaZwin } from '../../komponenty/ikony_kitu';
 import { TekstZLinkami } from '../../komponenty/tekst_z_linkami';
+import { VelmoHtml } from '../../komponenty/velmo_html';
 import {
   useAktualizujDaneKlienta,
   useDataRepo,
@@ -26,6 +27,9 @@ import {
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { czyMaPrawoDzialac, czyTypPozwalaWycofac, wycofajZgode, zaakceptujZgode, type ZaleznosciZgod } from './akcje_zgod';
 import { PagerRodziny } from './pager_rodziny';
+
+/** Whether a description is HTML (a tag of its own) rather than plain text. */
+export const czyHtml = (tekst: string) => /<\/?[a-z][a-z0-9]*(\s[^>]*)?\/?>/i.test(tekst);
 
 /** A description this long is cut to ten lines until the card is expanded. */
 export const DLUGOSC_ZWIJANEGO_OPISU = 300;
@@ -138,13 +142,24 @@ export function WidokRozwijanejZgody({ zgoda, rodzina }: { zgoda: ZgodaKlientaTr
           <Text>{zgoda.zgodaDo ? Formater.dajDate(zgoda.zgodaDo) : tlumacz('bezterminowa')}</Text>
         </View>
       </View>
-      <TekstZLinkami
-        tekst={opis}
-        kolorLinku={konfig.kolorOzdobnyGlowny.css}
-        style={styles.opis}
-        numberOfLines={dlugi && !rozwiniety ? 10 : undefined}
-        testID={`Zgoda${zgoda.idZgody}Opis`}
-      />
+      {czyHtml(opis) ? (
+        // The tenant writes some descriptions in HTML: shown as rich text, cut to about ten lines.
+        <View style={dlugi && !rozwiniety ? styles.zwinietyHtml : undefined} testID={`Zgoda${zgoda.idZgody}OpisHtml`}>
+          <VelmoHtml
+            body={opis}
+            czyObslugiwacKlikalneLinki
+            style={{ body: { color: '#000', fontSize: 12 }, a: { color: konfig.kolorOzdobnyGlowny.css } }}
+          />
+        </View>
+      ) : (
+        <TekstZLinkami
+          tekst={opis}
+          kolorLinku={konfig.kolorOzdobnyGlowny.css}
+          style={styles.opis}
+          numberOfLines={dlugi && !rozwiniety ? 10 : undefined}
+          testID={`Zgoda${zgoda.idZgody}Opis`}
+        />
+      )}
       {dlugi ? (
         <Pressable
           accessibilityRole="button"
@@ -214,4 +229,5 @@ const styles = StyleSheet.create({
   etykieta: { fontSize: 12, color: '#757575' },
   opis: { fontSize: 12, color: '#000' },
   strzalka: { alignSelf: 'center', padding: 4 },
+  zwinietyHtml: { maxHeight: 160, overflow: 'hidden' },
 });
