@@ -7,7 +7,7 @@ import { TypBiletu } from '../../../../dane/modele/bilety/typ_biletu';
 import { UprawnienieDoWyswietlania } from '../../../../dane/modele/bilety/uprawnienie_do_wyswietlania';
 import { czyTelefonMaUprawnienia, dajListeUprawnionychTelefonow } from '../../../../dane/modele/bilety/uprawnienia_biletu';
 import { PRZYKLADOWE_WARTOSCI_PROCESU, ustawWartosciProcesuDoTestow } from '../../../../narzedzia/inne/wartosci_procesu';
-import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
+import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import {
   czyBiletWykorzystany,
@@ -21,6 +21,10 @@ import {
   wejsciaElementuBiletu,
   wierszeWaznosci,
 } from '../element_bilet';
+import { pokazModalSzczeglowBiletu } from '../widok_szczegolow_biletu';
+
+// The details sheet is its own feature's: here only whether the tile opens it counts.
+jest.mock('../widok_szczegolow_biletu', () => ({ pokazModalSzczeglowBiletu: jest.fn(() => Promise.resolve()) }));
 
 const T = (hhmmss: string) => new Date(`2026-12-26T${hhmmss}+01:00`);
 const TERAZ = T('10:30:00');
@@ -150,7 +154,10 @@ describe('display permissions', () => {
 });
 
 describe('tile', () => {
-  beforeEach(() => ustawWartosciProcesuDoTestow(PRZYKLADOWE_WARTOSCI_PROCESU));
+  beforeEach(() => {
+    ustawWartosciProcesuDoTestow(PRZYKLADOWE_WARTOSCI_PROCESU);
+    jest.mocked(pokazModalSzczeglowBiletu).mockClear();
+  });
   afterEach(() => act(() => zamknijWszystkieDialogi()));
 
   async function pokaz(b: KupionyBilet_V2Transfer) {
@@ -184,15 +191,15 @@ describe('tile', () => {
     expect(
       await screen.findByText('Ten bilet został przypisany do urządzeń:  Acme (X1), Beta (Y2) dlatego nie możesz go pokazać!'),
     ).toBeOnTheScreen();
-    expect(liczbaOtwartychDialogow()).toBe(0);
+    expect(jest.mocked(pokazModalSzczeglowBiletu)).not.toHaveBeenCalled();
   });
 
   test('a ticket this device may show opens its details sheet', async () => {
-    await pokaz(bilet({ numerBiletu: 'NR-77' }));
+    const b = bilet({ numerBiletu: 'NR-77' });
+    await pokaz(b);
     expect(screen.queryByTestId('BiletKafelKlodka')).toBeNull();
     fireEvent.press(screen.getByTestId('BiletKafelButton'));
-    expect(await screen.findByText('NR-77')).toBeOnTheScreen();
-    expect(liczbaOtwartychDialogow()).toBe(1);
+    expect(jest.mocked(pokazModalSzczeglowBiletu)).toHaveBeenCalledWith(b);
   });
 
   test('a ticket ending in an hour repaints its bar every 10 s by itself', async () => {

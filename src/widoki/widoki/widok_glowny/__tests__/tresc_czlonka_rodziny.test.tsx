@@ -22,6 +22,16 @@ import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { biletyDoListy, czyNaglowekBiletow, KartaNiepelnegoKonta, kolorZSerwera, pakietyDoListy } from '../sekcje_czlonka_rodziny';
 import { TrescCzlonkaRodziny } from '../tresc_czlonka_rodziny';
 
+// The purchase views are their own features': here only the sheets that hold them count.
+jest.mock('../widok_zakupu_biletow', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WidokZakupuBiletow: () => <View testID="ZakupBiletowWidok" /> };
+});
+jest.mock('../widok_zakupu_parkingu', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WidokZakupuParkingu: () => <View testID="ZakupParkinguWidok" /> };
+});
+
 const TERAZ = new Date('2026-12-26T12:00:00+01:00');
 const dzien = (d: number, h = 12) => new Date(TERAZ.getTime() + d * 86_400_000 + (h - 12) * 3_600_000);
 const bilet = (nazwa: string, od: Date | null, doKiedy: Date | null = null) =>
