@@ -37,8 +37,8 @@ export function ulamekZuzycia(b: Bilet, strefy: readonly StrefaParkingowaTransfe
   return 1 - InneHelper.ilePozostaloBiletu(b, teraz);
 }
 
-export function kolorPaskaSzczegolow(b: Bilet, strefy: readonly StrefaParkingowaTransfer[], teraz: Date, zwykly: string): string {
-  return ulamekZuzycia(b, strefy, teraz) > PROG_KONCA_PASKA ? KOLOR_PASKA_KONCA : zwykly;
+export function kolorPaskaSzczegolow<K>(b: Bilet, strefy: readonly StrefaParkingowaTransfer[], teraz: Date, zwykly: K, konca: K): K {
+  return ulamekZuzycia(b, strefy, teraz) > PROG_KONCA_PASKA ? konca : zwykly;
 }
 
 export function kolorNaglowka(b: Bilet, wysokiKontrast: boolean, teraz: Date): string {

@@ -51,6 +51,7 @@ import {
   czyTrwajacyStartStop,
   kodKontroli,
   kolorNaglowka,
+  KOLOR_PASKA_KONCA,
   kolorPaskaSzczegolow,
   minutyWRamce,
   poczatekSzczegolow,
@@ -60,6 +61,7 @@ import {
 import { ogarnijUprawnieniaDoBiletu } from './uprawnienia_do_biletu';
 
 const PAUZA_PRZED_OCENA_MS = 5000;
+const KOLOR_PASKA = new HexColor(KOLOR_PASKA_KONCA);
 export const KOMUNIKAT_BLEDU_PDF = 'Nie udało się otworzyć biletu w PDF';
 
 /** The sheet's opening steps and its teardown; the parking offer's result for the extension. */
@@ -256,7 +258,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
       >
         {(transport || parking) && (
           <View style={styles.pasek}>
-            <ProgressBar bilet={bilet} kolor={new HexColor(kolorPaskaSzczegolow(bilet, konfig.strefyParkingowe, teraz, konfig.kolorOzdobnyDodatkowyGradient.css))} testID="SzczegolyBiletuPasek" />
+            <ProgressBar bilet={bilet} kolor={kolorPaskaSzczegolow(bilet, konfig.strefyParkingowe, teraz, konfig.kolorOzdobnyDodatkowyGradient, KOLOR_PASKA)} testID="SzczegolyBiletuPasek" />
           </View>
         )}
         {!parking ? <LogoPartnera bilet={bilet} serverUrl={konfig.serverUrl} kolor={konfig.kolorTekstuCiemny.css} /> : null}
