@@ -14,8 +14,8 @@ test.beforeEach(async () => {
 
 test.use({ locale: 'pl-PL' });
 
-/** Logs in and opens the profile page through the card on the home screen. */
-async function otworzProfil(page: Page) {
+/** Logs in to the home screen's card view. */
+async function zaloguj(page: Page) {
   await page.goto('/');
   await page.getByTestId('LogowanieZakladkilogowanieTab').click();
   await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
@@ -28,6 +28,11 @@ async function otworzProfil(page: Page) {
     await pytanie.getByRole('button', { name: 'Wybieram' }).nth(1).click();
     await expect(pytanie).toHaveCount(0);
   }
+}
+
+/** Logs in and opens the profile page through the card on the home screen. */
+async function otworzProfil(page: Page) {
+  await zaloguj(page);
   await page.getByTestId('StronaHomeKartaButton').click();
   await expect(page.getByTestId('ProfilStrona')).toBeVisible({ timeout: 15_000 });
 }
@@ -68,4 +73,36 @@ test('the consents tab follows the switcher: choosing Anna shows her pending con
     ['osoba', '1002'],
     ['typZgodyId', '2'],
   ]);
+});
+
+test('adding a member in the browser: the generator sheet with its date picker fills the number, the member goes to the tenant', async ({ page }) => {
+  await zaloguj(page);
+  await page.getByTestId('ZawartoscKontaZakladkaDodajTab').click();
+  const forma = page.getByTestId('WidokDodawaniaKolejnegoCzlonka');
+  await forma.getByTestId('DodawanieImieInput').fill('Ola');
+  await forma.getByTestId('DodawanieNazwiskoInput').fill('Nowak');
+
+  await forma.getByTestId('DodawanieGeneratorButton').click();
+  const arkusz = page.getByTestId('GeneratorPeseliView');
+  await arkusz.getByTestId('GuiPlecDZIECKO_CHLOPIECButton').click();
+  await arkusz.getByTestId('GeneratorDataUrodzeniaButton').click();
+  const kalendarz = page.getByTestId('GeneratorDataDialog');
+  await kalendarz.getByTestId('GeneratorWybierakDatyRok2016').click();
+  await kalendarz.getByText('kwiecień').click();
+  await kalendarz.getByTestId('GeneratorWybierakDatyDzien30').click();
+  await kalendarz.getByTestId('GeneratorDataOkButton').click();
+  await expect(arkusz.getByTestId('GeneratorDataUrodzeniaText')).toHaveText('30-04-2016');
+  await arkusz.getByTestId('GeneratorGenerujButton').click();
+  await expect(arkusz).toHaveCount(0);
+  await expect(forma.getByTestId('DodawaniePeselInput')).toHaveValue('P1604300001');
+  const [g] = await tenant.requests('generatorPesel');
+  expect(g.form?.fields).toEqual([['iData', '2016-04-30']]);
+
+  // A real number of a boy born on 30 April 2016 instead of the tenant's short one.
+  await forma.getByTestId('DodawaniePeselInput').fill('16243001238');
+  await forma.getByTestId('DodawanieDodajButton').click();
+  await expect(page.getByText('Dodano osobę Ola Nowak do rodziny')).toBeVisible();
+  const [r] = await tenant.requests('REJESTRUJ_CZLONKA_RODZINY');
+  expect(new Map(r.form?.fields ?? []).get('pesel')).toBe('16243001238');
+  await expect(forma.getByTestId('DodawanieImieInput')).toHaveValue('');
 });
