@@ -112,3 +112,20 @@ test('a pull down at the top of the page asks the tenant for the family', async 
   await page.mouse.up();
   await expect.poll(async () => (await tenant.requests(RODZINA)).length).toBeGreaterThan(przed);
 });
+
+test('"kup_bilet" and "zaparkuj" open their sheets over the page, closed by the arrow or a tap above them', async ({ page }) => {
+  await zaloguj(page);
+  await strona(page).getByTestId('CzlonekKupBiletButton').click();
+  const bilety = page.getByTestId('CzlonekArkuszBiletow');
+  await expect(bilety).toContainText('Zakup biletu');
+  await page.getByTestId('CzlonekArkuszBiletowZamknijButton').click();
+  await expect(bilety).toHaveCount(0);
+
+  await strona(page).getByTestId('CzlonekZaparkujButton').click();
+  const parking = page.getByTestId('CzlonekArkuszParkingu');
+  await expect(parking).toContainText('Parkowanie pojazdu');
+  // Whatever the tenant's colours.
+  await expect(page.getByTestId('CzlonekArkuszParkinguNaglowek')).toHaveCSS('background-color', 'rgb(10, 80, 163)');
+  await page.getByTestId('CzlonekArkuszParkinguTloButton').click();
+  await expect(parking).toHaveCount(0);
+});
