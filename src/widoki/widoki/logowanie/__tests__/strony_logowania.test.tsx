@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -9,12 +10,19 @@ import { I18nBloc } from '../../../../bloki/i18n/i18n_bloc';
 import { I18nInitEvent } from '../../../../bloki/i18n/i18n_event';
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import { NetworkMonitorBloc } from '../../../../bloki/network_monitor/network_monitor_bloc';
-import { LoginBloc, PokazStroneLogowaniaEvent, WylogujEvent, ZalogujEvent } from '../../../../bloki/login/login_bloc';
+import {
+  LoginBloc,
+  PokazStroneLogowaniaEvent,
+  PokazStroneRejestracjaEvent,
+  WylogujEvent,
+  ZalogujEvent,
+} from '../../../../bloki/login/login_bloc';
 import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_bloc';
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja, type KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
+import { DostepnyTypRejestracji } from '../../../../dane/modele/logowanie/dostepny_typ_rejestracji';
 import { WybranaStronaLogowania } from '../../../../dane/modele/logowanie/wybrana_strona_logowania';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
@@ -22,10 +30,14 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { BiometriaFake, biometria } from '../../../../narzedzia/platforma/biometria';
 import { MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { WarstwaDialogow, zamknijOstatniDialog, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodziny';
 import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
 import { BiometrycznePytanieStrona } from '../biometryczne_pytanie_strona';
-import { LoginPage } from '../strona_logowania';
+import { CZAS_TOASTU_LOGOWANIA_MS, LoginPage, OPOZNIENIE_WYNIKU_RESETU_MS } from '../strona_logowania';
+import { WynikPrzypomnieniaHasla } from '../../../../dane/modele/logowanie/wynik_logowania';
+import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
+import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 
 // The news and events bodies are their own subsystems' pages; here a stand-in each.
 jest.mock('../../../strony/aktualnosci_strona', () => ({ AktualnosciStrona: () => null }));
@@ -145,6 +157,103 @@ describe('LoginPage', () => {
     await act(() => s.dataBloc.naIdle());
     expect(screen.getByText('Loguję...')).toBeTruthy();
     expect(screen.getByTestId('LogowanieFormularzZalogujButton').props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('password reset', () => {
+  test.each([
+    [WynikPrzypomnieniaHasla.WYSLANO, 'resetowanie_sukcesjan@example.pl', TypKomunikatu.SUKCES],
+    [WynikPrzypomnieniaHasla.DUPLIKAT_TELEFONU, 'duplikat_telefonu', TypKomunikatu.BLAD],
+    [WynikPrzypomnieniaHasla.BRAK_KONTA, 'resetowanie_blad', TypKomunikatu.BLAD],
+    [WynikPrzypomnieniaHasla.BLAD_SIECI, 'resetowanie_blad', TypKomunikatu.BLAD],
+  ])('answer %p: the toast %p a second after it arrives, each toast for 4 s', async (wynik, tekst, typ) => {
+    jest.useFakeTimers();
+    const s = await srodowisko();
+    const reset = jest.fn(async (_email: string) => wynik);
+    (s.loginBloc.repozytoriumLogin as unknown as { wyslijResetHasla: typeof reset }).wyslijResetHasla = reset;
+    s.loginBloc.add(new PokazStroneLogowaniaEvent());
+    s.appNav.add(new PokazLogowanie());
+    const zdarzenia = jest.spyOn(s.msgBloc, 'add').mockImplementation(() => undefined);
+    render(
+      <s.Dostawca>
+        <LoginPage />
+      </s.Dostawca>,
+    );
+    fireEvent.press(screen.getByTestId('LogowanieFormularzResetButton'));
+    const dialog = zdarzenia.mock.calls.map(([z]) => z).find((z) => z instanceof PokazDialogEvent) as PokazDialogEvent;
+    expect(dialog.dialog.tytul).toBe('Reset hasła');
+    const toasty = () =>
+      zdarzenia.mock.calls.map(([z]) => z).filter((z): z is PokazToastEvent => z instanceof PokazToastEvent);
+    await act(async () => dialog.dialog.akcja('jan@example.pl'));
+    expect(reset).toHaveBeenCalledWith('jan@example.pl');
+    expect(toasty().map((t) => [t.tekst, t.typ])).toEqual([['resetowanie', TypKomunikatu.INFO]]);
+    await act(() => jest.advanceTimersByTimeAsync(OPOZNIENIE_WYNIKU_RESETU_MS - 1));
+    expect(toasty()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(toasty().map((t) => [t.tekst, t.typ, t.czasWyswietlania])).toEqual([
+      ['resetowanie', TypKomunikatu.INFO, CZAS_TOASTU_LOGOWANIA_MS],
+      [tekst, typ, CZAS_TOASTU_LOGOWANIA_MS],
+    ]);
+  });
+});
+
+describe('registration entry', () => {
+  async function formularz(typ: DostepnyTypRejestracji) {
+    const s = await srodowisko((b) => {
+      b.typRejestracji = typ;
+      b.serverUrl = 'https://karta.example.pl';
+    });
+    s.loginBloc.add(new PokazStroneLogowaniaEvent());
+    s.appNav.add(new PokazLogowanie());
+    const dodane = jest.spyOn(s.loginBloc, 'add');
+    render(
+      <s.Dostawca>
+        <LoginPage />
+        <WarstwaDialogow />
+      </s.Dostawca>,
+    );
+    return { s, dodane };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => zamknijWszystkieDialogi());
+
+  test('simplified: straight to the registration page', async () => {
+    const { dodane } = await formularz(DostepnyTypRejestracji.UPROSZCZONA);
+    fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton'));
+    expect(dodane).toHaveBeenCalledWith(new PokazStroneRejestracjaEvent());
+  });
+
+  test("full: the tenant's registration page outside the app", async () => {
+    const { dodane } = await formularz(DostepnyTypRejestracji.PELNA);
+    fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton'));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://karta.example.pl/n-rejestracja.xrpage');
+    expect(dodane).not.toHaveBeenCalledWith(new PokazStroneRejestracjaEvent());
+  });
+
+  test('both: the chooser; closed without a choice nothing happens, the requirements link and each choice lead on', async () => {
+    const { dodane } = await formularz(DostepnyTypRejestracji.PELNA_I_UPROSZCZONA);
+    fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton'));
+    expect(screen.getByTestId('LogowanieWyborRejestracjiView')).toBeTruthy();
+    await act(async () => zamknijOstatniDialog());
+    expect(screen.queryByTestId('LogowanieWyborRejestracjiView')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(dodane).not.toHaveBeenCalledWith(new PokazStroneRejestracjaEvent());
+
+    fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton'));
+    fireEvent.press(screen.getByTestId('LogowanieWyborRejestracjiWymaganiaLink'));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://karta.example.pl/dla-kogo-karta-veskanina.xrpage');
+    await act(async () => fireEvent.press(screen.getByTestId('LogowanieWyborRejestracjiPELNAButton')));
+    expect(Linking.openURL).toHaveBeenLastCalledWith('https://karta.example.pl/n-rejestracja.xrpage');
+
+    fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton'));
+    await act(async () => fireEvent.press(screen.getByTestId('LogowanieWyborRejestracjiUPROSZCZONAButton')));
+    expect(dodane).toHaveBeenCalledWith(new PokazStroneRejestracjaEvent());
   });
 });
 
