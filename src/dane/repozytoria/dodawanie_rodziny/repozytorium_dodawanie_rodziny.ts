@@ -63,6 +63,12 @@ export class RepozytoriumDodawanieRodziny {
     this.zmieniono();
   }
 
+  /** The country the picker shows (it reports it at every redraw, so an unchanged one is no change). */
+  ustawKraj(kraj: KrajCzlonka): void {
+    if (this.wybranyKraj?.alpha2Code === kraj.alpha2Code) return;
+    this.wybranyKraj = { alpha2Code: kraj.alpha2Code };
+  }
+
   /** Ticks or unticks an id of a consent or interest list. */
   static przelacz(lista: number[], id: number, wlacz: boolean): void {
     const i = lista.indexOf(id);

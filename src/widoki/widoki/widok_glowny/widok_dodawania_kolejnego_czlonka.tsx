@@ -12,7 +12,8 @@ import { KomunikatNiepelnegoKonta } from '../../komponenty/komunikat_niepelnego_
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
-import { KontrolerTekstu, useKontrolerTekstu, useTekstKontrolera } from '../../pomocnicze/kontroler_tekstu';
+import type { KontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
+import { WyborkKraju } from '../logowanie/wybork_kraju';
 import { pokazGeneratorPeseli, useRepozytoriumDodawania } from '../widok_modala_generowania_peseli';
 import { czyKartaTurystyczna, dodajCzlonkaRodziny, zgodyCzlonka } from './dodawanie_czlonka';
 
@@ -26,24 +27,6 @@ function Informacja({ tekst }: { tekst: string }) {
       </View>
     </RamkaPrzerywana>
   );
-}
-
-/** The country of a tourist card as its two-letter code (kept in the form's repository). */
-function PoleKraju({ testID }: { testID: string }) {
-  const repo = useRepozytoriumDodawania();
-  const tlumacz = useTlumacz();
-  const kontroler = useKontrolerTekstu(repo.wybranyKraj?.alpha2Code ?? '');
-  useTekstKontrolera(kontroler);
-  return GuiHelper.dajPoleTekstowe(tlumacz('kraj'), kontroler, {
-    hint: 'PL',
-    testID,
-    naZmiane: (t: string) => {
-      const kod = t.trim().toUpperCase();
-      repo.zmien((r) => {
-        r.wybranyKraj = /^[A-Z]{2}$/.test(kod) ? { alpha2Code: kod } : null;
-      });
-    },
-  });
 }
 
 /**
@@ -107,7 +90,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
             </View>
             <View style={{ width: 10 }} />
             <View style={{ flex: 5 }}>
-              <PoleKraju testID="DodawanieKraj" />
+              <WyborkKraju poZmianie={(kraj) => repo.ustawKraj(kraj)} testID="DodawanieKraj" />
             </View>
           </View>
         ) : (

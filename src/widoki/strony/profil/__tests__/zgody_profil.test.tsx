@@ -29,7 +29,7 @@ describe('withdrawal rule', () => {
     [3, false, 'unset counts as needed'],
     [9, true, 'a type the configuration does not list'],
     [null, true, 'no type'],
-  ])('type %p may be withdrawn: %p (%s)', (id, moze) => expect(czyTypPozwalaWycofac(typy, id)).toBe(moze));
+  ])('type %p may be withdrawn: %p (%s)', (id, moze, _opis) => expect(czyTypPozwalaWycofac(typy, id)).toBe(moze));
 
   const [RODZIC, DZIECKO, CZLONEK] = [osoba(1), osoba(2, 1), osoba(3, 1)];
   test.each([

@@ -24,8 +24,8 @@ afterEach(() => {
   HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
 });
 
-async function pokaz(opcje: { niepelne?: boolean } = {}) {
-  const s = await srodowiskoRamy({ konfig: (b) => void ((b.serverUrl = tenant.url), (b.KMczyKT = 'KM')) });
+async function pokaz(opcje: { niepelne?: boolean; rodzaj?: string } = {}) {
+  const s = await srodowiskoRamy({ konfig: (b) => void ((b.serverUrl = tenant.url), (b.KMczyKT = opcje.rodzaj ?? 'KM')) });
   const jan = opcje.niepelne ? ZalogowanaOsobaTransfer.fromJson({ ...dane.rodzina[0], niepelneKonto: true }) : JAN;
   s.rodzina.czlonkowie = [jan];
   s.rodzina.zalogowanyUser = s.rodzina.wybranyUser = jan;
@@ -97,4 +97,19 @@ test('the generator fills the PESEL field, and the member goes to the tenant wit
   // Added: the form is empty again, and the family is refreshed.
   expect(screen.getByTestId('DodawanieImieInput').props.value).toBe('');
   expect(s.odswiezenia.some((e) => e instanceof AktualizujPoCiuchDaneWybranejOsoby)).toBe(true);
+});
+
+test('a tourist card: the birth year and the country of the picker (Poland at first) go to the tenant', async () => {
+  await pokaz({ rodzaj: 'KT' });
+  expect(screen.queryByTestId('DodawaniePeselInput')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('DodawanieImieInput'), 'Olena');
+  fireEvent.changeText(screen.getByTestId('DodawanieNazwiskoInput'), 'Kowalenko');
+  fireEvent.changeText(screen.getByTestId('DodawanieRokInput'), '1990');
+  fireEvent.changeText(screen.getByTestId('DodawanieEmailInput'), 'olena@example.pl');
+  fireEvent.changeText(screen.getByTestId('DodawanieEmail2Input'), 'olena@example.pl');
+  fireEvent.press(screen.getByTestId('DodawanieDodajButton'));
+  await screen.findByText('Dodano osobę Olena Kowalenko do rodziny', {}, { timeout: 5_000 });
+  const [r] = await tenant.requests('REJESTRUJ_CZLONKA_RODZINY');
+  const pola = new Map(r.form?.fields);
+  expect([pola.get('rok'), pola.get('kraj'), pola.get('pesel'), pola.get('zainteresowania')]).toEqual(['1990', 'PL', '', '[]']);
 });
