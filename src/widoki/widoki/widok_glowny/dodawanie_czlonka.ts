@@ -4,12 +4,13 @@ import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
 import type { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { czyMapa } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
-import { czyPoprawnyEmail } from '../../../narzedzia/inne/adres_email';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { PeselValidator, wiekZPesela } from '../../../narzedzia/pesel_walidator';
+import { bladImienia, bladNazwiska, bladRoku, bladTelefonu, bledyEmaili } from '../logowanie/reguly_rejestracji';
 
-/** The earliest birth year the form takes. */
-export const NAJWCZESNIEJSZY_ROK = 1900;
+// The registration page's rules: one set for both forms.
+export { bladRoku, bladTelefonu };
+
 /** The error under the number or the year of a person too young for a card (shown as it is). */
 export const ZA_MALY_WIEK = 'za mały wiek';
 /** Pause between the number or year check and the age check. */
@@ -17,23 +18,6 @@ export const PAUZA_PRZED_WIEKIEM_MS = 100;
 
 /** Tourist cards ask for a birth year and a country; every other kind for the PESEL. */
 export const czyKartaTurystyczna = (konfig: Pick<Konfiguracja, 'KMczyKT'>) => konfig.KMczyKT === 'KT';
-
-// Ten digits with an optional country prefix, or an ordinary nine-digit Polish number (the
-// registration page's rule).
-const WZOR_TELEFONU = /^(\+\d{1,3}[- ]?)?\d{9,10}$/;
-
-/** Optional; spaces are ignored. The translation key of what is wrong, none when it is valid. */
-export function bladTelefonu(telefon: string): string | undefined {
-  const t = telefon.replace(/\s/g, '');
-  return t === '' || WZOR_TELEFONU.test(t) ? undefined : 'niepoprawny_numer_telefonu';
-}
-
-/** Four digits of a year from 1900 to the current one. */
-export function bladRoku(rok: string, teraz: Date): string | undefined {
-  if (!/^\d{4}$/.test(rok)) return 'rok_format';
-  const r = Number(rok);
-  return r >= NAJWCZESNIEJSZY_ROK && r <= teraz.getFullYear() ? undefined : 'rok_format';
-}
 
 /** The PESEL field's text (the letters "p" and "P" left out): its error key and the age. */
 export function sprawdzPesel(tekst: string, teraz: Date): { blad?: string; wiek?: number } {
@@ -67,8 +51,9 @@ export async function walidujCzlonka(repo: RepozytoriumDodawanieRodziny, z: Zale
   const t = z.tlumacz;
   const teraz = (z.teraz ?? (() => new Date()))();
   const turystyczna = czyKartaTurystyczna(z.konfig);
-  repo.bladImienia = [...repo.imieKontroler.text].length >= 1 ? null : t('imie_za_krotkie');
-  repo.bladNazwiska = [...repo.nazwiskoKontroler.text].length >= 1 ? null : t('naziwsko_za_krotkie');
+  const klucz = (k: string | undefined) => (k ? t(k) : null);
+  repo.bladImienia = klucz(bladImienia(repo.imieKontroler.text));
+  repo.bladNazwiska = klucz(bladNazwiska(repo.nazwiskoKontroler.text));
 
   repo.wiek = null;
   if (turystyczna) {
@@ -108,9 +93,9 @@ export async function walidujCzlonka(repo: RepozytoriumDodawanieRodziny, z: Zale
   const potwierdzenie = repo.potwierdzEmailKontroler.text;
   const bezEmaila = repo.wiek === null || (repo.wiek <= 17 && email === '' && potwierdzenie === '');
   if (!bezEmaila) {
-    if (!czyPoprawnyEmail(email.toLowerCase())) repo.bladEmaila = t('niepoprawny_email');
-    else if (!czyPoprawnyEmail(potwierdzenie.toLowerCase())) repo.bladPotwierdzeniaEmaila = t('niepoprawny_email');
-    else if (email !== potwierdzenie) repo.bladEmaila = repo.bladPotwierdzeniaEmaila = t('emaile_rozne');
+    const b = bledyEmaili(email, potwierdzenie);
+    repo.bladEmaila = klucz(b.email);
+    repo.bladPotwierdzeniaEmaila = klucz(b.potwierdzenieEmaila);
   }
 
   const bledy = [
