@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { Gniazdo } from './gniazdo';
 
@@ -19,8 +20,30 @@ export interface PozycjaUrzadzenia {
   dajPozycje(opcje?: { najlepsza?: boolean }): Promise<PozycjaGeograficzna | undefined>;
 }
 
+function zWspolrzednych(c: GeolocationCoordinates): PozycjaGeograficzna {
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude,
+    altitudeAccuracy: c.altitudeAccuracy,
+    heading: c.heading,
+    speed: c.speed,
+  };
+}
+
 export class PozycjaUrzadzeniaExpo implements PozycjaUrzadzenia {
   async dajPozycje(opcje: { najlepsza?: boolean } = {}): Promise<PozycjaGeograficzna | undefined> {
+    // The browser module hands back any earlier fix; a check of where the phone is now needs a fresh one.
+    if (opcje.najlepsza && Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.geolocation) {
+      return new Promise((ok) =>
+        navigator.geolocation.getCurrentPosition(
+          (p) => ok({ ...zWspolrzednych(p.coords) }),
+          () => ok(undefined),
+          { enableHighAccuracy: true, maximumAge: 0 },
+        ),
+      );
+    }
     try {
       const p = await Location.getCurrentPositionAsync({ accuracy: opcje.najlepsza ? Location.Accuracy.BestForNavigation : Location.Accuracy.Balanced });
       return { ...p.coords };

@@ -224,7 +224,7 @@ export function WidokRealizacjiZnizki({ kod, zamknij, zaleznosci }: WidokRealiza
               czasPrzytrzymaniaMs={CZAS_PRZYTRZYMANIA_ZNIZKI_MS}
               tekst="Przytrzymaj aby skorzystać!"
               akcja={() => realizacja.uzyj()}
-              testID="ZnizkaPrzytrzymajButton"
+              testID="ZnizkaPrzytrzymaj"
             />
           </View>
         </View>
