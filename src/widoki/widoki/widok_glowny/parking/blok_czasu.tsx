@@ -62,9 +62,10 @@ export function BlokCzasu(p: BlokCzasuProps) {
   const taryfa = repo.wybranaTaryfa;
   const sakiewka = konfig.obslugaSakiewkiWlaczona && taryfa !== null && taryfa.moznaPlacicSakiewka;
 
-  const zmien = (minuty: number, zmiana: string) => {
-    if (bloc.state instanceof ParkingZmianaDanychState) return;
-    bloc.add(new ZmienMinutyParkowaniaEvent(minuty, { idStrefy: repo.wybranaStrefa?.id ?? null, oferta }));
+  // The hour switch waits for a recount in progress; the chips (absolute values) do not.
+  const zmien = (minuty: number, zmiana: string, wartoscBezwzgledna = false) => {
+    if (!wartoscBezwzgledna && bloc.state instanceof ParkingZmianaDanychState) return;
+    bloc.add(new ZmienMinutyParkowaniaEvent(minuty, { idStrefy: repo.wybranaStrefa?.id ?? null, oferta, wartoscBezwzgledna }));
     void Analitycs.logEventWithParameters(AkcjaAnalitycs.ZMIENIONO_CZAS_PARKOWANIA, { zmiana });
   };
 
@@ -136,7 +137,7 @@ export function BlokCzasu(p: BlokCzasuProps) {
   );
 }
 
-function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string) => void }) {
+function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string, wartoscBezwzgledna?: boolean) => void }) {
   const { repo, konfig, oferta, bloc } = p;
   const kolor = konfig.kolorOzdobnyGlowny.css;
   const taryfa = repo.wybranaTaryfa;
@@ -189,7 +190,7 @@ function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string
                   accessibilityRole="button"
                   accessibilityState={{ selected: wybrany }}
                   onPress={() => {
-                    p.zmien(m, `${m} min`);
+                    p.zmien(m, `${m} min`, true);
                     p.przewinDoKonca();
                   }}
                   style={[styles.chip, { borderColor: kolor }, wybrany && { backgroundColor: kolor }]}

@@ -221,6 +221,8 @@ function Przesuwak(p: { kolorKciuka: string; kolorStrzalki: string; poPrzesuniec
   const zasieg = SZEROKOSC_KAFLA - KCIUK - 8;
   // Where the drag began, read by the responder callbacks only.
   const start = useRef(0);
+  // The last drag distance; a release event need not carry a position.
+  const ostatnie = useRef(0);
   const przesuniecie = (e: GestureResponderEvent) => Math.max(0, Math.min(zasieg, e.nativeEvent.pageX - start.current));
   return (
     <View style={styles.przesuwak}>
@@ -230,10 +232,15 @@ function Przesuwak(p: { kolorKciuka: string; kolorStrzalki: string; poPrzesuniec
         onResponderTerminationRequest={() => false}
         onResponderGrant={(e) => {
           start.current = e.nativeEvent.pageX;
+          ostatnie.current = 0;
         }}
-        onResponderMove={(e) => x.setValue(przesuniecie(e))}
-        onResponderRelease={(e) => {
-          const dosc = przesuniecie(e) >= zasieg * 0.8;
+        onResponderMove={(e) => {
+          const d = przesuniecie(e);
+          if (Number.isFinite(d)) ostatnie.current = d;
+          x.setValue(ostatnie.current);
+        }}
+        onResponderRelease={() => {
+          const dosc = ostatnie.current >= zasieg * 0.8;
           // Fires at once; the thumb then runs back.
           if (dosc) p.poPrzesunieciu();
           Animated.timing(x, { toValue: 0, duration: CZAS_PRZESUNIECIA_MS, useNativeDriver: false }).start();
