@@ -94,6 +94,27 @@ export function czyTablicaMaDarmowyCzas(numer: string, oferta: ParkingTransfer |
   return mapa[numer] >= 1;
 }
 
+/**
+ * May the selected person edit the plate? True when the server allows it; otherwise the error
+ * text to show. A plate of no family member, or of a member other than the one selected, is
+ * refused without asking the server.
+ */
+export async function sprawdzEdycjeTablicy(
+  b: Blacha,
+  rodzina: Pick<RepozytoriumRodzina, 'czlonkowie' | 'wybranyUser'>,
+  akcje: Pick<RepozytoriumAkcji, 'czyMoznaEdytowacNumerRejestracyjny'>,
+  tlumacz: (klucz: string) => string,
+): Promise<true | string> {
+  if (!rodzina.czlonkowie.some((c) => c.idOsoby === b.klientId)) return tlumacz('nie_mozesz_edytowac_tablicy');
+  const wybrany = rodzina.wybranyUser;
+  if (!wybrany || wybrany.kartaTransfer.idOsoby !== b.klientId) return tlumacz('zmien_kontekst_uzytkownika_aby_edytowac_tablice');
+  const w = await akcje.czyMoznaEdytowacNumerRejestracyjny(b.id ?? 0, b.numerKarty ?? '', wybrany.kartaTransfer.hashKarty ?? '');
+  const mapa = czyMapa(w.obiekt) ? w.obiekt : null;
+  if (w.rezultat === RezultatZapytania.SUKCES && mapa?.success === 'EDYCJA_MOZLIWA') return true;
+  if (w.rezultat === RezultatZapytania.SUKCES && mapa && 'error' in mapa) return String(mapa.error);
+  return tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga');
+}
+
 export interface BlokTablicProps {
   readonly oferta: ParkingTransfer;
   readonly repo: RepozytoriumParking;
@@ -117,19 +138,12 @@ export function BlokTablic(p: BlokTablicProps) {
   const maDarmowe = (oferta.taryfyParkingowe?.length ?? 0) > 0 && mapa !== null && mapa !== undefined && Object.values(mapa).some((v) => v >= 1);
 
   const edytuj = async (b: Blacha) => {
-    const blad = (tekst: string) => p.pokazToast(tekst, { typ: TypKomunikatu.BLAD });
-    if (!p.rodzina.czlonkowie.some((c) => c.idOsoby === b.klientId)) return blad(tlumacz('nie_mozesz_edytowac_tablicy'));
-    const wybrany = p.rodzina.wybranyUser;
-    if (wybrany?.kartaTransfer.idOsoby !== b.klientId) return blad(tlumacz('zmien_kontekst_uzytkownika_aby_edytowac_tablice'));
-    const w = await p.akcje.czyMoznaEdytowacNumerRejestracyjny(b.id ?? 0, b.numerKarty ?? '', wybrany.kartaTransfer.hashKarty ?? '');
-    const mapaOdp = czyMapa(w.obiekt) ? w.obiekt : null;
-    if (w.rezultat === RezultatZapytania.SUKCES && mapaOdp?.success === 'EDYCJA_MOZLIWA') {
+    const wynik = await sprawdzEdycjeTablicy(b, p.rodzina, p.akcje, tlumacz);
+    if (wynik === true) {
       p.formularz.edytuj(b);
       p.odswiez();
-    } else if (w.rezultat === RezultatZapytania.SUKCES && mapaOdp && 'error' in mapaOdp) {
-      blad(String(mapaOdp.error));
     } else {
-      blad(tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'));
+      p.pokazToast(wynik, { typ: TypKomunikatu.BLAD });
     }
   };
 
