@@ -27,9 +27,8 @@ import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/do
 import { Analitycs, AkcjaAnalitycs } from '../../../narzedzia/analitycs/analitycs';
 import { czyPoprawnyEmail } from '../../../narzedzia/inne/adres_email';
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
-import { wCzasie } from '../../../narzedzia/inne/odleglosc_geo';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
-import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../../narzedzia/platforma/lokalizacja';
+import { uslugaLokalizacji } from '../../../narzedzia/platforma/lokalizacja';
 import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -47,6 +46,7 @@ import {
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { BlokCzasu } from './parking/blok_czasu';
 import { BlokTablic, FormularzTablicy, FormularzTablicyWidok, TYP_TABLICY, Uwaga } from './parking/blok_tablic';
+import { ustalStrefeZLokalizacji, type WynikLokalizacji } from './parking/krok_lokalizacji';
 import { MapaStref } from './parking/mapa_stref';
 import type { PunktMapy } from './parking/mapa_stref_typy';
 import {
@@ -60,8 +60,6 @@ import {
 } from './wiersze_parkowania';
 
 export const OKRES_PRZELICZANIA_MS = 10_000;
-/** A position is awaited this long; then the zone is left to the resident's choice. */
-export const LIMIT_POZYCJI_PARKINGU_MS = 10_000;
 export const TEKST_BRAKU_OFERTY = 'Nie udało się pobrać oferty parkingu, spróbuj ponownie.';
 export const TEKST_BRAKU_PAKIETU = 'Nie posiadasz aktywnego pakietu mieszkańca!';
 export const TEKST_BRAKU_STREFY = 'Niestety nie udało nam się automatycznie określić strefy na podstawie lokalizacji!';
@@ -70,23 +68,6 @@ export const TEKST_BRAKU_STREFY = 'Niestety nie udało nam się automatycznie ok
 const PALETA = ['F44336', 'E91E63', '9C27B0', '673AB7', '3F51B5', '2196F3', '03A9F4', '00BCD4', '009688', '4CAF50', '8BC34A', 'CDDC39', 'FFEB3B', 'FFC107', 'FF9800', 'FF5722', '795548', '607D8B'];
 const LICZBA_KOLOROW = 50;
 const losujKolory = () => Array.from({ length: LICZBA_KOLOROW }, () => `#${PALETA[Math.floor(Math.random() * PALETA.length)]}80`);
-
-/** How the location step ended: `null` while it runs. */
-interface WynikLokalizacji {
-  readonly pozycja: PunktMapy | null;
-  /** True when it completed (with or without a position); false when the position could not be read. */
-  readonly zakonczony: boolean;
-  readonly nieZnalezionoStrefy: boolean;
-}
-
-/** The permission step: true when the position may be read. Never asks twice, never opens the settings. */
-async function zgodaNaLokalizacje(): Promise<boolean> {
-  const l = uslugaLokalizacji.get();
-  let u = await l.sprawdzUprawnienie();
-  if (!(await l.czyUslugaWlaczona())) return false;
-  if (u === UprawnienieLokalizacji.ODMOWIONE || u === UprawnienieLokalizacji.NIEUSTALONE) u = await l.poprosOUprawnienie();
-  return u === UprawnienieLokalizacji.PRZYZNANE;
-}
 
 /**
  * The parking purchase screen: the offer, then zone, plate and time, the summary with the price
@@ -112,7 +93,7 @@ export function WidokZakupuParkingu() {
   const [oferta, ustawOferte] = useState<{ wynik: WynikPobieraniaDanych<ParkingTransfer> | null } | null>(null);
   // A tenant with one zone needs no location step.
   const [lokalizacja, ustawLokalizacje] = useState<WynikLokalizacji | null>(() =>
-    konfig.strefyParkingowe.length === 1 ? { pozycja: null, zakonczony: true, nieZnalezionoStrefy: false } : null,
+    konfig.strefyParkingowe.length === 1 ? { pozycja: null, zakonczony: true, nieZnalezionoStrefy: false, strefa: konfig.strefyParkingowe[0] } : null,
   );
   const [pelnyEkran, ustawPelnyEkran] = useState(false);
   const [startStop, ustawStartStop] = useState(false);
@@ -143,34 +124,17 @@ export function WidokZakupuParkingu() {
     pobierzOferte();
     const zegar = setInterval(() => bloc.add(new PrzeliczPonownieEvent()), OKRES_PRZELICZANIA_MS);
     let aktywny = true;
-    void (async () => {
-      const strefy = konfig.strefyParkingowe;
-      if (strefy.length === 1) {
-        ustawWZakupie(repo, { wybranaStrefa: strefy[0] });
-        return;
-      }
-      let wynik: WynikLokalizacji;
-      try {
-        if (!(await zgodaNaLokalizacje())) {
-          wynik = { pozycja: null, zakonczony: true, nieZnalezionoStrefy: true };
-        } else {
-          // A fix that does not come in time leaves the zone to the resident.
-          const p = await wCzasie(pozycjaUrzadzenia.get().dajPozycje({ najlepsza: true }), LIMIT_POZYCJI_PARKINGU_MS);
-          if (!p) {
-            wynik = { pozycja: null, zakonczony: false, nieZnalezionoStrefy: false };
-          } else {
-            const znalezione = repo.dajStrefyNaPodstawieLokalizacji(p.latitude, p.longitude);
-            const jedna = znalezione.length === 1 ? znalezione[0] : null;
-            if (jedna && !wybranoRecznie.current) ustawWZakupie(repo, { wybranaStrefa: jedna });
-            wynik = { pozycja: { latitude: p.latitude, longitude: p.longitude }, zakonczony: true, nieZnalezionoStrefy: !jedna };
-          }
-        }
-      } catch (e) {
-        XrLog.e(e);
-        wynik = { pozycja: null, zakonczony: false, nieZnalezionoStrefy: false };
-      }
-      if (aktywny) ustawLokalizacje(wynik);
-    })();
+    void ustalStrefeZLokalizacji({
+      strefy: konfig.strefyParkingowe,
+      lokalizacja: uslugaLokalizacji.get(),
+      pozycja: pozycjaUrzadzenia.get(),
+      strefyWPunkcie: (lat, lng) => repo.dajStrefyNaPodstawieLokalizacji(lat, lng),
+    }).then((wynik) => {
+      // A zone picked by hand is never overwritten by the step.
+      if (wynik.strefa && !wybranoRecznie.current) ustawWZakupie(repo, { wybranaStrefa: wynik.strefa });
+      if (aktywny && konfig.strefyParkingowe.length !== 1) ustawLokalizacje(wynik);
+      else if (aktywny) odswiez();
+    });
     void Analitycs.logEvent(AkcjaAnalitycs.KUPOWANIE_PARKINGU);
     return () => {
       aktywny = false;
