@@ -151,3 +151,42 @@ test('a failed offer query from the network closes the sheet with a network mess
   await expect(page.getByText('Nie udało się pobrać oferty parkingu, spróbuj ponownie.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('CzlonekArkuszParkingu')).toHaveCount(0);
 });
+
+test('the all-day ticket: the chips and the switch go, the summary runs to the closing time at the all-day price', async ({ page }) => {
+  await zaloguj(page);
+  const arkusz = await otworzParking(page);
+  await arkusz.getByTestId('ParkingTablica_WB55501').click();
+  await arkusz.getByTestId('ParkingBiletCalodzienny').click();
+  await expect(arkusz.getByTestId('ParkingPrzelacznikGodzinowy')).toHaveCount(0);
+  await expect(arkusz.getByTestId('ParkingChip60')).toHaveCount(0);
+  // From now (a few seconds past 10:00) to 18:00, whole minutes.
+  await expect(arkusz.getByTestId('ParkingPodsumowanieCzas')).toContainText(/(479|480) min/);
+  await expect(arkusz.getByTestId('ParkingWierszDnia')).toHaveText(['02-03-202610:00 - 18:00']);
+  await expect(arkusz.getByTestId('ParkingKoszt')).toHaveText('Koszt:25.00 PLN');
+  await arkusz.getByTestId('ParkingGlownyButton').click();
+  await expect(page.getByTestId('StronaKoszyk')).toBeVisible({ timeout: 15_000 });
+  const pola = await polaZapisu();
+  expect(pola).toMatchObject({ iNumerTablicy: 'WB55501', kosztParkowania: '25.0' });
+  expect(['479', '480']).toContain(pola.liczbaMinut);
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the zone select is offered at once and a zone picked by hand prices in its own tariff', async ({ page }) => {
+    await zaloguj(page);
+    await strona(page).getByTestId('CzlonekZaparkujButton').click();
+    const arkusz = page.getByTestId('CzlonekArkuszParkingu');
+    await expect(arkusz.getByTestId('ParkingBlokStrefy')).toBeVisible({ timeout: 15_000 });
+    await expect(arkusz.getByTestId('ParkingBlokTablic')).toHaveCount(0);
+    await arkusz.getByTestId('ParkingWyborStrefyPole').click();
+    await page.getByTestId('ParkingWyborStrefyElement1').click();
+    await expect(arkusz.getByTestId('ParkingStrefaWykryta')).toContainText('Strefa B - Zatorze');
+    // No free time in zone B: the plate has no swipe.
+    await expect(arkusz.getByTestId('ParkingPrzesun_WX1234A')).toHaveCount(0);
+    await arkusz.getByTestId('ParkingTablica_WX1234A').click();
+    // Zone B: at least 10 minutes at 0.04.
+    await expect(arkusz.getByTestId('ParkingPodsumowanieCzas')).toContainText('10 min');
+    await expect(arkusz.getByTestId('ParkingKoszt')).toContainText('0.40 PLN');
+  });
+});

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   BiletCzasowyStartEvent,
@@ -128,13 +128,30 @@ export function BlokCzasu(p: BlokCzasuProps) {
     <View testID="ParkingBlokCzasu">
       {GuiHelper.dajNaglowekDanych(tlumacz('ustaw_czas'))}
       {sakiewka && <View style={styles.zakladki}>{[zakladka(0, 'na_czas'), zakladka(1, 'start_stop')]}</View>}
-      {sakiewka && p.startStop ? (
-        <TrybStartStop {...p} zajety={zajety} zasil={() => void zasil()} start={() => void start()} />
-      ) : (
-        <TrybNaCzas {...p} zmien={zmien} />
-      )}
+      <Przenikanie klucz={sakiewka && p.startStop}>
+        {sakiewka && p.startStop ? (
+          <TrybStartStop {...p} zajety={zajety} zasil={() => void zasil()} start={() => void start()} />
+        ) : (
+          <TrybNaCzas {...p} zmien={zmien} />
+        )}
+      </Przenikanie>
     </View>
   );
+}
+
+const CZAS_PRZENIKANIA_MS = 500;
+
+/** A change of mode fades the new content in. */
+function Przenikanie({ klucz, children }: { klucz: boolean; children: React.ReactNode }) {
+  const [krycie] = useState(() => new Animated.Value(1));
+  const poprzedni = useRef(klucz);
+  useEffect(() => {
+    if (poprzedni.current === klucz) return;
+    poprzedni.current = klucz;
+    krycie.setValue(0);
+    Animated.timing(krycie, { toValue: 1, duration: CZAS_PRZENIKANIA_MS, useNativeDriver: false }).start();
+  }, [klucz, krycie]);
+  return <Animated.View style={{ opacity: krycie }}>{children}</Animated.View>;
 }
 
 function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string, wartoscBezwzgledna?: boolean) => void }) {
