@@ -33,6 +33,7 @@ import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzen
 import { zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
+import { RodzajAnimacji, VelmoAnimatedIconWidget } from '../../komponenty/velmo_animated_icon_widget';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import {
   useAktualizujDaneKlienta,
@@ -354,7 +355,7 @@ function BlokStrefy(p: BlokStrefyProps) {
         <View style={[styles.nadMapa, { top: p.wysokoscEkranu * (p.pelnyEkran ? 0.37 : 0.12), right: p.szerokoscEkranu * 0.02 }]}>
           {trwa && (
             <View style={styles.lokalizowanie} testID="ParkingLokalizowanie">
-              <MaterialIcons name="refresh" size={18} color="#616161" />
+              <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<MaterialIcons name="refresh" size={18} color="#616161" />} />
               <Text style={styles.lokalizowanieTekst}>Trwa lokalizowanie</Text>
             </View>
           )}
