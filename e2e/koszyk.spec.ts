@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
-
-const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
 
 /** The server's form of a moment: its Warsaw wall-clock time. */
 function moment(d: Date) {
@@ -69,16 +65,7 @@ test.beforeEach(async () => {
 test.use({ locale: 'pl-PL' });
 
 async function otworzKoszyk(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  // The first opening asks for the start screen.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click({ timeout: 15_000 });
-  const zgodaMarketingowa = page.getByTestId('ZgodaMarketingowaZamknijButton');
-  if (await zgodaMarketingowa.isVisible({ timeout: 1000 }).catch(() => false)) await zgodaMarketingowa.click();
+  await zaloguj(page);
   await page.getByTestId('StronaHomeZakladkakoszykTab').click();
   await expect(page.getByTestId('StronaKoszyk')).toBeVisible();
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // What a resident meets first in the browser build: outside links, the menu's pages, the settings
@@ -12,7 +13,6 @@ const PORT = new URL(ADRES_TENANTA).port;
 const OBCY_ADRES = `http://localhost:${PORT}/regulamin.xrpage`;
 const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures');
 const konfiguracja = JSON.parse(readFileSync(join(fixtury, 'akcje', 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json'), 'utf8'));
-const dane = JSON.parse(readFileSync(join(fixtury, 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
 
 test.beforeEach(async () => {
   await tenant.reset();
@@ -30,16 +30,6 @@ test.beforeEach(async () => {
 });
 
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('MenuGorneMenuButton')).toBeVisible({ timeout: 15_000 });
-}
 
 async function wierszMenu(page: Page, wiersz: string) {
   const menuGorne = page.getByTestId('MenuGorneMenuButton');

@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 
-import { expect, type Page, test } from '@playwright/test';
-
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
-const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
 const DOLADOWANIE = 'n-bilety/sprzedajDoladowanie';
 
 test.beforeEach(async () => {
@@ -13,18 +10,6 @@ test.beforeEach(async () => {
 });
 
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  // The first opening asks for the start screen.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-}
 
 test('the wallet line opens the sheet with the transactions; a top-up goes into the cart once and the cart tab shows', async ({ page }) => {
   await zaloguj(page);

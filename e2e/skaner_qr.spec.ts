@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -15,18 +16,6 @@ test.beforeEach(async () => {
 });
 
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  // The first home screen asks which view to start on; the card, as before.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-}
 
 /** The camera seeing the same code on several frames. */
 async function pokazKod(page: Page, tekst: string, klatki = 5) {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -16,20 +17,6 @@ test.beforeEach(async () => {
 });
 
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  // The first home screen asks which view to start on; the card.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-  const zgodaMarketingowa = page.getByTestId('ZgodaMarketingowaZamknijButton');
-  if (await zgodaMarketingowa.isVisible({ timeout: 1000 }).catch(() => false)) await zgodaMarketingowa.click();
-}
 
 /** The family requests so far, once the ones the home screen sends by itself are done. */
 async function liczbaPobranRodziny(): Promise<number> {

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures');
@@ -16,16 +17,6 @@ test.beforeEach(async () => {
 
 test.use({ locale: 'pl-PL', viewport: { width: 420, height: 900 } });
 
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-}
-
 /** The tenant's cart, as the app reads its item count. */
 async function liczbaWKoszyku(): Promise<number> {
   const r = await fetch(`${ADRES_TENANTA}/kartyMobileEndpoint.xrpage?action=POBIERZ_KOSZYK&hash=${dane.hashJana}`);
@@ -36,9 +27,6 @@ test('the home screen pages through the family, switches QR and barcode, and its
   const bledy: string[] = [];
   page.on('pageerror', (e) => bledy.push(e.message));
   await zaloguj(page);
-  // The first home screen asks for the start screen; the card.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-  await expect(page.getByTestId('EkranStartowyArkusz')).toHaveCount(0);
 
   const pasek = page.getByTestId('StronaHomePasek');
   await expect(pasek.getByRole('tab')).toHaveText(['Newsy', 'Wydarzenia', 'Karta', 'Skanuj', 'Koszyk'].map((t) => new RegExp(t, 'i')));
@@ -84,7 +72,6 @@ test('the home screen pages through the family, switches QR and barcode, and its
 
 test('a tap on the code enlarges it; a discount code read by the scan tab opens its redemption, and the camera reads again after it', async ({ page }) => {
   await zaloguj(page);
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
   await page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodButton`).click();
   const powiekszony = page.getByTestId('WidokCzlonkaRodzinyPowiekszonyKodButton');
   await expect(powiekszony).toBeVisible();
@@ -113,7 +100,6 @@ test('a tap on the code enlarges it; a discount code read by the scan tab opens 
 
 test('with a stored login and the tenant unreachable, the card still shows', async ({ page, context }) => {
   await zaloguj(page);
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
   // Every request to the tenant now meets a refused connection.
   await context.route(`${ADRES_TENANTA}/**`, (r) => r.abort('connectionrefused'));
   await page.reload();

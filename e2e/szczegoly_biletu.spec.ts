@@ -1,28 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
-
-const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
 
 test.beforeEach(async () => {
   await tenant.reset();
 });
 
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-}
 
 const kafel = (page: Page, nazwa: string) => page.getByTestId('BiletKafelButton').filter({ hasText: nazwa }).first();
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // The tenant's configuration with three more menu links: the account-deletion page on the
@@ -43,19 +44,6 @@ test.beforeEach(async () => {
 
 // The app takes the browser's language; the tenant's pages and texts here are Polish.
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  // After the first login the app asks about biometric unlock.
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  // The first home screen asks which view to start on; the card, as before.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-}
 
 async function otworzZMenu(page: Page, wiersz: string) {
   const menuGorne = page.getByTestId('MenuGorneMenuButton');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -14,18 +15,6 @@ test.beforeEach(async () => {
 });
 
 test.use({ locale: 'pl-PL' });
-
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  // The first home screen asks which view to start on; the card, as before.
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-}
 
 test('the history page groups the entries by day, newest first, and a chip narrows them', async ({ page }) => {
   await zaloguj(page);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -22,15 +23,7 @@ test.beforeEach(async () => {
 test.use({ locale: 'pl-PL' });
 
 async function otworzZakup(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click({ timeout: 15_000 });
-  const zgodaMarketingowa = page.getByTestId('ZgodaMarketingowaZamknijButton');
-  if (await zgodaMarketingowa.isVisible({ timeout: 1000 }).catch(() => false)) await zgodaMarketingowa.click();
+  await zaloguj(page);
   await page.getByTestId(`WidokCzlonkaRodziny${jan.idOsoby}`).getByTestId('CzlonekKupBiletButton').click();
   const arkusz = page.getByTestId('CzlonekArkuszBiletow');
   await expect(arkusz.getByTestId('WyborDostawcyWidok')).toBeVisible();
