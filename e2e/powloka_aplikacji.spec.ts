@@ -96,12 +96,14 @@ test('a cached configuration and the server down: the app still starts, in the c
   await expect(page.getByTestId(STRONA_LOGOWANIA)).toBeVisible({ timeout: 15_000 });
   expect(await teksty()).toContain('Wczytywanie konfiguracji ...');
   expect(await teksty()).not.toContain(`${TEKST_BLEDU_KONFIGURACJI} ...`);
-  // The colour comes from the cached copy, not from the asset.
+  // The colour comes from the cached copy, not from the asset: the bottom bar's selected tab
+  // draws its icon and label in the main accent colour.
   await expect
     .poll(() =>
       page
-        .locator('[data-testid^="LogowanieZakladki"]')
-        .evaluateAll((z) => z.map((e) => getComputedStyle(e).borderBottomColor)),
+        .getByTestId('LogowanieZakladkiView')
+        .locator('[aria-selected="true"] *')
+        .evaluateAll((z) => z.map((e) => getComputedStyle(e).color)),
     )
     .toContain('rgb(170, 51, 0)');
   expect(await tenant.requests()).toEqual([]);
