@@ -167,7 +167,7 @@ test.describe('registration', () => {
     await expect(page.getByTestId('BioPytanieView')).toBeVisible({ timeout: 15_000 });
     const [z] = await tenant.requests('REJESTRUJ_KLIENTA_KT');
     expect(z.method).toBe('POST');
-    expect(z.form.fields).toEqual([
+    expect(z.form?.fields).toEqual([
       ['imie', 'Ewa'],
       ['nazwisko', 'Nowak'],
       ['email', 'ewa.nowak@example.pl'],
