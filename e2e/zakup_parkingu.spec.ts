@@ -129,17 +129,22 @@ test('start/stop: a top-up goes to the cart, then Start starts the metered parki
   await expect(page.getByText('Wybierz kwotę doładowania!')).toBeVisible();
   await arkusz.getByTestId('ParkingKwotaDoladowaniaPole').click();
   await page.getByTestId('ParkingKwotaDoladowaniaElement1').click();
+  // A second tap while the order runs sends nothing more.
+  await tenant.delay('n-bilety/sprzedajDoladowanie', 800);
   await arkusz.getByTestId('ParkingZasilButton').click();
+  await arkusz.getByTestId('ParkingZasilButton').click({ force: true });
   await expect(page.getByTestId('StronaKoszyk')).toBeVisible({ timeout: 15_000 });
-  const [doladowanie] = await tenant.requests('n-bilety/sprzedajDoladowanie');
-  expect(doladowanie).toBeTruthy();
+  expect(await tenant.requests('n-bilety/sprzedajDoladowanie')).toHaveLength(1);
 
   await page.getByTestId('StronaHomeZakladkakartaTab').click();
   arkusz = await otworzParking(page);
   await arkusz.getByTestId('ParkingTablica_WB55501').click();
   await arkusz.getByTestId('ParkingZakladka_start_stop').click();
+  await tenant.delay('PARKING_START', 800);
   await arkusz.getByTestId('ParkingStartButton').click();
+  await arkusz.getByTestId('ParkingStartButton').click({ force: true });
   await expect(page.getByTestId('CzlonekArkuszParkingu')).toHaveCount(0, { timeout: 15_000 });
+  expect(await tenant.requests('PARKING_START')).toHaveLength(1);
   const [start] = await tenant.requests('PARKING_START');
   expect(Object.fromEntries(start.form?.fields ?? [])).toMatchObject({ idStrefy: '1', iNumerTablicy: 'WB55501' });
 });
