@@ -124,6 +124,11 @@ export function dajWPLN(kwota: Decimal | number): string {
   return `${d.toFixed(2, Decimal.ROUND_HALF_UP)} PLN`;
 }
 
+/** "12,50": exactly two decimals (half up), a decimal comma, no grouping. */
+export function dajZPrzecinkiem(kwota: Decimal): string {
+  return kwota.toFixed(2, Decimal.ROUND_HALF_UP).replace('.', ',');
+}
+
 export const DoubleExtencion = { dajWPLN: (kwota: number) => dajWPLN(kwota) };
 export const DecimalExtencion = { dajWPLN: (kwota: Decimal) => dajWPLN(kwota) };
 

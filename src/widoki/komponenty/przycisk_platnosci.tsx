@@ -12,6 +12,7 @@ import { RepozytoriumPlatnosci } from '../../dane/repozytoria/platnosci/repozyto
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { czyPoprawnyEmail } from '../../narzedzia/inne/adres_email';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { dajZPrzecinkiem } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { sp } from '../../narzedzia/stale/jednostki';
 import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelperFormularze } from '../pomocnicze/gui_helper_formularze';
@@ -122,7 +123,7 @@ export function PrzyciskSakiewki({ action, testID }: { action: () => unknown; te
 
 /** "12,50  ": the balance with two decimals, a decimal comma and two blanks after it. */
 export function tekstSaldaSakiewki(saldo: Decimal | undefined): string {
-  return `${(saldo ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP)}  `.replace(/\./g, ',');
+  return `${dajZPrzecinkiem(saldo ?? new Decimal(0))}  `;
 }
 
 /** The methods on offer, in the members' order: direct always, Google Pay and the wallet when allowed. */

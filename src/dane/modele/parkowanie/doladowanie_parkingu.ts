@@ -1,11 +1,7 @@
 import Decimal from 'decimal.js';
 
+import { dajZPrzecinkiem } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
-
-/** "0,15": two decimals, the first point turned into a comma. */
-function zPrzecinkiem(kwota: Decimal): string {
-  return kwota.toFixed(2, Decimal.ROUND_HALF_UP).replace('.', ',');
-}
 
 /**
  * A wallet top-up choice: the amount in złoty and its select label, which names the commission
@@ -18,7 +14,7 @@ export class DoladowanieParkingu implements WybieralnyZSelecta {
   constructor(kwota: Decimal.Value, prowizja: Decimal.Value = 0) {
     this.kwota = new Decimal(kwota);
     const r = new Decimal(prowizja);
-    this.etykieta = `${this.kwota.toString()} zł ${r.greaterThan(0) ? `(+${zPrzecinkiem(this.kwota.times(r))}zł)` : ''}`;
+    this.etykieta = `${this.kwota.toString()} zł ${r.greaterThan(0) ? `(+${dajZPrzecinkiem(this.kwota.times(r))}zł)` : ''}`;
     Object.freeze(this);
   }
 

@@ -8,6 +8,7 @@ import {
   czyAdresSerwera,
   dajKlucz,
   dajWPLN,
+  dajZPrzecinkiem,
   Formater,
   HockiKlocki,
   jestAdres,
@@ -119,6 +120,17 @@ describe('dajWPLN', () => {
     [0.1 + 0.2, '0.30 PLN'],
   ])('%s gives %s', (kwota, tekst) => {
     expect(dajWPLN(kwota)).toBe(tekst);
+  });
+});
+
+describe('dajZPrzecinkiem', () => {
+  test.each([
+    ['12.5', '12,50'],
+    ['0.005', '0,01'],
+    ['1234567.891', '1234567,89'],
+    ['-4.1', '-4,10'],
+  ])('%s gives %s', (kwota, tekst) => {
+    expect(dajZPrzecinkiem(new Decimal(kwota))).toBe(tekst);
   });
 });
 

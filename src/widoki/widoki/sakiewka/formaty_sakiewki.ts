@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 
 import { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { dajZPrzecinkiem } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 
 /** Shown in place of a balance the app has never been told: never "0,00" as if it were real. */
 export const BRAK_SALDA = '—';
@@ -16,9 +17,7 @@ export function saldoWybranejOsoby(rodzina: RepozytoriumRodzina): Decimal | null
 }
 
 /** "12,50": two decimals with a decimal comma, no grouping. */
-export function kwotaZPrzecinkiem(kwota: Decimal): string {
-  return kwota.toFixed(2, Decimal.ROUND_HALF_UP).split('.').join(',');
-}
+export const kwotaZPrzecinkiem = dajZPrzecinkiem;
 
 /** "12.50": two decimals with a decimal point (the sheet and the transaction rows). */
 export function kwotaZKropka(kwota: Decimal): string {

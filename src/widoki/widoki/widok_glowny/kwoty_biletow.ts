@@ -1,8 +1,10 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+
+import { dajZPrzecinkiem } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 
 /** A ticket amount with two decimals and a decimal comma ("3,30"); "-" when there is no price. */
 export function kwota(d: Decimal | null | undefined): string {
-  return d ? d.toFixed(2, Decimal.ROUND_HALF_UP).replace('.', ',') : '-';
+  return d ? dajZPrzecinkiem(d) : '-';
 }
 
 export const kwotaZl = (d: Decimal | null | undefined): string => `${kwota(d)} zł`;
