@@ -56,7 +56,8 @@ const SCIEZKI = {
   link: 'M3.9 12c0-1.71 1.39-3.1 3.1-3.1h4V7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1zM8 13h8v-2H8v2zm9-6h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1s-1.39 3.1-3.1 3.1h-4V17h4c2.76 0 5-2.24 5-5s-2.24-5-5-5z',
 } as const;
 
-function ikona(sciezka: string, nazwa: string): IkonaKitu {
+/** An icon of one filled path on the 24 × 24 grid. */
+export function ikona(sciezka: string, nazwa: string): IkonaKitu {
   const C: IkonaKitu = ({ rozmiar, kolor, testID }) => (
     <Svg width={rozmiar} height={rozmiar} viewBox="0 0 24 24" testID={testID}>
       <Path d={sciezka} fill={kolor} />

@@ -1,7 +1,4 @@
-import React from 'react';
-import Svg, { Path } from 'react-native-svg';
-
-import type { IkonaKitu } from '../../komponenty/ikony_kitu';
+import { ikona } from '../../komponenty/ikony_kitu';
 
 /**
  * Vector stand-ins for the glyphs of the app's icon font on the home screen (24 × 24 grid):
@@ -26,16 +23,6 @@ const SCIEZKI = {
   osoba:
     'M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z',
 } as const;
-
-function ikona(sciezka: string, nazwa: string): IkonaKitu {
-  const C: IkonaKitu = ({ rozmiar, kolor, testID }) => (
-    <Svg width={rozmiar} height={rozmiar} viewBox="0 0 24 24" testID={testID}>
-      <Path d={sciezka} fill={kolor} />
-    </Svg>
-  );
-  C.displayName = nazwa;
-  return C;
-}
 
 export const IkonaKoduQr = ikona(SCIEZKI.qr, 'IkonaKoduQr');
 export const IkonaKoduKreskowego = ikona(SCIEZKI.kodKreskowy, 'IkonaKoduKreskowego');
