@@ -5,13 +5,19 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { czytajKarteLogowania, DostawcaLogin } from '../login/dostawca_login';
+import { adresAkcji } from '../zapytania_akcji';
 
-/** Codes of the registration answer, looked for anywhere in the body (in this order). */
+/** Codes of a registration answer, looked for anywhere in the body (in this order). */
 const KODY_ODPOWIEDZI: readonly (readonly [string, RezultatZapytania])[] = [
   ['BLAD_LOGOWANIA', RezultatZapytania.UNAUTHORIZED],
   ['BRAK_KLIENTA', RezultatZapytania.NIE_ZNALEZIONO_DANYCH],
   ['EMAIL_ZAJETY', RezultatZapytania.DANE_JUZ_ISTNIEJA],
 ];
+
+/** The refusal a registration body (an account's or a family member's) names; none when it names none. */
+export function kodOdmowyRejestracji(body: string): RezultatZapytania | undefined {
+  return KODY_ODPOWIEDZI.find(([tekst]) => body.includes(tekst))?.[1];
+}
 
 /** Account registration from the app; the new person's card logs them in. */
 export class DostawcaRejestracji extends DostawcaXR {
@@ -42,14 +48,14 @@ export class DostawcaRejestracji extends DostawcaXR {
       ['zgody', JSON.stringify(zgody)],
     ]);
     const odpowiedz = await HttpHelper.wyslijMultipartRequest(
-      `${this.serverUrl}/kartyMobileEndpoint.xrpage?action=REJESTRUJ_KLIENTA_KT`,
+      adresAkcji(this.serverUrl, 'REJESTRUJ_KLIENTA_KT'),
       { formData: pola },
     );
     if (odpowiedz.status !== 200) return wynik;
     const body = odpowiedz.body;
-    const kod = KODY_ODPOWIEDZI.find(([tekst]) => body.includes(tekst));
-    if (kod) {
-      wynik.rezultat = kod[1];
+    const odmowa = kodOdmowyRejestracji(body);
+    if (odmowa !== undefined) {
+      wynik.rezultat = odmowa;
       return wynik;
     }
     let karta: KartaTransfer | null = null;

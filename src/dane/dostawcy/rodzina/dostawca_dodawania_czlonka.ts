@@ -2,6 +2,7 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { kodOdmowyRejestracji } from '../rejestracja/dostawca_rejestracji';
 import { adresAkcji } from '../zapytania_akcji';
 
 /** The registration answer's map: "success" or "error", each a text for the resident. */
@@ -51,9 +52,8 @@ export class DostawcaDodawaniaCzlonka extends DostawcaXR {
     const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
     if (odpowiedz.status !== 200) return wynik;
     const body = odpowiedz.body;
-    if (body.includes('BLAD_LOGOWANIA')) wynik.rezultat = RezultatZapytania.UNAUTHORIZED;
-    else if (body.includes('BRAK_KLIENTA')) wynik.rezultat = RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
-    else if (body.includes('EMAIL_ZAJETY')) wynik.rezultat = RezultatZapytania.DANE_JUZ_ISTNIEJA;
+    const odmowa = kodOdmowyRejestracji(body);
+    if (odmowa !== undefined) wynik.rezultat = odmowa;
     else HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
     return wynik;
   }
