@@ -257,15 +257,21 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     });
   }
 
-  private async _dodajBiletDoKoszyka(emit: Emiter<ZakupBiletuKomunikacyjnegoState>): Promise<void> {
-    const poprzedni = this.state;
+  /** The cart post behind the progress state; a refusal is reported and `poprzedni` comes back (false). */
+  private async _wyslijPrzyjete(
+    poprzedni: ZakupBiletuKomunikacyjnegoState,
+    emit: Emiter<ZakupBiletuKomunikacyjnegoState>,
+  ): Promise<boolean> {
     emit(new ZakupBiletuProgressState());
     const odpowiedz = await this._wyslij();
-    if (!czyPrzyjeto(odpowiedz)) {
-      this._zglosNiepowodzenie(odpowiedz);
-      emit(poprzedni);
-      return;
-    }
+    if (czyPrzyjeto(odpowiedz)) return true;
+    this._zglosNiepowodzenie(odpowiedz);
+    emit(poprzedni);
+    return false;
+  }
+
+  private async _dodajBiletDoKoszyka(emit: Emiter<ZakupBiletuKomunikacyjnegoState>): Promise<void> {
+    if (!(await this._wyslijPrzyjete(this.state, emit))) return;
     emit(new ZakupBiletuDodanoDoKoszykaState());
     await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
     this._toast('Pamiętaj o dokonaniu płatności!', TypKomunikatu.SUKCES, 'Dodano bilet do koszyka!');
@@ -277,13 +283,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   /** Quick payment (direct) or the phone's wallet: into the cart, then pay that one item. */
   private async _zaplac(googlePay: boolean, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): Promise<void> {
     const poprzedni = this.state;
-    emit(new ZakupBiletuProgressState());
-    const odpowiedz = await this._wyslij();
-    if (!czyPrzyjeto(odpowiedz)) {
-      this._zglosNiepowodzenie(odpowiedz);
-      emit(poprzedni);
-      return;
-    }
+    if (!(await this._wyslijPrzyjete(poprzedni, emit))) return;
     const koszyk = this.koszykBloc.repozytoriumKoszyk;
     const wynik = await koszyk.aktualizujKoszyk();
     const pozycja = koszyk.koszyk.zawartoscKoszyka?.[0];
