@@ -18,6 +18,7 @@ import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import type { SerializatorModelu } from '../../../narzedzia/serializatory/model';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { adresStronyAkcji } from '../zapytania_akcji';
 
 export const LIMIT_CZASU_NAZW_LINII_MS = 15_000;
 export const LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS = 20_000;
@@ -25,9 +26,9 @@ export const KLUCZ_ULUBIONYCH_LINII = 'ULUBIONELINIE';
 export const LIMIT_CZASU_POBRANIA_QR_MS = 60_000;
 export const LIMIT_CZASU_POTWIERDZENIA_QR_MS = 10_000;
 
-/** A query value as the server expects it: none goes as the text null; encoded so it adds no keys. */
-function wartoscZapytania(w: string | number | null | undefined): string {
-  return encodeURIComponent(w === null || w === undefined ? 'null' : String(w));
+/** A query value as the server expects it: none goes as the text null. */
+function wartoscZapytania(w: string | number | null | undefined): string | number {
+  return w ?? 'null';
 }
 
 /** Status and bytes of a GET; a time-out or transport error is 408 with no bytes. */
@@ -74,7 +75,7 @@ export class DostawcaKomunikacja {
       konfiguracja,
       osoba,
       'POBIERZ_NAZWY_LINII_KOMUNIKACJI_MIEJSKIEJ',
-      '',
+      [],
       LIMIT_CZASU_NAZW_LINII_MS,
       RozkladNazwaZIdDanychTransferSerializer,
       (tekst) => this.zapiszNazwyLinniDoOffline(tekst),
@@ -90,7 +91,7 @@ export class DostawcaKomunikacja {
       konfiguracja,
       osoba,
       'POBIERZ_ROZKLADY_LINII_DLA_PRZYSTANKU',
-      `&idRozkladu=${Math.trunc(idRozkladu)}`,
+      [['idRozkladu', Math.trunc(idRozkladu)]],
       LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS,
       RozkladDlaPrzystankuTransferSerializer,
       (tekst) => this.rozkladPrzystankuDoOffline(tekst, idRozkladu),
@@ -141,10 +142,14 @@ export class DostawcaKomunikacja {
     bilet: Pick<KupionyBilet_V2Transfer, 'id' | 'identyfikatorQRZSerwera'>,
     osoba: ZalogowanaOsobaTransfer,
   ): Promise<Uint8Array> {
-    const url =
-      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?idWybranejOsoby=${wartoscZapytania(osoba.idOsoby)}` +
-      `&action=POBIERZ_QR_BILETU&hash=${wartoscZapytania(osoba.kartaTransfer.hashKarty)}` +
-      `&idBiletu=${wartoscZapytania(bilet.id)}&idQR=${wartoscZapytania(bilet.identyfikatorQRZSerwera)}&svgMode=true`;
+    const url = adresStronyAkcji(konfiguracja.serverUrl, [
+      ['idWybranejOsoby', wartoscZapytania(osoba.idOsoby)],
+      ['action', 'POBIERZ_QR_BILETU'],
+      ['hash', wartoscZapytania(osoba.kartaTransfer.hashKarty)],
+      ['idBiletu', wartoscZapytania(bilet.id)],
+      ['idQR', wartoscZapytania(bilet.identyfikatorQRZSerwera)],
+      ['svgMode', true],
+    ]);
     const { status, bajty } = await pobierzBajty(url, LIMIT_CZASU_POBRANIA_QR_MS);
     return status === 200 && bajty.length > 0 ? bajty : new Uint8Array(0);
   }
@@ -158,10 +163,14 @@ export class DostawcaKomunikacja {
     bajty: Uint8Array,
     idQR: string | null | undefined,
   ): Promise<boolean> {
-    const url =
-      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?idWybranejOsoby=${wartoscZapytania(idWybranejOsoby)}` +
-      `&action=POTWIERDZ_POBRANIE_QR&hash=${wartoscZapytania(hash)}&idBiletu=${wartoscZapytania(idBiletu)}` +
-      `&md5qr=${this._obliczMD5(bajty)}&idQR=${wartoscZapytania(idQR)}`;
+    const url = adresStronyAkcji(konfiguracja.serverUrl, [
+      ['idWybranejOsoby', wartoscZapytania(idWybranejOsoby)],
+      ['action', 'POTWIERDZ_POBRANIE_QR'],
+      ['hash', wartoscZapytania(hash)],
+      ['idBiletu', wartoscZapytania(idBiletu)],
+      ['md5qr', this._obliczMD5(bajty)],
+      ['idQR', wartoscZapytania(idQR)],
+    ]);
     const odpowiedz = await HttpHelper.wyslijGetZLimitem(url, LIMIT_CZASU_POTWIERDZENIA_QR_MS);
     if (odpowiedz.status !== 200 || odpowiedz.body === '') return false;
     try {
@@ -181,16 +190,18 @@ export class DostawcaKomunikacja {
     konfiguracja: Konfiguracja,
     osoba: ZalogowanaOsobaTransfer | undefined,
     akcja: string,
-    dalszeKlucze: string,
+    dalszeKlucze: readonly (readonly [string, number])[],
     limitCzasuMs: number,
     serializator: SerializatorModelu<T>,
     zapiszKopie: (tekst: string) => Promise<boolean>,
   ): Promise<WynikPobieraniaDanych<T>> {
     const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
     if (!osoba) return wynik; // no key to ask with
-    const url =
-      `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${akcja}` +
-      `&hash=${encodeURIComponent(osoba.kartaTransfer.hashKarty)}${dalszeKlucze}`;
+    const url = adresStronyAkcji(konfiguracja.serverUrl, [
+      ['action', akcja],
+      ['hash', osoba.kartaTransfer.hashKarty],
+      ...dalszeKlucze,
+    ]);
     const { wynik: pobrany, body } = await zapytajOListe({
       url,
       limitCzasuMs,

@@ -4,6 +4,7 @@ import { WynikSkanowaniaQr } from '../../modele/obsluga_qr/wynik_skanowania_qr';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { adresAkcji } from '../zapytania_akcji';
 
 export const AKCJA_OBSLUZ_ZESKANOWANY_QR = 'OBSLUZ_ZESKANOWANY_QR';
 /** The server decides what a code means; a resident holding the phone up waits no longer than this. */
@@ -45,9 +46,7 @@ export class DostawcaObslugiQr extends DostawcaXR {
       // With nobody selected the request still goes, with an empty key; the server answers it.
       const hash = this.repozytoriumRodzina.wybranyUser?.kartaTransfer.hashKarty ?? '';
       // The scanned text is outside input: one encoded query value, so "&", "#" or "=" add no keys.
-      const url =
-        `${this.serverUrl}/kartyMobileEndpoint.xrpage?action=${AKCJA_OBSLUZ_ZESKANOWANY_QR}` +
-        `&hash=${encodeURIComponent(hash)}&qr=${encodeURIComponent(tekstDoWyslania(tekst))}`;
+      const url = adresAkcji(this.serverUrl, AKCJA_OBSLUZ_ZESKANOWANY_QR, { hash, qr: tekstDoWyslania(tekst) });
       const odpowiedz = await HttpHelper.wyslijGetZLimitem(url, LIMIT_CZASU_OBSLUGI_QR_MS);
       if (odpowiedz.status !== 200) return wynik;
       wynik.obiekt = WynikSkanowaniaQr.fromMap(JSON.parse(odpowiedz.body));
