@@ -100,7 +100,7 @@ export class DostawcaKoszyk extends DostawcaXR {
       return wynik;
     }
     wynik.obiekt = mapa;
-    wynik.rezultat = Object.keys(mapa).length === 0 ? RezultatZapytania.NIE_ZNALEZIONO_DANYCH : RezultatZapytania.SUKCES;
+    wynik.rezultat = rezultatMapy(mapa);
     return wynik;
   }
 
@@ -142,6 +142,11 @@ export class DostawcaKoszyk extends DostawcaXR {
     if (wynik.rezultat === RezultatZapytania.SUKCES && !czyMapa(wynik.obiekt)) wynik.rezultat = RezultatZapytania.INNE;
     return wynik;
   }
+}
+
+/** A form page's map answer: an empty map is `NIE_ZNALEZIONO_DANYCH`, any other `SUKCES`. */
+export function rezultatMapy(mapa: Readonly<Record<string, unknown>>): RezultatZapytania {
+  return Object.keys(mapa).length === 0 ? RezultatZapytania.NIE_ZNALEZIONO_DANYCH : RezultatZapytania.SUKCES;
 }
 
 /** The body as a JSON map, or null when it is anything else. */

@@ -15,7 +15,7 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
-import { czytajMape, STRONA_KOSZYKA, type OdpowiedzFormularzaKoszyka } from '../koszyk/dostawca_koszyk';
+import { czytajMape, rezultatMapy, STRONA_KOSZYKA, type OdpowiedzFormularzaKoszyka } from '../koszyk/dostawca_koszyk';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresAkcji, adresOperacjiFormularza } from '../zapytania_akcji';
 
@@ -160,7 +160,7 @@ export class DostawcaPlatnosci extends DostawcaXR {
       this.repozytoriumBiletowZewnetrznych.bledyBiletowZewnetrznych = bledyWalidacji(mapa.errors);
     }
     wynik.obiekt = mapa;
-    wynik.rezultat = Object.keys(mapa).length === 0 ? RezultatZapytania.NIE_ZNALEZIONO_DANYCH : RezultatZapytania.SUKCES;
+    wynik.rezultat = rezultatMapy(mapa);
     return wynik;
   }
 
@@ -194,7 +194,7 @@ export class DostawcaPlatnosci extends DostawcaXR {
     const mapa = czytajMape(przebieg.odpowiedz.body);
     if (!mapa) return wynik;
     wynik.obiekt = mapa;
-    wynik.rezultat = Object.keys(mapa).length === 0 ? RezultatZapytania.NIE_ZNALEZIONO_DANYCH : RezultatZapytania.SUKCES;
+    wynik.rezultat = rezultatMapy(mapa);
     return wynik;
   }
 
