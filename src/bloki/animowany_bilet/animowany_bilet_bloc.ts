@@ -5,7 +5,7 @@ import { TypDostawcy } from '../../dane/modele/bilety/typ_dostawcy';
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
-import { magazyn } from '../../narzedzia/platforma/magazyn';
+import { czytajWpis, magazyn } from '../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 
 /** The store entry of the downloaded pictures; erased at logout. */
@@ -200,12 +200,7 @@ export class AnimowanyBiletBloc extends Bloc<AnimowanyBiletEvent, AnimowanyBilet
 
 /** The cached pictures in the order kept; an unreadable entry or store gives none of it. */
 export async function wczytajBileciki(): Promise<AnimowanyBilet[]> {
-  let tekst: string | null = null;
-  try {
-    tekst = await magazyn.get().getItem(KLUCZ_BILECIKOW);
-  } catch (e) {
-    XrLog.e(e);
-  }
+  const tekst = await czytajWpis(KLUCZ_BILECIKOW);
   if (!tekst) return [];
   try {
     const json: unknown = JSON.parse(tekst);

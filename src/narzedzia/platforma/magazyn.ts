@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { XrLog } from '../xr_logs/xr_logs';
 import { Gniazdo } from './gniazdo';
 
 /** The platform's key-value store: texts under text keys, kept across runs. */
@@ -46,3 +47,13 @@ export class MagazynPamieciowy implements MagazynKluczWartosc {
 }
 
 export const magazyn = new Gniazdo<MagazynKluczWartosc>(() => new MagazynAsyncStorage());
+
+/** The entry under the key; a store that fails to read is logged and reads as no entry. */
+export async function czytajWpis(klucz: string): Promise<string | null> {
+  try {
+    return await magazyn.get().getItem(klucz);
+  } catch (e) {
+    XrLog.e(e);
+    return null;
+  }
+}

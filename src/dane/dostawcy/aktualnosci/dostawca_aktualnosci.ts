@@ -1,5 +1,5 @@
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ArtykulTransfer } from '../../modele/aktualnosci/artykul_transfer';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
@@ -66,7 +66,7 @@ export class DostawcaAktualnosci {
 
   /** The articles of the offline copy; empty when there is none or it cannot be read. */
   async wczytajArtykulyOffline(): Promise<ArtykulTransfer[]> {
-    const tekst = await this._czytaj(KLUCZ_AKTUALNOSCI_OFFLINE);
+    const tekst = await czytajWpis(KLUCZ_AKTUALNOSCI_OFFLINE);
     if (!tekst) return [];
     try {
       return czytajTabliceJson(tekst, (e) => ArtykulTransfer.fromJson(e));
@@ -78,7 +78,7 @@ export class DostawcaAktualnosci {
 
   /** Read-article ids; texts that are not whole numbers are skipped, an unreadable entry gives none. */
   async wczytajIdsPrzeczytanych(): Promise<number[]> {
-    const tekst = await this._czytaj(KLUCZ_ODCZYTANYCH_NEWSOW);
+    const tekst = await czytajWpis(KLUCZ_ODCZYTANYCH_NEWSOW);
     if (!tekst) return [];
     try {
       const json: unknown = JSON.parse(tekst);
@@ -91,15 +91,6 @@ export class DostawcaAktualnosci {
 
   async zapiszIdsPrzeczytanych(ids: readonly number[]): Promise<void> {
     await this._zapisz(KLUCZ_ODCZYTANYCH_NEWSOW, JSON.stringify(ids.map((id) => String(id))));
-  }
-
-  private async _czytaj(klucz: string): Promise<string | null> {
-    try {
-      return await magazyn.get().getItem(klucz);
-    } catch (e) {
-      XrLog.e(e);
-      return null;
-    }
   }
 
   private async _zapisz(klucz: string, tekst: string): Promise<void> {

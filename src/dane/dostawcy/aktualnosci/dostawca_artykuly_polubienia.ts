@@ -1,4 +1,4 @@
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
 /** Ids of liked articles, stored as a JSON list. */
@@ -8,12 +8,7 @@ export const KLUCZ_POLUBIEN_ARTYKULOW = 'aktualnosci_polubienia_json';
 export class DostawcaArtykulyPolubienia {
   /** The liked ids; none when nothing is stored or the entry cannot be read. */
   async pobierzPolubienia(): Promise<number[] | null> {
-    let tekst: string | null = null;
-    try {
-      tekst = await magazyn.get().getItem(KLUCZ_POLUBIEN_ARTYKULOW);
-    } catch (e) {
-      XrLog.e(e);
-    }
+    const tekst = await czytajWpis(KLUCZ_POLUBIEN_ARTYKULOW);
     if (!tekst) return null;
     try {
       const json: unknown = JSON.parse(tekst);

@@ -1,4 +1,4 @@
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
 /** Category key to weight, stored as a JSON map. */
@@ -10,12 +10,7 @@ export type WagiKategorii = Readonly<Record<string, number>>;
 export class DostawcaArtykulyPreferencjeWaga {
   /** The stored map, or none when there is none or it is not a map of numbers. */
   async pobierzPreferencjeKategori(): Promise<WagiKategorii | null> {
-    let tekst: string | null = null;
-    try {
-      tekst = await magazyn.get().getItem(KLUCZ_PREFERENCJI_KATEGORII);
-    } catch (e) {
-      XrLog.e(e);
-    }
+    const tekst = await czytajWpis(KLUCZ_PREFERENCJI_KATEGORII);
     if (!tekst) return null;
     try {
       const json: unknown = JSON.parse(tekst);

@@ -15,7 +15,7 @@ import { md5 } from 'js-md5';
 
 import type { KupionyBilet_V2Transfer } from '../../modele/bilety/kupiony_bilet_v2_transfer';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import type { SerializatorModelu } from '../../../narzedzia/serializatory/model';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { adresStronyAkcji } from '../zapytania_akcji';
@@ -108,12 +108,7 @@ export class DostawcaKomunikacja {
 
   /** The line list of the last good answer; none when there is no readable copy. */
   async wczytajNazwyLiniiOffline(): Promise<RozkladNazwaZIdDanychTransfer[]> {
-    let tekst: string | null = null;
-    try {
-      tekst = await magazyn.get().getItem(this.kluczNazwLinii);
-    } catch (e) {
-      XrLog.e(e);
-    }
+    const tekst = await czytajWpis(this.kluczNazwLinii);
     if (!tekst) return [];
     try {
       const json: unknown = JSON.parse(tekst);

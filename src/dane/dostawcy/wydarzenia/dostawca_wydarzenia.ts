@@ -1,4 +1,4 @@
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { WydarzenieKategorie } from '../../modele/wydarzenia/wydarzenie_kategorie';
 import { WydarzenieTransfer } from '../../modele/wydarzenia/wydarzenie_transfer';
@@ -48,12 +48,7 @@ export class DostawcaWydarzenia {
 
   /** The offline occurrences; empty when there is no readable copy. */
   async wczytajWydarzeniaOffline(): Promise<WydarzenieTransfer[]> {
-    let tekst: string | null = null;
-    try {
-      tekst = await magazyn.get().getItem(KLUCZ_WYDARZEN_OFFLINE);
-    } catch (e) {
-      XrLog.e(e);
-    }
+    const tekst = await czytajWpis(KLUCZ_WYDARZEN_OFFLINE);
     if (!tekst) return [];
     try {
       return czytajTabliceJson(tekst, (e) => WydarzenieTransfer.wystapieniaZJson(e)).flat();
