@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -20,15 +21,9 @@ test.beforeEach(async () => {
 
 test.use({ locale: 'pl-PL', geolocation: MUZEUM, permissions: ['geolocation'] });
 
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
+/** Logs in and opens the scan tab. */
+async function otworzSkaner(page: Page) {
+  await zaloguj(page);
   await page.getByTestId('StronaHomeZakladkaskanerTab').click();
 }
 
@@ -49,7 +44,7 @@ async function przytrzymaj(page: Page, ms: number) {
 }
 
 test('a discount without a location check: the card, a short hold does nothing, the 2 s hold uses it', async ({ page }) => {
-  await zaloguj(page);
+  await otworzSkaner(page);
   await zeskanuj(page, kod('bez_lokalizacji'));
   const okno = page.getByTestId('RealizacjaZnizkiOkno');
   await expect(okno.getByTestId('ZnizkaKarta')).toContainText('Kawiarnia Pod Zegarem');
@@ -66,7 +61,7 @@ test('a discount without a location check: the card, a short hold does nothing, 
 });
 
 test('a located discount near the place is usable; from 230 m away it fails with the distance text', async ({ page, context }) => {
-  await zaloguj(page);
+  await otworzSkaner(page);
   await zeskanuj(page, kod('z_lokalizacja'));
   await expect(page.getByTestId('ZnizkaKarta')).toContainText('Muzeum Miasta', { timeout: 10_000 });
   await page.getByTestId('ZnizkaRezygnujButton').click();
@@ -82,7 +77,7 @@ test('a located discount near the place is usable; from 230 m away it fails with
 });
 
 test('a refusal at the check shows the reason; a refused use shows the failure with its reason', async ({ page }) => {
-  await zaloguj(page);
+  await otworzSkaner(page);
   await zeskanuj(page, kod('odmowa'));
   await expect(page.getByTestId('ZnizkaOdmowaTekst')).toHaveText('Ta zniżka została już wykorzystana.');
   await page.getByTestId('ZnizkaOkButton').click();
@@ -97,7 +92,7 @@ test('a refusal at the check shows the reason; a refused use shows the failure w
 });
 
 test('no answer to the check is a refusal with the general text', async ({ page }) => {
-  await zaloguj(page);
+  await otworzSkaner(page);
   await tenant.fail('SPRAWDZ_CZY_OSOBA_MOZE_WYKORZYSTAC_ZNIZKE');
   await zeskanuj(page, kod('bez_lokalizacji'));
   await expect(page.getByTestId('ZnizkaOdmowaTekst')).toHaveText('Wystąpił błąd!');
