@@ -189,10 +189,15 @@ export function WidokZakupuParkingu() {
     }
   });
 
+  // An offer without tariffs is logged once per offer read, not at every build of its notice.
+  const bezTaryf = zaladowana !== null && !zaladowana.taryfyParkingowe?.length;
+  useEffect(() => {
+    if (bezTaryf) void Analitycs.logEvent(AkcjaAnalitycs.KUPNO_PARKINGU_NIEMOZLIWE_PRZEZ_BRAK_UPRAWNIEN);
+  }, [bezTaryf, zaladowana]);
+
   const ladowanie = <View style={styles.srodek}>{GuiHelper.wskaznikLadowania({ szerokoc: 150, testID: 'ParkingLadowanie' })}</View>;
   if (!oferta || !zaladowana || stan instanceof ZakupParkinguWTrakcieState) return ladowanie;
   if (!zaladowana.taryfyParkingowe?.length) {
-    void Analitycs.logEvent(AkcjaAnalitycs.KUPNO_PARKINGU_NIEMOZLIWE_PRZEZ_BRAK_UPRAWNIEN);
     return (
       <View style={styles.srodek} testID="ParkingBrakPakietu">
         <AnimacjaLottie sciezka="assets/lottie/pusto_mucha.json" szerokosc={150} wysokosc={150} />
