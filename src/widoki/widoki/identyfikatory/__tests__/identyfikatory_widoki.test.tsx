@@ -72,7 +72,8 @@ async function srodowisko(opcje: { osoba?: Record<string, unknown> } = {}) {
   rodzina.zalogowanyUser = jan;
   rodzina.wybranyUser = opcje.osoba ? ZalogowanaOsobaTransfer.fromJson({ ...dane.rodzina[0], karty: dodatki['1001'].karty, ...opcje.osoba }) : jan;
   const identyfikatory = new RepozytoriumIdentyfikatorow(repoDanych, rodzina);
-  const akcje = new RepozytoriumAkcji(new DostawcaAkcji(repoDanych, rodzina), repoDanych, rodzina);
+  // The plate change's own limit, shortened like the form posts' so a hung request ends in the test.
+  const akcje = new RepozytoriumAkcji(new DostawcaAkcji(repoDanych, rodzina, { limityCzasu: { akcjeKonta: 400 } }), repoDanych, rodzina);
   const obiekty: object[] = [repoDanych, await tlumaczTestowy(), rodzina, rodzinaBlocTestowy(), identyfikatory, akcje];
   const Dostawca = ({ children }: { children?: React.ReactNode }) => (
     <DostawcaObiektow obiekty={obiekty}>
@@ -263,6 +264,7 @@ describe('details sheet', () => {
     ['a field error: the unknown-problem toast, the message under the number', () => tenant.variant(ZMIEN, 'niepoprawny'), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', 'Niepoprawny numer rejestracyjny'],
     ['status 500', () => tenant.fail(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
     ['not JSON', () => tenant.notJson(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
+    ['a hung request', () => tenant.hang(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
   ])('plate change failure, %s; the sheet stays', async (_o, ustaw, tekst, podNumerem) => {
     await ustaw();
     await pokazSzczegoly(503);
@@ -322,6 +324,18 @@ describe('details sheet', () => {
     expect(odswiezenia).toBe(1);
     const [z] = await tenant.requests(USUN);
     expect(z.form?.fields).toEqual([['idKarty', '501'], ['idKlienta', '1001']]);
+  });
+
+  test('a delete tap while the delete runs asks nothing and sends nothing more', async () => {
+    await tenant.delay(USUN, 300);
+    await pokazSzczegoly(501);
+    await nacisnij('IdentyfikatorSzczegolyUsunButton');
+    await nacisnij('IdentyfikatorUsunTakButton');
+    await nacisnij('IdentyfikatorSzczegolyUsunButton');
+    expect(screen.queryAllByTestId('IdentyfikatorUsunDialog')).toHaveLength(0);
+    await waitFor(() => expect(liczbaOtwartychDialogow()).toBe(0));
+    expect(await tenant.requests(USUN)).toHaveLength(1);
+    expect(odswiezenia).toBe(1);
   });
 
   test('a failed delete still closes the sheet with its error and refreshes', async () => {
