@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import rodzinaKowalskich from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import { PokazToastEvent, type MsgEvent } from '../../../../bloki/msg/msg_event';
-import { ZakupParkinguBloc } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { ZakupParkinguBloc, ZmienWybranaTabliceEvent } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
 import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
@@ -40,7 +40,10 @@ const wynik = (rezultat: RezultatZapytania, obiekt: ParkingTransfer | null = nul
   return w;
 };
 
-async function uklad(odpowiedz: () => Promise<WynikPobieraniaDanych<ParkingTransfer>>) {
+async function uklad(
+  odpowiedz: () => Promise<WynikPobieraniaDanych<ParkingTransfer>>,
+  przygotuj?: (bloc: ZakupParkinguBloc, repo: RepozytoriumParking) => void,
+) {
   const s = await srodowiskoKitu();
   const osoba = ZalogowanaOsobaTransfer.fromJson(jan);
   s.rodzina.zalogowanyUser = osoba;
@@ -50,6 +53,7 @@ async function uklad(odpowiedz: () => Promise<WynikPobieraniaDanych<ParkingTrans
   const msg = new MsgBlocZapisujacy(s.i18n);
   const akcje = Object.create(RepozytoriumAkcji.prototype) as RepozytoriumAkcji;
   const bloc = new ZakupParkinguBloc(repo, {} as never, akcje, msg, {} as never, {} as never, {} as never);
+  przygotuj?.(bloc, repo);
   const arkusz = { zamknij: jest.fn(), ustawObslugeWstecz: jest.fn() };
   const drzewo = () => (
     <DostawcaObiektow obiekty={[repo, bloc, akcje, msg]}>
@@ -120,5 +124,34 @@ describe('parking offer failures', () => {
     expect(screen.getByText(TEKST_BRAKU_PAKIETU)).toBeTruthy();
     expect(zdarzenia(AkcjaAnalitycs.KUPNO_PARKINGU_NIEMOZLIWE_PRZEZ_BRAK_UPRAWNIEN)).toHaveLength(1);
     expect(u.arkusz.zamknij).not.toHaveBeenCalled();
+  });
+});
+
+describe('plates of the offer', () => {
+  const TARYFA = { idStrefy: 1, cenyZaMinuteParkowania: [{ id: 1, idTaryfy: 1, minutaOd: 1, minutaDo: 1440, cenaZaMinute: '0.05' }] };
+  const BLACHY = [
+    { id: 601, numerKarty: 'WX1234A', klientId: 1001, przyjaznaNazwaKarty: 'Auto Jana', typKarty: 'NUMER_REJSTRACYJNY' },
+    { id: 602, numerKarty: 'WB55501', klientId: 1002, przyjaznaNazwaKarty: 'Auto Anny', typKarty: 'NUMER_REJSTRACYJNY' },
+  ];
+
+  test.each([
+    ['the only plate is chosen without a tap, once', [BLACHY[0]], ['WX1234A']],
+    ['of two plates none is chosen', BLACHY, []],
+  ])('%s', async (_n, blachy, wybrane) => {
+    const oferta = ParkingTransfer.fromJson({ taryfyParkingowe: [TARYFA], blachy });
+    const zdarzeniaBloc: string[] = [];
+    const u = await uklad(
+      () => Promise.resolve(wynik(RezultatZapytania.SUKCES, oferta)),
+      (bloc, repo) =>
+        void jest.spyOn(bloc, 'add').mockImplementation((e) => {
+          // The machine's own handling is tested elsewhere: here the plate is only taken.
+          if (e instanceof ZmienWybranaTabliceEvent) {
+            zdarzeniaBloc.push(e.numerTablicy);
+            repo.numerTablicy = e.numerTablicy;
+          }
+        }),
+    );
+    await u.rysujPonownie(2);
+    expect(zdarzeniaBloc).toEqual(wybrane);
   });
 });
