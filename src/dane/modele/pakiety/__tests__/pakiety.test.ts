@@ -117,6 +117,25 @@ describe('package record', () => {
     expect(rodzinny.godzinaOd).toBe('');
   });
 
+  test.each([
+    ['a null place', null],
+    ['a place with a wrong kind', { id: 'czterdzieści' }],
+    ['a place that is a list', [1]],
+  ])('a benefit with %s is left out and logged; its neighbours stay', (_opis, miejsce) => {
+    const pakiet = PakietTransfer.fromJson({
+      nazwa: 'Senior',
+      gadzetyPakietu: [{ nazwa: 'A', miejsce: { id: 1 } }, { nazwa: 'B', miejsce }, { nazwa: 'C', miejsce: { id: 2 } }],
+    });
+    expect(pakiet.gadzetyPakietu.map((g) => g.nazwa)).toEqual(['A', 'C']);
+    expect(raport.bledy.map((b) => b.opis).join('\n')).toContain('gadzetyPakietu[1]');
+  });
+
+  test('a benefit with a wrong kind outside its place still fails the package', () => {
+    expect(() =>
+      PakietTransfer.fromJson({ nazwa: 'Senior', gadzetyPakietu: [{ nazwa: 'A', prezentacjaLogiem: 'tak', miejsce: { id: 1 } }] }),
+    ).toThrow('prezentacjaLogiem');
+  });
+
   test('written: the ten fields in order, then the id only when set; read back equal, gadget order kept', () => {
     const [seniora, rodzinny] = pakietyJana.map((j) => PakietTransfer.fromJson(j));
     const klucze = [
