@@ -6,7 +6,7 @@ import { uzyjFetchNode } from '../../../../../tools/tenant/fetch_node';
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import dodatki from '../../../../../tools/tenant/fixtures/wspolne/rodzina_dodatki/bilety_i_zgody.json';
-import { AktualizujPoCiuchDaneWybranejOsoby, type RodzinaEvent } from '../../../../bloki/rodzina/rodzina_bloc';
+import { AktualizujPoCiuchDaneWybranejOsoby, type RodzinaEvent, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_bloc';
 import { DostawcaAkcji } from '../../../../dane/dostawcy/akcje/dostawca_akcji';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
@@ -112,6 +112,22 @@ describe('tabs follow the family switcher', () => {
     fireEvent.press(screen.getByTestId('ProfilZakladka1Tab'));
     fireEvent.press(screen.getByTestId('ProfilZakladka0Tab'));
     expect(s.odswiezenia).toHaveLength(2);
+  });
+
+  test('a page keeps what was typed through rebuilds; another person of the same name in its place starts afresh', async () => {
+    const s = await pokaz();
+    rozloz('DaneOsoboweProfil');
+    const telefonNaPierwszej = () => within(screen.getByTestId('DaneOsoboweProfilStrona0')).getByTestId('ProfilTelefonInput');
+    fireEvent.changeText(telefonNaPierwszej(), '555 555 555');
+    await act(async () => s.rodzinaBloc.add(new ZmienWybranegoCzlonkaRodziny(ANNA, true)));
+    expect(telefonNaPierwszej().props.value).toBe('555 555 555');
+    // Same first name and surname, another person id: the form must not carry Jan's typing over.
+    const drugiJan = ZalogowanaOsobaTransfer.fromJson({ ...dane.rodzina[0], idOsoby: 1999, telefon: '+48700800900' });
+    s.rodzina.czlonkowie = [drugiJan, ANNA, ZOSIA];
+    s.rodzina.zalogowanyUser = drugiJan;
+    await act(async () => s.rodzinaBloc.add(new ZmienWybranegoCzlonkaRodziny(drugiJan, true)));
+    expect(within(screen.getByTestId('DaneOsoboweProfilStrona0')).getByTestId('ProfilOsoba1999View')).toBeTruthy();
+    expect(telefonNaPierwszej().props.value).toBe('+48700800900');
   });
 });
 
