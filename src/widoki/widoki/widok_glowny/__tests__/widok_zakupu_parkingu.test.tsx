@@ -18,12 +18,21 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analityka';
 import { UslugaLokalizacjiFake, uslugaLokalizacji } from '../../../../narzedzia/platforma/lokalizacja';
 import { PozycjaUrzadzeniaFake, pozycjaUrzadzenia } from '../../../../narzedzia/platforma/pozycja_urzadzenia';
+import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { StrefaParkingowaTransfer } from '../../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import type { MapaStrefProps } from '../parking/mapa_stref_typy';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { KontekstArkusza, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { TEKST_BRAKU_OFERTY, TEKST_BRAKU_PAKIETU, WidokZakupuParkingu } from '../widok_zakupu_parkingu';
 
 // The map needs a device or a browser; the screen's offer handling is what is tested here.
-jest.mock('../parking/mapa_stref', () => ({ MapaStref: () => null }));
+const mockMapy: MapaStrefProps[] = [];
+jest.mock('../parking/mapa_stref', () => ({
+  MapaStref: (p: MapaStrefProps) => {
+    mockMapy.push(p);
+    return null;
+  },
+}));
 
 const [jan] = rodzinaKowalskich.rodzina;
 
@@ -43,8 +52,9 @@ const wynik = (rezultat: RezultatZapytania, obiekt: ParkingTransfer | null = nul
 async function uklad(
   odpowiedz: () => Promise<WynikPobieraniaDanych<ParkingTransfer>>,
   przygotuj?: (bloc: ZakupParkinguBloc, repo: RepozytoriumParking) => void,
+  konfig?: (b: KonfiguracjaBuilder) => void,
 ) {
-  const s = await srodowiskoKitu();
+  const s = await srodowiskoKitu({ konfig });
   const osoba = ZalogowanaOsobaTransfer.fromJson(jan);
   s.rodzina.zalogowanyUser = osoba;
   s.rodzina.wybranyUser = osoba;
@@ -127,12 +137,13 @@ describe('parking offer failures', () => {
   });
 });
 
+const TARYFA = { idStrefy: 1, cenyZaMinuteParkowania: [{ id: 1, idTaryfy: 1, minutaOd: 1, minutaDo: 1440, cenaZaMinute: '0.05' }] };
+const BLACHY = [
+  { id: 601, numerKarty: 'WX1234A', klientId: 1001, przyjaznaNazwaKarty: 'Auto Jana', typKarty: 'NUMER_REJSTRACYJNY' },
+  { id: 602, numerKarty: 'WB55501', klientId: 1002, przyjaznaNazwaKarty: 'Auto Anny', typKarty: 'NUMER_REJSTRACYJNY' },
+];
+
 describe('plates of the offer', () => {
-  const TARYFA = { idStrefy: 1, cenyZaMinuteParkowania: [{ id: 1, idTaryfy: 1, minutaOd: 1, minutaDo: 1440, cenaZaMinute: '0.05' }] };
-  const BLACHY = [
-    { id: 601, numerKarty: 'WX1234A', klientId: 1001, przyjaznaNazwaKarty: 'Auto Jana', typKarty: 'NUMER_REJSTRACYJNY' },
-    { id: 602, numerKarty: 'WB55501', klientId: 1002, przyjaznaNazwaKarty: 'Auto Anny', typKarty: 'NUMER_REJSTRACYJNY' },
-  ];
 
   test.each([
     ['the only plate is chosen without a tap, once', [BLACHY[0]], ['WX1234A']],
@@ -154,4 +165,18 @@ describe('plates of the offer', () => {
     await u.rysujPonownie(2);
     expect(zdarzeniaBloc).toEqual(wybrane);
   });
+});
+
+test('the map of the zones: every area has a colour, repeating after the fiftieth', async () => {
+  mockMapy.length = 0;
+  const oferta = ParkingTransfer.fromJson({ taryfyParkingowe: [TARYFA], blachy: BLACHY });
+  await uklad(
+    () => Promise.resolve(wynik(RezultatZapytania.SUKCES, oferta)),
+    undefined,
+    (b) => void (b.strefyParkingowe = [1, 2].map((id) => StrefaParkingowaTransfer.fromJson({ id, nazwa: `Strefa ${id}` }))),
+  );
+  const { kolorObszaru } = mockMapy[mockMapy.length - 1];
+  const kolory = Array.from({ length: 120 }, (_, i) => kolorObszaru(i));
+  expect(kolory.every((k) => /^#[0-9A-F]{6}80$/.test(k))).toBe(true);
+  expect(kolory.slice(50, 100)).toEqual(kolory.slice(0, 50));
 });
