@@ -173,7 +173,7 @@ test('the map of the zones: every area has a colour, repeating after the fiftiet
   await uklad(
     () => Promise.resolve(wynik(RezultatZapytania.SUKCES, oferta)),
     undefined,
-    (b) => void (b.strefyParkingowe = [1, 2].map((id) => StrefaParkingowaTransfer.fromJson({ id, nazwa: `Strefa ${id}` }))),
+    (b) => void (b.strefyParkingowe = [1, 2].map((id) => StrefaParkingowaTransfer.fromJson({ id, nazwa: `Strefa ${id}` })) as typeof b.strefyParkingowe),
   );
   const { kolorObszaru } = mockMapy[mockMapy.length - 1];
   const kolory = Array.from({ length: 120 }, (_, i) => kolorObszaru(i));
