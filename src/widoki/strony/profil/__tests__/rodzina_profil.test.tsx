@@ -109,6 +109,45 @@ describe("the manager's tools", () => {
     expect(s.przeladowania).toHaveLength(1);
   });
 
+  test('detaching a member asks first with upper-case answers; confirming sends it for that member and reloads the family', async () => {
+    const s = await pokaz({
+      czlonkowie: [z(JAN_J), z(ANNA_J)],
+      konfig: (b) => void (b.ustawieniaSlownikowe = { MOZNA_ODLACZAC_CZLONKOW_RODZINY: true }),
+    });
+    const KLUCZ = 'n-rodzina/OdlaczOdRodziny';
+    fireEvent.press(strona(0).getByTestId(`RodzinaOdlacz${ANNA_J.idOsoby}Button`));
+    expect(await screen.findByText(s.tlumacz('chcesz_odlaczyc_osobe'))).toBeTruthy();
+    expect(screen.getByText(s.tlumacz('tak').toUpperCase())).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MsgDialogAnulujButton'));
+    await waitFor(() => expect(screen.queryByTestId('MsgDialogOkno')).toBeNull());
+    expect(await tenant.requests(KLUCZ)).toHaveLength(0);
+
+    fireEvent.press(strona(0).getByTestId(`RodzinaOdlacz${ANNA_J.idOsoby}Button`));
+    fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
+    await waitFor(() => expect(screen.queryByTestId('MsgDialogOkno')).toBeNull(), { timeout: 3_000 });
+    const [r] = await tenant.requests(KLUCZ);
+    expect(r.query).toEqual([['actionPerformedOdlaczOdRodziny', ''], ['hashKlienta', dane.hashJana], ['osobaDoZmiany', String(ANNA_J.idOsoby)]]);
+    expect(s.przeladowania).toHaveLength(1);
+  });
+
+  test("the switch of seeing the others' cards sends the member and the new value, then the family reloads", async () => {
+    const s = await pokaz({
+      czlonkowie: [z(JAN_J), z(ANNA_J, { widziKartyInnych: false })],
+      konfig: (b) => void (b.wyborCzyWidziKartyInnychWRodzinie = true),
+    });
+    fireEvent(strona(0).getByTestId(`RodzinaWidziKarty${ANNA_J.idOsoby}Switch`), 'valueChange', true);
+    await waitFor(async () => expect(await tenant.requests('n-rodzina/ZmienWidocznoscKart')).toHaveLength(1));
+    const [r] = await tenant.requests('n-rodzina/ZmienWidocznoscKart');
+    expect(r.query).toEqual([
+      ['actionPerformedZmienWidocznoscKart', ''],
+      ['hashKlienta', dane.hashJana],
+      ['clientZarzadzajacyId', String(JAN_J.idOsoby)],
+      ['osobaDoZmiany', String(ANNA_J.idOsoby)],
+      ['osobaWidziKartyInnych', 'true'],
+    ]);
+    await waitFor(() => expect(s.przeladowania).toHaveLength(1));
+  });
+
   test('buying for others without the cards in sight: the warning and nothing sent', async () => {
     const s = await pokaz({
       czlonkowie: [z(JAN_J), z(ANNA_J, { widziKartyInnych: false }), z(ZOSIA_J, { widziKartyInnych: null })],
