@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import rodzinaKowalskich from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import { PokazToastEvent, type MsgEvent } from '../../../../bloki/msg/msg_event';
-import { ZakupParkinguBloc, ZmienWybranaTabliceEvent } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { PrzeliczPonownieEvent, ZakupParkinguBloc, ZmienWybranaTabliceEvent } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
 import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
@@ -23,7 +23,7 @@ import { StrefaParkingowaTransfer } from '../../../../dane/modele/parkowanie/str
 import type { MapaStrefProps } from '../parking/mapa_stref_typy';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { KontekstArkusza, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
-import { TEKST_BRAKU_OFERTY, TEKST_BRAKU_PAKIETU, WidokZakupuParkingu } from '../widok_zakupu_parkingu';
+import { OKRES_PRZELICZANIA_MS, TEKST_BRAKU_OFERTY, TEKST_BRAKU_PAKIETU, WidokZakupuParkingu } from '../widok_zakupu_parkingu';
 
 // The map needs a device or a browser; the screen's offer handling is what is tested here.
 const mockMapy: MapaStrefProps[] = [];
@@ -85,7 +85,7 @@ async function uklad(
       await act(async () => undefined);
     }
   };
-  return { s, repo, bloc, arkusz, zapytania, rysujPonownie, toasty: msg.toasty };
+  return { s, repo, bloc, arkusz, zapytania, rysujPonownie, toasty: msg.toasty, odmontuj: () => widok.unmount() };
 }
 
 let analitykaFake: AnalitykaFake;
@@ -179,4 +179,28 @@ test('the map of the zones: every area has a colour, repeating after the fiftiet
   const kolory = Array.from({ length: 120 }, (_, i) => kolorObszaru(i));
   expect(kolory.every((k) => /^#[0-9A-F]{6}80$/.test(k))).toBe(true);
   expect(kolory.slice(50, 100)).toEqual(kolory.slice(0, 50));
+});
+
+test('while open the screen asks the machine for a recount every 10 s, and stops once closed', async () => {
+  jest.useFakeTimers();
+  try {
+    const oferta = ParkingTransfer.fromJson({ taryfyParkingowe: [TARYFA], blachy: BLACHY });
+    let przeliczenia = 0;
+    const u = await uklad(
+      () => Promise.resolve(wynik(RezultatZapytania.SUKCES, oferta)),
+      (bloc) =>
+        void jest.spyOn(bloc, 'add').mockImplementation((e) => {
+          if (e instanceof PrzeliczPonownieEvent) przeliczenia++;
+        }),
+    );
+    await act(async () => void jest.advanceTimersByTime(OKRES_PRZELICZANIA_MS - 1));
+    expect(przeliczenia).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(1 + 2 * OKRES_PRZELICZANIA_MS));
+    expect(przeliczenia).toBe(3);
+    u.odmontuj();
+    jest.advanceTimersByTime(5 * OKRES_PRZELICZANIA_MS);
+    expect(przeliczenia).toBe(3);
+  } finally {
+    jest.useRealTimers();
+  }
 });
