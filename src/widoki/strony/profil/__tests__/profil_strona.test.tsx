@@ -242,6 +242,19 @@ describe('consents', () => {
     await screen.findByText(`${s.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga')} 1`, {}, { timeout: 3_000 });
   });
 
+  test.each([
+    ['refused', async () => tenant.variant('n-zgody/ZaakceptujZgode', 'blad')],
+    ['without an answer in time', async () => tenant.hang('n-zgody/ZaakceptujZgode')],
+  ])('an acceptance %s ends in the error toast and the quiet refresh', async (_opis, przygotuj) => {
+    await przygotuj();
+    const s = await naZgodach(ANNA);
+    const przed = s.odswiezenia.length;
+    fireEvent.press(screen.getByTestId('Prosba2AkceptujButton'));
+    fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
+    await screen.findByText(s.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'), {}, { timeout: 3_000 });
+    expect(s.odswiezenia.length).toBe(przed + 1);
+  });
+
   test('a member with a guardian cannot act on another member: told so, nothing sent', async () => {
     const s = await naZgodach(ZOSIA, ANNA);
     fireEvent.press(screen.getByTestId('Zgoda7201WycofajButton'));
