@@ -341,6 +341,21 @@ describe('payments against the tenant', () => {
     expect(u.toasty).toEqual([{ tekst: 'blad_platnosci', typ: TypKomunikatu.BLAD, tytul: undefined }]);
   });
 
+  test.each([
+    ['unreadable', () => tenant.variant(AKCJA_MERCHANT_ID, 'nie_liczba')],
+    ['failing', () => tenant.fail(AKCJA_MERCHANT_ID)],
+  ])("a transaction paid again by Google Pay whose seller's merchant id is %s: an error toast, no SDK run", async (_n, zepsuj) => {
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    const [rozpoczeta] = u.repo.koszyk.ostatnieTransakcje ?? [];
+    await zepsuj();
+    await poCzym(u, new PonowPlatnoscEvent(rozpoczeta, true));
+    expect(await query(AKCJA_MERCHANT_ID)).toEqual([`action=POBIERZ_MERCHANT_ID&hash=${rodzinaKowalskich.hashJana}&idFirmy=7`]);
+    expect(u.sdk.platnosciGooglePay).toEqual([]);
+    expect(await tenant.requests(N_KOSZYK('PonownaZaplata'))).toHaveLength(0);
+    expect(u.toasty).toEqual([{ tekst: 'blad_platnosci', typ: TypKomunikatu.BLAD, tytul: undefined }]);
+  });
+
   test('a direct payment again: PonownaZaplata without "rejestruj", the repeat analytics', async () => {
     const u = await uklad();
     await poCzym(u, new AktualizujKoszykEvent());
