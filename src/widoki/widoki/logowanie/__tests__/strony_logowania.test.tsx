@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 import Toast from 'react-native-toast-message';
@@ -16,6 +16,7 @@ import {
   PokazStroneRejestracjaEvent,
   WylogujEvent,
   ZalogujEvent,
+  ZalogujPrzezQrEvent,
 } from '../../../../bloki/login/login_bloc';
 import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_bloc';
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
@@ -30,6 +31,8 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { BiometriaFake, biometria } from '../../../../narzedzia/platforma/biometria';
 import { MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { uprawnienieKamery, UprawnienieKameryFake } from '../../../../narzedzia/platforma/uprawnienie_kamery';
+import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../../../narzedzia/helpery/xr_https_client';
 import { WarstwaDialogow, zamknijOstatniDialog, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodziny';
 import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
@@ -157,6 +160,32 @@ describe('LoginPage', () => {
     await act(() => s.dataBloc.naIdle());
     expect(screen.getByText('Loguję...')).toBeTruthy();
     expect(screen.getByTestId('LogowanieFormularzZalogujButton').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test("the QR button opens the reader and its code logs in; the version line shows the app's version", async () => {
+    uprawnienieKamery.ustaw(new UprawnienieKameryFake(true));
+    try {
+      const s = await srodowisko();
+      s.loginBloc.add(new PokazStroneLogowaniaEvent());
+      s.appNav.add(new PokazLogowanie(0));
+      const dodane = jest.spyOn(s.loginBloc, 'add').mockImplementation(() => undefined);
+      render(
+        <s.Dostawca>
+          <LoginPage />
+          <WarstwaDialogow />
+        </s.Dostawca>,
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('LogowanieFormularzQrButton')));
+      const kamera = await screen.findByTestId('MagicznyQrSkanerKamera');
+      await act(async () => kamera.props.onBarcodeScanned({ nativeEvent: { type: 'qr', data: 'XRQR:kod&p=1' } }));
+      expect(dodane.mock.calls.map(([e]) => e)).toEqual([new ZalogujPrzezQrEvent('XRQR:kod&p=1')]);
+      await zapewnijWersjeAplikacji();
+      expect(wersjaAplikacji).not.toBe('');
+      await waitFor(() => expect(screen.getByTestId('LogowanieWersjaText').props.children).toBe(wersjaAplikacji));
+    } finally {
+      act(() => zamknijWszystkieDialogi());
+      uprawnienieKamery.przywroc();
+    }
   });
 });
 
