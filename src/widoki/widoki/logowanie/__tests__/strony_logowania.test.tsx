@@ -37,7 +37,7 @@ import { WarstwaDialogow, zamknijOstatniDialog, zamknijWszystkieDialogi } from '
 import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodziny';
 import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
 import { BiometrycznePytanieStrona } from '../biometryczne_pytanie_strona';
-import { CZAS_TOASTU_LOGOWANIA_MS, LoginPage, OPOZNIENIE_WYNIKU_RESETU_MS } from '../strona_logowania';
+import { CZAS_PRZENIKANIA_MS, CZAS_TOASTU_LOGOWANIA_MS, LoginPage, OPOZNIENIE_WYNIKU_RESETU_MS } from '../strona_logowania';
 import { WynikPrzypomnieniaHasla } from '../../../../dane/modele/logowanie/wynik_logowania';
 import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
@@ -160,6 +160,30 @@ describe('LoginPage', () => {
     await act(() => s.dataBloc.naIdle());
     expect(screen.getByText('Loguję...')).toBeTruthy();
     expect(screen.getByTestId('LogowanieFormularzZalogujButton').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('a change of page cross-fades: the old page stays under the new one for 800 ms, then goes', async () => {
+    jest.useFakeTimers();
+    const s = await srodowisko();
+    s.loginBloc.add(new PokazStroneLogowaniaEvent());
+    s.appNav.add(new PokazLogowanie(0));
+    await act(() => s.loginBloc.naIdle());
+    render(
+      <s.Dostawca>
+        <LoginPage />
+      </s.Dostawca>,
+    );
+    await act(async () => {
+      s.loginBloc.add(new PokazStroneRejestracjaEvent());
+      await s.loginBloc.naIdle();
+    });
+    expect(screen.getByTestId('RejestracjaView')).toBeTruthy();
+    expect(screen.getByTestId('LogowanieFormularzView')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(CZAS_PRZENIKANIA_MS - 100));
+    expect(screen.getByTestId('LogowanieFormularzView')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('LogowanieFormularzView')).toBeNull();
+    expect(screen.getByTestId('RejestracjaView')).toBeTruthy();
   });
 
   test("the QR button opens the reader and its code logs in; the version line shows the app's version", async () => {
