@@ -9,7 +9,10 @@ export enum StatusZgloszenia {
   W_REALIZACJI = 'W_REALIZACJI',
 }
 
-/** Written as the member's name; read as the first member of that name, any other value fails. */
+/**
+ * Written as the member's name; read as the first member of that name, any other value fails.
+ * Report records read the status through `poleLubBrak`: there an unknown name is no status.
+ */
 export class StatusZgloszeniaSerializator extends SerializatorWyliczenia<StatusZgloszenia> {
   constructor() {
     super('StatusZgloszenia', StatusZgloszenia);

@@ -9,7 +9,8 @@ const status = new StatusZgloszeniaSerializator();
 export const ZgloszenieTransferSerializer = zarejestruj(
   modelBezNulli('ZgloszenieTransfer', {
     id: p.calkowita().mozePustym(),
-    statusZgloszenia: status.pole().mozePustym(),
+    /** A status the app does not know reads as none (logged once): the report still shows, without a status. */
+    statusZgloszenia: status.poleLubBrak(),
   }),
 );
 export type ZgloszenieTransfer = ReturnType<typeof ZgloszenieTransferSerializer.utworz>;

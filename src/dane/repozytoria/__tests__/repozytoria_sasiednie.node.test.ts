@@ -1,6 +1,7 @@
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import rodzinaKowalskich from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
+import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import {
   AKCJA_ADRESOW_EKOHARMONOGRAMU,
@@ -284,10 +285,26 @@ describe('reports', () => {
     expect((await zapytanie(AKCJA_ZGLOSZEN_DO_MAPKI)).query).toEqual([['action', AKCJA_ZGLOSZEN_DO_MAPKI]]);
     expect((await zapytanie(AKCJA_KATEGORII_ZGLOSZEN)).query).toEqual([['action', AKCJA_KATEGORII_ZGLOSZEN]]);
 
-    // One unknown status spoils the whole answer: it is not half-read, and the held list stays.
-    await tenant.override(AKCJA_ZGLOSZEN_DO_MAPKI, { json: [{ id: 1, statusZgloszenia: 'NOWE' }, { id: 2, statusZgloszenia: 'ZAKONCZONE' }] });
+    // Mended: one unknown status used to spoil the whole answer. It now costs only that report's
+    // status (logged once per name); the rest of the answer is read and replaces the held list.
+    const raport = new RaportBledowFake();
+    raportBledow.ustaw(raport);
+    try {
+      await tenant.override(AKCJA_ZGLOSZEN_DO_MAPKI, { json: [{ id: 1, statusZgloszenia: 'NOWE' }, { id: 2, statusZgloszenia: 'ZAKONCZONE' }] });
+      for (let i = 0; i < 2; i++) {
+        expect((await r.aktualizujZgloszeniaDoMapki()).map((z) => [z.id, z.statusZgloszenia])).toEqual([
+          [1, StatusZgloszenia.NOWE],
+          [2, null],
+        ]);
+      }
+      expect(r.zgloszeniaDoMapki.map((z) => z.id)).toEqual([1, 2]);
+      expect(raport.bledy.filter((b) => b.opis.includes('ZAKONCZONE'))).toHaveLength(1);
+    } finally {
+      raportBledow.przywroc();
+    }
+    await tenant.fail(AKCJA_ZGLOSZEN_DO_MAPKI, { status: 404 });
     expect(await r.aktualizujZgloszeniaDoMapki()).toEqual([]);
-    expect(r.zgloszeniaDoMapki).toHaveLength(3);
+    expect(r.zgloszeniaDoMapki).toHaveLength(2);
     await tenant.fail(AKCJA_KATEGORII_ZGLOSZEN, { status: 404 });
     expect(await r.aktualizujKategorie()).toEqual([]);
     expect(r.kategorie).toHaveLength(5);
