@@ -1,4 +1,5 @@
 import { model, p } from '../../../narzedzia/serializatory/model';
+import { SerializatorWyliczenia } from '../../../narzedzia/serializatory/serializator_wyliczenia';
 import { poleKwoty } from './pola_koszyka';
 
 /** How a discount code's value counts. */
@@ -9,11 +10,17 @@ export enum JednostkaRabatu {
   ILOSCIOWY = 'ILOSCIOWY',
 }
 
-/** A discount code applied to a cart item; every key is required. */
+const jednostka = new SerializatorWyliczenia('JednostkaRabatu', JednostkaRabatu);
+
+/**
+ * A discount code applied to a cart item; every other key is required. A unit the app does not
+ * know (or none) reads as null and is logged once per name: the cart stays readable, and the code
+ * shows without a unit sign.
+ */
 export const KodRabatowyTransferSerializer = model('KodRabatowyTransfer', {
   id: p.calkowita(),
   kod: p.tekst(),
-  jednostkaRabatu: p.wyliczenie(JednostkaRabatu),
+  jednostkaRabatu: jednostka.poleLubBrak(),
   wartosc: poleKwoty(),
   opis: p.tekst(),
 });

@@ -71,10 +71,20 @@ export function tekstSumy(suma: Decimal): string {
   return `${suma.toFixed(2, Decimal.ROUND_HALF_UP)} PLN`;
 }
 
-/** "ZIMA10 [10%] " for a percentage, "RABAT5[5PLN] " for an amount. */
+/**
+ * "ZIMA10 [10%] " for a percentage, "RABAT5[5PLN] " for an amount, "KOD [5] " for a unit the app
+ * does not know: the value without a sign rather than a guessed one.
+ */
 export function tekstKoduRabatowego(kod: KodRabatowyTransfer): string {
   const wartosc = kod.wartosc.toFixed();
-  return kod.jednostkaRabatu === JednostkaRabatu.PROCENTOWY ? `${kod.kod} [${wartosc}%] ` : `${kod.kod}[${wartosc}PLN] `;
+  switch (kod.jednostkaRabatu) {
+    case JednostkaRabatu.PROCENTOWY:
+      return `${kod.kod} [${wartosc}%] `;
+    case JednostkaRabatu.ILOSCIOWY:
+      return `${kod.kod}[${wartosc}PLN] `;
+    case null:
+      return `${kod.kod} [${wartosc}] `;
+  }
 }
 
 export function nazwaSprzedawcy(p: ZawartoscKoszyka): string {

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 
 import { bledyWalidacji, naGrosze, transakcjaZOdpowiedzi } from '../../../dostawcy/platnosci/dostawca_platnosci';
-import { KodRabatowyTransfer } from '../kod_rabatowy_transfer';
+import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { JednostkaRabatu, KodRabatowyTransfer } from '../kod_rabatowy_transfer';
 import { KoszykTransfer } from '../koszyk_transfer';
 import { RozpoczetaTransakcja } from '../rozpoczeta_transakcja';
 import { ZawartoscKoszyka } from '../zawartosc_koszyka';
@@ -32,11 +33,36 @@ describe('cart model', () => {
     ['a price as text', { zawartoscKoszyka: [{ cena: '4.40' }] }],
     ['no price', { zawartoscKoszyka: [{}] }],
     ['consents that are no list', { zawartoscKoszyka: [{ cena: 1, zgodyDlaBiletu: 'x' }] }],
-    ['an unknown discount unit', { zawartoscKoszyka: [{ cena: 1, kodRabatowy: { id: 1, kod: 'K', jednostkaRabatu: 'INNY', wartosc: 1, opis: '' } }] }],
+    ['a discount unit that is no text', { zawartoscKoszyka: [{ cena: 1, kodRabatowy: { id: 1, kod: 'K', jednostkaRabatu: 1, wartosc: 1, opis: '' } }] }],
     ['items that are no list', { zawartoscKoszyka: {} }],
     ['an attempt without the gateway date', { ostatnieTransakcje: [{ operacje: [{ id: 1 }] }] }],
   ])('%s makes the cart unreadable', (_n, json) => {
     expect(() => KoszykTransfer.fromJson(json)).toThrow();
+  });
+
+  // Mended: an unknown unit used to make the whole cart unreadable.
+  test('a discount unit the app does not know reads as none, logged once; the rest of the cart is read', () => {
+    const raport = new RaportBledowFake();
+    raportBledow.ustaw(raport);
+    try {
+      const kod = (jednostkaRabatu: string) => ({ id: 1, kod: 'K', jednostkaRabatu, wartosc: 2.5, opis: 'o' });
+      const json = {
+        zawartoscKoszyka: [
+          { idPozycjiWgTypu: 1, cena: 1, kodRabatowy: kod('PUNKTOWY') },
+          { idPozycjiWgTypu: 2, cena: 2, kodRabatowy: kod('PROCENTOWY') },
+        ],
+      };
+      for (let i = 0; i < 2; i++) {
+        const [a, b] = KoszykTransfer.fromJson(json).zawartoscKoszyka!;
+        expect(a.idPozycjiWgTypu).toBe(1);
+        expect(a.kodRabatowy).toMatchObject({ kod: 'K', jednostkaRabatu: null, opis: 'o' });
+        expect(a.kodRabatowy!.wartosc).toEqual(new Decimal('2.5'));
+        expect(b.kodRabatowy!.jednostkaRabatu).toBe(JednostkaRabatu.PROCENTOWY);
+      }
+      expect(raport.bledy.filter((b) => b.opis.includes('PUNKTOWY'))).toHaveLength(1);
+    } finally {
+      raportBledow.przywroc();
+    }
   });
 
   test('a discount code keeps its value exact and writes it as decimal text', () => {

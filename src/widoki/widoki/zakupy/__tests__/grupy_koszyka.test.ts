@@ -30,6 +30,7 @@ describe('cards and totals', () => {
   test.each([
     ['a percentage', { jednostkaRabatu: 'PROCENTOWY', wartosc: 10 }, 'ZIMA10 [10%] '],
     ['an amount', { jednostkaRabatu: 'ILOSCIOWY', wartosc: 5.5 }, 'ZIMA10[5.5PLN] '],
+    ['a unit the app does not know', { jednostkaRabatu: 'PUNKTOWY', wartosc: 3 }, 'ZIMA10 [3] '],
   ])('a discount code of %s', (_n, extra, tekst) => {
     expect(tekstKoduRabatowego(KodRabatowyTransfer.fromJson({ id: 1, kod: 'ZIMA10', opis: '', ...extra }))).toBe(tekst);
   });
