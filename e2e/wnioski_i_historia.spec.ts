@@ -108,9 +108,15 @@ test('the same messages from a page of another origin change nothing', async ({ 
     `http://localhost:${PORT}/n-karta.xrpage?zmianaWnioskuZAplikacji=101&hashKlienta=${dane.hashJana}&setLanguage=pl`,
   );
   await expect.poll(() => forma.url()).toContain('localhost');
-  await forma.locator('#blokuj').click();
-  await forma.locator('#bWyslijWniosek').click();
-  await expect(forma.locator('#stan')).toHaveText('wysłano');
+  await expect(forma.locator('#numer-wniosku')).toHaveText('101');
+  // The new page's start puts the loading cover over the frame, and taps on it are lost: wait for
+  // it to go, and tap again should its start have been reported only after the wait.
+  await expect(page.getByTestId('PoprawWnioskuWebWidokLoaderView')).toHaveCount(0);
+  await expect(async () => {
+    await forma.locator('#blokuj').click();
+    await forma.locator('#bWyslijWniosek').click();
+    await expect(forma.locator('#stan')).toHaveText('wysłano', { timeout: 1_000 });
+  }).toPass();
   // The calls have had time to arrive: still on the form, not blocked, nothing saved.
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('PoprawWnioskuStrona')).toBeVisible();
