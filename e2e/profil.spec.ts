@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
 const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne');
@@ -13,22 +14,6 @@ test.beforeEach(async () => {
 });
 
 test.use({ locale: 'pl-PL' });
-
-/** Logs in to the home screen's card view. */
-async function zaloguj(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  // The first home screen of a session may ask for the start view: the card, as before.
-  const pytanie = page.getByRole('dialog').filter({ hasText: 'Najpierw karta i bilety' });
-  if (await pytanie.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await pytanie.getByRole('button', { name: 'Wybieram' }).nth(1).click();
-    await expect(pytanie).toHaveCount(0);
-  }
-}
 
 /** Logs in and opens the profile page through the card on the home screen. */
 async function otworzProfil(page: Page) {

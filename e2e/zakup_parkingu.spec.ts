@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -19,18 +20,10 @@ test.beforeEach(async () => {
 
 test.use({ locale: 'pl-PL', geolocation: W_STREFIE_A, permissions: ['geolocation'] });
 
-async function zaloguj(page: Page) {
+/** Logs in on Monday 10:00 in Warsaw (the clock the parking prices are checked against). */
+async function zalogujWPoniedzialek(page: Page) {
   await page.clock.install({ time: PONIEDZIALEK_10 });
-  await page.goto('/');
-  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await page.getByTestId('LogowanieFormularzLoginInput').fill(dane.loginJana);
-  await page.getByTestId('LogowanieFormularzHasloInput').fill(dane.hasloJana);
-  await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
-  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('EkranStartowyWyborKARTAButton').click();
-  const zgoda = page.getByTestId('ZgodaMarketingowaZamknijButton');
-  if (await zgoda.isVisible({ timeout: 1000 }).catch(() => false)) await zgoda.click();
+  await zaloguj(page);
 }
 
 const strona = (page: Page) => page.getByTestId(`WidokCzlonkaRodziny${dane.rodzina[0].idOsoby}`);
@@ -50,7 +43,7 @@ async function polaZapisu() {
 }
 
 test('the sheet finds the zone, maps the areas, adds and picks a plate, sets the time and sends the price to the cart', async ({ page }) => {
-  await zaloguj(page);
+  await zalogujWPoniedzialek(page);
   const arkusz = await otworzParking(page);
   // Both areas are drawn, the position marked with the car.
   await expect(page.locator('path.ParkingObszar-10')).toHaveCount(1);
@@ -94,7 +87,7 @@ test('the sheet finds the zone, maps the areas, adds and picks a plate, sets the
 });
 
 test('the swipe on a plate with free time parks free: one day, no cost, the sheet closes', async ({ page }) => {
-  await zaloguj(page);
+  await zalogujWPoniedzialek(page);
   const arkusz = await otworzParking(page);
   const kciuk = arkusz.getByTestId('ParkingPrzesun_WX1234A');
   // The sheet slides in: the thumb is measured once it stands still.
@@ -118,7 +111,7 @@ test('the swipe on a plate with free time parks free: one day, no cost, the shee
 });
 
 test('start/stop: a top-up goes to the cart, then Start starts the metered parking', async ({ page }) => {
-  await zaloguj(page);
+  await zalogujWPoniedzialek(page);
   let arkusz = await otworzParking(page);
   await arkusz.getByTestId('ParkingTablica_WB55501').click();
   await arkusz.getByTestId('ParkingZakladka_start_stop').click();
@@ -150,7 +143,7 @@ test('start/stop: a top-up goes to the cart, then Start starts the metered parki
 });
 
 test('a failed offer query from the network closes the sheet with a network message', async ({ page }) => {
-  await zaloguj(page);
+  await zalogujWPoniedzialek(page);
   await tenant.fail(OFERTA);
   await strona(page).getByTestId('CzlonekZaparkujButton').click();
   await expect(page.getByText('Nie udało się pobrać oferty parkingu, spróbuj ponownie.')).toBeVisible({ timeout: 15_000 });
@@ -158,7 +151,7 @@ test('a failed offer query from the network closes the sheet with a network mess
 });
 
 test('the all-day ticket: the chips and the switch go, the summary runs to the closing time at the all-day price', async ({ page }) => {
-  await zaloguj(page);
+  await zalogujWPoniedzialek(page);
   const arkusz = await otworzParking(page);
   await arkusz.getByTestId('ParkingTablica_WB55501').click();
   await arkusz.getByTestId('ParkingBiletCalodzienny').click();
@@ -179,7 +172,7 @@ test.describe('without the location permission', () => {
   test.use({ permissions: [] });
 
   test('the zone select is offered at once and a zone picked by hand prices in its own tariff', async ({ page }) => {
-    await zaloguj(page);
+    await zalogujWPoniedzialek(page);
     await strona(page).getByTestId('CzlonekZaparkujButton').click();
     const arkusz = page.getByTestId('CzlonekArkuszParkingu');
     await expect(arkusz.getByTestId('ParkingBlokStrefy')).toBeVisible({ timeout: 15_000 });
