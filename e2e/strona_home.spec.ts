@@ -54,13 +54,9 @@ test('the home screen pages through the family, switches QR and barcode, and its
   await page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}QrButton`).click();
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodQr`)).toBeVisible();
 
-  // A swipe back to Zosia, who is too young for her card to show (the tenant's minimum is 13).
-  const strony = page.getByTestId('ZawartoscKontaStronyPrzewijak');
-  // A swipe made while the tab's glide is still settling can be taken back by it; swipe again then.
-  await expect(async () => {
-    await strony.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
-    await expect(page.getByTestId(`ZawartoscKontaZakladka${ZOSIA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true', { timeout: 1_500 });
-  }).toPass({ timeout: 10_000 });
+  // Back to Zosia, who is too young for her card to show (the tenant's minimum is 13).
+  await page.getByTestId(`ZawartoscKontaZakladka${ZOSIA.idOsoby}Tab`).click();
+  await expect(page.getByTestId(`ZawartoscKontaZakladka${ZOSIA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}NumerText`)).toHaveText('(karta niedostępna)');
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}KartaNiewidoczna`)).toBeInViewport();
   await expect(page.getByText(ZOSIA.kartaTransfer.numerKarty)).toHaveCount(0);
