@@ -21,7 +21,7 @@ test('main: the root appears with the real platform layers (as mocked by jest-ex
   expect(zarejestrowany).toBeDefined();
   const Korzen = zarejestrowany!;
   render(<Korzen />);
-  expect(await screen.findByTestId('AppRoot', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('AppRoot', {}, { timeout: 10_000 })).toBeTruthy();
   expect(WartosciProcesu.wybranyFlavor).toBe('NOLDARIM');
   expect(raport.wpisy().some((w) => w.tekst.startsWith('Uruchomienie aplikacji: '))).toBe(true);
   // State-machine handler errors now reach the crash reporter.

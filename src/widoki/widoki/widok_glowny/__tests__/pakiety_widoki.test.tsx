@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
@@ -166,7 +166,8 @@ describe('package tile and sheet', () => {
     expect(wiersze()).toEqual(['Wystawa']);
 
     await nacisnij('PakietSzczegolyZwinFiltryButton');
-    expect(screen.queryByTestId('PakietSzczegolyPanelFiltrow')).toBeNull();
+    // Gone once its fade-out has run.
+    await waitFor(() => expect(screen.queryByTestId('PakietSzczegolyPanelFiltrow')).toBeNull());
   });
 
   test('the search text stays with the tile and the keys are app-wide: a reopened sheet shows both', async () => {
