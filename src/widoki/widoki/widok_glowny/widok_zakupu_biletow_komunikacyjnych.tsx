@@ -40,7 +40,6 @@ import { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { czesciLokalne, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
-import { Locki } from '../../../narzedzia/locki_synchronized/locki_synchronized';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { Formater, zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Mucha } from '../../komponenty/mucha';
@@ -61,8 +60,8 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { Selektor } from '../zakupy/selektor';
 import { dajBiletyPolecane, dajMaxDataDlaBiletu, DOMYSLNA_LICZBA_POLECANYCH, maJednaZCech } from './bilety_polecane';
 import { type AkcjaZakupu, sprawdzZakup } from './kontrole_zakupu_biletu';
+import { PAUZA_PO_ZDARZENIU_MS, zaplacZaBilet } from './platnosc_za_bilet';
 
-const PAUZA_PO_ZDARZENIU_MS = 100;
 const DWIE_MINUTY_MS = 2 * 60 * 1000;
 /** Dates and times before this are no choice at all. */
 const NAJWCZESNIEJ = zCzasuLokalnego(2000, 1, 1);
@@ -203,28 +202,17 @@ export function WidokZakupuBiletowKomunikacyjnych({ zakupBiletuCubit }: { zakupB
     }
   };
 
-  // The lock is released before the cart handles the pay event, so nothing waits for itself.
   const zaplac = (typ: TypPlatnosci) =>
-    Locki.lockPlatnosci.synchronized(async () => {
-      switch (typ) {
-        case TypPlatnosci.P24:
-          if (!sprawdz('p24')) return;
-          bloc.add(new SzybkaPlatnoscZaBiletEvent());
-          await pauza(PAUZA_PO_ZDARZENIU_MS);
-          return;
-        case TypPlatnosci.GOOGLE_PAY:
-        case TypPlatnosci.APPLE_PAY:
-          if (!sprawdz('portfel')) return;
-          bloc.add(new PlatnoscPortfelemZaBiletEvent());
-          return;
-        case TypPlatnosci.SAKIEWKA:
-          if (!sprawdz('sakiewka')) return;
-          await zaplacSakiewka();
-          return;
-        default:
-          pokazToast(TEKST_NIEWSPIERANEJ);
-          BazaMaszyny.obslugaBledu(new Error('Typ platnosci nie wspierany'), bloc as BazaMaszyny<unknown>);
-      }
+    zaplacZaBilet(typ, {
+      sprawdz,
+      szybkaPlatnosc: () => bloc.add(new SzybkaPlatnoscZaBiletEvent()),
+      platnoscPortfelem: () => bloc.add(new PlatnoscPortfelemZaBiletEvent()),
+      zaplacSakiewka,
+      niewspierana: () => {
+        pokazToast(TEKST_NIEWSPIERANEJ);
+        BazaMaszyny.obslugaBledu(new Error('Typ platnosci nie wspierany'), bloc as BazaMaszyny<unknown>);
+      },
+      pauza,
     });
 
   const wstecz = () => {
