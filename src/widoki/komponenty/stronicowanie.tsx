@@ -1,23 +1,61 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+/**
+ * Quiet time after the last scroll event before the pages count as settled. The browser reports no
+ * end of a scroll (nor of its snap), so it is the only end there; on devices the end of the
+ * momentum usually comes first.
+ */
+export const CZAS_USPOKOJENIA_STRON_MS = 120;
+
+/** A move to a page asked for by the app longer than this no longer holds back what the user lands on. */
+export const NAJDLUZSZY_RUCH_DO_STRONY_MS = 1500;
+
+/** Settling is put off while the pages stand between two of them, at most this many times. */
+const PROBY_USPOKOJENIA = 10;
+
+/** How far off a page's start still counts as resting on it (fractional widths round in the browser). */
+const TOLERANCJA_PX = 1.5;
 
 export interface StronicowanieUchwyt {
-  /** Moves to page `i`; `animuj` false jumps at once. */
+  /**
+   * Moves to page `i`; `animuj` false jumps at once. The caller knows where it sends the pages: the
+   * pages passed on the way and the arrival are not reported.
+   */
   przejdzDo(i: number, animuj: boolean): void;
 }
 
 export interface StronicowanieProps {
   liczbaStron: number;
   stronaPoczatkowa: number;
-  /** Every page the view reaches, by a swipe or while it moves to another. */
+  /**
+   * The page a swipe came to rest on, once, when it differs from the page before. A move asked
+   * for by `przejdzDo` reports only when the user took the pages elsewhere on the way.
+   */
   onStrona: (strona: number) => void;
   renderStrona: (strona: number, szerokosc: number) => React.ReactNode;
   testID?: string;
 }
 
+interface RuchDoStrony {
+  cel: number;
+  od: number;
+  /** A touch, drag or wheel came while the pages moved: where they rest is the user's choice. */
+  przejety: boolean;
+}
+
 /**
  * Swipeable full-width pages over a horizontal scroll view with page snapping: the same code on
- * devices and in the browser (where a native pager has no counterpart).
+ * devices and in the browser (where a native pager has no counterpart). Only a resting page
+ * counts: the pages a swipe or a glide passes change nothing.
  */
 export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>(function Stronicowanie(
   { liczbaStron, stronaPoczatkowa, onStrona, renderStrona, testID },
@@ -26,23 +64,76 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
   const przewijak = useRef<ScrollView>(null);
   const [szerokosc, ustawSzerokosc] = useState(0);
   const szerokoscRef = useRef(0);
+  /** The page last settled on, or the one a move was asked to. */
   const biezaca = useRef(stronaPoczatkowa);
-  const ulozona = useRef(false);
+  const odsuniecie = useRef(0);
+  const ruch = useRef<RuchDoStrony | null>(null);
+  const przytrzymane = useRef(false);
+  const zegar = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const proby = useRef(0);
+  const wlasciwosci = useRef({ liczbaStron, onStrona });
+  useEffect(() => {
+    wlasciwosci.current = { liczbaStron, onStrona };
+  });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      przejdzDo(i, animuj) {
-        const w = szerokoscRef.current;
-        if (w === 0) {
-          biezaca.current = i;
-          return;
-        }
-        przewijak.current?.scrollTo({ x: i * w, y: 0, animated: animuj });
-      },
-    }),
-    [],
-  );
+  const zatrzymajZegar = () => {
+    if (zegar.current !== null) clearTimeout(zegar.current);
+    zegar.current = null;
+  };
+  useEffect(() => zatrzymajZegar, []);
+
+  /** The offset now: the browser's own where it can be read (events may lag behind a busy page). */
+  const odsuniecieTeraz = (): number => {
+    if (Platform.OS === 'web') {
+      const wezel = (przewijak.current as unknown as { getScrollableNode?: () => { scrollLeft?: unknown } } | null)?.getScrollableNode?.();
+      if (wezel && typeof wezel.scrollLeft === 'number') return wezel.scrollLeft;
+    }
+    return odsuniecie.current;
+  };
+
+  const uspokoj = () => {
+    zegar.current = null;
+    const w = szerokoscRef.current;
+    // A finger still holds the pages: their release starts the wait again.
+    if (w === 0 || przytrzymane.current) return;
+    const x = odsuniecieTeraz();
+    const { liczbaStron: n, onStrona: zglos } = wlasciwosci.current;
+    const p = Math.min(n - 1, Math.max(0, Math.round(x / w)));
+    if (Math.abs(x - p * w) > TOLERANCJA_PX && proby.current < PROBY_USPOKOJENIA) {
+      // Between two pages: the snap is still to come.
+      proby.current += 1;
+      zegar.current = setTimeout(uspokoj, CZAS_USPOKOJENIA_STRON_MS);
+      return;
+    }
+    proby.current = 0;
+    const r = ruch.current;
+    if (r) {
+      const dawno = Date.now() - r.od > NAJDLUZSZY_RUCH_DO_STRONY_MS;
+      // A pause in the events of an unbroken glide is not where it ends.
+      if (p !== r.cel && !r.przejety && !dawno) return;
+      ruch.current = null;
+    }
+    if (p === biezaca.current) return;
+    biezaca.current = p;
+    zglos(p);
+  };
+
+  const czekajNaSpokoj = () => {
+    zatrzymajZegar();
+    proby.current = 0;
+    zegar.current = setTimeout(uspokoj, CZAS_USPOKOJENIA_STRON_MS);
+  };
+
+  useImperativeHandle(ref, () => ({
+    przejdzDo(i, animuj) {
+      const w = szerokoscRef.current;
+      biezaca.current = i;
+      if (w === 0) return;
+      const naMiejscu = Math.abs(odsuniecieTeraz() - i * w) <= TOLERANCJA_PX;
+      ruch.current = animuj && !naMiejscu ? { cel: i, od: Date.now(), przejety: false } : null;
+      if (!naMiejscu) przewijak.current?.scrollTo({ x: i * w, y: 0, animated: animuj });
+    },
+  }));
 
   const naUlozenie = useCallback((e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -50,21 +141,40 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
     szerokoscRef.current = w;
     ustawSzerokosc(w);
     // The first layout, and a rotation or resize, put the current page back in place.
+    odsuniecie.current = biezaca.current * w;
     requestAnimationFrame(() => przewijak.current?.scrollTo({ x: biezaca.current * w, y: 0, animated: false }));
-    ulozona.current = true;
   }, []);
 
-  const naPrzewiniecie = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const w = szerokoscRef.current;
-      if (w === 0 || !ulozona.current) return;
-      const p = Math.min(liczbaStron - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / w)));
-      if (p === biezaca.current) return;
-      biezaca.current = p;
-      onStrona(p);
-    },
-    [liczbaStron, onStrona],
-  );
+  const naPrzewiniecie = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    odsuniecie.current = e.nativeEvent.contentOffset.x;
+    czekajNaSpokoj();
+  };
+
+  // The end of a fling's momentum (devices, also after a glide there) is where the pages rest.
+  const naKoniecPedu = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    odsuniecie.current = e.nativeEvent.contentOffset.x;
+    przytrzymane.current = false;
+    zatrzymajZegar();
+    proby.current = 0;
+    uspokoj();
+  };
+
+  const naPrzejecie = () => {
+    if (ruch.current) ruch.current.przejety = true;
+  };
+  const naChwyt = () => {
+    naPrzejecie();
+    przytrzymane.current = true;
+    zatrzymajZegar();
+  };
+  const naPuszczenie = () => {
+    przytrzymane.current = false;
+    czekajNaSpokoj();
+  };
+
+  // In the browser a touch or a wheel is the only sign of the user's hand; on devices the drag.
+  const dotykWPrzegladarce =
+    Platform.OS === 'web' ? { onTouchStart: naChwyt, onTouchEnd: naPuszczenie, onTouchCancel: naPuszczenie, onWheel: naPrzejecie } : {};
 
   return (
     <View style={styles.obszar} onLayout={naUlozenie} testID={testID}>
@@ -76,6 +186,10 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={naPrzewiniecie}
+          onScrollBeginDrag={naChwyt}
+          onScrollEndDrag={naPuszczenie}
+          onMomentumScrollEnd={naKoniecPedu}
+          {...dotykWPrzegladarce}
           style={styles.obszar}
           testID={testID ? `${testID}Przewijak` : undefined}
         >

@@ -15,9 +15,6 @@ import { kolejnoscRodziny } from '../../pomocnicze/przelacznik_rodziny';
 import { WidokCzlonkaRodziny } from './widok_czlonka_rodziny';
 import { WidokDodawaniaKolejnegoCzlonka } from './widok_dodawania_kolejnego_czlonka';
 
-/** How long a tapped tab's page move is left to run before swipes count again. */
-export const CZAS_PRZEJSCIA_PO_ZAKLADCE_MS = 600;
-
 export interface UkladKonta {
   /** The members in display order: by age (none counts as 0), the logged-in person first. */
   czlonkowie: ZalogowanaOsobaTransfer[];
@@ -49,6 +46,9 @@ const parametryOsoby = (o: ZalogowanaOsobaTransfer) => ({
 /**
  * The card tab: the family's names as tabs over one swipeable page per member. The page on screen
  * and the selected person follow each other; the content opens on the selected person's page.
+ * A tapped tab selects its member at once and the pages glide there; a swipe selects the member of
+ * the page it rests on. Pages passed on the way select nobody: each selection would bring its own
+ * page back and turn the glide round.
  */
 export function ZawartoscKonta() {
   const rodzinaBloc = useObiekt(RodzinaBloc);
@@ -61,14 +61,15 @@ export function ZawartoscKonta() {
   const liczbaStron = czlonkowie.length + (dodawanie ? 1 : 0);
   const pager = useRef<StronicowanieUchwyt>(null);
   const zakladki = useRef<ScrollView>(null);
+  // The page the pages are on or on their way to, and the same for the tab bar (the add page has
+  // no member to select).
   const naStronie = useRef(wybrany);
-  // The page on screen, for the tab bar (the add page has no member to select).
   const [strona, ustawStrone] = useState(wybrany);
-  const ruchPoZakladce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const biezacyUklad = useRef(uklad);
   useEffect(() => {
     biezacyUklad.current = uklad;
   });
+  const liczbaStronWczesniej = useRef(liczbaStron);
 
   // The quiet refresh when the card tab is shown, never from a render: typing elsewhere, chips or
   // web-view flags rebuild the screen without starting reload after reload.
@@ -76,45 +77,46 @@ export function ZawartoscKonta() {
     rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
   }, [rodzinaBloc]);
 
-  useEffect(
-    () => () => {
-      if (ruchPoZakladce.current) clearTimeout(ruchPoZakladce.current);
-    },
-    [],
-  );
-
-  // A selection made elsewhere (the family switcher, a member added or gone) brings its page.
+  // A selection made elsewhere (the family switcher) brings its page; so does a member added or
+  // gone, the pages being counted anew.
   useEffect(() => {
-    if (ruchPoZakladce.current === null && naStronie.current !== wybrany) {
+    const inneStrony = liczbaStronWczesniej.current !== liczbaStron;
+    liczbaStronWczesniej.current = liczbaStron;
+    if (naStronie.current !== wybrany || inneStrony) {
       naStronie.current = wybrany;
+      ustawStrone(wybrany);
       pager.current?.przejdzDo(wybrany, true);
     }
   }, [wybrany, liczbaStron]);
 
-  const naStrone = useCallback(
-    (p: number) => {
-      naStronie.current = p;
-      ustawStrone(p);
-      const { czlonkowie: osoby } = biezacyUklad.current;
-      const osoba = osoby[p];
-      if (ruchPoZakladce.current === null && osoba) {
-        void Analitycs.logEventWithParameters(AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE, parametryOsoby(osoba));
-      }
-      // Every member page passed selects its member in turn; the add page changes nothing.
-      if (osoba && osoba.idOsoby !== rodzina.wybranyUser?.idOsoby) {
-        rodzinaBloc.add(new ZmienWybranegoCzlonkaRodziny(osoba, false));
-      }
+  const wybierz = useCallback(
+    (osoba: ZalogowanaOsobaTransfer) => {
+      if (osoba.idOsoby !== rodzina.wybranyUser?.idOsoby) rodzinaBloc.add(new ZmienWybranegoCzlonkaRodziny(osoba, false));
     },
     [rodzina, rodzinaBloc],
   );
 
+  // A swipe came to rest on page p; the add page selects nobody.
+  const naStrone = useCallback(
+    (p: number) => {
+      naStronie.current = p;
+      ustawStrone(p);
+      const osoba = biezacyUklad.current.czlonkowie[p];
+      if (!osoba) return;
+      void Analitycs.logEventWithParameters(AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE, parametryOsoby(osoba));
+      wybierz(osoba);
+    },
+    [wybierz],
+  );
+
   const naZakladke = (i: number) => {
     const osoba = czlonkowie[i];
+    naStronie.current = i;
+    ustawStrone(i);
     if (osoba) {
       void Analitycs.logEventWithParameters(AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_KLIKNIECIE_PASKA_Z_IMIONAMI, parametryOsoby(osoba));
+      wybierz(osoba);
     }
-    if (ruchPoZakladce.current) clearTimeout(ruchPoZakladce.current);
-    ruchPoZakladce.current = setTimeout(() => (ruchPoZakladce.current = null), CZAS_PRZEJSCIA_PO_ZAKLADCE_MS);
     pager.current?.przejdzDo(i, true);
   };
 

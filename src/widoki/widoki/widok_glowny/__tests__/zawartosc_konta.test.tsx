@@ -15,6 +15,7 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analityka';
 import { SLOWO_SERWERA_BEZ_DODAWANIA_CZLONKOW } from '../../../../narzedzia/stale/serwery_tenantow';
 import { SERWER_TESTOWY, tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
+import { CZAS_USPOKOJENIA_STRON_MS } from '../../../komponenty/stronicowanie';
 import { ukladKonta, ZawartoscKonta } from '../zawartosc_konta';
 
 // The member pages have their own tests; here one marker per page.
@@ -69,8 +70,12 @@ describe('paging through the family', () => {
   beforeEach(() => {
     fake = new AnalitykaFake();
     analityka.ustaw(fake);
+    jest.useFakeTimers();
   });
-  afterEach(() => analityka.przywroc());
+  afterEach(() => {
+    analityka.przywroc();
+    jest.useRealTimers();
+  });
 
   async function pokaz(rodzina: RepozytoriumRodzina) {
     const dane = new RepozytoriumDanych();
@@ -88,8 +93,14 @@ describe('paging through the family', () => {
     );
     const wynik = render(ui());
     act(() => fireEvent(screen.getByTestId('ZawartoscKontaStrony'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } }));
-    const przewin = (strona: number) =>
-      act(() => fireEvent.scroll(screen.getByTestId('ZawartoscKontaStronyPrzewijak'), { nativeEvent: { contentOffset: { x: strona * 400, y: 0 } } }));
+    act(() => jest.runOnlyPendingTimers());
+    // Scroll events at these pages (fractions in between), then the quiet time after them.
+    const przewin = (...strony: number[]) => {
+      for (const strona of strony) {
+        act(() => fireEvent.scroll(screen.getByTestId('ZawartoscKontaStronyPrzewijak'), { nativeEvent: { contentOffset: { x: strona * 400, y: 0 } } }));
+      }
+      act(() => jest.advanceTimersByTime(CZAS_USPOKOJENIA_STRON_MS * 20));
+    };
     return { ...wynik, add, przewin, przerysuj: () => wynik.rerender(ui()) };
   }
 
@@ -103,32 +114,66 @@ describe('paging through the family', () => {
     expect(screen.queryByTestId('WidokDodawaniaKolejnegoCzlonka')).toBeNull();
   });
 
-  test('opens on the selected child; a swipe selects each member reached, the add page nobody', async () => {
+  const swipe = () => fake.zdarzenia.filter((z) => z.nazwa === AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE).map((z) => z.parametry['id osoby']);
+  const zaznaczona = (id: string) => screen.getByTestId(`ZawartoscKontaZakladka${id}Tab`).props.accessibilityState;
+
+  test('opens on the selected child; a swipe selects the member it rests on, the add page nobody', async () => {
     const { add, przewin } = await pokaz(rodzinaZ([JAN, ANNA, ZOSIA], JAN, ZOSIA));
-    expect(screen.getByTestId('ZawartoscKontaZakladka1003Tab').props.accessibilityState).toEqual({ selected: true });
+    expect(zaznaczona('1003')).toEqual({ selected: true });
     expect(screen.getByTestId('Strona1003').props.children).toBe('na ekranie');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Jan', 'Anna', 'Zosia', 'Dodaj osobę']);
-    przewin(1);
-    przewin(3);
+    przewin(1.6, 1.2, 1);
+    przewin(1.5, 2.4, 3);
     expect(wybrania(add)).toEqual([['Anna', false]]);
-    expect(fake.zdarzenia.filter((z) => z.nazwa === AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE).map((z) => z.parametry)).toEqual([
-      { 'id osoby': '1002', 'imie nazwisko': 'Anna Kowalski' },
-    ]);
-    expect(screen.getByTestId('ZawartoscKontaZakladkaDodajTab').props.accessibilityState).toEqual({ selected: true });
+    expect(swipe()).toEqual(['1002']);
+    expect(fake.zdarzenia.find((z) => z.nazwa === AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE)?.parametry).toEqual({
+      'id osoby': '1002',
+      'imie nazwisko': 'Anna Kowalski',
+    });
+    expect(zaznaczona('Dodaj')).toEqual({ selected: true });
   });
 
-  test('a tapped tab logs the tap once; the pages it passes select their members, no swipe is logged', async () => {
+  test("one swipe across several pages selects only the one it rests on", async () => {
     const { add, przewin } = await pokaz(rodzinaZ([JAN, ANNA, ZOSIA], JAN));
+    przewin(0.3, 0.8, 1, 1.4, 1.9, 2);
+    expect(wybrania(add)).toEqual([['Zosia', false]]);
+    expect(swipe()).toEqual(['1003']);
+    expect(zaznaczona('1003')).toEqual({ selected: true });
+  });
+
+  test('a tapped tab selects its member at once and logs the tap once; the pages its glide passes select nobody', async () => {
+    const rodzina = rodzinaZ([JAN, ANNA, ZOSIA], JAN);
+    const { add, przewin, przerysuj } = await pokaz(rodzina);
     fireEvent.press(screen.getByTestId('ZawartoscKontaZakladka1003Tab'));
-    przewin(1);
-    przewin(2);
-    expect(wybrania(add)).toEqual([
-      ['Anna', false],
-      ['Zosia', false],
-    ]);
+    expect(wybrania(add)).toEqual([['Zosia', false]]);
+    expect(zaznaczona('1003')).toEqual({ selected: true });
+    rodzina.wybranyUser = ZOSIA;
+    przerysuj();
+    przewin(0.5, 1);
+    przewin(1.5, 2);
+    expect(wybrania(add)).toEqual([['Zosia', false]]);
+    expect(zaznaczona('1003')).toEqual({ selected: true });
     const nazwy = fake.zdarzenia.map((z) => z.nazwa);
     expect(nazwy.filter((a) => a === AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_KLIKNIECIE_PASKA_Z_IMIONAMI)).toHaveLength(1);
-    expect(nazwy).not.toContain(AkcjaAnalitycs.PRZELACZENIE_WIDOKU_OSOBY_PRZEZ_SWIPE);
+    expect(swipe()).toEqual([]);
+    // Once there, a swipe back counts again.
+    przewin(1.5, 1);
+    expect(wybrania(add)).toEqual([
+      ['Zosia', false],
+      ['Anna', false],
+    ]);
+    expect(swipe()).toEqual(['1002']);
+  });
+
+  test('a selection made elsewhere brings its page and tab, and selects nobody on the way', async () => {
+    const rodzina = rodzinaZ([JAN, ANNA, ZOSIA], JAN);
+    const { add, przewin, przerysuj } = await pokaz(rodzina);
+    rodzina.wybranyUser = ZOSIA;
+    przerysuj();
+    expect(zaznaczona('1003')).toEqual({ selected: true });
+    przewin(1, 2);
+    expect(wybrania(add)).toEqual([]);
+    expect(swipe()).toEqual([]);
   });
 
   test('the quiet refresh runs when the card tab is shown, not on each rebuild', async () => {
