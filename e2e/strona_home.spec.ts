@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
 import { ADRES_TENANTA, tenant } from './tenant';
@@ -21,6 +21,57 @@ test.use({ locale: 'pl-PL', viewport: { width: 420, height: 900 } });
 async function liczbaWKoszyku(): Promise<number> {
   const r = await fetch(`${ADRES_TENANTA}/kartyMobileEndpoint.xrpage?action=POBIERZ_KOSZYK&hash=${dane.hashJana}`);
   return ((await r.json()) as { zawartoscKoszyka: unknown[] }).zawartoscKoszyka.length;
+}
+
+/** The member's tab is the selected one, and stays so once the pages have had time to settle. */
+async function jestWybrany(page: Page, idOsoby: number) {
+  const zakladka = page.getByTestId(`ZawartoscKontaZakladka${idOsoby}Tab`);
+  await expect(zakladka).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(700);
+  await expect(zakladka).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Zosia is selected and her page shows the hidden card, never her number. */
+async function pokazujeUkrytaKarteZosi(page: Page) {
+  await jestWybrany(page, ZOSIA.idOsoby);
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}NumerText`)).toHaveText('(karta niedostępna)');
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}KartaNiewidoczna`)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText(ZOSIA.kartaTransfer.numerKarty)).toHaveCount(0);
+}
+
+/** From now on, every name tab that becomes the selected one, in turn; read by the returned call. */
+async function sledzWybieraneZakladki(page: Page): Promise<() => Promise<string[]>> {
+  await page.getByTestId('ZawartoscKontaZakladki').evaluate((pasek) => {
+    const lista: string[] = [];
+    (window as unknown as { __wybraneZakladki: string[] }).__wybraneZakladki = lista;
+    new MutationObserver((zmiany) => {
+      for (const z of zmiany) {
+        const el = z.target as HTMLElement;
+        if (el.getAttribute('aria-selected') === 'true') lista.push(el.dataset.testid ?? '?');
+      }
+    }).observe(pasek, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { __wybraneZakladki: string[] }).__wybraneZakladki);
+}
+
+/**
+ * A horizontal swipe over the card pages by `oIle` pages (negative: back): as a touch pad sends it
+ * (a wheel turn across, after which the pages snap), or as a script jumps the pages at once.
+ */
+async function przesunStrony(page: Page, oIle: number, sposob: 'kolko' | 'skok') {
+  const strony = page.getByTestId('ZawartoscKontaStronyPrzewijak');
+  if (sposob === 'skok') {
+    // The element's own scrollTo: the app's scroll view puts its own, of another signature, on it.
+    await strony.evaluate((el, o) => {
+      const przewin = Element.prototype.scrollTo as (this: Element, opcje: ScrollToOptions) => void;
+      przewin.call(el, { left: el.scrollLeft + o * el.clientWidth, behavior: 'instant' });
+    }, oIle);
+    return;
+  }
+  const ramka = await strony.boundingBox();
+  if (!ramka) throw new Error('the card pages are not on screen');
+  await page.mouse.move(ramka.x + ramka.width / 2, ramka.y + 200);
+  await page.mouse.wheel(ramka.width * oIle, 0);
 }
 
 test('the home screen pages through the family, switches QR and barcode, and its badges show the tenant counts', async ({ page }) => {
@@ -45,21 +96,36 @@ test('the home screen pages through the family, switches QR and barcode, and its
   await expect(numerJana).toHaveText('');
   await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}KodQr`)).toHaveCount(0);
 
-  // A tab brings its member's page: Anna's card, in the barcode chosen for every card.
+  // A swipe to the next page selects Zosia, who is too young for her card to show (the tenant's
+  // minimum is 13); the selection stays once the pages have settled.
+  await przesunStrony(page, 1, 'skok');
+  await pokazujeUkrytaKarteZosi(page);
+
+  // A swipe back brings Jan's card again.
+  await przesunStrony(page, -1, 'kolko');
+  await jestWybrany(page, JAN.idOsoby);
+  await expect(page.getByTestId(`WidokCzlonkaRodziny${JAN.idOsoby}Karta`)).toBeInViewport({ ratio: 1 });
+
+  // A tab brings its member's page: Anna's card, in the barcode chosen for every card. Zosia's
+  // page, passed on the way, never takes the selection.
+  const wybierane = await sledzWybieraneZakladki(page);
   await page.getByTestId(`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`).click();
-  await expect(page.getByTestId(`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true');
+  await jestWybrany(page, ANNA.idOsoby);
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodKreskowyTekst`)).toHaveText(ANNA.kartaTransfer.numerKarty);
   // The pages glide to hers: wait until her card has arrived whole.
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}Karta`)).toBeInViewport({ ratio: 1 });
+  await jestWybrany(page, ANNA.idOsoby);
+  expect(await wybierane()).toEqual([`ZawartoscKontaZakladka${ANNA.idOsoby}Tab`]);
   await page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}QrButton`).click();
   await expect(page.getByTestId(`WidokCzlonkaRodziny${ANNA.idOsoby}KodQr`)).toBeVisible();
 
-  // Back to Zosia, who is too young for her card to show (the tenant's minimum is 13).
+  // From the page the tab glided to, a swipe back selects Zosia again.
+  await przesunStrony(page, -1, 'skok');
+  await pokazujeUkrytaKarteZosi(page);
+
+  // Her tab, tapped on her own page, keeps her.
   await page.getByTestId(`ZawartoscKontaZakladka${ZOSIA.idOsoby}Tab`).click();
-  await expect(page.getByTestId(`ZawartoscKontaZakladka${ZOSIA.idOsoby}Tab`)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}NumerText`)).toHaveText('(karta niedostępna)');
-  await expect(page.getByTestId(`WidokCzlonkaRodziny${ZOSIA.idOsoby}KartaNiewidoczna`)).toBeInViewport();
-  await expect(page.getByText(ZOSIA.kartaTransfer.numerKarty)).toHaveCount(0);
+  await pokazujeUkrytaKarteZosi(page);
 
   // The bar's views: the scanner, the cart, back to the card.
   await page.getByTestId('StronaHomeZakladkaskanerTab').click();
