@@ -70,6 +70,8 @@ export function ZawartoscKonta() {
     biezacyUklad.current = uklad;
   });
   const liczbaStronWczesniej = useRef(liczbaStron);
+  const polozeniaZakladek = useRef<{ x: number; szerokosc: number }[]>([]);
+  const szerokoscPaska = useRef(0);
 
   // The quiet refresh when the card tab is shown, never from a render: typing elsewhere, chips or
   // web-view flags rebuild the screen without starting reload after reload.
@@ -123,11 +125,26 @@ export function ZawartoscKonta() {
   const kolor = kolorOzdobnyGlowny(konfig).css;
   const aktywna = Math.min(strona, liczbaStron - 1);
   const tytuly = [...czlonkowie.map((o) => o.imie), ...(dodawanie ? [tlumacz('dodaj_osobe')] : [])];
+
+  // A long family's bar keeps the active tab in view as the pages move on.
+  useEffect(() => {
+    const z = polozeniaZakladek.current[aktywna];
+    if (!z || szerokoscPaska.current === 0) return;
+    zakladki.current?.scrollTo({ x: Math.max(0, z.x + z.szerokosc / 2 - szerokoscPaska.current / 2), y: 0, animated: true });
+  }, [aktywna]);
+
   return (
     <View style={styles.zawartosc} testID="ZawartoscKonta">
       {czlonkowie.length > 1 || dodawanie ? (
         <View style={styles.pasek}>
-          <ScrollView ref={zakladki} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" testID="ZawartoscKontaZakladki">
+          <ScrollView
+            ref={zakladki}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            onLayout={(e) => (szerokoscPaska.current = e.nativeEvent.layout.width)}
+            testID="ZawartoscKontaZakladki"
+          >
             {tytuly.map((t, i) => {
               const wybrana = i === aktywna;
               const id = i < czlonkowie.length ? String(czlonkowie[i].idOsoby ?? i) : 'Dodaj';
@@ -139,6 +156,7 @@ export function ZawartoscKonta() {
                   accessibilityState={{ selected: wybrana }}
                   aria-selected={wybrana}
                   onPress={() => naZakladke(i)}
+                  onLayout={(e) => (polozeniaZakladek.current[i] = { x: e.nativeEvent.layout.x, szerokosc: e.nativeEvent.layout.width })}
                   style={[styles.zakladka, wybrana && { borderBottomColor: kolor }]}
                   testID={`ZawartoscKontaZakladka${id}Tab`}
                 >
