@@ -21,7 +21,12 @@ import {
   useStanRodziny,
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
-import { pokazModalSzczeglowBiletu } from './widok_szczegolow_biletu';
+import type { pokazModalSzczeglowBiletu as PokazSzczegoly } from './widok_szczegolow_biletu';
+
+/** The details sheet is evaluated when a ticket is first opened, not with every ticket tile. */
+const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./widok_szczegolow_biletu') as { pokazModalSzczeglowBiletu: typeof PokazSzczegoly }).pokazModalSzczeglowBiletu(bilet);
 
 export const KOLOR_BILETU_AKTYWNEGO = '#2196F3';
 export const KOLOR_BILETU_WYKORZYSTANEGO = '#BDBDBD';

@@ -40,14 +40,15 @@ import {
   useRodzinaRepo,
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
-import { AktualnosciStrona } from '../../strony/aktualnosci_strona';
-import { WydarzeniaStrona } from '../../strony/wydarzenia_strona';
+import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
+import type { AktualnosciStrona as AktualnosciStronaTyp } from '../../strony/aktualnosci_strona';
+import type { WydarzeniaStrona as WydarzeniaStronaTyp } from '../../strony/wydarzenia_strona';
 import { MenuGorne } from '../menu/menu_gorne';
-import { StronaKoszyk } from '../zakupy/strona_koszyk';
+import type { StronaKoszyk as StronaKoszykTyp } from '../zakupy/strona_koszyk';
 import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
 import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
-import { WidokSkanera } from './widok_skanera';
+import type { WidokSkanera as WidokSkaneraTyp } from './widok_skanera';
 import { ZawartoscKonta } from './zawartosc_konta';
 
 /** How often the home screen refreshes the family quietly and the offline timetables. */
@@ -62,6 +63,14 @@ const IKONY: Record<RodzajElementuPaska, IkonaKitu> = {
 };
 
 const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// The views other than the card are evaluated when first shown: the start shows the card.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AktualnosciStrona = widokNaZadanie((): typeof AktualnosciStronaTyp => require('../../strony/aktualnosci_strona').AktualnosciStrona, 'AktualnosciStrona');
+const WydarzeniaStrona = widokNaZadanie((): typeof WydarzeniaStronaTyp => require('../../strony/wydarzenia_strona').WydarzeniaStrona, 'WydarzeniaStrona');
+const StronaKoszyk = widokNaZadanie((): typeof StronaKoszykTyp => require('../zakupy/strona_koszyk').StronaKoszyk, 'StronaKoszyk');
+const WidokSkanera = widokNaZadanie((): typeof WidokSkaneraTyp => require('./widok_skanera').WidokSkanera, 'WidokSkanera');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The data refresh at the first opening of the home screen in a login session, then, with the

@@ -31,6 +31,7 @@ import {
   useStanRodziny,
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
+import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
 import {
   adresFormularzaWniosku,
   AkcjeCzlonkaRodziny,
@@ -50,13 +51,19 @@ import {
   pakietyDoListy,
   PasekSSO,
 } from './sekcje_czlonka_rodziny';
-import { WidokZakupuBiletow } from './widok_zakupu_biletow';
-import { WidokZakupuParkingu } from './widok_zakupu_parkingu';
+import type { WidokZakupuBiletow as WidokZakupuBiletowTyp } from './widok_zakupu_biletow';
+import type { WidokZakupuParkingu as WidokZakupuParkinguTyp } from './widok_zakupu_parkingu';
 
 /** The sheets open this far below the top of the screen. */
 const ODSTEP_ARKUSZA_OD_GORY = 100;
 const ODSTEP_KONCA_STRONY = 300;
 const ZIELONY_PLACENIA = '#4CAF50';
+
+// The purchase sheets are evaluated when first opened, not with every card page.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const WidokZakupuBiletow = widokNaZadanie((): typeof WidokZakupuBiletowTyp => require('./widok_zakupu_biletow').WidokZakupuBiletow, 'WidokZakupuBiletow');
+const WidokZakupuParkingu = widokNaZadanie((): typeof WidokZakupuParkinguTyp => require('./widok_zakupu_parkingu').WidokZakupuParkingu, 'WidokZakupuParkingu');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
 
