@@ -6,4 +6,15 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./tools/zasoby/metro_txt_transformer.js');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'txt'];
 
+// date-fns-tz takes one function (getDefaultOptions) from date-fns's index, and that index would
+// evaluate every one of date-fns's 250 functions at each start of the app: it gets that function's
+// own module instead (the same default options, which live in one shared module either way).
+const resolverDomyslny = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'date-fns' && /[\\/]node_modules[\\/]date-fns-tz[\\/]/.test(context.originModulePath)) {
+    return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
+  }
+  return (resolverDomyslny ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
