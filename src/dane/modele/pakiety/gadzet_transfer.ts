@@ -55,12 +55,18 @@ const polaGadzetu = {
 
 type Gadzet = ModelZPol<typeof polaGadzetu>;
 
+/** The failure of a benefit that names no place, or null when it names one (or is no object). */
+function brakMiejsca(json: unknown, sciezka: string): string | null {
+  return jestObiektem(json) && (json.miejsce === undefined || json.miejsce === null)
+    ? `${sciezka}.miejsce: GadzetTransfer.miejsce: brak miejsca`
+    : null;
+}
+
 /** A benefit read from the server must name its place; a builder may leave it empty. */
 class SerializatorGadzetu extends SerializatorModeluBezNulli<Gadzet> {
   override czytajZ(json: unknown, sciezka: string): Gadzet {
-    if (jestObiektem(json) && (json.miejsce === undefined || json.miejsce === null)) {
-      throw new BladMiejscaGadzetu(`${sciezka}.miejsce: GadzetTransfer.miejsce: brak miejsca`);
-    }
+    const brak = brakMiejsca(json, sciezka);
+    if (brak !== null) throw new BladMiejscaGadzetu(brak);
     return super.czytajZ(json, sciezka);
   }
 }
@@ -92,11 +98,19 @@ export const poleListyGadzetow = new Pole<readonly GadzetTransfer[]>(
     if (!Array.isArray(j)) throw new BladOdczytu(`${s}: oczekiwano lista, jest ${opisTypu(j)}`);
     const wynik: GadzetTransfer[] = [];
     j.forEach((e, i) => {
+      const sciezka = `${s}[${i}]`;
+      // Told apart before reading, without an error thrown and caught: one per such benefit, person
+      // and refresh took several per cent of the family reading.
+      const brak = brakMiejsca(e, sciezka);
+      if (brak !== null) {
+        XrLog.e(`Pominięto korzyść pakietu bez miejsca: ${sciezka}: ${brak}`);
+        return;
+      }
       try {
-        wynik.push(GadzetTransferSerializer.czytajZ(e, `${s}[${i}]`));
+        wynik.push(GadzetTransferSerializer.czytajZ(e, sciezka));
       } catch (blad) {
         if (!(blad instanceof BladMiejscaGadzetu)) throw blad;
-        XrLog.e(`Pominięto korzyść pakietu bez miejsca: ${s}[${i}]: ${blad.message}`);
+        XrLog.e(`Pominięto korzyść pakietu bez miejsca: ${sciezka}: ${blad.message}`);
       }
     });
     return freeze(wynik);
