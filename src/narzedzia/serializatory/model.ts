@@ -26,6 +26,8 @@ export class Pole<T> {
      * of calling the reader (which then only reports a value of another kind).
      */
     readonly prosty?: 'string' | 'boolean' | 'calkowita',
+    /** The default is one plain value (a text, number, flag or null), the same for every record. */
+    readonly domyslnaStala = false,
   ) {}
 
   /** The field may hold nothing; JSON null reads as null and the writer leaves the key out. */
@@ -39,13 +41,15 @@ export class Pole<T> {
       true,
       this.domyslna as (() => T | null) | undefined,
       this.prosty,
+      this.domyslnaStala,
     );
   }
 
   /** The builder's default (a function for values that must not be shared). */
   domyslnie(wartosc: T | (() => T)): Pole<T> {
     const f = typeof wartosc === 'function' ? (wartosc as () => T) : () => wartosc;
-    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f, this.prosty);
+    const stala = typeof wartosc !== 'function' && (wartosc === null || typeof wartosc !== 'object');
+    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f, this.prosty, stala);
   }
 }
 
@@ -100,9 +104,13 @@ function opakuj<T>(sciezka: string, oczekiwany: string, json: unknown, f: () => 
   try {
     return f();
   } catch (e) {
-    if (e instanceof BladOdczytu) throw new BladOdczytu(`${sciezka}: ${e.message}`);
-    return blad(sciezka, oczekiwany, json);
+    return bladKonwertera(sciezka, oczekiwany, json, e);
   }
+}
+
+function bladKonwertera(sciezka: string, oczekiwany: string, json: unknown, e: unknown): never {
+  if (e instanceof BladOdczytu) throw new BladOdczytu(`${sciezka}: ${e.message}`);
+  return blad(sciezka, oczekiwany, json);
 }
 
 const INDEKSY: string[] = [];
@@ -144,7 +152,14 @@ export const p = {
   dziesietna: () =>
     new Pole<Decimal>(
       'dziesietna',
-      (j, s) => opakuj(s, 'kwota', j, () => dziesietnaKonwerter.deserialize(j)),
+      (j, s) => {
+        // Without `opakuj`'s closure: a family answer holds thousands of amounts.
+        try {
+          return dziesietnaKonwerter.deserialize(j);
+        } catch (e) {
+          return bladKonwertera(s, 'kwota', j, e);
+        }
+      },
       (w) => dziesietnaKonwerter.serialize(w),
     ),
   kolor: () =>
@@ -201,11 +216,71 @@ export type ModelZPol<F extends OpisPol> = { readonly [K in keyof F]: F[K] exten
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** What an absent field reads as: a value shared by every record, a default made per record, or a failure. */
+const enum Brak {
+  Stala,
+  Domyslna,
+  Wymagane,
+}
+
 interface PlanOdczytu {
   readonly nazwy: readonly string[];
   readonly pola: readonly Pole<unknown>[];
   /** Names that an object inherits as well ("constructor", "toString"...): only these need an own-key test. */
   readonly dziedziczone: readonly boolean[];
+  readonly brak: readonly Brak[];
+  /** The shared value of each `Brak.Stala` field (null for a nullable field without a default). */
+  readonly stale: readonly unknown[];
+}
+
+type Czytnik<T> = (json: Record<string, unknown>, sciezka: string) => T;
+
+/**
+ * The record reader of a plan compiled to a function of its own: fixed key reads and one object
+ * literal instead of a loop over the names, so the engine sees every record as one shape. A family
+ * answer reads thousands of records, and this reader is about twice as fast as the loop. Only the
+ * model's own field names go into the code, as string literals; null where the platform compiles no
+ * code (a content policy without 'unsafe-eval', an engine without a compiler): the loop reads then.
+ */
+function skompilujCzytnik<T>(plan: PlanOdczytu, bezNulli: boolean): Czytnik<T> | null {
+  const { nazwy, pola, dziedziczone, brak } = plan;
+  // "__proto__" in an object literal sets the prototype instead of a field.
+  if (nazwy.includes('__proto__')) return null;
+  const wstep: string[] = [];
+  const kod: string[] = [`var ${['j', 's', ...nazwy.map((_, i) => `v${i}`)].join(', ')};`];
+  nazwy.forEach((nazwa, i) => {
+    const pole = pola[i];
+    const klucz = JSON.stringify(nazwa);
+    wstep.push(`var p${i} = P[${i}], d${i} = D[${i}];`);
+    const nieMa = ['j === undefined'];
+    if (bezNulli) nieMa.push('j === null');
+    if (dziedziczone[i]) nieMa.push(`!hasOwn.call(json, ${klucz})`);
+    kod.push(`j = json[${klucz}];`, `if (${nieMa.join(' || ')}) {`);
+    if (brak[i] === Brak.Stala) kod.push(`  v${i} = d${i};`);
+    else if (brak[i] === Brak.Domyslna) kod.push(`  v${i} = p${i}.domyslna();`);
+    else kod.push(`  throw new BladOdczytu(sciezka + ${JSON.stringify(`.${nazwa}: brak wymaganego pola`)});`);
+    if (pole.prosty === 'calkowita') kod.push(`} else if (Number.isInteger(j)) {`, `  v${i} = j;`);
+    else if (pole.prosty !== undefined) kod.push(`} else if (typeof j === ${JSON.stringify(pole.prosty)}) {`, `  v${i} = j;`);
+    kod.push('} else {', `  s = sciezka + ${JSON.stringify(`.${nazwa}`)};`);
+    if (!pole.puste) kod.push(`  if (j === null) blad(s, p${i}.rodzaj, j);`);
+    kod.push(`  v${i} = p${i}.czytaj(j, s);`, '}');
+  });
+  const rekord = nazwy.map((nazwa, i) => `${JSON.stringify(nazwa)}: v${i}`).join(', ');
+  const zrodlo = [
+    '"use strict";',
+    ...wstep,
+    'return function czytajRekord(json, sciezka) {',
+    ...kod,
+    `return Object.freeze({${rekord}});`,
+    '};',
+  ].join('\n');
+  try {
+    // Built from the model's declared field names only, never from what the server sends.
+    const fabryka = new Function('P', 'D', 'BladOdczytu', 'blad', 'hasOwn', zrodlo);
+    return fabryka(pola, plan.stale, BladOdczytu, blad, hasOwn) as Czytnik<T>;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -233,24 +308,34 @@ export class SerializatorModelu<T extends object> {
   private get plan(): PlanOdczytu {
     if (!this._plan) {
       const wpisy = Object.entries(this.pola);
+      const brak = wpisy.map(([, p]) =>
+        p.domyslnaStala || (!p.domyslna && p.puste) ? Brak.Stala : p.domyslna ? Brak.Domyslna : Brak.Wymagane,
+      );
       this._plan = {
         nazwy: wpisy.map(([n]) => n),
         pola: wpisy.map(([, p]) => p as Pole<unknown>),
         dziedziczone: wpisy.map(([n]) => n in Object.prototype),
+        brak,
+        stale: wpisy.map(([, p], i) => (brak[i] === Brak.Stala && p.domyslna ? p.domyslna() : null)),
       };
     }
     return this._plan;
   }
 
+  /** The compiled reader once made (null: the platform compiles no code). */
+  private _czytnik?: Czytnik<T> | null;
+
   czytajZ(json: unknown, sciezka: string): T {
     if (!jestObiektem(json)) blad(sciezka, `obiekt ${this.wireName}`, json);
-    return this.czytajWKolejnosci(json, sciezka);
+    if (this._czytnik === undefined) this._czytnik = skompilujCzytnik<T>(this.plan, this.nullJakBrak);
+    return this._czytnik !== null ? this._czytnik(json, sciezka) : this.czytajWKolejnosci(json, sciezka);
   }
 
+  /** The generic reader, field by field in declared order; the compiled one does exactly this. */
   private czytajWKolejnosci(json: Record<string, unknown>, sciezka: string): T {
     const wynik: Record<string, unknown> = {};
     const bezNulli = this.nullJakBrak;
-    const { nazwy, pola, dziedziczone } = this.plan;
+    const { nazwy, pola, dziedziczone, brak, stale } = this.plan;
     for (let i = 0; i < nazwy.length; i++) {
       const nazwa = nazwy[i];
       const pole = pola[i];
@@ -264,10 +349,10 @@ export class SerializatorModelu<T extends object> {
         const s = `${sciezka}.${nazwa}`;
         if (j === null && !pole.puste) blad(s, pole.rodzaj, j);
         wynik[nazwa] = pole.czytaj(j, s);
-      } else if (pole.domyslna) {
-        wynik[nazwa] = pole.domyslna();
-      } else if (pole.puste) {
-        wynik[nazwa] = null;
+      } else if (brak[i] === Brak.Stala) {
+        wynik[nazwa] = stale[i];
+      } else if (brak[i] === Brak.Domyslna) {
+        wynik[nazwa] = pole.domyslna!();
       } else {
         throw new BladOdczytu(`${sciezka}.${nazwa}: brak wymaganego pola`);
       }
@@ -278,10 +363,11 @@ export class SerializatorModelu<T extends object> {
   serialize(model: T): Json {
     const w: Record<string, Json> = {};
     const m = model as Record<string, unknown>;
-    const wpisy = Object.entries(this.pola);
-    for (const [nazwa, pole] of wpisy) if (!pole.puste) w[nazwa] = pole.pisz(m[nazwa]);
-    for (const [nazwa, pole] of wpisy) {
-      if (pole.puste && m[nazwa] !== null && m[nazwa] !== undefined) w[nazwa] = pole.pisz(m[nazwa]);
+    const { nazwy, pola } = this.plan;
+    for (let i = 0; i < nazwy.length; i++) if (!pola[i].puste) w[nazwy[i]] = pola[i].pisz(m[nazwy[i]]);
+    for (let i = 0; i < nazwy.length; i++) {
+      const v = m[nazwy[i]];
+      if (pola[i].puste && v !== null && v !== undefined) w[nazwy[i]] = pola[i].pisz(v);
     }
     return w;
   }
