@@ -235,6 +235,9 @@ interface PlanOdczytu {
 
 type Czytnik<T> = (json: Record<string, unknown>, sciezka: string) => T;
 
+/** Reads of a model by the field loop before its reader is compiled. */
+export const ODCZYTY_PRZED_KOMPILACJA = 64;
+
 /**
  * The record reader of a plan compiled to a function of its own: fixed key reads and one object
  * literal instead of a loop over the names, so the engine sees every record as one shape. A family
@@ -325,9 +328,18 @@ export class SerializatorModelu<T extends object> {
   /** The compiled reader once made (null: the platform compiles no code). */
   private _czytnik?: Czytnik<T> | null;
 
+  /** Records read before the reader is compiled. */
+  private _odczyty = 0;
+
   czytajZ(json: unknown, sciezka: string): T {
     if (!jestObiektem(json)) blad(sciezka, `obiekt ${this.wireName}`, json);
-    if (this._czytnik === undefined) this._czytnik = skompilujCzytnik<T>(this.plan, this.nullJakBrak);
+    if (this._czytnik === undefined) {
+      // Compiling a reader costs about as much as a few dozen reads of a large record (more for a
+      // small one): a model read only now and then (the stored login at start-up, a setting) stays
+      // with the loop, and a family's tickets are compiled for.
+      if (++this._odczyty <= ODCZYTY_PRZED_KOMPILACJA) return this.czytajWKolejnosci(json, sciezka);
+      this._czytnik = skompilujCzytnik<T>(this.plan, this.nullJakBrak);
+    }
     return this._czytnik !== null ? this._czytnik(json, sciezka) : this.czytajWKolejnosci(json, sciezka);
   }
 

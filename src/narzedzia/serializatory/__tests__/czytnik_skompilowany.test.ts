@@ -5,8 +5,9 @@ import pakiety from '../../../../tools/tenant/fixtures/wspolne/rodzina_dodatki/p
 import wnioski from '../../../../tools/tenant/fixtures/wspolne/rodzina_dodatki/wnioski_historia_punkty.json';
 import type { OpisPol } from '../model';
 
-// Records are read by a reader compiled per model; where the platform compiles no code (a content
-// policy without 'unsafe-eval') the field loop reads instead. Both must read alike, errors included.
+// A model read often gets a reader compiled of its own; before that, and where the platform compiles
+// no code (a content policy without 'unsafe-eval'), the field loop reads. Both must read alike, errors
+// included.
 
 type Modul = typeof import('../model');
 
@@ -29,13 +30,17 @@ function naSwiezychModulach<W>(bezKompilacji: boolean, f: () => W): W {
   }
 }
 
-/** The result or the error message of `f`, in both ways of reading; also whether code was compiled. */
-function obaSposoby<W>(f: (m: Modul) => W): { skompilowany: unknown; petla: unknown; kompilacje: number } {
+/**
+ * The result or the error message of the last of `f`'s reads, in both ways of reading; also whether
+ * code was compiled. `f` is handed the number of reads that makes a model compile its reader.
+ */
+function obaSposoby<W>(f: (m: Modul, odczyty: number) => W): { skompilowany: unknown; petla: unknown; kompilacje: number } {
   const wynik = (bezKompilacji: boolean) =>
     naSwiezychModulach(bezKompilacji, () => {
       const licznik = jest.spyOn(globalThis, 'Function');
       try {
-        const w = f(require('../model') as Modul);
+        const m = require('../model') as Modul;
+        const w = f(m, m.ODCZYTY_PRZED_KOMPILACJA + 1);
         return { w, kompilacje: licznik.mock.calls.length };
       } catch (e) {
         return { w: { blad: (e as Error).name, wiadomosc: (e as Error).message }, kompilacje: licznik.mock.calls.length };
@@ -99,8 +104,14 @@ describe('compiled record readers', () => {
     ['not an object', ['nazwa']],
   ])('%s: the same record or the same error', (_n, json) => {
     for (const bezNulli of [false, true]) {
-      const { skompilowany, petla, kompilacje } = obaSposoby((m) => {
+      const { skompilowany, petla, kompilacje } = obaSposoby((m, odczyty) => {
         const s = bezNulli ? require('../model_bez_nulli').modelBezNulli('Pozycja', pola(m)) : m.model('Pozycja', pola(m));
+        // Reads that fail count as well.
+        for (let i = 1; i < odczyty; i++) {
+          try {
+            s.deserialize(json);
+          } catch {}
+        }
         return opis(s.deserialize(json));
       });
       expect(skompilowany).toEqual(petla);
@@ -112,10 +123,11 @@ describe('compiled record readers', () => {
   test('the test family reads the same, record by record, key by key', () => {
     const dodatki = [biletyIZgody, identyfikatory, pakiety, wnioski] as Record<string, object>[];
     const osoby = rodzina.rodzina.map((o) => Object.assign({}, o, ...dodatki.map((d) => d[String(o.idOsoby)] ?? {})));
-    const { skompilowany, petla } = obaSposoby(() => {
+    const { skompilowany, petla, kompilacje } = obaSposoby((_m, odczyty) => {
       const { XrLog } = require('../../xr_logs/xr_logs');
       jest.spyOn(XrLog, 'e').mockImplementation(() => {});
       const { ZalogowanaOsobaTransfer } = require('../../../dane/modele/dane_osoby/zalogowana_osoba_transfer');
+      for (let i = 1; i < odczyty; i++) osoby.forEach((o) => ZalogowanaOsobaTransfer.fromJson(o));
       const czytane = osoby.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
       return {
         tekst: JSON.stringify(czytane),
@@ -126,6 +138,7 @@ describe('compiled record readers', () => {
       };
     });
     expect(skompilowany).toEqual(petla);
+    expect(kompilacje).toBeGreaterThan(5);
     expect(skompilowany).toMatchObject({ zamrozone: true });
     expect((skompilowany as { bilety: number }).bilety).toBeGreaterThan(5);
   });
