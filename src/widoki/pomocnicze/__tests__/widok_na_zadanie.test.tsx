@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { widokNaZadanie } from '../widok_na_zadanie';
+
+// Each stand-in records that its module was evaluated: the factory runs at the module's first require.
+const mockWczytane: string[] = [];
+function mockModul(nazwa: string, eksport: string): Record<string, () => null> {
+  mockWczytane.push(nazwa);
+  return { [eksport]: () => null };
+}
+jest.mock('../../widoki/logowanie/strona_logowania', () => mockModul('logowanie', 'LoginPage'));
+jest.mock('../../widoki/ustawienia/ustawienia_strona', () => mockModul('ustawienia', 'UstawieniaStrona'));
+jest.mock('../../strony/profil_strona', () => mockModul('profil', 'ProfilStrona'));
+jest.mock('../../strony/aktualnosci_strona', () => mockModul('aktualnosci', 'AktualnosciStrona'));
+jest.mock('../../strony/wydarzenia_strona', () => mockModul('wydarzenia', 'WydarzeniaStrona'));
+jest.mock('../../widoki/zakupy/strona_koszyk', () => mockModul('koszyk', 'StronaKoszyk'));
+jest.mock('../../widoki/widok_glowny/widok_skanera', () => mockModul('skaner', 'WidokSkanera'));
+jest.mock('../../widoki/widok_glowny/widok_zakupu_biletow', () => mockModul('zakup biletow', 'WidokZakupuBiletow'));
+jest.mock('../../widoki/widok_glowny/widok_zakupu_parkingu', () => mockModul('zakup parkingu', 'WidokZakupuParkingu'));
+jest.mock('../../widoki/widok_glowny/widok_szczegolow_biletu', () => mockModul('szczegoly biletu', 'pokazModalSzczeglowBiletu'));
+jest.mock('react-native-render-html', () => mockModul('html', 'default'));
+
+test('the app core, the home screen and the card page evaluate none of the screens the card start does not show', () => {
+  jest.isolateModules(() => {
+    require('../../../app');
+  });
+  expect(mockWczytane).toEqual([]);
+});
+
+test('a component on demand evaluates its module at its first drawing, once, and gets the props', () => {
+  const wczytaj = jest.fn(() => ({ tekst }: { tekst: string }) => <Text testID="Wczytany">{tekst}</Text>);
+  const Widok = widokNaZadanie(wczytaj, 'Widok');
+  expect(wczytaj).not.toHaveBeenCalled();
+
+  const { unmount } = render(<Widok tekst="a" />);
+  expect(screen.getByTestId('Wczytany').props.children).toBe('a');
+  unmount();
+  render(<Widok tekst="b" />);
+  expect(screen.getByTestId('Wczytany').props.children).toBe('b');
+  expect(wczytaj).toHaveBeenCalledTimes(1);
+});
