@@ -30,7 +30,10 @@ test('the app core, the home screen and the card page evaluate none of the scree
 });
 
 test('a component on demand evaluates its module at its first drawing, once, and gets the props', () => {
-  const wczytaj = jest.fn(() => ({ tekst }: { tekst: string }) => <Text testID="Wczytany">{tekst}</Text>);
+  function Wczytany({ tekst }: { tekst: string }) {
+    return <Text testID="Wczytany">{tekst}</Text>;
+  }
+  const wczytaj = jest.fn(() => Wczytany);
   const Widok = widokNaZadanie(wczytaj, 'Widok');
   expect(wczytaj).not.toHaveBeenCalled();
 
