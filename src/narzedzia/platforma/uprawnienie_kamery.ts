@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera';
+import type { Camera as KameraTyp } from 'expo-camera';
 
 import { Gniazdo } from './gniazdo';
 
@@ -8,13 +8,19 @@ export interface UprawnienieKamery {
   popros(): Promise<boolean>;
 }
 
+/** The camera module is evaluated at the first permission question, not at the start of the app. */
+function Camera(): typeof KameraTyp {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-camera') as { Camera: typeof KameraTyp }).Camera;
+}
+
 export class UprawnienieKameryExpo implements UprawnienieKamery {
   async czyPrzyznane(): Promise<boolean> {
-    return (await Camera.getCameraPermissionsAsync())?.granted === true;
+    return (await Camera().getCameraPermissionsAsync())?.granted === true;
   }
 
   async popros(): Promise<boolean> {
-    return (await Camera.requestCameraPermissionsAsync())?.granted === true;
+    return (await Camera().requestCameraPermissionsAsync())?.granted === true;
   }
 }
 

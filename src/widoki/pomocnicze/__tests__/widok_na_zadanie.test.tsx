@@ -21,8 +21,11 @@ jest.mock('../../widoki/widok_glowny/widok_zakupu_biletow', () => mockModul('zak
 jest.mock('../../widoki/widok_glowny/widok_zakupu_parkingu', () => mockModul('zakup parkingu', 'WidokZakupuParkingu'));
 jest.mock('../../widoki/widok_glowny/widok_szczegolow_biletu', () => mockModul('szczegoly biletu', 'pokazModalSzczeglowBiletu'));
 jest.mock('react-native-render-html', () => mockModul('html', 'default'));
+jest.mock('../../widoki/menu/lewe_menu', () => mockModul('lewe menu', 'LeweMenu'));
+jest.mock('../../widoki/w_poblizu/prawe_menu', () => mockModul('prawe menu', 'PraweMenu'));
+jest.mock('expo-camera', () => mockModul('kamera', 'Camera'));
 
-test('the app core, the home screen and the card page evaluate none of the screens the card start does not show', () => {
+test('the app core, the home screen and the card page evaluate none of the screens, menus and platform modules the card start does not use', () => {
   jest.isolateModules(() => {
     require('../../../app');
   });
