@@ -35,11 +35,13 @@ import { usePokazToast, usePolaczenieAktywne, useStanDanych } from './widoki/pom
 import { GestureHandlerRootView } from './widoki/pomocnicze/korzen_gestow';
 import { sp } from './narzedzia/stale/stale';
 import { XrLog } from './narzedzia/xr_logs/xr_logs';
+import { MagicznyWebWidok } from './widoki/komponenty/magiczny_web_widok';
 import { DostawcaIntro } from './widoki/komponenty/przewodnik_intro';
 import { VelmoToastHost } from './widoki/komponenty/velmo_toast';
 import { otworzArkusz, WarstwaDialogow } from './widoki/komponenty/warstwa_dialogow';
 import { PromptAktualizacji } from './widoki/pomocnicze/prompt_aktualizacji';
 import { WidokLadowania } from './widoki/pomocnicze/widok_ladowania';
+import { ustawWidokStronyWArkuszu } from './widoki/pomocnicze/gui_helper_uklad';
 import { widokNaZadanie } from './widoki/pomocnicze/widok_na_zadanie';
 import { MenuObustronne } from './widoki/widoki/menu/menu_obustronne';
 import { StronaHome } from './widoki/widoki/widok_glowny/strona_home';
@@ -84,6 +86,12 @@ const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => requir
 const WidokZgloszenia = widokNaZadanie((): typeof WidokZgloszeniaTyp => require('./widoki/widoki/zgloszenia/widok_zgloszenia').WidokZgloszenia, 'WidokZgloszenia');
 const ListaNotyfikacji = widokNaZadanie((): typeof ListaNotyfikacjiTyp => require('./widoki/widoki/powiadomienia/lista_notyfikacji').ListaNotyfikacji, 'ListaNotyfikacji');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The kit's standard web-view sheet shows its page in the app's web view. Set here, not by a screen's
+// module: screens are evaluated when first shown, and the sheet opens from anywhere (a partner row).
+ustawWidokStronyWArkuszu(({ adres, nazwa, zawszeOdpalajWApce }) => (
+  <MagicznyWebWidok url={adres} nazwa={nazwa} zawszeOdpalajWApce={zawszeOdpalajWApce} />
+));
 
 // The push machine asks for the notification list; the list is a view, handed in from here.
 ustawWidokListyNotyfikacji((repozytorium) => otworzArkusz(() => <ListaNotyfikacji repozytorium={repozytorium} />));

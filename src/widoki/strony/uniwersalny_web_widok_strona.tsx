@@ -22,7 +22,6 @@ import { przygotujLinkZeZmianyKontekstu } from '../../narzedzia/rozszerzenia/roz
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../komponenty/magiczny_web_widok';
 import { pelnyAdres } from '../komponenty/regula_adresow';
-import { ustawWidokStronyWArkuszu } from '../pomocnicze/gui_helper_uklad';
 import { przelaczMenuLewe } from '../pomocnicze/opakowanie_widoku_natywnego';
 import { PrzelacznikKontekstuOsoby } from '../pomocnicze/przelacznik_rodziny';
 import { BelkaGorna } from '../widoki/menu/belka_gorna';
@@ -46,11 +45,6 @@ const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export function zFlagaDostepnosci(adres: string): string {
   return adres + (adres.includes('?') ? '&dostepnosc=true' : '?dostepnosc=true');
 }
-
-// The standard web-view sheet of the kit shows its page in the app's web view.
-ustawWidokStronyWArkuszu(({ adres, nazwa, zawszeOdpalajWApce }) => (
-  <MagicznyWebWidok url={adres} nazwa={nazwa} zawszeOdpalajWApce={zawszeOdpalajWApce} />
-));
 
 /**
  * A tenant's server page inside the app: a left-menu link of the in-app kind, or an event or
