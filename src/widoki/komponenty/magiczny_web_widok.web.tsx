@@ -14,6 +14,9 @@ import { pelnyAdres, pochodzenieAdresu } from './regula_adresow';
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 
 // The framed page may run scripts, send forms and open windows, but not navigate the app itself.
+/** How long a load waits for its page's report that may come just after it. */
+const CZAS_NA_ZGLOSZENIE_STRONY_MS = 100;
+
 const PIASKOWNICA =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
 
@@ -44,6 +47,10 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
   const stos = useRef<string[]>([]);
   /** The HTML the page on screen reported (a page of another origin cannot be read from here). */
   const tresc = useMemo(() => new OczekiwanieNaTresc(), []);
+  /** Between a page's start and its load: a report then names the page being loaded. */
+  const trwaLadowanie = useRef(false);
+  /** A load that came before its page's report, held a moment for that report. */
+  const odlozoneZaladowanie = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const nawiguj = (adres: string) => {
     const okno = ramka.current?.contentWindow;
@@ -58,6 +65,8 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
 
   const naPoczatek = (adres: string) => {
     obecny.current = adres;
+    zgloszony.current = undefined;
+    trwaLadowanie.current = true;
     tresc.zapomnij();
     poczatekStrony(adres, kontroler);
   };
@@ -100,6 +109,29 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
     [obslugi, serwer],
   );
 
+  const naZaladowanie = () => {
+    if (odlozoneZaladowanie.current !== null) zakonczLadowanie();
+    // The page's report and the frame's load come in either order: a page that has not reported
+    // yet (one moved to by a link inside the frame) is given a moment to, so its load is its own.
+    if (zgloszony.current === undefined) {
+      odlozoneZaladowanie.current = setTimeout(zakonczLadowanie, CZAS_NA_ZGLOSZENIE_STRONY_MS);
+      return;
+    }
+    zakonczLadowanie();
+  };
+
+  const zakonczLadowanie = () => {
+    if (odlozoneZaladowanie.current !== null) clearTimeout(odlozoneZaladowanie.current);
+    odlozoneZaladowanie.current = null;
+    trwaLadowanie.current = false;
+    const adres = zgloszony.current ?? obecny.current;
+    zgloszony.current = undefined;
+    obecny.current = adres;
+    if (stos.current[stos.current.length - 1] !== adres) stos.current.push(adres);
+    koniecStrony(adres, kontroler);
+    tresc.poLadowaniu();
+  };
+
   useEffect(() => {
     ustawKontroler(kontroler);
     propsy.current.utworzonyWebView?.(kontroler);
@@ -115,26 +147,20 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
         // A page can only speak for its own address.
         if (pochodzenieAdresu(w.adres) !== e.origin) return;
         if (w.adres !== obecny.current) naPoczatek(w.adres);
-        zgloszony.current = w.adres;
+        // A report after its page's load (the text comes once parsed) names no later page.
+        if (trwaLadowanie.current) zgloszony.current = w.adres;
         if (w.tresc !== undefined) tresc.podaj(w.tresc);
+        if (odlozoneZaladowanie.current !== null) zakonczLadowanie();
       }
     };
     window.addEventListener('message', naWiadomosc);
     return () => {
       window.removeEventListener('message', naWiadomosc);
+      if (odlozoneZaladowanie.current !== null) clearTimeout(odlozoneZaladowanie.current);
       koniecWidoku();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const naZaladowanie = () => {
-    const adres = zgloszony.current ?? obecny.current;
-    zgloszony.current = undefined;
-    obecny.current = adres;
-    if (stos.current[stos.current.length - 1] !== adres) stos.current.push(adres);
-    koniecStrony(adres, kontroler);
-    tresc.poLadowaniu();
-  };
 
   const pochodzenieSerwera = pochodzenieAdresu(serwer);
   return React.createElement('iframe', {

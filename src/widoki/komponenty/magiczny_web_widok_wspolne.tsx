@@ -60,10 +60,11 @@ export class OczekiwanieNaTresc {
   }
 
   podaj(tresc: string): void {
-    this._tresc = tresc;
-    this._swieza = true;
     const czekajacy = this._czekajacy;
     this._czekajacy = [];
+    this._tresc = tresc;
+    // A load waiting for the text takes it: it does not count again for a later load.
+    this._swieza = czekajacy.length === 0;
     for (const c of czekajacy) c(tresc);
   }
 

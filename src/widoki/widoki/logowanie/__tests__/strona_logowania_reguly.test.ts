@@ -102,6 +102,16 @@ describe('electronic-identity login', () => {
       const trzecia = t.czekaj(1_000);
       jest.advanceTimersByTime(1_000);
       await expect(trzecia).resolves.toBeUndefined();
+      t.poLadowaniu();
+      // a text that comes after its load was handled goes to that load's wait, and does not count
+      // again for the next load
+      const czwarta = t.czekaj();
+      t.poLadowaniu();
+      t.podaj('<p>czwarta</p>');
+      await expect(czwarta).resolves.toBe('<p>czwarta</p>');
+      const piata = t.czekaj();
+      t.podaj('<p>piąta</p>');
+      await expect(piata).resolves.toBe('<p>piąta</p>');
     } finally {
       jest.useRealTimers();
     }
