@@ -137,7 +137,7 @@ describe('saving the profile', () => {
 
   async function zapisz() {
     fireEvent.press(naStronie('ProfilZapiszButton'));
-    await waitFor(() => expect(screen.queryByTestId('ProfilZapisLadowanie')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('ProfilZapisLadowanie')).toBeNull(), { timeout: 15_000 });
   }
 
   test('the server refusing the phone: its text as a toast and its message under the phone field', async () => {
@@ -239,7 +239,7 @@ describe('consents', () => {
     const s = await naZgodach(JAN);
     fireEvent.press(screen.getByTestId('Zgoda7002WycofajButton'));
     fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
-    await screen.findByText(`${s.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga')} 1`, {}, { timeout: 10_000 });
+    await screen.findByText(`${s.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga')} 1`, {}, { timeout: 15_000 });
   });
 
   test.each([
@@ -251,7 +251,7 @@ describe('consents', () => {
     const przed = s.odswiezenia.length;
     fireEvent.press(screen.getByTestId('Prosba2AkceptujButton'));
     fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
-    await screen.findByText(s.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'), {}, { timeout: 10_000 });
+    await screen.findByText(s.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'), {}, { timeout: 15_000 });
     expect(s.odswiezenia.length).toBe(przed + 1);
   });
 

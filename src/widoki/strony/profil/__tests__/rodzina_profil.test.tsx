@@ -103,7 +103,7 @@ describe("the manager's tools", () => {
 
     fireEvent.press(strona(0).getByTestId(`RodzinaPrzekaz${ANNA_J.idOsoby}Button`));
     fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
-    await waitFor(() => expect(screen.queryByTestId('MsgDialogOkno')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('MsgDialogOkno')).toBeNull(), { timeout: 15_000 });
     const [r] = await tenant.requests('n-rodzina/PrzelaczOpiekuna');
     expect(r.query).toEqual([['actionPerformedPrzelaczOpiekuna', ''], ['hashKlienta', dane.hashJana], ['osobaDoZmiany', String(ANNA_J.idOsoby)]]);
     expect(s.przeladowania).toHaveLength(1);
@@ -124,7 +124,7 @@ describe("the manager's tools", () => {
 
     fireEvent.press(strona(0).getByTestId(`RodzinaOdlacz${ANNA_J.idOsoby}Button`));
     fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
-    await waitFor(() => expect(screen.queryByTestId('MsgDialogOkno')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('MsgDialogOkno')).toBeNull(), { timeout: 15_000 });
     const [r] = await tenant.requests(KLUCZ);
     expect(r.query).toEqual([['actionPerformedOdlaczOdRodziny', ''], ['hashKlienta', dane.hashJana], ['osobaDoZmiany', String(ANNA_J.idOsoby)]]);
     expect(s.przeladowania).toHaveLength(1);

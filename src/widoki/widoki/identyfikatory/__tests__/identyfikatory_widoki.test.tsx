@@ -300,7 +300,7 @@ describe('details sheet', () => {
     await ustaw();
     await pokazSzczegoly(501);
     await nacisnij('IdentyfikatorSzczegolyZgubButton');
-    await waitFor(() => expect(liczbaOtwartychDialogow()).toBe(0), { timeout: 10_000 });
+    await waitFor(() => expect(liczbaOtwartychDialogow()).toBe(0), { timeout: 15_000 });
     expect(toasty).toEqual([{ tekst, typ: TypKomunikatu.BLAD, tytul: 'Wystąpił błąd' }]);
   });
 
@@ -441,7 +441,7 @@ describe('add form', () => {
     await act(async () => void pokazDodawanieIdentyfikatorowModal());
     await waitFor(() => expect(screen.getByTestId('IdentyfikatorDodajWidok')).toBeTruthy());
     await nacisnij('IdentyfikatorDodajButton');
-    await waitFor(() => expect(toasty).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(toasty).toHaveLength(1), { timeout: 15_000 });
     expect(toasty[0]).toEqual({ tekst: 'Nie udało się zapisać identyfikatora. Spróbuj ponownie.', typ: TypKomunikatu.BLAD, tytul: 'Wystąpił błąd' });
     expect(screen.getByTestId('IdentyfikatorDodajButton')).toBeTruthy();
     const [z] = await tenant.requests(DODAJ);

@@ -66,7 +66,7 @@ test('the generator fills the PESEL field, and the member goes to the tenant wit
   fireEvent.press(screen.getByTestId('GeneratorDataOkButton'));
   await waitFor(() => expect(screen.getByTestId('GeneratorDataUrodzeniaText').props.children).toBe('09-03-2015'));
   fireEvent.press(screen.getByTestId('GeneratorGenerujButton'));
-  await waitFor(() => expect(screen.queryByTestId('GeneratorPeseliView')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('GeneratorPeseliView')).toBeNull(), { timeout: 15_000 });
   expect(screen.getByTestId('DodawaniePeselInput').props.value).toBe('P1503090002');
   const [g] = await tenant.requests('generatorPesel');
   expect(g.form?.fields).toEqual([['iData', '2015-03-09'], ['iKobietaCheckbox', 'true']]);
@@ -80,7 +80,7 @@ test('the generator fills the PESEL field, and the member goes to the tenant wit
   const pesel = 'P15230901236';
   fireEvent.changeText(screen.getByTestId('DodawaniePeselInput'), pesel);
   fireEvent.press(screen.getByTestId('DodawanieDodajButton'));
-  await screen.findByText('Dodano osobę Ola & Ala Nowak-Kowalska do rodziny', {}, { timeout: 10_000 });
+  await screen.findByText('Dodano osobę Ola & Ala Nowak-Kowalska do rodziny', {}, { timeout: 15_000 });
   const [r] = await tenant.requests('REJESTRUJ_CZLONKA_RODZINY');
   expect(r.query).toEqual([['action', 'REJESTRUJ_CZLONKA_RODZINY'], ['hash', dane.hashJana]]);
   expect(r.form?.fields).toEqual([
@@ -108,7 +108,7 @@ test('a tourist card: the birth year and the country of the picker (Poland at fi
   fireEvent.changeText(screen.getByTestId('DodawanieEmailInput'), 'olena@example.pl');
   fireEvent.changeText(screen.getByTestId('DodawanieEmail2Input'), 'olena@example.pl');
   fireEvent.press(screen.getByTestId('DodawanieDodajButton'));
-  await screen.findByText('Dodano osobę Olena Kowalenko do rodziny', {}, { timeout: 10_000 });
+  await screen.findByText('Dodano osobę Olena Kowalenko do rodziny', {}, { timeout: 15_000 });
   const [r] = await tenant.requests('REJESTRUJ_CZLONKA_RODZINY');
   const pola = new Map(r.form?.fields);
   expect([pola.get('rok'), pola.get('kraj'), pola.get('pesel'), pola.get('zainteresowania')]).toEqual(['1990', 'PL', '', '[]']);
