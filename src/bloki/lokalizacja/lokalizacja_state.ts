@@ -1,13 +1,12 @@
-import { losowyZnacznik, Wartosciowy } from '../../narzedzia/bloc/bloc';
+import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 
+/** States carry no fields: two of one kind are equal, so the kind already held is not emitted again. */
 export abstract class LokalizacjaState extends Wartosciowy {}
-export class LokalizacjaInitial extends LokalizacjaState {}
-/** The device's location service is off. */
-export class LokalizacjaWylaczonaState extends LokalizacjaState {}
-export class LokalizacjaDozwolonaState extends LokalizacjaState {}
-/** Refused this time; the app may ask again later. */
-export class LokalizacjaOdmowionaState extends LokalizacjaState {}
-/** Blocked for good; each request that finds it so is told anew (the settings dialog shows again). */
-export class LokalizacjaZablokowanaState extends LokalizacjaState {
-  readonly znacznik = losowyZnacznik();
-}
+/** Before the first check. */
+export class LokalizacjaIdleState extends LokalizacjaState {}
+/** Service on and the permission granted. */
+export class LokalizacjaDostepnaState extends LokalizacjaState {}
+/** Service off, or the permission not granted. */
+export class LokalizacjaNiedostepnaState extends LokalizacjaState {}
+/** Refused for good: only the system settings can change it (the app-wide listener offers them). */
+export class LokalizacjaZablokowanaState extends LokalizacjaState {}

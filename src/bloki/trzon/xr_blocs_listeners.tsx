@@ -1,6 +1,5 @@
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import React, { useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DostawcaRejestracjiPush } from '../../dane/dostawcy/powiadomienia/dostawca_rejestracji_push';
 import { RepozytoriumAktualnosci } from '../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
@@ -12,11 +11,11 @@ import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { powiadomieniaPush } from '../../narzedzia/platforma/powiadomienia_push';
 import { useTlumacz } from '../../widoki/pomocnicze/context_extensions';
-import { Stale } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useSluchaczKomunikatow } from '../../widoki/komponenty/dialog_komunikatu';
-import { otworzDialog, zamknijOstatniDialog } from '../../widoki/komponenty/warstwa_dialogow';
+import { zamknijOstatniDialog } from '../../widoki/komponenty/warstwa_dialogow';
 import { ekranyPowiadomien } from '../../widoki/pomocnicze/ekrany_powiadomien';
+import { LokalizacjaHelper, TEKST_PRZEJDZ_DO_USTAWIEN } from '../../widoki/pomocnicze/lokalizacja_helper';
 import { AppNavBloc } from '../app_nav/app_nav_bloc';
 import { I18nBloc } from '../i18n/i18n_bloc';
 import { WidokLogowaniaState } from '../app_nav/app_nav_state';
@@ -33,7 +32,7 @@ import { RejestratorTokenaPush } from './rejestrator_tokena_push';
 export const TEKST_POLACZENIE_AKTYWNE = 'Połączenie aktywne';
 export const TYTUL_BRAK_POLACZENIA = 'Brak połączenia z internetem';
 export const TEKST_BRAK_POLACZENIA = 'Widoczne dane mogą być nieaktualne';
-export const TEKST_PRZEJDZ_DO_USTAWIEN = 'Przejdź do ustawień';
+export { TEKST_PRZEJDZ_DO_USTAWIEN };
 
 function udid(): string {
   return czyWartoscProcesuZapisana('udidUrzadzenia') ? WartosciProcesu.udidUrzadzenia : '';
@@ -135,59 +134,13 @@ function useSluchaczSieci(): void {
   });
 }
 
-function DialogLokalizacji({ zamknij, tlumacz }: { zamknij: () => void; tlumacz: (k: string) => string }) {
-  const anuluj = tlumacz('anuluj');
-  return (
-    // A tap outside the box closes the dialog.
-    <Pressable
-      testID="LokalizacjaDialogTloButton"
-      accessibilityRole="button"
-      accessibilityLabel={anuluj}
-      onPress={zamknij}
-      style={styles.tlo}
-    >
-      <Pressable testID="LokalizacjaDialogView" accessible={false} onPress={() => undefined} style={styles.okno}>
-        <Text style={styles.tytul}>{tlumacz('brak_dostepu_do_lokalizacji')}</Text>
-        <Text style={styles.tresc}>{tlumacz('funkcjonalnosc_wymaga_lokalizacji')}</Text>
-        <View style={styles.przyciski}>
-          <Pressable
-            testID="LokalizacjaDialogAnulujButton"
-            accessibilityRole="button"
-            accessibilityLabel={anuluj}
-            onPress={zamknij}
-            style={styles.przycisk}
-          >
-            <Text style={[styles.przyciskTekst, { fontSize: Stale.fontHeaderSizeH4 }]}>{anuluj}</Text>
-          </Pressable>
-          <Pressable
-            testID="LokalizacjaDialogUstawieniaButton"
-            accessibilityRole="button"
-            accessibilityLabel={TEKST_PRZEJDZ_DO_USTAWIEN}
-            onPress={() => {
-              Linking.openSettings()
-                .catch((e) => XrLog.e(e))
-                .finally(zamknij);
-            }}
-            style={styles.przycisk}
-          >
-            <Text style={[styles.przyciskTekst, { fontSize: Stale.fontHeaderSizeH4 }]}>{TEKST_PRZEJDZ_DO_USTAWIEN}</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-    </Pressable>
-  );
-}
-
 /** Location blocked for good: offers the system settings, then reads the permission again. */
 function useSluchaczLokalizacji(): void {
   // The first lookup: this creates the location machine.
   const lokalizacja = useObiekt(LokalizacjaBloc);
-  const i18n = useObiekt(I18nBloc);
   useSluchaczStanu(lokalizacja, (s) => {
     if (!(s instanceof LokalizacjaZablokowanaState)) return;
-    void otworzDialog<void>((zamknij) => <DialogLokalizacji zamknij={() => zamknij()} tlumacz={(k) => i18n.text(k)} />).then(
-      () => lokalizacja.add(new UstalNowyStanUprawnienPoWyjsciuZUstawienEvent()),
-    );
+    void LokalizacjaHelper._pokazDialogOBrakuLokalizacji().then(() => lokalizacja.add(new UstalNowyStanUprawnienPoWyjsciuZUstawienEvent()));
   });
 }
 
@@ -202,13 +155,3 @@ export function XrblokiListeners({ children }: { children: React.ReactNode }) {
   useSluchaczLokalizacji();
   return <>{children}</>;
 }
-
-const styles = StyleSheet.create({
-  tlo: { alignSelf: 'stretch', flex: 1, margin: -24, padding: 24, justifyContent: 'center' },
-  okno: { backgroundColor: 'white', borderRadius: 4, padding: 24 },
-  tytul: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
-  tresc: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
-  przyciski: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  przycisk: { paddingHorizontal: 8, paddingVertical: 8 },
-  przyciskTekst: { color: '#3f44bf', fontWeight: '500' },
-});
