@@ -8,6 +8,7 @@ import type { RepozytoriumLogin } from '../../dane/repozytoria/login/repozytoriu
 import type { RepozytoriumPowiadomienia } from '../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
 import type { RepozytoriumRozmiary } from '../../dane/repozytoria/repozytorium_rozmiary';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import type { UsuwanieDanychOsobowych } from '../../dane/repozytoria/trzon/dane_osobowe';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import type { RepozytoriumWPoblizu } from '../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import type { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
@@ -89,6 +90,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     readonly repozytoriumKoszyk: RepozytoriumKoszyk,
     readonly repozytoriumZwiedzanie: RepozytoriumZwiedzanie,
     readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram,
+    /** Every repository holding a resident's data in memory (the repository registry). */
+    readonly daneOsobowe: UsuwanieDanychOsobowych,
   ) {
     super(new LoginWczytywanieState());
     this.on(PokazStroneLogowaniaEvent, (_e, emit) => emit(new StronaLogwaniaState()));
@@ -265,8 +268,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (e.przelaczMenu) this.draweryBloc.add(new OtworzZamknijLewyDrawerEvent());
     emit(new StronaLogwaniaState());
     this.appNavBloc.add(new PokazLogowanie());
-    this.repozytoriumRodzina.wyczyscRepozytorium();
-    this.repozytoriumPowiadomienia.wyczyscRepozytorium();
+    // In memory first, from the one list of what holds personal data (family, cart, waste addresses...).
+    this.daneOsobowe.usunDaneOsobowe();
     // Each erase on its own: a store that fails one must not leave the others on the device.
     await this._odswiez(() => this.repozytoriumLogin.wyczyscRepozytorium(), () => undefined);
     // A shared phone must not keep the previous resident's family, PESEL numbers and keys.

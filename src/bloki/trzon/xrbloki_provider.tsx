@@ -153,6 +153,7 @@ export class RejestrMaszyn {
         koszyk,
         zwiedzanie,
         eko,
+        r,
       ),
     );
     this.aktualnosciBloc = this._zapisz(new AktualnosciBloc(aktualnosci));

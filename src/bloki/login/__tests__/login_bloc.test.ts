@@ -110,6 +110,13 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   const koszyk = { aktualizujKoszyk: odswiez('koszyk', RezultatZapytania.SUKCES) };
   const zwiedzanie = { aktualizujTrasy: odswiez('trasy') };
   const eko = { zaktualizujAdresyEkoharmonogramu: odswiez('adresyEko') };
+  // As the registry's list: the family and the notifications among the repositories it empties.
+  const daneOsobowe = {
+    usunDaneOsobowe: jest.fn(() => {
+      rodzina.wyczyscRepozytorium();
+      powiadomienia.wyczyscRepozytorium();
+    }),
+  };
 
   const bloc = new LoginBloc(
     dataBloc as never,
@@ -130,6 +137,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
     koszyk as never,
     zwiedzanie as never,
     eko as never,
+    daneOsobowe,
   );
   bloc.appNavBloc = appNavBloc as never;
   const nav = () => appNavBloc.add.mock.calls.map(([e]) => e);

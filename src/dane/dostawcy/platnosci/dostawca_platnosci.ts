@@ -88,6 +88,11 @@ export function naGrosze(kwota: Decimal): number {
   return kwota.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 }
 
+/** A finalisation the server took: a map with something in it and no refusal. */
+export function czyFinalizacjaPrzyjeta(mapa: Readonly<Record<string, unknown>>): boolean {
+  return Object.keys(mapa).length > 0 && !('error' in mapa) && !('errors' in mapa);
+}
+
 /** The event-ticket validation errors: the first message of each item key. */
 export function bledyWalidacji(errors: unknown): Map<string, string> {
   const wynik = new Map<string, string>();
@@ -158,6 +163,9 @@ export class DostawcaPlatnosci extends DostawcaXR {
     }
     if (mapa.error === BLAD_WALIDACJI_TYPOW) {
       this.repozytoriumBiletowZewnetrznych.bledyBiletowZewnetrznych = bledyWalidacji(mapa.errors);
+    } else if (czyFinalizacjaPrzyjeta(mapa)) {
+      // The tickets went through: their earlier errors no longer stand under the cart's items.
+      this.repozytoriumBiletowZewnetrznych.bledyBiletowZewnetrznych = new Map();
     }
     wynik.obiekt = mapa;
     wynik.rezultat = rezultatMapy(mapa);

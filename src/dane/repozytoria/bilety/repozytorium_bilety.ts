@@ -87,4 +87,11 @@ export class RepozytoriumBilety {
     if (zakup.biletyOsob.size === 0) return {};
     return this._biletyProvider.dodajDoKoszykaBiletWewnetrzny(oferta, data, osoby);
   }
+
+  /** Logout: the offers and the most bought tickets were the resident's; the sellers are the city's. */
+  usunDaneOsobowe(): void {
+    this.ofertyKomunikacyjne = [];
+    this.ofertyWewnetrzne = [];
+    this.polecaneBilety = [];
+  }
 }

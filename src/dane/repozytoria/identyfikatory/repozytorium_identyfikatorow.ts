@@ -71,4 +71,10 @@ export class RepozytoriumIdentyfikatorow {
     this.edytowaneNumery.clear();
     this.edytowanePowtorzenia.clear();
   }
+
+  /** Logout: numbers typed and not yet sent go with the resident. */
+  usunDaneOsobowe(): void {
+    this.oczyscDodawanieIdentyfikatorow();
+    this.oczyszanieBlach();
+  }
 }

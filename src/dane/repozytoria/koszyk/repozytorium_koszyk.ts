@@ -101,9 +101,15 @@ export class RepozytoriumKoszyk {
     return stan;
   }
 
-  /** After logout. */
+  /** After logout: the items and every consent tick and message go. */
   wyczyscRepozytorium(): void {
     this.koszyk = KoszykTransfer.pusty();
     this._stanyZgodKoszykowZewnetrznych.clear();
+    const z = this.stanZgodKoszyka;
+    z.zgodyZaznaczone.clear();
+    z.zgodyNiezaznaczone.clear();
+    z.listaBledow.clear();
+    z.listaRozwinietych.length = 0;
+    z.nadpisania.clear();
   }
 }

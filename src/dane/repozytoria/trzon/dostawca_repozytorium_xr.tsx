@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 
 import { DostawcaObiektow, Leniwy } from '../../../narzedzia/bloc/dostawca_obiektow';
 import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DostawcaAkcji } from '../../dostawcy/akcje/dostawca_akcji';
 import { DostawcaAktualnosci } from '../../dostawcy/aktualnosci/dostawca_aktualnosci';
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
@@ -35,14 +36,17 @@ import { RepozytoriumNowegoZgloszenia } from '../zgloszenia/repozytorium_nowego_
 import { RepozytoriumZgloszen } from '../zgloszenia/repozytorium_zgloszen';
 import { RepozytoriumZnizki } from '../znizki/repozytorium_znizki';
 import { RepozytoriumZwiedzanie } from '../zwiedzanie/repozytorium_zwiedzanie';
+import { REPOZYTORIA_Z_DANYMI_OSOBOWYMI, type UsuwanieDanychOsobowych } from './dane_osobowe';
 
 /**
  * Every repository of the app, each made at most once and kept for the life of the process: eight
  * at once in dependency order, the others at their first use. Usable without React (tests).
  */
-export class RejestrRepozytoriow {
+export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
   /** Class names in the order the repositories came into being. */
   readonly utworzone: string[] = [];
+  /** Every repository made so far, by its class. */
+  private readonly _instancje = new Map<Konstruktor<object>, object>();
 
   readonly repozytoriumDanych: RepozytoriumDanych;
   readonly repozytoriumRodzina: RepozytoriumRodzina;
@@ -64,7 +68,7 @@ export class RejestrRepozytoriow {
     this.repozytoriumKomunikacja = this._zapisz(new RepozytoriumKomunikacja(dane, rodzina));
     this.repozytoriumPowiadomienia = this._zapisz(new RepozytoriumPowiadomienia(dane, rodzina));
     this.repozytoriumBiletowZewnetrznych = this._zapisz(
-      new RepozytoriumBiletowZewnetrznych(new DostawcaBiletowZewnetrznych(dane, rodzina), new Map()),
+      new RepozytoriumBiletowZewnetrznych(new DostawcaBiletowZewnetrznych(dane, rodzina)),
     );
     this.repozytoriumKoszyk = this._zapisz(new RepozytoriumKoszyk(dane, rodzina, this.repozytoriumBiletowZewnetrznych));
     this.repozytoriumPlatnosci = this._zapisz(new RepozytoriumPlatnosci());
@@ -154,6 +158,27 @@ export class RejestrRepozytoriow {
     });
   }
 
+  /**
+   * Logout: every listed repository made so far forgets the resident in memory (one not made yet
+   * holds nothing). One that fails is logged and the others still go.
+   */
+  usunDaneOsobowe(): void {
+    for (const { klasa, usun } of REPOZYTORIA_Z_DANYMI_OSOBOWYMI) {
+      const repozytorium = this._instancje.get(klasa);
+      if (repozytorium === undefined) continue;
+      try {
+        usun(repozytorium);
+      } catch (e) {
+        XrLog.e(e);
+      }
+    }
+  }
+
+  /** Every repository made so far (tests). */
+  get instancje(): ReadonlyMap<Konstruktor<object>, object> {
+    return this._instancje;
+  }
+
   /** Whether a repository made on first use exists yet. */
   czyUtworzone(klasa: Konstruktor<object>): boolean {
     return this.utworzone.includes(klasa.name);
@@ -190,6 +215,7 @@ export class RejestrRepozytoriow {
 
   private _zapisz<T extends object>(repozytorium: T): T {
     this.utworzone.push(repozytorium.constructor.name);
+    this._instancje.set(repozytorium.constructor as Konstruktor<object>, repozytorium);
     return repozytorium;
   }
 

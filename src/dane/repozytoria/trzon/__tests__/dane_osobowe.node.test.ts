@@ -1,0 +1,178 @@
+import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
+import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
+import { BioQuestionState, WidokGlownyState, WidokLogowaniaState, type AppNavState } from '../../../../bloki/app_nav/app_nav_bloc';
+import { WylogujEvent, ZalogujEvent } from '../../../../bloki/login/login_bloc';
+import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../../../bloki/trzon/xrbloki_provider';
+import type { Konstruktor } from '../../../../narzedzia/bloc/bloc';
+import { Leniwy } from '../../../../narzedzia/bloc/dostawca_obiektow';
+import { bezpiecznyMagazyn } from '../../../../narzedzia/platforma/bezpieczny_magazyn';
+import { MagazynPamieciowy, magazyn } from '../../../../narzedzia/platforma/magazyn';
+import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
+import { TypPlatnosci } from '../../../modele/platnosci/typ_platnosci';
+import { RepozytoriumBilety } from '../../bilety/repozytorium_bilety';
+import { RepozytoriumBiletowZewnetrznych } from '../../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
+import { SimpleStateKlucze } from '../../data/klucze_simple_state';
+import { RepozytoriumDanych } from '../../data/repozytorium_danych';
+import { RepozytoriumDodawanieRodziny } from '../../dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumEkoHarmonogram } from '../../eko/repozytorium_eko_harmonogram';
+import { RepozytoriumIdentyfikatorow } from '../../identyfikatory/repozytorium_identyfikatorow';
+import { RepozytoriumKoszyk } from '../../koszyk/repozytorium_koszyk';
+import { RepozytoriumParking } from '../../parking/repozytorium_parking';
+import { RepozytoriumPlatnosci } from '../../platnosci/repozytorium_platnosci';
+import { RepozytoriumPowiadomienia } from '../../powiadomienia/repozytorium_powiadomienia';
+import { RepozytoriumRodzina } from '../../rodzina/repozytorium_rodzina';
+import { RepozytoriumZwiedzanie } from '../../zwiedzanie/repozytorium_zwiedzanie';
+import { REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH, REPOZYTORIA_Z_DANYMI_OSOBOWYMI } from '../dane_osobowe';
+import { utworzRejestrRepozytoriow } from '../dostawca_repozytorium_xr';
+
+// The logout against the test tenant: a resident logged in through the real trees, every
+// personal-data repository holding something, and nothing of it left in memory afterwards.
+const tenant = uzyjTenanta();
+const zapisanyAdres = process.env.EXPO_PUBLIC_ADRES_SERWERA;
+let maszyny: RejestrMaszyn | undefined;
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_ADRES_SERWERA = tenant.url;
+  magazyn.ustaw(new MagazynPamieciowy());
+  bezpiecznyMagazyn.ustaw(new MagazynPamieciowy());
+  raportBledow.ustaw(new RaportBledowFake());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  maszyny?.zamknij();
+  maszyny = undefined;
+  bezpiecznyMagazyn.przywroc();
+  jest.restoreAllMocks();
+  if (zapisanyAdres === undefined) delete process.env.EXPO_PUBLIC_ADRES_SERWERA;
+  else process.env.EXPO_PUBLIC_ADRES_SERWERA = zapisanyAdres;
+});
+
+/**
+ * Per listed repository: what the resident leaves in it (set here where the login itself does
+ * not load it) and whether any of it is still held.
+ */
+interface Sonda<T> {
+  wypelnij?: (r: T) => void;
+  trzyma: (r: T) => boolean;
+}
+const sondy = new Map<Konstruktor<object>, Sonda<never>>();
+function sonda<T extends object>(klasa: Konstruktor<T>, s: Sonda<T>): void {
+  sondy.set(klasa, s as Sonda<never>);
+}
+
+// Loaded by the login itself.
+sonda(RepozytoriumRodzina, { trzyma: (r) => r.liczbaCzlonkow > 0 || r.zalogowanyUser !== undefined || r.saldaSakiewek.size > 0 });
+sonda(RepozytoriumPowiadomienia, { trzyma: (r) => r.notyfikacje.length > 0 });
+/** The saved waste addresses (the field is being renamed while the waste schedule is reworked). */
+const adresyEko = (r: RepozytoriumEkoHarmonogram): readonly unknown[] => {
+  const z = r as unknown as { adresy?: readonly unknown[]; zapisaneAdresy?: readonly unknown[] };
+  return z.zapisaneAdresy ?? z.adresy ?? [];
+};
+sonda(RepozytoriumEkoHarmonogram, {
+  wypelnij: (r) => (r.momentyWywozuOdpadow = [{} as never]),
+  trzyma: (r) => adresyEko(r).length > 0 || r.momentyWywozuOdpadow.length > 0,
+});
+sonda(RepozytoriumZwiedzanie, { trzyma: (r) => r.trasy.length > 0 });
+sonda(RepozytoriumKoszyk, {
+  wypelnij: (r) => {
+    r.stanZgodKoszyka.zgodyZaznaczone.add('zgoda_1');
+    r.stanZgodKoszyka.nadpisania.set('zgoda_1', true);
+    r.stanZgodDla('koszyk_zewnetrzny').zgodyNiezaznaczone.add('zgoda_2');
+  },
+  trzyma: (r) =>
+    (r.koszyk.zawartoscKoszyka ?? []).length > 0 ||
+    r.stanZgodKoszyka.zgodyZaznaczone.size > 0 ||
+    r.stanZgodKoszyka.nadpisania.size > 0 ||
+    r.stanZgodDla('koszyk_zewnetrzny').zgodyNiezaznaczone.size > 0,
+});
+// Filled as the resident's screens would.
+sonda(RepozytoriumBiletowZewnetrznych, {
+  wypelnij: (r) => (r.bledyBiletowZewnetrznych = new Map([['kupionyBilet_1', 'Brak miejsc dla Jana Kowalskiego']])),
+  trzyma: (r) => r.bledyBiletowZewnetrznych.size > 0,
+});
+sonda(RepozytoriumBilety, {
+  wypelnij: (r) => (r.polecaneBilety = [{} as never]),
+  trzyma: (r) => r.polecaneBilety.length > 0 || r.ofertyKomunikacyjne.length > 0 || r.ofertyWewnetrzne.length > 0,
+});
+sonda(RepozytoriumParking, {
+  wypelnij: (r) => {
+    r.numerTablicy = 'WN 12345';
+    r.dniParkowania = [{} as never];
+  },
+  trzyma: (r) => (r.numerTablicy ?? '') !== '' || r.dniParkowania.length > 0,
+});
+sonda(RepozytoriumDodawanieRodziny, {
+  wypelnij: (r) => {
+    r.peselKontroler.text = '90010112345';
+    r.emailKontroler.text = 'anna@example.org';
+  },
+  trzyma: (r) => r.peselKontroler.text !== '' || r.emailKontroler.text !== '',
+});
+sonda(RepozytoriumIdentyfikatorow, {
+  wypelnij: (r) => {
+    r.nowyNumer = '1234 5678';
+    r.edytowaneNumery.set(1, 'WN 12345');
+  },
+  trzyma: (r) => r.nowyNumer !== null || r.edytowaneNumery.size > 0,
+});
+sonda(RepozytoriumPlatnosci, {
+  wypelnij: (r) => (r.wybranyTypPlatnosci = TypPlatnosci.BLIK_KOD),
+  trzyma: (r) => r.wybranyTypPlatnosci !== null,
+});
+sonda(RepozytoriumDanych, {
+  wypelnij: (r) => r.zapiszSimpleState(SimpleStateKlucze.obecnyAdres.nazwa, `${tenant.url}/n-korekta.xrpage?hashKlienta=k`),
+  trzyma: (r) => r.getSimpleState(SimpleStateKlucze.obecnyAdres) !== undefined,
+});
+
+function czekajNaNawigacje(czy: (s: AppNavState) => boolean): Promise<AppNavState> {
+  const nav = maszyny!.appNavBloc;
+  if (czy(nav.state)) return Promise.resolve(nav.state);
+  return new Promise((ok, blad) => {
+    const zegar = setTimeout(() => blad(new Error(`nawigacja utknęła w ${nav.state.constructor.name}`)), 8_000);
+    const przestan = nav.listen((s) => {
+      if (!czy(s)) return;
+      clearTimeout(zegar);
+      przestan();
+      ok(s);
+    });
+  });
+}
+
+test('every repository of the registry is listed as holding personal data or as holding none', () => {
+  const r = utworzRejestrRepozytoriow();
+  r.repozytoriumDanych.ustawKonfiguracje(Konfiguracja.domyslna());
+  for (const w of r.wpisy()) if (w instanceof Leniwy) w.pobierz();
+  const z = REPOZYTORIA_Z_DANYMI_OSOBOWYMI.map((w) => w.klasa);
+  const niesklasyfikowane = [...r.instancje.keys()].filter((k) => !z.includes(k) && !REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH.includes(k));
+  expect(niesklasyfikowane.map((k) => k.name)).toEqual([]);
+  expect(z.filter((k) => REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH.includes(k)).map((k) => k.name)).toEqual([]);
+  // each listed repository has its check below
+  expect(z.filter((k) => !sondy.has(k)).map((k) => k.name)).toEqual([]);
+});
+
+test('logout empties in memory every listed repository: family, cart items, waste addresses and the rest', async () => {
+  maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
+  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
+  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
+  await maszyny.loginBloc.naIdle();
+  const rejestr = maszyny.repozytoria;
+  for (const w of rejestr.wpisy()) if (w instanceof Leniwy) w.pobierz();
+
+  const wpisy = REPOZYTORIA_Z_DANYMI_OSOBOWYMI.map(({ klasa }) => {
+    const repozytorium = rejestr.instancje.get(klasa) as never;
+    const s = sondy.get(klasa)!;
+    s.wypelnij?.(repozytorium);
+    return { nazwa: klasa.name, repozytorium, s };
+  });
+  expect(wpisy.filter((w) => !w.s.trzyma(w.repozytorium)).map((w) => w.nazwa)).toEqual([]);
+  expect(rejestr.repozytoriumKoszyk.koszyk.zawartoscKoszyka?.length).toBeGreaterThan(0);
+  expect(adresyEko(rejestr.repozytoriumEkoHarmonogram).length).toBeGreaterThan(0);
+
+  maszyny.loginBloc.add(new WylogujEvent(false));
+  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  await maszyny.loginBloc.naIdle();
+  expect(wpisy.filter((w) => w.s.trzyma(w.repozytorium)).map((w) => w.nazwa)).toEqual([]);
+});
