@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./tools/zasoby/metro_txt_transformer.js');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'txt'];
+// The web barcode reader's decoder ships with the export as a file of its own (no outside host).
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // date-fns-tz takes one function (getDefaultOptions) from date-fns's index, and that index would
 // evaluate every one of date-fns's 250 functions at each start of the app: it gets that function's

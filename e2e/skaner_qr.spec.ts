@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { odetnijOdInternetu } from './pomocnicze/siec_lokalna';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -50,4 +51,18 @@ test('a code held before the scan tab camera reaches the tenant once, whole, and
   await pokazKod(page, kod);
   await expect(dialog).toContainText('Kod przyjęty');
   expect(await tenant.requests(AKCJA)).toHaveLength(2);
+});
+
+test('without a camera and cut off from the internet, the scan tab says so in words and still reads a code', async ({ page }) => {
+  const obce = await odetnijOdInternetu(page);
+  await zaloguj(page);
+  await page.getByTestId('StronaHomeZakladkaskanerTab').click();
+  // The browser under test has no camera: words, not a black tab.
+  await expect(page.getByTestId('XrQrSkanerBrakKameryTekst')).toHaveText('Brak dostępu do kamery');
+  await expect(page.getByTestId('XrQrSkanerBrakKameryTekst')).toBeInViewport();
+
+  await pokazKod(page, 'https://noldarim.example/p?a=2');
+  await expect(page.getByTestId('MsgDialogOkno')).toContainText('Kod przyjęty');
+  expect(await tenant.requests(AKCJA)).toHaveLength(1);
+  expect(obce).toEqual([]);
 });

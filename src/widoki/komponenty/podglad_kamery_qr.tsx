@@ -2,12 +2,17 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { przygotujDekoderKodowQr } from './dekoder_kodow_qr';
+
 /**
  * The hook through which end-to-end tests hand the browser build a code as if the camera had read
  * it (a browser under test has no camera). Only the reader shown last receives it; it gives false
  * while no reader is shown.
  */
 export const HAK_TESTOWY_KODU_QR = '__xrWstrzyknijKodQr';
+
+// Before any reader looks at a frame: the decoder is fetched at the first frame.
+przygotujDekoderKodowQr();
 
 type OdbiorcaKodu = (tekst: string) => void;
 const odbiorcy: OdbiorcaKodu[] = [];

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { KontrolerSkaneraQr } from './kontroler_skanera_qr';
@@ -12,16 +12,19 @@ export interface XrQrSkanerProps {
   onStart: (kontroler: KontrolerSkaneraQr) => void;
   /** Each code read while the camera runs, the same text once until the next start. */
   onKod: (tekst: string) => void;
+  /** Shown in words where the camera could not start (refused, absent), instead of a black tab. */
+  tekstBezKamery: string;
 }
 
 /** The scan tab's camera: fills the tab, starts at once, stopped and released with the tab. */
-export function XrQrSkaner({ onStart, onKod }: XrQrSkanerProps) {
+export function XrQrSkaner({ onStart, onKod, tekstBezKamery }: XrQrSkanerProps) {
   const [kontroler] = useState(() => {
     const k = new KontrolerSkaneraQr();
     k.start();
     return k;
   });
   const [gotowa, setGotowa] = useState(false);
+  const [bezKamery, setBezKamery] = useState(false);
   const dziala = useSyncExternalStore(
     (z) => kontroler.sluchaj(z),
     () => kontroler.dziala,
@@ -43,13 +46,23 @@ export function XrQrSkaner({ onStart, onKod }: XrQrSkanerProps) {
       <PodgladKameryQr
         aktywna={dziala}
         onGotowa={naGotowa}
-        // Without a camera the controller still governs the reader (the facility's own message shows).
-        onBladUruchomienia={naGotowa}
+        // Without a camera the controller still governs the reader (codes can still come through the test hook).
+        onBladUruchomienia={() => {
+          setBezKamery(true);
+          naGotowa();
+        }}
         onKod={(t) => {
           if (kontroler.filtr.przepusc(t)) handlery.current.onKod(t);
         }}
         testID="XrQrSkanerKamera"
       />
+      {bezKamery ? (
+        <View style={styles.ladowanie}>
+          <Text accessibilityRole="alert" style={styles.bezKamery} testID="XrQrSkanerBrakKameryTekst">
+            {tekstBezKamery}
+          </Text>
+        </View>
+      ) : null}
       {!gotowa ? <View style={styles.ladowanie}>{GuiHelper.wskaznikLadowania({ testID: 'XrQrSkanerLadowanie' })}</View> : null}
     </View>
   );
@@ -58,4 +71,5 @@ export function XrQrSkaner({ onStart, onKod }: XrQrSkanerProps) {
 const styles = StyleSheet.create({
   widok: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   ladowanie: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  bezKamery: { color: 'white', fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
 });

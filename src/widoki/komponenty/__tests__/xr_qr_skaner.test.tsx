@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 function pokaz() {
   const kody: string[] = [];
   let kontroler: KontrolerSkaneraQr | undefined;
-  const widok = render(<XrQrSkaner onStart={(k) => (kontroler = k)} onKod={(t) => kody.push(t)} />);
+  const widok = render(<XrQrSkaner onStart={(k) => (kontroler = k)} onKod={(t) => kody.push(t)} tekstBezKamery="Brak dostępu do kamery" />);
   return { kody, kontroler: () => kontroler, widok };
 }
 
@@ -29,6 +29,15 @@ test('shows a loading indicator until the camera runs, then hands over its contr
   expect(screen.getByTestId('XrQrSkanerLadowanie')).toBeTruthy();
   act(() => kamera().props.onCameraReady());
   act(() => kamera().props.onCameraReady());
+  expect(screen.queryByTestId('XrQrSkanerLadowanie')).toBeNull();
+  expect(kontroler()?.dziala).toBe(true);
+  expect(screen.queryByTestId('XrQrSkanerBrakKameryTekst')).toBeNull();
+});
+
+test('a camera that cannot start (refused, absent) is said in words, and the controller is still handed over', () => {
+  const { kontroler } = pokaz();
+  act(() => kamera().props.onMountError({ nativeEvent: { message: 'NotAllowedError' } }));
+  expect(screen.getByTestId('XrQrSkanerBrakKameryTekst')).toHaveTextContent('Brak dostępu do kamery');
   expect(screen.queryByTestId('XrQrSkanerLadowanie')).toBeNull();
   expect(kontroler()?.dziala).toBe(true);
 });

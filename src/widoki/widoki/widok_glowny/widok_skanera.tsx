@@ -89,5 +89,11 @@ export function WidokSkanera() {
     });
   }, [biezace, dane, rodzina, zwiedzanieRepo, zwiedzanieBloc, dataBloc, appNav]);
 
-  return <XrQrSkaner onStart={(k) => biezace.ustawKontroler(k)} onKod={(kod) => void dyspozytor.obsluzKod(kod)} />;
+  return (
+    <XrQrSkaner
+      onStart={(k) => biezace.ustawKontroler(k)}
+      onKod={(kod) => void dyspozytor.obsluzKod(kod)}
+      tekstBezKamery={tlumacz('brak_dostepu_do_kamery')}
+    />
+  );
 }

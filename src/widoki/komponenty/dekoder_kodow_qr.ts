@@ -1,0 +1,2 @@
+/** On devices the camera reads codes natively: there is no decoder to place. */
+export function przygotujDekoderKodowQr(): void {}
