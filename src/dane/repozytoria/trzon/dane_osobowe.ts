@@ -47,7 +47,7 @@ export const REPOZYTORIA_Z_DANYMI_OSOBOWYMI: readonly WpisDanychOsobowych[] = [
   wpis(RepozytoriumRodzina, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumPowiadomienia, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumKoszyk, (r) => r.wyczyscRepozytorium()),
-  wpis(RepozytoriumBiletowZewnetrznych, (r) => (r.bledyBiletowZewnetrznych = new Map())),
+  wpis(RepozytoriumBiletowZewnetrznych, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumEkoHarmonogram, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumBilety, (r) => r.usunDaneOsobowe()),
   // The plate number, the parking days and the offer; the zone and tariff are the city's.

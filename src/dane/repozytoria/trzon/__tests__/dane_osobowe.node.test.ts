@@ -90,7 +90,7 @@ sonda(RepozytoriumKoszyk, {
 // Filled as the resident's screens would.
 sonda(RepozytoriumBiletowZewnetrznych, {
   wypelnij: (r) => (r.bledyBiletowZewnetrznych = new Map([['kupionyBilet_1', 'Brak miejsc dla Jana Kowalskiego']])),
-  trzyma: (r) => r.bledyBiletowZewnetrznych.size > 0,
+  trzyma: (r) => r.bledyBiletowZewnetrznych.size > 0 || r.koszykZewnetrzny !== null || r.biletyWkoszyku !== null,
 });
 sonda(RepozytoriumBilety, {
   wypelnij: (r) => (r.polecaneBilety = [{} as never]),
