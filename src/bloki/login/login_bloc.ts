@@ -171,7 +171,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const konfiguracja = repozytoriumDanych.konfiguracja;
     const prace: Promise<void>[] = [
       this._odswiez(
-        () => this.repozytoriumWPoblizu.aktualizujObiektyWPoblizu(),
+        () => this.repozytoriumWPoblizu.aktualizujListeWPoblizu(),
         () => this._pokaz('Wczytano miejsca i wydarzenia w pobliżu'),
       ),
       this._odswiez(

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { AppNavBloc } from '../../bloki/app_nav/app_nav_bloc';
@@ -25,15 +25,6 @@ export function WPoblizuStrona() {
   const appNav = useObiekt(AppNavBloc);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
-  const [, odswiez] = useState(0);
-  useEffect(() => {
-    let aktywna = true;
-    void repo.aktualizujObiektyWPoblizu().then(() => aktywna && odswiez((n) => n + 1));
-    return () => {
-      aktywna = false;
-    };
-  }, [repo]);
-
   const otworz = (o: WPoblizuTransfer) =>
     appNav.add(
       new PokazUniwersalnyWebWiewEvent({

@@ -106,7 +106,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   const wydarzenia = { aktualizujWydarzenia: odswiez('wydarzenia') };
   const rozmiary = { resetuj: jest.fn(() => kolejnosc.push('rozmiary')) };
   const powiadomienia = { aktualizujPowiadomienia: odswiez('powiadomienia'), wyczyscRepozytorium: jest.fn(() => kolejnosc.push('powiadomienia')) };
-  const wPoblizu = { aktualizujObiektyWPoblizu: odswiez('wPoblizu') };
+  const wPoblizu = { aktualizujListeWPoblizu: odswiez('wPoblizu') };
   const koszyk = { aktualizujKoszyk: odswiez('koszyk', RezultatZapytania.SUKCES) };
   const zwiedzanie = { aktualizujTrasy: odswiez('trasy') };
   const eko = { zaktualizujAdresyEkoharmonogramu: odswiez('adresyEko') };
@@ -151,8 +151,10 @@ test('the login stack pages; no state leads back to loading', async () => {
   const t = przygotuj();
   expect(t.bloc.state).toBeInstanceOf(LoginWczytywanieState);
   t.bloc.add(new PokazStroneRejestracjaEvent());
+  await t.bloc.naIdle();
   expect(t.bloc.state).toBeInstanceOf(StronaRejestracjaState);
   t.bloc.add(new PokazStroneLogowaniaEvent());
+  await t.bloc.naIdle();
   expect(t.bloc.state).toBeInstanceOf(StronaLogwaniaState);
 });
 

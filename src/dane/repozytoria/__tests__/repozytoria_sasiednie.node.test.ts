@@ -118,7 +118,7 @@ describe('nearby', () => {
   test('three lists by exact kind; places without coordinates or of another kind are dropped', async () => {
     const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
     expect(r.maObiekty).toBe(false);
-    expect(await r.aktualizujObiektyWPoblizu()).toBe(true);
+    expect(await r.aktualizujListeWPoblizu()).toBe(true);
     expect(r.partnerzy.map((o) => o.id)).toEqual([41, 42]);
     expect(r.wydarzenia.map((o) => o.id)).toEqual([301]);
     expect(r.poi.map((o) => o.nazwa)).toEqual(['Ratusz Miejski']);
@@ -133,17 +133,17 @@ describe('nearby', () => {
     ['a text code', () => tenant.override(AKCJA_DANYCH_W_POBLIZU, { body: 'UNAUTHORIZED' })],
   ])('%s is rejected as a whole and keeps the lists', async (_n, zepsuj) => {
     const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
-    await r.aktualizujObiektyWPoblizu();
+    await r.aktualizujListeWPoblizu();
     await zepsuj();
-    expect(await r.aktualizujObiektyWPoblizu()).toBe(false);
+    expect(await r.aktualizujListeWPoblizu()).toBe(false);
     expect(r.partnerzy).toHaveLength(2);
   });
 
   test('an empty answer keeps the earlier places and is a success', async () => {
     const r = new RepozytoriumWPoblizu(new DostawcaWPoblizu(dane()));
-    await r.aktualizujObiektyWPoblizu();
+    await r.aktualizujListeWPoblizu();
     await tenant.override(AKCJA_DANYCH_W_POBLIZU, { json: [] });
-    expect(await r.aktualizujObiektyWPoblizu()).toBe(true);
+    expect(await r.aktualizujListeWPoblizu()).toBe(true);
     expect(r.poi).toHaveLength(1);
   });
 });

@@ -10,11 +10,15 @@ import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
 export { TYP_W_POBLIZU_POI };
 
-/** Nearby partners, events and points of interest. Completed in place with the nearby map. */
+/**
+ * The tenant's nearby partners, events and points of interest (the same for every resident, so the
+ * logout leaves them). The three lists are the repository's own for the life of the app and are
+ * handed out as they are: the nearby lists sort them in place by distance, and the map sees that order.
+ */
 export class RepozytoriumWPoblizu {
-  partnerzy: readonly WPoblizuTransfer[] = [];
-  wydarzenia: readonly WPoblizuTransfer[] = [];
-  poi: readonly WPoblizuTransfer[] = [];
+  readonly partnerzy: WPoblizuTransfer[] = [];
+  readonly wydarzenia: WPoblizuTransfer[] = [];
+  readonly poi: WPoblizuTransfer[] = [];
 
   constructor(readonly dostawca: DostawcaWPoblizu) {}
 
@@ -23,21 +27,31 @@ export class RepozytoriumWPoblizu {
     return this.partnerzy.length + this.wydarzenia.length + this.poi.length > 0;
   }
 
+  /** A new list: every event, then every partner, then every point of interest, in their lists' order. */
+  dajWszystkieWPoblizu(): WPoblizuTransfer[] {
+    return [...this.wydarzenia, ...this.partnerzy, ...this.poi];
+  }
+
   /**
-   * Refills the three lists by kind. A failed download keeps them, and so does an empty answer;
-   * places without coordinates or of another kind are dropped.
+   * Refills the three lists in place by kind. A failed download keeps them, and so does an empty
+   * answer; places without coordinates or of another kind are dropped. Only the after-login load calls it.
    */
-  async aktualizujObiektyWPoblizu(): Promise<boolean> {
+  async aktualizujListeWPoblizu(): Promise<boolean> {
     const w = await this.dostawca.pobierzWPoblirzu();
     if (w.rezultat !== RezultatZapytania.SUKCES) {
       XrLog.e('problem z pobraniem danych w poblizu');
       return false;
     }
     if (w.lista.length > 0) {
-      const zPolozeniem = w.lista.filter((o) => o.lati !== '' && o.longi !== '');
-      this.partnerzy = zPolozeniem.filter((o) => o.typ === TYP_W_POBLIZU_PARTNER);
-      this.wydarzenia = zPolozeniem.filter((o) => o.typ === TYP_W_POBLIZU_WYDARZENIE);
-      this.poi = zPolozeniem.filter((o) => o.typ === TYP_W_POBLIZU_POI);
+      this.partnerzy.length = 0;
+      this.wydarzenia.length = 0;
+      this.poi.length = 0;
+    }
+    for (const o of w.lista) {
+      if (o.lati === '' || o.longi === '') continue;
+      if (o.typ === TYP_W_POBLIZU_PARTNER) this.partnerzy.push(o);
+      else if (o.typ === TYP_W_POBLIZU_WYDARZENIE) this.wydarzenia.push(o);
+      else if (o.typ === TYP_W_POBLIZU_POI) this.poi.push(o);
     }
     XrLog.i(
       `pobrano ${this.partnerzy.length} miejsca w poblizu \npobrano ${this.wydarzenia.length} wydarzenia w poblizu \n` +
