@@ -87,6 +87,8 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
   const obecnyAdres = useRef<string | undefined>(undefined);
   const [zrodlo, ustawZrodlo] = useState(() => ({ uri: pelnyAdres(props.url, repo.konfiguracja.serverUrl) }));
   const tresc = useMemo(() => new OczekiwanieNaTresc(), []);
+  /** What the view last reported of its own history. */
+  const moznaWstecz = useRef(false);
 
   const kontroler = useMemo<KontrolerWebWidoku>(
     () => ({
@@ -98,6 +100,7 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       wstecz: async () => {
         webView.current?.goBack();
       },
+      czyMoznaWstecz: () => moznaWstecz.current,
       dajAdres: async () => obecnyAdres.current,
       wykonajSkrypt: async (skrypt) => {
         webView.current?.injectJavaScript(`${skrypt}; true;`);
@@ -190,6 +193,7 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       }}
       onNavigationStateChange={(n: WebViewNavigation) => {
         obecnyAdres.current = n.url;
+        moznaWstecz.current = n.canGoBack;
         logWebWidoku(`onUpdateVisitedHistory -> ${n.url}`);
       }}
       onMessage={naWiadomosc}

@@ -85,6 +85,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
         naPoczatek(poprzedni);
         nawiguj(poprzedni);
       },
+      czyMoznaWstecz: () => stos.current.length >= 2,
       dajAdres: async () => obecny.current,
       wykonajSkrypt: async (skrypt) => {
         // Only a page of the app's own origin can be scripted from outside its frame.

@@ -90,6 +90,8 @@ export interface KontrolerWebWidoku {
   wczytajAdres(adres: string): void;
   /** Back in the view's own history; resolves once asked. */
   wstecz(): Promise<void>;
+  /** Whether the view's own history has a page to go back to (asked before `wstecz`). */
+  czyMoznaWstecz(): boolean;
   /** The address on screen, as far as the view knows it. */
   dajAdres(): Promise<string | undefined>;
   wykonajSkrypt(skrypt: string): Promise<void>;

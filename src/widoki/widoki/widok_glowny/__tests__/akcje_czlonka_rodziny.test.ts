@@ -190,6 +190,7 @@ describe('application form', () => {
     const k: KontrolerWebWidoku = {
       wczytajAdres: () => undefined,
       wstecz: async () => undefined,
+      czyMoznaWstecz: () => false,
       dajAdres: async () => undefined,
       dajHtml: async () => undefined,
       wykonajSkrypt: async (s) => void skrypty.push(s),
