@@ -112,7 +112,7 @@ class Rules {
   }
 }
 
-async function loadFixture(fixturesDir, target, variant, request) {
+async function loadFixture(fixturesDir, target, variant, request, stan = new Map()) {
   // The network monitor's probe only needs an answer; rules (fail, hang, delay) still apply to it.
   if (target.kind === 'sonda') return { status: 200, body: '', contentType: TYPES['.txt'] };
   const base = normalize(join(fixturesDir, target.dir, target.file));
@@ -137,7 +137,7 @@ async function loadFixture(fixturesDir, target, variant, request) {
     if (ext === '.mjs') {
       // The modification time busts the import cache, so an edited fixture is picked up at once.
       const mod = await import(`${pathToFileURL(file).href}?v=${s.mtimeMs}`);
-      const answer = await mod.default(request);
+      const answer = await mod.default(request, stan);
       return typeof answer === 'string' ? { status: 200, body: answer, contentType: TYPES['.txt'] } : answer;
     }
     return { status: 200, body: await readFile(file, 'utf8'), contentType: TYPES[ext] };
@@ -157,6 +157,8 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
   const rules = new Rules();
   const recorded = [];
   const hanging = new Set();
+  // State that stateful fixtures keep between requests (second argument), emptied by reset.
+  const stan = new Map();
   let counter = 0;
 
   const api = {
@@ -183,6 +185,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
     reset() {
       rules.reset();
       recorded.length = 0;
+      stan.clear();
       for (const res of hanging) res.destroy();
       hanging.clear();
     },
@@ -268,7 +271,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       out = rules.take(rules.overrides, target.key);
       if (!out) {
         const request = structuredClone(entry);
-        out = await loadFixture(fixturesDir, target, rules.variants.get(target.key), request);
+        out = await loadFixture(fixturesDir, target, rules.variants.get(target.key), request, stan);
       }
       if (!out && target.kind === 'strona') {
         const page404 = await loadFixture(fixturesDir, { ...target, file: '404' }, undefined, entry);
