@@ -4,8 +4,9 @@ import { dequal } from 'dequal';
  * The app's state-machine base.
  *
  * - `Cubit<S>`: methods call `emit`.
- * - `Bloc<E, S>`: `add(event)` runs every handler registered with `on` for the event's class.
- *   Handlers of one machine run concurrently: an awaiting handler never holds back later events.
+ * - `Bloc<E, S>`: `add(event)` queues the event; every handler registered with `on` for its class
+ *   starts on a later turn (never inside `add`). Handlers of one machine run concurrently: an
+ *   awaiting handler never holds back later events.
  * - A machine never emits a state equal to its current one. States and events compare by value
  *   (same class, equal fields, see `rowne`); a state that must always be shown anew carries a fresh
  *   random number (`losowyZnacznik`).
@@ -151,25 +152,29 @@ export abstract class Bloc<E, S> extends BazaMaszyny<S> {
     this._obslugi.push({ klasa, obsluga: obsluga as Obsluga<E, S> });
   }
 
-  /** Adds an event. Every matching handler starts at once; none waits for another. */
+  /**
+   * Adds an event. Its matching handlers are queued and start on a later turn (a microtask), in the
+   * order events were added, never inside this call: the code that added it runs on to its next pause
+   * first, so a handler's "working" state cannot overtake the adder's own last state. None waits for
+   * another once started.
+   */
   add(zdarzenie: E): void {
     if (this.isClosed) return;
     const emit: Emiter<S> = (s) => this.emit(s);
     for (const { klasa, obsluga } of this._obslugi) {
       if (!(zdarzenie instanceof klasa)) continue;
-      const praca = (async () => {
-        try {
-          await obsluga(zdarzenie, emit);
-        } catch (e) {
-          this.onError(e);
-        }
-      })();
+      const praca = Promise.resolve()
+        .then(() => obsluga(zdarzenie, emit))
+        .then(
+          () => undefined,
+          (e: unknown) => this.onError(e),
+        );
       this._trwajace.add(praca);
       void praca.finally(() => this._trwajace.delete(praca));
     }
   }
 
-  /** Resolves when every handler started so far has finished (tests and orderly shutdown). */
+  /** Resolves when every handler added so far (queued or running) has finished (tests and orderly shutdown). */
   async naIdle(): Promise<void> {
     while (this._trwajace.size > 0) {
       await Promise.all([...this._trwajace]);

@@ -223,6 +223,7 @@ describe('equality and the simple handlers', () => {
     const link = DynamicznyLinkMenu.utworz({ kluczPozycji: 'bilety', link: '/n-bilety.xrpage' });
     t.bloc.add(new PokazUniwersalnyWebWiewEvent({ linkMenu: link, adres: '/n-bilety.xrpage', nazwa: 'bilety' }));
     t.bloc.add(new PokazUniwersalnyWebWiewEvent({ adres: '/n-bilety.xrpage', nazwa: 'bilety' }));
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.stany).toHaveLength(1);
     // the second event had no link
     expect(t.bloc.aktywnyLinkMenu).toBeNull();
@@ -248,10 +249,12 @@ describe('equality and the simple handlers', () => {
     jest.useFakeTimers();
     const t = przygotuj();
     t.bloc.add(new PrzejdzDoPoprawyWnioskuEvent(17));
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.webviewBloc.add.mock.calls.map(([e]) => e.constructor)).toEqual([ResetWebViewEvent]);
     expect(t.stany).toEqual([new WniosekDoPoprawyState(17)]);
     // a handler that waits does not hold back later events
     t.bloc.add(new PokazWczytywanieEvent('w trakcie'));
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.stany[1]).toEqual(new WidokWczytywaniaState('w trakcie'));
     await jest.advanceTimersByTimeAsync(50);
     expect(t.simpleState).toEqual([

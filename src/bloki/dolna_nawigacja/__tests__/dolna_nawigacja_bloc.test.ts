@@ -46,14 +46,15 @@ describe.each([
   [false, true, [E, K, S, C]],
   [false, false, [K, S, C]],
 ])('news %s, events %s', (newsy, wydarzenia, widoki) => {
-  test('every position maps to its view and back, and logs it', () => {
+  test('every position maps to its view and back, and logs it', async () => {
     const { bloc } = zPrzelacznikami(newsy, wydarzenia);
-    widoki.forEach((klasa, pozycja) => {
+    for (const [pozycja, klasa] of widoki.entries()) {
       const stan = bloc.dajStateZNumeruPozycji(pozycja);
       expect(stan).toBeInstanceOf(klasa);
       bloc.add(new ZmienWidokEvent(stan));
+      await bloc.naIdle();
       expect(bloc.dajNumerAktywnejPozycjiVsk()).toBe(pozycja);
-    });
+    }
     expect(fake.zdarzenia).toHaveLength(widoki.length);
     expect(fake.zdarzenia.every((z) => z.nazwa === 'UZYCIE_DOLNEGO_MENU')).toBe(true);
   });
@@ -94,12 +95,14 @@ test('analytics names the view; news on, events off, position 3 is the cart', ()
   expect(fake.zdarzenia).toHaveLength(1);
 });
 
-test('switching news off while the news view is current gives position 0', () => {
+test('switching news off while the news view is current gives position 0', async () => {
   const { repo, bloc } = zPrzelacznikami(true, true);
   bloc.add(new ZmienWidokEvent(new WidokNewsowState()));
   bloc.add(new ZmienWidokEvent(new WidokSkaneraState()));
+  await bloc.naIdle();
   expect(bloc.dajNumerAktywnejPozycjiVsk()).toBe(3);
   bloc.add(new ZmienWidokEvent(new WidokNewsowState()));
+  await bloc.naIdle();
   repo.ustawKonfiguracje(Konfiguracja.rebuild(repo.konfiguracja, (b) => void (b.obslugaNewsowWDolnymMenu = false)));
   expect(bloc.dajNumerAktywnejPozycjiVsk()).toBe(0);
 });

@@ -243,6 +243,19 @@ describe('payments against the tenant', () => {
     expect(u.bloc.state).toEqual(new KoszykIdleState());
   });
 
+  test("the bottom bar's count follows a paid cart that empties: the reload's states come after the payment's idle", async () => {
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    await tenant.override(AKCJA_KOSZYKA, { json: { zawartoscKoszyka: [] } });
+    u.stany.length = 0;
+    // The home screen redraws on each of the cart machine's states and reads the count then.
+    const liczby: number[] = [];
+    u.bloc.listen(() => liczby.push(u.repo.dajIloscWKoszyku()));
+    await poCzym(u, new ZaplacPrzezP24Event('BILET', 7, false, ''));
+    expect(u.stany).toEqual(['KoszykZablokowaneState', 'KoszykIdleState', 'KoszykAktualizacjaWTrakcieState', 'KoszykIdleState']);
+    expect(liczby.at(-1)).toBe(0);
+  });
+
   test.each([
     [WynikPlatnosciP24.ANULOWANA, TypKomunikatu.OSTRZEZENIE, 'platnosc_anulowana', 'platnosc_anulowana_info', 'PLATNOSC_ANULOWANA'],
     [WynikPlatnosciP24.BLAD, TypKomunikatu.BLAD, 'blad_platnosci', 'nieznany_blad_skontaktuj_sie_z_obsluga', 'PLATNOSC_NIE_POWIODLA_SIE'],

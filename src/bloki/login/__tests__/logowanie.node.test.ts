@@ -137,6 +137,7 @@ test('logout race: a quiet refresh whose answer comes after the logout does not 
   await tenant.delay(AKCJA_RODZINY, 500, { times: 1 });
   await tenant.delay('POBIERZ_STAN_KONTA_SAKIEWKI', 500, { times: 1 });
   m.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
+  await Promise.resolve();
   expect(m.rodzinaBloc.state).toBeInstanceOf(CichaAktualizacjaRodzinyState);
   await czekaj(100);
   m.loginBloc.add(new WylogujEvent(true));

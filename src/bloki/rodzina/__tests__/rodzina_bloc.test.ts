@@ -59,6 +59,7 @@ test('two quiet refreshes at once cause one; all three follow-ups run; idle agai
   const t = przygotuj();
   t.bloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
   t.bloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
+  await Promise.resolve();
   expect(t.bloc.state).toBeInstanceOf(CichaAktualizacjaRodzinyState);
   t.zwolnij();
   await t.bloc.naIdle();
@@ -93,6 +94,7 @@ test('a failing follow-up still ends idle, so later refreshes are not dropped fo
 test('a logout while the refresh waits for the server: its follow-ups belonged to that session and are skipped', async () => {
   const t = przygotuj();
   t.bloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
+  await Promise.resolve(); // the refresh has started and waits for the server
   t.rodzina.generacja++; // the logout empties the repository
   t.zwolnij();
   await t.bloc.naIdle();

@@ -99,7 +99,7 @@ test('the machine tree makes its 25 machines in order, after looking up its repo
   maszyny.zamknij();
 });
 
-test('the wiring: one events machine, the login link set once, the start decision under way', () => {
+test('the wiring: one events machine, the login link set once, the start decision under way', async () => {
   const { repozytoria, maszyny } = drzewa();
   expect(maszyny.loginBloc.wydarzeniaBloc).toBe(maszyny.wydarzeniaBloc);
   expect(maszyny.loginBloc.appNavBloc).toBe(maszyny.appNavBloc);
@@ -107,6 +107,7 @@ test('the wiring: one events machine, the login link set once, the start decisio
   expect(() => {
     maszyny.loginBloc.appNavBloc = maszyny.appNavBloc;
   }).toThrow();
+  await Promise.resolve();
   expect(maszyny.appNavBloc.state).toEqual(new WidokWczytywaniaState('Wczytywanie konfiguracji'));
   expect(maszyny.koszykBloc.repozytoriumKoszyk).toBe(repozytoria.repozytoriumKoszyk);
   // the reports list and the new-report form each have a provider of their own

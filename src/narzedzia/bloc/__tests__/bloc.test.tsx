@@ -85,6 +85,61 @@ describe('Bloc', () => {
     expect(widziane).toEqual(['szybki', 'wolny']);
   });
 
+  test('an added event is queued: its handler starts after the adding code reaches its pause', async () => {
+    const slady: string[] = [];
+    class Kolejkowy extends Bloc<Zdarzenie, string> {
+      constructor() {
+        super('');
+        this.on(Ustaw, (e) => {
+          slady.push(`start ${e.tekst}`);
+        });
+      }
+    }
+    const b = new Kolejkowy();
+    b.add(new Ustaw('1'));
+    b.add(new Ustaw('2'));
+    slady.push('po add');
+    await Promise.resolve();
+    slady.push('po pauzie');
+    await b.naIdle();
+    expect(slady).toEqual(['po add', 'start 1', 'start 2', 'po pauzie']);
+  });
+
+  test('an event added by a handler before its last emit runs after that emit, so both states are seen', async () => {
+    abstract class Z extends Wartosciowy {}
+    class Zaplac extends Z {}
+    class Odswiez extends Z {}
+    class Maszyna extends Bloc<Z, string> {
+      constructor() {
+        super('idle');
+        this.on(Zaplac, async (_e, emit) => {
+          emit('zablokowany');
+          await Promise.resolve();
+          this.add(new Odswiez());
+          emit('idle');
+        });
+        this.on(Odswiez, async (_e, emit) => {
+          emit('aktualizacja');
+          await Promise.resolve();
+          emit('idle');
+        });
+      }
+    }
+    const m = new Maszyna();
+    const widziane: string[] = [];
+    m.listen((s) => widziane.push(s));
+    m.add(new Zaplac());
+    await m.naIdle();
+    expect(widziane).toEqual(['zablokowany', 'idle', 'aktualizacja', 'idle']);
+  });
+
+  test('naIdle waits for events still queued', async () => {
+    const b = new TestowyBloc();
+    b.add(new Ustaw('x'));
+    await b.naIdle();
+    expect(b.state).toEqual(new Stan('x'));
+  });
+
   test('a throwing handler goes to the error hook and the machine keeps working', async () => {
     class Psujacy extends Bloc<Zdarzenie, number> {
       constructor() {

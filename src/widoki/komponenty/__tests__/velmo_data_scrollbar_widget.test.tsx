@@ -48,6 +48,8 @@ function pokaz(daty: Date[], kontroler = new KontrolerAutoScrolla()) {
 }
 
 const dzien = (r: number, m: number, d: number) => lokalnyCzas(r, m, d);
+/** Lets the machines run the events the strip added (they start on a later turn). */
+const poZdarzeniach = () => act(async () => undefined);
 const tekstDaty = (p: number) => screen.getByTestId(`WydarzeniaPasekDatData${p}Button`).findByType(require('react-native').Text);
 
 beforeEach(() => jest.useFakeTimers({ now: lokalnyCzas(2025, 10, 25, 12) })); // a Saturday
@@ -75,29 +77,34 @@ test('two dates days apart show one gap mark; consecutive days across the clock 
   expect(screen.queryByTestId(/BrakujacyDzien/)).toBeNull();
 });
 
-test('the first frame selects today and both sides scroll; the strip clears its own flag', () => {
+test('the first frame selects today and both sides scroll; the strip clears its own flag', async () => {
   const { zapisy, scroll } = pokaz([dzien(2025, 10, 20), dzien(2025, 10, 25), dzien(2025, 10, 28)]);
+  await poZdarzeniach();
   expect(zapisy).toEqual([{ index: 1, lista: true, pasek: true }]);
   const s = scroll.state as WydarzeniaScrollujDoDaty;
   expect(s.przewinPasekDat).toBe(false);
   expect(s.przewinListe).toBe(true);
 });
 
-test('without events today the first frame selects the earliest date; without dates the column is empty', () => {
+test('without events today the first frame selects the earliest date; without dates the column is empty', async () => {
   const { zapisy } = pokaz([dzien(2025, 11, 2), dzien(2025, 11, 3)]);
+  await poZdarzeniach();
   expect(zapisy).toEqual([{ index: 0, lista: true, pasek: true }]);
   screen.unmount();
   const pusty = pokaz([]);
+  await poZdarzeniach();
   expect(pusty.zapisy).toEqual([{ index: 0, lista: true, pasek: true }]);
   expect(screen.queryByTestId('WydarzeniaPasekDatScrollView')).toBeNull();
 });
 
-test('a tap on a date plays its press animation, then selects it for both sides', () => {
+test('a tap on a date plays its press animation, then selects it for both sides', async () => {
   const { zapisy } = pokaz([dzien(2025, 10, 20), dzien(2025, 10, 21), dzien(2025, 10, 22)]);
+  await poZdarzeniach();
   zapisy.length = 0;
   fireEvent.press(screen.getByTestId('WydarzeniaPasekDatData2Button'));
+  await poZdarzeniach();
   expect(zapisy).toEqual([]);
-  act(() => jest.advanceTimersByTime(300));
+  await act(() => jest.advanceTimersByTimeAsync(300));
   expect(zapisy).toEqual([{ index: 2, lista: true, pasek: true }]);
 });
 
@@ -119,44 +126,45 @@ describe('a drag coming to rest', () => {
   }
   const dni = [dzien(2025, 10, 20), dzien(2025, 10, 21), dzien(2025, 10, 22), dzien(2025, 10, 23)];
 
-  test('centres the nearest date first, then asks the list to follow', () => {
+  test('centres the nearest date first, then asks the list to follow', async () => {
     const { zapisy } = pokaz(dni);
     const widok = rozloz();
-    act(() => jest.advanceTimersByTime(1500)); // the first-frame scroll ends
+    await act(() => jest.advanceTimersByTimeAsync(1500)); // the first-frame scroll ends
     zapisy.length = 0;
     fireEvent(widok, 'scrollBeginDrag');
     // Middle line at 54 + 300 / 2 = 204 in the content; the dates' middles are 162, 186, 210, 234.
     fireEvent.scroll(widok, { nativeEvent: { contentOffset: { x: 0, y: 54 } } });
     fireEvent(widok, 'scrollEndDrag');
-    act(() => jest.advanceTimersByTime(CZAS_NA_PED_MS));
+    await act(() => jest.advanceTimersByTimeAsync(CZAS_NA_PED_MS));
     expect(zapisy).toEqual([
       { index: 2, lista: false, pasek: true },
       { index: 2, lista: true, pasek: false },
     ]);
   });
 
-  test('a fling waits for its end', () => {
+  test('a fling waits for its end', async () => {
     const { zapisy } = pokaz(dni);
     const widok = rozloz();
-    act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
     zapisy.length = 0;
     fireEvent(widok, 'scrollBeginDrag');
     fireEvent(widok, 'scrollEndDrag');
     fireEvent(widok, 'momentumScrollBegin');
-    act(() => jest.advanceTimersByTime(CZAS_NA_PED_MS * 3));
+    await act(() => jest.advanceTimersByTimeAsync(CZAS_NA_PED_MS * 3));
     expect(zapisy).toEqual([]);
     fireEvent.scroll(widok, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     fireEvent(widok, 'momentumScrollEnd');
+    await poZdarzeniach();
     expect(zapisy).toEqual([
       { index: 0, lista: false, pasek: true },
       { index: 0, lista: true, pasek: false },
     ]);
   });
 
-  test('while the controller is still scrolling by itself the list is not asked to follow', () => {
+  test('while the controller is still scrolling by itself the list is not asked to follow', async () => {
     const { zapisy, kontroler } = pokaz(dni);
     const widok = rozloz();
-    act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
     kontroler.scrollDoIndeksu(3);
     expect(kontroler.czyScrolluje).toBe(true);
     zapisy.length = 0;
@@ -164,7 +172,7 @@ describe('a drag coming to rest', () => {
     // A drag stops the controller's own scroll, so start one again after it began.
     kontroler.scrollDoIndeksu(3);
     fireEvent(widok, 'scrollEndDrag');
-    act(() => jest.advanceTimersByTime(CZAS_NA_PED_MS));
+    await act(() => jest.advanceTimersByTimeAsync(CZAS_NA_PED_MS));
     expect(zapisy.map((z) => [z.lista, z.pasek])).toEqual([[false, true]]);
   });
 });

@@ -96,6 +96,7 @@ describe('filter keys', () => {
     expect(bloc.kluczeFiltrow).toEqual(['a', 'a', 'b']);
     bloc.usunKluczFiltra('a');
     expect(bloc.kluczeFiltrow).toEqual(['a', 'b']);
+    await bloc.naIdle();
     stany.length = 0;
     bloc.usunKluczFiltra('x');
     await bloc.naIdle();

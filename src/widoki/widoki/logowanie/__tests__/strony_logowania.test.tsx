@@ -99,6 +99,7 @@ describe('LoginPage', () => {
     });
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
     s.appNav.add(new PokazLogowanie());
+    await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
     render(
       <s.Dostawca>
         <LoginPage />
@@ -106,14 +107,15 @@ describe('LoginPage', () => {
     );
     expect(wybrana('LogowanieZakladkiwydarzeniaTab')).toBe(true);
 
-    act(() => s.appNav.add(new PokazLogowanie(2)));
+    await act(async () => s.appNav.add(new PokazLogowanie(2)));
     expect(wybrana('LogowanieZakladkilogowanieTab')).toBe(true);
     expect(screen.getByTestId('LogowanieFormularzView')).toBeTruthy();
     // the same index again still switches (each login state is new)
     fireEvent.press(screen.getByTestId('LogowanieZakladkinewsyTab'));
     expect(wybrana('LogowanieZakladkinewsyTab')).toBe(true);
+    await act(() => s.appNav.naIdle());
     expect((s.appNav.state as WidokLogowaniaState).indeksStrony).toBe(0);
-    act(() => s.appNav.add(new PokazLogowanie(2)));
+    await act(async () => s.appNav.add(new PokazLogowanie(2)));
     expect(wybrana('LogowanieZakladkilogowanieTab')).toBe(true);
   });
 
@@ -124,6 +126,7 @@ describe('LoginPage', () => {
     });
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
     s.appNav.add(new PokazLogowanie());
+    await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
     render(
       <s.Dostawca>
         <LoginPage />
@@ -139,6 +142,7 @@ describe('LoginPage', () => {
     const s = await srodowisko();
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
     s.appNav.add(new PokazLogowanie(0));
+    await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
     const dodane = jest.spyOn(s.loginBloc, 'add');
     render(
       <s.Dostawca>
@@ -192,6 +196,7 @@ describe('LoginPage', () => {
       const s = await srodowisko();
       s.loginBloc.add(new PokazStroneLogowaniaEvent());
       s.appNav.add(new PokazLogowanie(0));
+      await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
       const dodane = jest.spyOn(s.loginBloc, 'add').mockImplementation(() => undefined);
       render(
         <s.Dostawca>
@@ -226,6 +231,7 @@ describe('password reset', () => {
     (s.loginBloc.repozytoriumLogin as unknown as { wyslijResetHasla: typeof reset }).wyslijResetHasla = reset;
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
     s.appNav.add(new PokazLogowanie());
+    await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
     const zdarzenia = jest.spyOn(s.msgBloc, 'add').mockImplementation(() => undefined);
     render(
       <s.Dostawca>
@@ -258,6 +264,7 @@ describe('registration entry', () => {
     });
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
     s.appNav.add(new PokazLogowanie());
+    await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
     const dodane = jest.spyOn(s.loginBloc, 'add');
     render(
       <s.Dostawca>
@@ -276,7 +283,7 @@ describe('registration entry', () => {
 
   test('simplified: straight to the registration page', async () => {
     const { dodane } = await formularz(DostepnyTypRejestracji.UPROSZCZONA);
-    fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton'));
+    await act(async () => fireEvent.press(screen.getByTestId('LogowanieFormularzRejestracjaButton')));
     expect(dodane).toHaveBeenCalledWith(new PokazStroneRejestracjaEvent());
   });
 

@@ -239,7 +239,7 @@ describe('the native-page wrapper', () => {
       add(e);
     });
     let odmowa = false;
-    act(() => {
+    await act(async () => {
       odmowa = sluchacze[sluchacze.length - 1]();
     });
     expect(odmowa).toBe(true);
@@ -263,7 +263,7 @@ describe('the native-page wrapper', () => {
       zdarzenia.push(e);
       add(e);
     });
-    fireEvent.press(screen.getByTestId('PrzelacznikRodzinyOsoba1Tab'));
+    await act(async () => fireEvent.press(screen.getByTestId('PrzelacznikRodzinyOsoba1Tab')));
     expect(zdarzenia).toEqual([new ZmienWybranegoCzlonkaRodziny(zosia, true)]);
     expect(s.rodzina.wybranyUser).toBe(zosia);
     screen.unmount();
@@ -310,7 +310,7 @@ describe('the home top bar', () => {
 
     fireEvent.press(screen.getByTestId('MenuGorneDzwonekButton'));
     expect(lista).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(CZAS_ANIMACJI_DZWONKA_MS));
+    await act(() => jest.advanceTimersByTimeAsync(CZAS_ANIMACJI_DZWONKA_MS));
     expect(lista).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('MenuGorneLicznikView')).toBeNull();
     expect(push.odznaka).toBe(0);
