@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+/** axe's own source from node_modules: put into the page, nothing is fetched. */
+const ZRODLO_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What fails a screen: a resident on a screen reader or with low vision is stopped by these. */
+const WAGI_BLEDOW: readonly string[] = ['critical', 'serious'];
+
+export interface OpcjeDostepnosci {
+  /**
+   * A hard failure ends the test at this screen; by default the failure is recorded and the walk
+   * goes on, so one run names every screen at fault.
+   */
+  twardo?: boolean;
+}
+
+/** One line per violation and element: the rule, its weight, the element and what axe says of it. */
+function opisz(naruszenia: Result[]): string[] {
+  return naruszenia.flatMap((n) =>
+    n.nodes.map((w) => `${n.id} (${n.impact}) ${w.target.join(' ')}: ${w.failureSummary?.replace(/\s+/g, ' ') ?? n.help}`),
+  );
+}
+
+/**
+ * Runs axe over the whole page as it stands and fails on any critical or serious violation,
+ * naming the screen. Call it once the screen has settled (its content drawn, animations done).
+ */
+export async function sprawdzDostepnosc(page: Page, ekran: string, opcje: OpcjeDostepnosci = {}): Promise<void> {
+  const juzJest = await page.evaluate(() => 'axe' in window);
+  if (!juzJest) await page.evaluate(ZRODLO_AXE);
+  const wynik = await page.evaluate(
+    () =>
+      (window as unknown as { axe: { run(ctx: Document, o: object): Promise<AxeResults> } }).axe.run(document, {
+        resultTypes: ['violations'],
+      }),
+  );
+  const powazne = wynik.violations.filter((n) => WAGI_BLEDOW.includes(n.impact ?? ''));
+  const sprawdz = opcje.twardo ? expect : expect.soft;
+  sprawdz(opisz(powazne), `axe on "${ekran}": critical or serious violations`).toEqual([]);
+}
