@@ -113,7 +113,7 @@ function KartaTransakcji({ transakcja, stanKoszyka }: { transakcja: RozpoczetaTr
         <View style={styles.odliczanie}>
           <Odliczanie
             koniec={termin}
-            tekstPoCzasie="czas minął"
+            tekstPoCzasie={tlumacz('czas_minal')}
             testID="KoszykTransakcjaOdliczanie"
             akcjaKonca={() => {
               clearTimeout(zegar.current);

@@ -325,6 +325,7 @@ function WierszPlatnosci({ grupa, stanKoszyka, mozna }: { grupa: GrupaKoszyka; s
 
 function KartaGrupy({ grupa, stanKoszyka }: { grupa: GrupaKoszyka; stanKoszyka: KoszykState }) {
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const repozytorium = useObiekt(RepozytoriumKoszyk);
   const [, przebuduj] = useState(0);
   const pierwsza = grupa.pozycje[0];
@@ -338,13 +339,13 @@ function KartaGrupy({ grupa, stanKoszyka }: { grupa: GrupaKoszyka; stanKoszyka: 
         <BlokPozycji key={`${p.idPozycjiWgTypu ?? 'p'}-${i}`} pozycja={p} />
       ))}
       <View style={styles.razem}>
-        <Text style={styles.pogrubiony}>Razem: </Text>
+        <Text style={styles.pogrubiony}>{tlumacz('razem')}: </Text>
         <Text style={styles.pogrubiony} testID={`KoszykSuma_${grupa.klucz}`}>
           {tekstSumy(grupa.suma)}
         </Text>
       </View>
       <View style={[styles.linia, { backgroundColor: konfig.kolorIkon.zPrzezroczystoscia(0.6).css }]} />
-      <Text style={styles.szczegol}>Sprzedawca: </Text>
+      <Text style={styles.szczegol}>{tlumacz('sprzedawca')}: </Text>
       <Text style={styles.pogrubiony}>{nazwaSprzedawcy(pierwsza)}</Text>
       {zdarzeniowa ? <ZgodyGrupy grupa={grupa} stan={stanZgod} poZmianie={() => przebuduj((n) => n + 1)} /> : null}
       <WierszPlatnosci grupa={grupa} stanKoszyka={stanKoszyka} mozna={mozna} />
