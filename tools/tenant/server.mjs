@@ -21,7 +21,7 @@ const TYPES = {
   '.json': 'application/json; charset=utf-8', '.txt': 'text/plain; charset=utf-8',
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg', '.pdf': 'application/pdf',
+  '.mp3': 'audio/mpeg', '.pdf': 'application/pdf', '.aspx': 'text/html; charset=utf-8',
 };
 const CORS_HEADERS = 'appVersion, appBuild, Content-Type, User-Agent, Authorization, X-Requested-With, Accept';
 const MALFORMED_BODY = '{"success": "niedokończon';

@@ -21,9 +21,9 @@ export class EkoFaqBloc extends Bloc<EkoFaqEvent, EkoFaqState> {
     super(new EkoFaqInitial());
     this.on(WczytajEkoFaqEvent, async (_e, emit) => {
       const repo = this.repozytoriumEkoHarmonogram;
-      emit(repo.faq.length > 0 ? new EkoFaqZaladowaneState(repo.faq) : new EkoFaqLadowanieState());
+      emit(repo.listaFaq.length > 0 ? new EkoFaqZaladowaneState(repo.listaFaq) : new EkoFaqLadowanieState());
       const pobrane = await repo.pobierzFaqEkoharmonogramuZSerwera();
-      emit(new EkoFaqZaladowaneState(pobrane.length > 0 ? pobrane : repo.faq));
+      emit(new EkoFaqZaladowaneState(pobrane.length > 0 ? pobrane : repo.listaFaq));
     });
   }
 }

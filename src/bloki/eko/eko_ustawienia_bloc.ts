@@ -1,70 +1,193 @@
+import { maWypelnionyAdres } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { AdresEkoharmonogramuTransfer } from '../../dane/modele/eko/adres_ekoharmonogramu_transfer';
+import { RodzajZabudowy } from '../../dane/modele/eko/rodzaj_zabudowy';
+import { StatusEkoHarmonogramu } from '../../dane/modele/eko/status_eko_harmonogramu';
 import type { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumEkoHarmonogram } from '../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { Bloc } from '../../narzedzia/bloc/bloc';
-import { ZapiszUstawieniaEvent } from '../data/konfiguracje/data_event';
-import { EkoUstawieniaEvent, SprobujDopasowacAdresZProfiluEvent, ZaktualizujEkoharmonogramEvent } from './eko_ustawienia_event';
+import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
+import { Bloc, type Emiter } from '../../narzedzia/bloc/bloc';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import {
-  EkoAdresDopasowanyState,
-  EkoBrakAdresuState,
-  EkoHarmonogramLadowanieState,
-  EkoHarmonogramState,
+  DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent,
+  type EkoUstawieniaEvent,
+  OtworzModalUstawienEvent,
+  SprobujDopasowacAdresZProfiluEvent,
+  UsunAdresEkoharmonogramuEvent,
+  ZaktualizujAdresyEkoHarmonogramuEvent,
+  ZaktualizujEkoharmonogramEvent,
+  ZaktualizujTypyOdpadowEvent,
+} from './eko_ustawienia_event';
+import {
+  BrakDanychEkoharmonogramuState,
+  DodajSzczegolyAdresuEkoharmonogramuState,
+  EkoHarmonogramZaktualizowanyState,
   EkoUstawieniaInitial,
   type EkoUstawieniaState,
+  LadowanieEkoharmonogramuState,
+  NieZapisanoAdresEkoHarmonogramuState,
+  OtworzModalUstawienState,
+  UsunietoAdresEkoHarmonogramuState,
+  WystapilBladPrzyUsuwaniuState,
+  ZapisanoAdresEkoHarmonogramuState,
+  ZaktualizowanoTypyOdpadowState,
+  ZmianaDanychWTrakcieState,
 } from './eko_ustawienia_state';
 
 export * from './eko_ustawienia_event';
 export * from './eko_ustawienia_state';
 
-const porownywalny = (t: string | null | undefined) => (t ?? '').trim().toLocaleLowerCase('pl');
+type Emit = Emiter<EkoUstawieniaState>;
+
+const pusty = (t: string | null): boolean => t === null || t === '';
 
 /**
- * The waste-collection settings: the chosen address and its schedule. Minimal: the schedule
- * refresh and the profile match; the address form and notification choices are completed in place.
+ * The waste-collection settings, app-wide: reloads the dates and types of the settings' address,
+ * reloads the saved addresses and links the settings' address to its saved copy, saves and deletes
+ * addresses on the server, asks the screens to open the settings sheet, and fills the settings'
+ * address from the profile while the resident has none. Handlers run side by side; the settings'
+ * address is edited in place, as the screens do.
  */
 export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaState> {
+  /** Numbers the schedule reloads: a reload overtaken by a later one shows nothing of its own. */
+  private _numerPrzeladowania = 0;
+  /** The state a types reload returns to when another types reload's state is current. */
+  private _stanPrzedTypami: EkoUstawieniaState = new EkoUstawieniaInitial();
+
   constructor(
     readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram,
     readonly repozytoriumRodzina: RepozytoriumRodzina,
     readonly repozytoriumDanych: RepozytoriumDanych,
   ) {
     super(new EkoUstawieniaInitial());
-    this.on(ZaktualizujEkoharmonogramEvent, async (e, emit) => {
-      const adres = e.ustawienia.wybranyAdresEkoharmonogramu;
-      const id = adres.id;
-      if (id === null) {
-        emit(new EkoBrakAdresuState());
-        return;
-      }
-      emit(new EkoHarmonogramLadowanieState());
-      const w = await this.repozytoriumEkoHarmonogram.dajMomentyWywozuOdpadow(adres);
-      emit(new EkoHarmonogramState(id, w.rezultat, w.lista));
-    });
-    this.on(SprobujDopasowacAdresZProfiluEvent, async (e, emit) => {
-      if (!this.repozytoriumDanych.ustawieniaZaladowane) return;
-      const ustawienia = this.repozytoriumDanych.ustawienia;
-      const adresy = this.repozytoriumEkoHarmonogram.adresy;
-      const wybrany = ustawienia.wybranyAdresEkoharmonogramu;
-      // A chosen address that is still registered stays.
-      if (wybrany.id !== null && adresy.some((a) => a.id === wybrany.id)) return;
-      const pasujacy = this._adresZProfilu(adresy);
-      if (!pasujacy) return;
-      const b = ustawienia.toBuilder();
-      b.wybranyAdresEkoharmonogramu = pasujacy;
-      const nowe = b.build();
-      e.dataBloc.add(new ZapiszUstawieniaEvent(nowe));
-      emit(new EkoAdresDopasowanyState(pasujacy));
-      this.add(new ZaktualizujEkoharmonogramEvent(nowe));
-    });
+    this.on(OtworzModalUstawienEvent, (_e, emit) => emit(new OtworzModalUstawienState()));
+    this.on(DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent, (e, emit) =>
+      this._dodajLubZaktualizujAdresEkoharmonogramuNaSerwerze(e, emit),
+    );
+    this.on(UsunAdresEkoharmonogramuEvent, (e, emit) => this._usunAdresEkoharmonogramuZSerwera(e, emit));
+    this.on(ZaktualizujAdresyEkoHarmonogramuEvent, (e, emit) => this.zaktualizujAdresyEkoHarmonogramu(e, emit));
+    this.on(ZaktualizujEkoharmonogramEvent, (e, emit) => this._zaktualizujEkoharmonogram(e, emit));
+    this.on(ZaktualizujTypyOdpadowEvent, (_e, emit) => this._zaktualizujTypyOdpadow(emit));
+    this.on(SprobujDopasowacAdresZProfiluEvent, (e, emit) => this._sprobujDopasowacAdresZProfilu(e, emit));
   }
 
-  /** The registered address with the street and house number of the selected (else logged-in) person. */
-  private _adresZProfilu(adresy: readonly AdresEkoharmonogramuTransfer[]): AdresEkoharmonogramuTransfer | undefined {
-    const osoba = this.repozytoriumRodzina.wybranyUser ?? this.repozytoriumRodzina.zalogowanyUser;
-    if (!osoba || porownywalny(osoba.ulica) === '') return undefined;
-    return adresy.find(
-      (a) => a.id !== null && porownywalny(a.ulica) === porownywalny(osoba.ulica) && porownywalny(a.nrDomu) === porownywalny(osoba.nrDomu),
-    );
+  private async _dodajLubZaktualizujAdresEkoharmonogramuNaSerwerze(
+    e: DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new ZmianaDanychWTrakcieState());
+    const r = await this.repozytoriumEkoHarmonogram.dodajAdresEkoharmonogramuNaSerwer(e.adresEkoharmonogramu);
+    emit(r === RezultatZapytania.SUKCES ? new ZapisanoAdresEkoHarmonogramuState(r) : new NieZapisanoAdresEkoHarmonogramuState(r));
   }
+
+  private async _usunAdresEkoharmonogramuZSerwera(e: UsunAdresEkoharmonogramuEvent, emit: Emit): Promise<void> {
+    const id = e.adresEkoharmonogramu.id;
+    // Never saved: nothing to delete on the server.
+    if (id === null) return;
+    emit(new ZmianaDanychWTrakcieState());
+    const r = await this.repozytoriumEkoHarmonogram.usunAdresEkoharmonogramuZSerwera(e.adresEkoharmonogramu);
+    if (r === RezultatZapytania.SUKCES) {
+      this.repozytoriumEkoHarmonogram.usunZapisanyAdres(id);
+      emit(new UsunietoAdresEkoHarmonogramuState(r));
+    } else {
+      emit(new WystapilBladPrzyUsuwaniuState(r));
+    }
+  }
+
+  /**
+   * Reloads the saved addresses; a settings' address without id that is one of them (kind, town,
+   * street, number) takes its id and notification choice and is in step with the server (`USUN`),
+   * in memory only. A saved copy whose choice is still to be sent (`AKTUALIZUJ`) is not taken.
+   */
+  async zaktualizujAdresyEkoHarmonogramu(e: ZaktualizujAdresyEkoHarmonogramuEvent, emit: Emit): Promise<void> {
+    const repo = this.repozytoriumEkoHarmonogram;
+    await repo.zaktualizujAdresyEkoharmonogramu();
+    const adres = e.ustawienia.wybranyAdresEkoharmonogramu;
+    if (repo.zapisaneAdresy.length > 1 && adres.id === null) {
+      const zapisany = repo.zapisaneAdresy.find(
+        (a) =>
+          a.rodzajZabudowy === adres.rodzajZabudowy &&
+          a.idMiejscowosci === adres.idMiejscowosci &&
+          a.ulica === adres.ulica &&
+          a.nrDomu === adres.nrDomu,
+      );
+      if (zapisany && zapisany.id !== null && zapisany.statusEkoHarmonogramu !== StatusEkoHarmonogramu.AKTUALIZUJ) {
+        adres.id = zapisany.id;
+        adres.powiadamianieOWywozie = zapisany.powiadamianieOWywozie;
+        adres.typyOdpadowDoPowiadomien = zapisany.typyOdpadowDoPowiadomien === null ? null : [...zapisany.typyOdpadowDoPowiadomien];
+        adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.USUN;
+      }
+    }
+    emit(new EkoHarmonogramZaktualizowanyState(repo));
+  }
+
+  /**
+   * Dates, then types, of the settings' address; every reload ends with an address reload. A reload
+   * that a later one overtook stops at its next wait: the dates shown are always those of the
+   * address last asked for.
+   */
+  private async _zaktualizujEkoharmonogram(e: ZaktualizujEkoharmonogramEvent, emit: Emit): Promise<void> {
+    const numer = ++this._numerPrzeladowania;
+    const nieaktualne = () => numer !== this._numerPrzeladowania;
+    const repo = this.repozytoriumEkoHarmonogram;
+    emit(new LadowanieEkoharmonogramuState());
+    repo.wyczyscHarmonogram();
+    const daty = await repo.dajMomentyWywozuOdpadow(e.ustawienia.wybranyAdresEkoharmonogramu);
+    if (nieaktualne()) return;
+    await repo.dajTypyOdpadow();
+    if (nieaktualne()) return;
+    if (repo.momentyWywozuOdpadow.length > 0) emit(new EkoHarmonogramZaktualizowanyState(repo));
+    else if (daty.rezultat === RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES) emit(new DodajSzczegolyAdresuEkoharmonogramuState());
+    else emit(new BrakDanychEkoharmonogramuState());
+    this.add(new ZaktualizujAdresyEkoHarmonogramuEvent(e.ustawienia));
+  }
+
+  /**
+   * Shows the reloaded types for one step, then the state it finds when they are in (a schedule
+   * reload may have ended meanwhile: going back to the state at the start would undo it).
+   */
+  private async _zaktualizujTypyOdpadow(emit: Emit): Promise<void> {
+    const repo = this.repozytoriumEkoHarmonogram;
+    await repo.dajTypyOdpadow();
+    const zastany = this.state instanceof ZaktualizowanoTypyOdpadowState ? this._stanPrzedTypami : this.state;
+    this._stanPrzedTypami = zastany;
+    const zObrazkiem = repo.typyOdpadow.filter((t) => t.urlDodatkowyObrazek !== null && t.urlDodatkowyObrazek !== '').length;
+    emit(new ZaktualizowanoTypyOdpadowState(repo, zObrazkiem));
+    emit(zastany);
+  }
+
+  /**
+   * With no saved address and a filled profile address, the settings' address becomes the
+   * profile's (a detached house, notifications off), is saved and gets its schedule. An address
+   * the resident gave (town, street or number) is never overwritten; with nobody logged in
+   * nothing changes. Ends with `EkoHarmonogramZaktualizowanyState` in every case.
+   */
+  private _sprobujDopasowacAdresZProfilu(e: SprobujDopasowacAdresZProfiluEvent, emit: Emit): void {
+    const repo = this.repozytoriumEkoHarmonogram;
+    const osoba = this.repozytoriumRodzina.zalogowanyUser;
+    const dane = this.repozytoriumDanych;
+    if (osoba && dane.ustawieniaZaladowane && repo.zapisaneAdresy.length === 1 && maWypelnionyAdres(osoba)) {
+      const ustawienia = dane.ustawienia;
+      const adres = ustawienia.wybranyAdresEkoharmonogramu;
+      if (bezMiejsca(adres)) {
+        const miasto = osoba.miasto.toLowerCase();
+        const dzielnica = dane.konfiguracja.dzielnice.find((d) => (d.nazwaMiejscowosci ?? '').toLowerCase() === miasto);
+        adres.idMiejscowosci = dzielnica?.idMiejscowosci ?? 0;
+        adres.miejscowosc = osoba.miasto;
+        adres.rodzajZabudowy = RodzajZabudowy.jednorodzinna;
+        adres.ulica = osoba.ulica;
+        adres.nrDomu = osoba.nrDomu;
+        adres.powiadamianieOWywozie = false;
+        adres.typyOdpadowDoPowiadomien = [];
+        e.dataBloc.repozytoriumDanych.zapiszUstawienia(ustawienia).catch((b: unknown) => XrLog.e(b));
+        this.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+      }
+    }
+    emit(new EkoHarmonogramZaktualizowanyState(repo));
+  }
+}
+
+/** No town, street or house number: nothing the resident chose. */
+function bezMiejsca(a: AdresEkoharmonogramuTransfer): boolean {
+  return a.idMiejscowosci === null && pusty(a.miejscowosc) && pusty(a.ulica) && pusty(a.nrDomu);
 }

@@ -1,17 +1,47 @@
+import type { AdresEkoharmonogramuTransfer } from '../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import type { Ustawienia } from '../../dane/modele/konfiguracja/ustawienia';
-import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 import type { DataBloc } from '../data/konfiguracje/data_bloc';
 
-export abstract class EkoUstawieniaEvent extends Wartosciowy {}
+/** Events of the waste-collection settings; plain messages, never compared. */
+export abstract class EkoUstawieniaEvent {}
 
-/** Refresh the collection dates of the settings' chosen address. */
+/** Ask the screens to open the settings sheet. */
+export class OtworzModalUstawienEvent extends EkoUstawieniaEvent {
+  readonly otworz = true;
+}
+
+/** Save the address on the server as one of the resident's, or send its notification choice again. */
+export class DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent extends EkoUstawieniaEvent {
+  constructor(readonly adresEkoharmonogramu: AdresEkoharmonogramuTransfer) {
+    super();
+  }
+}
+
+/** Delete one of the resident's saved addresses on the server. */
+export class UsunAdresEkoharmonogramuEvent extends EkoUstawieniaEvent {
+  constructor(readonly adresEkoharmonogramu: AdresEkoharmonogramuTransfer) {
+    super();
+  }
+}
+
+/** Reload the saved addresses and link the settings' address to its saved copy. */
+export class ZaktualizujAdresyEkoHarmonogramuEvent extends EkoUstawieniaEvent {
+  constructor(readonly ustawienia: Ustawienia) {
+    super();
+  }
+}
+
+/** Reload the collection dates and waste types of the settings' address. */
 export class ZaktualizujEkoharmonogramEvent extends EkoUstawieniaEvent {
   constructor(readonly ustawienia: Ustawienia) {
     super();
   }
 }
 
-/** Pick, when none is chosen, the registered address that matches the person's profile address. */
+/** Reload the waste types alone (the waste search). */
+export class ZaktualizujTypyOdpadowEvent extends EkoUstawieniaEvent {}
+
+/** Once no address is saved, fill the settings' address from the logged-in person's profile. */
 export class SprobujDopasowacAdresZProfiluEvent extends EkoUstawieniaEvent {
   constructor(readonly dataBloc: DataBloc) {
     super();

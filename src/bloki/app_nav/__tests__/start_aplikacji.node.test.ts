@@ -65,8 +65,10 @@ test('nobody stored: every start download goes to the tenant, then the login pag
   const stany = await uruchom((s) => s instanceof WidokLogowaniaState);
   const ostatni = stany[stany.length - 1] as WidokLogowaniaState;
   expect(ostatni.indeksStrony).toBe(0);
-  // The waste addresses are asked for with the empty person key before login.
-  expect(new Set(await klucze())).toEqual(new Set(AKCJE_STARTU));
+  // The waste addresses are asked for with the empty person key before login. The waste machine's
+  // schedule reload after them (dates, types) runs beside the start, which does not wait for it.
+  const harmonogram = new Set(['POBIERZ_MOMENTY_WYWOZU_ODPADOW', 'POBIERZ_TYPY_ODPADOW']);
+  expect(new Set((await klucze()).filter((k) => !harmonogram.has(k)))).toEqual(new Set(AKCJE_STARTU));
   expect(stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat)).toEqual(
     expect.arrayContaining(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania', 'Wczytano aktualności']),
   );

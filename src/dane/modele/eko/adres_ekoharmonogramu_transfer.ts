@@ -1,8 +1,8 @@
 import type { Json } from '../../../narzedzia/serializatory/json';
 import { BladOdczytu, jestObiektem, opisTypu } from '../../../narzedzia/serializatory/json';
 import type { WybieralnyZSelecta } from '../wybieralny_z_selecta';
-import { RodzajZabudowy } from './rodzaj_zabudowy';
-import { StatusEkoHarmonogramu } from './status_eko_harmonogramu';
+import { czytajRodzajZabudowy, type RodzajZabudowy } from './rodzaj_zabudowy';
+import { czytajStatusEkoHarmonogramu, StatusEkoHarmonogramu } from './status_eko_harmonogramu';
 
 function blad(klucz: string, oczekiwany: string, v: unknown): never {
   throw new BladOdczytu(`AdresEkoharmonogramuTransfer.${klucz}: oczekiwano ${oczekiwany}, jest ${opisTypu(v)}`);
@@ -35,7 +35,8 @@ export class AdresEkoharmonogramuTransfer implements WybieralnyZSelecta {
   rodzajZabudowy: RodzajZabudowy | null = null;
   powiadamianieOWywozie: boolean | null = null;
   typyOdpadowDoPowiadomien: number[] | null = null;
-  statusEkoHarmonogramu: StatusEkoHarmonogramu = StatusEkoHarmonogramu.INNE;
+  /** None only when the stored or received name is of no member. */
+  statusEkoHarmonogramu: StatusEkoHarmonogramu | null = StatusEkoHarmonogramu.INNE;
 
   constructor(pola: Partial<AdresEkoharmonogramuTransfer> = {}) {
     Object.assign(this, pola);
@@ -48,8 +49,8 @@ export class AdresEkoharmonogramuTransfer implements WybieralnyZSelecta {
 
   /**
    * Absent or null notification types give an empty list, an absent building kind none and an
-   * absent status `USUN`; kind and status are matched without regard to case. A name of no member
-   * and a value of the wrong JSON kind fail.
+   * absent status `USUN`; kind and status are matched without regard to case, and a name of no
+   * member reads as none (logged once). A value of the wrong JSON kind fails.
    */
   static fromJson(json: unknown): AdresEkoharmonogramuTransfer {
     if (!jestObiektem(json)) blad('', 'obiekt', json);
@@ -61,22 +62,8 @@ export class AdresEkoharmonogramuTransfer implements WybieralnyZSelecta {
         typeof t === 'number' && Number.isInteger(t) ? t : blad('typyOdpadowDoPowiadomien', 'liczba całkowita', t),
       );
     }
-    const rodzajTekst = tekst(json, 'rodzajZabudowy');
-    let rodzaj: RodzajZabudowy | null = null;
-    if (rodzajTekst !== null) {
-      const r = rodzajTekst.toLowerCase();
-      if (!(Object.values(RodzajZabudowy) as string[]).includes(r)) blad('rodzajZabudowy', 'rodzaj zabudowy', rodzajTekst);
-      rodzaj = r as RodzajZabudowy;
-    }
-    const statusTekst = tekst(json, 'statusEkoHarmonogramu');
-    let status = StatusEkoHarmonogramu.USUN;
-    if (statusTekst !== null) {
-      const s = statusTekst.toUpperCase();
-      if (!(Object.values(StatusEkoHarmonogramu) as string[]).includes(s)) {
-        blad('statusEkoHarmonogramu', 'status', statusTekst);
-      }
-      status = s as StatusEkoHarmonogramu;
-    }
+    const rodzaj = czytajRodzajZabudowy(json.rodzajZabudowy, 'AdresEkoharmonogramuTransfer.rodzajZabudowy');
+    const status = czytajStatusEkoHarmonogramu(json.statusEkoHarmonogramu, 'AdresEkoharmonogramuTransfer.statusEkoHarmonogramu');
     const powiadamianie = json.powiadamianieOWywozie;
     if (powiadamianie !== null && powiadamianie !== undefined && typeof powiadamianie !== 'boolean') {
       blad('powiadamianieOWywozie', 'prawda/fałsz', powiadamianie);
@@ -121,9 +108,27 @@ export class AdresEkoharmonogramuTransfer implements WybieralnyZSelecta {
     });
   }
 
+  /** Every field equal (the settings compare by this). */
   rowne(inny: unknown): boolean {
     if (!(inny instanceof AdresEkoharmonogramuTransfer)) return false;
     return JSON.stringify(this.toJson()) === JSON.stringify(inny.toJson());
+  }
+
+  /**
+   * The same address for the saved-address set and the select: two addresses with an id are the
+   * same when the ids are; two without one when town, street, number and kind are (so the add-new
+   * entry and an all-empty answer count once); the settings' copy of a saved address, whose status
+   * and notification choice move on, is still that saved address.
+   */
+  tenSam(inny: AdresEkoharmonogramuTransfer): boolean {
+    if (this.id !== null || inny.id !== null) return this.id === inny.id;
+    return (
+      this.idMiejscowosci === inny.idMiejscowosci &&
+      this.miejscowosc === inny.miejscowosc &&
+      this.ulica === inny.ulica &&
+      this.nrDomu === inny.nrDomu &&
+      this.rodzajZabudowy === inny.rodzajZabudowy
+    );
   }
 
   /** "+_dodaj_nowy_adres" for an address without an id, else "town, street number[, kind]". */

@@ -8,12 +8,14 @@ export const TimeSerializer = modelBezNulli('Time', {
   second: p.rzeczywista().mozePustym(),
   nano: p.rzeczywista().mozePustym(),
 });
+export type Time = ReturnType<typeof TimeSerializer.utworz>;
 
 /** The publication moment of an FAQ entry: calendar day and time of day, each optional. */
 export const DataPublikacjiSerializer = modelBezNulli('DataPublikacji', {
   date: p.data().mozePustym(),
   time: p.model(TimeSerializer).mozePustym(),
 });
+export type DataPublikacji = ReturnType<typeof DataPublikacjiSerializer.utworz>;
 
 /** One question and answer of the waste FAQ. Every field is optional; no tags read as an empty list. */
 export const FaqEkoharmonogramTransferSerializer = modelBezNulli('FaqEkoharmonogramTransfer', {

@@ -2,7 +2,7 @@ import { freeze } from 'immer';
 
 import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { BladOdczytu, jestObiektem, opisTypu } from '../../../narzedzia/serializatory/json';
-import { RodzajZabudowy } from './rodzaj_zabudowy';
+import { czytajRodzajZabudowy, type RodzajZabudowy } from './rodzaj_zabudowy';
 
 function blad(klucz: string, oczekiwany: string, v: unknown): never {
   throw new BladOdczytu(`MomentyWywozuOdpadowTransfer.${klucz}: oczekiwano ${oczekiwany}, jest ${opisTypu(v)}`);
@@ -25,21 +25,17 @@ export class MomentyWywozuOdpadowTransfer {
     freeze(this);
   }
 
-  /** "dataWywozu" is a required {year, month (1-12), day} map; the kind is matched in lower case. */
+  /**
+   * "dataWywozu" is a required {year, month (1-12), day} map; the kind is matched in lower case, a
+   * kind of no member reads as none (logged once).
+   */
   static fromJson(json: unknown): MomentyWywozuOdpadowTransfer {
     if (!jestObiektem(json)) blad('', 'obiekt', json);
     const d = json.dataWywozu;
     if (!jestObiektem(d)) blad('dataWywozu', '{year, month, day}', d);
     const dataWywozu = zCzasuLokalnego(calkowita(d.year, 'dataWywozu.year'), calkowita(d.month, 'dataWywozu.month'), calkowita(d.day, 'dataWywozu.day'));
     const id = json.idTypuOdpadow;
-    const rodzaj = json.rodzajZabudowy;
-    let rodzajZabudowy: RodzajZabudowy | null = null;
-    if (rodzaj !== null && rodzaj !== undefined) {
-      if (typeof rodzaj !== 'string') blad('rodzajZabudowy', 'tekst', rodzaj);
-      const r = rodzaj.toLowerCase();
-      if (!(Object.values(RodzajZabudowy) as string[]).includes(r)) blad('rodzajZabudowy', 'rodzaj zabudowy', rodzaj);
-      rodzajZabudowy = r as RodzajZabudowy;
-    }
+    const rodzajZabudowy = czytajRodzajZabudowy(json.rodzajZabudowy, 'MomentyWywozuOdpadowTransfer.rodzajZabudowy');
     const zmiana = json.dataMozeUlecZmianie;
     if (zmiana !== null && zmiana !== undefined && typeof zmiana !== 'boolean') blad('dataMozeUlecZmianie', 'prawda/fałsz', zmiana);
     return new MomentyWywozuOdpadowTransfer(

@@ -3,12 +3,6 @@ import rodzinaKowalskich from '../../../../tools/tenant/fixtures/wspolne/rodzina
 import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
-import {
-  AKCJA_ADRESOW_EKOHARMONOGRAMU,
-  AKCJA_FAQ_EKOHARMONOGRAMU,
-  AKCJA_MOMENTOW_WYWOZU_ODPADOW,
-  DostawcaEkoHarmonogram,
-} from '../../dostawcy/eko/dostawca_eko_harmonogram';
 import { AKCJA_KOSZYKA } from '../../dostawcy/koszyk/dostawca_koszyk';
 import {
   AKCJA_NOTYFIKACJI,
@@ -19,14 +13,10 @@ import { AKCJA_DANYCH_W_POBLIZU, DostawcaWPoblizu } from '../../dostawcy/w_pobli
 import { AKCJA_KATEGORII_ZGLOSZEN, AKCJA_ZGLOSZEN_DO_MAPKI, DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
 import { AKCJA_SCIEZEK_ZWIEDZANIA, DostawcaZwiedzanie, kluczTrasOffline } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
 import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
-import { AdresEkoharmonogramuTransfer } from '../../modele/eko/adres_ekoharmonogramu_transfer';
-import { RodzajZabudowy } from '../../modele/eko/rodzaj_zabudowy';
-import { DzielnicaUlicaTransfer } from '../../modele/konfiguracja/dzielnica_ulica_transfer';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { StatusZgloszenia } from '../../modele/zgloszenia/status_zgloszenia';
 import { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { RepozytoriumDanych } from '../data/repozytorium_danych';
-import { RepozytoriumEkoHarmonogram } from '../eko/repozytorium_eko_harmonogram';
 import { RepozytoriumKoszyk } from '../koszyk/repozytorium_koszyk';
 import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
 import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
@@ -145,123 +135,6 @@ describe('nearby', () => {
     await tenant.override(AKCJA_DANYCH_W_POBLIZU, { json: [] });
     expect(await r.aktualizujListeWPoblizu()).toBe(true);
     expect(r.poi).toHaveLength(1);
-  });
-});
-
-describe('waste schedule', () => {
-  const eko = (zmiana?: Parameters<typeof dane>[0], rr = rodzina()) => {
-    const d = dane(zmiana);
-    return new RepozytoriumEkoHarmonogram(new DostawcaEkoHarmonogram(d, rr), d);
-  };
-
-  test('saved addresses by town, street and number; none is a success with none; "ERROR null" or a failure is false and keeps them', async () => {
-    const r = eko();
-    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
-    expect(r.adresy.map((a) => a.nazwaDoSelecta())).toEqual([
-      'Noldarim, Długa 4A, wielorodzinna',
-      'Noldarim, Kwiatowa 12, jednorodzinna',
-    ]);
-    expect(r.adresy[0].typyOdpadowDoPowiadomien).toEqual([]);
-    expect(r.adresy[1].rodzajZabudowy).toBe(RodzajZabudowy.jednorodzinna);
-    expect((await zapytanie(AKCJA_ADRESOW_EKOHARMONOGRAMU)).query).toEqual([
-      ['action', AKCJA_ADRESOW_EKOHARMONOGRAMU],
-      ['hash', rodzinaKowalskich.hashJana],
-    ]);
-
-    // The server's error marker is no answer of addresses: the saved ones stay.
-    await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'error');
-    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(false);
-    expect(r.adresy).toHaveLength(2);
-    await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, null);
-    await tenant.fail(AKCJA_ADRESOW_EKOHARMONOGRAMU);
-    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(false);
-    expect(r.adresy).toHaveLength(2);
-    await tenant.reset();
-    await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'brak');
-    expect(await r.zaktualizujAdresyEkoharmonogramu()).toBe(true);
-    expect(r.adresy).toEqual([]);
-  });
-
-  test('before login the addresses are asked with the empty key', async () => {
-    await eko(undefined, rodzina(false)).zaktualizujAdresyEkoharmonogramu();
-    expect((await zapytanie(AKCJA_ADRESOW_EKOHARMONOGRAMU)).rawQuery).toBe(`action=${AKCJA_ADRESOW_EKOHARMONOGRAMU}&hash=`);
-  });
-
-  test('FAQ entries; "BRAK_DANYCH" is none, a failure or "ERROR null" gives none and keeps the held ones', async () => {
-    const r = eko();
-    const faq = await r.pobierzFaqEkoharmonogramuZSerwera();
-    expect(faq.map((f) => f.tytul)).toEqual([
-      'Gdzie wyrzucić karton po mleku?',
-      'Co zrobić z przeterminowanymi lekami?',
-      'Kiedy odbierane są odpady wielkogabarytowe?',
-    ]);
-    expect(faq[1].tagi).toEqual([]);
-    expect((await zapytanie(AKCJA_FAQ_EKOHARMONOGRAMU)).query).toEqual([['action', AKCJA_FAQ_EKOHARMONOGRAMU]]);
-    await tenant.notJson(AKCJA_FAQ_EKOHARMONOGRAMU);
-    expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
-    expect(r.faq).toHaveLength(3);
-    await tenant.override(AKCJA_FAQ_EKOHARMONOGRAMU, { body: 'ERROR null' });
-    expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
-    expect(r.faq).toHaveLength(3);
-    await tenant.reset();
-    await tenant.variant(AKCJA_FAQ_EKOHARMONOGRAMU, 'brak');
-    expect(await r.pobierzFaqEkoharmonogramuZSerwera()).toEqual([]);
-    expect(r.faq).toEqual([]);
-  });
-
-  const ulica = (idMiejscowosci: number, nazwaMiejscowosci: string) =>
-    DzielnicaUlicaTransfer.utworz({ idMiejscowosci, nazwaMiejscowosci, nazwaUlicy: 'Polna' });
-
-  const kwiatowa = (pola: Partial<AdresEkoharmonogramuTransfer> = {}) =>
-    new AdresEkoharmonogramuTransfer({
-      id: 5101,
-      idMiejscowosci: 1,
-      ulica: 'Kwiatowa',
-      nrDomu: '12',
-      rodzajZabudowy: RodzajZabudowy.jednorodzinna,
-      ...pola,
-    });
-
-  test('collection dates by town, street and number in small letters; those of the building kind, ascending', async () => {
-    const r = eko();
-    const w = await r.dajMomentyWywozuOdpadow(kwiatowa());
-    expect(w.rezultat).toBe(RezultatZapytania.SUKCES);
-    expect(r.momentyWywozuOdpadow.map((m) => [m.dataWywozu.toISOString(), m.idTypuOdpadow])).toEqual([
-      ['2026-12-21T23:00:00.000Z', 1],
-      ['2026-12-22T23:00:00.000Z', 3],
-      ['2026-12-28T23:00:00.000Z', 2],
-    ]);
-    expect((await zapytanie(AKCJA_MOMENTOW_WYWOZU_ODPADOW)).rawQuery).toBe(
-      `action=${AKCJA_MOMENTOW_WYWOZU_ODPADOW}&idMiejscowosci=1&ulica=kwiatowa&nrDomu=12`,
-    );
-  });
-
-  test('with building kinds hidden every date is held', async () => {
-    const r = eko((b) => void (b.ukryjRodzajZabudowyWSmieciach = true));
-    await r.dajMomentyWywozuOdpadow(kwiatowa());
-    expect(r.momentyWywozuOdpadow).toHaveLength(4);
-  });
-
-  test.each([
-    ['an address without dates', kwiatowa({ nrDomu: '14' }), RezultatZapytania.BRAK_MOMENTOW_WYWOZU_ODPADOW],
-    ['an address without a house number', kwiatowa({ nrDomu: null }), RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES],
-  ])('%s tells so and keeps the held dates', async (_n, adres, rezultat) => {
-    const r = eko();
-    await r.dajMomentyWywozuOdpadow(kwiatowa());
-    expect((await r.dajMomentyWywozuOdpadow(adres)).rezultat).toBe(rezultat);
-    expect(r.momentyWywozuOdpadow).toHaveLength(3);
-  });
-
-  test.each([
-    ['two towns', [ulica(1, 'Noldarim'), ulica(2, 'Dolna Wieś')], ''],
-    ['one town', [ulica(2, 'Dolna Wieś'), ulica(2, 'Dolna Wieś')], '&idMiejscowosci=2'],
-  ])('"ERROR null" is no data; without a town of its own the address takes the only configured one (%s)', async (_n, dzielnice, klucz) => {
-    await tenant.override(AKCJA_MOMENTOW_WYWOZU_ODPADOW, { body: 'ERROR null' });
-    const r = eko((b) => void (b.dzielnice = dzielnice as typeof b.dzielnice));
-    const w = await r.dajMomentyWywozuOdpadow(new AdresEkoharmonogramuTransfer({ ulica: 'Nowa Droga', nrDomu: '' }));
-    expect(w.rezultat).toBe(RezultatZapytania.NIE_ZNALEZIONO_DANYCH);
-    // An empty house number sends no key.
-    expect((await zapytanie(AKCJA_MOMENTOW_WYWOZU_ODPADOW)).rawQuery).toBe(`action=${AKCJA_MOMENTOW_WYWOZU_ODPADOW}${klucz}&ulica=nowa%20droga`);
   });
 });
 

@@ -2,6 +2,8 @@ import type { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_har
 import { AdresEkoharmonogramuTransfer } from '../../modele/eko/adres_ekoharmonogramu_transfer';
 import type { FaqEkoharmonogramTransfer } from '../../modele/eko/faq_ekoharmonogram_transfer';
 import type { MomentyWywozuOdpadowTransfer } from '../../modele/eko/momenty_wywozu_odpadow_transfer';
+import { StatusEkoHarmonogramu } from '../../modele/eko/status_eko_harmonogramu';
+import type { TypyOdpadowTransfer } from '../../modele/eko/typy_odpadow_transfer';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
@@ -14,13 +16,30 @@ const porownajTekst = (a: string | null, b: string | null): number => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
-/** The waste schedule: the resident's saved addresses, the FAQ and the collection dates on show. */
+const niepusta = (l: readonly unknown[] | null): boolean => l !== null && l.length > 0;
+const niepusty = (t: string | null): boolean => t !== null && t !== '';
+
+/**
+ * The waste schedule: the waste types, the collection dates of the current address, the resident's
+ * saved addresses and the FAQ. Each collection is replaced whole, never changed in place, so a
+ * screen that holds one sees it as it was when it read it.
+ */
 export class RepozytoriumEkoHarmonogram {
-  /** The saved addresses by town, street and house number (the add-new entry is not among them). */
-  adresy: readonly AdresEkoharmonogramuTransfer[] = [];
-  faq: readonly FaqEkoharmonogramTransfer[] = [];
-  /** The current address's collection dates, ascending. */
+  typyOdpadow: readonly TypyOdpadowTransfer[] = [];
+  /** The current address's collection dates, ascending by day. */
   momentyWywozuOdpadow: readonly MomentyWywozuOdpadowTransfer[] = [];
+  /**
+   * A set in insertion order (no two elements `tenSam`): after the first reload the add-new entry
+   * (an address without id) first, then the saved addresses by town, street and house number.
+   * One element or none means no saved address.
+   */
+  zapisaneAdresy: readonly AdresEkoharmonogramuTransfer[] = [];
+  listaFaq: readonly FaqEkoharmonogramTransfer[] = [];
+
+  /** Counts the dates requests: only the latest one's answer is held. */
+  private _numerMomentow = 0;
+  /** Moves on at logout: an answer asked for before it is not the next resident's. */
+  private _pokolenie = 0;
 
   constructor(
     readonly dostawca: DostawcaEkoHarmonogram,
@@ -31,44 +50,105 @@ export class RepozytoriumEkoHarmonogram {
   async pobierzFaqEkoharmonogramuZSerwera(): Promise<FaqEkoharmonogramTransfer[]> {
     const w = await this.dostawca.pobierzFaqEkoharmonogramu();
     if (w.rezultat !== RezultatZapytania.SUKCES) return [];
-    this.faq = w.lista;
+    this.listaFaq = w.lista;
     return [...w.lista];
   }
 
-  /** False when the download did not succeed (the held ones stay); an account without addresses is a success with none. */
+  /**
+   * False when the download did not succeed or a logout came meanwhile (the held set stays); an
+   * account without addresses is a success holding only the add-new entry.
+   */
   async zaktualizujAdresyEkoharmonogramu(): Promise<boolean> {
+    const pokolenie = this._pokolenie;
     const w = await this.dostawca.pobierzAdresyEkoharmonogramu();
-    if (w.rezultat !== RezultatZapytania.SUKCES) return false;
+    if (w.rezultat !== RezultatZapytania.SUKCES || pokolenie !== this._pokolenie) return false;
     const posortowane = [...w.lista].sort(
       (a, b) => porownajTekst(a.miejscowosc, b.miejscowosc) || porownajTekst(a.ulica, b.ulica) || porownajTekst(a.nrDomu, b.nrDomu),
     );
-    // An all-empty address ("ERROR null") is the add-new entry, not a saved address; equal ones count once.
-    const zapisane: AdresEkoharmonogramuTransfer[] = [];
-    const pusty = AdresEkoharmonogramuTransfer.pusty();
-    for (const a of posortowane) if (!a.rowne(pusty) && !zapisane.some((z) => z.rowne(a))) zapisane.push(a);
-    this.adresy = zapisane;
+    const zbior: AdresEkoharmonogramuTransfer[] = [AdresEkoharmonogramuTransfer.pusty()];
+    for (const a of posortowane) if (!zbior.some((z) => z.tenSam(a))) zbior.push(a);
+    this.zapisaneAdresy = zbior;
     XrLog.i(`Pobrano ${w.lista.length} adresów ekoharmonogramu`);
     return true;
   }
 
+  /** The provider's result; on success the held types are the received ones. */
+  async dajTypyOdpadow(): Promise<WynikPobieraniaDanych<TypyOdpadowTransfer>> {
+    const w = await this.dostawca.pobierzTypyOdpadow();
+    if (w.rezultat === RezultatZapytania.SUKCES) this.typyOdpadow = w.lista;
+    return w;
+  }
+
   /**
-   * Collection dates of an address; the result tells why none came. On success the held dates are
-   * those of the address's building kind (all of them when the tenant hides building kinds), ascending.
+   * Collection dates of an address; the result tells why none came. On success, and only when no
+   * later request was started meanwhile, the held dates are those of the address's building kind
+   * (all of them when the tenant hides building kinds), ascending; two of one day keep their order.
    */
   async dajMomentyWywozuOdpadow(adres: AdresEkoharmonogramuTransfer): Promise<WynikPobieraniaDanych<MomentyWywozuOdpadowTransfer>> {
+    const numer = ++this._numerMomentow;
+    const rodzaj = adres.rodzajZabudowy;
     const w = await this.dostawca.pobierzMomentyWywozuOdpadow(adres);
-    if (w.rezultat === RezultatZapytania.SUKCES) {
+    if (w.rezultat === RezultatZapytania.SUKCES && numer === this._numerMomentow) {
       const wszystkie = this.repozytoriumDanych.konfiguracja.ukryjRodzajZabudowyWSmieciach === true;
       this.momentyWywozuOdpadow = w.lista
-        .filter((m) => wszystkie || m.rodzajZabudowy === adres.rodzajZabudowy)
-        .sort((a, b) => (a.dataWywozu > b.dataWywozu ? 1 : -1));
+        .filter((m) => wszystkie || m.rodzajZabudowy === rodzaj)
+        .sort((a, b) => a.dataWywozu.getTime() - b.dataWywozu.getTime());
     }
     return w;
   }
 
-  /** After logout. */
-  wyczyscRepozytorium(): void {
-    this.adresy = [];
+  /** The code; on `SUKCES` the address is in step with the server (`USUN`: the view offers to delete it). */
+  async dodajAdresEkoharmonogramuNaSerwer(adres: AdresEkoharmonogramuTransfer): Promise<RezultatZapytania> {
+    const r = await this.dostawca.dodajAdresEkoharmonogramuNaSerwer(adres);
+    if (r === RezultatZapytania.SUKCES) adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.USUN;
+    return r;
+  }
+
+  usunAdresEkoharmonogramuZSerwera(adres: AdresEkoharmonogramuTransfer): Promise<RezultatZapytania> {
+    return this.dostawca.usunAdresEkoharmonogramuZSerwera(adres);
+  }
+
+  /** Forgets every saved address with this id (after the server deleted it). */
+  usunZapisanyAdres(id: number): void {
+    this.zapisaneAdresy = this.zapisaneAdresy.filter((a) => a.id !== id);
+  }
+
+  /** Before a schedule reload: no types or dates of the previous address stay on show. */
+  wyczyscHarmonogram(): void {
+    this.typyOdpadow = [];
     this.momentyWywozuOdpadow = [];
+    // A dates answer still on its way belongs to the address before.
+    this._numerMomentow++;
+  }
+
+  /** Some type lists its wastes (the search can say where a waste goes). */
+  czyPokazacGdzieWyrzucic(): boolean {
+    return this.typyOdpadow.some((t) => niepusta(t.odpadyTegoTypu));
+  }
+
+  /** Some type has an extra picture. */
+  czySaDodatkoweInformacje(): boolean {
+    return this.typyOdpadow.some((t) => niepusty(t.urlDodatkowyObrazek));
+  }
+
+  /** The search tab is shown: some type has an extra picture or lists its wastes. */
+  czyPokazacZakladkeSortowania(): boolean {
+    return this.typyOdpadow.some((t) => niepusty(t.urlDodatkowyObrazek) || niepusta(t.odpadyTegoTypu));
+  }
+
+  /** The FAQ tab is shown. */
+  czySaInformacjeFaqDoPokazania(): boolean {
+    return this.listaFaq.length > 0;
+  }
+
+  /**
+   * Logout: the saved addresses and the schedule of the chosen address are the resident's; the
+   * FAQ and the types are the tenant's and stay. Answers asked for before are dropped.
+   */
+  wyczyscRepozytorium(): void {
+    this._pokolenie++;
+    this.zapisaneAdresy = [];
+    this.momentyWywozuOdpadow = [];
+    this._numerMomentow++;
   }
 }

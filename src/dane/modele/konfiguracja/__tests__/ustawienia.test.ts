@@ -103,11 +103,18 @@ describe('reading', () => {
     ['a start screen naming no member', { pierwszeUruchomienie: true, ekranStartowy: 'MAPA' }],
     ['a text where a switch is expected', { pierwszeUruchomienie: 'true' }],
     ['a number as the start screen', { pierwszeUruchomienie: true, ekranStartowy: 1 }],
-    ['an address of an unknown building kind', { pierwszeUruchomienie: true, wybranyAdresEkoharmonogramu: { rodzajZabudowy: 'blok' } }],
-    ['an address of an unknown status', { pierwszeUruchomienie: true, wybranyAdresEkoharmonogramu: { statusEkoHarmonogramu: 'X' } }],
+    ['an address building kind that is no text', { pierwszeUruchomienie: true, wybranyAdresEkoharmonogramu: { rodzajZabudowy: 1 } }],
     ['an address id as a text', { pierwszeUruchomienie: true, wybranyAdresEkoharmonogramu: { id: '1' } }],
   ])('rejects %s', (_n, json) => {
     expect(() => Ustawienia.fromJson(json)).toThrow();
+  });
+
+  test('an address of a building kind or status the app does not know keeps the settings, without them', () => {
+    const u = Ustawienia.fromJson({
+      pierwszeUruchomienie: true,
+      wybranyAdresEkoharmonogramu: { id: 1, ulica: 'Polna', rodzajZabudowy: 'blok', statusEkoHarmonogramu: 'X' },
+    });
+    expect(u.wybranyAdresEkoharmonogramu).toMatchObject({ id: 1, ulica: 'Polna', rodzajZabudowy: null, statusEkoHarmonogramu: null });
   });
 
   test('the start screen reader', () => {
