@@ -228,7 +228,7 @@ describe('profile match', () => {
     ['an address the resident chose here (a street)', () => tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'brak'), { ulica: 'Polna' }],
     ['nobody logged in', async () => {
       await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'brak');
-      rodzina.zalogowanyUser = null;
+      rodzina.zalogowanyUser = undefined;
     }, {}],
     ['a profile without a postal code', async () => {
       await tenant.variant(AKCJA_ADRESOW_EKOHARMONOGRAMU, 'brak');
