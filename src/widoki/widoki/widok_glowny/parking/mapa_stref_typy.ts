@@ -1,9 +1,7 @@
 import type { ObszarStrefyParkinguTransfer } from '../../../../dane/modele/parkowanie/obszar_strefy_parkingu_transfer';
+import type { PunktGeo } from '../../../komponenty/mapa/mapa_typy';
 
-export interface PunktMapy {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type PunktMapy = PunktGeo;
 
 export interface MapaStrefProps {
   /** Drawn in configuration order, corners as delivered. */
@@ -18,23 +16,4 @@ export interface MapaStrefProps {
   readonly kolorMarkera: string;
   readonly rozmiarMarkera: number;
   readonly wysokosc: number;
-}
-
-/** Raster tiles of OpenStreetMap; a setting, so that a tenant may point to its own tile server. */
-export const ADRES_KAFELKOW = process.env.EXPO_PUBLIC_ADRES_KAFELKOW_MAPY ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-export const MAKSYMALNY_ZOOM = 18;
-
-/** The centre of an area's corners, where its name is written. */
-export function srodekObszaru(o: ObszarStrefyParkinguTransfer): PunktMapy | null {
-  if (o.punkty.length === 0) return null;
-  const n = o.punkty.length;
-  return {
-    latitude: o.punkty.reduce((s, p) => s + p.latitude, 0) / n,
-    longitude: o.punkty.reduce((s, p) => s + p.longitude, 0) / n,
-  };
-}
-
-/** A zoom level as a latitude span for maps that take regions. */
-export function rozpietoscDlaZoomu(zoom: number): number {
-  return 360 / 2 ** zoom;
 }

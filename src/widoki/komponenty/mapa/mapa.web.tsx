@@ -1,0 +1,198 @@
+import type * as Leaflet from 'leaflet';
+// Shipped with the app's bundle, never from a CDN. The markers are inline SVG (no default marker pictures).
+import 'leaflet/dist/leaflet.css';
+import React, { useEffect, useRef } from 'react';
+
+import type { MapaProps } from './mapa_props';
+import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type MarkerMapy, srodekPunktow, SUBDOMENY_KAFELKOW } from './mapa_typy';
+import { esc, kotwicaObrazu, svgObrazu } from './obraz_markera';
+
+let leaflet: typeof Leaflet | undefined;
+
+/** Leaflet is evaluated when the first map is drawn, not at the app's start (most starts never show one). */
+function L(): typeof Leaflet {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  leaflet ??= require('leaflet') as typeof Leaflet;
+  return leaflet;
+}
+
+interface WpisMarkera {
+  readonly marker: Leaflet.Marker;
+  /** What the marker was drawn from; a marker is redrawn only when this changes. */
+  klucz: string;
+  dane: MarkerMapy;
+}
+
+// Interactivity and the label are set when a marker is made; a change of them makes it anew.
+const kluczMarkera = (m: MarkerMapy) => `${m.punkt.latitude},${m.punkt.longitude}|${JSON.stringify(m.obraz)}|${m.testID ?? ''}`;
+const kluczStaly = (m: MarkerMapy) => `${m.id}|${m.etykieta ?? ''}|${m.interaktywny !== false}`;
+
+function ikona(m: MarkerMapy): Leaflet.DivIcon {
+  const r = m.obraz.rozmiar;
+  return L().divIcon({ className: 'MapaMarker', iconSize: [r, r], iconAnchor: kotwicaObrazu(m.obraz), html: svgObrazu(m.obraz, m.testID) });
+}
+
+/** The map view in the browser: Leaflet over the tile server, markers as light SVG div icons. */
+export function Mapa(props: MapaProps) {
+  const { kontroler, srodekPoczatkowy, zoomPoczatkowy, markery = [], wielokaty = [], pokazPozycjeUrzadzenia = false, gesty = true, wysokosc, testID } = props;
+  const kontener = useRef<HTMLDivElement | null>(null);
+  const mapa = useRef<Leaflet.Map | null>(null);
+  const warstwaObszarow = useRef<Leaflet.LayerGroup | null>(null);
+  const wpisy = useRef(new Map<string, WpisMarkera>());
+  // The latest callbacks, so the map made once always calls the present ones.
+  const wywolania = useRef(props);
+  useEffect(() => {
+    wywolania.current = props;
+  });
+
+  useEffect(() => {
+    if (!kontener.current) return;
+    const g = kontroler.granicePrzesuwania;
+    const m = L().map(kontener.current, {
+      zoomControl: props.przyciskiZoomu === true,
+      attributionControl: true,
+      minZoom: kontroler.minZoom,
+      maxZoom: kontroler.maksZoom,
+      dragging: gesty,
+      touchZoom: gesty,
+      scrollWheelZoom: gesty,
+      doubleClickZoom: gesty,
+      boxZoom: gesty,
+      keyboard: gesty,
+      maxBounds: g ? L().latLngBounds([g.poludnie, g.zachod], [g.polnoc, g.wschod]) : undefined,
+      maxBoundsViscosity: g ? 1 : undefined,
+    });
+    m.setView([srodekPoczatkowy.latitude, srodekPoczatkowy.longitude], zoomPoczatkowy);
+    L().tileLayer(ADRES_KAFELKOW, { subdomains: [...SUBDOMENY_KAFELKOW], maxZoom: MAKSYMALNY_ZOOM, attribution: '&copy; OpenStreetMap' }).addTo(m);
+    warstwaObszarow.current = L().layerGroup().addTo(m);
+    mapa.current = m;
+    const odlacz = kontroler.podlacz({
+      widok: () => {
+        const c = m.getCenter();
+        return { srodek: { latitude: c.lat, longitude: c.lng }, zoom: m.getZoom() };
+      },
+      rozmiar: () => {
+        const s = m.getSize();
+        return s.x > 0 && s.y > 0 ? { szerokosc: s.x, wysokosc: s.y } : undefined;
+      },
+      ustawWidok: (w, animuj) => m.setView([w.srodek.latitude, w.srodek.longitude], w.zoom, { animate: animuj }),
+    });
+    // A container that changes size (a sheet growing, a page laid out) keeps its tiles whole.
+    const obserwator = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
+    obserwator?.observe(kontener.current);
+    m.whenReady(() => wywolania.current.onGotowa?.(true));
+    const markeryMapy = wpisy.current;
+    return () => {
+      obserwator?.disconnect();
+      odlacz();
+      markeryMapy.clear();
+      m.remove();
+      mapa.current = null;
+    };
+    // Made once; the effects below follow the props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The device's own mark, from the browser's position stream.
+  useEffect(() => {
+    const m = mapa.current;
+    if (!m || !pokazPozycjeUrzadzenia || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    let znak: Leaflet.CircleMarker | null = null;
+    const id = navigator.geolocation.watchPosition(
+      (p) => {
+        const punkt: [number, number] = [p.coords.latitude, p.coords.longitude];
+        if (znak) znak.setLatLng(punkt);
+        else {
+          znak = L()
+            .circleMarker(punkt, { radius: 8, color: 'white', weight: 3, fillColor: '#1e88e5', fillOpacity: 1, interactive: false, className: 'MapaPozycjaUrzadzenia' })
+            .addTo(m);
+        }
+        wywolania.current.onZmianaPozycjiUrzadzenia?.({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+      },
+      () => undefined,
+      { enableHighAccuracy: true },
+    );
+    return () => {
+      navigator.geolocation.clearWatch(id);
+      znak?.remove();
+    };
+  }, [pokazPozycjeUrzadzenia]);
+
+  useEffect(() => {
+    mapa.current?.invalidateSize();
+  }, [wysokosc]);
+
+  // Markers by id: only the ones that changed are drawn again (a selection recolours two of hundreds).
+  useEffect(() => {
+    const m = mapa.current;
+    if (!m) return;
+    const stare = wpisy.current;
+    const nowe = new Set<string>();
+    for (const dane of markery) {
+      const staly = kluczStaly(dane);
+      nowe.add(staly);
+      const klucz = kluczMarkera(dane);
+      const wpis = stare.get(staly);
+      if (wpis) {
+        if (wpis.klucz !== klucz) {
+          wpis.marker.setLatLng([dane.punkt.latitude, dane.punkt.longitude]);
+          wpis.marker.setIcon(ikona(dane));
+          wpis.klucz = klucz;
+        }
+        wpis.dane = dane;
+        continue;
+      }
+      const marker = L().marker([dane.punkt.latitude, dane.punkt.longitude], {
+        icon: ikona(dane),
+        title: dane.etykieta ?? '',
+        alt: dane.etykieta ?? '',
+        interactive: dane.interaktywny !== false,
+        keyboard: dane.interaktywny !== false,
+        riseOnHover: true,
+      });
+      const nowy: WpisMarkera = { marker, klucz, dane };
+      marker.on('click', () => wywolania.current.onDotkniecieMarkera?.(nowy.dane.id, nowy.dane.punkt));
+      marker.addTo(m);
+      stare.set(staly, nowy);
+    }
+    for (const [staly, wpis] of stare) {
+      if (nowe.has(staly)) continue;
+      wpis.marker.remove();
+      stare.delete(staly);
+    }
+  }, [markery]);
+
+  useEffect(() => {
+    const w = warstwaObszarow.current;
+    if (!w) return;
+    w.clearLayers();
+    for (const o of wielokaty) {
+      const p = L().polygon(
+        o.punkty.map((pt) => [pt.latitude, pt.longitude] as [number, number]),
+        { stroke: false, fillColor: o.kolor, fillOpacity: 1, className: o.testID ?? '' },
+      ).addTo(w);
+      if (o.etykieta && srodekPunktow(o.punkty)) {
+        p.bindTooltip(esc(o.etykieta), { permanent: true, direction: 'center', className: 'MapaEtykietaObszaru' });
+      }
+    }
+  }, [wielokaty]);
+
+  return (
+    <div
+      ref={kontener}
+      data-testid={testID}
+      style={{
+        height: wysokosc ?? '100%',
+        width: '100%',
+        flex: wysokosc === undefined ? 1 : undefined,
+        // Leaflet's panes carry z-indices up to 1000: kept inside the map, so nothing drawn after it is covered.
+        isolation: 'isolate',
+        position: 'relative',
+        zIndex: 0,
+        borderRadius: props.zaokraglenie ?? 0,
+        overflow: 'hidden',
+        transition: 'height 500ms',
+      }}
+    />
+  );
+}
