@@ -11,6 +11,7 @@ import {
   PrzekroczonoCzasZapytania,
   sprawdzAdresKoncowy,
   USER_AGENT_APLIKACJI,
+  wyslijBezObcychPrzekierowan,
   XrHttpsClient,
   zLimitemCzasu,
   type OdpowiedzHttp,
@@ -169,7 +170,13 @@ export class HttpHelper {
 
     const kontroler = new AbortController();
     const wysylka = (async () => {
-      const odpowiedz = await domyslnyTransport(adres, { method: 'POST', headers: naglowki, body: cialo, signal: kontroler.signal });
+      // Redirects only within the server's origin: the body is never re-sent to another host.
+      const odpowiedz = await wyslijBezObcychPrzekierowan(domyslnyTransport, adres, {
+        method: 'POST',
+        headers: naglowki,
+        body: cialo,
+        signal: kontroler.signal,
+      });
       sprawdzAdresKoncowy(adres, odpowiedz);
       return odpowiedz;
     })();

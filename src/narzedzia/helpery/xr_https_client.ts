@@ -103,6 +103,56 @@ export function sprawdzAdresKoncowy(adresZapytania: string, odpowiedz: Pick<Resp
   if (zadane === '' || koncowe !== zadane) throw new OdpowiedzSpozaSerwera(zadane, koncowe || '?');
 }
 
+/** A form post follows at most this many redirects within the server's origin. */
+export const MAKS_PRZEKIEROWAN_FORMULARZA = 5;
+const STATUSY_PRZEKIEROWANIA = new Set([301, 302, 303, 307, 308]);
+
+/** A redirect the app would not follow with a request's body: to another origin, unreadable, or too many. */
+export class PrzekierowanieOdrzucone extends Error {
+  constructor(readonly powod: string) {
+    super(`Odrzucono przekierowanie formularza: ${powod}`);
+    this.name = 'PrzekierowanieOdrzucone';
+  }
+}
+
+/**
+ * Sends a request that carries a body (a form post) without following redirects blindly: a
+ * followed 307/308 re-sends the body (PESEL, passwords, e-mail) to wherever "Location" points
+ * before any check of the answer's origin could run. Redirects are followed here, by hand, only
+ * within the first address's origin (a 303, or a 301/302 of a POST, goes on as a GET without the
+ * body, as browsers do); one to any other origin fails with `OdpowiedzSpozaSerwera` and nothing
+ * is sent there. In the browser a manual redirect comes back opaque (status 0, no "Location"), so
+ * it cannot be followed safely and fails with `PrzekierowanieOdrzucone`.
+ */
+export async function wyslijBezObcychPrzekierowan(transport: Transport, url: string, init: RequestInit): Promise<Response> {
+  const pochodzenie = pochodzenieAdresu(url) ?? '';
+  let adres = url;
+  let metoda = init.method ?? 'GET';
+  let cialo = init.body;
+  for (let przekierowania = 0; ; przekierowania++) {
+    const r = await transport(adres, { ...init, method: metoda, body: cialo, redirect: 'manual' });
+    if (r.type === 'opaqueredirect') throw new PrzekierowanieOdrzucone('nieczytelne przekierowanie');
+    const cel = r.headers.get('location');
+    // A 3xx without a place to go is an answer as it stands (not 200: a failure for every caller).
+    if (!STATUSY_PRZEKIEROWANIA.has(r.status) || cel === null) return r;
+    void r.body?.cancel().catch(() => undefined);
+    let nastepny: string;
+    try {
+      nastepny = new URL(cel, adres).href;
+    } catch {
+      throw new PrzekierowanieOdrzucone('nieczytelny adres');
+    }
+    const docelowe = pochodzenieAdresu(nastepny) ?? '';
+    if (pochodzenie === '' || docelowe !== pochodzenie) throw new OdpowiedzSpozaSerwera(pochodzenie, docelowe || '?');
+    if (przekierowania >= MAKS_PRZEKIEROWAN_FORMULARZA) throw new PrzekierowanieOdrzucone('za dużo przekierowań');
+    if (r.status === 303 || ((r.status === 301 || r.status === 302) && metoda === 'POST')) {
+      metoda = 'GET';
+      cialo = undefined;
+    }
+    adres = nastepny;
+  }
+}
+
 /**
  * The one time-limit race of server access: aborts `kontroler` and rejects with
  * `PrzekroczonoCzasZapytania` when `praca` has not settled within the limit. The timer is raced as
@@ -183,12 +233,12 @@ export class XrHttpsClient {
     const kontroler = new AbortController();
     this.wTrakcie.add(kontroler);
     const praca = (async () => {
-      const odpowiedz = await this.transport(zapytanie.url, {
-        method: zapytanie.method ?? 'GET',
-        headers: naglowki,
-        body: zapytanie.body,
-        signal: kontroler.signal,
-      });
+      const init: RequestInit = { method: zapytanie.method ?? 'GET', headers: naglowki, body: zapytanie.body, signal: kontroler.signal };
+      // A request with a body follows redirects only within the server's origin.
+      const odpowiedz =
+        zapytanie.body === undefined || zapytanie.body === null
+          ? await this.transport(zapytanie.url, init)
+          : await wyslijBezObcychPrzekierowan(this.transport, zapytanie.url, init);
       try {
         sprawdzAdresKoncowy(zapytanie.url, odpowiedz);
       } catch (e) {
