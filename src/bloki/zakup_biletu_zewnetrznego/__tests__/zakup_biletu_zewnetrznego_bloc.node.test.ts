@@ -115,7 +115,7 @@ test('unnumbered: two of one offer reserved, one of another given back, a reload
   expect(u.repo.biletyWkoszyku!.filter((b) => b.uniqId === 'U-STOJACE')).toHaveLength(2);
 });
 
-test.each<[string, () => Promise<void>, Map<string, number>, Map<string, number>, string[]]>([
+test.each<[string, () => Promise<unknown>, Map<string, number>, Map<string, number>, string[]]>([
   ['a refused reservation fails the update with its text', async () => tenant.override(SPRZEDAJ, { json: { error: 'Limit biletów' } }), new Map([['U-STOJACE', 9]]), new Map(), ['Limit biletów']],
   ['no ticket of an offer to give back: that offer fails, the rest goes on', async () => undefined, new Map(), new Map([['U-ULGOWE', 1], ['N-PARTER', 1]]), []],
   ['a refused release', async () => tenant.override(USUN, { json: { error: 'Bilet opłacony' } }), new Map(), new Map([['N-PARTER', 1]]), ['Bilet opłacony']],

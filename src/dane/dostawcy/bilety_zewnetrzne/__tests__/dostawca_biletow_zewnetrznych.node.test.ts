@@ -96,7 +96,7 @@ describe('requests as the tenant logs them', () => {
 describe('form answers to results', () => {
   const sprzedajJeden = (d: DostawcaBiletowZewnetrznych) => d.sprzedajBilet('N-BALKON', 501, 77, 'B1');
   const sprzedajKilka = (d: DostawcaBiletowZewnetrznych) => d.sprzedajKilkaBiletowTegoSamegoTypu('U-STOJACE', 2, 501, 77);
-  type Przypadek = [string, (d: DostawcaBiletowZewnetrznych) => Promise<{ rezultat: RezultatZapytania; obiekt: unknown; blad: string }>, (() => Promise<void>) | null, RezultatZapytania, unknown, string];
+  type Przypadek = [string, (d: DostawcaBiletowZewnetrznych) => Promise<{ rezultat: RezultatZapytania; obiekt: unknown; blad: string }>, (() => Promise<unknown>) | null, RezultatZapytania, unknown, string];
   test.each<Przypadek>([
     ['seat reserved', sprzedajJeden, null, RezultatZapytania.SUKCES, expect.objectContaining({ success: expect.any(String) }), ''],
     ['seat taken', (d) => d.sprzedajBilet('N-PARTER', 501, 77, 'R5-M12'), null, RezultatZapytania.BLAD, { error: 'Miejsce jest już zarezerwowane' }, 'Miejsce jest już zarezerwowane'],
@@ -151,7 +151,7 @@ describe('cart load and the repository', () => {
     expect(repo.biletyWkoszyku).toEqual([]);
   });
 
-  test.each<[string, () => Promise<void>, RezultatZapytania]>([
+  test.each<[string, () => Promise<unknown>, RezultatZapytania]>([
     ['not JSON', () => tenant.notJson(K), RezultatZapytania.INNE],
     ['cut off', () => tenant.malformed(K), RezultatZapytania.INNE],
     ['the server refuses', () => tenant.variant(K, 'blad'), RezultatZapytania.INNE],
