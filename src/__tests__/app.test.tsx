@@ -53,7 +53,7 @@ async function rdzen(online: boolean) {
   const s = await srodowiskoRamy({ online });
   const synchronizator = new ArtykulySynchronizatorCubit(s.aktualnosci);
   const pobierz = jest.spyOn(synchronizator, 'pobierzNoweNewsy').mockResolvedValue(undefined);
-  const rozklady = new RozkladyBloc({} as never, s.appNav, s.msgBloc);
+  const rozklady = new RozkladyBloc({} as never, s.msgBloc, s.appNav);
   const dodaneRozklady = jest.spyOn(rozklady, 'add').mockImplementation(() => undefined);
   // Only the timetable machine is read from the registry, at its first use.
   const maszyny = Object.create(RejestrMaszyn.prototype) as RejestrMaszyn;

@@ -2,16 +2,22 @@ import type { RozkladNazwaZIdDanychTransfer } from '../../dane/modele/komunikacj
 import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 
 export abstract class RozkladyState extends Wartosciowy {}
-export class RozkladyInitial extends RozkladyState {}
-export class RozkladyLadowanieState extends RozkladyState {}
-/** The line list in display order; `zSerwera` false while only the offline copy is shown. */
-export class NazwyLiniiState extends RozkladyState {
-  constructor(
-    readonly linie: readonly RozkladNazwaZIdDanychTransfer[],
-    readonly zSerwera: boolean,
-  ) {
+
+/** The line list page; `lista` is the line list at the time of emission (the page reads the repository). */
+export class PokazListeLiniiState extends RozkladyState {
+  constructor(readonly lista: readonly RozkladNazwaZIdDanychTransfer[]) {
     super();
   }
 }
-/** Neither the server nor the offline copy gave a line list. */
-export class BrakNazwLiniiState extends RozkladyState {}
+
+/** The loading page. */
+export class LadowanieDanychRozkladowState extends RozkladyState {}
+
+/** The line timetable page of the repository's line on show. */
+export class PokazRozkladLiniiState extends RozkladyState {}
+
+/** The stop timetable page of the repository's stop on show. */
+export class PokazRozkladPrzystankuState extends RozkladyState {}
+
+/** Between two pages: the loading page for a moment. */
+export class RozkladyIdleState extends RozkladyState {}

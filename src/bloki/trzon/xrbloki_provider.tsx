@@ -196,7 +196,7 @@ export class RejestrMaszyn {
   get rozkladyBloc(): RozkladyBloc {
     return this._leniwy(
       RozkladyBloc,
-      () => new RozkladyBloc(this.repozytoria.repozytoriumKomunikacja, this.appNavBloc, this.msgBloc),
+      () => new RozkladyBloc(this.repozytoria.repozytoriumKomunikacja, this.msgBloc, this.appNavBloc),
     );
   }
 

@@ -1,7 +1,7 @@
 import type { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import {
-  RozkladDlaPrzystankuTransferSerializer,
+  czytajRozkladyPrzystankow,
   type RozkladDlaPrzystankuTransfer,
 } from '../../modele/komunikacja_miejska/rozklad_dla_przystanku_transfer';
 import {
@@ -16,7 +16,6 @@ import { md5 } from 'js-md5';
 import type { KupionyBilet_V2Transfer } from '../../modele/bilety/kupiony_bilet_v2_transfer';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
-import type { SerializatorModelu } from '../../../narzedzia/serializatory/model';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { adresStronyAkcji } from '../zapytania_akcji';
 
@@ -25,6 +24,17 @@ export const LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS = 20_000;
 export const KLUCZ_ULUBIONYCH_LINII = 'ULUBIONELINIE';
 export const LIMIT_CZASU_POBRANIA_QR_MS = 60_000;
 export const LIMIT_CZASU_POTWIERDZENIA_QR_MS = 10_000;
+/**
+ * Longest timetable answer read, in characters. A whole city's stop timetables are well under a
+ * megabyte; a larger body is no timetable, and could not be kept in the browser's store anyway.
+ */
+export const MAKS_DLUGOSC_ODPOWIEDZI_ROZKLADU = 4_000_000;
+
+/** A line list's JSON array, every element read strictly; throws on anything else. */
+function czytajNazwyLinii(json: unknown): RozkladNazwaZIdDanychTransfer[] {
+  if (!Array.isArray(json)) throw new Error('RozkladNazwaZIdDanychTransfer: oczekiwano listy');
+  return json.map((e) => RozkladNazwaZIdDanychTransferSerializer.deserialize(e));
+}
 
 /** A query value as the server expects it: none goes as the text null. */
 function wartoscZapytania(w: string | number | null | undefined): string | number {
@@ -57,9 +67,8 @@ async function pobierzBajty(url: string, limitCzasuMs: number): Promise<{ status
 }
 
 /**
- * Timetable requests and their offline copies. Minimal for now: the two downloads the background
- * refresh needs and the favourites they are ordered by; the timetable screens complete it in place
- * (offline reads, the ticket QR-code requests).
+ * Timetable requests, their offline copies (the raw body of each good answer, per line for the stop
+ * timetables) and the favourite lines; besides, the ticket QR-code requests of the home screen.
  */
 export class DostawcaKomunikacja {
   constructor(
@@ -77,7 +86,7 @@ export class DostawcaKomunikacja {
       'POBIERZ_NAZWY_LINII_KOMUNIKACJI_MIEJSKIEJ',
       [],
       LIMIT_CZASU_NAZW_LINII_MS,
-      RozkladNazwaZIdDanychTransferSerializer,
+      czytajNazwyLinii,
       (tekst) => this.zapiszNazwyLinniDoOffline(tekst),
     );
   }
@@ -93,7 +102,7 @@ export class DostawcaKomunikacja {
       'POBIERZ_ROZKLADY_LINII_DLA_PRZYSTANKU',
       [['idRozkladu', Math.trunc(idRozkladu)]],
       LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS,
-      RozkladDlaPrzystankuTransferSerializer,
+      czytajRozkladyPrzystankow,
       (tekst) => this.rozkladPrzystankuDoOffline(tekst, idRozkladu),
     );
   }
@@ -107,26 +116,31 @@ export class DostawcaKomunikacja {
   }
 
   /** The line list of the last good answer; none when there is no readable copy. */
-  async wczytajNazwyLiniiOffline(): Promise<RozkladNazwaZIdDanychTransfer[]> {
-    const tekst = await czytajWpis(this.kluczNazwLinii);
-    if (!tekst) return [];
-    try {
-      const json: unknown = JSON.parse(tekst);
-      if (!Array.isArray(json)) return [];
-      return json.map((e) => RozkladNazwaZIdDanychTransferSerializer.deserialize(e));
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać zapisanych nazw linii: ${String(e)}`);
-      return [];
-    }
+  wczytajNazwyLiniiOffline(): Promise<RozkladNazwaZIdDanychTransfer[]> {
+    return this._wczytajKopie(this.kluczNazwLinii, czytajNazwyLinii);
+  }
+
+  /** The stop timetables of the line's last good answer; none when there is no readable copy. */
+  wczytajRozkladPrzystankuOffline(idRozkladu: number): Promise<RozkladDlaPrzystankuTransfer[]> {
+    return this._wczytajKopie(`${this.kluczRozkladuPrzystanku}_${idRozkladu}`, czytajRozkladyPrzystankow);
   }
 
   /** The stored favourite line ids; a missing, empty or unreadable entry gives none. */
   async wczytajUlubioneLinieOffline(): Promise<number[]> {
-    const tekst = await magazyn.get().getItem(KLUCZ_ULUBIONYCH_LINII);
+    const tekst = await czytajWpis(KLUCZ_ULUBIONYCH_LINII);
     if (!tekst || tekst === '[]') return [];
     const czesci = tekst.replace(/[\s[\]]/g, '').split(',');
-    const ids = czesci.map((c) => Number.parseInt(c, 10));
-    return ids.every(Number.isInteger) ? ids : [];
+    // Whole decimal numbers only: "3x" or "1e3" is no id, and a text with one such is no favourites.
+    if (!czesci.every((c) => /^-?\d{1,15}$/.test(c))) {
+      XrLog.v('Zapisane ulubione linie są nieczytelne');
+      return [];
+    }
+    return czesci.map((c) => Number.parseInt(c, 10));
+  }
+
+  /** Stores the favourite ids as a JSON array without blanks; gives the store's success flag. */
+  zapiszUlubioneOffline(lista: readonly number[]): Promise<boolean> {
+    return this._zapisz(KLUCZ_ULUBIONYCH_LINII, JSON.stringify(lista));
   }
 
   // --- The ticket's inspection picture ---------------------------------------------------------
@@ -187,7 +201,7 @@ export class DostawcaKomunikacja {
     akcja: string,
     dalszeKlucze: readonly (readonly [string, number])[],
     limitCzasuMs: number,
-    serializator: SerializatorModelu<T>,
+    czytajListe: (json: unknown) => T[],
     zapiszKopie: (tekst: string) => Promise<boolean>,
   ): Promise<WynikPobieraniaDanych<T>> {
     const wynik = new WynikPobieraniaDanych<T>(RezultatZapytania.INNE);
@@ -201,18 +215,31 @@ export class DostawcaKomunikacja {
       url,
       limitCzasuMs,
       opis: akcja,
-      // The server marks a refused key on an error status; any other status is no data.
+      // The server marks a refused key on an error status (now and then on a 200 too); any other
+      // status is no data.
       rezultatStatusu: (o) => (o.body === 'UNAUTHORIZED' ? RezultatZapytania.UNAUTHORIZED : RezultatZapytania.INNE),
+      znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED },
       rezultatNieczytelnej: RezultatZapytania.INNE,
       czytaj: (tekst) => {
-        const json: unknown = JSON.parse(tekst);
-        if (!Array.isArray(json)) throw new Error(`${akcja}: oczekiwano listy`);
-        return json.map((e) => serializator.deserialize(e));
+        if (tekst.length > MAKS_DLUGOSC_ODPOWIEDZI_ROZKLADU) throw new Error(`${akcja}: odpowiedź za długa (${tekst.length} znaków)`);
+        return czytajListe(JSON.parse(tekst));
       },
     });
     // Kept for offline use; the answer does not wait for the store.
     if (body !== null) void zapiszKopie(body);
     return pobrany;
+  }
+
+  /** A stored copy read back; a missing, empty or unreadable one gives none (never a part of it). */
+  private async _wczytajKopie<T>(klucz: string, czytajListe: (json: unknown) => T[]): Promise<T[]> {
+    const tekst = await czytajWpis(klucz);
+    if (!tekst) return [];
+    try {
+      return czytajListe(JSON.parse(tekst));
+    } catch (e) {
+      XrLog.v(`Nie udało się odczytać kopii ${klucz}: ${e instanceof SyntaxError ? 'treść nie jest poprawnym JSON' : String(e)}`);
+      return [];
+    }
   }
 
   private async _zapisz(klucz: string, tekst: string): Promise<boolean> {

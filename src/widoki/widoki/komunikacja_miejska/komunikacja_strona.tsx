@@ -1,25 +1,25 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { BrakNazwLiniiState, NazwyLiniiState, RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
+import {
+  PokazListeLiniiState,
+  PokazRozkladLiniiState,
+  PokazRozkladPrzystankuState,
+  RozkladyBloc,
+} from '../../../bloki/rozklady/rozklady_bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useTlumacz } from '../../pomocnicze/context_extensions';
-import { stylSzkieletu, SzkieletStrony, WierszListy } from '../../strony/szkielet_strony';
+import { WidokLadowania } from '../../pomocnicze/widok_ladowania';
+import { KomunikacjaMiejskaListaLiniiStrona } from './komunikacja_miejska_lista_linii_strona';
+import { KomunikacjaMiejskaRozkladLiniiStrona } from './komunikacja_miejska_rozklad_linii_strona';
+import { KomunikacjaMiejskaRozkladPrzystankuStrona, WYSOKOSC_TABLICY } from './komunikacja_miejska_rozklad_przystanku_strona';
 
 /**
- * The timetables page (native key "rozklad"); the core adds `ZakutalizujNazwyLiniiEvent` before
- * showing it. Minimal: the line list; line and stop timetables are completed in place.
+ * The timetable screen (native key "rozklad"): the page of the timetable machine's state. The app
+ * core adds `ZakutalizujNazwyLiniiEvent` at every entry.
  */
 export function KomunikacjaStrona() {
   const stan = useStan(useObiekt(RozkladyBloc));
-  const tlumacz = useTlumacz();
-  const linie = stan instanceof NazwyLiniiState ? stan.linie : [];
-  return (
-    <SzkieletStrony kluczTytulu="rozklad_jazdy" testID="KomunikacjaStrona" wybierakRodziny>
-      {linie.map((l) => (
-        <WierszListy key={`${l.id ?? 'x'}-${l.nazwa}`} tekst={l.nazwa} testID={`KomunikacjaLinia${l.id ?? 0}Item`} />
-      ))}
-      {stan instanceof BrakNazwLiniiState ? <Text style={stylSzkieletu.pusto}>{tlumacz('brak_linii')}</Text> : null}
-    </SzkieletStrony>
-  );
+  if (stan instanceof PokazListeLiniiState) return <KomunikacjaMiejskaListaLiniiStrona />;
+  if (stan instanceof PokazRozkladPrzystankuState) return <KomunikacjaMiejskaRozkladPrzystankuStrona wysokoscTablicy={WYSOKOSC_TABLICY} />;
+  if (stan instanceof PokazRozkladLiniiState) return <KomunikacjaMiejskaRozkladLiniiStrona />;
+  return <WidokLadowania />;
 }

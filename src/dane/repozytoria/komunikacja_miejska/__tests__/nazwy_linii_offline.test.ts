@@ -18,7 +18,7 @@ test('the stored line list is read with the favourites first and becomes the hel
     }),
   );
   const r = repo();
-  const linie = await r.wczytajNazwyLiniiOffline();
+  const linie = await r.pobierzNazwyLiniiOffline();
   expect(linie.map((l) => l.nazwa)).toEqual(['N1', '4', '17']);
   expect(r.nazwyLin).toEqual(linie);
 });
@@ -30,6 +30,6 @@ test.each([
 ])('%s gives none and leaves the held list', async (_n, wpisy) => {
   magazyn.ustaw(new MagazynPamieciowy(wpisy));
   const r = repo();
-  expect(await r.wczytajNazwyLiniiOffline()).toEqual([]);
+  expect(await r.pobierzNazwyLiniiOffline()).toEqual([]);
   expect(r.nazwyLin).toEqual([]);
 });
