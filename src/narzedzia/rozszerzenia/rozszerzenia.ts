@@ -212,9 +212,8 @@ export function przygotujLink(
   return przygotujLinkZeZmianyKontekstu(link, i18n, rodzina.wybranyUser, serverUrl);
 }
 
-/** Opens an address in an outside app (browser or its handler; a new tab on the web); "" does nothing. */
+/** Opens a web address outside the app (a new tab on the web); anything but http(s) is refused as unopenable. */
 export async function odpalZewnetrznyURL(adres: string): Promise<void> {
-  if (adres === '') return;
   await otworzPozaAplikacja(adres);
 }
 

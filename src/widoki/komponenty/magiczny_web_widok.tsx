@@ -10,6 +10,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { pozycjaUrzadzenia } from '../../narzedzia/platforma/pozycja_urzadzenia';
+import { otworzAdresKontaktu } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { czyAdresKontaktu } from '../../narzedzia/platforma/regula_otwierania';
 import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { logWebWidoku } from './log_web_widoku';
@@ -142,7 +144,8 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       { serverUrl: repo.konfiguracja.serverUrl },
       { zawszeOdpalajWApce: p.zawszeOdpalajWApce, dajWszystkie: p.dajWszystkie },
     );
-    if (!wewnatrz) odpalZewnetrznyURL(z.url).catch((e) => XrLog.e(e));
+    // A page's mail or phone link goes to its own app; any other address leaves by the web rule.
+    if (!wewnatrz) (czyAdresKontaktu(z.url) ? otworzAdresKontaktu(z.url) : odpalZewnetrznyURL(z.url)).catch((e) => XrLog.e(e));
     return wewnatrz;
   };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { otworzPozaAplikacja } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { otworzAdresKontaktu, otworzPozaAplikacja } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 
 export type RodzajLinku = 'email' | 'www';
@@ -59,7 +59,8 @@ export function TekstZLinkami(props: {
             style={{ color: kolorLinku }}
             onPress={() => {
               if (k.link === 'www' && !otwierajStrony) return;
-              otworzPozaAplikacja(adresLinku(k)).catch((e: unknown) => XrLog.e(e));
+              const adres = adresLinku(k);
+              (k.link === 'email' ? otworzAdresKontaktu(adres) : otworzPozaAplikacja(adres)).catch((e: unknown) => XrLog.e(e));
             }}
           >
             {k.tekst}

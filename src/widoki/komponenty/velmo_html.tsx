@@ -5,6 +5,8 @@ import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-
 
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
+import { otworzAdresKontaktu } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { czyAdresKontaktu } from '../../narzedzia/platforma/regula_otwierania';
 import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { adresLinku, przygotujHtml } from './przygotowanie_html';
@@ -45,7 +47,10 @@ export function VelmoHtml({ body, style, czyObslugiwacKlikalneLinki = false }: V
         onPress: (_e, _znormalizowany, atrybuty) => {
           const adres = adresLinku(atrybuty.href, serverUrl);
           if (adres === null) return;
-          odpalZewnetrznyURL(adres).catch((blad: unknown) => XrLog.e(blad));
+          // A mail or phone link in the text goes to its own app; any other leaves by the web rule.
+          (czyAdresKontaktu(adres) ? otworzAdresKontaktu(adres) : odpalZewnetrznyURL(adres)).catch((blad: unknown) =>
+            XrLog.e(blad),
+          );
         },
       },
     }),

@@ -264,14 +264,15 @@ describe('colours', () => {
 describe('odpalZewnetrznyURL', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('opens what the platform can open, fails otherwise, ignores ""', async () => {
+  test('opens a web address the platform can open; "", other schemes and one nothing takes fail as unopenable', async () => {
     const moze = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const otworz = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await odpalZewnetrznyURL('https://x.org');
     expect(otworz).toHaveBeenCalledWith('https://x.org');
-    await odpalZewnetrznyURL('');
+    await expect(odpalZewnetrznyURL('')).rejects.toThrow('Could not launch');
+    await expect(odpalZewnetrznyURL('zly://x')).rejects.toThrow('Could not launch');
     expect(moze).toHaveBeenCalledTimes(1);
     moze.mockResolvedValue(false);
-    await expect(odpalZewnetrznyURL('zly://x')).rejects.toThrow('Could not launch zly://x');
+    await expect(odpalZewnetrznyURL('https://y.org')).rejects.toThrow('Could not launch https://y.org');
   });
 });

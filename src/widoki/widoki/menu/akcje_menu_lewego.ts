@@ -15,6 +15,8 @@ export interface ZaleznosciAkcjiMenu {
   /** The link's full address for the selected person and language. */
   readonly przygotujAdres: (link: DynamicznyLinkMenu) => string;
   readonly odpalZewnetrzny: (adres: string) => Promise<void>;
+  /** The failure toast of an outside link nothing opened (or the opening rule refused). */
+  readonly pokazBladOtwarcia: () => void;
   readonly zamknijMenu: () => void;
   readonly czekaj: (ms: number) => Promise<void>;
 }
@@ -54,6 +56,7 @@ async function akcjaLinku(link: DynamicznyLinkMenu, z: ZaleznosciAkcjiMenu): Pro
         await z.odpalZewnetrzny(z.przygotujAdres(link));
       } catch (e) {
         XrLog.e(e);
+        z.pokazBladOtwarcia();
       }
       return;
     case TrybLinku.NATYWNY:

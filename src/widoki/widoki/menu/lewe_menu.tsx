@@ -13,10 +13,12 @@ import { Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { buildAplikacji } from '../../../narzedzia/helpery/xr_https_client';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import {
   useDataRepo,
   useI18nBloc,
   useKonfig,
+  usePokazToast,
   useRodzinaRepo,
   useSimpleState,
   useStanDanych,
@@ -107,6 +109,7 @@ export function LeweMenu() {
   const appNav = useObiekt(AppNavBloc);
   const login = useObiekt(LoginBloc);
   const wcag = useObiekt(WcagBloc);
+  const pokazToast = usePokazToast();
 
   useEffect(() => {
     void Analitycs.logEvent(AkcjaAnalitycs.OTWARTO_LEWE_MENU);
@@ -137,6 +140,7 @@ export function LeweMenu() {
       login,
       przygotujAdres,
       odpalZewnetrzny: odpalZewnetrznyURL,
+      pokazBladOtwarcia: () => pokazToast(tlumacz('niepowodzenie_sproboj_ponownie'), { typ: TypKomunikatu.BLAD }),
       zamknijMenu: zamknijMenuLewe,
       czekaj,
     });

@@ -16,11 +16,9 @@ import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracj
 import { DostepnyTypRejestracji } from '../../../dane/modele/logowanie/dostepny_typ_rejestracji';
 import type { SSOTransfer } from '../../../dane/modele/ssp_transfer';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
-import { rozbierzAdres } from '../../../narzedzia/helpery/rozbior_adresu';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { UprawnienieKamery } from '../../../narzedzia/platforma/uprawnienie_kamery';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { zamaskujSekrety } from '../../../narzedzia/helpery/zamaskuj_sekrety';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { KontrolerWebWidoku } from '../../komponenty/magiczny_web_widok';
 import { zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
@@ -57,11 +55,6 @@ export function toastPoWniosku(konfig: Pick<Konfiguracja, 'komunikatWnioskow' | 
   if (wlasny != null && wlasny !== '') return new PokazToastEvent(wlasny, { czasWyswietlania: CZAS_TOASTU_WNIOSKU_MS });
   const klucz = konfig.nazwaApki === NAZWA_APKI_CORVO ? 'dziekujemy_wniosek_wyslano_poprawnie' : 'wniosek_wyslano_poprawnie_sprawdz_koszyk';
   return new PokazToastEvent(tlumacz(klucz), { typ: TypKomunikatu.SUKCES, czasWyswietlania: CZAS_TOASTU_WNIOSKU_MS });
-}
-
-/** Whether a single-sign-on address may leave the app: http and https only. */
-export function czyAdresSSODoOtwarcia(adres: string): boolean {
-  return rozbierzAdres(adres) !== undefined;
 }
 
 const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -230,12 +223,7 @@ export class AkcjeCzlonkaRodziny {
       this._z.msgBloc.add(
         new PokazToastEvent(this._z.tlumacz('niepowodzenie_sproboj_ponownie'), { typ: TypKomunikatu.BLAD, czasWyswietlania: CZAS_TOASTU_SSO_MS }),
       );
-    if (!czyAdresSSODoOtwarcia(adres)) {
-      // Another scheme could start any app or script with the server's text.
-      XrLog.e(`SSO: odrzucono adres spoza http(s): ${zamaskujSekrety(adres).slice(0, 200)}`);
-      niepowodzenie();
-      return;
-    }
+    // The outside-opening rule refuses anything but http(s), as an address nothing could open.
     try {
       await this._z.otworzZewnetrznie(adres);
     } catch (e) {

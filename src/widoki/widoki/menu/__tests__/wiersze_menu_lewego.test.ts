@@ -123,6 +123,7 @@ describe('row actions', () => {
       login: { add: (e) => zdarzenia.push(e) },
       przygotujAdres: (l) => `https://karta.test${l.link}?setLanguage=pl`,
       odpalZewnetrzny: jest.fn(async () => undefined),
+      pokazBladOtwarcia: jest.fn(),
       zamknijMenu: () => kolejnosc.push('zamknij'),
       czekaj: async (ms) => {
         kolejnosc.push(`czekaj ${ms}`);
@@ -151,6 +152,14 @@ describe('row actions', () => {
     await wykonajAkcjeMenu({ rodzaj: 'LINK', link: link('ustawienia', { mode: 'NATYWNY' }) }, b.z);
     expect(b.stany).toEqual([['aktywneMenu', 'ustawienia']]);
     expect(b.zdarzenia).toEqual([new PokazNatywnyWidok('ustawienia')]);
+  });
+
+  test('an outside link nothing opens (or the opening rule refuses) is logged and shows the failure toast', async () => {
+    const { z } = zaleznosci();
+    jest.spyOn(XrLog, 'e').mockImplementation(() => undefined);
+    (z.odpalZewnetrzny as jest.Mock).mockRejectedValue(new Error('Could not launch'));
+    await wykonajAkcjeMenu({ rodzaj: 'LINK', link: link('strona', { mode: 'ZEWNETRZNY' }) }, z);
+    expect(z.pokazBladOtwarcia).toHaveBeenCalledTimes(1);
   });
 
   test('an unknown mode only logs and closes the menu', async () => {

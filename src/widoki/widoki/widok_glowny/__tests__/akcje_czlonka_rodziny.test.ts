@@ -13,6 +13,7 @@ import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analityka';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { UprawnienieKameryFake } from '../../../../narzedzia/platforma/uprawnienie_kamery';
+import { adresWWWDoOtwarcia } from '../../../../narzedzia/platforma/regula_otwierania';
 import type { KontrolerWebWidoku } from '../../../komponenty/magiczny_web_widok';
 import {
   adresFormularzaWniosku,
@@ -59,6 +60,7 @@ function srodowisko(o: { osoba?: Partial<ZalogowanaOsobaTransfer>; konfig?: Part
     wybranyUser: () => osoba,
     tlumacz: (k) => `[${k}]`,
     otworzZewnetrznie: async (adres) => {
+      adresWWWDoOtwarcia(adres);
       if (adres.includes('nieobslugiwany')) throw new Error(`Could not launch ${adres}`);
       otwarte.push(adres);
     },
@@ -296,7 +298,7 @@ describe('single-sign-on tile', () => {
     expect(s.wyslane).toEqual([
       ['msg', new PokazToastEvent('[niepowodzenie_sproboj_ponownie]', { typ: TypKomunikatu.BLAD })],
     ]);
-    expect(raport.bledy.map((b) => b.opis).join()).toContain('SSO');
+    expect(raport.bledy.map((b) => b.opis).join()).toContain('odrzucono adres');
     expect(analitykaFake.zdarzenia[0].parametry).toEqual({ 'nazwa sso': '' });
   });
 
