@@ -17,6 +17,8 @@ interface WpisDialogu {
   readonly arkusz: boolean;
   /** Asked instead of closing when the system back action comes (a sheet's close guard). */
   wstecz: (() => void) | null;
+  /** Opacity of a sheet's black barrier; the kit's own when absent. */
+  readonly przyciemnienie?: number;
 }
 
 /** What a sheet's content reaches through `KontekstArkusza`. */
@@ -55,8 +57,11 @@ export function otworzDialog<T>(
   });
 }
 
-/** Opens a full-screen sheet whose content gets `KontekstArkusza`; resolves when it closes. */
-export function otworzArkusz(zbuduj: () => React.ReactNode): Promise<void> {
+/**
+ * Opens a full-screen sheet whose content gets `KontekstArkusza`; resolves when it closes.
+ * `przyciemnienie`: the barrier's black opacity (0 to 1), for sheets that ask for their own.
+ */
+export function otworzArkusz(zbuduj: () => React.ReactNode, opcje: { przyciemnienie?: number } = {}): Promise<void> {
   return new Promise<void>((resolve) => {
     const id = nastepneId++;
     let zamkniety = false;
@@ -79,6 +84,7 @@ export function otworzArkusz(zbuduj: () => React.ReactNode): Promise<void> {
       wynikWstecz: undefined,
       arkusz: true,
       wstecz: null,
+      przyciemnienie: opcje.przyciemnienie,
     };
     ustaw([...wpisy, wpis]);
   });
@@ -121,7 +127,14 @@ export function WarstwaDialogow() {
           // A tap outside does not close; the system back action does, like a cancel.
           onRequestClose={() => (w.wstecz ? w.wstecz() : w.zamknij(w.wynikWstecz))}
         >
-          <View style={w.arkusz ? styles.tloArkusza : styles.tlo}>{w.zbuduj(w.zamknij)}</View>
+          <View
+            style={[
+              w.arkusz ? styles.tloArkusza : styles.tlo,
+              w.przyciemnienie !== undefined ? { backgroundColor: `rgba(0, 0, 0, ${w.przyciemnienie})` } : null,
+            ]}
+          >
+            {w.zbuduj(w.zamknij)}
+          </View>
         </Modal>
       ))}
     </>
