@@ -41,7 +41,11 @@ export function idWnioskuDoPoprawy(stan: unknown): number {
 
 /** The server's correction form of one application for the selected person, in the app's language. */
 export function adresPoprawyWniosku(serverUrl: string, idWniosku: number, hashKarty: string, kodJezyka: string): string {
-  return `${serverUrl}/n-karta.xrpage?zmianaWnioskuZAplikacji=${idWniosku}&hashKlienta=${hashKarty}&setLanguage=${kodJezyka}`;
+  // Each value as one value: a key holding "&" or "#" would add a field or cut the language off.
+  return (
+    `${serverUrl}/n-karta.xrpage?zmianaWnioskuZAplikacji=${encodeURIComponent(String(idWniosku))}` +
+    `&hashKlienta=${encodeURIComponent(hashKarty)}&setLanguage=${encodeURIComponent(kodJezyka)}`
+  );
 }
 
 /**

@@ -17,6 +17,7 @@ import {
   HANDLER_BLOKUJ_PRZYCISK,
   HANDLER_ODBLOKUJ_PRZYCISK,
   HANDLER_ZAPISANO_WNIOSEK,
+  adresPoprawyWniosku,
   PoprawPakietWebviewStrona,
   SKRYPT_WYSLANIA_WNIOSKU,
   wczytajGdyJestKontroler,
@@ -182,4 +183,19 @@ describe('waiting for the web view', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test.each([
+  ['k1', 'pl', 'k1', 'pl'],
+  ['a&hashKlienta=inny', 'en', 'a&hashKlienta=inny', 'en'],
+  ['a#b', 'pl', 'a#b', 'pl'],
+  ['a+b=c%d ł', 'de&x=1', 'a+b=c%d ł', 'de&x=1'],
+])('the correction address carries the key %p and the language %p each as one value', (klucz, jezyk, oczekiwanyKlucz, oczekiwanyJezyk) => {
+  const adres = new URL(adresPoprawyWniosku('https://karta.example.pl', 42, klucz, jezyk));
+  expect(adres.hash).toBe('');
+  expect([...adres.searchParams]).toEqual([
+    ['zmianaWnioskuZAplikacji', '42'],
+    ['hashKlienta', oczekiwanyKlucz],
+    ['setLanguage', oczekiwanyJezyk],
+  ]);
 });
