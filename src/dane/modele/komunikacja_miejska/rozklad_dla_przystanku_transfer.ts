@@ -1,4 +1,4 @@
-import { p } from '../../../narzedzia/serializatory/model';
+import { p, Pole } from '../../../narzedzia/serializatory/model';
 import { modelBezNulli } from '../../../narzedzia/serializatory/model_bez_nulli';
 import { zarejestruj } from '../../../narzedzia/serializatory/serializatory';
 import { metodyWartosci } from '../../../narzedzia/serializatory/wartosc_modelu';
@@ -11,6 +11,15 @@ import { OdjazdZPrzystankuTransferSerializer } from './odjazd_z_przystanku_trans
  * none (logged once): such a stop timetable is left out of its list by `czytajRozkladyPrzystankow`,
  * the rest of the list stands.
  */
+/**
+ * The direction: required (written among the required fields), outbound when missing; a name the
+ * app does not know reads as null, which no held record keeps.
+ */
+const kierunekLubBrak = KierunekSerializer.poleLubBrak();
+const poleKierunku = new Pole<Kierunek | null>(kierunekLubBrak.rodzaj, kierunekLubBrak.czytaj, kierunekLubBrak.pisz).domyslnie(
+  Kierunek.TAM,
+);
+
 export const RozkladDlaPrzystankuTransferSerializer = zarejestruj(
   modelBezNulli('RozkladDlaPrzystankuTransfer', {
     /** The stop's identifier; its digits give the board number (see `PrzystankiSlupki`). */
@@ -20,7 +29,7 @@ export const RozkladDlaPrzystankuTransferSerializer = zarejestruj(
     typDnia: p.tekst().domyslnie(''),
     /** In the server's order. */
     odjazdyZPrzystanku: p.lista(p.model(OdjazdZPrzystankuTransferSerializer)),
-    kierunek: KierunekSerializer.poleLubBrak().domyslnie(Kierunek.TAM),
+    kierunek: poleKierunku,
     /** Sent by the server now and then; nothing reads it. */
     idx: p.calkowita().mozePustym(),
     /** The explanations of the footnote letters. */
