@@ -163,6 +163,19 @@ describe('ZakupParkinguBloc: minutes and plate', () => {
     expect(u.toasty).toEqual([[KOMUNIKAT_BLEDU_STREF, TypKomunikatu.OSTRZEZENIE]]);
   });
 
+  it('a zone whose tariff has a negative price shows the 8098 toast and prices nothing: never a free parking', async () => {
+    const cisza = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const o = oferta({ cenyZaMinuteParkowania: [{ minutaOd: 1, minutaDo: 100000, cenaZaMinute: '-0.05' }] });
+    cisza.mockRestore();
+    const u = uklad();
+    u.repo.wybranaStrefa = STREFA_A;
+    await wyslij(u, new ZmienMinutyParkowaniaEvent(30, { idStrefy: 1, oferta: o, wartoscBezwzgledna: true }));
+    expect(u.toasty).toEqual([[KOMUNIKAT_BLEDU_STREF, TypKomunikatu.OSTRZEZENIE]]);
+    expect(u.repo.wybranaTaryfa).toBeNull();
+    expect(u.repo.dniParkowania).toEqual([]);
+    expect(u.stany).toEqual(['ParkingZmianaDanychState']);
+  });
+
   it('a minute change in a known zone prices it and ends idle', async () => {
     const u = uklad();
     u.repo.wybranaStrefa = STREFA_A;

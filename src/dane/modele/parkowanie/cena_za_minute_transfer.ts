@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 
-import { calkowita, dziesietnaSerwera, obiekt } from './pola_parkingu';
+import { calkowita, cenaSerwera, obiekt } from './pola_parkingu';
 
 const CO = 'CenaZaMinuteTransfer';
 
@@ -20,7 +20,7 @@ export const CenaZaMinuteTransfer = {
     return Object.freeze({
       minutaOd: calkowita(j, 'minutaOd', CO),
       minutaDo: calkowita(j, 'minutaDo', CO),
-      cenaZaMinute: dziesietnaSerwera(j, 'cenaZaMinute', CO),
+      cenaZaMinute: cenaSerwera(j, 'cenaZaMinute', CO),
       idTaryfy: calkowita(j, 'idTaryfy', CO),
       id: calkowita(j, 'id', CO),
     });

@@ -2,14 +2,13 @@ import Decimal from 'decimal.js';
 
 import { BladOdczytu, jestObiektem, opisTypu } from '../../../narzedzia/serializatory/json';
 import { p } from '../../../narzedzia/serializatory/model';
-import { DecimalZJavaGSONSerializator } from '../../../narzedzia/serializatory/decimal_z_java_gson_serializator';
+import { DecimalZJavaGSONSerializator, jestLiczbaDziesietna } from '../../../narzedzia/serializatory/decimal_z_java_gson_serializator';
 
 // Hand-written readers of the parking offer: each key is optional, null counts as absent, and a
 // value of another kind fails the record (never a guess at what was meant).
 
 const dataCzas = p.dataCzas();
 const dziesietna = new DecimalZJavaGSONSerializator();
-const LICZBA = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 export type Rekord = Readonly<Record<string, unknown>>;
 
@@ -75,13 +74,16 @@ export function mapaCalkowitych(j: Rekord, k: string, co: string): Readonly<Reco
 }
 
 /**
- * An amount in PLN, exact: the value's text read as a number. 12, 12.5 and "12.50" are read; a
- * decimal comma ("12,50"), another kind, null or an absent key give no value, never an error.
+ * An amount in PLN, exact: the value's text read as a plain decimal number. 12, 12.5 and "12.50"
+ * are read; a decimal comma ("12,50"), any other form ("1e3", "0x10", "NaN"), a negative amount,
+ * another kind, null or an absent key give no value, never an error.
  */
 export function kwota(j: Rekord, k: string): Decimal | null {
   const v = j[k];
   const t = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '';
-  return LICZBA.test(t) ? new Decimal(t) : null;
+  if (!jestLiczbaDziesietna(t)) return null;
+  const d = new Decimal(t);
+  return d.lessThan(0) ? null : d;
 }
 
 /** A plain JSON number held exact; another kind fails. */
@@ -91,13 +93,19 @@ export function liczba(j: Rekord, k: string, co: string): Decimal | null {
   return typeof v === 'number' && Number.isFinite(v) ? new Decimal(String(v)) : zly(`${co}.${k}`, 'liczba', v);
 }
 
-/** The server's decimal form: text (empty is 0), whole or real number; another kind fails. */
-export function dziesietnaSerwera(j: Rekord, k: string, co: string): Decimal | null {
+/**
+ * A price in the server's decimal form: text (empty is 0), whole or real number, never below 0.
+ * Another kind, another text or a negative price fails: a tariff priced so is unreadable (a
+ * negative price must never make a parking free).
+ */
+export function cenaSerwera(j: Rekord, k: string, co: string): Decimal | null {
   const v = j[k];
   if (v === undefined || v === null) return null;
+  let d: Decimal;
   try {
-    return dziesietna.deserialize(v);
+    d = dziesietna.deserialize(v);
   } catch {
     return zly(`${co}.${k}`, 'kwota', v);
   }
+  return d.lessThan(0) ? zly(`${co}.${k}`, 'kwota nieujemna', v) : d;
 }

@@ -79,6 +79,8 @@ describe('decimal form', () => {
     [0.1, '0.1'],
     ['12.50', '12.5'],
     [-3, '-3'],
+    [' 4.40 ', '4.4'],
+    ['-0.05', '-0.05'],
   ])('reads %p as %s', (json, tekst) => {
     expect(s.deserialize(json).equals(new Decimal(tekst))).toBe(true);
   });
@@ -91,7 +93,7 @@ describe('decimal form', () => {
   ])('writes %s as %s', (wartosc, tekst) => {
     expect(s.serialize(new Decimal(wartosc))).toBe(tekst);
   });
-  test.each([[true], [{}], ['abc']])('%p fails with "Cannot deserialize "', (v) => {
+  test.each([[true], [{}], ['abc'], ['NaN'], ['Infinity'], ['-Infinity'], ['0x10'], ['0b11'], ['0o7'], ['1e3'], ['+5'], ['.5'], ['5.'], ['1 000']])('%p fails with "Cannot deserialize "', (v) => {
     expect(() => s.deserialize(v)).toThrow(/^Cannot deserialize /);
   });
 });

@@ -89,6 +89,11 @@ describe('tariff and offer reading', () => {
     ['no minimum amount', {}, 'minimalnaKwotaWPln', null],
     ['a key named like the field, not like the wire', { maksymalnyDziennyKoszt: 30 }, 'maksymalnyDziennyKoszt', null],
     ['an all-day price 0.1 kept exact', { cenaBiletuCalodziennego: 0.1 }, 'cenaBiletuCalodziennego', '0.1'],
+    ['a text "0x10" as the minimum amount', { minimalnaKwotaWPln: '0x10' }, 'minimalnaKwotaWPln', null],
+    ['a text "Infinity" as the highest amount', { maksymalnaKwotaWPln: 'Infinity' }, 'maksymalnaKwotaWPln', null],
+    ['a text "1e3" as the daily cap', { maksymalnaDziennaKwotaWPln: '1e3' }, 'maksymalnyDziennyKoszt', null],
+    ['a negative all-day price', { cenaBiletuCalodziennego: -5 }, 'cenaBiletuCalodziennego', null],
+    ['a text "-0.05" as the all-day price', { cenaBiletuCalodziennego: '-0.05' }, 'cenaBiletuCalodziennego', null],
   ])('amounts: %s', (_n, extra, pole, oczekiwana) => {
     const w = taryfa(extra)[pole as keyof TaryfaParkinguTransfer] as Decimal | null;
     expect(w === null ? null : w.toFixed()).toBe(oczekiwana);
@@ -105,6 +110,29 @@ describe('tariff and offer reading', () => {
     expect(t.cenyZaMinuteParkowania[0].cenaZaMinute?.toFixed()).toBe('0');
     expect(t.cenyZaMinuteParkowania[1].cenaZaMinute).toBeNull();
     expect(() => taryfa({ cenyZaMinuteParkowania: [{ minutaOd: 1, minutaDo: 2, cenaZaMinute: true }] })).toThrow();
+  });
+
+  // A price that is no plain decimal number, or is negative, makes its tariff unreadable: it is
+  // left out of the offer, so the zone shows its configuration failure and nothing is priced.
+  test.each([
+    ['the text "0.10"', '0.10', '0.1'],
+    ['the number 0.1', 0.1, '0.1'],
+    ['an empty text', '', '0'],
+    ['the text " 0.25 "', ' 0.25 ', '0.25'],
+    ['the text "NaN"', 'NaN', null],
+    ['the text "Infinity"', 'Infinity', null],
+    ['the text "-0.05"', '-0.05', null],
+    ['the number -0.05', -0.05, null],
+    ['the text "0x10"', '0x10', null],
+    ['the text "0b11"', '0b11', null],
+    ['the text "1e3"', '1e3', null],
+    ['the text "+0.1"', '+0.1', null],
+    ['the text ".5"', '.5', null],
+  ])('a band priced %s: %s', (_n, cenaZaMinute, oczekiwana) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const o = ParkingTransfer.fromJson({ taryfyParkingowe: [{ idStrefy: 1, cenyZaMinuteParkowania: [{ minutaOd: 1, minutaDo: 60, cenaZaMinute }] }] });
+    const ceny = o.taryfyParkingowe?.map((t) => t.cenyZaMinuteParkowania[0].cenaZaMinute?.toFixed());
+    expect(ceny).toEqual(oczekiwana === null ? [] : [oczekiwana]);
   });
 
   test('quick choices are given sorted; the tariff keeps its own list', () => {
