@@ -285,6 +285,8 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
     if (out.raw !== undefined) payload = out.raw;
     else if (out.json !== undefined) { payload = JSON.stringify(out.json); type ??= TYPES['.json']; }
     else payload = out.body ?? '';
+    // The last text answered per key, for fixtures that answer after what the app was shown (the cart's totals).
+    if (typeof payload === 'string' && (out.status ?? 200) === 200) stan.set(`odpowiedz:${target.key}`, payload);
     res.writeHead(out.status ?? 200, { 'content-type': type ?? TYPES['.txt'], ...(out.headers ?? {}) });
     if (!quiet) console.log(`${req.method} ${target.kind} ${target.key} -> ${out.status ?? 200}`);
     if (delay?.phase === 'body') {

@@ -1,4 +1,10 @@
-import { DostawcaPlatnosci, transakcjaZOdpowiedzi, BLAD_WALIDACJI_TYPOW } from '../../dane/dostawcy/platnosci/dostawca_platnosci';
+import {
+  BLAD_WALIDACJI_TYPOW,
+  DostawcaPlatnosci,
+  groszeDoZaplaty,
+  groszeSerweraDoZaplaty,
+  transakcjaZOdpowiedzi,
+} from '../../dane/dostawcy/platnosci/dostawca_platnosci';
 import type { ZawartoscKoszyka } from '../../dane/modele/koszyk/zawartosc_koszyka';
 import type { RepozytoriumBiletowZewnetrznych } from '../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import type { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
@@ -12,6 +18,7 @@ import { RatingHelper } from '../../narzedzia/helpery/rating_helper';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { Locki } from '../../narzedzia/locki_synchronized/locki_synchronized';
 import { WynikPlatnosciP24 } from '../../narzedzia/platforma/kanal_metod';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import type { I18nBloc } from '../i18n/i18n_bloc';
 import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../msg/msg_event';
 import type { MsgBloc } from '../msg/msg_bloc';
@@ -191,10 +198,17 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
         this.obsluzKomunikatPoZakupie(wynik);
         void Analitycs.logEventWithParameters(ANALITYKA_PLATNOSCI[wynik], { [PARAMETR_FORMY]: FORMA_GOOGLE_PAY });
       } else {
-        const odpowiedz = await this.repozytoriumKoszyk.zapiszTransakcjeDoZakupu({ idFirmy: e.idFirmy, typ: e.typ, googlePay: false, idKoszyka: e.idKoszyka });
-        const transakcja = transakcjaZOdpowiedzi(odpowiedz.obiekt);
+        // The card's own total, as shown above the pressed button: nothing starts for one that no
+        // payment can carry, and the server's transaction must ask exactly that.
+        const grosze = groszeDoZaplaty(this.dostawcaPlatnosci.kwotaGrupy(e.idFirmy, e.typ, e.idKoszyka));
+        const odpowiedz =
+          grosze === null ? null : await this.repozytoriumKoszyk.zapiszTransakcjeDoZakupu({ idFirmy: e.idFirmy, typ: e.typ, googlePay: false, idKoszyka: e.idKoszyka });
+        const transakcja = odpowiedz && transakcjaZOdpowiedzi(odpowiedz.obiekt);
         const parametry = transakcja && this.dostawcaPlatnosci.parametryPlatnosciBezposredniej(transakcja);
-        if (!transakcja || !parametry) {
+        if (!odpowiedz || (transakcja && transakcja.suma !== grosze)) {
+          XrLog.e(`Kwota płatności nie zgadza się z kartą koszyka, firma ${e.idFirmy}`);
+          this._toast('blad_platnosci', TypKomunikatu.BLAD);
+        } else if (!transakcja || !parametry) {
           const walidacja = odpowiedz.obiekt?.error === BLAD_WALIDACJI_TYPOW;
           this._toast(walidacja ? 'w_koszyku_znajduja_sie_nieodpowiednie_bilety' : 'blad_223', TypKomunikatu.BLAD);
         } else {
@@ -227,6 +241,13 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
       if (!transakcja || !parametry) {
         // A success without the transaction's keys cannot be paid either: the resident must hear of it.
         this._toast('blad_223', TypKomunikatu.BLAD);
+        return;
+      }
+      // The attempt asks what the transaction's row shows, and only an amount a payment can carry.
+      const pokazana = e.transakcja.suma ? groszeDoZaplaty(e.transakcja.suma) : groszeSerweraDoZaplaty(transakcja.suma);
+      if (pokazana === null || transakcja.suma !== pokazana) {
+        XrLog.e(`Kwota ponownej płatności nie zgadza się z transakcją ${hashZakupu}`);
+        this._toast('blad_platnosci', TypKomunikatu.BLAD);
         return;
       }
       const wynik = await this.dostawcaPlatnosci.zaplacBezposrednio(parametry);

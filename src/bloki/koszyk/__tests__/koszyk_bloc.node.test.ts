@@ -263,6 +263,7 @@ describe('payments against the tenant', () => {
   ])('a direct payment ending %s', async (wynik, typ, tytul, tekst, akcja) => {
     const u = await uklad({ kodPocztowy: '' });
     u.sdk.wynik = wynik;
+    await poCzym(u, new AktualizujKoszykEvent());
     await poCzym(u, new ZaplacPrzezP24Event('ZASOB', 9, false));
     // A quick payment of a one-item cart sends no "idKoszyka".
     expect(await query(N_KOSZYK('Finalizacja'))).toEqual([
@@ -281,6 +282,7 @@ describe('payments against the tenant', () => {
     ['with validation errors', () => tenant.variant(N_KOSZYK('Finalizacja'), 'walidacja'), 'w_koszyku_znajduja_sie_nieodpowiednie_bilety'],
   ])('a Finalizacja answer %s shows one toast and never calls the SDK', async (_n, zepsuj, klucz) => {
     const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
     await zepsuj();
     await poCzym(u, new ZaplacPrzezP24Event('BILET', 12, false, 'EXT-7731'));
     expect(u.toasty).toEqual([{ tekst: klucz, typ: TypKomunikatu.BLAD, tytul: undefined }]);
@@ -317,6 +319,66 @@ describe('payments against the tenant', () => {
     await poCzym(u, new ZaplacPrzezP24Event('BILET', 7, true, ''));
     await poCzym(u, new ZaplacPrzezP24Event('BILET', 7, true, 'EXT-2'));
     expect(u.sdk.platnosciGooglePay.map((p) => p.amount)).toEqual([450, 2005]);
+  });
+
+  // The cards of the tenant's cart as the cart page shows them: seller, kind, event cart, "Razem".
+  test.each([
+    ['BILET', 7, '', 660],
+    ['ZASOB', 9, '', 680],
+    ['WNIOSEK', 9, '', 3000],
+    ['BILET', 12, 'EXT-7731', 4550],
+  ])('the %s card of seller %i (event cart "%s") asks exactly its own total, %i grosze, both ways', async (typ, idFirmy, idKoszyka, grosze) => {
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    await poCzym(u, new ZaplacPrzezP24Event(typ, idFirmy, false, idKoszyka), new ZaplacPrzezP24Event(typ, idFirmy, true, idKoszyka));
+    expect(u.sdk.platnosciBezposrednie.map((p) => p.amount)).toEqual([grosze]);
+    expect(u.sdk.platnosciGooglePay.map((p) => p.amount)).toEqual([grosze]);
+  });
+
+  test("a transaction asking more than the card shows (the seller's whole cart) is refused: the payment error, no SDK run", async () => {
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    await tenant.override(N_KOSZYK('Finalizacja'), {
+      json: { merchantId: '64195', crc: 'c', hashZakupu: 'hz-9-z', suma: '3680', waluta: 'PLN', opis: 'o', kodJezyka: 'PL' },
+    });
+    await poCzym(u, new ZaplacPrzezP24Event('ZASOB', 9, false, ''));
+    expect(u.sdk.platnosciBezposrednie).toEqual([]);
+    expect(u.toasty).toEqual([{ tekst: 'blad_platnosci', typ: TypKomunikatu.BLAD, tytul: undefined }]);
+    expect(u.bloc.state).toEqual(new KoszykIdleState());
+  });
+
+  test.each([
+    ['[-5]', [-5]],
+    ['[4.4, -4.4]', [4.4, -4.4]],
+    ['[0]', [0]],
+    ['[0.001]', [0.001]],
+    ['[21474836.48] (past the SDK\'s integer range)', [21474836.48]],
+  ])('a card of %s starts no payment: the payment error, no request and no SDK run, either way', async (_n, ceny) => {
+    await tenant.override(AKCJA_KOSZYKA, { json: { zawartoscKoszyka: ceny.map((cena, i) => ({ idPozycjiWgTypu: i + 1, idFirmy: 7, typ: 'BILET', cena })) } });
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    await poCzym(u, new ZaplacPrzezP24Event('BILET', 7, false, ''), new ZaplacPrzezP24Event('BILET', 7, true, ''));
+    expect(u.sdk.platnosciBezposrednie).toEqual([]);
+    expect(u.sdk.platnosciGooglePay).toEqual([]);
+    expect(await tenant.requests(N_KOSZYK('Finalizacja'))).toHaveLength(0);
+    expect(await tenant.requests(AKCJA_MERCHANT_ID)).toHaveLength(0);
+    expect(u.toasty.map((t) => [t.tekst, t.typ])).toEqual([
+      ['blad_platnosci', TypKomunikatu.BLAD],
+      ['blad_platnosci', TypKomunikatu.BLAD],
+    ]);
+  });
+
+  test('a payment again asks what its row shows: a server attempt of another or no amount is refused', async () => {
+    const u = await uklad();
+    await poCzym(u, new AktualizujKoszykEvent());
+    const [rozpoczeta] = u.repo.koszyk.ostatnieTransakcje ?? [];
+    const odpowiedz = (suma: string) => ({ json: { merchantId: '64195', crc: 'c', hashZakupu: 'a1b2c3d4', suma, waluta: 'PLN', opis: 'o', kodJezyka: 'PL' } });
+    await tenant.override(N_KOSZYK('PonownaZaplata'), { ...odpowiedz('3680'), times: 1 });
+    await poCzym(u, new PonowPlatnoscEvent(rozpoczeta, false));
+    await tenant.override(N_KOSZYK('PonownaZaplata'), { ...odpowiedz('-440'), times: 1 });
+    await poCzym(u, new PonowPlatnoscEvent({ ...rozpoczeta, suma: null }, false));
+    expect(u.sdk.platnosciBezposrednie).toEqual([]);
+    expect(u.toasty.map((t) => t.tekst)).toEqual(['blad_platnosci', 'blad_platnosci']);
   });
 
   test('Google Pay for a seller without a merchant id (or an unreadable one) is an error and never calls the SDK', async () => {

@@ -88,6 +88,26 @@ export function naGrosze(kwota: Decimal): number {
   return kwota.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 }
 
+/** The payment SDK takes an amount as a signed 32-bit integer of grosze. */
+export const MAKS_KWOTA_SDK_GROSZE = 2_147_483_647;
+
+/**
+ * The grosze a payment may start with: an amount above zero, exact in grosze and within the SDK's
+ * integer range. Anything else (none, 0, a negative total, 4.405, a sum past the range) is null:
+ * no payment starts for it, never a rounded or clamped one.
+ */
+export function groszeDoZaplaty(kwota: Decimal | null | undefined): number | null {
+  if (!kwota || !kwota.isFinite()) return null;
+  const grosze = kwota.times(100);
+  if (!grosze.isInteger() || grosze.lte(0) || grosze.gt(MAKS_KWOTA_SDK_GROSZE)) return null;
+  return grosze.toNumber();
+}
+
+/** Grosze sent by the server (a finalisation's "suma") that a payment may start with; else null. */
+export function groszeSerweraDoZaplaty(grosze: number): number | null {
+  return Number.isSafeInteger(grosze) && grosze > 0 && grosze <= MAKS_KWOTA_SDK_GROSZE ? grosze : null;
+}
+
 /** A finalisation the server took: a map with something in it and no refusal. */
 export function czyFinalizacjaPrzyjeta(mapa: Readonly<Record<string, unknown>>): boolean {
   return Object.keys(mapa).length > 0 && !('error' in mapa) && !('errors' in mapa);
@@ -223,6 +243,17 @@ export class DostawcaPlatnosci extends DostawcaXR {
     return wynik;
   }
 
+  /**
+   * The total of one group of the kept cart, as the cart page shows its card: the seller's items of
+   * the kind, narrowed to one event cart when `idKoszyka` is given ('' for the items outside event
+   * carts); a quick payment names none and takes the seller's items of the kind.
+   */
+  kwotaGrupy(idFirmy: number, typ: string, idKoszyka?: string | null): Decimal {
+    return (this.repozytoriumKoszyk.koszyk.zawartoscKoszyka ?? [])
+      .filter((z) => z.idFirmy === idFirmy && z.typ === typ && (typeof idKoszyka !== 'string' || z.idKoszykaZewnetrznego === idKoszyka))
+      .reduce((s, z) => s.plus(z.cena), new Decimal(0));
+  }
+
   /** The SDK's direct-payment parameters of a registered transaction, paid by the logged-in person. */
   parametryPlatnosciBezposredniej(t: TransakcjaDoZaplaty): ParametryPlatnosciBezposredniej | null {
     const osoba = this.placacy;
@@ -262,24 +293,24 @@ export class DostawcaPlatnosci extends DostawcaXR {
    */
   async zaplacPrzezGooglePay(opcje: OpcjeGooglePay): Promise<WynikPlatnosciP24> {
     const ponowna = !!opcje.hashTransakcji;
-    let kwota: Decimal | null;
+    let grosze: number | null;
     let idFirmy: number;
     if (ponowna) {
       const t = (this.repozytoriumKoszyk.koszyk.ostatnieTransakcje ?? []).find((x) => x.hashZakupu === opcje.hashTransakcji);
-      kwota = t?.suma ?? null;
+      grosze = groszeDoZaplaty(t?.suma);
       idFirmy = t?.idFirmy ?? 0;
-      if (kwota === null || kwota.lte(0)) {
+      if (grosze === null) {
         XrLog.e(`brak kwoty ponownej płatności ${opcje.hashTransakcji}`);
         return WynikPlatnosciP24.BLAD;
       }
     } else {
       idFirmy = opcje.idFirmy ?? 0;
-      const tryb = opcje.trybPlatnosci ?? '';
       // The cart page names the card's event cart ('' for a regular card): the amount is that card's.
-      const idKoszyka = opcje.idKoszyka;
-      kwota = (this.repozytoriumKoszyk.koszyk.zawartoscKoszyka ?? [])
-        .filter((z) => z.idFirmy === idFirmy && z.typ === tryb && (typeof idKoszyka !== 'string' || z.idKoszykaZewnetrznego === idKoszyka))
-        .reduce((s, z) => s.plus(z.cena), new Decimal(0));
+      grosze = groszeDoZaplaty(this.kwotaGrupy(idFirmy, opcje.trybPlatnosci ?? '', opcje.idKoszyka));
+      if (grosze === null) {
+        XrLog.e(`kwota grupy do zapłaty spoza zakresu, firma ${idFirmy}`);
+        return WynikPlatnosciP24.BLAD;
+      }
     }
     const ustawienia = await this.pobierzUstawieniaPlatnosciDlaFirmy(idFirmy);
     if (ustawienia.rezultat !== RezultatZapytania.SUKCES) return WynikPlatnosciP24.BLAD;
@@ -297,7 +328,7 @@ export class DostawcaPlatnosci extends DostawcaXR {
     try {
       const wynik = await kanalPlatnosciP24
         .get()
-        .googlePay({ merchantId, amount: naGrosze(kwota), currency: WALUTA_GOOGLE_PAY, sandbox: false }, rejestrator);
+        .googlePay({ merchantId, amount: grosze, currency: WALUTA_GOOGLE_PAY, sandbox: false }, rejestrator);
       return wynik ?? WynikPlatnosciP24.BLAD;
     } catch (e) {
       XrLog.e(e);
