@@ -5,7 +5,11 @@ const MASKA = '***';
 // Names whose values are secret, compared without regard to case: anything holding "hash", "login",
 // "pin", "haslo", "password", "passwd" or "pwd". Masking a harmless value by a loose name costs a
 // log line its detail; missing a key would cost the person's account.
-const NAZWA_SEKRETU = String.raw`\w*(?:hash|login|pin|haslo|hasło|password|passwd|pwd)\w*`;
+// The reminder address of a login, and `qr`, the scanned code's text (it can carry a card key),
+// by their exact names.
+const NAZWA_SEKRETU = String.raw`(?:\w*(?:hash|login|pin|haslo|hasło|password|passwd|pwd)\w*|emailPrzypomnienie(?!\w)|qr(?!\w))`;
+// Password fields: a bare value runs to the end of its field, "#" included (a password may hold one).
+const NAZWA_HASLA = String.raw`\w*(?:haslo|hasło|password|passwd|pwd)\w*`;
 
 // One name and its value, in any of the forms a log line carries them: address and form texts
 // (name=value), JSON ("name": "value", also escaped inside another JSON text) and object literals
@@ -14,9 +18,10 @@ const NAZWA_SEKRETU = String.raw`\w*(?:hash|login|pin|haslo|hasło|password|pass
 // path of a reading error ("Osoba.pin: oczekiwano ..."), not a key with its value. The name is
 // taken whole through a look-ahead, which never backtracks: a long word must not cost n² steps.
 const POLE_SEKRETU = new RegExp(
-  String.raw`(^|[^\w%.])(\\*["']|)(?=(${NAZWA_SEKRETU}))\3\2(\s*[:=]\s*)(?:(\\*["'])((?:\\.|[^\\])*?)(?:\5|$)|([^&#\s"'<>{}\[\],;]*))`,
+  String.raw`(^|[^\w%.])(\\*["']|)(?=(${NAZWA_SEKRETU}))\3\2(\s*[:=]\s*)(?:(\\*["'])((?:\\.|[^\\])*?)(?:\5|$)|(\[[^\]]*(?:\]|$))|([^&#\s"'<>{}\[\],;]*))`,
   'gi',
 );
+const POLE_HASLA = new RegExp(String.raw`(^|[^\w%.])(?=(${NAZWA_HASLA}))\2(\s*[:=]\s*)([^&\s"'<>{}\[\],;]+)`, 'gi');
 
 // Stretches between blanks, quotes and angle brackets; those holding percent escapes are encoded
 // addresses or form texts, whose names and values the plain pass cannot see ("%3Fhash%3Dabc",
@@ -27,11 +32,24 @@ const ESKAPA = /%[0-9a-f]{2}/i;
 const MAKS_ZAGNIEZDZEN_KODOWANIA = 3;
 
 function zamaskujJawne(tekst: string): string {
-  return tekst.replace(
+  const bezHasel = tekst.replace(POLE_HASLA, (_c, przed: string, nazwa: string, znak: string) => `${przed}${nazwa}${znak}${MASKA}`);
+  return bezHasel.replace(
     POLE_SEKRETU,
-    (_c, przed: string, cudzyslow: string, nazwa: string, znak: string, cudzyslowWartosci?: string, wQuote?: string, goly?: string) => {
+    (
+      _c,
+      przed: string,
+      cudzyslow: string,
+      nazwa: string,
+      znak: string,
+      cudzyslowWartosci?: string,
+      _wCudzyslowie?: string,
+      lista?: string,
+      goly?: string,
+    ) => {
       const poczatek = `${przed}${cudzyslow}${nazwa}${cudzyslow}${znak}`;
       if (cudzyslowWartosci !== undefined) return `${poczatek}${cudzyslowWartosci}${MASKA}${cudzyslowWartosci}`;
+      // A list of keys ("hashe": ["...", "..."]) goes whole.
+      if (lista !== undefined) return `${poczatek}[${MASKA}]`;
       // An empty value keeps showing that the key was missing.
       return goly === '' ? poczatek : `${poczatek}${MASKA}`;
     },

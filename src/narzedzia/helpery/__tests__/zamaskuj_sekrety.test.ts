@@ -25,6 +25,16 @@ describe('zamaskujSekrety', () => {
     ['JSON number', '{"hash": 12345, "id": 3}', '{"hash": ***, "id": 3}'],
     ['text in a sentence', 'Error: GET http://h/p?hash=abc failed', 'Error: GET http://h/p?hash=*** failed'],
     ['nothing secret', 'action=POBIERZ&idOsoby=12&setLanguage=pl', 'action=POBIERZ&idOsoby=12&setLanguage=pl'],
+    ['a list of keys', '{"hashe":["k1","k2"],"id":3}', '{"hashe":[***],"id":3}'],
+    ['a list of keys escaped inside JSON', '{"b":"{\\"hashe\\":[\\"k1\\"]}"}', '{"b":"{\\"hashe\\":[***]}"}'],
+    ['a cut-off list of keys', '{"hashe":["k1","k2', '{"hashe":[***]'],
+    ['a password holding "#" up to the end of its field', 'login=jan&haslo=Ab#12cd&id=1', 'login=***&haslo=***&id=1'],
+    ['a password holding "#" in a form map', '{haslo: Ab#12, noweHaslo: x#y, id: 3}', '{haslo: ***, noweHaslo: ***, id: 3}'],
+    ['the reminder e-mail', '{"emailPrzypomnienie":"jan@example.org","id":1}', '{"emailPrzypomnienie":"***","id":1}'],
+    ['the reminder e-mail in a form', 'emailPrzypomnienie=jan%40example.org&x=1', 'emailPrzypomnienie=***&x=1'],
+    ['a scanned code', '{"qr":"KARTA:5f2b8c1d","typ":"PUNKT"}', '{"qr":"***","typ":"PUNKT"}'],
+    ['a scanned code in a query', '?action=OBSLUZ_ZESKANOWANY_QR&qr=KARTA%3A5f2b&x=1', '?action=OBSLUZ_ZESKANOWANY_QR&qr=***&x=1'],
+    ['names that only hold "qr" stay', 'idQR=QR-50101&md5qr=ab12', 'idQR=QR-50101&md5qr=ab12'],
   ])('%s', (_opis, wejscie, wynik) => {
     expect(zamaskujSekrety(wejscie)).toBe(wynik);
   });
