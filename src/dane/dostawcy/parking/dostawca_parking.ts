@@ -86,7 +86,8 @@ export class DostawcaParking extends DostawcaXR {
   /**
    * The resident's offer, kept in the repository on success. No answer, "ERROR null" or a status
    * other than 200: `BLAD_SIECI`; "BRAK_DOSTEPNYCH_STREF": `NIE_ZNALEZIONO_DANYCH` (the kept offer
-   * stays); an answer that is not an offer: `INNE`. Without both persons nothing is sent.
+   * stays); an answer that is not an offer, a refusal ("error"/"errors") included: `INNE`, the
+   * kept offer staying. Without both persons nothing is sent.
    */
   async pobierzOferteParkingowZSerwera(): Promise<WynikPobieraniaDanych<ParkingTransfer>> {
     const wynik = new WynikPobieraniaDanych<ParkingTransfer>(RezultatZapytania.UNAUTHORIZED);
@@ -108,7 +109,14 @@ export class DostawcaParking extends DostawcaXR {
     }
     let oferta: ParkingTransfer;
     try {
-      oferta = ParkingTransfer.fromJson(JSON.parse(body));
+      const json: unknown = JSON.parse(body);
+      // Every key of an offer is optional: a refusal would read as an empty offer.
+      if (czyMapa(json) && ['error', 'errors'].some((k) => Object.prototype.hasOwnProperty.call(json, k))) {
+        XrLog.v(`${AKCJA_OFERTY_PARKINGOW}: serwer odmówił oferty`);
+        wynik.rezultat = RezultatZapytania.INNE;
+        return wynik;
+      }
+      oferta = ParkingTransfer.fromJson(json);
     } catch (e) {
       XrLog.v(`Nie udało się odczytać ${AKCJA_OFERTY_PARKINGOW}: ${e instanceof SyntaxError ? 'treść nie jest JSON' : (e as Error).message}`);
       wynik.rezultat = RezultatZapytania.INNE;

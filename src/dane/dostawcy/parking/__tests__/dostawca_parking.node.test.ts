@@ -72,6 +72,9 @@ describe('the offer', () => {
     ['"ERROR null"', (k: string) => tenant.override(k, { body: 'ERROR null' }), RezultatZapytania.BLAD_SIECI],
     ['a status 500', (k: string) => tenant.fail(k), RezultatZapytania.BLAD_SIECI],
     ['a body that is no JSON', (k: string) => tenant.notJson(k), RezultatZapytania.INNE],
+    ['a cut-off JSON body', (k: string) => tenant.malformed(k), RezultatZapytania.INNE],
+    ['an "error" map', (k: string) => tenant.override(k, { json: { error: 'Brak uprawnień do zakupu' } }), RezultatZapytania.INNE],
+    ['an "errors" map', (k: string) => tenant.override(k, { json: { errors: { hash: ['Nieznany klient'] } } }), RezultatZapytania.INNE],
   ])('%s keeps the offer held', async (_n, ustaw, rezultat) => {
     const r = repozytorium();
     await r.dajOferteParkingu();
