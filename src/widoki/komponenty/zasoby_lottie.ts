@@ -8,6 +8,7 @@ export const ZASOBY_LOTTIE: Readonly<Record<string, object>> = {
   'assets/lottie/ladowanie_ksztalt.json': require('../../../assets/lottie/ladowanie_ksztalt.json'),
   'assets/lottie/pusto_mucha.json': require('../../../assets/lottie/pusto_mucha.json'),
   'assets/lottie/brak_neta.json': require('../../../assets/lottie/brak_neta.json'),
+  'assets/lottie/location.json': require('../../../assets/lottie/location.json'),
 };
 
 export interface AnimacjaLottieProps {

@@ -24,7 +24,7 @@ function ObrazNatywny({ o }: { o: ObrazMarkera }) {
   if (o.kind === 'sciezka') {
     return (
       <Svg width={o.rozmiar} height={o.rozmiar} viewBox={`0 0 ${o.viewBox} ${o.viewBox}`}>
-        <Path fill={o.kolor} d={o.d} />
+        <Path fill={o.kolor} fillRule="evenodd" d={o.d} />
       </Svg>
     );
   }

@@ -36,7 +36,8 @@ export interface WidokMapy {
 }
 
 /**
- * What a marker draws: a glyph given as an SVG path (on a square `viewBox` of that side), or a
+ * What a marker draws: a glyph given as an SVG path (on a square `viewBox` of that side, filled
+ * even-odd so inner shapes cut holes), or a
  * letter on a disc. Described as data so the browser draws hundreds of them as light DOM nodes.
  */
 export type ObrazMarkera =

@@ -16,7 +16,7 @@ export function kotwicaObrazu(o: ObrazMarkera): [number, number] {
 export function svgObrazu(o: ObrazMarkera, testID?: string): string {
   const id = testID ? ` data-testid="${esc(testID)}"` : '';
   if (o.kind === 'sciezka') {
-    return `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.viewBox} ${o.viewBox}" aria-hidden="true"><path fill="${esc(o.kolor)}" d="${esc(o.d)}"/></svg>`;
+    return `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.viewBox} ${o.viewBox}" aria-hidden="true"><path fill="${esc(o.kolor)}" fill-rule="evenodd" d="${esc(o.d)}"/></svg>`;
   }
   const r = o.rozmiar / 2;
   return (
