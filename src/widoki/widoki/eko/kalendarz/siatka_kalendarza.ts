@@ -1,5 +1,5 @@
 import type { MomentyWywozuOdpadowTransfer } from '../../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
-import { czesciLokalne } from '../../../../narzedzia/inne/czas_lokalny';
+import { czesciLokalne, zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
 
 /** Cells of a grid: 7 weekday labels and 6 weeks. */
 export const KOMORKI_SIATKI = 49;
@@ -52,12 +52,26 @@ const indeksyList = new WeakMap<readonly MomentyWywozuOdpadowTransfer[], Map<str
 
 const klucz = (idTypu: number | null, rok: number, miesiac: number) => `${idTypu}|${rok}|${miesiac}`;
 
+/** Local midnight is 22:00 or 23:00 UTC of the day before; three hours on, the UTC day is the local one. */
+const PRZESUNIECIE_NA_DZIEN_MS = 3 * 3_600_000;
+
+/**
+ * The local calendar day of a collection date. Dates are local midnights: the UTC day a few hours
+ * on is the answer, checked against the midnight it gives; any other moment asks the zone data.
+ */
+function dzienLokalny(chwila: Date): { rok: number; miesiac: number; dzien: number } {
+  const d = new Date(chwila.getTime() + PRZESUNIECIE_NA_DZIEN_MS);
+  const kandydat = { rok: d.getUTCFullYear(), miesiac: d.getUTCMonth() + 1, dzien: d.getUTCDate() };
+  if (zCzasuLokalnego(kandydat.rok, kandydat.miesiac, kandydat.dzien).getTime() === chwila.getTime()) return kandydat;
+  return czesciLokalne(chwila);
+}
+
 function indeksList(momenty: readonly MomentyWywozuOdpadowTransfer[]): Map<string, DzienWywozu[]> {
   let indeks = indeksyList.get(momenty);
   if (indeks) return indeks;
   indeks = new Map();
   for (const m of momenty) {
-    const c = czesciLokalne(m.dataWywozu);
+    const c = dzienLokalny(m.dataWywozu);
     const k = klucz(m.idTypuOdpadow, c.rok, c.miesiac);
     let dni = indeks.get(k);
     if (!dni) indeks.set(k, (dni = []));

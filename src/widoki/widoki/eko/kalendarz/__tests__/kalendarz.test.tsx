@@ -46,10 +46,12 @@ describe('month grid', () => {
       moment(2027, 4, 3, 1, true),
       moment(2027, 3, 10, 2),
       moment(2027, 3, 17, 1, false),
+      // Not a midnight: late on the 31st, still March.
+      new MomentyWywozuOdpadowTransfer(zCzasuLokalnego(2027, 3, 31, 23, 30), 1, null, null),
     ];
     const marzec = siatkaMiesiaca(2027, 3, momenty, 1);
     // March 2027 begins on a Monday: day d is cell d + 6.
-    expect(marzec.indeksyWywozow).toEqual([9, 23, 34]);
+    expect(marzec.indeksyWywozow).toEqual([9, 23, 34, 37]);
     expect(marzec.indeksyZmiennych).toEqual([9]);
     const kwiecien = siatkaMiesiaca(2027, 4, momenty, 1);
     expect(kwiecien.indeksyWywozow).toEqual([3 + 3 + 6]);
