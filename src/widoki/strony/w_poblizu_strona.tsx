@@ -345,7 +345,7 @@ const ROZMIAR_PRZYCISKU = 52;
 
 const styles = StyleSheet.create({
   cialo: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  ladowanie: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  ladowanie: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   przyciski: { position: 'absolute', right: 12, bottom: 40, gap: 12, zIndex: 2 },
   przycisk: {
     width: ROZMIAR_PRZYCISKU,
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   },
   minus: { width: 20, height: 3, backgroundColor: 'white', borderRadius: 1 },
   kropka: { width: 14, height: 14, borderRadius: 7, backgroundColor: 'white' },
-  wskaznik: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  wskaznik: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   karta: {
     position: 'absolute',
     top: 8,
