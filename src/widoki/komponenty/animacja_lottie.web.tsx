@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AnimacjaLottieProps } from './zasoby_lottie';
+import { KolkoLadowania } from './kolko_ladowania';
 
 // The browser build has no Lottie player (its web renderer is not bundled): a spinner stands in
 // for the loader and the other animations keep their place as empty boxes.
@@ -9,7 +10,7 @@ export function AnimacjaLottie({ sciezka, szerokosc, wysokosc, testID }: Animacj
   const ladowanie = sciezka.endsWith('/ladowanie_ksztalt.json');
   return (
     <View testID={testID} style={{ width: szerokosc, height: wysokosc, alignItems: 'center', justifyContent: 'center' }}>
-      {ladowanie ? <ActivityIndicator size={szerokosc >= 60 ? 'large' : 'small'} color="#3f44bf" /> : null}
+      {ladowanie ? <KolkoLadowania size={szerokosc >= 60 ? 'large' : 'small'} color="#3f44bf" /> : null}
     </View>
   );
 }

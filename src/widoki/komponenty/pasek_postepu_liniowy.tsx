@@ -10,11 +10,13 @@ export interface PasekPostepuLiniowyProps {
   readonly kolor: string;
   readonly wysokosc: number;
   readonly marginesDolny?: number;
+  /** What the bar measures, for screen readers (a bar without a name is read as nothing). */
+  readonly etykieta: string;
   readonly testID?: string;
 }
 
 /** A linear progress bar that animates from the share it showed last. */
-export function PasekPostepuLiniowy({ udzial, kolor, wysokosc, marginesDolny = 0, testID }: PasekPostepuLiniowyProps) {
+export function PasekPostepuLiniowy({ udzial, kolor, wysokosc, marginesDolny = 0, etykieta, testID }: PasekPostepuLiniowyProps) {
   const [wartosc] = useState(() => new Animated.Value(udzial));
   useEffect(() => {
     const animacja = Animated.timing(wartosc, {
@@ -32,6 +34,7 @@ export function PasekPostepuLiniowy({ udzial, kolor, wysokosc, marginesDolny = 0
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={etykieta}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(udzial * 100) }}
       style={[styles.tor, { height: wysokosc, marginBottom: marginesDolny }]}
     >

@@ -10,6 +10,7 @@ import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { dp, Stale } from '../../narzedzia/stale/stale';
 import { udzialDoRysowania } from './czas_postepu';
 import { PasekPostepuLiniowy } from './pasek_postepu_liniowy';
+import { useTekstKitu } from './tekst_kitu';
 import { useOdswiezanie } from './uzyj_odswiezania';
 
 export const OKRES_ODSWIEZANIA_PASKA_BILETU_MS = 10_000;
@@ -51,6 +52,7 @@ export interface ProgressBarProps {
 /** The validity bar of a purchased ticket; nothing for a suspended or expired ticket. */
 export function ProgressBar({ bilet, kolor, testID = 'BiletProgressBar' }: ProgressBarProps) {
   const konfig = useKonfig();
+  const nazwa = useTekstKitu('waznosc_biletu', 'Ważność biletu');
   useOdswiezanie(OKRES_ODSWIEZANIA_PASKA_BILETU_MS);
   const teraz = new Date();
   if (bilet.biletZawieszony === true) return null;
@@ -67,6 +69,7 @@ export function ProgressBar({ bilet, kolor, testID = 'BiletProgressBar' }: Progr
         kolor={kolor.css}
         wysokosc={dp(0.2)}
         marginesDolny={Stale.paddingSM}
+        etykieta={nazwa}
       />
       {format && (
         <View style={styles.rzad}>

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PROG_PRZECIAGNIECIA_PX, type PrzewijanieZOdswiezaniemProps } from './przewijanie_z_odswiezaniem_typy';
+import { KolkoLadowania } from './kolko_ladowania';
 
 export type { PrzewijanieZOdswiezaniemProps } from './przewijanie_z_odswiezaniem_typy';
 
@@ -35,7 +36,7 @@ export function PrzewijanieZOdswiezaniem({ onOdswiez, kolor, children, testID }:
         start.current = null;
       }}
     >
-      {wskaznik ? <ActivityIndicator color={kolor} style={styles.wskaznik} testID={`${testID ?? 'Przewijanie'}Odswiezanie`} /> : null}
+      {wskaznik ? <KolkoLadowania color={kolor} style={styles.wskaznik} testID={`${testID ?? 'Przewijanie'}Odswiezanie`} /> : null}
       <ScrollView
         testID={testID}
         scrollEventThrottle={16}

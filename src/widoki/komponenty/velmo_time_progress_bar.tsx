@@ -50,6 +50,7 @@ export function VelmoTimeProgressBar({ start, koniec, etykieta, akcjaKonca, test
           kolor={udzial < PROG_OSTRZEZENIA_CZASU ? ZIELONY : BURSZTYNOWY}
           wysokosc={dp(0.2)}
           marginesDolny={10}
+          etykieta={etykieta}
         />
       )}
       <Text testID={`${testID}PozostaloText`} style={styles.tekst}>

@@ -26,7 +26,7 @@ export function pokazModal(adres: string, zamknij: () => void, tlumacz: (k: stri
   return (
     <GestureHandlerRootView style={styles.modal}>
       <PrzegladarkaZoom testID={`${testID}PrzegladarkaView`}>
-        <Image source={{ uri: adres }} contentFit="contain" style={styles.pelny} cachePolicy="memory-disk" />
+        <Image source={{ uri: adres }} contentFit="contain" style={styles.pelny} cachePolicy="memory-disk" accessibilityLabel={tlumacz('zdjecie')} />
       </PrzegladarkaZoom>
       <Pressable
         testID={`${testID}ZamknijButton`}
@@ -68,6 +68,8 @@ export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomO
             source={{ uri: adres }}
             contentFit="contain"
             cachePolicy="memory-disk"
+            // The button around it says what a tap does.
+            accessibilityLabel=""
             style={[styles.pelny, laduje && styles.ukryty]}
             onLoadStart={() => ustawLaduje(true)}
             onLoad={() => ustawLaduje(false)}

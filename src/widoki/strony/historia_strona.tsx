@@ -254,6 +254,8 @@ function Wskaznik({ wskaznik, kolor }: { wskaznik: WskaznikHistorii; kolor: stri
           source={{ uri: wskaznik.adres }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          // The entry's texts say what it is.
+          accessibilityLabel=""
           style={styles.obraz}
           onError={() => ustawBlad(true)}
         />

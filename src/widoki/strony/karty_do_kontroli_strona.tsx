@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,10 +14,11 @@ import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { IkonaChevronPrawo, IkonaWstecz, IkonaZamknij } from '../komponenty/ikony_kitu';
 import { KodKreskowy128 } from '../komponenty/kod_kreskowy_128';
-import { useDajWymiary, useDataBloc, useKonfig, useRodzinaRepo, useStanRodziny } from '../pomocnicze/context_extensions';
+import { useDajWymiary, useDataBloc, useKonfig, useRodzinaRepo, useStanRodziny, useTlumacz } from '../pomocnicze/context_extensions';
 import { IkonaOsoby } from '../widoki/widok_glowny/ikony_karty';
 import { czyKartaWidoczna } from '../widoki/widok_glowny/widocznosc_karty';
 import { useTypKodu } from '../widoki/widok_glowny/widok_czlonka_rodziny';
+import { KolkoLadowania } from '../komponenty/kolko_ladowania';
 
 /** The members whose card may be shown, in the family list's order (no sorting, no moving). */
 export function czlonkowieDoKontroli(rodzina: Pick<RepozytoriumRodzina, 'czlonkowie'>, wiekMinimalny: number | null | undefined) {
@@ -94,6 +95,7 @@ export function BlokOsobowy({ osoba, szerokoscEkranu }: { osoba: ZalogowanaOsoba
   const rodzina = useRodzinaRepo();
   const dataBloc = useDataBloc();
   const typ = useTypKodu();
+  const tlumacz = useTlumacz();
   const [zdjecie, setZdjecie] = useState<'laduje' | 'jest' | 'blad'>(osoba.urlZdjecia === '' ? 'blad' : 'laduje');
   const numer = osoba.kartaTransfer.numerKarty;
   const id = String(osoba.idOsoby ?? 0);
@@ -108,13 +110,14 @@ export function BlokOsobowy({ osoba, szerokoscEkranu }: { osoba: ZalogowanaOsoba
             source={rodzina.zrodloZdjecia(konfig.serverUrl, osoba)}
             contentFit="cover"
             style={{ width: srednica, height: srednica }}
+            accessibilityLabel={`${tlumacz('zdjecie_osoby')}: ${osoba.imie} ${osoba.nazwisko}`}
             onLoad={() => setZdjecie('jest')}
             onError={() => setZdjecie('blad')}
           />
         ) : (
           <IkonaOsoby rozmiar={100} kolor="rgba(0, 0, 0, 0.26)" testID={`KartaDoKontroli${id}BrakZdjecia`} />
         )}
-        {zdjecie === 'laduje' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+        {zdjecie === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={{ height: 30 }} />
       <Text style={{ fontSize: 15 }}>{osoba.nazwisko}</Text>

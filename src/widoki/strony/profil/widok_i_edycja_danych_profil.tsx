@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OperacyjnyCubit } from '../../../bloki/trzon/operacyjny_cubit';
 import { OperacjaSukces, OperacjaWTrakcie } from '../../../bloki/trzon/operacyjny_state';
@@ -27,6 +27,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu, useTekstKontrolera } from '../../pomocnicze/kontroler_tekstu';
 import { IkonaOsoby } from '../../widoki/widok_glowny/ikony_karty';
 import { type BledyProfilu, zapiszProfil } from './zapis_profilu';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 /** A select item with its shown text. */
 interface Pozycja<T> {
@@ -257,7 +258,10 @@ function KartaDanych({ osoba, dzielnica }: { osoba: ZalogowanaOsobaTransfer; dzi
     <View testID="ProfilKartaDanychView">
       <View style={styles.naglowek}>
         <View style={{ flex: 1 }}>{GuiHelper.dajNaglowekStrony(tlumacz('profil'))}</View>
-        {konfig.pokazZdjecieUzytkownika ? <Zdjecie zrodlo={rodzina.zrodloZdjecia(konfig.serverUrl, osoba)} /> : null}
+        {konfig.pokazZdjecieUzytkownika ? <Zdjecie
+            zrodlo={rodzina.zrodloZdjecia(konfig.serverUrl, osoba)}
+            opis={`${tlumacz('zdjecie_osoby')}: ${osoba.imie} ${osoba.nazwisko}`}
+          /> : null}
       </View>
       <View style={styles.karta}>
         {w('imie', osoba.imie)}
@@ -295,16 +299,23 @@ function KartaDanych({ osoba, dzielnica }: { osoba: ZalogowanaOsobaTransfer; dzi
   );
 }
 
-function Zdjecie({ zrodlo }: { zrodlo: { uri: string; cacheKey: string } }) {
+function Zdjecie({ zrodlo, opis }: { zrodlo: { uri: string; cacheKey: string }; opis: string }) {
   const [stan, setStan] = useState<'laduje' | 'jest' | 'blad'>('laduje');
   return (
     <View style={styles.zdjecie} testID="ProfilZdjecieView">
       {stan !== 'blad' ? (
-        <Image source={zrodlo} contentFit="cover" style={styles.obraz} onLoad={() => setStan('jest')} onError={() => setStan('blad')} />
+        <Image
+          source={zrodlo}
+          contentFit="cover"
+          style={styles.obraz}
+          accessibilityLabel={opis}
+          onLoad={() => setStan('jest')}
+          onError={() => setStan('blad')}
+        />
       ) : (
         <IkonaOsoby rozmiar={60} kolor="rgba(0, 0, 0, 0.26)" testID="ProfilBrakZdjecia" />
       )}
-      {stan === 'laduje' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {stan === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

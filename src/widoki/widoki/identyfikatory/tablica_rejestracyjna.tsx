@@ -34,6 +34,8 @@ export function TablicaRejestracyjna({ tekst, testID = 'TablicaRejestracyjna' }:
           style={{ width: width * 0.15, flex: 1 }}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // The plate's own label reads its number; the flag is a decoration.
+          accessibilityLabel=""
           testID={`${testID}FlagaImage`}
         />
         <Text style={styles.kraj}>PL</Text>

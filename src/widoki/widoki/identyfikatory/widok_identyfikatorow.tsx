@@ -101,6 +101,8 @@ export function KafelIdentyfikatora({ identyfikator: k }: { identyfikator: Ident
           style={styles.obrazek}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // Named by the tile.
+          accessibilityLabel=""
           testID={`Identyfikator${k.id}LayoutImage`}
         />
       ) : (

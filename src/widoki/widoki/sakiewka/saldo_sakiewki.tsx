@@ -167,6 +167,7 @@ function ArkuszSakiewki({ saldo, prowizja }: { saldo: Decimal | null; prowizja: 
       style={styles.miernikRamka}
       testID="SaldoSakiewkiMiernik"
       accessibilityRole="progressbar"
+      accessibilityLabel={tlumacz('saldo_sakiewki_wzgledem_maksimum')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(wypelnienie * 100) }}
     >
       <View style={[styles.miernikWypelnienie, { width: `${wypelnienie * 100}%` }]} />

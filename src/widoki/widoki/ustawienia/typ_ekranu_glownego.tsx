@@ -37,6 +37,8 @@ export class TypEkranuSartowego implements WybieralnyZSelecta {
         <Image
           testID={`UstawieniaEkranStartowy${this.ekranStartowy}Image`}
           source={OBRAZY[this.obraz]}
+          // A picture of the screen its label names.
+          accessibilityLabel=""
           contentFit="contain"
           style={{ height: wysokosc, width: wysokosc * PROPORCJA_OBRAZU }}
         />

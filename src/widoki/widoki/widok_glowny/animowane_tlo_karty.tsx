@@ -93,6 +93,8 @@ function WarstwaTla({ w, x, y, szerokosc, wysokosc, serverUrl }: { w: Warstwa; x
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // An empty text marks a decoration: the browser's readers skip it.
+        accessibilityLabel=""
       />
     </Animated.View>
   );

@@ -177,7 +177,7 @@ function IkonaRodzaju({ typ }: { typ: TypBiletu }) {
   return <MaterialIcons name={nazwa} size={40} color="white" testID={`BiletKafelIkona_${nazwa}`} />;
 }
 
-function LogoPartnera({ adres }: { adres: string }) {
+function LogoPartnera({ adres, opis }: { adres: string; opis: string }) {
   const [blad, ustawBlad] = useState(false);
   if (blad) return <View style={styles.logo} />;
   return (
@@ -187,6 +187,7 @@ function LogoPartnera({ adres }: { adres: string }) {
       contentFit="contain"
       onError={() => ustawBlad(true)}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={opis}
       testID="BiletKafelLogoImage"
     />
   );
@@ -252,7 +253,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
       </View>
       <View style={styles.prawaGora}>
         {(bilet.urlLogaPartnera ?? '') !== '' ? (
-          <LogoPartnera adres={`${konfig.serverUrl}/${bilet.urlLogaPartnera}`} />
+          <LogoPartnera adres={`${konfig.serverUrl}/${bilet.urlLogaPartnera}`} opis={props.wydawca} />
         ) : (
           <IkonaRodzaju typ={typ} />
         )}
@@ -307,7 +308,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
         <View style={styles.wierszPaska}>
           {pasek ? (
             <View style={styles.pasek}>
-              <PasekPostepuLiniowy udzial={pasek.udzial} kolor={pasek.kolor} wysokosc={4} testID="BiletKafelPasek" />
+              <PasekPostepuLiniowy udzial={pasek.udzial} kolor={pasek.kolor} wysokosc={4} etykieta={tlumacz('waznosc_biletu')} testID="BiletKafelPasek" />
             </View>
           ) : null}
           {!mozePokazac ? <MaterialIcons name="lock" size={20} color="#D3D3D3" testID="BiletKafelKlodka" /> : null}

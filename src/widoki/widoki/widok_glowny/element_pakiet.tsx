@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { DataBlocDoneEvent, DataBlocWorkingEvent } from '../../../bloki/data/konfiguracje/data_event';
@@ -26,6 +26,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
 import { dajWartosciFiltrow, przeladujListeZgodnieZFiltrami } from './pakiety/filtry_partnerow';
 import { WierszPartnera } from './wiersz_partnera';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 /** How long the filter panel takes to fade in or out. */
 export const CZAS_PRZENIKANIA_FILTROW_MS = 500;
@@ -126,13 +127,15 @@ export function ElementPakiet({ pakiet }: { pakiet: PakietTransfer }) {
                 <Image
                   source={{ uri: adresIkony(pakiet, konfig) }}
                   accessibilityIgnoresInvertColors
+                  // Named by the tile's texts.
+                  accessibilityLabel=""
                   contentFit="contain"
                   style={styles.ikona}
                   onLoad={() => ustawIkonaStan('jest')}
                   onError={() => ustawIkonaStan('blad')}
                   testID="PakietKafelIkonaImage"
                 />
-                {ikonaStan === 'laduje' ? <ActivityIndicator color="white" style={StyleSheet.absoluteFill} /> : null}
+                {ikonaStan === 'laduje' ? <KolkoLadowania color="white" style={StyleSheet.absoluteFill} /> : null}
               </>
             )}
           </View>
@@ -212,7 +215,13 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
               {pakiet.nazwa}
             </Text>
             {ikonaMaAdres(pakiet, konfig) ? (
-              <Image source={{ uri: adresIkony(pakiet, konfig) }} style={styles.ikonaNaglowka} contentFit="contain" accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: adresIkony(pakiet, konfig) }}
+                style={styles.ikonaNaglowka}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+                accessibilityLabel=""
+              />
             ) : null}
           </View>
           <Text style={styles.tekstNaglowka} testID="PakietSzczegolyStatusText">

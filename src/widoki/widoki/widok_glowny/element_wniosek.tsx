@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
 import { PrzejdzDoPoprawyWnioskuEvent } from '../../../bloki/app_nav/app_nav_event';
@@ -21,6 +21,7 @@ import { pokazVelmoModal } from '../../komponenty/velmo_modal';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 export const KOLOR_WNIOSKU_DOMYSLNY = new HexColor('#87999A');
 export const KOLOR_NAGLOWKA_WNIOSKU_DOMYSLNY = new HexColor('#666666');
@@ -125,12 +126,14 @@ export function ElementWniosek({ wniosek }: { wniosek: WniosekTransfer }) {
             <Image
               source={{ uri: adres }}
               accessibilityIgnoresInvertColors
+              // The tile's texts name the application: the icon is a decoration.
+              accessibilityLabel=""
               contentFit="contain"
               style={styles.ikona}
               onLoad={() => ustawIkone('jest')}
               onError={() => ustawIkone('blad')}
             />
-            {ikona === 'laduje' ? <ActivityIndicator color="white" style={StyleSheet.absoluteFill} /> : null}
+            {ikona === 'laduje' ? <KolkoLadowania color="white" style={StyleSheet.absoluteFill} /> : null}
           </>
         )}
       </View>
@@ -157,6 +160,7 @@ function ikonaNaglowka(adres: string): IkonaKitu {
       <Image
         source={{ uri: adres }}
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         contentFit="contain"
         style={{ width: rozmiar, height: rozmiar }}
         onError={() => ustawBlad(true)}

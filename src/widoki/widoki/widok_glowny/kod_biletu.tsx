@@ -77,6 +77,7 @@ function ObszarQr({ bilet, szerokosc }: { bilet: KupionyBilet_V2Transfer; szerok
           style={{ width: szerokosc * 0.75, height: szerokosc * 0.75 }}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          accessibilityLabel={stan.wartosc}
         />
       </View>
     );

@@ -90,7 +90,7 @@ export function KomunikatOBrakuZasobow({ tekst, testID }: { tekst: string; testI
   );
 }
 
-function ObrazSSO({ adres }: { adres: string }) {
+function ObrazSSO({ adres, opis }: { adres: string; opis: string }) {
   const [blad, ustawBlad] = useState(false);
   if (blad) return null;
   return (
@@ -100,6 +100,7 @@ function ObrazSSO({ adres }: { adres: string }) {
       contentFit="fill"
       onError={() => ustawBlad(true)}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={opis}
       testID="CzlonekSSOKafelImage"
     />
   );
@@ -119,7 +120,7 @@ export function KafelekSSO({ sso, onPress }: { sso: SSOTransfer; onPress: (sso: 
       testID="CzlonekSSOKafelButton"
     >
       {obraz !== '' ? (
-        <ObrazSSO adres={`${konfig.serverUrl}/${obraz}`} />
+        <ObrazSSO adres={`${konfig.serverUrl}/${obraz}`} opis={nazwa} />
       ) : (
         <Text numberOfLines={3} style={[styles.nazwaSSO, { color: kolorZSerwera(sso.kolorTekstu, 'white') }]}>
           {nazwa !== '' ? nazwa : '??'}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
@@ -31,6 +31,7 @@ import { IkonaBeacon, IkonaKartyPrzekreslonej, IkonaKoduKreskowego, IkonaKoduQr,
 import { KartaNiepelnegoKonta } from './sekcje_czlonka_rodziny';
 import { TrescCzlonkaRodziny } from './tresc_czlonka_rodziny';
 import { czyKartaWidoczna } from './widocznosc_karty';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 export const KLUCZ_WIDOKU_PROFIL = 'profil';
 export const TOAST_SKOPIOWANO_NUMER = 'Numer karty skopiowano do schowka';
@@ -212,9 +213,16 @@ function ZdjecieOsoby({ osoba, testID }: { osoba: ZalogowanaOsobaTransfer; testI
       testID={testID}
     >
       {osoba.urlZdjecia !== '' && stan !== 'blad' ? (
-        <Image source={zrodlo} contentFit="cover" style={styles.obrazZdjecia} onLoad={() => ustawStan('jest')} onError={() => ustawStan('blad')} />
+        <Image
+          source={zrodlo}
+          contentFit="cover"
+          style={styles.obrazZdjecia}
+          accessibilityLabel={`${tlumacz('zdjecie_osoby')}: ${osoba.imie} ${osoba.nazwisko}`}
+          onLoad={() => ustawStan('jest')}
+          onError={() => ustawStan('blad')}
+        />
       ) : null}
-      {stan === 'laduje' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {stan === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} /> : null}
       {stan === 'blad' ? (
         <View style={styles.brakZdjecia}>
           <IkonaOsoby rozmiar={50} kolor="rgba(0, 0, 0, 0.26)" />
@@ -285,7 +293,7 @@ function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: Zalogowana
           contentFit="contain"
           tintColor={konfig.wylaczMaskeLoga === true ? undefined : 'white'}
           style={[styles.logo, { width: szerokoscLoga(konfig.serverUrl) }]}
-          accessible={false}
+          accessibilityLabel={konfig.nazwaApki}
         />
       </View>
       {widoczna ? (

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Decimal } from 'decimal.js';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnimowanyBiletBloc, RozpocznijProcedureBudowaniaQrEvent } from '../../../bloki/animowany_bilet/animowany_bilet_bloc';
 import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
@@ -59,6 +59,7 @@ import {
   wierszeSzczegolow,
 } from './szczegoly_biletu';
 import { ogarnijUprawnieniaDoBiletu } from './uprawnienia_do_biletu';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 const PAUZA_PRZED_OCENA_MS = 5000;
 const KOLOR_PASKA = new HexColor(KOLOR_PASKA_KONCA);
@@ -115,7 +116,7 @@ function useOtwarcieSzczegolow(bilet: KupionyBilet_V2Transfer): WynikPobieraniaD
   return oferta;
 }
 
-function ZdjecieOsoby({ adres }: { adres: string }) {
+function ZdjecieOsoby({ adres, opis }: { adres: string; opis: string }) {
   const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>('laduje');
   if (stan === 'blad') return <MaterialIcons name="person" size={56} color="rgba(0,0,0,0.26)" testID="SzczegolyBiletuBrakZdjecia" />;
   return (
@@ -127,9 +128,10 @@ function ZdjecieOsoby({ adres }: { adres: string }) {
         onLoad={() => ustawStan('jest')}
         onError={() => ustawStan('blad')}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={opis}
         testID="SzczegolyBiletuZdjecie"
       />
-      {stan === 'laduje' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="white" /> : null}
+      {stan === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} color="white" /> : null}
     </View>
   );
 }
@@ -146,6 +148,7 @@ function LogoPartnera({ bilet, serverUrl, kolor }: { bilet: KupionyBilet_V2Trans
         contentFit="contain"
         onError={() => ustawBlad(true)}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={bilet.wydawca}
         testID="SzczegolyBiletuLogoPartnera"
       />
     );
@@ -157,7 +160,9 @@ function LogoPartnera({ bilet, serverUrl, kolor }: { bilet: KupionyBilet_V2Trans
 function RamkaMinut({ minuty, kolor }: { minuty: number; kolor: string }) {
   return (
     <View style={[styles.ramkaMinut, { backgroundColor: kolor }]} testID="SzczegolyBiletuMinuty">
-      <Text style={styles.liczbaMinut}>{String(minuty)}</Text>
+      <Text style={styles.liczbaMinut} numberOfLines={1}>
+        {String(minuty)}
+      </Text>
       <Text style={styles.min}>min</Text>
     </View>
   );
@@ -318,7 +323,10 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
             <MaterialIcons name="local-parking" size={65} color="white" />
           ) : (
             <View style={styles.kolkoZdjecia}>
-              <ZdjecieOsoby adres={`${konfig.serverUrl}/${rodzina.wybranyUser?.urlZdjecia ?? ''}`} />
+              <ZdjecieOsoby
+                adres={`${konfig.serverUrl}/${rodzina.wybranyUser?.urlZdjecia ?? ''}`}
+                opis={`${tlumacz('zdjecie_osoby')}: ${rodzina.wybranyUser?.imie ?? ''} ${rodzina.wybranyUser?.nazwisko ?? ''}`}
+              />
             </View>
           )}
         </View>
@@ -389,7 +397,7 @@ const styles = StyleSheet.create({
   wierszKarty: { flexDirection: 'row', alignItems: 'center' },
   tablica: { borderWidth: 1, borderColor: 'black', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   tablicaTekst: { fontWeight: 'bold', fontSize: sp(20) },
-  ramkaMinut: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  ramkaMinut: { minWidth: 40, height: 40, paddingHorizontal: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   liczbaMinut: { color: 'white', fontWeight: 'bold', fontSize: sp(20), lineHeight: sp(22) },
   min: { color: 'white', fontSize: sp(12), lineHeight: sp(12) },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center' },

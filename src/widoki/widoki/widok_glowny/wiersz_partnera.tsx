@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GadzetTransfer } from '../../../dane/modele/pakiety/gadzet_transfer';
 import { sp, w } from '../../../narzedzia/stale/jednostki';
 import { IkonaBrakObrazka } from '../../komponenty/ikony_kitu';
 import { useKodJezyka, useKonfig, useRodzinaRepo } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 /** Decimal text as the server writes a percentage ("15", "12.5"); anything else is no number. */
 const LICZBA_DZIESIETNA = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -44,7 +45,7 @@ export function adresPartnera(serverUrl: string, idMiejsca: number, kodJezyka: s
 }
 
 /** The picture of a place: a logo whole at its proportions, a photo covering its box. */
-function FotkaPartnera({ adres, logo, kolorIkon }: { adres: string; logo: boolean; kolorIkon: string }) {
+function FotkaPartnera({ adres, logo, kolorIkon, opis }: { adres: string; logo: boolean; kolorIkon: string; opis: string }) {
   const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>('laduje');
   const [proporcje, ustawProporcje] = useState(1);
   if (stan === 'blad') {
@@ -60,6 +61,7 @@ function FotkaPartnera({ adres, logo, kolorIkon }: { adres: string; logo: boolea
         source={{ uri: adres }}
         testID="PakietWierszPartneraFotkaImage"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={opis}
         contentFit={logo ? 'contain' : 'cover'}
         style={[styles.fotka, logo ? { width: 50, aspectRatio: proporcje } : { width: 50, height: 60 }]}
         onLoad={(e) => {
@@ -68,7 +70,7 @@ function FotkaPartnera({ adres, logo, kolorIkon }: { adres: string; logo: boolea
         }}
         onError={() => ustawStan('blad')}
       />
-      {stan === 'laduje' ? <ActivityIndicator style={styles.ladowanie} testID="PakietWierszPartneraLadowanieIndicator" /> : null}
+      {stan === 'laduje' ? <KolkoLadowania style={styles.ladowanie} testID="PakietWierszPartneraLadowanieIndicator" /> : null}
     </View>
   );
 }
@@ -105,6 +107,7 @@ export function WierszPartnera({ pierwszy, gadzety }: { pierwszy: GadzetTransfer
           adres={`${konfig.serverUrl}/${pierwszy.fotka}?width=${SZEROKOSC_FOTKI_PARTNERA}`}
           logo={pierwszy.prezentacjaLogiem}
           kolorIkon={konfig.kolorIkon.css}
+          opis={pierwszy.nazwa}
         />
       </View>
       <View style={styles.prawa}>

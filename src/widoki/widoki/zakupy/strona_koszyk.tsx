@@ -37,7 +37,7 @@ import { RodzajAnimacji, VelmoAnimatedIconWidget } from '../../komponenty/velmo_
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { VelmoTimeProgressBar } from '../../komponenty/velmo_time_progress_bar';
-import { otworzArkusz, zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
+import { zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
@@ -53,7 +53,7 @@ import {
   zgodyGrupy,
   type GrupaKoszyka,
 } from './grupy_koszyka';
-import { ZakupBiletuZewnetrznegoModal } from '../bilety_zewnetrzne/zakup_biletu_zewnetrznego_modal';
+import { otworzBiletZewnetrznyModal, parametryEdycjiZKoszyka } from '../bilety_zewnetrzne/otworz_bilet_zewnetrzny_modal';
 import { MenuGorne } from '../menu/menu_gorne';
 import { ListaTransakcji } from './lista_transakcji';
 
@@ -127,7 +127,16 @@ function Obrazek({ pozycja }: { pozycja: ZawartoscKoszyka }) {
       </View>
     );
   }
-  return <Image source={{ uri: adres }} cachePolicy="disk" style={styles.obrazek} contentFit="cover" onError={() => setBlad(true)} />;
+  return (
+    <Image
+      source={{ uri: adres }}
+      cachePolicy="disk"
+      style={styles.obrazek}
+      contentFit="cover"
+      accessibilityLabel={pozycja.nazwaPozycji ?? ''}
+      onError={() => setBlad(true)}
+    />
+  );
 }
 
 function Szczegol({ etykieta, children }: { etykieta: string; children: React.ReactNode }) {
@@ -213,8 +222,7 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
         <View style={styles.akcjePozycji}>
           {pozycja.idCzasuWydarzenia !== null ? (
             <VelmoButton
-              // The event-ticket sheet; its tabs (the personalisation first) come with the event tickets.
-              onPressed={() => void otworzArkusz(() => <ZakupBiletuZewnetrznegoModal adres="" />)}
+              onPressed={() => void otworzBiletZewnetrznyModal(parametryEdycjiZKoszyka(pozycja, koszykZewn))}
               text={tlumacz('edytuj')}
               styl={StylPrzycisku.KWADRATOWY_SLIM}
               rodzaj={RodzajPrzycisku.GLOWNY}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZmienWidokEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_event';
 import { DolnaNawigacjaBloc } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
@@ -15,6 +15,7 @@ import { type PozycjaUrzadzenia, pozycjaUrzadzenia } from '../../../narzedzia/pl
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { MagicznyProgressButton } from '../../komponenty/magiczny_progress_button';
 import { useKonfig } from '../../pomocnicze/context_extensions';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 
 export const TEKST_WERYFIKACJI = 'Weryfikacja zniżki..';
 export const TEKST_LOKALIZACJI = 'Weryfikacja lokalizacji...';
@@ -285,7 +286,7 @@ function ZdjecieMiejsca({ adres }: { adres: string }) {
   return (
     <View style={styles.zdjecie}>
       <Image source={{ uri: adres }} style={styles.zdjecie} resizeMode="contain" onLoad={() => ustaw('jest')} onError={() => ustaw('blad')} />
-      {stan === 'laduje' && <ActivityIndicator style={StyleSheet.absoluteFill} />}
+      {stan === 'laduje' && <KolkoLadowania style={StyleSheet.absoluteFill} />}
     </View>
   );
 }
