@@ -63,6 +63,7 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
 ) {
   const przewijak = useRef<ScrollView>(null);
   const [szerokosc, ustawSzerokosc] = useState(0);
+  const [wysokosc, ustawWysokosc] = useState(0);
   const szerokoscRef = useRef(0);
   /** The page last settled on, or the one a move was asked to. */
   const biezaca = useRef(stronaPoczatkowa);
@@ -137,6 +138,7 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
 
   const naUlozenie = useCallback((e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
+    ustawWysokosc(e.nativeEvent.layout.height);
     if (w === szerokoscRef.current) return;
     szerokoscRef.current = w;
     ustawSzerokosc(w);
@@ -194,7 +196,10 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
           testID={testID ? `${testID}Przewijak` : undefined}
         >
           {Array.from({ length: liczbaStron }, (_, i) => (
-            <View key={i} style={{ width: szerokosc }}>
+            // Each page as tall as the pager: a page's own vertical scroll view then has a bounded
+            // height to scroll in (in the browser the row of pages is otherwise as tall as the
+            // tallest page, and the pager's hidden overflow cuts it off unreachable).
+            <View key={i} style={{ width: szerokosc, height: wysokosc }}>
               {renderStrona(i, szerokosc)}
             </View>
           ))}

@@ -26,6 +26,7 @@ export function PagerRodziny({ strona, testID }: PagerRodzinyProps) {
   const indeksWybranego = osoby.findIndex((o) => o.idOsoby === idWybranego);
 
   const [szerokosc, setSzerokosc] = useState(0);
+  const [wysokosc, setWysokosc] = useState(0);
   const przewijanie = useRef<ScrollView>(null);
   // The page the view shows (or is sliding to); a swipe sets it before the selection follows.
   const biezaca = useRef(Math.max(0, indeksWybranego));
@@ -66,6 +67,7 @@ export function PagerRodziny({ strona, testID }: PagerRodzinyProps) {
       onLayout={(e) => {
         const w = e.nativeEvent.layout.width;
         if (w !== szerokosc) setSzerokosc(w);
+        setWysokosc(e.nativeEvent.layout.height);
       }}
     >
       {szerokosc > 0 ? (
@@ -81,7 +83,9 @@ export function PagerRodziny({ strona, testID }: PagerRodzinyProps) {
           testID={`${testID}Przewijanie`}
         >
           {osoby.map((o, i) => (
-            <View key={`osoba-${o.idOsoby ?? `brak-${i}`}`} style={{ width: szerokosc }} testID={`${testID}Strona${i}`}>
+            // As tall as the pager, so the page's own vertical scroll view has a height to scroll in
+            // (in the browser the pages' row would grow to the tallest page and be cut off).
+            <View key={`osoba-${o.idOsoby ?? `brak-${i}`}`} style={{ width: szerokosc, height: wysokosc }} testID={`${testID}Strona${i}`}>
               {strona(o, i)}
             </View>
           ))}

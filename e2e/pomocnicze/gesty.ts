@@ -1,0 +1,63 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Wheel turns (a notch is about 100 px) tried before a target counts as out of reach. */
+const NAJWIECEJ_OBROTOW = 60;
+
+/** Whether `cel` is wholly on screen: in the window and not cut off by a scrolled box around it. */
+async function widocznyCaly(cel: Locator): Promise<boolean> {
+  return expect(cel)
+    .toBeInViewport({ ratio: 1, timeout: 100 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** The middle of what the resident sees of `obszar` (it may run below the window). */
+async function srodekWidoczny(page: Page, obszar: Locator): Promise<{ x: number; y: number }> {
+  const ramka = await obszar.boundingBox();
+  if (!ramka) throw new Error('the area is not on screen');
+  const okno = page.viewportSize() ?? { width: 0, height: 0 };
+  const gora = Math.max(0, ramka.y);
+  const dol = Math.min(okno.height, ramka.y + ramka.height);
+  return { x: ramka.x + ramka.width / 2, y: (gora + dol) / 2 };
+}
+
+/**
+ * Turns the mouse wheel over `obszar` until `cel` is wholly in the window (as a resident with a
+ * mouse would), and fails when it does not come.
+ */
+export async function kolkiemDo(page: Page, obszar: Locator, cel: Locator, krok = 300): Promise<void> {
+  const { x, y } = await srodekWidoczny(page, obszar);
+  await page.mouse.move(x, y);
+  for (let i = 0; i < NAJWIECEJ_OBROTOW; i++) {
+    if (await widocznyCaly(cel)) break;
+    await page.mouse.wheel(0, krok);
+    await page.waitForTimeout(50);
+  }
+  await expect(cel).toBeInViewport({ ratio: 1 });
+}
+
+/**
+ * A finger drawn across the screen from one point to another (touch events through the browser's
+ * input, so the browser scrolls as it would under a real finger). The page needs `hasTouch`.
+ */
+export async function palcem(page: Page, od: { x: number; y: number }, doPunktu: { x: number; y: number }, kroki = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const punkt = (t: number) => ({ x: od.x + (doPunktu.x - od.x) * t, y: od.y + (doPunktu.y - od.y) * t });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punkt(0)] });
+  for (let i = 1; i <= kroki; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [punkt(i / kroki)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes up over `obszar` (content moves up) until `cel` is wholly in the window. */
+export async function palcemDo(page: Page, obszar: Locator, cel: Locator, dlugosc = 300): Promise<void> {
+  const { x, y } = await srodekWidoczny(page, obszar);
+  for (let i = 0; i < NAJWIECEJ_OBROTOW; i++) {
+    if (await widocznyCaly(cel)) break;
+    await palcem(page, { x, y: y + dlugosc / 2 }, { x, y: y - dlugosc / 2 });
+    await page.waitForTimeout(100);
+  }
+  await expect(cel).toBeInViewport({ ratio: 1 });
+}
