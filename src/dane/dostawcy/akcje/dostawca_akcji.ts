@@ -169,7 +169,11 @@ export class DostawcaAkcji extends DostawcaXR {
 
   // --- Wallet, article counter, display rights -------------------------------------------------
 
-  /** Tops up the family wallet for the selected person: the decoded answer on 200, else an empty map. */
+  /**
+   * Tops up the family wallet for the selected person: the decoded map on a 200 that is one, else
+   * an empty map (a failed request). An HTML page, a list or a cut-off body is such a failure and
+   * never an error thrown at the "ZASIL" button, which would then stay busy.
+   */
   async doladujSakiewke(kwota: Decimal | number): Promise<Record<string, unknown>> {
     const wybrany = this._wymagany(this._wybrany, 'wybranej osoby');
     const odpowiedz = await HttpHelper.wyslijMultipartRequest(
@@ -177,9 +181,15 @@ export class DostawcaAkcji extends DostawcaXR {
       { formData: { iKwotaDoladowania: tekstKwoty(kwota) } },
     );
     if (odpowiedz.status !== 200) return {};
-    const json: unknown = JSON.parse(odpowiedz.body);
-    if (!czyMapa(json)) throw new SyntaxError('Odpowiedź doładowania nie jest obiektem JSON');
-    return json;
+    let json: unknown;
+    try {
+      json = JSON.parse(odpowiedz.body);
+    } catch {
+      json = null;
+    }
+    if (czyMapa(json)) return json;
+    XrLog.v('sprzedajDoladowanie: odpowiedź nie jest obiektem JSON');
+    return {};
   }
 
   /** Person id to wallet balance for the whole family; empty when nothing usable came. */

@@ -248,11 +248,13 @@ describe('wallet top-up', () => {
     expect(await dostawca().doladujSakiewke(20)).toEqual(oczekiwana);
   });
 
-  test('a 200 that is not a JSON object fails with the decoding error', async () => {
-    await tenant.notJson(KLUCZ);
-    await expect(dostawca().doladujSakiewke(20)).rejects.toThrow(SyntaxError);
-    await tenant.override(KLUCZ, { json: [1, 2] });
-    await expect(dostawca().doladujSakiewke(20)).rejects.toThrow(SyntaxError);
+  test.each([
+    ['an HTML page', () => tenant.notJson(KLUCZ)],
+    ['a list', () => tenant.override(KLUCZ, { json: [1, 2] })],
+    ['a cut-off JSON body', () => tenant.malformed(KLUCZ)],
+  ])('a 200 with %s is a failed request (an empty map), never a thrown error', async (_n, zepsuj) => {
+    await zepsuj();
+    await expect(dostawca().doladujSakiewke(20)).resolves.toEqual({});
   });
 
   test('without a selected person it fails before sending', async () => {

@@ -78,7 +78,13 @@ export function BlokCzasu(p: BlokCzasuProps) {
     }
     trwa.current = true;
     ustawZajety(true);
-    const w = wynikOdpowiedzi(await p.akcje.doladujSakiewke(d.kwota));
+    let w: ReturnType<typeof wynikOdpowiedzi>;
+    try {
+      w = wynikOdpowiedzi(await p.akcje.doladujSakiewke(d.kwota));
+    } catch {
+      // Whatever went wrong, the resident hears of it and may tap again.
+      w = null;
+    }
     if (w?.sukces) {
       // The screen closes; the button stays busy until then.
       bloc.add(new DoladowanieDodanoDoKoszykaEvent());
