@@ -113,6 +113,7 @@ export function UniwersalnyWebWidokStrona() {
     })();
   });
 
+  const powrot = stanStrony?.eventPowrotu ?? null;
   const stanStronyRef = useRef(stanStrony);
   useEffect(() => {
     stanStronyRef.current = stanStrony;
@@ -151,8 +152,13 @@ export function UniwersalnyWebWidokStrona() {
     <View testID="UniwersalnyWebWidokView" style={styles.strona}>
       <BelkaGorna
         akcjaMenu={przelaczMenuLewe}
-        akcjaWstecz={() => void wstecz()}
-        wlaczWstecz={moznaWrocic}
+        akcjaWstecz={() => {
+          if (moznaWrocic) void wstecz();
+          else if (powrot) appNav.add(powrot);
+        }}
+        // A page opened from a screen leads back to it from its first page too: the browser and
+        // iOS have no system back.
+        wlaczWstecz={moznaWrocic || powrot !== null}
       />
       {pokazWybierak ? <PrzelacznikKontekstuOsoby onZmiana={poZmianieOsoby} /> : null}
       <View style={styles.tresc}>
