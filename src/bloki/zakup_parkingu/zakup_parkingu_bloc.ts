@@ -347,10 +347,12 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     const dzis = formatujLokalnie(teraz, 'yyyy-MM-dd');
     if (start && formatujLokalnie(start, 'yyyy-MM-dd') === dzis) {
       let koniec = new Date(start.getTime() + r.liczbaMinut * 60_000);
-      const zamkniecie = strefa.mapDzienTygodniaNaGodzinyDo[dzienTygodnia(teraz)];
-      // The stored closing moment itself, date included.
-      if (zamkniecie && koniec.getTime() > zamkniecie.getTime()) {
-        koniec = zamkniecie;
+      const zamkniecie = strefa.mapDzienTygodniaNaGodzinyDo[dzienTygodnia(start)];
+      // Only the closing hour and minute count, on the day of the parking: the stored moment may
+      // carry the date the configuration was read on.
+      const koniecDnia = zamkniecie ? oGodzinie(start, zamkniecie) : null;
+      if (koniecDnia && koniec.getTime() > koniecDnia.getTime()) {
+        koniec = koniecDnia;
         r.liczbaMinut = Math.trunc((koniec.getTime() - start.getTime()) / 60_000);
       }
       // Free parking costs nothing and is this one day only.

@@ -249,6 +249,26 @@ describe('ZakupParkinguBloc: free parking', () => {
     expect(u.koszyk).toEqual([new AktualizujKoszykEvent()]);
   });
 
+  it.each([
+    ['read yesterday', L(2026, 3, 1, 18)],
+    ['sent with a date a year back', L(2025, 3, 2, 18)],
+    ['sent with a later date', L(2026, 3, 9, 18)],
+  ])('free parking in a zone whose closing time was %s still ends at 18:00 today, after its start', async (_n, zamkniecie) => {
+    const strefaZData = StrefaParkingowaTransfer.utworz({
+      ...STREFA_A,
+      mapDzienTygodniaNaGodzinyDo: Object.fromEntries(ROBOCZE.map((d) => [d, zamkniecie])),
+    });
+    const { u, o } = zTaryfa(dzien(17, 10));
+    u.repo.wybranaStrefa = strefaZData;
+    let wyslane: { dni: string[]; minuty: number } | null = null;
+    u.dodajDoKoszyka.mockImplementation(async () => {
+      wyslane = { dni: u.repo.dniParkowania.map((d) => `${txt(d.parkowanieOd)}-${txt(d.parkowanieDo)}`), minuty: u.repo.liczbaMinut };
+      return { success: 'ZAPISANO_BILET' };
+    });
+    await wyslij(u, new ParkujZaDarmo(o, 'WX1'));
+    expect(wyslane).toEqual({ dni: ['02-03 17:11-02-03 18:00'], minuty: 49 });
+  });
+
   it('free parking left over from an earlier count replaces the days instead of adding to them', async () => {
     const { u, o } = zTaryfa(dzien(9, 0));
     u.repo.dniParkowania = [new ParkowaniePojazdu(dzien(9), dzien(12))];
