@@ -1,4 +1,5 @@
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
 import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -138,7 +139,7 @@ export class DostawcaBilety {
     const url = adresOperacjiFormularza(this.konfiguracja.serverUrl, STRONA_FORMULARZA_BILETOW, operacja, pary);
     const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
     if (odpowiedz.status !== 200) return {};
-    XrLog.i(odpowiedz.body);
+    XrLog.i(opisOdpowiedzi(operacja, odpowiedz.status, odpowiedz.body));
     try {
       const json: unknown = JSON.parse(odpowiedz.body);
       return czyMapa(json) ? json : {};

@@ -1,4 +1,5 @@
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KoszykTransfer } from '../../modele/koszyk/koszyk_transfer';
 import {
@@ -93,7 +94,7 @@ export class DostawcaKoszyk extends DostawcaXR {
     });
     wynik.rezultat = RezultatZapytania.BLAD_SIECI;
     if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) return wynik;
-    XrLog.i(przebieg.odpowiedz.body);
+    XrLog.i(opisOdpowiedzi(OPERACJA_USUN_Z_KOSZYKA, przebieg.odpowiedz.status, przebieg.odpowiedz.body));
     const mapa = czytajMape(przebieg.odpowiedz.body);
     if (!mapa) {
       wynik.rezultat = RezultatZapytania.INNE;

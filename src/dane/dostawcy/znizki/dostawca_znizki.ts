@@ -1,3 +1,4 @@
+import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ZnizkaTransfer } from '../../modele/koszyk/znizki/znizka_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
@@ -29,7 +30,7 @@ export class DostawcaZnizki extends DostawcaXR {
     if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) return null;
     const { body } = przebieg.odpowiedz;
     if (body.includes('ERROR null') || body.includes('UNAUTHORIZED')) {
-      XrLog.e(`nie udalo sie sprawdzić znizki body:${body}`);
+      XrLog.e(`nie udalo sie sprawdzić znizki: ${opisOdpowiedzi(akcja, przebieg.odpowiedz.status, body)}`);
       return null;
     }
     let json: unknown;
