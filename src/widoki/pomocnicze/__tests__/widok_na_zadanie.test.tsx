@@ -16,6 +16,7 @@ jest.mock('../../strony/profil_strona', () => mockModul('profil', 'ProfilStrona'
 jest.mock('../../strony/aktualnosci_strona', () => mockModul('aktualnosci', 'AktualnosciStrona'));
 jest.mock('../../strony/wydarzenia_strona', () => mockModul('wydarzenia', 'WydarzeniaStrona'));
 jest.mock('../../widoki/zakupy/strona_koszyk', () => mockModul('koszyk', 'StronaKoszyk'));
+jest.mock('../../widoki/bilety_zewnetrzne/velmo_bilet_zewnetrzny_modal', () => mockModul('bilet zewnetrzny', 'VelmoBiletZewnetrznyModal'));
 jest.mock('../../widoki/widok_glowny/widok_skanera', () => mockModul('skaner', 'WidokSkanera'));
 jest.mock('../../widoki/widok_glowny/widok_zakupu_biletow', () => mockModul('zakup biletow', 'WidokZakupuBiletow'));
 jest.mock('../../widoki/widok_glowny/widok_zakupu_parkingu', () => mockModul('zakup parkingu', 'WidokZakupuParkingu'));

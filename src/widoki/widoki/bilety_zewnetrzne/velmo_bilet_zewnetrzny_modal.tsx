@@ -1,0 +1,255 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
+import { DolnaNawigacjaBloc, WidokKoszykaState, ZmienWidokEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
+import { AktualizujKoszykEvent, KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
+import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
+import { MsgBloc } from '../../../bloki/msg/msg_bloc';
+import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../../../bloki/msg/msg_event';
+import {
+  AktualizujeNienumerowaneBiletyZewnetrzneState,
+  DodanoBiletZewnetrznyState,
+  NieUsunietoKoszykaZewnetrznegoState,
+  UsunietoKoszykZewnetrznyState,
+  UsunKoszykZewnetrznyEvent,
+  ZaakceptowanoWszystkieWymaganeZgodyKoszykaZewnetrznegoState,
+  ZakupBiletuZewnetrznegoBloc,
+  ZakupBiletuZewnetrznegoInitial,
+  ZaktualizujBiletyWKoszykuZewnetrznymEvent,
+  type ZakupBiletuZewnetrznegoState,
+} from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+import { KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
+import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
+import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { Stale } from '../../../narzedzia/stale/stale';
+import type { IkonaKitu } from '../../komponenty/ikony_kitu';
+import { LeniwyLadowaczek } from '../../komponenty/leniwy_ladowaczek';
+import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { VelmoModal } from '../../komponenty/velmo_modal';
+import { KontrolerTabow, StylTabow, VelmoTabBar } from '../../komponenty/velmo_tab_bar';
+import { VelmoTimeProgressBar } from '../../komponenty/velmo_time_progress_bar';
+import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
+import { useKonfig, usePokazDialog, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
+import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { czasRezerwacji, czyRezerwacjaTrwa, toastStanu } from './bilet_zewnetrzny_modal_logika';
+
+export interface VelmoBiletZewnetrznyModalProps {
+  readonly idWydarzenia: number;
+  /** The event time (the offer's id): the key of every external-cart call. */
+  readonly idCzasuWydarzenia: number;
+  readonly idWydarzeniaOdDostawcy: string;
+  readonly tytulWydarzenia: string;
+  readonly dataWydarzenia: Date | null;
+  /** 0 choose, 1 personalise, 2 summary. */
+  readonly poczatkowaZakladka: number;
+}
+
+const LICZBA_ZAKLADEK = 3;
+const CZERWONY = new HexColor('#E53935');
+const BIALY = new HexColor('#FFFFFF');
+
+/**
+ * What the tabs share while the sheet is open; made anew at every opening. The consent keys are
+ * not kept here: they follow from the loaded cart (`kluczeZgod`).
+ */
+export class StanArkuszaBiletu {
+  /** The seat map's page; its address comes with the seat map. */
+  adresMapyMiejsc = '';
+  panelMiejscRozwiniety = true;
+  /** Unnumbered offers chosen and not yet reserved. */
+  wybraneBiletyNienumerowane: string[] = [];
+  /** Consent id to its error. */
+  bledyZgod = new Map<number, string>();
+
+  constructor(readonly poczatkowaZakladka: number) {}
+}
+
+const IkonaBiletu: IkonaKitu = ({ rozmiar, kolor, testID }) => <FontAwesome5 name="ticket-alt" solid size={rozmiar} color={kolor} testID={testID} />;
+
+function Zastepnik({ tekst, testID }: { tekst: string; testID: string }) {
+  return (
+    <View style={styles.zastepnik} testID={testID}>
+      <Text style={styles.zastepnikTekst}>{tekst}</Text>
+    </View>
+  );
+}
+
+/**
+ * The event-ticket sheet: the event's title and date, the reservation countdown with a back
+ * button, and three step tabs. It loads the event time's external cart every time it opens, turns
+ * the purchase machine's results into toasts, and asks before a close would drop a cart whose
+ * required consents are not all accepted.
+ */
+export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps) {
+  const { idCzasuWydarzenia, tytulWydarzenia, dataWydarzenia, poczatkowaZakladka } = props;
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const pokazToast = usePokazToast();
+  const pokazDialog = usePokazDialog();
+  const arkusz = useContext(KontekstArkusza);
+  const repo = useObiekt(RepozytoriumBiletowZewnetrznych);
+  const bloc = useObiekt(ZakupBiletuZewnetrznegoBloc);
+  const msgBloc = useObiekt(MsgBloc);
+  const appNav = useObiekt(AppNavBloc);
+  const dolnaNawigacja = useObiekt(DolnaNawigacjaBloc);
+  const koszykBloc = useObiekt(KoszykBloc);
+  const stan = useStan(bloc);
+  const [wspolne] = useState(() => new StanArkuszaBiletu(poczatkowaZakladka));
+  const [kontroler] = useState(() => new KontrolerTabow(LICZBA_ZAKLADEK, poczatkowaZakladka));
+  const zakladka = useSyncExternalStore(
+    (z) => kontroler.sluchaj(z),
+    () => kontroler.index,
+    () => kontroler.index,
+  );
+  // Set once the resident gave the cart up on closing: its result is told by the closing's own listener.
+  const porzucony = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new ZaktualizujBiletyWKoszykuZewnetrznymEvent(repo, idCzasuWydarzenia));
+  }, [bloc, repo, idCzasuWydarzenia]);
+
+  useSluchaczStanu(bloc, (s: ZakupBiletuZewnetrznegoState) => {
+    if (porzucony.current && (s instanceof UsunietoKoszykZewnetrznyState || s instanceof NieUsunietoKoszykaZewnetrznegoState)) return;
+    if (s instanceof DodanoBiletZewnetrznyState) {
+      const i = wspolne.wybraneBiletyNienumerowane.indexOf(s.iBiletZewnetrzny);
+      if (i >= 0) wspolne.wybraneBiletyNienumerowane.splice(i, 1);
+    }
+    const toast = toastStanu(s, repo.biletyWkoszyku, tlumacz);
+    if (toast) pokazToast(toast.tekst, { typ: toast.typ, tytul: toast.tytul });
+    if (s instanceof ZaakceptowanoWszystkieWymaganeZgodyKoszykaZewnetrznegoState) {
+      appNav.add(new PokazHomeEvent());
+      dolnaNawigacja.add(new ZmienWidokEvent(new WidokKoszykaState()));
+      arkusz?.zamknij();
+    }
+  });
+
+  const koniecRezerwacji = () => {
+    msgBloc.add(
+      new PokazToastEvent(tlumacz('minal_czas_rezerwacji_biletow'), {
+        tytul: tlumacz('uwaga'),
+        typ: TypKomunikatu.INFO,
+        czasWyswietlania: CZAS_WYSWIETLANIA_TOASTU_MS,
+      }),
+    );
+    bloc.add(new ZaktualizujBiletyWKoszykuZewnetrznymEvent(repo, idCzasuWydarzenia));
+  };
+
+  /** Closing keeps a cart ready to pay; one with a required consent unticked is given up only when the resident says so. */
+  const akcjaPrzedZamknieciem = async (): Promise<boolean> => {
+    const koszyk = repo.koszykZewnetrzny;
+    if (!KoszykZewnetrzny.istnieje(koszyk) || KoszykZewnetrzny.czyWszystkieWymaganeZgodyZaznaczone(koszyk)) return true;
+    const tak = await pokazDialog(
+      new LottieDialog(
+        AnimacjeDialogow.WYKRZYKNIK,
+        `${tlumacz('czy_chcesz_zamknac')}?`,
+        tlumacz('zamkniecie_okna_spowoduje_anulowanie_biletow_oraz_zamowienia'),
+        () => undefined,
+        new ButtonConfig(tlumacz('anuluj_zamowienie').toUpperCase(), tlumacz('nie').toUpperCase(), CZERWONY, CZERWONY, BIALY, BIALY),
+      ),
+    );
+    if (tak) {
+      porzucony.current = true;
+      // The sheet is gone before the server answers: the outcome is told from here.
+      const przestan = bloc.listen((s) => {
+        const toast = s instanceof UsunietoKoszykZewnetrznyState || s instanceof NieUsunietoKoszykaZewnetrznegoState ? toastStanu(s, null, tlumacz) : null;
+        if (!toast) return;
+        przestan();
+        pokazToast(toast.tekst, { typ: toast.typ, tytul: toast.tytul });
+        if (s instanceof UsunietoKoszykZewnetrznyState) koszykBloc.add(new AktualizujKoszykEvent());
+      });
+      bloc.add(new UsunKoszykZewnetrznyEvent(repo, idCzasuWydarzenia));
+    }
+    return tak;
+  };
+
+  const naglowek = {
+    kolor: konfig.kolorOzdobnyDodatkowy,
+    tytul: tytulWydarzenia,
+    tekstPodNaglowkiem: dataWydarzenia ? Formater.dajDateiGodzineSlownie(dataWydarzenia) : '',
+    ikonaNaglowka: IkonaBiletu,
+    paddingModalaTop: 100,
+    scrolujZawartosc: true,
+    scrolujPasek: false,
+  };
+
+  if (stan instanceof ZakupBiletuZewnetrznegoInitial) {
+    return <VelmoModal {...naglowek} zawartosc={<LeniwyLadowaczek testID="BiletZewnetrznyModalLadowaczek" />} />;
+  }
+
+  const koszyk = repo.koszykZewnetrzny;
+  const { start, koniec } = czasRezerwacji(koszyk);
+  const pasek = czyRezerwacjaTrwa(koszyk, new Date())
+    ? [
+        <View key="rezerwacja" style={styles.rzad} testID="BiletZewnetrznyModalRezerwacjaView">
+          <VelmoButton
+            onPressed={() => {
+              if (kontroler.index > 0) kontroler.animateTo(kontroler.index - 1);
+            }}
+            icon={<MaterialIcons name="chevron-left" size={24} color={zakladka > 0 ? 'white' : '#9E9E9E'} />}
+            label={tlumacz('wstecz')}
+            styl={StylPrzycisku.OWALNY}
+            rodzaj={zakladka > 0 ? RodzajPrzycisku.GLOWNY : RodzajPrzycisku.NIEKATYWNY}
+            testID="BiletZewnetrznyModalWsteczButton"
+          />
+          <View style={styles.odliczanie}>
+            <VelmoTimeProgressBar
+              start={start}
+              koniec={koniec}
+              etykieta={`${tlumacz('rezerwacja_wygasa_za')}:`}
+              akcjaKonca={koniecRezerwacji}
+              testID="BiletZewnetrznyModalOdliczanie"
+            />
+          </View>
+        </View>,
+      ]
+    : [];
+
+  const bilety = repo.biletyWkoszyku ?? [];
+  const zakladki = [
+    {
+      etykieta: tlumacz('wybierz_bilety'),
+      zawartosc: <Zastepnik tekst={tlumacz('wybierz_bilety')} testID="BiletZewnetrznyModalWyborView" />,
+    },
+    {
+      etykieta: tlumacz('personalizuj'),
+      zawartosc: <Zastepnik tekst={bilety.map((b) => b.nazwa).join('\n') || tlumacz('personalizuj')} testID="BiletZewnetrznyModalPersonalizacjaView" />,
+    },
+    {
+      etykieta: tlumacz('podsumowanie'),
+      zawartosc: <Zastepnik tekst={(koszyk?.zgody ?? []).map((z) => z.nazwa).join('\n') || tlumacz('podsumowanie')} testID="BiletZewnetrznyModalPodsumowanieView" />,
+    },
+  ];
+
+  return (
+    <View style={styles.calosc} testID="BiletZewnetrznyModal">
+      <VelmoModal
+        {...naglowek}
+        akcjaPrzedZamknieciem={akcjaPrzedZamknieciem}
+        zawartoscPaska={pasek}
+        zawartosc={<VelmoTabBar elementy={zakladki} wybranyIndex={wspolne.poczatkowaZakladka} styl={StylTabow.KROKOWY} kontroler={kontroler} testID="BiletZewnetrznyModalZakladki" />}
+      />
+      {stan instanceof AktualizujeNienumerowaneBiletyZewnetrzneState ? (
+        <View style={styles.zaslona} testID="BiletZewnetrznyModalRezerwacjaTrwaView" accessibilityRole="progressbar" accessibilityLiveRegion="polite">
+          {GuiHelper.wskaznikLadowania({ szerokoc: 200 })}
+          <Text style={styles.zaslonaTekst}>{tlumacz('trwa_rezerwacja_biletow')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calosc: { flex: 1 },
+  rzad: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  odliczanie: { flex: 1 },
+  zastepnik: { padding: 20, alignItems: 'center' },
+  zastepnikTekst: { fontSize: Stale.fontSizeMD, textAlign: 'center' },
+  zaslona: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
+  zaslonaTekst: { color: 'white', fontSize: Stale.fontHeaderSizeH4, marginTop: 10 },
+});
