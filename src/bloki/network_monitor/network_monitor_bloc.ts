@@ -37,8 +37,13 @@ export interface OpcjeNetworkMonitorBloc {
   sonda?: SondaSieci;
   /** A fixed host (over HTTPS); defaults to `celMonitoraSieci()` of `serwer` at each cycle. */
   host?: string;
-  /** The server of the configuration in use, asked at each cycle; undefined while none is loaded. */
+  /** The server of the configuration in use, asked at each attempt; undefined while none is loaded. */
   serwer?: () => string | undefined;
+  /**
+   * The server the bundled configuration names (read once, when first needed), probed while no
+   * configuration is loaded; the build's server when absent or when it gives none.
+   */
+  serwerZasobu?: () => Promise<string | undefined>;
 }
 
 /**
@@ -55,6 +60,7 @@ export class NetworkMonitorBloc extends Bloc<NetworkMonitorEvent, NetworkMonitor
 
   private readonly _sonda: SondaSieci | undefined;
   private readonly _cel: () => CelMonitoraSieci;
+  private readonly _celPrzedKonfiguracja: () => Promise<CelMonitoraSieci | null>;
   private _sondaHttp: SondaSieci | undefined;
   private _petlaDziala = false;
   private _przerwa: { czasomierz: ReturnType<typeof setTimeout>; koniec: () => void } | null = null;
@@ -62,19 +68,26 @@ export class NetworkMonitorBloc extends Bloc<NetworkMonitorEvent, NetworkMonitor
   constructor(opcje: OpcjeNetworkMonitorBloc = {}) {
     super(new NetworkMonitorIdleState());
     this._sonda = opcje.sonda;
-    const { host, serwer } = opcje;
-    this._cel =
-      host !== undefined
-        ? () => ({ host, schemat: 'https:' })
-        : () => {
-            let adres: string | undefined;
-            try {
-              adres = serwer?.();
-            } catch {
-              adres = undefined; // a configuration that cannot be read: the build's server
-            }
-            return celMonitoraSieci(adres);
-          };
+    const { host, serwer, serwerZasobu } = opcje;
+    const serwerTeraz = (): string | undefined => {
+      try {
+        const adres = serwer?.();
+        return adres && adres.trim() !== '' ? adres : undefined;
+      } catch {
+        return undefined; // a configuration that cannot be read: as if none were loaded
+      }
+    };
+    this._cel = host !== undefined ? () => ({ host, schemat: 'https:' }) : () => celMonitoraSieci(serwerTeraz());
+    let zZasobu: Promise<string | undefined> | undefined;
+    // Before the configuration is loaded the build's own default may name no real server (the
+    // server is often named by the bundled configuration only): probing it would report "no
+    // internet" while the tenant answers.
+    this._celPrzedKonfiguracja = async () => {
+      if (host !== undefined || !serwerZasobu || serwerTeraz() !== undefined) return null;
+      zZasobu ??= serwerZasobu().catch(() => undefined);
+      const adres = await zZasobu;
+      return adres ? celMonitoraSieci(adres) : null;
+    };
     this.on(NetworkMonitorInitEvent, () => this._petla());
     this.on(NetworkConnectionChangedEvent, (e, emit) => emit(new NetworkMonitorConnectionState(e.polaczenie)));
   }
@@ -121,12 +134,16 @@ export class NetworkMonitorBloc extends Bloc<NetworkMonitorEvent, NetworkMonitor
     }
   }
 
-  /** Up to `liczbaProb` attempts, one after another; the first answer in time ends the cycle. */
+  /**
+   * Up to `liczbaProb` attempts, one after another; the first answer in time ends the cycle. The
+   * target is taken at each attempt: a configuration loaded during a cycle is probed at once.
+   */
   private async _cykl(): Promise<boolean> {
-    const cel = this._cel();
-    const sonda = this._dajSonde(cel.schemat);
     for (let proba = 0; proba < this.liczbaProb; proba++) {
       if (this.zamkniety) return this.polaczenieAktywne;
+      const cel = (await this._celPrzedKonfiguracja()) ?? this._cel();
+      if (this.zamkniety) return this.polaczenieAktywne;
+      const sonda = this._dajSonde(cel.schemat);
       let odpowiedzial = false;
       try {
         odpowiedzial = await sonda.sprawdz(cel.host, LIMIT_ODPOWIEDZI_SONDY_MS);

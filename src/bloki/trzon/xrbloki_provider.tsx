@@ -186,9 +186,12 @@ export class RejestrMaszyn {
     this.appNavBloc.add(new UstalStanInicjalizacjiEvent());
 
     // The server of the configuration in use, not only the build's: a build for another tenant
-    // would otherwise report "no internet" for ever.
+    // would otherwise report "no internet" for ever. Before it is loaded, the bundled one's.
     this.networkMonitorBloc = this._zapisz(
-      new NetworkMonitorBloc({ serwer: () => (dane.konfiguracjaZaladowana ? dane.konfiguracja.serverUrl : undefined) }),
+      new NetworkMonitorBloc({
+        serwer: () => (dane.konfiguracjaZaladowana ? dane.konfiguracja.serverUrl : undefined),
+        serwerZasobu: () => dane.serwerZasobuKonfiguracji(),
+      }),
     );
     this.platnosciCubit = this._zapisz(new PlatnosciCubit(r.repozytoriumPlatnosci, dane, this.dataBloc));
   }

@@ -1,4 +1,7 @@
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
+import { DostawcaData } from '../../../dane/dostawcy/data/dostawca_data';
+import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
+import { MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { celMonitoraSieci, NetworkMonitorBloc } from '../network_monitor_bloc';
 import { NetworkMonitorInitEvent } from '../network_monitor_event';
 import { NetworkMonitorConnectionState, NetworkMonitorIdleState, type NetworkMonitorState } from '../network_monitor_state';
@@ -99,4 +102,38 @@ test('a server that refuses connections is reported lost once', async () => {
   } finally {
     bloc.close();
   }
+});
+
+test('before the configuration is loaded, the server the bundled configuration names is probed, not the build default', async () => {
+  ustaw('EXPO_PUBLIC_HOST_MONITORA_SIECI', undefined);
+  // Only the configuration asset names the server: the build's default address refuses.
+  ustaw('EXPO_PUBLIC_ADRES_SERWERA', undefined);
+  const dane = new RepozytoriumDanych(new DostawcaData(new MagazynPamieciowy(), async () => JSON.stringify({ serwerProdUrl: tenant.url })));
+  const bloc = new NetworkMonitorBloc({
+    serwer: () => (dane.konfiguracjaZaladowana ? dane.konfiguracja.serverUrl : undefined),
+    serwerZasobu: () => dane.serwerZasobuKonfiguracji(),
+  });
+  const stany: NetworkMonitorState[] = [];
+  bloc.listen((s) => stany.push(s));
+  bloc.add(new NetworkMonitorInitEvent());
+  try {
+    await poczekaj(async () => (await tenant.requests()).length > 0);
+    const [z] = await tenant.requests();
+    expect([z.method, z.path, z.kind]).toEqual(['HEAD', '/', 'sonda']);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stany).toEqual([]);
+    expect(bloc.polaczenieAktywne).toBe(true);
+  } finally {
+    bloc.close();
+  }
+});
+
+test.each<[string, string | undefined, string | undefined]>([
+  ['the asset names the server', undefined, 'https://karta.noldarim.example'],
+  ['the build names another, which wins', 'https://karta.inne.example', 'https://karta.inne.example'],
+])("the bundled configuration's server: %s", async (_opis, zBuildu, oczekiwany) => {
+  ustaw('EXPO_PUBLIC_ADRES_SERWERA', zBuildu);
+  const dane = new RepozytoriumDanych(new DostawcaData(new MagazynPamieciowy(), async () => '{"serwerProdUrl": "https://karta.noldarim.example"}'));
+  expect(await dane.serwerZasobuKonfiguracji()).toBe(oczekiwany);
+  expect(dane.konfiguracjaZaladowana).toBe(false);
 });

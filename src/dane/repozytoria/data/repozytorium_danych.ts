@@ -243,6 +243,20 @@ export class RepozytoriumDanych {
     return this._konfiguracjaBazowa ?? null;
   }
 
+  /**
+   * The server the app's bundled configuration names (or the build's, which wins), without
+   * loading the configuration; undefined when the asset cannot be read. For the network monitor
+   * before the configuration is loaded.
+   */
+  async serwerZasobuKonfiguracji(): Promise<string | undefined> {
+    try {
+      const json: unknown = JSON.parse(await this.dostawca.wczytajKonfiguracjeZPliku());
+      return adresSerweraBuildu(jestObiektem(json) && typeof json.serwerProdUrl === 'string' ? json.serwerProdUrl : undefined);
+    } catch {
+      return undefined;
+    }
+  }
+
   private _zPliku(tekst: string): Konfiguracja {
     const json: unknown = JSON.parse(tekst);
     if (jestObiektem(json) && typeof json.serwerProdUrl === 'string') {
