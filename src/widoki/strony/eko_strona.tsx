@@ -35,6 +35,8 @@ export function EkoStrona() {
     faqBloc.add(new WczytajEkoFaqEvent());
   }, [ekoBloc, faqBloc, dane]);
 
+  const adres = dane.ustawieniaZaladowane ? dane.ustawienia.wybranyAdresEkoharmonogramu : null;
+  const tekstAdresu = adres && adres.ulica ? [adres.miejscowosc, `${adres.ulica} ${adres.nrDomu ?? ''}`.trim()].filter(Boolean).join(', ') : null;
   const nazwyTypow = new Map(repo.typyOdpadow.map((t) => [t.id, t.nazwa ?? '']));
   const terminy = repo.momentyWywozuOdpadow;
   let pusto: string | null = null;
@@ -47,6 +49,7 @@ export function EkoStrona() {
     <SzkieletStrony kluczTytulu="ekoharmonogram" testID="EkoStrona">
       <EkoUstawienia />
       <Text style={{ fontWeight: '600', marginTop: 16 }}>{tlumacz('najblizsze_wywozy')}</Text>
+      {tekstAdresu ? <Text testID="EkoStronaAdresText">{tekstAdresu}</Text> : null}
       {pusto !== null ? (
         <Text style={stylSzkieletu.pusto} testID="EkoStronaPustoText">
           {tlumacz(pusto)}
