@@ -24,7 +24,8 @@ export const sciezkaNadpisanKT = (jezyk: string) => `assets/i18n/${jezyk}_kt_ove
 function doSlownika(tekst: string, sciezka: string): Record<string, string> {
   const json: unknown = JSON.parse(tekst);
   if (!jestObiektem(json)) throw new Error(`${sciezka}: oczekiwano obiektu JSON`);
-  const w: Record<string, string> = {};
+  // No prototype: no key reads an inherited member ("constructor", "__proto__").
+  const w = Object.create(null) as Record<string, string>;
   for (const [k, v] of Object.entries(json)) w[k] = typeof v === 'string' ? v : String(v ?? '');
   return w;
 }
@@ -191,7 +192,7 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
   private _zloz(): void {
     const jezyk = this._jezyk;
     if (this._bazowy === undefined || jezyk === undefined) return;
-    const wynik: Record<string, string> = { ...this._bazowy };
+    const wynik = Object.assign(Object.create(null) as Record<string, string>, this._bazowy);
     const przedrostek = `${jezyk}_`;
     for (const [klucz, tekst] of Object.entries(this._nadpisaniaKonfiguracji)) {
       const nowyKlucz = klucz.split(przedrostek).join('');

@@ -61,7 +61,7 @@ export function tekstWartosciFormularza(wartosc: unknown): string {
   if (wartosc instanceof Map) {
     return `{${[...wartosc].map(([k, v]) => `${tekstWartosciFormularza(k)}: ${tekstWartosciFormularza(v)}`).join(', ')}}`;
   }
-  if (czyMapa(wartosc) && Object.getPrototypeOf(wartosc) === Object.prototype) {
+  if (czyMapa(wartosc) && [Object.prototype, null].includes(Object.getPrototypeOf(wartosc))) {
     return `{${Object.entries(wartosc).map(([k, v]) => `${k}: ${tekstWartosciFormularza(v)}`).join(', ')}}`;
   }
   return String(wartosc);

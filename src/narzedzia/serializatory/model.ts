@@ -198,7 +198,8 @@ export const p = {
       `mapa<${wartosc.rodzaj}>`,
       (j, s) => {
         if (!jestObiektem(j)) return blad(s, 'mapa', j);
-        const w: Record<string, T> = {};
+        // No prototype: a "__proto__" key from the server is a key like any other, not the map's prototype.
+        const w = Object.create(null) as Record<string, T>;
         for (const [k, v] of Object.entries(j)) w[k] = wartosc.czytaj(v, `${s}.${k}`);
         return freeze(w);
       },

@@ -417,7 +417,8 @@ function listaBezNieczytelnych<T>(v: unknown, klucz: string, element: (e: unknow
 function mapa<T>(v: unknown, klucz: string, wartosc: (e: unknown) => T): Readonly<Record<string, T>> {
   if (v === null || v === undefined) return Object.freeze({});
   if (!jestObiektem(v)) return bladRodzaju(klucz, 'obiekt', v);
-  const w: Record<string, T> = {};
+  // No prototype: a "__proto__" key from the server is a key like any other, not the map's prototype.
+  const w = Object.create(null) as Record<string, T>;
   for (const [k, e] of Object.entries(v)) w[k] = wartosc(e);
   return Object.freeze(w);
 }

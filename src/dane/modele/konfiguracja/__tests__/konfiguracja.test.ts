@@ -3,7 +3,7 @@ import odpowiedzTenanta from '../../../../../tools/tenant/fixtures/akcje/POBIERZ
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { DostepnyTypRejestracji } from '../../logowanie/dostepny_typ_rejestracji';
 import { WybranaStronaLogowania } from '../../logowanie/wybrana_strona_logowania';
-import { Konfiguracja, NAZWY_POL_KONFIGURACJI, POLA_TYLKO_Z_PLIKU, type NazwaPolaKonfiguracji } from '../konfiguracja';
+import { Konfiguracja, KonfiguracjaSerializer, NAZWY_POL_KONFIGURACJI, POLA_TYLKO_Z_PLIKU, type NazwaPolaKonfiguracji } from '../konfiguracja';
 
 const kolor = (argb: string) => new HexColor(argb);
 const argb = (c: unknown) => (c as HexColor).value.toString(16).toUpperCase().padStart(8, '0');
@@ -321,5 +321,31 @@ describe('merge', () => {
     expect(poSwiezej.strefyParkingowe[0].mapDzienTygodniaNaGodzinyDo.SOB).toBeInstanceOf(Date);
     expect(poSwiezej.zgodyWSystemie[1].domyslneUstawienia?.klucz).toBe('MARKETING');
     expect(argb(poSwiezej.kolorIkon)).toBe('FF0B5E8C');
+  });
+});
+
+describe('a "__proto__" key in a dictionary of the configuration', () => {
+  // As JSON.parse gives it: an own key named "__proto__", not a prototype.
+  const odp = JSON.parse(
+    '{"ustawieniaSlownikowe": {"__proto__": {"MOZNA_ODLACZAC_CZLONKOW_RODZINY": true}, "A": 1},' +
+      ' "nadpisaneTlumaczenia": {"__proto__": "x", "pl_anuluj": "Wróć"}}',
+  ) as Record<string, unknown>;
+  const przeczytane: readonly (readonly [string, () => Konfiguracja])[] = [
+    ['the server answer merged', () => scal(Konfiguracja.domyslna(), { ...odpowiedzTenanta, ...odp })],
+    ['the stored record read back', () => KonfiguracjaSerializer.deserialize({ ...KonfiguracjaSerializer.serialize(Konfiguracja.domyslna()), ...odp })],
+  ];
+
+  test.each(przeczytane)('%s: stays a key, the map keeps no prototype of the server’s', (_opis, czytaj) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const k = czytaj();
+    for (const mapa of [k.ustawieniaSlownikowe, k.nadpisaneTlumaczenia] as Readonly<Record<string, unknown>>[]) {
+      expect(Object.getPrototypeOf(mapa)).toBeNull();
+      expect(Object.keys(mapa)).toContain('__proto__');
+      expect('MOZNA_ODLACZAC_CZLONKOW_RODZINY' in mapa).toBe(false);
+    }
+    expect(Konfiguracja.dajUstawienie(k, 'MOZNA_ODLACZAC_CZLONKOW_RODZINY')).toBeNull();
+    expect(Konfiguracja.dajUstawienie(k, 'A')).toBe(1);
+    expect(k.nadpisaneTlumaczenia.pl_anuluj).toBe('Wróć');
+    jest.restoreAllMocks();
   });
 });
