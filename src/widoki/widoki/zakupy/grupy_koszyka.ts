@@ -1,11 +1,7 @@
 import Decimal from 'decimal.js';
 
-import {
-  KoszykZewnetrzny,
-  ZgodaBiletZewnetrznyTransfer,
-  TypRegulaminuBiletuZewnetrznego,
-  zgodyBezPowtorzen,
-} from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
+import { KoszykZewnetrzny, ZgodaBiletZewnetrznyTransfer, zgodyBezPowtorzen } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
+import { czyZgodaZaznaczona, przelaczZgode as przelaczZgodeWgReguly } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
 import { JednostkaRabatu, type KodRabatowyTransfer } from '../../../dane/modele/koszyk/kod_rabatowy_transfer';
 import { TYP_POZYCJI_BILET, TYP_POZYCJI_WNIOSEK, TYP_POZYCJI_ZASOB, type ZawartoscKoszyka } from '../../../dane/modele/koszyk/zawartosc_koszyka';
 import type { StanZgodKoszyka } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
@@ -125,58 +121,22 @@ export function zgodyGrupy(g: GrupaKoszyka): ZgodaBiletZewnetrznyTransfer[] {
   return zgodyBezPowtorzen(zgody);
 }
 
-const { klucz, kluczBezterminowo } = ZgodaBiletZewnetrznyTransfer;
-
-function zaznaczony(stan: StanZgodKoszyka, k: string, zSerwera: boolean): boolean {
-  return stan.nadpisania.get(k) ?? zSerwera;
-}
-
-/**
- * Rewrites the group's ticked and unticked keys from the server's flags with the resident's own
- * ticks over them (they stand until the server's answer agrees).
- */
-export function przeliczStanZgod(stan: StanZgodKoszyka, zgody: readonly ZgodaBiletZewnetrznyTransfer[]): void {
-  for (const z of zgody) {
-    for (const [k, wSerwerze] of [
-      [klucz(z), z.zaakceptowany],
-      [kluczBezterminowo(z), z.zgodaZostalaUdzielonaBezterminowo],
-    ] as const) {
-      if (stan.nadpisania.get(k) === wSerwerze) stan.nadpisania.delete(k);
-    }
-  }
-  stan.zgodyZaznaczone.clear();
-  stan.zgodyNiezaznaczone.clear();
-  for (const z of zgody) {
-    (zaznaczony(stan, klucz(z), z.zaakceptowany) ? stan.zgodyZaznaczone : stan.zgodyNiezaznaczone).add(klucz(z));
-    const bezterminowo = zaznaczony(stan, kluczBezterminowo(z), z.zgodaZostalaUdzielonaBezterminowo);
-    if (bezterminowo) stan.zgodyZaznaczone.add(kluczBezterminowo(z));
-    else if (z.zgodaMozeZostacUdzielonaBezterminowo) stan.zgodyNiezaznaczone.add(kluczBezterminowo(z));
-  }
-}
+/** The cart page's consent rows follow the one rule of `zgody_koszyka` (the event-ticket sheet's too). */
+export { przeliczStanZgod } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
 
 /** Whether the consent counts as accepted on the page. */
 export function czyZgodaZaakceptowana(stan: StanZgodKoszyka, z: ZgodaBiletZewnetrznyTransfer): boolean {
-  return zaznaczony(stan, klucz(z), z.zaakceptowany);
+  return czyZgodaZaznaczona(stan, z);
 }
 
 /**
- * A tap on a consent's box (or on its no-end-date box). Unticking a consent of kind `ZGODA` is
- * refused: it is withdrawn in the profile. Otherwise the key changes sides.
+ * A tap on a consent's box (or on its no-end-date box), by the one rule; a changed consent's box
+ * loses its error message.
  */
 export function przelaczZgode(stan: StanZgodKoszyka, z: ZgodaBiletZewnetrznyTransfer, bezterminowo: boolean): 'odmowa' | 'zmieniono' {
-  const k = bezterminowo ? kluczBezterminowo(z) : klucz(z);
-  const byl = stan.zgodyZaznaczone.has(k);
-  if (byl && z.typ === TypRegulaminuBiletuZewnetrznego.ZGODA) return 'odmowa';
-  stan.nadpisania.set(k, !byl);
-  if (byl) {
-    stan.zgodyZaznaczone.delete(k);
-    stan.zgodyNiezaznaczone.add(k);
-  } else {
-    stan.zgodyNiezaznaczone.delete(k);
-    stan.zgodyZaznaczone.add(k);
-  }
-  if (!bezterminowo) stan.listaBledow.delete(klucz(z));
-  return 'zmieniono';
+  const wynik = przelaczZgodeWgReguly(stan, z, bezterminowo);
+  if (wynik === 'zmieniono' && !bezterminowo) stan.listaBledow.delete(ZgodaBiletZewnetrznyTransfer.klucz(z));
+  return wynik;
 }
 
 /** Every item outside event carts passes; an event cart's item needs each required consent accepted. */

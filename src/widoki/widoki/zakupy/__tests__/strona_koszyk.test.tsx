@@ -134,6 +134,36 @@ describe('cart page', () => {
     expect(u.koszyk.zdarzenia.at(-1)).toEqual(new ZaplacPrzezP24Event('BILET', 12, false, 'EXT-1'));
   });
 
+  test("what is saved for an event cart is what its boxes show, the no-end-date one included; unticking a consent withdraws its twin", async () => {
+    const B = '5-zgodaZostalaUdzielonaBezterminowo';
+    const u = await uklad({
+      zawartoscKoszyka: [pozycjaZdarzenia(3, 'E', [zgoda(5, { zaakceptowany: true, zgodaMozeZostacUdzielonaBezterminowo: true, zgodaZostalaUdzielonaBezterminowo: true })])],
+    });
+    const pole = (k: string) => screen.queryByTestId(`KoszykZgoda_${k}Pole`);
+    const naEkranie = () =>
+      ['5', B].flatMap((k) => {
+        const p = pole(k);
+        return p ? [[k, p.props.accessibilityState.checked as boolean] as const] : [];
+      });
+    const zapisane = () => {
+      const z = u.zewnetrzny.zdarzenia.at(-1) as ZapiszStanyZgodKoszykaZewnetrznegoEvent;
+      return [...z.zgodyZaznaczone.map((k) => [k, true] as const), ...z.zgodyNiezaznaczone.map((k) => [k, false] as const)];
+    };
+    expect(naEkranie()).toEqual([['5', true], [B, true]]);
+
+    await act(async () => fireEvent.press(pole('5')!));
+    expect(naEkranie()).toEqual([['5', false]]);
+    expect(zapisane()).toEqual([['5', false], [B, false]]);
+
+    await act(async () => fireEvent.press(pole('5')!));
+    expect(naEkranie()).toEqual([['5', true], [B, false]]);
+    expect(zapisane()).toEqual([['5', true], [B, false]]);
+
+    await act(async () => fireEvent.press(pole(B)!));
+    expect(naEkranie()).toEqual([['5', true], [B, true]]);
+    expect(zapisane()).toEqual([['5', true], [B, true]]);
+  });
+
   test('a consent of kind ZGODA cannot be unticked in the cart', async () => {
     const u = await uklad({ zawartoscKoszyka: [pozycjaZdarzenia(3, 'E', [zgoda(9, { zaakceptowany: true, typ: 'ZGODA' })])] });
     await act(async () => fireEvent.press(screen.getByTestId('KoszykZgoda_9Pole')));
