@@ -153,8 +153,9 @@ export class DostawcaLogin extends DostawcaXR {
 
   /**
    * True or false as the server says; null when it could not be asked or gave no such answer
-   * (never fails). Only "true" and "false" count: an error page, a cut-off or empty body or
-   * "ERROR null" must not log the resident out and erase the stored login.
+   * (never fails). Only the exact bodies "true" and "false" count: an error page, a cut-off,
+   * padded ("false\n", " false") or empty body or "ERROR null" must not log the resident out and
+   * erase the stored login.
    */
   async sprawdzCzyMozNaSieLogowac(hash: string): Promise<boolean | null> {
     try {
@@ -162,7 +163,7 @@ export class DostawcaLogin extends DostawcaXR {
       const url = this.adres('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', `&hash=${encodeURIComponent(klucz)}`);
       const przebieg = await this.wyslij(url, LIMIT_CZASU_SPRAWDZENIA_LOGOWANIA_MS);
       if ('odpowiedz' in przebieg && przebieg.odpowiedz.status === 200) {
-        const odpowiedz = przebieg.odpowiedz.body.trim();
+        const odpowiedz = przebieg.odpowiedz.body;
         if (odpowiedz === 'true') return true;
         if (odpowiedz === 'false') return false;
       }

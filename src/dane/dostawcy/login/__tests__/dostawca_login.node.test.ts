@@ -194,6 +194,10 @@ describe('may the person still use the app', () => {
   test.each([
     ['a cut-off JSON body', () => tenant.malformed('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC')],
     ['several MB', () => tenant.override('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', { body: 'false'.repeat(1_000_000) })],
+    ['"false" and a line break', () => tenant.override('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', { body: 'false\n' })],
+    ['" false"', () => tenant.override('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', { body: ' false' })],
+    ['"true" and a line break', () => tenant.override('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', { body: 'true\r\n' })],
+    ['"FALSE"', () => tenant.override('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', { body: 'FALSE' })],
   ])('%s gives nothing', async (_opis, przygotuj) => {
     await przygotuj();
     expect(await repozytorium().czyMoznaUzywacApki(HASH_JANA)).toBeNull();
