@@ -3,40 +3,22 @@ import { RaportBledowFake, raportBledow } from '../../platforma/raport_bledow';
 import { HttpHelper } from '../http_helper';
 import { OdpowiedzSpozaSerwera, PrzekierowanieOdrzucone, wyslijBezObcychPrzekierowan, XrHttpsClient } from '../xr_https_client';
 
-// A form post never sends its body to another origin: the tenant answers every request with a
-// redirect to a second server on another port, and nothing arrives there.
+// The form sender's redirects: followed by hand within the server's origin, refused to any other
+// (a second tenant on another port gets nothing), and a failure where they cannot be read.
 const tenant = uzyjTenanta();
 const obcy = uzyjTenanta();
 const POLA = { pesel: '90010112345', haslo: 'Tajne#Haslo1', email: 'jan@example.org' };
 
 beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
 
-/** Every form action of the app, as its provider addresses it. */
-const AKCJE_FORMULARZY: readonly (readonly [string, string])[] = [
-  ['PESEL generator', '/generatorPesel.xrpage?actionPerformedGeneruj'],
-  ['family member added', '/kartyMobileEndpoint.xrpage?action=REJESTRUJ_CZLONKA_RODZINY&hash=k'],
-  ['parking ticket saved', '/n-bilety.xrpage?actionPerformedzapisBiletuMobilnego&hashKlienta=k'],
-  ['parking card added', '/n-karta.xrpage?actionPerformedDodajKarte&hashKlienta=k&appOrder=true'],
-  ['parking start', '/kartyMobileEndpoint.xrpage?action=PARKING_START&hash=k&osoba=1001'],
-  ['parking stop', '/kartyMobileEndpoint.xrpage?action=PARKING_STOP&hash=k'],
-  ['wallet top-up', '/n-bilety.xrpage?actionPerformedsprzedajDoladowanie&hashKlienta=k'],
-  ['password change', '/kartyMobileEndpoint.xrpage?action=ZMIANA_HASLA&hash=k'],
-  ['event-ticket consents', '/n-zmienWlasciciela.xrpage?actionPerformedZapiszZgody&hashKlienta=k'],
-  ['identifier saved', '/n-identyfikatory.xrpage?actionPerformedDodajIdentyfikator&hashKlienta=k'],
-  ['registration', '/kartyMobileEndpoint.xrpage?action=REJESTRUJ_KLIENTA_KT'],
-  ['personal data changed', '/n-profil.xrpage?actionPerformedZmianaDanych&hashKlienta=k'],
-  ['waste address saved', '/n-wywozOdpadow.xrpage?actionPerformedDodajAdres&hashKlienta=k'],
-  ['tickets into the cart', '/n-bilety.xrpage?actionPerformedDodajBiletDoKoszyka&hashKlienta=k'],
-  ['ticket display binding', '/kartyMobileEndpoint.xrpage?action=ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA&hash=k'],
-];
-
 describe.each([307, 308, 302, 303])('a %i to another origin', (status) => {
   beforeEach(async () => {
     await tenant.override('*', { status, body: '', headers: { location: `${obcy.url}/odbior.xrpage?x=1` } });
   });
 
-  test.each(AKCJE_FORMULARZY)('%s (multipart): a failure, and the second server gets nothing', async (_opis, sciezka) => {
-    const o = await HttpHelper.wyslijMultipartRequest(`${tenant.url}${sciezka}`, { formData: POLA });
+  // Every provider's form is in dostawcy/__tests__/formularze_bez_obcych_przekierowan.node.test.ts.
+  test('a multipart post: a failure, and the second server gets nothing', async () => {
+    const o = await HttpHelper.wyslijMultipartRequest(`${tenant.url}/n-profil.xrpage?actionPerformedZmianaDanych&hashKlienta=k`, { formData: POLA });
     expect(o.status).toBe(500);
     expect(o.body).not.toContain(POLA.pesel);
     expect(await tenant.requests()).toHaveLength(1);
