@@ -14,6 +14,13 @@ export const KLUCZ_BILECIKOW = 'bileciki';
 export const MAKS_WPISOW_BILECIKOW = 20;
 /** A larger picture is shown but not kept: the store must not grow with one odd answer. */
 export const MAKS_BAJTOW_WPISU_BILECIKOW = 256 * 1024;
+/**
+ * The whole entry's text is kept under this many characters (all ASCII, so bytes too), the oldest
+ * pictures dropped first: well under Android's 6 MB key-value store and its 2 MB row read, and the
+ * browser's 5 MB storage. A picture is stored as a list of byte values, about 3.6 characters each,
+ * so ten of 200 KB would make an entry of some 7 MB.
+ */
+export const MAKS_ZNAKOW_BILECIKOW = 1_500_000;
 
 export abstract class AnimowanyBiletState extends Wartosciowy {}
 /** Nothing asked yet: the ticket's static code. */
@@ -176,15 +183,19 @@ export class AnimowanyBiletBloc extends Bloc<AnimowanyBiletEvent, AnimowanyBilet
     }
   }
 
-  /** One entry per QR id (the newer replaces the older), the newest last, bounded; writes in turn. */
+  /**
+   * One entry per QR id (the newer replaces the older), the newest last, bounded by count and by
+   * the entry's text size, the oldest dropped first; writes in turn.
+   */
   private _dopiszDoBilecikow(wpis: AnimowanyBilet): Promise<void> {
     this._zapis = this._zapis.then(async () => {
       if (wpis.aktywnyQr.length > MAKS_BAJTOW_WPISU_BILECIKOW) return;
       const lista = (await wczytajBileciki()).filter((w) => w.identyfikatorQr !== wpis.identyfikatorQr);
       lista.push(wpis);
-      const przyciete = lista.slice(-MAKS_WPISOW_BILECIKOW);
+      const tekst = tekstBilecikow(lista.slice(-MAKS_WPISOW_BILECIKOW));
+      if (tekst === null) return;
       try {
-        await magazyn.get().setItem(KLUCZ_BILECIKOW, JSON.stringify(przyciete.map((w) => AnimowanyBiletSerializer.serialize(w))));
+        await magazyn.get().setItem(KLUCZ_BILECIKOW, tekst);
       } catch (e) {
         XrLog.e(e);
       }
@@ -196,6 +207,23 @@ export class AnimowanyBiletBloc extends Bloc<AnimowanyBiletEvent, AnimowanyBilet
   zapisyZakonczone(): Promise<void> {
     return this._zapis;
   }
+}
+
+/**
+ * The entry's text of the newest pictures that fit in `MAKS_ZNAKOW_BILECIKOW` (the list is oldest
+ * first); null when not even the newest fits.
+ */
+export function tekstBilecikow(lista: readonly AnimowanyBilet[]): string | null {
+  const teksty = lista.map((w) => JSON.stringify(AnimowanyBiletSerializer.serialize(w)));
+  // "[" and "]", and a comma between entries.
+  let dlugosc = 1;
+  let od = teksty.length;
+  while (od > 0 && dlugosc + teksty[od - 1].length + 1 <= MAKS_ZNAKOW_BILECIKOW) {
+    od -= 1;
+    dlugosc += teksty[od].length + 1;
+  }
+  if (od === teksty.length) return null;
+  return `[${teksty.slice(od).join(',')}]`;
 }
 
 /** The cached pictures in the order kept; an unreadable entry or store gives none of it. */

@@ -17,6 +17,7 @@ import {
   type AnimowanyBiletState,
   KLUCZ_BILECIKOW,
   MAKS_WPISOW_BILECIKOW,
+  MAKS_ZNAKOW_BILECIKOW,
   RozpocznijProcedureBudowaniaQrEvent,
   usunBileciki,
   wczytajBileciki,
@@ -138,6 +139,20 @@ describe('the cache "bileciki"', () => {
     expect(ids[0]).toBe('Q1'); // the oldest went
     expect((await wczytajBileciki()).pop()!.aktywnyQr).toEqual(Array.from(bloc.bajtyQr));
     expect(bloc.bajtyQr.length).toBeGreaterThan(2);
+  });
+
+  test('ten kept pictures of 200 KB and a new one: the entry stays under its size bound, the oldest dropped first', async () => {
+    const obraz = (i: number) => Array.from({ length: 200 * 1024 }, (_, j) => (i * 31 + j * 7) % 256);
+    const stare = Array.from({ length: 10 }, (_, i) => AnimowanyBiletSerializer.utworz({ identyfikatorQr: `Q${i}`, aktywnyQr: obraz(i) }));
+    pamiec.wpisy.set(KLUCZ_BILECIKOW, JSON.stringify(stare.map((w) => AnimowanyBiletSerializer.serialize(w))));
+    expect(pamiec.wpisy.get(KLUCZ_BILECIKOW)!.length).toBeGreaterThan(6_000_000);
+    await otworz(bilet(50101, 'QR-50101'));
+    const tekst = pamiec.wpisy.get(KLUCZ_BILECIKOW)!;
+    expect(tekst.length).toBeLessThanOrEqual(MAKS_ZNAKOW_BILECIKOW);
+    const ids = (await wczytajBileciki()).map((w) => w.identyfikatorQr);
+    // The newest of the old ones that fit beside the new picture, in their order.
+    expect(ids.length).toBeGreaterThan(1);
+    expect(ids).toEqual([...stare.slice(-(ids.length - 1)).map((w) => w.identyfikatorQr), 'QR-50101']);
   });
 
   test('a FALA ticket never shows a kept picture', async () => {
