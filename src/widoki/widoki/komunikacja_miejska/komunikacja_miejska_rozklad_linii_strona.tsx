@@ -70,10 +70,15 @@ export function KomunikacjaMiejskaRozkladLiniiStrona() {
               aria-checked={wybrany}
               accessibilityLabel={tlumacz(klucz)}
               onPress={() => dataBloc.setSimpleState(SimpleStateKlucze.filtrTypuDnia, wartosc)}
-              style={[styles.przycisk, { backgroundColor: (wybrany ? konfig.kolorOzdobnyGlowny : konfig.kolorIkon).css }]}
+              style={[
+                styles.przycisk,
+                { backgroundColor: (wybrany ? konfig.kolorOzdobnyGlowny : konfig.kolorIkon).css },
+                // A tenant may give both colours alike: the chosen day is marked by more than colour.
+                wybrany && styles.przyciskWybrany,
+              ]}
               testID={`KomunikacjaTypDnia${klucz}Button`}
             >
-              <Text style={styles.tekstPrzycisku}>{tlumacz(klucz)}</Text>
+              <Text style={[styles.tekstPrzycisku, wybrany && styles.tekstWybrany]}>{tlumacz(klucz)}</Text>
             </Pressable>
           );
         })}
@@ -113,6 +118,8 @@ const styles = StyleSheet.create({
   przyciski: { flexDirection: 'row', gap: 5, paddingHorizontal: 5 },
   przycisk: { flex: 1, padding: 5, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tekstPrzycisku: { color: 'white', textAlign: 'center' },
+  przyciskWybrany: { borderBottomWidth: 3, borderBottomColor: 'white' },
+  tekstWybrany: { fontWeight: 'bold' },
   naglowek: { flexDirection: 'row', backgroundColor: KOLOR_TABLICZKI, marginTop: 5 },
   polowaNaglowka: { flex: 10, padding: 8 },
   przerwa: { flex: 1 },

@@ -41,7 +41,6 @@ export function NazwaLiniiWidget({ lista, indeks }: { lista: readonly RozkladNaz
       <View style={styles.wiersz}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${tlumacz('linia')} ${linia.nazwa}`}
           onPress={otworz}
           style={styles.opis}
           testID={`KomunikacjaLinia${id}Button`}
