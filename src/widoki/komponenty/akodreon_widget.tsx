@@ -37,6 +37,7 @@ export function AkodreonWidget({ tytul, dzieci, kolor, testID = 'AkodreonWidget'
         accessibilityRole="button"
         accessibilityLabel={tytul}
         accessibilityState={{ expanded: rozwiniety }}
+        aria-expanded={rozwiniety}
         onPress={przelacz}
         style={[styles.naglowek, { backgroundColor: kolor.css }]}
       >

@@ -92,6 +92,7 @@ export function PrzyciskGooglePay(o: OpcjePrzyciskuPlatnosci) {
       accessibilityRole="button"
       accessibilityLabel="Kup to z Google Pay"
       accessibilityState={{ disabled: akcja === undefined }}
+      aria-disabled={akcja === undefined}
       disabled={akcja === undefined}
       onPress={() => void akcja?.()}
       style={[styles.googlePay, { backgroundColor: aktywny ? 'black' : SZARY_NIEAKTYWNY }, o.margines]}

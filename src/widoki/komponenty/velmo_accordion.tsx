@@ -77,6 +77,7 @@ export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccor
           accessibilityRole="button"
           accessibilityLabel={tytul}
           accessibilityState={{ expanded: rozwiniety }}
+          aria-expanded={rozwiniety}
           onPress={dotknij}
           style={styles.wiersz}
         >

@@ -137,6 +137,7 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
                   accessibilityRole="tab"
                   accessibilityLabel={e.etykieta}
                   accessibilityState={{ selected: czyWybrany }}
+                  aria-selected={czyWybrany}
                   onPress={() => dotknij(i)}
                   style={styles.zakladka}
                 >

@@ -44,7 +44,7 @@ export function XRAsyncSwitch({ wartosc, akcjaZmiany, akcjaPo, etykieta, testID 
 
   if (stan instanceof OperacjaWTrakcie) {
     return (
-      <View testID={`${testID}LadowanieView`} style={styles.ladowanie} accessibilityLabel={etykieta} accessibilityState={{ busy: true }}>
+      <View testID={`${testID}LadowanieView`} style={styles.ladowanie} accessibilityLabel={etykieta} accessibilityState={{ busy: true }} aria-busy={true}>
         <AnimacjaLottie sciezka={ANIMACJA_LADOWANIA} szerokosc={40} wysokosc={30} powtarzaj />
       </View>
     );

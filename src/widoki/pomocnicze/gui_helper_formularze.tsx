@@ -344,6 +344,7 @@ function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczone: read
           testID={`${testID}Pole`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: zaznaczony }}
+          aria-checked={zaznaczony}
           accessibilityLabel={nazwa}
           onPress={() => poZmianie(!zaznaczony)}
           style={[
@@ -491,6 +492,7 @@ function WybierakPlci({
               testID={`GuiPlec${p}Button`}
               accessibilityRole="radio"
               accessibilityState={{ selected: p === plec }}
+              aria-checked={p === plec}
               accessibilityLabel={p}
               onPress={() => poWyborze(p)}
               style={{ flex: 1, marginLeft: i === 0 ? 0 : 30, alignItems: 'center' }}

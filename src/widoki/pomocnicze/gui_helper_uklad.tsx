@@ -73,6 +73,7 @@ function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPressed: () 
         accessibilityRole="button"
         accessibilityLabel={tekst}
         accessibilityState={{ disabled: zablokowany }}
+        aria-disabled={zablokowany}
         disabled={zablokowany}
         onPress={() => void onPressed()}
         style={[
@@ -113,6 +114,7 @@ function PrzyciskDzielony(props: {
         accessibilityRole="button"
         accessibilityLabel={tekst}
         accessibilityState={{ busy: czyLaduje }}
+        aria-busy={czyLaduje}
         // Taps go through even while it loads; the caller decides.
         onPress={() => void onPressed()}
         style={[styles.przyciskDzielony, { backgroundColor: kolor.css, width: szer, height: wysokoscPrzycisku }]}

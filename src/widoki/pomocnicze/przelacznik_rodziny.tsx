@@ -68,7 +68,7 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
   };
 
   return (
-    <View testID="PrzelacznikRodzinyView" style={style.pasek}>
+    <View testID="PrzelacznikRodzinyView" style={style.pasek} accessibilityRole="tablist">
       <ScrollView ref={przewijanie} horizontal showsHorizontalScrollIndicator={false}>
         {osoby.map((o, i) => {
           const wybrana = i === pozycja;
@@ -80,6 +80,7 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
               accessibilityRole="tab"
               accessibilityLabel={imie}
               accessibilityState={{ selected: wybrana }}
+              aria-selected={wybrana}
               android_ripple={{ color: 'red' }}
               onPress={() => dotknij(i)}
               onLayout={(e) => {

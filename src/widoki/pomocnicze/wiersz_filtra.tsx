@@ -40,6 +40,7 @@ export function WierszFiltra({ tytul, wartosci, kolorWypelnienia, kolorAktywnyRa
               accessibilityRole="checkbox"
               accessibilityLabel={d.etykieta}
               accessibilityState={{ checked: wybrany }}
+              aria-checked={wybrany}
               onPress={() => {
                 if (wybrany) dataBloc.usunKluczFiltra(d.wartosc);
                 else dataBloc.dodajKluczFiltra(d.wartosc);

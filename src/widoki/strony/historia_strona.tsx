@@ -171,6 +171,7 @@ export function HistoriaStrona() {
                 accessibilityRole="button"
                 accessibilityLabel={tlumacz(c.klucz)}
                 accessibilityState={{ selected: wybrany, disabled: !obecne[c.rodzaj] }}
+                aria-disabled={!obecne[c.rodzaj]}
                 onPress={() => naChip(c.rodzaj)}
                 style={[styles.chip, { backgroundColor: tlo }]}
                 testID={`HistoriaChip${c.rodzaj}Button`}

@@ -191,6 +191,7 @@ export function PoprawPakietWebviewStrona() {
               accessibilityRole="tab"
               accessibilityLabel={p.etykieta}
               accessibilityState={{ selected: i === aktywny }}
+              aria-selected={i === aktywny}
               onPress={() => naDotyk(i)}
               style={styles.pozycja}
               testID={p.testID}

@@ -69,6 +69,7 @@ function ZawartoscProfilu({ cubit }: { cubit: ProfilMenuCubit }) {
               accessibilityRole="tab"
               accessibilityLabel={tlumacz(klucz)}
               accessibilityState={{ selected: aktywna }}
+              aria-selected={aktywna}
               onPress={() => cubit.przejdzDoPozycji(i)}
               style={styles.przycisk}
               testID={`ProfilZakladka${i}Tab`}

@@ -164,6 +164,7 @@ export function WidokRozwijanejZgody({ zgoda, rodzina }: { zgoda: ZgodaKlientaTr
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: rozwiniety }}
+          aria-expanded={rozwiniety}
           onPress={() => setRozwiniety((r) => !r)}
           style={styles.strzalka}
           testID={`Zgoda${zgoda.idZgody}RozwinButton`}

@@ -90,6 +90,7 @@ export function KafelIdentyfikatora({ identyfikator: k }: { identyfikator: Ident
       accessibilityRole="button"
       accessibilityLabel={`${IdentyfikatorTransfer.rodzajDoWyswietlenia(k)} ${k.numerKarty}`}
       accessibilityState={{ disabled: k.oznaczoneDoUsuniecia }}
+      aria-disabled={k.oznaczoneDoUsuniecia}
       disabled={k.oznaczoneDoUsuniecia}
       onPress={otworz}
       style={[styles.kafel, { backgroundColor: k.oznaczoneDoUsuniecia ? SZARY_500 : 'white' }]}

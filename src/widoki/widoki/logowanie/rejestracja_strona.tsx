@@ -212,7 +212,7 @@ export function RejestracjaStrona() {
         })}
         <View style={style.dol}>
           {zajety ? (
-            <View testID="RejestracjaLadowanieView" accessibilityLabel={t('zarejestruj')} accessibilityState={{ busy: true }}>
+            <View testID="RejestracjaLadowanieView" accessibilityLabel={t('zarejestruj')} accessibilityState={{ busy: true }} aria-busy={true}>
               <AnimacjaLottie sciezka={ANIMACJA_LADOWANIA} szerokosc={60} wysokosc={60} powtarzaj />
             </View>
           ) : (

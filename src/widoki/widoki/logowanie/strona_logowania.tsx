@@ -435,6 +435,11 @@ function FormularzLogowania() {
               secureTextEntry={!widacHaslo}
               value={haslo}
               onChangeText={ustawHaslo}
+              returnKeyType="go"
+              // Enter (the keyboard's go key) logs in, as the button does; not again while it runs.
+              onSubmitEditing={() => {
+                if (!trwaLogowanie) loginBloc.add(new ZalogujEvent(login, haslo));
+              }}
               onFocus={() => ustawFokus('haslo')}
               onBlur={() => ustawFokus(null)}
               style={style.pole}
@@ -444,6 +449,7 @@ function FormularzLogowania() {
               accessibilityRole="button"
               accessibilityLabel={t('pokaz_haslo')}
               accessibilityState={{ checked: widacHaslo }}
+              aria-pressed={widacHaslo}
               onPress={() => dataBloc.setSimpleState(SimpleStateKlucze.widacHaslo, !widacHaslo)}
               style={style.oko}
             >
@@ -461,6 +467,8 @@ function FormularzLogowania() {
           accessibilityRole="button"
           accessibilityLabel={trwaLogowanie ? t('loguje') : t('zaloguj')}
           accessibilityState={{ disabled: trwaLogowanie, busy: trwaLogowanie }}
+          aria-disabled={trwaLogowanie}
+          aria-busy={trwaLogowanie}
           disabled={trwaLogowanie}
           // Sent exactly as typed: a password or login may hold blanks that matter to the server.
           onPress={() => loginBloc.add(new ZalogujEvent(login, haslo))}

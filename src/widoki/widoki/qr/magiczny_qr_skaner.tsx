@@ -102,6 +102,7 @@ export function CzytnikQr({ onKod, proporcja = PROPORCJA_RAMKI_SKANU, kolorLinii
             accessibilityRole="button"
             accessibilityLabel={latarka ? 'Latarka: włączona' : 'Latarka: wyłączona'}
             accessibilityState={{ checked: latarka }}
+            aria-pressed={latarka}
             onPress={przelaczLatarke}
             style={[styles.latarka, { top: uklad.goraLatarki }]}
             testID="MagicznyQrSkanerLatarkaButton"

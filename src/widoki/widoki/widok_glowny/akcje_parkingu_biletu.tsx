@@ -286,6 +286,7 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !mozna }}
+        aria-disabled={!mozna}
         disabled={!mozna}
         onPress={() => zakup.add(new DodajParkingDoKoszykaEvent(oferta, poczatek))}
         style={[styles.parkuj, { backgroundColor: mozna ? kolor : SZARY.css }]}

@@ -323,6 +323,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
         accessibilityRole="button"
         accessibilityLabel={props.nazwa}
         accessibilityState={{ disabled: !mozePokazac }}
+        aria-disabled={!mozePokazac}
         onPress={naDotyk}
         testID="BiletKafelButton"
         style={styles.karta}

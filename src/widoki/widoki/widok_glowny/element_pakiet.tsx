@@ -263,6 +263,7 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
               accessibilityRole="button"
               accessibilityLabel={`${tlumacz('kategorie')}, ${tlumacz('pozostale')}`}
               accessibilityState={{ expanded: pokazFiltry }}
+              aria-expanded={pokazFiltry}
               onPress={() => ustawPanel(!pokazFiltry)}
               style={[styles.przyciskFiltrow, { backgroundColor: kolorOzdobny }]}
               testID="PakietSzczegolyFiltryButton"

@@ -27,6 +27,7 @@ export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: Ofe
         testID="BiletPartneraKafelek"
         accessibilityRole="button"
         accessibilityState={{ expanded: widoczny }}
+        aria-expanded={widoczny}
         accessibilityLabel={oferta.nazwa ?? ''}
         onPress={() => {
           animuj();
@@ -64,6 +65,7 @@ export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: Ofe
                   testID="BiletPartneraOsobaChip"
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: wybrany }}
+                  aria-checked={wybrany}
                   accessibilityLabel={osoba.imie}
                   onPress={() =>
                     wybrany ? zakupBiletuCubit.usunBiletDoOsoby(oferta, osoba) : zakupBiletuCubit.dodajBiletDoOsoby(oferta, osoba)

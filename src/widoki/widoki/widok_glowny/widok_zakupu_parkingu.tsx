@@ -457,6 +457,7 @@ function Podsumowanie({ repo, startStop, tlumacz, kolor, wTrakcie, googlePay, em
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !aktywny }}
+            aria-disabled={!aktywny}
             disabled={!aktywny}
             onPress={() => zaplac(false)}
             style={[styles.glowny, { backgroundColor: aktywny ? kolor : '#9E9E9E' }]}

@@ -121,6 +121,7 @@ export function BlokCzasu(p: BlokCzasuProps) {
         key={klucz}
         accessibilityRole="tab"
         accessibilityState={{ selected: wybrana }}
+        aria-selected={wybrana}
         onPress={() => p.ustawStartStop(indeks === 1)}
         style={[styles.zakladka, wybrana && { borderBottomColor: kolor }]}
         testID={`ParkingZakladka_${klucz}`}
@@ -175,6 +176,7 @@ function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !aktywne }}
+      aria-disabled={!aktywne}
       disabled={!aktywne}
       onPress={() => p.zmien(minuty, zmiana)}
       style={[kwadrat ? styles.kwadrat : styles.plusMinus, kwadrat && { backgroundColor: kolorPrzelacznika }]}
