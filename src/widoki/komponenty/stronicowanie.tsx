@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { StronaPagera } from './strona_pagera';
+
 /**
  * Quiet time after the last scroll event before the pages count as settled. The browser reports no
  * end of a scroll (nor of its snap), so it is the only end there; on devices the end of the
@@ -37,6 +39,11 @@ export interface StronicowanieProps {
   liczbaStron: number;
   stronaPoczatkowa: number;
   /**
+   * The page in view, the one screen readers see; the others are hidden from them. The caller's
+   * selection (as it follows `onStrona` and taps); the first page when not given.
+   */
+  widocznaStrona?: number;
+  /**
    * The page a swipe came to rest on, once, when it differs from the page before. A move asked
    * for by `przejdzDo` reports only when the user took the pages elsewhere on the way.
    */
@@ -58,7 +65,7 @@ interface RuchDoStrony {
  * counts: the pages a swipe or a glide passes change nothing.
  */
 export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>(function Stronicowanie(
-  { liczbaStron, stronaPoczatkowa, onStrona, renderStrona, testID },
+  { liczbaStron, stronaPoczatkowa, widocznaStrona, onStrona, renderStrona, testID },
   ref,
 ) {
   const przewijak = useRef<ScrollView>(null);
@@ -199,16 +206,15 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
             // Each page as tall as the pager: a page's own vertical scroll view then has a bounded
             // height to scroll in (in the browser the row of pages is otherwise as tall as the
             // tallest page, and the pager's hidden overflow cuts it off unreachable).
-            <View key={i} style={{ width: szerokosc, height: wysokosc }}>
+            <StronaPagera key={i} ukryta={i !== (widocznaStrona ?? stronaPoczatkowa)} szerokosc={szerokosc} wysokosc={wysokosc}>
               {renderStrona(i, szerokosc)}
-            </View>
+            </StronaPagera>
           ))}
         </ScrollView>
       ) : null}
     </View>
   );
 });
-
 const styles = StyleSheet.create({
   obszar: { flex: 1 },
 });

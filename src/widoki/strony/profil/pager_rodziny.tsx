@@ -6,6 +6,7 @@ import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/za
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useRodzinaRepo } from '../../pomocnicze/context_extensions';
 import { kolejnoscRodziny } from '../../pomocnicze/przelacznik_rodziny';
+import { StronaPagera } from '../../komponenty/strona_pagera';
 
 export interface PagerRodzinyProps {
   /** One page of the member; keyed by the person id, so a page's form belongs to its person. */
@@ -85,9 +86,15 @@ export function PagerRodziny({ strona, testID }: PagerRodzinyProps) {
           {osoby.map((o, i) => (
             // As tall as the pager, so the page's own vertical scroll view has a height to scroll in
             // (in the browser the pages' row would grow to the tallest page and be cut off).
-            <View key={`osoba-${o.idOsoby ?? `brak-${i}`}`} style={{ width: szerokosc, height: wysokosc }} testID={`${testID}Strona${i}`}>
+            <StronaPagera
+              key={`osoba-${o.idOsoby ?? `brak-${i}`}`}
+              ukryta={i !== Math.max(0, indeksWybranego)}
+              szerokosc={szerokosc}
+              wysokosc={wysokosc}
+              testID={`${testID}Strona${i}`}
+            >
               {strona(o, i)}
-            </View>
+            </StronaPagera>
           ))}
         </ScrollView>
       ) : null}

@@ -171,6 +171,7 @@ export function ZawartoscKonta() {
         ref={pager}
         liczbaStron={liczbaStron}
         stronaPoczatkowa={wybrany}
+        widocznaStrona={aktywna}
         onStrona={naStrone}
         testID="ZawartoscKontaStrony"
         renderStrona={(i) =>

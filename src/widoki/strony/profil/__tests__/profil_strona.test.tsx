@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -15,6 +15,9 @@ import { HttpHelper, LIMIT_CZASU_FORMULARZA_MS } from '../../../../narzedzia/hel
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../../widoki/menu/__tests__/srodowisko_ramy';
 import { ProfilStrona } from '../../profil_strona';
+
+// The pager's pages off screen are hidden from screen readers; these tests read them all.
+configure({ defaultIncludeHiddenElements: true });
 
 uzyjFetchNode();
 const tenant = uzyjTenanta();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { uzyjFetchNode } from '../../../../../tools/tenant/fetch_node';
@@ -11,6 +11,9 @@ import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytori
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../../widoki/menu/__tests__/srodowisko_ramy';
 import { RodzinaProfil } from '../rodzina_profil';
+
+// The pager's pages off screen are hidden from screen readers; these tests read them all.
+configure({ defaultIncludeHiddenElements: true });
 
 uzyjFetchNode();
 const tenant = uzyjTenanta();
