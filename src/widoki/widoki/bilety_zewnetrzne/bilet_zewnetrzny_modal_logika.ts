@@ -16,7 +16,7 @@ import {
   type ZakupBiletuZewnetrznegoState,
 } from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import { KLUCZ_BEZTERMINOWO, type KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
+import type { KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 
 /** The reservation's span. The end stamp counts **seconds**, the creation **milliseconds**. */
@@ -36,16 +36,6 @@ export function czasRezerwacji(k: KoszykZewnetrzny | null | undefined): CzasReze
 /** The countdown and the back button show only while the reservation runs. */
 export function czyRezerwacjaTrwa(k: KoszykZewnetrzny | null | undefined, teraz: Date): boolean {
   return teraz.getTime() < czasRezerwacji(k).koniec.getTime();
-}
-
-/** The consent keys as the summary tab sends them: ids first, then the no-end-date keys. */
-export function kluczeZgod(k: KoszykZewnetrzny | null | undefined): { zaznaczone: string[]; niezaznaczone: string[] } {
-  const zgody = k?.zgody ?? [];
-  const bez = (z: (typeof zgody)[number]) => `${z.id}${KLUCZ_BEZTERMINOWO}`;
-  return {
-    zaznaczone: [...zgody.filter((z) => z.zaakceptowany).map((z) => String(z.id)), ...zgody.filter((z) => z.zgodaZostalaUdzielonaBezterminowo).map(bez)],
-    niezaznaczone: [...zgody.filter((z) => !z.zaakceptowany).map((z) => String(z.id)), ...zgody.filter((z) => !z.zgodaZostalaUdzielonaBezterminowo).map(bez)],
-  };
 }
 
 /** What one result state shows: a toast whose texts are already translated (no title: the kind's own). */

@@ -55,8 +55,8 @@ const CZERWONY = new HexColor('#E53935');
 const BIALY = new HexColor('#FFFFFF');
 
 /**
- * What the tabs share while the sheet is open; made anew at every opening. The consent keys are
- * not kept here: they follow from the loaded cart (`kluczeZgod`).
+ * What the tabs share while the sheet is open; made anew at every opening. The consent boxes are
+ * not kept here: their one rule is `zgody_koszyka`'s, over the loaded cart.
  */
 export class StanArkuszaBiletu {
   /** The seat map's page; its address comes with the seat map. */

@@ -38,7 +38,7 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
-import { czasRezerwacji, czyRezerwacjaTrwa, kluczeZgod, tekstNieudanejAktualizacji, toastStanu } from '../bilet_zewnetrzny_modal_logika';
+import { czasRezerwacji, czyRezerwacjaTrwa, tekstNieudanejAktualizacji, toastStanu } from '../bilet_zewnetrzny_modal_logika';
 import { otworzBiletZewnetrznyModal, parametryEdycjiZKoszyka } from '../otworz_bilet_zewnetrzny_modal';
 
 const TERAZ = new Date('2026-12-20T12:00:00Z');
@@ -62,14 +62,6 @@ describe('the reservation from its two stamps', () => {
     const koszyk = transfer(k).koszykZewnetrzny;
     expect(czasRezerwacji(koszyk)).toEqual({ start: new Date(start), koniec: new Date(koniec) });
     expect(czyRezerwacjaTrwa(koszyk, TERAZ)).toBe(trwa);
-  });
-
-  test('consent keys: ids first, then the no-end-date keys', () => {
-    const k = transfer({ zgody: [zgoda({ zaakceptowany: true, zgodaZostalaUdzielonaBezterminowo: true }), zgoda({ id: 9, uniqId: 'x' })] }).koszykZewnetrzny;
-    expect(kluczeZgod(k)).toEqual({
-      zaznaczone: ['7', '7-zgodaZostalaUdzielonaBezterminowo'],
-      niezaznaczone: ['9', '9-zgodaZostalaUdzielonaBezterminowo'],
-    });
   });
 
   test('the cart item gives the sheet its inputs; an event id that is no number is 0', () => {
