@@ -8,6 +8,7 @@ import { MainInitialScripts, type ZaleznosciStartu, type WynikStartu } from './m
 import { BazaMaszyny } from './narzedzia/bloc/bloc';
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
 import { raportBledow } from './narzedzia/platforma/raport_bledow';
+import { podlaczWsteczPrzegladarki } from './narzedzia/platforma/wstecz_przegladarki';
 import { wejdzDoStrefyChronionej } from './narzedzia/platforma/strefa_chroniona';
 
 /** The start-up body: the platform steps, then the flavour. */
@@ -23,6 +24,8 @@ export function main(): void {
   wejdzDoStrefyChronionej(zapisz);
   // Errors thrown inside state-machine handlers are the zone's too.
   BazaMaszyny.obslugaBledu = (blad) => zapisz(blad);
+  // In the browser its Back button is the device's back.
+  podlaczWsteczPrzegladarki();
   const start = uruchom();
   registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={VelmoApp} />);
 }

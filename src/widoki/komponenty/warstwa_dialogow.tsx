@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { ustawWsteczNadrzedny } from '../../narzedzia/platforma/wstecz_przegladarki';
+
 /**
  * Modal dialogs opened from code (`otworzDialog`), drawn by the one `WarstwaDialogow` at the root.
  * A later dialog lies over an earlier one.
@@ -100,6 +102,18 @@ export function zamknijOstatniDialog(wynik?: unknown): void {
   const w = wpisy[wpisy.length - 1];
   w?.zamknij(wynik === undefined ? w.wynikWstecz : wynik);
 }
+
+/** The system back action on the dialog on top, as its `onRequestClose`; false when none is open. */
+export function wsteczDialogu(): boolean {
+  const w = wpisy[wpisy.length - 1];
+  if (!w) return false;
+  if (w.wstecz) w.wstecz();
+  else w.zamknij(w.wynikWstecz);
+  return true;
+}
+
+// The browser's Back button reaches the dialogs first, as the device's back reaches a modal first.
+ustawWsteczNadrzedny(wsteczDialogu);
 
 /** Closes every dialog with its back result (logout, tests). */
 export function zamknijWszystkieDialogi(): void {
