@@ -40,7 +40,9 @@ import { REPOZYTORIA_Z_DANYMI_OSOBOWYMI, type UsuwanieDanychOsobowych } from './
 
 /**
  * Every repository of the app, each made at most once and kept for the life of the process: eight
- * at once in dependency order, the others at their first use. Usable without React (tests).
+ * at once in dependency order, the others at their first use. Usable without React (tests). A new
+ * repository is also listed in `dane_osobowe.ts`, as holding personal data (the logout empties it)
+ * or as holding none.
  */
 export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
   /** Class names in the order the repositories came into being. */
