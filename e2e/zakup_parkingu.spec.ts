@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { tylkoTenant } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -14,8 +15,10 @@ const PONIEDZIALEK_10 = new Date('2026-03-02T09:00:00Z');
 // Inside the Śródmieście area of zone A.
 const W_STREFIE_A = { latitude: 52.23, longitude: 21.015 };
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await tenant.reset();
+  // The zone map's tiles come from the tenant, never the outside network.
+  await tylkoTenant(page);
 });
 
 test.use({ locale: 'pl-PL', geolocation: W_STREFIE_A, permissions: ['geolocation'] });

@@ -1,18 +1,29 @@
+import { Asset } from 'expo-asset';
 import type * as Leaflet from 'leaflet';
-// Shipped with the app's bundle, never from a CDN. The markers are inline SVG (no default marker pictures).
+// Shipped with the app's bundle, never from a CDN.
 import 'leaflet/dist/leaflet.css';
 import React, { useEffect, useRef } from 'react';
 
 import type { MapaProps } from './mapa_props';
-import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type MarkerMapy, srodekPunktow, SUBDOMENY_KAFELKOW } from './mapa_typy';
+import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type MarkerMapy, srodekPunktow, SUBDOMENY_KAFELKOW, type WidokMapy } from './mapa_typy';
 import { esc, kotwicaObrazu, svgObrazu } from './obraz_markera';
 
 let leaflet: typeof Leaflet | undefined;
 
 /** Leaflet is evaluated when the first map is drawn, not at the app's start (most starts never show one). */
 function L(): typeof Leaflet {
+  if (leaflet) return leaflet;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  leaflet ??= require('leaflet') as typeof Leaflet;
+  leaflet = require('leaflet') as typeof Leaflet;
+  // The app's markers are inline SVG; should a default marker ever be drawn, its pictures come from
+  // the app's own assets (the stylesheet's relative path does not reach them in the export).
+  leaflet.Icon.Default.mergeOptions({
+    iconUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri,
+    iconRetinaUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri,
+    shadowUrl: Asset.fromModule(require('leaflet/dist/images/marker-shadow.png')).uri,
+  });
+  // A text path stops Leaflet from guessing the folder from the stylesheet.
+  leaflet.Icon.Default.imagePath = '';
   return leaflet;
 }
 
@@ -66,8 +77,27 @@ export function Mapa(props: MapaProps) {
     L().tileLayer(ADRES_KAFELKOW, { subdomains: [...SUBDOMENY_KAFELKOW], maxZoom: MAKSYMALNY_ZOOM, attribution: '&copy; OpenStreetMap' }).addTo(m);
     warstwaObszarow.current = L().layerGroup().addTo(m);
     mapa.current = m;
+    // Leaflet drops a move asked for while a zoom animation runs: the latest one waits for its end,
+    // and the view reported meanwhile is the one the map is going to, so quick taps all count.
+    let cel: WidokMapy | null = null;
+    let czekajacy: { w: WidokMapy; animuj: boolean } | null = null;
+    const animujeZoom = () => (m as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
+    const zastosuj = (w: WidokMapy, animuj: boolean) => {
+      cel = w;
+      m.setView([w.srodek.latitude, w.srodek.longitude], w.zoom, { animate: animuj });
+    };
+    m.on('zoomend', () => {
+      const c = czekajacy;
+      czekajacy = null;
+      if (c) zastosuj(c.w, c.animuj);
+      else cel = null;
+    });
+    m.on('moveend', () => {
+      if (!czekajacy && !animujeZoom()) cel = null;
+    });
     const odlacz = kontroler.podlacz({
       widok: () => {
+        if (cel) return cel;
         const c = m.getCenter();
         return { srodek: { latitude: c.lat, longitude: c.lng }, zoom: m.getZoom() };
       },
@@ -75,7 +105,12 @@ export function Mapa(props: MapaProps) {
         const s = m.getSize();
         return s.x > 0 && s.y > 0 ? { szerokosc: s.x, wysokosc: s.y } : undefined;
       },
-      ustawWidok: (w, animuj) => m.setView([w.srodek.latitude, w.srodek.longitude], w.zoom, { animate: animuj }),
+      ustawWidok: (w, animuj) => {
+        if (animujeZoom()) {
+          cel = w;
+          czekajacy = { w, animuj };
+        } else zastosuj(w, animuj);
+      },
     });
     // A container that changes size (a sheet growing, a page laid out) keeps its tiles whole.
     const obserwator = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
@@ -151,7 +186,14 @@ export function Mapa(props: MapaProps) {
         riseOnHover: true,
       });
       const nowy: WpisMarkera = { marker, klucz, dane };
-      marker.on('click', () => wywolania.current.onDotkniecieMarkera?.(nowy.dane.id, nowy.dane.punkt));
+      const dotknij = () => wywolania.current.onDotkniecieMarkera?.(nowy.dane.id, nowy.dane.punkt);
+      marker.on('click', dotknij);
+      // A focused marker (Tab) is tapped with Enter or Space, as a button is.
+      marker.on('keypress', (e: Leaflet.LeafletKeyboardEvent) => {
+        if (e.originalEvent.key !== 'Enter' && e.originalEvent.key !== ' ') return;
+        e.originalEvent.preventDefault();
+        dotknij();
+      });
       marker.addTo(m);
       stare.set(staly, nowy);
     }
