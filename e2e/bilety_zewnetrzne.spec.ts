@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
 
 const KOSZYK_ZEWNETRZNY = 'POBIERZ_KOSZYK_ZEWNETRZNY';
@@ -65,6 +66,7 @@ test('the cart item opens the sheet on its personalisation tab with the reservat
     await expect(odliczanie(page)).toBeInViewport();
     await expect(page.getByTestId('VelmoModalZamknijButton')).toBeInViewport();
     await page.screenshot({ path: `${KATALOG}/bilety_zewnetrzne_arkusz_${rozmiar.width}.png` });
+    await sprawdzUklad(page, 'event-ticket sheet');
   }
 });
 
