@@ -178,7 +178,8 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
     scrolujPasek: false,
   };
 
-  if (stan instanceof ZakupBiletuZewnetrznegoInitial) {
+  // A cart left from another event time is no view of this one: the loading frame until this one's load.
+  if (stan instanceof ZakupBiletuZewnetrznegoInitial || repo.idCzasuWydarzenia !== idCzasuWydarzenia) {
     return <VelmoModal {...naglowek} zawartosc={<LeniwyLadowaczek testID="BiletZewnetrznyModalLadowaczek" />} />;
   }
 

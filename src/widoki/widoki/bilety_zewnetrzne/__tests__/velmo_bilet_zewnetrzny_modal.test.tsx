@@ -110,8 +110,8 @@ describe('result states as toasts', () => {
 
 // --- The sheet ------------------------------------------------------------------------------------
 
-/** A repository whose load answers with the given cart, or fails. */
-class RepozytoriumTestowe extends RepozytoriumBiletowZewnetrznych {
+/** A provider whose cart load answers with the given cart, or fails; the repository is the real one. */
+class DostawcaTestowy extends DostawcaBiletowZewnetrznych {
   odpowiedz: KoszykZewnetrznyTransfer | null = null;
   /** The load never ends (the sheet stays in its loading frame). */
   wstrzymany = false;
@@ -119,19 +119,17 @@ class RepozytoriumTestowe extends RepozytoriumBiletowZewnetrznych {
     if (this.wstrzymany) return new Promise<never>(() => undefined);
     const w = new WynikPobieraniaDanych<KoszykZewnetrznyTransfer>(this.odpowiedz ? RezultatZapytania.SUKCES : RezultatZapytania.BLAD_SIECI);
     w.obiekt = this.odpowiedz;
-    if (this.odpowiedz) {
-      this.koszykZewnetrznyTransfer = this.odpowiedz;
-      this.koszykZewnetrzny = this.odpowiedz.koszykZewnetrzny;
-      this.biletyWkoszyku = this.odpowiedz.biletyWkoszyku;
-    }
     return w;
   }
 }
 class ZakupTestowy extends ZakupBiletuZewnetrznegoBloc {
   readonly zdarzenia: ZakupBiletuZewnetrznegoEvent[] = [];
+  /** Reloads are recorded, not run: the machine stays in the state it was put in. */
+  bezPrzeladowan = false;
   override add(e: ZakupBiletuZewnetrznegoEvent): void {
     this.zdarzenia.push(e);
-    if (!(e instanceof UsunKoszykZewnetrznyEvent)) super.add(e);
+    if (e instanceof UsunKoszykZewnetrznyEvent || (this.bezPrzeladowan && e instanceof ZaktualizujBiletyWKoszykuZewnetrznymEvent)) return;
+    super.add(e);
   }
   ustaw(s: ZakupBiletuZewnetrznegoState): void {
     this.emit(s);
@@ -142,12 +140,14 @@ function zapisujacy<T extends { add(e: E): void }, E>(obiekt: T): T & { zdarzeni
   return Object.assign(obiekt, { zdarzenia, add: (e: E) => void zdarzenia.push(e) });
 }
 
-async function uklad(koszyk: Record<string, unknown> | null, zgody: unknown[] = [zgoda({})], opcje: { wstrzymany?: boolean } = {}) {
+async function uklad(koszyk: Record<string, unknown> | null, zgody: unknown[] = [zgoda({})], opcje: { wstrzymany?: boolean; przed?: (repo: RepozytoriumBiletowZewnetrznych, bloc: ZakupTestowy) => Promise<void> } = {}) {
   const s = await srodowiskoKitu();
-  const repo = new RepozytoriumTestowe(new DostawcaBiletowZewnetrznych(s.repozytoriumDanych, s.rodzina));
-  repo.odpowiedz = koszyk ? transfer({ ...koszyk, zgody }, [{ id: 99001, nazwa: 'Koncert – rząd 5, miejsce 12', biletNumerowany: true }]) : null;
-  repo.wstrzymany = opcje.wstrzymany ?? false;
+  const dostawca = new DostawcaTestowy(s.repozytoriumDanych, s.rodzina);
+  const repo = new RepozytoriumBiletowZewnetrznych(dostawca);
+  dostawca.odpowiedz = koszyk ? transfer({ ...koszyk, zgody }, [{ id: 99001, nazwa: 'Koncert – rząd 5, miejsce 12', biletNumerowany: true }]) : null;
   const bloc = new ZakupTestowy(repo);
+  await opcje.przed?.(repo, bloc);
+  dostawca.wstrzymany = opcje.wstrzymany ?? false;
   const msg = zapisujacy<MsgBloc, MsgEvent>(new MsgBloc(s.i18n));
   const appNav = zapisujacy<AppNavBloc, AppNavEvent>(Object.create(AppNavBloc.prototype) as AppNavBloc);
   const dolna = zapisujacy<DolnaNawigacjaBloc, DolnaNawigacjaEvent>(new DolnaNawigacjaBloc(s.repozytoriumDanych));
@@ -164,7 +164,7 @@ async function uklad(koszyk: Record<string, unknown> | null, zgody: unknown[] = 
     });
   });
   await act(async () => undefined);
-  return { s, repo, bloc, msg, appNav, dolna, koszykBloc, t: s.tlumacz, zamkniety: () => zamkniety };
+  return { s, repo, dostawca, bloc, msg, appNav, dolna, koszykBloc, t: s.tlumacz, zamkniety: () => zamkniety };
 }
 
 let toasty: jest.SpyInstance;
@@ -197,7 +197,7 @@ describe('the sheet', () => {
   test('at the end of the reservation: one toast and one reload', async () => {
     const u = await uklad({ ...KOSZYK, timeStampWaznosci: S + 2 });
     // The reload the end asks for finds the reservation over: no countdown, no second end.
-    u.repo.odpowiedz = transfer({ ...KOSZYK, timeStampWaznosci: S + 2 });
+    u.dostawca.odpowiedz = transfer({ ...KOSZYK, timeStampWaznosci: S + 2 });
     await act(async () => jest.advanceTimersByTime(5000));
     const koniec = u.msg.zdarzenia.filter((e) => e instanceof PokazToastEvent && e.tekst === u.t('minal_czas_rezerwacji_biletow'));
     expect(koniec).toHaveLength(1);
@@ -251,6 +251,19 @@ describe('the sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('VelmoModalZamknijButton')));
     expect(u.zamkniety()).toBe(true);
     expect(liczbaOtwartychDialogow()).toBe(0);
+  });
+
+  test('a cart left from another event time is not shown while this one loads', async () => {
+    await uklad(KOSZYK, [zgoda({})], {
+      przed: async (repo, bloc) => {
+        // An earlier purchase of event time 502 left its cart and a result state behind.
+        await repo.wczytajKoszykZewnetrzny(502);
+        bloc.ustaw(new ZaktualizowanoKoszykZakupowyState(repo));
+        bloc.bezPrzeladowan = true;
+      },
+    });
+    expect(screen.getByTestId('BiletZewnetrznyModalLadowaczek')).toBeTruthy();
+    expect(screen.queryByTestId('BiletZewnetrznyModalOdliczanie')).toBeNull();
   });
 
   test('results while open: toasts, the reserved unnumbered choice dropped, consents saved go to the cart tab', async () => {
