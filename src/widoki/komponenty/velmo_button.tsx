@@ -7,6 +7,7 @@ import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
 import { ustawObslugeBleduAkcji, zglosBladAkcji } from './bledy_akcji';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { Stale } from '../../narzedzia/stale/stale';
+import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 
 export enum StylPrzycisku {
   OWALNY,
@@ -27,10 +28,13 @@ export const rodzajPrzyciskuTekst = (r: RodzajPrzycisku) => `RodzajPrzycisku.${R
 const CZARNY = new HexColor('FF000000');
 const BIALY = new HexColor('FFFFFFFF');
 
-/** Text colour on a button: the button's own rule (divisor 245, strict), alpha ignored. */
+/**
+ * Text colour on a button: the button's own rule (divisor 245, strict), alpha ignored; white that
+ * would not read on the colour (under 4.5:1, as on #E3A21A) gives way to black.
+ */
 export function kontrastowyKolorPrzycisku(tlo: HexColor): HexColor {
   const l = 0.299 * tlo.red + 0.587 * tlo.green + 0.114 * tlo.blue;
-  return l / 245 > 0.75 ? CZARNY : BIALY;
+  return l / 245 > 0.75 ? CZARNY : czytelnyTekst(tlo, BIALY, CZARNY);
 }
 
 /** Everything the button draws with; built once per shape, kind and colour. */

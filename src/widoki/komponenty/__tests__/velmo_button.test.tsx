@@ -22,7 +22,10 @@ test.each([
   ['FFFFFFFF', CZARNY],
   ['FF000000', BIALY],
   ['FFB8B8B8', CZARNY], // 184: L / 245 = 0.751
-  ['FFB7B7B7', BIALY], // 183: 0.747
+  // 183: 0.747, white by the brightness rule, but white on it is 2:1: black reads.
+  ['FFB7B7B7', CZARNY],
+  ['FF1976D2', BIALY], // white at 4.6:1 stays
+  ['FFE3A21A', CZARNY], // the tenant's amber: white would be 2.2:1
   ['00FFFFFF', CZARNY], // alpha ignored
 ])('button text on %s', (tlo, tekst) => {
   expect(kontrastowyKolorPrzycisku(k(tlo)).value).toBe(tekst);

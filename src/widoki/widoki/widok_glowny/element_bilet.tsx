@@ -28,7 +28,8 @@ const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./widok_szczegolow_biletu') as { pokazModalSzczeglowBiletu: typeof PokazSzczegoly }).pokazModalSzczeglowBiletu(bilet);
 
-export const KOLOR_BILETU_AKTYWNEGO = '#2196F3';
+// A darker shade of the blue (#2196F3) under the tile's white texts: white on that blue is 3.1:1.
+export const KOLOR_BILETU_AKTYWNEGO = '#1976D2';
 export const KOLOR_BILETU_WYKORZYSTANEGO = '#BDBDBD';
 /** The bar turns amber in the last tenth of the validity. */
 export const KOLOR_PASKA_KONCOWKI = '#FFC107';

@@ -22,6 +22,7 @@ import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 
 export const KOLOR_WNIOSKU_DOMYSLNY = new HexColor('#87999A');
 export const KOLOR_NAGLOWKA_WNIOSKU_DOMYSLNY = new HexColor('#666666');
@@ -94,6 +95,8 @@ function etapWielkimi(wniosek: WniosekTransfer): string {
   return dajOpis(wniosek.aktualnyEtapWniosku).toLocaleUpperCase('pl-PL');
 }
 
+const BIALY = new HexColor('FFFFFFFF');
+
 /**
  * One application of the family member: a tile coloured by its state with the package's icon,
  * name and stage; a tap opens its details sheet.
@@ -107,7 +110,10 @@ export function ElementWniosek({ wniosek }: { wniosek: WniosekTransfer }) {
   const [ikona, ustawIkone] = useState<'laduje' | 'jest' | 'blad'>('laduje');
   const kontrast = wcag.wysokiKontrast;
   const adres = adresIkonyWniosku(wniosek, konfig);
-  const kolorBrakuIkony = kontrast ? konfig.kolorTekstuJasny.css : 'white';
+  const tlo = kolorKafelkaWniosku(wniosek, kontrast);
+  // White where it reads on the stage's colour; the dark text on a light one (grey, yellow).
+  const naTle = czytelnyTekst(tlo, BIALY, Stale.kolorTekstuCiemny).css;
+  const kolorBrakuIkony = kontrast ? konfig.kolorTekstuJasny.css : naTle;
 
   return (
     <Pressable
@@ -115,7 +121,7 @@ export function ElementWniosek({ wniosek }: { wniosek: WniosekTransfer }) {
       accessibilityLabel={`${tlumacz('wniosek_o')} ${wniosek.nazwaPakietu}, ${dajOpis(wniosek.aktualnyEtapWniosku)}`}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       onPress={() => void pokazModalSzczeglowPakietu(wniosek, { tlumacz, konfig })}
-      style={[styles.kafel, { backgroundColor: kolorKafelkaWniosku(wniosek, kontrast).css }]}
+      style={[styles.kafel, { backgroundColor: tlo.css }]}
       testID={`Wniosek${wniosek.id ?? ''}KafelButton`}
     >
       <View style={styles.kolumnaIkony}>
@@ -138,14 +144,14 @@ export function ElementWniosek({ wniosek }: { wniosek: WniosekTransfer }) {
         )}
       </View>
       <View style={styles.kolumnaTekstu}>
-        <Text style={styles.tekst}>{`${tlumacz('wniosek_o').toLowerCase()} `}</Text>
-        <Text style={styles.nazwa}>{wniosek.nazwaPakietu}</Text>
-        <Text style={styles.tekst} testID="WniosekKafelEtapText">
+        <Text style={[styles.tekst, { color: naTle }]}>{`${tlumacz('wniosek_o').toLowerCase()} `}</Text>
+        <Text style={[styles.nazwa, { color: naTle }]}>{wniosek.nazwaPakietu}</Text>
+        <Text style={[styles.tekst, { color: naTle }]} testID="WniosekKafelEtapText">
           {`${tlumacz('stan_pd').toLowerCase()} ${etapWielkimi(wniosek)}`}
         </Text>
       </View>
       <View style={styles.strzalka}>
-        <IkonaChevronPrawo rozmiar={20} kolor="white" />
+        <IkonaChevronPrawo rozmiar={20} kolor={naTle} />
       </View>
     </Pressable>
   );

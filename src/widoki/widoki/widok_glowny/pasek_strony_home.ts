@@ -9,6 +9,8 @@ import {
   WorkaroundJumpToCartInBottomMenuState,
 } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 
 /** A tap on the bar acts this long after it, so the press shows before the view changes. */
 export const OPOZNIENIE_DOTKNIECIA_PASKA_MS = 100;
@@ -58,10 +60,15 @@ export interface KoloryPaska {
   tlo: string;
   nieaktywne: string;
   odznaka: string;
+  /** The badge's number: white where it reads on the badge, else dark. */
+  odznakaTekst: string;
   aktywny: string;
 }
 
 const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
+const CZERWONY_ODZNAKI = '#D32F2F';
+const BIALY = new HexColor('FFFFFFFF');
+const CZARNY = new HexColor('FF000000');
 
 /** The bar's colours by the view shown: dark under news and events, the tenant's elsewhere. */
 export function koloryPaska(
@@ -70,12 +77,20 @@ export function koloryPaska(
 ): KoloryPaska {
   const aktywny = konfig.kolorOzdobnyGlowny.css;
   if (stan instanceof WidokNewsowState || stan instanceof WidokWydarzenState) {
-    return { tlo: 'black', nieaktywne: 'white', odznaka: 'red', aktywny };
+    // A darker red than "red": white on that is 4:1.
+    return { tlo: 'black', nieaktywne: 'white', odznaka: CZERWONY_ODZNAKI, odznakaTekst: 'white', aktywny };
   }
   if (stan instanceof WidokKoszykaState || stan instanceof WorkaroundJumpToCartInBottomMenuState) {
-    return { tlo: konfig.kolorDolnegoMenu.css, nieaktywne: CZARNY_87, odznaka: CZARNY_87, aktywny };
+    return { tlo: konfig.kolorDolnegoMenu.css, nieaktywne: CZARNY_87, odznaka: CZARNY_87, odznakaTekst: 'white', aktywny };
   }
-  return { tlo: konfig.kolorDolnegoMenu.css, nieaktywne: CZARNY_87, odznaka: konfig.kolorOzdobnyGlownyGradient.css, aktywny };
+  const odznaka = konfig.kolorOzdobnyGlownyGradient;
+  return {
+    tlo: konfig.kolorDolnegoMenu.css,
+    nieaktywne: CZARNY_87,
+    odznaka: odznaka.css,
+    odznakaTekst: czytelnyTekst(odznaka, BIALY, CZARNY).css,
+    aktywny,
+  };
 }
 
 export interface ZaleznosciDotkniecia {

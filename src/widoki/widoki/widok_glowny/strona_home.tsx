@@ -228,7 +228,7 @@ export function StronaHome() {
               </Text>
               {odznaka ? (
                 <View style={[styles.odznaka, { backgroundColor: kolory.odznaka }]} testID={`StronaHomeZakladka${e.kluczTestu}Odznaka`}>
-                  <Text style={styles.odznakaTekst}>{odznaka}</Text>
+                  <Text style={[styles.odznakaTekst, { color: kolory.odznakaTekst }]}>{odznaka}</Text>
                 </View>
               ) : null}
             </Pressable>

@@ -61,7 +61,7 @@ describe('used (grey card) by kind', () => {
   ])('%s', (_opis, czesci, oczekiwany) => {
     const b = bilet(czesci);
     expect(czyBiletWykorzystany(b, TERAZ)).toBe(oczekiwany);
-    expect(kolorKartyBiletu(czyBiletWykorzystany(b, TERAZ))).toBe(oczekiwany ? '#BDBDBD' : '#2196F3');
+    expect(kolorKartyBiletu(czyBiletWykorzystany(b, TERAZ))).toBe(oczekiwany ? '#BDBDBD' : '#1976D2');
   });
 });
 

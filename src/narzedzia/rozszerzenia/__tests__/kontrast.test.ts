@@ -1,0 +1,36 @@
+import { ciemniejszyPodBialy, czytelnyTekst, kontrast } from '../kontrast';
+import { HexColor } from '../hex_color';
+
+const k = (t: string) => new HexColor(t);
+const BIALY = k('FFFFFF');
+const CIEMNY = k('DE000000');
+
+describe('contrast of text on a background', () => {
+  test.each([
+    ['FFFFFF', '000000', 21],
+    ['FFFFFF', '2196F3', 3.12],
+    ['FFFFFF', 'E3A21A', 2.22],
+    ['FFFFFF', 'F44336', 3.68],
+    ['FFFFFF', 'FFFFFF', 1],
+  ])('%s on %s: %s:1', (a, b, oczekiwany) => {
+    expect(kontrast(k(a), k(b))).toBeCloseTo(oczekiwany, 2);
+  });
+
+  test.each([
+    // Readable white stays white; a light background turns to the dark text.
+    ['0B5E8C', 'white'],
+    ['1976D2', 'white'],
+    ['E3A21A', 'dark'],
+    ['2196F3', 'dark'],
+    ['FFEB3B', 'dark'],
+  ])('text on %s: %s', (tlo, jaki) => {
+    expect(czytelnyTekst(k(tlo), BIALY, CIEMNY)).toBe(jaki === 'white' ? BIALY : CIEMNY);
+  });
+
+  test.each(['2196F3', 'F44336', 'E3A21A', '4CAF50', '0B5E8C'])('%s darkened for white text reads at 4.5:1 or more', (tlo) => {
+    const c = ciemniejszyPodBialy(k(tlo));
+    expect(kontrast(BIALY, c)).toBeGreaterThanOrEqual(4.5);
+    // Already readable: unchanged.
+    if (kontrast(BIALY, k(tlo)) >= 4.5) expect(c.value).toBe(k(tlo).value);
+  });
+});

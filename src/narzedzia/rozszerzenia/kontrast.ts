@@ -1,0 +1,43 @@
+import { HexColor } from './hex_color';
+
+/** The contrast a text needs on its background to be read (normal-size text). */
+export const KONTRAST_CZYTELNY = 4.5;
+
+const BIALY = new HexColor('FFFFFFFF');
+
+/** A colour's relative luminance (sRGB, alpha ignored), 0 for black to 1 for white. */
+export function luminancja(k: HexColor): number {
+  const kanal = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * kanal(k.red) + 0.7152 * kanal(k.green) + 0.0722 * kanal(k.blue);
+}
+
+/** The contrast ratio of two colours, 1 (same) to 21 (black on white). */
+export function kontrast(a: HexColor, b: HexColor): number {
+  const [j, c] = [luminancja(a), luminancja(b)].sort((x, y) => y - x);
+  return (j + 0.05) / (c + 0.05);
+}
+
+/**
+ * The text colour `wybrany` when it can be read on `tlo`; else `ciemny` when that reads better.
+ * Keeps the app's own choice wherever it is readable: a light tenant colour under white text
+ * (white on #E3A21A is 2.2:1) gets the dark text instead.
+ */
+export function czytelnyTekst(tlo: HexColor, wybrany: HexColor, ciemny: HexColor): HexColor {
+  if (kontrast(wybrany, tlo) >= KONTRAST_CZYTELNY) return wybrany;
+  return kontrast(ciemny, tlo) > kontrast(wybrany, tlo) ? ciemny : wybrany;
+}
+
+/**
+ * `tlo` darkened until white text on it can be read, in small steps that keep its hue; the colour
+ * itself when it already can.
+ */
+export function ciemniejszyPodBialy(tlo: HexColor): HexColor {
+  let k = tlo;
+  for (let i = 0; i < 20 && kontrast(BIALY, k) < KONTRAST_CZYTELNY; i++) {
+    k = HexColor.zArgb(tlo.alpha, Math.round(k.red * 0.95), Math.round(k.green * 0.95), Math.round(k.blue * 0.95));
+  }
+  return k;
+}
