@@ -90,7 +90,7 @@ export function KomunikatOBrakuZasobow({ tekst, testID }: { tekst: string; testI
   );
 }
 
-function ObrazSSO({ adres, opis }: { adres: string; opis: string }) {
+function ObrazSSO({ adres, opis, naBlad }: { adres: string; opis: string; naBlad: () => void }) {
   const [blad, ustawBlad] = useState(false);
   if (blad) return null;
   return (
@@ -98,7 +98,10 @@ function ObrazSSO({ adres, opis }: { adres: string; opis: string }) {
       source={{ uri: adres }}
       style={StyleSheet.absoluteFill}
       contentFit="fill"
-      onError={() => ustawBlad(true)}
+      onError={() => {
+        ustawBlad(true);
+        naBlad();
+      }}
       accessibilityIgnoresInvertColors
       accessibilityLabel={opis}
       testID="CzlonekSSOKafelImage"
@@ -111,6 +114,8 @@ export function KafelekSSO({ sso, onPress }: { sso: SSOTransfer; onPress: (sso: 
   const konfig = useKonfig();
   const obraz = sso.imgUrl ?? '';
   const nazwa = sso.nazwa ?? '';
+  // A picture that cannot be loaded leaves the name on the tile, not an empty coloured box.
+  const [bezObrazu, ustawBezObrazu] = useState(false);
   return (
     <Pressable
       accessibilityRole="link"
@@ -119,8 +124,8 @@ export function KafelekSSO({ sso, onPress }: { sso: SSOTransfer; onPress: (sso: 
       style={[styles.kafelSSO, { backgroundColor: kolorZSerwera(sso.kolorTla, SZARY_SSO) }]}
       testID="CzlonekSSOKafelButton"
     >
-      {obraz !== '' ? (
-        <ObrazSSO adres={`${konfig.serverUrl}/${obraz}`} opis={nazwa} />
+      {obraz !== '' && !bezObrazu ? (
+        <ObrazSSO adres={`${konfig.serverUrl}/${obraz}`} opis={nazwa} naBlad={() => ustawBezObrazu(true)} />
       ) : (
         <Text numberOfLines={3} style={[styles.nazwaSSO, { color: kolorZSerwera(sso.kolorTekstu, 'white') }]}>
           {nazwa !== '' ? nazwa : '??'}

@@ -39,6 +39,29 @@ export const TOAST_SKOPIOWANO_NUMER = 'Numer karty skopiowano do schowka';
 const WYSOKOSC_BLOKU = 270;
 const WYSOKOSC_KARTY = 250;
 const MARGINES_KARTY = 15;
+/** The card number's size, and the smallest it shrinks to so it stays on one line. */
+const ROZMIAR_NUMERU = 22;
+const NAJMNIEJSZY_ROZMIAR_NUMERU = 10;
+/** A digit's advance in the card's font, in ems (digits are of one width), plus the letter spacing. */
+const SZEROKOSC_CYFRY_EM = 0.6;
+const ODSTEP_LITER = 1;
+/** The photo's circle, and the gap it keeps above the barcode panel. */
+const SREDNICA_ZDJECIA = 122;
+const ODSTEP_ZDJECIA = 6;
+const GORA_ZDJECIA = 15;
+/** The code panel's top in the card block: 120 high, 25 above the block's foot. */
+const GORA_ZMIENIAKA = WYSOKOSC_BLOKU - 25 - 120;
+
+/**
+ * The card number's font size: as large as fits the width on one line (a number broken over two
+ * lines cannot be read off the card), never below the smallest size. `adjustsFontSizeToFit` has
+ * no effect in the browser, so the size is worked out from the number's length.
+ */
+export function rozmiarNumeruKarty(numer: string, szerokosc: number): number {
+  if (numer.length === 0) return ROZMIAR_NUMERU;
+  const naZnak = szerokosc / numer.length - ODSTEP_LITER;
+  return Math.max(NAJMNIEJSZY_ROZMIAR_NUMERU, Math.min(ROZMIAR_NUMERU, Math.floor(naZnak / SZEROKOSC_CYFRY_EM)));
+}
 const CZAS_ZMIANY_KODU_MS = 300;
 const CZAS_ZMIANY_ZNACZNIKA_MS = 800;
 const LOGO = require('../../../../assets/images/logo.svg');
@@ -138,6 +161,7 @@ function ZmieniakIdentyfikatora({ osoba, typ }: { osoba: ZalogowanaOsobaTransfer
           accessibilityRole="button"
           accessibilityLabel={tlumacz('kod_qr')}
           accessibilityState={{ selected: typ === TypIdentyfikatora.QR }}
+          aria-pressed={typ === TypIdentyfikatora.QR}
           onPress={() => ustaw(TypIdentyfikatora.QR, AkcjaAnalitycs.PRZELACZENIE_WYSWIETLANEGO_KODU_NA_KOD_QR)}
           style={styles.przyciskTypu}
           testID={`WidokCzlonkaRodziny${id}QrButton`}
@@ -148,6 +172,7 @@ function ZmieniakIdentyfikatora({ osoba, typ }: { osoba: ZalogowanaOsobaTransfer
           accessibilityRole="button"
           accessibilityLabel={tlumacz('kod_kreskowy')}
           accessibilityState={{ selected: typ === TypIdentyfikatora.BARCODE }}
+          aria-pressed={typ === TypIdentyfikatora.BARCODE}
           onPress={() => ustaw(TypIdentyfikatora.BARCODE, AkcjaAnalitycs.PRZELACZENIE_WYSWIETLANEGO_KODU_NA_KOD_KRESKOWY)}
           style={styles.przyciskTypu}
           testID={`WidokCzlonkaRodziny${id}KodKreskowyButton`}
@@ -192,7 +217,7 @@ function ZnacznikKodu({ typ }: { typ: TypIdentyfikatora }) {
   );
 }
 
-function ZdjecieOsoby({ osoba, testID }: { osoba: ZalogowanaOsobaTransfer; testID: string }) {
+function ZdjecieOsoby({ osoba, testID, srednica = SREDNICA_ZDJECIA }: { osoba: ZalogowanaOsobaTransfer; testID: string; srednica?: number }) {
   const konfig = useKonfig();
   const rodzina = useRodzinaRepo();
   const dataBloc = useDataBloc();
@@ -209,14 +234,14 @@ function ZdjecieOsoby({ osoba, testID }: { osoba: ZalogowanaOsobaTransfer; testI
         appNav.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_PROFIL));
         void Analitycs.logEvent(AkcjaAnalitycs.PRZEJSCIE_DO_PROFILU_PRZEZ_ZDJECIE_NA_WIDOKU_KARTY);
       }}
-      style={styles.zdjecie}
+      style={[styles.zdjecie, { width: srednica, height: srednica, borderRadius: srednica / 2 }]}
       testID={testID}
     >
       {osoba.urlZdjecia !== '' && stan !== 'blad' ? (
         <Image
           source={zrodlo}
           contentFit="cover"
-          style={styles.obrazZdjecia}
+          style={{ width: srednica - 12, height: srednica - 12 }}
           accessibilityLabel={`${tlumacz('zdjecie_osoby')}: ${osoba.imie} ${osoba.nazwisko}`}
           onLoad={() => ustawStan('jest')}
           onError={() => ustawStan('blad')}
@@ -243,6 +268,8 @@ function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: Zalogowana
   const numer = osoba.kartaTransfer.numerKarty;
   const id = String(osoba.idOsoby ?? 0);
   const szerokoscKarty = width - 2 * MARGINES_KARTY;
+  // From the number's left edge to the card's right edge less its margin.
+  const szerokoscNumeru = szerokoscKarty - (width * 0.465 - MARGINES_KARTY) - 10;
   const tekstNumeru = widoczna ? (typ === TypIdentyfikatora.BARCODE ? '' : numer) : tlumacz(brakUprawnien ? 'kup_pakiet' : '(karta_niedostępna)');
   const pokazPin = konfig.pokazPinWGlownymWidokuAplikacji && widoczna;
 
@@ -270,8 +297,8 @@ function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: Zalogowana
           testID={`WidokCzlonkaRodziny${id}NumerButton`}
         >
           <Text
-            style={[styles.numer, { fontSize: widoczna ? 22 : 12 }]}
-            numberOfLines={brakUprawnien ? 4 : 2}
+            style={[styles.numer, { fontSize: widoczna ? rozmiarNumeruKarty(tekstNumeru, szerokoscNumeru) : 12 }]}
+            numberOfLines={widoczna ? 1 : brakUprawnien ? 4 : 2}
             adjustsFontSizeToFit
             minimumFontScale={10 / 19}
             testID={`WidokCzlonkaRodziny${id}NumerText`}
@@ -305,7 +332,14 @@ function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: Zalogowana
           <IkonaKartyPrzekreslonej rozmiar={80} kolor="rgba(0, 0, 0, 0.12)" />
         </View>
       )}
-      {konfig.pokazZdjecieUzytkownika ? <ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} /> : null}
+      {konfig.pokazZdjecieUzytkownika ? (
+        <ZdjecieOsoby
+          osoba={osoba}
+          testID={testIdZdjecia}
+          // The wide barcode panel runs under the photo's place: the circle shrinks to clear it.
+          srednica={widoczna && typ === TypIdentyfikatora.BARCODE ? Math.min(SREDNICA_ZDJECIA, GORA_ZMIENIAKA - GORA_ZDJECIA - ODSTEP_ZDJECIA) : SREDNICA_ZDJECIA}
+        />
+      ) : null}
       {widoczna ? <ZnacznikKodu typ={typ} /> : null}
     </View>
   );
@@ -397,7 +431,7 @@ const styles = StyleSheet.create({
   obszarKodu: { flex: 1, height: 110, justifyContent: 'center', alignItems: 'center' },
   znacznik: {
     position: 'absolute',
-    left: 0,
+    left: MARGINES_KARTY,
     width: 80,
     backgroundColor: '#F44336',
     borderRadius: 20,
@@ -407,8 +441,7 @@ const styles = StyleSheet.create({
   },
   znacznikPudelko: { width: 70, height: 35, backgroundColor: '#BDBDBD', borderRadius: 5, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
   przekreslona: { position: 'absolute', left: 60, bottom: 50 },
-  zdjecie: { position: 'absolute', top: 15, right: 30, width: 122, height: 122, borderRadius: 61, borderWidth: 6, borderColor: 'white', overflow: 'hidden', backgroundColor: 'white' },
-  obrazZdjecia: { width: 110, height: 110 },
+  zdjecie: { position: 'absolute', top: GORA_ZDJECIA, right: 30, borderWidth: 6, borderColor: 'white', overflow: 'hidden', backgroundColor: 'white' },
   brakZdjecia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   tloPowiekszenia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   oknoPowiekszenia: { backgroundColor: 'white', borderRadius: 20, padding: 40, alignItems: 'center' },
