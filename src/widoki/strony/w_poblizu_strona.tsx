@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc } from '../../bloki/app_nav/app_nav_bloc';
 import { PokazUniwersalnyWebWiewEvent, PokazWPoblizuEvent } from '../../bloki/app_nav/app_nav_event';
@@ -9,9 +9,12 @@ import { TYP_W_POBLIZU_WYDARZENIE, type WPoblizuTransfer } from '../../dane/mode
 import { RepozytoriumWPoblizu } from '../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../komponenty/animacja_lottie';
 import { IkonaPinezka, IkonaPlus, IkonaZamknij } from '../komponenty/ikony_kitu';
+import { KolkoLadowania } from '../komponenty/kolko_ladowania';
 import { KontrolerMapy } from '../komponenty/mapa/kontroler_mapy';
 import { Mapa } from '../komponenty/mapa/mapa';
 import { granicePunktow, type PunktGeo } from '../komponenty/mapa/mapa_typy';
@@ -31,6 +34,10 @@ export const LIMIT_CENTROWANIA_MS = 20_000;
 export const PRZERWA_SLEDZENIA_MS = 5000;
 export const CZAS_POJAWIENIA_PRZYCISKOW_MS = 700;
 export const CZAS_WSUNIECIA_KARTY_MS = 200;
+const BIALY = new HexColor('FFFFFFFF');
+const CIEMNY = new HexColor('FF212121');
+/** White on the tenant's colour, dark where white cannot be read on it. */
+const naKolorze = (tlo: HexColor) => czytelnyTekst(tlo, BIALY, CIEMNY).css;
 // Where the map opens with no place to show before the device is located: the middle of Poland.
 const SRODEK_DOMYSLNY: PunktGeo = { latitude: 52.07, longitude: 19.48 };
 
@@ -85,6 +92,8 @@ export function WPoblizuStrona() {
   const tlumacz = useTlumacz();
   const kolorGlowny = konfig.kolorOzdobnyGlownyGradient.css;
   const kolorDodatkowy = konfig.kolorOzdobnyDodatkowyGradient.css;
+  const naGlownym = naKolorze(konfig.kolorOzdobnyGlownyGradient);
+  const naDodatkowym = naKolorze(konfig.kolorOzdobnyDodatkowyGradient);
 
   const [kontroler] = useState(
     () => new KontrolerMapy({ minZoom: MIN_ZOOM_W_POBLIZU, maksZoom: MAKS_ZOOM_W_POBLIZU, granicePrzesuwania: GRANICE_PRZESUWANIA_W_POBLIZU }),
@@ -201,6 +210,7 @@ export function WPoblizuStrona() {
           miejsce={wybrany}
           widoczna={kartaWidoczna}
           kolor={kolorGlowny}
+          kolorTekstu={naGlownym}
           zamknij={() => ustawKartaWidoczna(false)}
           zobaczWiecej={() => zobaczWiecej(wybrany)}
           etykietaZamknij={tlumacz('zamknij')}
@@ -214,6 +224,8 @@ export function WPoblizuStrona() {
           sledzenie={sledzenie}
           kolorGlowny={kolorGlowny}
           kolorDodatkowy={kolorDodatkowy}
+          naGlownym={naGlownym}
+          naDodatkowym={naDodatkowym}
           tlumacz={tlumacz}
         />
       ) : (
@@ -240,6 +252,9 @@ function PrzyciskiMapy(p: {
   sledzenie: boolean;
   kolorGlowny: string;
   kolorDodatkowy: string;
+  /** The glyphs' colours on those two. */
+  naGlownym: string;
+  naDodatkowym: string;
   tlumacz: (k: string) => string;
 }) {
   const [przezroczystosc] = useState(() => new Animated.Value(0));
@@ -260,20 +275,20 @@ function PrzyciskiMapy(p: {
   );
   return (
     <Animated.View style={[styles.przyciski, { opacity: przezroczystosc }]} testID="WPoblizuPrzyciskiView">
-      {przycisk('WPoblizuPrzyblizButton', p.tlumacz('przybliz_mape'), p.kolorDodatkowy, p.przybliz, <IkonaPlus rozmiar={28} kolor="white" />)}
-      {przycisk('WPoblizuOddalButton', p.tlumacz('oddal_mape'), p.kolorDodatkowy, p.oddal, <View style={styles.minus} />)}
+      {przycisk('WPoblizuPrzyblizButton', p.tlumacz('przybliz_mape'), p.kolorDodatkowy, p.przybliz, <IkonaPlus rozmiar={28} kolor={p.naDodatkowym} />)}
+      {przycisk('WPoblizuOddalButton', p.tlumacz('oddal_mape'), p.kolorDodatkowy, p.oddal, <View style={[styles.minus, { backgroundColor: p.naDodatkowym }]} />)}
       <View>
         {przycisk(
           'WPoblizuSledzenieButton',
           p.tlumacz('sledz_moja_pozycje'),
           p.sledzenie ? p.kolorGlowny : p.kolorDodatkowy,
           p.przelaczSledzenie,
-          <View style={styles.kropka} />,
+          <View style={[styles.kropka, { backgroundColor: p.sledzenie ? p.naGlownym : p.naDodatkowym }]} />,
           p.sledzenie,
         )}
         {p.sledzenie ? (
           <View pointerEvents="none" style={styles.wskaznik} testID="WPoblizuSledzenieWskaznikView">
-            <ActivityIndicator size="large" color="white" />
+            <KolkoLadowania size="large" color={p.naGlownym} />
           </View>
         ) : null}
       </View>
@@ -285,6 +300,7 @@ function KartaMiejsca(p: {
   miejsce: WPoblizuTransfer;
   widoczna: boolean;
   kolor: string;
+  kolorTekstu: string;
   zamknij: () => void;
   zobaczWiecej: () => void;
   etykietaZamknij: string;
@@ -332,7 +348,7 @@ function KartaMiejsca(p: {
             onPress={p.zobaczWiecej}
             style={[styles.zobacz, { backgroundColor: p.kolor }]}
           >
-            <Text style={styles.zobaczTekst}>Zobacz więcej</Text>
+            <Text style={[styles.zobaczTekst, { color: p.kolorTekstu }]}>Zobacz więcej</Text>
           </Pressable>
         </View>
       </View>
@@ -357,14 +373,17 @@ const styles = StyleSheet.create({
     borderColor: 'white',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  minus: { width: 20, height: 3, backgroundColor: 'white', borderRadius: 1 },
-  kropka: { width: 14, height: 14, borderRadius: 7, backgroundColor: 'white' },
+  minus: { width: 20, height: 3, borderRadius: 1 },
+  kropka: { width: 14, height: 14, borderRadius: 7 },
   wskaznik: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   karta: {
     position: 'absolute',
     top: 8,
     left: 8,
     right: 8,
+    // On a wide screen the card stays a card, centred over the map.
+    maxWidth: 560,
+    marginHorizontal: 'auto',
     minHeight: 120,
     zIndex: 3,
     backgroundColor: 'white',
@@ -381,5 +400,5 @@ const styles = StyleSheet.create({
   kartaAdres: { flex: 1, color: '#424242', fontSize: 14 },
   polowa: { flex: 1 },
   zobacz: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
-  zobaczTekst: { color: 'white', fontWeight: '700' },
+  zobaczTekst: { fontWeight: '700' },
 });
