@@ -64,13 +64,13 @@ test('a menu page is requested once per opening', async ({ page }) => {
   expect(await tenant.requests('regulamin')).toHaveLength(1);
 
   // Another page, then the same one again: one more request each.
-  await wierszMenu(page, 'LeweMenuKoszykButton');
+  await wierszMenu(page, 'LeweMenuWnioskiButton');
   await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
   await wierszMenu(page, 'LeweMenuRegulaminButton');
   await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
   await page.waitForTimeout(1_500);
   expect(await tenant.requests('regulamin')).toHaveLength(2);
-  expect(await tenant.requests('n-koszyk')).toHaveLength(1);
+  expect(await tenant.requests('mobileWnioski')).toHaveLength(1);
 });
 
 test('the settings row opens the settings page, with the version from the assets', async ({ page }) => {

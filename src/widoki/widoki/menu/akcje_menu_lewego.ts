@@ -5,6 +5,13 @@ import type { DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynam
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { type AkcjaWierszaMenu, KLUCZ_MENU_ZALOGUJ, TrybLinku } from './wiersze_menu_lewego';
 
+/**
+ * Native keys that name no screen of their own: the app shows the home screen for them (as for any
+ * key it has no screen for) and opens there what the row names: the cart tab, the notification list.
+ */
+export const KLUCZ_MENU_KOSZYK = 'koszyk';
+export const KLUCZ_MENU_POWIADOMIENIA = 'powiadomienia';
+
 /** After a link row's action the menu closes this much later, so the tap is seen. */
 export const CZAS_DO_ZAMKNIECIA_MENU_MS = 500;
 
@@ -19,6 +26,10 @@ export interface ZaleznosciAkcjiMenu {
   readonly pokazBladOtwarcia: () => void;
   readonly zamknijMenu: () => void;
   readonly czekaj: (ms: number) => Promise<void>;
+  /** The home screen's cart tab. */
+  readonly pokazKoszyk: () => void;
+  /** The notification list, over the current screen. */
+  readonly pokazPowiadomienia: () => void;
 }
 
 /** Runs the action of a left-menu row. */
@@ -62,6 +73,8 @@ async function akcjaLinku(link: DynamicznyLinkMenu, z: ZaleznosciAkcjiMenu): Pro
     case TrybLinku.NATYWNY:
       z.ustawSimpleState(SimpleStateKlucze.aktywneMenu, link.kluczPozycji);
       z.appNav.add(new PokazNatywnyWidok(link.kluczPozycji));
+      if (link.kluczPozycji === KLUCZ_MENU_KOSZYK) z.pokazKoszyk();
+      else if (link.kluczPozycji === KLUCZ_MENU_POWIADOMIENIA) z.pokazPowiadomienia();
       return;
     default:
       XrLog.e('Nie ma takiego numeru');

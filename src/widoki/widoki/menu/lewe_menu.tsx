@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
+import { DolnaNawigacjaBloc, ObejdzDoKoszykaEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { LoginBloc } from '../../../bloki/login/login_bloc';
+import { PushBloc, WyczyscNieprzeczytaneEvent } from '../../../bloki/push/push_bloc';
 import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
 import type { DaneIkony, DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
@@ -27,6 +29,7 @@ import {
 import { odpalZewnetrznyURL, przygotujLinkZeZmianyKontekstu } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp, w, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { pelnyAdres } from '../../komponenty/regula_adresow';
 import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
 import { wykonajAkcjeMenu } from './akcje_menu_lewego';
@@ -109,6 +112,8 @@ export function LeweMenu() {
   const appNav = useObiekt(AppNavBloc);
   const login = useObiekt(LoginBloc);
   const wcag = useObiekt(WcagBloc);
+  const dolnaNawigacja = useObiekt(DolnaNawigacjaBloc);
+  const pushBloc = useObiekt(PushBloc);
   const pokazToast = usePokazToast();
 
   useEffect(() => {
@@ -143,6 +148,11 @@ export function LeweMenu() {
       pokazBladOtwarcia: () => pokazToast(tlumacz('niepowodzenie_sproboj_ponownie'), { typ: TypKomunikatu.BLAD }),
       zamknijMenu: zamknijMenuLewe,
       czekaj,
+      pokazKoszyk: () => dolnaNawigacja.add(new ObejdzDoKoszykaEvent()),
+      pokazPowiadomienia: () => {
+        pushBloc.add(new WyczyscNieprzeczytaneEvent());
+        pushBloc.pokazListeNotyfikacji().catch((e) => XrLog.e(e));
+      },
     });
 
   const kontrast = wcag.wysokiKontrast;

@@ -128,6 +128,8 @@ describe('row actions', () => {
       czekaj: async (ms) => {
         kolejnosc.push(`czekaj ${ms}`);
       },
+      pokazKoszyk: () => kolejnosc.push('koszyk'),
+      pokazPowiadomienia: () => kolejnosc.push('powiadomienia'),
     };
     return { z, zdarzenia, stany, kolejnosc };
   }
@@ -152,6 +154,14 @@ describe('row actions', () => {
     await wykonajAkcjeMenu({ rodzaj: 'LINK', link: link('ustawienia', { mode: 'NATYWNY' }) }, b.z);
     expect(b.stany).toEqual([['aktywneMenu', 'ustawienia']]);
     expect(b.zdarzenia).toEqual([new PokazNatywnyWidok('ustawienia')]);
+  });
+
+  test.each(['koszyk', 'powiadomienia'])('the native key "%s" shows the home screen with what it names opened there', async (klucz) => {
+    const { z, zdarzenia, stany, kolejnosc } = zaleznosci();
+    await wykonajAkcjeMenu({ rodzaj: 'LINK', link: link(klucz, { mode: 'NATYWNY' }) }, z);
+    expect(stany).toEqual([['aktywneMenu', klucz]]);
+    expect(zdarzenia).toEqual([new PokazNatywnyWidok(klucz)]);
+    expect(kolejnosc).toEqual([klucz, `czekaj ${CZAS_DO_ZAMKNIECIA_MENU_MS}`, 'zamknij']);
   });
 
   test('an outside link nothing opens (or the opening rule refuses) is logged and shows the failure toast', async () => {
