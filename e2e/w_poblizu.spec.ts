@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
@@ -96,6 +97,8 @@ test('a marker opens the card; "Zobacz więcej" shows the partner\'s page inside
   await expect(karta.getByTestId('WPoblizuKartaRodzajText')).toHaveText('PARTNER');
   await expect(karta.getByTestId('WPoblizuKartaNazwaText')).toHaveText('Kawiarnia Pod Zegarem');
   await expect(karta.getByTestId('WPoblizuKartaAdresText')).toHaveText('ul. Rynek 3');
+  await page.waitForTimeout(300); // the card's slide
+  await sprawdzDostepnosc(page, 'mapa w pobliżu z kartą miejsca', { twardo: true });
 
   // The close button slides the card away; the event's marker, reached by the keyboard, opens its card.
   await dotknij(page, karta.getByTestId('WPoblizuKartaZamknijButton'));
