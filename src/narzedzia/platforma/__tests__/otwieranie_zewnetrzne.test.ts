@@ -19,7 +19,7 @@ beforeEach(() => {
   otwarte = [];
   przypisane = [];
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (a) => void otwarte.push(a));
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (a) => (otwarte.push(a), true as const));
   okno.window = {
     open: (a: string) => (otwarte.push(a), {}),
     location: { href: 'http://127.0.0.1:4201/', assign: (a: string) => void przypisane.push(a) },

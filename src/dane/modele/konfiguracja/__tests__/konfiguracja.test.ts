@@ -332,7 +332,7 @@ describe('a "__proto__" key in a dictionary of the configuration', () => {
   ) as Record<string, unknown>;
   const przeczytane: readonly (readonly [string, () => Konfiguracja])[] = [
     ['the server answer merged', () => scal(Konfiguracja.domyslna(), { ...odpowiedzTenanta, ...odp })],
-    ['the stored record read back', () => KonfiguracjaSerializer.deserialize({ ...KonfiguracjaSerializer.serialize(Konfiguracja.domyslna()), ...odp })],
+    ['the stored record read back', () => KonfiguracjaSerializer.deserialize({ ...(KonfiguracjaSerializer.serialize(Konfiguracja.domyslna()) as Record<string, unknown>), ...odp })],
   ];
 
   test.each(przeczytane)('%s: stays a key, the map keeps no prototype of the server’s', (_opis, czytaj) => {
