@@ -25,6 +25,8 @@ jest.mock('react-native-render-html', () => mockModul('html', 'default'));
 jest.mock('../../widoki/menu/lewe_menu', () => mockModul('lewe menu', 'LeweMenu'));
 jest.mock('../../widoki/w_poblizu/prawe_menu', () => mockModul('prawe menu', 'PraweMenu'));
 jest.mock('expo-camera', () => mockModul('kamera', 'Camera'));
+jest.mock('../../strony/w_poblizu_strona', () => mockModul('w pobliżu', 'WPoblizuStrona'));
+jest.mock('../../komponenty/mapa/mapa', () => mockModul('mapa', 'Mapa'));
 
 test('the app core, the home screen and the card page evaluate none of the screens, menus and platform modules the card start does not use', () => {
   jest.isolateModules(() => {
