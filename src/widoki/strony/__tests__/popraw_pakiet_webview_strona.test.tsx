@@ -32,6 +32,9 @@ class KontrolerTestowy implements KontrolerWebWidoku {
     this.wczytane.push(adres);
   }
   async wstecz(): Promise<void> {}
+  czyMoznaWstecz(): boolean {
+    return false;
+  }
   async dajAdres(): Promise<string | undefined> {
     return this.wczytane[this.wczytane.length - 1];
   }
