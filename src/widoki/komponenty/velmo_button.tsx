@@ -238,5 +238,7 @@ const styles = StyleSheet.create({
   },
   wiersz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ikonaPrzedTekstem: { marginRight: 8 },
-  tekst: { fontSize: 14, fontWeight: '500' },
+  // A label longer than the button's room wraps inside it (in a row a text does not shrink by
+  // itself and ran out over its neighbour).
+  tekst: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
 });
