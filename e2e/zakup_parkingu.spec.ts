@@ -182,7 +182,9 @@ test.describe('without the location permission', () => {
     await expect(arkusz.getByTestId('ParkingBlokTablic')).toHaveCount(0);
     await arkusz.getByTestId('ParkingWyborStrefyPole').click();
     await page.getByTestId('ParkingWyborStrefyElement1').click();
-    await expect(arkusz.getByTestId('ParkingStrefaWykryta')).toContainText('Strefa B - Zatorze');
+    // The zone stands in the select; "you seem to be in the zone" is only for one the position gave.
+    await expect(arkusz.getByTestId('ParkingWyborStrefyPole')).toContainText('Strefa B - Zatorze');
+    await expect(arkusz.getByTestId('ParkingStrefaWykryta')).toHaveCount(0);
     // No free time in zone B: the plate has no swipe.
     await expect(arkusz.getByTestId('ParkingPrzesun_WX1234A')).toHaveCount(0);
     await arkusz.getByTestId('ParkingTablica_WX1234A').click();

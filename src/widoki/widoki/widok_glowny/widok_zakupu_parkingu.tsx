@@ -336,7 +336,8 @@ function BlokStrefy(p: BlokStrefyProps) {
   return (
     <View style={styles.blokStrefy} testID="ParkingBlokStrefy">
       {GuiHelper.dajNaglowekDanych(p.tlumacz('wybierz_strefe_biletu'))}
-      {((l?.zakonczony && !l.nieZnalezionoStrefy) || p.strefa) && (
+      {/* Only a zone the position gave: one picked by hand is in the select, not "where you are". */}
+      {l?.zakonczony && !l.nieZnalezionoStrefy && l.pozycja !== null && p.strefa && l.strefa?.id === p.strefa.id && (
         <Text style={styles.szaryWiersz} testID="ParkingStrefaWykryta">
           Wygląda na to, że jesteś w strefie: <Text style={styles.pogrubiony}>{p.strefa?.nazwa ?? ''}</Text>
         </Text>
@@ -347,16 +348,19 @@ function BlokStrefy(p: BlokStrefyProps) {
         </Text>
       )}
       <View style={{ marginTop: 10, marginBottom: p.wysokoscEkranu * 0.03 }}>
-        <MapaStref
-          obszary={obszary}
-          kolorObszaru={(i) => p.kolory[i % p.kolory.length]}
-          srodek={srodek.punkt}
-          zoom={srodek.zoom}
-          pozycja={l?.pozycja ?? null}
-          kolorMarkera={konfig.kolorPrzyciskuZakupuParkingu.css}
-          rozmiarMarkera={p.szerokoscEkranu * 0.08}
-          wysokosc={wysokosc}
-        />
+        {/* The map's own layers (its labels, panes and controls) stack inside this one, under the select. */}
+        <View style={styles.warstwaMapy}>
+          <MapaStref
+            obszary={obszary}
+            kolorObszaru={(i) => p.kolory[i % p.kolory.length]}
+            srodek={srodek.punkt}
+            zoom={srodek.zoom}
+            pozycja={l?.pozycja ?? null}
+            kolorMarkera={konfig.kolorPrzyciskuZakupuParkingu.css}
+            rozmiarMarkera={p.szerokoscEkranu * 0.08}
+            wysokosc={wysokosc}
+          />
+        </View>
         <View style={[styles.nadMapa, { top: p.wysokoscEkranu * (p.pelnyEkran ? 0.37 : 0.12), right: p.szerokoscEkranu * 0.02 }]}>
           {trwa && (
             <View style={styles.lokalizowanie} testID="ParkingLokalizowanie">
@@ -483,11 +487,12 @@ const styles = StyleSheet.create({
   blokStrefy: { marginHorizontal: 20 },
   szaryWiersz: { textAlign: 'center', color: '#757575', fontSize: 14, marginVertical: 4 },
   pogrubiony: { fontWeight: '700' },
-  nadMapa: { position: 'absolute', alignItems: 'flex-end', gap: 6 },
+  warstwaMapy: { zIndex: 0 },
+  nadMapa: { position: 'absolute', alignItems: 'flex-end', gap: 6, zIndex: 1 },
   lokalizowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
   lokalizowanieTekst: { fontSize: 13, color: '#424242' },
   select: { backgroundColor: 'white', borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4 },
-  pelnyEkran: { position: 'absolute', right: 8, backgroundColor: 'white', borderRadius: 8, padding: 2, elevation: 4 },
+  pelnyEkran: { position: 'absolute', zIndex: 1, right: 8, backgroundColor: 'white', borderRadius: 8, padding: 2, elevation: 4 },
   podsumowanie: { marginHorizontal: 20, marginTop: 8 },
   wiersz: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   etykieta: { fontSize: 14, color: '#424242' },
