@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { RodzajToastu } from '../../narzedzia/rozszerzenia/komunikaty';
@@ -38,12 +38,31 @@ export const KONFIGURACJA_TOASTOW: ToastConfig = {
   warning: (p) => <KartaToastu rodzaj="warning" p={p} />,
 };
 
-/** Mount once, last in the root, so toasts float over every screen and dialog. */
+/** Over the browser's modal layer (sheets and dialog shades stand at z-index 9999 there). */
+const NAD_DIALOGAMI = 10000;
+
+/**
+ * Mount once, last in the root, so toasts float over every screen and dialog. In the browser the
+ * dialogs are drawn into the page's body over the app, so the toasts stand in a fixed layer above.
+ */
 export function VelmoToastHost() {
-  return <Toast config={KONFIGURACJA_TOASTOW} position="top" />;
+  return (
+    <View pointerEvents="box-none" style={styles.warstwa} testID="MsgToastWarstwa">
+      <Toast config={KONFIGURACJA_TOASTOW} position="top" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  warstwa: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: NAD_DIALOGAMI,
+    // "fixed" is the browser's own: above every portal, wherever the page is scrolled.
+    ...Platform.select<ViewStyle>({ web: { position: 'fixed' as ViewStyle['position'] }, default: {} }),
+  },
   karta: {
     flexDirection: 'row',
     alignItems: 'center',
