@@ -3,6 +3,8 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, Polygon, type Region, UrlTile } from 'react-native-maps';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../../narzedzia/platforma/lokalizacja';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { MapaProps } from './mapa_props';
 import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type ObrazMarkera, ROZMIAR_KAFELKA, type Rozmiar, srodekPunktow, SUBDOMENY_KAFELKOW, type WidokMapy } from './mapa_typy';
 
@@ -59,6 +61,16 @@ export function Mapa(props: MapaProps) {
       }),
     [kontroler],
   );
+
+  // The device's mark needs the permission: the map asks for it when it starts, where it may.
+  useEffect(() => {
+    if (!pokazPozycjeUrzadzenia) return;
+    const usluga = uslugaLokalizacji.get();
+    void (async () => {
+      const u = await usluga.sprawdzUprawnienie();
+      if (u === UprawnienieLokalizacji.NIEUSTALONE || u === UprawnienieLokalizacji.ODMOWIONE) await usluga.poprosOUprawnienie();
+    })().catch((e: unknown) => XrLog.e(e));
+  }, [pokazPozycjeUrzadzenia]);
 
   const naUlozenie = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
