@@ -20,7 +20,17 @@ export interface OpcjeDostepnosci {
 /** One line per violation and element: the rule, its weight, the element and what axe says of it. */
 function opisz(naruszenia: Result[]): string[] {
   return naruszenia.flatMap((n) =>
-    n.nodes.map((w) => `${n.id} (${n.impact}) ${w.target.join(' ')}: ${w.failureSummary?.replace(/\s+/g, ' ') ?? n.help}`),
+    n.nodes.map((w) => {
+      // A contrast fault names its colours and ratio; the summary alone does not say which.
+      const kontrast = w.any.find((c) => c.id === 'color-contrast')?.data as
+        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+        | undefined;
+      const opis = kontrast?.fgColor
+        ? `${kontrast.fgColor} on ${kontrast.bgColor} is ${kontrast.contrastRatio}:1`
+        : (w.failureSummary?.replace(/\s+/g, ' ') ?? n.help);
+      const tekst = w.html.replace(/\s+/g, ' ').slice(0, 120);
+      return `${n.id} (${n.impact}) ${w.target.join(' ')}: ${opis} [${tekst}]`;
+    }),
   );
 }
 
