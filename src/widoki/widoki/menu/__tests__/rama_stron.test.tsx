@@ -321,7 +321,7 @@ describe('the home top bar', () => {
     expect(screen.queryByTestId('MenuGorneWPoblizuButton')).toBeNull();
     screen.unmount();
     const { s } = await menu(0, (s) => {
-      s.wPoblizu.poi = [{ typ: 'POI' } as never];
+      s.wPoblizu.poi.push({ typ: 'POI' } as never);
     });
     const lokalizacja = jest.spyOn(s.lokalizacjaBloc, 'add').mockImplementation(() => undefined);
     const ramka = render(
