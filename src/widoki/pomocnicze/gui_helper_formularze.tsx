@@ -240,7 +240,8 @@ function SelectUniwersalny<T>(props: SelectProps<T>) {
           <Pressable
             testID={`${testID}Pole`}
             accessibilityRole="button"
-            accessibilityLabel={etykieta || hint}
+            // The name holds the text shown in the field, so a reader (and a voice command) finds it by what it says.
+            accessibilityLabel={[etykieta, jestWybrany ? wybranyTekst : hint].filter((t) => t !== '').join(': ')}
             onPress={otworz}
             style={[styles.pole, odstepy(internalPadding, 'padding'), szerokosc !== undefined ? { width: szerokosc } : null]}
           >
