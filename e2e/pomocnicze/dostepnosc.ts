@@ -15,6 +15,11 @@ export interface OpcjeDostepnosci {
    * goes on, so one run names every screen at fault.
    */
   twardo?: boolean;
+  /**
+   * Parts of the page left out (CSS selectors), each with its reason in the caller: colours that
+   * come from the tenant's data, say, which the screen shows as it receives them.
+   */
+  bez?: string[];
 }
 
 /** One line per violation and element: the rule, its weight, the element and what axe says of it. */
@@ -42,10 +47,12 @@ export async function sprawdzDostepnosc(page: Page, ekran: string, opcje: OpcjeD
   const juzJest = await page.evaluate(() => 'axe' in window);
   if (!juzJest) await page.evaluate(ZRODLO_AXE);
   const wynik = await page.evaluate(
-    () =>
-      (window as unknown as { axe: { run(ctx: Document, o: object): Promise<AxeResults> } }).axe.run(document, {
-        resultTypes: ['violations'],
-      }),
+    (bez) =>
+      (window as unknown as { axe: { run(ctx: object, o: object): Promise<AxeResults> } }).axe.run(
+        bez.length > 0 ? { include: [['html']], exclude: bez.map((s) => [s]) } : document,
+        { resultTypes: ['violations'] },
+      ),
+    opcje.bez ?? [],
   );
   const powazne = wynik.violations.filter((n) => WAGI_BLEDOW.includes(n.impact ?? ''));
   const sprawdz = opcje.twardo ? expect : expect.soft;
