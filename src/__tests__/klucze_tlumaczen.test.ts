@@ -17,7 +17,7 @@ import ts from 'typescript';
  */
 const KORZEN = join(__dirname, '..', '..');
 
-/** Key-shaped literals that name no text: stored-data names, icon names, a web view's name. */
+/** Key-shaped literals that name no text: stored-data names, icon names, a web view's name, a wire field. */
 const NIE_TEKSTY = new Set([
   'aktualnosci_json',
   'aktualnosci_polubienia_json',
@@ -32,6 +32,7 @@ const NIE_TEKSTY = new Set([
   'open_in_new',
   'open_in_browser',
   'zakup_biletu_zewnetrznego',
+  'buy_url1',
 ]);
 
 const KSZTALT_KLUCZA = /^[a-ząćęłńóśźż][a-z0-9ąćęłńóśźż]*(_[a-z0-9ąćęłńóśźż]+)+$/;
