@@ -51,6 +51,11 @@ const kolejnoscLinii = (page: Page) =>
     .getByTestId(/^KomunikacjaLinia\d+Button$/)
     .evaluateAll((w) => w.map((e) => e.getAttribute('data-testid')?.replace(/\D/g, '')));
 
+/** The browser's Back button; the app keeps one address, so no navigation is awaited. */
+async function wstecz(page: Page) {
+  await page.evaluate(() => history.back());
+}
+
 test.beforeEach(async () => {
   await tenant.reset();
 });
@@ -109,12 +114,24 @@ test('lines → star → line with day types and directions → stop → board; 
   await stuknij(page, page.getByTestId('KomunikacjaMapaAutobusowZamknijButton'));
   await expect(page.getByTestId('KomunikacjaMapaAutobusowArkusz')).toHaveCount(0);
 
-  // Back walks the pages: the stop, the line (still on Saturdays), the list.
-  await stuknij(page, page.getByTestId('BelkaGornaWsteczButton'));
+  // The browser's Back: first the board's own page, then the stop page itself.
+  await wstecz(page);
+  await expect(tablica.locator('#numer')).toHaveText('502');
+  await expect(page.getByTestId('KomunikacjaRozkladPrzystankuStrona')).toBeVisible();
+  await wstecz(page);
   await expect(page.getByTestId('KomunikacjaRozkladLiniiStrona')).toBeVisible();
   await expect(page.getByTestId('KomunikacjaTypDniasobotyButton')).toHaveAttribute('aria-checked', 'true');
+
+  // The top bar's back walks the same way: the stop again, then the line, then the list.
+  await stuknij(page, page.getByTestId('KomunikacjaPrzystanekTAM1Button'));
+  await expect(page.getByTestId('KomunikacjaRozkladPrzystankuStrona')).toBeVisible();
+  await stuknij(page, page.getByTestId('BelkaGornaWsteczButton'));
+  await expect(page.getByTestId('KomunikacjaRozkladLiniiStrona')).toBeVisible();
   await stuknij(page, page.getByTestId('BelkaGornaWsteczButton'));
   await expect(page.getByTestId('KomunikacjaListaLiniiStrona')).toBeVisible();
+  // From the list the browser's Back goes home.
+  await wstecz(page);
+  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible();
 
   // After a reload the favourite is still first and filled.
   await page.reload();

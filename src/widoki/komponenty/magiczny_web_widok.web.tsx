@@ -8,7 +8,7 @@ import {
   RamaWebWidoku,
   useStronaWebWidoku,
 } from './magiczny_web_widok_wspolne';
-import { odczytajWiadomosc } from './most_web_widoku';
+import { odczytajWiadomosc, wiadomoscWywolaniaFunkcji } from './most_web_widoku';
 import { pelnyAdres, pochodzenieAdresu } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
@@ -95,6 +95,11 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
           // A page of another origin: nothing to do.
         }
       },
+      wywolajFunkcjeStrony: async (nazwa, argumenty) => {
+        // Addressed to the tenant's origin: a page of another origin in the frame never gets it.
+        const cel = pochodzenieAdresu(serwer);
+        if (cel) ramka.current?.contentWindow?.postMessage(wiadomoscWywolaniaFunkcji(nazwa, argumenty), cel);
+      },
       dajHtml: () => {
         try {
           const dokument = ramka.current?.contentDocument;
@@ -104,7 +109,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
         }
         return tresc.czekaj();
       },
-      dodajObslugeSkryptu: (n, obsluga) => obslugi.dodaj(n, obsluga),
+      dodajObslugeSkryptu: (n, obsluga, opcje) => obslugi.dodaj(n, obsluga, opcje),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [obslugi, serwer],
@@ -128,7 +133,11 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
     const adres = zgloszony.current ?? obecny.current;
     zgloszony.current = undefined;
     obecny.current = adres;
-    if (stos.current[stos.current.length - 1] !== adres) stos.current.push(adres);
+    // A page the frame went back to by itself (the browser's own history of the frame) is the
+    // entry below the top: it leaves the stack as a going back, so the app's back does not replay it.
+    const stosStron = stos.current;
+    if (stosStron.length >= 2 && stosStron[stosStron.length - 2] === adres) stosStron.pop();
+    else if (stosStron[stosStron.length - 1] !== adres) stosStron.push(adres);
     koniecStrony(adres, kontroler);
     tresc.poLadowaniu();
   };
@@ -143,7 +152,8 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
       const w = odczytajWiadomosc(e.data);
       if (!w) return;
       if (w.rodzaj === 'handler') {
-        obslugi.obsluz(w.nazwa, w.argumenty, e.origin, serwer);
+        // The page on screen as its reports tell it: a handler tied to one page checks it.
+        obslugi.obsluz(w.nazwa, w.argumenty, e.origin, serwer, obecny.current);
       } else if (w.rodzaj === 'strona') {
         // A page can only speak for its own address.
         if (pochodzenieAdresu(w.adres) !== e.origin) return;
