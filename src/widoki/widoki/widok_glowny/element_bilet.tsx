@@ -143,8 +143,13 @@ export function kolorKartyBiletu(wykorzystany: boolean): string {
 }
 
 /** The two validity rows' texts; parking tickets show the times only. */
-export function wierszeWaznosci(w: WejsciaElementuBiletu, tlumacz: Tlumacz): { od: string; do: string | null } {
-  const parking = w.typ === TypBiletu.PARKING;
+/**
+ * The validity rows. A parking ticket shows only its times while it ends today (`dzis`, the
+ * Warsaw date "dd-MM-yyyy"; not given: as if it did); one that ends another day shows its dates
+ * with the times, or "11:00:00" would read as today's.
+ */
+export function wierszeWaznosci(w: WejsciaElementuBiletu, tlumacz: Tlumacz, dzis?: string): { od: string; do: string | null } {
+  const parking = w.typ === TypBiletu.PARKING && (dzis === undefined || w.dataDo === null || w.dataDo === dzis);
   const godz = tlumacz('godz');
   const od = (parking ? '' : `${w.dataOd ?? ''} ${godz} `) + (w.godzinaOd ?? '');
   if (w.dataDo == null) return { od, do: null };
@@ -264,7 +269,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
 
   const elementyDolne = () => {
     if (!props.czyOplacony) return <Text style={s.etykieta}>{tlumacz('brak_platnosci_za_bilet')}</Text>;
-    const waznosc = wierszeWaznosci(props, tlumacz);
+    const waznosc = wierszeWaznosci(props, tlumacz, Formater.dajDate(new Date()));
     const pozostalo = pozostaloDoPokazania(bilet);
     const ostatnio = bilet.dataOstatniegoSkorzystania;
     return (

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import Decimal from 'decimal.js';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KoszykBloc, KoszykZablokowaneState, PonowPlatnoscEvent, type KoszykState } from '../../../bloki/koszyk/koszyk_bloc';
@@ -56,11 +57,10 @@ export function odznakaStatusu(status: string | null | undefined): OdznakaStatus
   return { klucz: null, tekst: status, kolor: SZARY };
 }
 
-/** 12 gives "12.0", 12.5 "12.5": the shortest form with at least one digit after the point. */
+/** 12 gives "12.00", 4.4 "4.40": an amount of money always with two decimals, and a point as the cart's. */
 export function tekstKwotyTransakcji(t: RozpoczetaTransakcja): string {
   if (!t.suma) return '-';
-  const tekst = t.suma.toFixed();
-  return `${tekst.includes('.') ? tekst : `${tekst}.0`} PLN`;
+  return `${t.suma.toFixed(2, Decimal.ROUND_HALF_UP)} PLN`;
 }
 
 function Odznaka({ status }: { status: string | null }) {

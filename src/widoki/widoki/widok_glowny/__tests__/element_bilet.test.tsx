@@ -125,6 +125,17 @@ describe('count, used mark and texts', () => {
     expect(wierszeWaznosci(wejsciaElementuBiletu(bilet({ typ })), (k) => (k === 'godz' ? 'godz.' : k))).toEqual(oczekiwane);
   });
 
+  test.each([
+    // Ends today: the times alone.
+    ['26-12-2026', T('11:00:00'), { od: '10:00:00', do: '11:00:00' }],
+    // Ends another day (or began on another): its dates with the times.
+    ['26-12-2026', new Date('2030-12-26T11:00:00+01:00'), { od: '26-12-2026 godz. 10:00:00', do: '26-12-2030 godz. 11:00:00' }],
+    ['25-12-2026', T('11:00:00'), { od: '26-12-2026 godz. 10:00:00', do: '26-12-2026 godz. 11:00:00' }],
+  ])('a parking ticket on %s ending %s', (dzis, koniec, oczekiwane) => {
+    const w = wejsciaElementuBiletu(bilet({ typ: TypBiletu.PARKING, dataWaznosciDo: koniec }));
+    expect(wierszeWaznosci(w, (k) => (k === 'godz' ? 'godz.' : k), dzis)).toEqual(oczekiwane);
+  });
+
   test('no validity end: no end row', () => {
     expect(wierszeWaznosci(wejsciaElementuBiletu(bilet({ dataWaznosciDo: null })), (k) => k).do).toBeNull();
   });

@@ -53,6 +53,11 @@ function wynikOdpowiedzi(o: Readonly<Record<string, unknown>> | null | undefined
 }
 
 /** How long to park: the time tab (all-day, chips, the hour switch) or start/stop with the wallet. */
+/** The all-day price: "12.50 pln", two decimals and a point ("12.0" and "12.5" read as cut off). */
+export function tekstCenyCalodziennej(cena: Decimal): string {
+  return `${cena.toFixed(2, Decimal.ROUND_HALF_UP)} pln`;
+}
+
 export function BlokCzasu(p: BlokCzasuProps) {
   const { oferta, repo, bloc, konfig, tlumacz, pokazToast } = p;
   const [zajety, ustawZajety] = useState(false);
@@ -201,7 +206,7 @@ function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string
           testID="ParkingBiletCalodzienny"
         >
           <Text style={[styles.calodziennyTekst, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>bilet całodzienny</Text>
-          <Text style={[styles.calodziennyCena, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>{`${cena.isInteger() ? cena.toFixed(1) : cena.toString()} pln`}</Text>
+          <Text style={[styles.calodziennyCena, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>{tekstCenyCalodziennej(cena)}</Text>
         </Pressable>
       )}
       {!repo.biletCalodniowy && (

@@ -191,7 +191,7 @@ describe('started transactions', () => {
     const stara = within(screen.getByTestId('KoszykTransakcja_stara'));
     expect(stara.getByText('czas minął')).toBeTruthy();
     expect(stara.queryByTestId('KoszykPonowieniePlatnosci')).toBeNull();
-    expect(swieza.getByText('12.0 PLN')).toBeTruthy();
+    expect(swieza.getByText('12.00 PLN')).toBeTruthy();
 
     await act(async () => fireEvent.press(swieza.getByTestId('KoszykPonowP24Button')));
     expect(u.koszyk.zdarzenia.at(-1)).toBeInstanceOf(PonowPlatnoscEvent);
