@@ -81,6 +81,8 @@ export function WierszMenuLewego(p: WierszMenuLewegoProps) {
       accessibilityRole="menuitem"
       accessibilityLabel={p.nazwaMenu}
       accessibilityState={{ selected: p.zaznaczony }}
+      // A menu item has no selected state in the browser: the row of the page shown is the current one.
+      aria-current={p.zaznaczony ? 'page' : undefined}
       onPress={() => {
         void Analitycs.logEventWithParameters(AkcjaAnalitycs.KLIKNIECIE_POZYCJI_LEWEGO_MENU, { 'nazwa menu': p.nazwaMenu });
         p.akcja();
@@ -89,7 +91,8 @@ export function WierszMenuLewego(p: WierszMenuLewegoProps) {
     >
       <IkonaDanych ikona={p.ikona} rozmiar={21} kolor={kolor} />
       <View style={{ width: w(3) }} />
-      <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.etykieta, { color: kolor }]}>
+      {/* A long name ("Harmonogram wywozu odpadów") wraps to a second line rather than being cut. */}
+      <Text numberOfLines={2} style={[styles.etykieta, { color: kolor }]}>
         {p.nazwaMenu}
       </Text>
     </Pressable>
@@ -197,7 +200,7 @@ export function LeweMenu() {
         {imie !== '' ? `${imie} ${zalogowany?.nazwisko ?? ''}` : ''}
       </Text>
       <View style={styles.separator} />
-      <ScrollView style={styles.lista} contentContainerStyle={styles.listaTresc}>
+      <ScrollView style={styles.lista} contentContainerStyle={styles.listaTresc} accessibilityRole="menu">
         {wiersze.map((wiersz, i) => (
           <WierszMenuLewego
             key={`${wiersz.klucz}-${i}`}
