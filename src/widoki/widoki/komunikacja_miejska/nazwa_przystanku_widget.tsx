@@ -48,7 +48,7 @@ export async function wezZmapowaneIdPrzystanku(identyfikatorPrzystanku: string |
  * the board's page into the web view that the new page's board stores (never an earlier one's).
  */
 export async function przejdzDoRozkladuPrzystanku(
-  z: { dataBloc: DataBloc; bloc: RozkladyBloc; repo: Pick<RepozytoriumKomunikacja, 'kontrolerTablicy'> },
+  z: { dataBloc: Pick<DataBloc, 'setSimpleState'>; bloc: Pick<RozkladyBloc, 'add'>; repo: Pick<RepozytoriumKomunikacja, 'kontrolerTablicy'> },
   rozklad: RozkladDlaPrzystankuTransfer,
   id: string,
 ): Promise<void> {
