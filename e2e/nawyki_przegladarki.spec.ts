@@ -53,7 +53,7 @@ test("the browser's Back closes a sheet, goes back from a page, and leaves the a
   await expect(page).toHaveURL('about:blank');
 });
 
-test('Escape closes a sheet', async ({ page }) => {
+test('Escape closes a sheet and a select', async ({ page }) => {
   await zaloguj(page);
   await page.getByTestId('BiletKafelButton').filter({ hasText: 'Bilet 30-dniowy normalny' }).first().click();
   const arkusz = page.getByTestId('SzczegolyBiletu');
@@ -61,4 +61,15 @@ test('Escape closes a sheet', async ({ page }) => {
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(arkusz).toHaveCount(0);
+
+  // The settings page's language select: its list closes and the language stays.
+  await page.getByTestId('MenuGorneMenuButton').click();
+  await page.getByTestId('LeweMenuUstawieniaButton').click();
+  const pole = page.getByTestId('UstawieniaJezykSelectPole');
+  await expect(pole).toContainText('Polski');
+  await pole.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(pole).toContainText('Polski');
 });
