@@ -74,7 +74,7 @@ export function KomunikacjaMiejskaRozkladLiniiStrona() {
                 styles.przycisk,
                 { backgroundColor: (wybrany ? konfig.kolorOzdobnyGlowny : konfig.kolorIkon).css },
                 // A tenant may give both colours alike: the chosen day is marked by more than colour.
-                wybrany && styles.przyciskWybrany,
+                wybrany && [styles.przyciskWybrany, { borderBottomColor: konfig.kolorOzdobnyDodatkowy.css }],
               ]}
               testID={`KomunikacjaTypDnia${klucz}Button`}
             >
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   przyciski: { flexDirection: 'row', gap: 5, paddingHorizontal: 5 },
   przycisk: { flex: 1, padding: 5, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tekstPrzycisku: { color: 'white', textAlign: 'center' },
-  przyciskWybrany: { borderBottomWidth: 3, borderBottomColor: 'white' },
+  przyciskWybrany: { borderBottomWidth: 4 },
   tekstWybrany: { fontWeight: 'bold' },
   naglowek: { flexDirection: 'row', backgroundColor: KOLOR_TABLICZKI, marginTop: 5 },
   polowaNaglowka: { flex: 10, padding: 8 },
