@@ -12,6 +12,7 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { PasekPostepuLiniowy } from '../../komponenty/pasek_postepu_liniowy';
+import { WierszBiletu } from '../../komponenty/wiersz_biletu';
 import { OKRES_ODSWIEZANIA_PASKA_BILETU_MS } from '../../komponenty/progress_bar';
 import {
   type Tlumacz,
@@ -248,7 +249,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
   };
 
   const elementyGorne = () => (
-    <View style={[styles.gora, { backgroundColor: kolorKartyBiletu(wykorzystany) }]}>
+    <View key="gora" style={styles.gora}>
       <View style={styles.nazwy}>
         <Text style={styles.nazwa} testID="BiletKafelNazwaText">
           {props.nazwa}
@@ -324,51 +325,36 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
   };
 
   return (
-    <View style={styles.zewnatrz}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.nazwa}
-        accessibilityState={{ disabled: !mozePokazac }}
-        aria-disabled={!mozePokazac}
-        onPress={naDotyk}
-        testID="BiletKafelButton"
-        style={styles.karta}
-      >
-        {elementyGorne()}
-        <View style={styles.ciecie} />
-        <View style={styles.dolKarty}>{elementyDolne()}</View>
-      </Pressable>
-      <Text style={styles.podpowiedz} numberOfLines={1} testID="BiletKafelPodpowiedzText">
-        {mozePokazac ? tlumacz('kliknij_aby_zobaczyc_wiecej_szczegolow') : ''}
-      </Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.nazwa}
+      accessibilityState={{ disabled: !mozePokazac }}
+      aria-disabled={!mozePokazac}
+      onPress={naDotyk}
+      testID="BiletKafelButton"
+    >
+      <WierszBiletu
+        kolorBiletu={kolorKartyBiletu(wykorzystany)}
+        gornaCzesc={[elementyGorne()]}
+        dolnaCzesc={[<View key="dol" style={styles.dolKarty}>{elementyDolne()}</View>]}
+        tekstPodBiletem={mozePokazac ? tlumacz('kliknij_aby_zobaczyc_wiecej_szczegolow') : ''}
+        testID="BiletKafelWiersz"
+        testIDTekstu="BiletKafelPodpowiedzText"
+      />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  zewnatrz: { marginHorizontal: 15, marginVertical: 6 },
-  karta: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: 'white',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  gora: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 74 },
+  gora: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 54 },
   nazwy: { flex: 1, paddingRight: 8 },
   nazwa: { color: 'white', fontSize: 16, fontWeight: '700' },
   wydawca: { color: 'white', fontSize: 14, fontWeight: '500', marginTop: 2 },
   prawaGora: { height: 50, minWidth: 50, alignItems: 'flex-end', justifyContent: 'center' },
   logo: { height: 50, width: 50 },
   logoObraz: { borderRadius: 10 },
-  // The perforation between the two halves of the ticket.
-  ciecie: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#BDBDBD', marginHorizontal: 10 },
-  dolKarty: { padding: 12 },
+  dolKarty: { paddingTop: 2 },
   dol: { gap: 2 },
   wierszPaska: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6, minHeight: 4 },
   pasek: { flex: 1 },
-  podpowiedz: { fontSize: 12, color: '#757575', textAlign: 'center', marginTop: 4 },
 });
