@@ -71,6 +71,11 @@ export function czyPrzyjeto(odpowiedz: OdpowiedzFormularzaBiletow): boolean {
   return 'success' in odpowiedz || Object.values(odpowiedz).includes(DODANO_DO_KONTA);
 }
 
+/** The text of a refused or unanswered post: the server's "error", else the fixed failure text. */
+export function tekstNiepowodzenia(odpowiedz: OdpowiedzFormularzaBiletow): string {
+  return 'error' in odpowiedz ? String(odpowiedz.error) : TEKST_NIEPOWODZENIA;
+}
+
 /** The answer's values as a list in parentheses: "(a, b)". */
 export function tekstBledu(odpowiedz: OdpowiedzFormularzaBiletow): string {
   return `(${Object.values(odpowiedz).map(String).join(', ')})`;
@@ -85,22 +90,36 @@ export interface OpcjeZakupuBiletu {
 const zwyklaPauza = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 /**
+ * The public-transport choice at one moment, replaced whole at every change. The typed texts are
+ * what the side-number and PESEL fields hold; `numerBoczny` and `numerPesel` are what a purchase
+ * attempt took of them, the values the cart post sends.
+ */
+export interface WyborKomunikacji {
+  readonly wybranaOferta: OfertaBiletu | null;
+  readonly wybranaData: Date;
+  readonly wybranaGodzina: Date;
+  readonly wybranyTyp: string;
+  readonly wybranyWariant: string;
+  readonly wybranaStrefa: string;
+  readonly numerBoczny: string;
+  readonly numerPesel: string;
+  readonly wybranaLinia: LiniaOfertyBiletu | null;
+  readonly wpisanyNumerBoczny: string;
+  readonly wpisanyPesel: string;
+}
+
+/**
  * The buy-tickets tab: which of its screens shows, the seller filter, the partner tickets chosen
  * per family member, and the public-transport choice that the ticket machine and screen fill in.
+ * The choice is read through `wybor` (with `sluchajWyboru` as its change signal) and changed only
+ * through the methods below.
  */
 export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBiletuKomunikacyjnego {
   /** Offer key → the chosen offer and the card keys it is bought for, both in the order chosen. */
   private readonly _biletyOsob = new Map<string, { oferta: OfertaBiletu; osoby: Set<string> }>();
-  wybranyPartner: PartnerBiletowyTransfer | null = null;
-  wybranaOferta: OfertaBiletu | null = null;
-  wybranaData: Date;
-  wybranaGodzina: Date;
-  wybranyTyp = '';
-  wybranyWariant = '';
-  wybranaStrefa = '';
-  numerBoczny = '';
-  numerPesel = '';
-  wybranaLinia: LiniaOfertyBiletu | null = null;
+  private _wybranyPartner: PartnerBiletowyTransfer | null = null;
+  private _wybor: WyborKomunikacji;
+  private readonly _sluchaczeWyboru = new Set<() => void>();
 
   private readonly _czekaj: (ms: number) => Promise<void>;
   private readonly _ocenAplikacje: () => void;
@@ -114,36 +133,104 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
   ) {
     super(new ZakupBiletuInitialState());
     const teraz = (opcje.teraz ?? (() => new Date()))();
-    this.wybranaData = teraz;
-    this.wybranaGodzina = teraz;
+    this._wybor = {
+      wybranaOferta: null,
+      wybranaData: teraz,
+      wybranaGodzina: teraz,
+      wybranyTyp: '',
+      wybranyWariant: '',
+      wybranaStrefa: '',
+      numerBoczny: '',
+      numerPesel: '',
+      wybranaLinia: null,
+      wpisanyNumerBoczny: '',
+      wpisanyPesel: '',
+    };
     this._czekaj = opcje.czekaj ?? zwyklaPauza;
     this._ocenAplikacje = opcje.ocenAplikacje ?? (() => void RatingHelper.zmusGosciaDoOcenySuperHiperApki());
   }
 
-  // Setters of the choice for the screens (the machines write the fields directly).
+  // ------------------------------------------------------------ public-transport choice
+
+  get wybor(): WyborKomunikacji {
+    return this._wybor;
+  }
+
+  /** Calls `sluchacz` after every change of the choice; returns the unsubscribe. */
+  sluchajWyboru(sluchacz: () => void): () => void {
+    this._sluchaczeWyboru.add(sluchacz);
+    return () => {
+      this._sluchaczeWyboru.delete(sluchacz);
+    };
+  }
+
+  /** The machine's write of its levels (the clearing rules are the machine's). */
+  zmienWybor(zmiana: Partial<WyborKomunikacji>): void {
+    this._wybor = { ...this._wybor, ...zmiana };
+    for (const s of [...this._sluchaczeWyboru]) s();
+  }
+
+  get wybranyPartner(): PartnerBiletowyTransfer | null {
+    return this._wybranyPartner;
+  }
+  get wybranaOferta(): OfertaBiletu | null {
+    return this._wybor.wybranaOferta;
+  }
+  get wybranaData(): Date {
+    return this._wybor.wybranaData;
+  }
+  get wybranaGodzina(): Date {
+    return this._wybor.wybranaGodzina;
+  }
+  get wybranyTyp(): string {
+    return this._wybor.wybranyTyp;
+  }
+  get wybranyWariant(): string {
+    return this._wybor.wybranyWariant;
+  }
+  get wybranaStrefa(): string {
+    return this._wybor.wybranaStrefa;
+  }
+  get numerBoczny(): string {
+    return this._wybor.numerBoczny;
+  }
+  get numerPesel(): string {
+    return this._wybor.numerPesel;
+  }
+  get wybranaLinia(): LiniaOfertyBiletu | null {
+    return this._wybor.wybranaLinia;
+  }
+
   ustawDate(data: Date): void {
-    this.wybranaData = data;
+    this.zmienWybor({ wybranaData: data });
   }
 
   ustawGodzine(godzina: Date): void {
-    this.wybranaGodzina = godzina;
+    this.zmienWybor({ wybranaGodzina: godzina });
   }
 
   ustawLinie(linia: LiniaOfertyBiletu | null): void {
-    this.wybranaLinia = linia;
+    this.zmienWybor({ wybranaLinia: linia });
+  }
+
+  /** What the side-number field holds. */
+  wpiszNumerBoczny(tekst: string): void {
+    this.zmienWybor({ wpisanyNumerBoczny: tekst });
+  }
+
+  /** What the PESEL field holds. */
+  wpiszPesel(tekst: string): void {
+    this.zmienWybor({ wpisanyPesel: tekst });
   }
 
   /** What the resident typed, copied at every purchase attempt that passed its checks. */
-  ustawWpisane(numerBoczny: string, numerPesel: string): void {
-    this.numerBoczny = numerBoczny;
-    this.numerPesel = numerPesel;
+  przyjmijWpisane(): void {
+    this.zmienWybor({ numerBoczny: this._wybor.wpisanyNumerBoczny, numerPesel: this._wybor.wpisanyPesel });
   }
 
   /** The levels of a quick-choice offer, set ahead of choosing it. */
   ustawPoziomy(typ: string, wariant: string, strefa: string): void {
-    this.wybranyTyp = typ;
-    this.wybranyWariant = wariant;
-    this.wybranaStrefa = strefa;
+    this.zmienWybor({ wybranyTyp: typ, wybranyWariant: wariant, wybranaStrefa: strefa });
   }
 
   /** The chosen partner tickets: card keys per offer (read-only view, in the order chosen). */
@@ -172,7 +259,7 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
   }
 
   wybranoPartnera(partner: PartnerBiletowyTransfer): void {
-    this.wybranyPartner = partner;
+    this._wybranyPartner = partner;
     this.emit(new ZakupBiletuPartneraState(partner));
   }
 

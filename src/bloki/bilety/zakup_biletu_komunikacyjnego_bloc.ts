@@ -13,7 +13,7 @@ import { AktualizujKoszykEvent, ZaplacPrzezP24Event } from '../koszyk/koszyk_eve
 import type { KoszykBloc } from '../koszyk/koszyk_bloc';
 import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../msg/msg_event';
 import type { MsgBloc } from '../msg/msg_bloc';
-import { czyPrzyjeto, PAUZA_PRZED_TOASTEM_MS, TEKST_NIEPOWODZENIA, type ZakupBiletuCubit } from './zakup_biletu_cubit';
+import { czyPrzyjeto, PAUZA_PRZED_TOASTEM_MS, TEKST_NIEPOWODZENIA, type WyborKomunikacji, type ZakupBiletuCubit } from './zakup_biletu_cubit';
 import {
   DodajBiletDoKoszykaEvent,
   PlatnoscPortfelemZaBiletEvent,
@@ -108,11 +108,43 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     return this.repozytoriumBilety.ofertyKomunikacyjne;
   }
 
-  /** Adds the choice of a single option after the current build, when it is not chosen yet. */
+  /**
+   * The machine for one opening of the public-transport screen, over the purchase's own objects;
+   * what the fields of an earlier opening held is typed anew.
+   */
+  static dla(zakup: ZakupBiletuCubit, dolnaNawigacjaBloc: DolnaNawigacjaBloc, opcje: OpcjeZakupuBiletuKomunikacyjnego = {}): ZakupBiletuKomunikacyjnegoBloc {
+    zakup.zmienWybor({ wpisanyNumerBoczny: '', wpisanyPesel: '' });
+    return new ZakupBiletuKomunikacyjnegoBloc(zakup.repozytoriumBilety, zakup.msgBloc, zakup.koszykBloc, dolnaNawigacjaBloc, zakup, opcje);
+  }
+
+  /** Adds the choice of a single option when it is not chosen yet. */
   private _wybierzJedyna<T>(zbior: ReadonlySet<T>, wybrana: T, zdarzenie: (w: T) => ZakupBiletuKomunikacyjnegoEvent): void {
     if (zbior.size !== 1) return;
     const jedyna = [...zbior][0];
-    if (jedyna !== wybrana) queueMicrotask(() => this.add(zdarzenie(jedyna)));
+    if (jedyna !== wybrana) this.add(zdarzenie(jedyna));
+  }
+
+  /**
+   * Chooses, at every shown level that has a single option, that option. The screen asks for it
+   * after each new state once the offers are in (never while drawing); the events are handled on a
+   * later turn, each new choice then asking again, until a real choice or the ticket is reached.
+   */
+  uzupelnijJedyneWybory(): void {
+    const z = this.zakup;
+    const typy = this.dajTypy();
+    if (typy.size === 0) return;
+    this._wybierzJedyna(typy, z.wybranyTyp, (t) => new WybierzTypBiletuEvent(t));
+    if (this.czyMoznaPokazacSekcje(WybranoTypState)) {
+      this._wybierzJedyna(this.dajWarianty(), z.wybranyWariant, (w) => new WybierzWariantBiletuEvent(w));
+    }
+    if (this.czyMoznaPokazacSekcje(WybranoWariantState)) {
+      this._wybierzJedyna(this.dajStrefy(), z.wybranaStrefa, (s) => new WybierzStrefeBiletuEvent(s));
+    }
+    if (this.czyMoznaPokazacSekcje(WybranoStrefeState)) {
+      const bilety = this.dajBilety();
+      // Also when already chosen: the equal state is then not emitted again.
+      if (bilety.length === 1) this.add(new WybierzBiletEvent(bilety[0]));
+    }
   }
 
   dajTypy(): Set<string> {
@@ -120,7 +152,6 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     if (this._oferty.length === 0) return typy;
     for (const o of this._oferty) if (o.promocyjny !== true && (o.dlugoscWaznosci ?? '') !== '') typy.add(o.dlugoscWaznosci as string);
     if (this._oferty.some((o) => o.promocyjny === true)) typy.add(TYP_PROMOCYJNY);
-    this._wybierzJedyna(typy, this.zakup.wybranyTyp, (t) => new WybierzTypBiletuEvent(t));
     return typy;
   }
 
@@ -129,7 +160,6 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     for (const o of this._oferty) {
       if (pasujeDoTypu(o, this.zakup.wybranyTyp) && (o.rodzajBiletuOgolnyTyp ?? '') !== '') warianty.add(o.rodzajBiletuOgolnyTyp as string);
     }
-    this._wybierzJedyna(warianty, this.zakup.wybranyWariant, (w) => new WybierzWariantBiletuEvent(w));
     return warianty;
   }
 
@@ -140,7 +170,6 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   dajStrefy(): Set<string> {
     const strefy = new Set<string>();
     for (const o of this._oferty) if (this._pasujeDoWariantu(o) && (o.strefa ?? '') !== '') strefy.add(o.strefa as string);
-    this._wybierzJedyna(strefy, this.zakup.wybranaStrefa, (s) => new WybierzStrefeBiletuEvent(s));
     return strefy;
   }
 
@@ -149,11 +178,6 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     for (const o of this._oferty) {
       if (!this._pasujeDoWariantu(o) || (o.strefa ?? '') !== this.zakup.wybranaStrefa) continue;
       if (!bilety.some((b) => OfertaBiletu.rowne(b, o))) bilety.push(o);
-    }
-    // Also when already chosen: the equal state is then not emitted again.
-    if (bilety.length === 1) {
-      const jedyny = bilety[0];
-      queueMicrotask(() => this.add(new WybierzBiletEvent(jedyny)));
     }
     return bilety;
   }
@@ -169,13 +193,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   /** Empties the offers and the choice; the PESEL, date and time stay. Emits nothing. */
   resetuProcesjZakupu(): void {
     this.repozytoriumBilety.ofertyKomunikacyjne = [];
-    const z = this.zakup;
-    z.wybranaOferta = null;
-    z.wybranyTyp = '';
-    z.wybranyWariant = '';
-    z.wybranaStrefa = '';
-    z.numerBoczny = '';
-    z.wybranaLinia = null;
+    this.zakup.zmienWybor({ wybranaOferta: null, wybranyTyp: '', wybranyWariant: '', wybranaStrefa: '', numerBoczny: '', wybranaLinia: null });
   }
 
   // ------------------------------------------------------------ choices
@@ -184,33 +202,24 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
    * Sets the chosen offer. A line picked for another offer stays only when the new offer has it
    * too, so a line of another offer is never sent; with no offer it waits for the next one.
    */
-  private _ustawOferte(oferta: OfertaBiletu | null): void {
-    const z = this.zakup;
-    z.wybranaOferta = oferta;
-    const linia = z.wybranaLinia;
-    if (oferta && linia && !(oferta.listaDostepnychLinii ?? []).some((l) => l.id === linia.id)) z.wybranaLinia = null;
+  private _ustawOferte(oferta: OfertaBiletu | null, zmiana: Partial<WyborKomunikacji> = {}): void {
+    const linia = this.zakup.wybranaLinia;
+    const bezLinii = oferta !== null && linia !== null && !(oferta.listaDostepnychLinii ?? []).some((l) => l.id === linia.id);
+    this.zakup.zmienWybor({ ...zmiana, wybranaOferta: oferta, ...(bezLinii ? { wybranaLinia: null } : {}) });
   }
 
   private _zmienWybrantTyp(typ: string, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
-    const z = this.zakup;
-    z.wybranyWariant = '';
-    z.wybranaStrefa = '';
-    z.wybranaOferta = null;
-    z.wybranaLinia = null;
-    z.wybranyTyp = typ;
+    this.zakup.zmienWybor({ wybranyWariant: '', wybranaStrefa: '', wybranaOferta: null, wybranaLinia: null, wybranyTyp: typ });
     emit(new WybranoTypState(typ));
   }
 
   private _zmienWybrantWariant(wariant: string, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
-    this.zakup.wybranaStrefa = '';
-    this._ustawOferte(null);
-    this.zakup.wybranyWariant = wariant;
+    this._ustawOferte(null, { wybranaStrefa: '', wybranyWariant: wariant });
     emit(new WybranoWariantState(wariant));
   }
 
   private _zmienWybranaStrefe(strefa: string, emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
-    this._ustawOferte(null);
-    this.zakup.wybranaStrefa = strefa;
+    this._ustawOferte(null, { wybranaStrefa: strefa });
     emit(new WybranoStrefeState(strefa));
   }
 
@@ -220,12 +229,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   }
 
   private _zaktualizujPoZmianie(emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
-    const z = this.zakup;
-    this._ustawOferte(null);
-    z.wybranyTyp = '';
-    z.wybranyWariant = '';
-    z.wybranaStrefa = '';
-    z.numerBoczny = '';
+    this._ustawOferte(null, { wybranyTyp: '', wybranyWariant: '', wybranaStrefa: '', numerBoczny: '' });
     emit(new WybranoNowaDateLubGodzineState());
   }
 

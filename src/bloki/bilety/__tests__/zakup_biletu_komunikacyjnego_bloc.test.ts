@@ -70,14 +70,11 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
 
 const kolejka = () => new Promise((ok) => setTimeout(ok, 0));
 
-/** What the screen does: build the lists of the shown sections until nothing more is chosen by itself. */
+/** What the screen does after each new state: take the single options until nothing more is chosen by itself. */
 async function zbuduj(bloc: ZakupBiletuKomunikacyjnegoBloc) {
   for (let i = 0; i < 10; i++) {
     const przed = bloc.state;
-    bloc.dajTypy();
-    if (bloc.czyMoznaPokazacSekcje(WybranoTypState)) bloc.dajWarianty();
-    if (bloc.czyMoznaPokazacSekcje(WybranoWariantState)) bloc.dajStrefy();
-    if (bloc.czyMoznaPokazacSekcje(WybranoStrefeState)) bloc.dajBilety();
+    bloc.uzupelnijJedyneWybory();
     await kolejka();
     await bloc.naIdle();
     if (bloc.state === przed) return;
@@ -97,20 +94,20 @@ describe('option lists', () => {
     ['PROMOCYJNE', ['NORMALNY']],
   ])('variants of type %s', (typ, warianty) => {
     const { bloc, zakup } = uklad([N20, N20B, U20, M30, PROMO]);
-    zakup.wybranyTyp = typ;
+    zakup.zmienWybor({ wybranyTyp: typ });
     expect([...bloc.dajWarianty()]).toEqual(warianty);
   });
 
   it('a promotional offer is not among the tickets of its validity length', () => {
     const { bloc, zakup } = uklad([N20, PROMO]);
-    Object.assign(zakup, { wybranyTyp: '1-dniowy', wybranyWariant: 'NORMALNY', wybranaStrefa: 'A' });
+    zakup.zmienWybor({ wybranyTyp: '1-dniowy', wybranyWariant: 'NORMALNY', wybranaStrefa: 'A' });
     expect(bloc.dajBilety()).toEqual([N20]);
   });
 
   it('offers equal by their keys are listed once', () => {
     const kopia = o({ ...OfertaBiletu.toJson(N20), cena: 99 });
     const { bloc, zakup } = uklad([N20, kopia]);
-    Object.assign(zakup, { wybranyTyp: '1-dniowy', wybranyWariant: 'NORMALNY', wybranaStrefa: 'A' });
+    zakup.zmienWybor({ wybranyTyp: '1-dniowy', wybranyWariant: 'NORMALNY', wybranaStrefa: 'A' });
     expect(bloc.dajBilety()).toEqual([N20]);
   });
 
@@ -155,9 +152,9 @@ describe('automatic single choices', () => {
 describe('clearing rules', () => {
   const pelny = () => {
     const u = uklad([N20, M30, M30B]);
-    Object.assign(u.zakup, {
+    u.zakup.zmienWybor({
       wybranyTyp: '30-dniowy', wybranyWariant: 'NORMALNY', wybranaStrefa: 'A', wybranaOferta: M30,
-      wybranaLinia: M30.listaDostepnychLinii?.[1], numerBoczny: '123', numerPesel: '44051401359',
+      wybranaLinia: M30.listaDostepnychLinii?.[1] ?? null, numerBoczny: '123', numerPesel: '44051401359',
     });
     return u;
   };
