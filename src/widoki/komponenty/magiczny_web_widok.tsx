@@ -27,7 +27,7 @@ import {
   useZapytajOLokalizacje,
   zgodyLokalizacjiStron,
 } from './magiczny_web_widok_wspolne';
-import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI, SKRYPT_TRESCI_STRONY } from './most_web_widoku';
+import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI, SKRYPT_TRESCI_STRONY, skryptWywolaniaFunkcji } from './most_web_widoku';
 import { jestAdresemPdf, ladowacWewnatrz, pelnyAdres } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
@@ -107,12 +107,15 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       wykonajSkrypt: async (skrypt) => {
         webView.current?.injectJavaScript(`${skrypt}; true;`);
       },
+      wywolajFunkcjeStrony: async (nazwa, argumenty) => {
+        webView.current?.injectJavaScript(`${skryptWywolaniaFunkcji(nazwa, argumenty)} true;`);
+      },
       dajHtml: () => {
         // Asked afresh each time: the page may have changed since.
         tresc.zapomnij();
         return tresc.czekaj(undefined, () => webView.current?.injectJavaScript(`${SKRYPT_TRESCI_STRONY} true;`));
       },
-      dodajObslugeSkryptu: (n, obsluga) => obslugi.dodaj(n, obsluga),
+      dodajObslugeSkryptu: (n, obsluga, opcje) => obslugi.dodaj(n, obsluga, opcje),
     }),
     [obslugi, repo, tresc],
   );

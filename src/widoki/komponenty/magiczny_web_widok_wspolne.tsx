@@ -20,7 +20,7 @@ import {
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from './animacja_lottie';
 import { logWebWidoku } from './log_web_widoku';
-import { ObslugiSkryptow, ZgodyLokalizacjiStron } from './most_web_widoku';
+import { ObslugiSkryptow, type OpcjeObslugiSkryptu, type WartoscJson, ZgodyLokalizacjiStron } from './most_web_widoku';
 import { jestPobieraniemPdf, nazwaPobieranegoPliku } from './nazwa_pobieranego_pliku';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { zapiszPobranyPlik } from './zapis_pobranego_pliku';
@@ -97,8 +97,13 @@ export interface KontrolerWebWidoku {
   wykonajSkrypt(skrypt: string): Promise<void>;
   /** The loaded page's HTML; none when it cannot be had in time. */
   dajHtml(): Promise<string | undefined>;
-  /** A script handler; only pages of the tenant's origin reach it. */
-  dodajObslugeSkryptu(nazwa: string, obsluga: (argumenty: readonly unknown[]) => void): void;
+  /**
+   * Calls a function of the page with JSON arguments (never pasted into script text). On the web
+   * build it reaches only a page of the tenant's origin, through its `/web_widok/most.js`.
+   */
+  wywolajFunkcjeStrony(nazwa: string, argumenty: readonly WartoscJson[]): Promise<void>;
+  /** A script handler; only pages of the tenant's origin reach it (`tylkoStrona`: only that page). */
+  dodajObslugeSkryptu(nazwa: string, obsluga: (argumenty: readonly unknown[]) => void, opcje?: OpcjeObslugiSkryptu): void;
 }
 
 export interface MagicznyWebWidokProps {

@@ -1,5 +1,5 @@
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { jestStronaSerwera, pochodzenieAdresu } from './regula_adresow';
+import { jestStronaSerwera, pochodzenieAdresu, rozbierzAdres } from './regula_adresow';
 
 /**
  * What passes between a page in the in-app web view and the app, the same on devices and on the
@@ -19,6 +19,11 @@ import { jestStronaSerwera, pochodzenieAdresu } from './regula_adresow';
  *
  * A page asks for the position with `{ "tavroLokalizacja": <id> }` (devices: injected in place of
  * `navigator.geolocation`); the app answers by calling `window.__tavroOdpowiedzLokalizacji`.
+ *
+ * The app calls one of a page's own functions with JSON arguments: on devices as an injected call
+ * whose arguments are JSON literals, on the web build as the message
+ * `{ "tavroFunkcja": <name>, "args": [...] }` posted to the frame, which the tenant's
+ * `/web_widok/most.js` hands to that function when it is one the page offers.
  */
 export const POLE_HANDLERA = 'tavroHandler';
 export const POLE_LOKALIZACJI = 'tavroLokalizacja';
@@ -26,11 +31,41 @@ export const POLE_LOKALIZACJI = 'tavroLokalizacja';
 export const POLE_STRONY = 'tavroStrona';
 /** The loaded page's HTML, sent with its address (web build) or alone on request (devices). */
 export const POLE_TRESCI = 'tavroTresc';
+/** The app calls a page function: `{ "tavroFunkcja": <name>, "args": [...] }` (web build). */
+export const POLE_FUNKCJI = 'tavroFunkcja';
+
+/** A value that goes into a page call: only what JSON can carry. */
+export type WartoscJson = string | number | boolean | null | readonly WartoscJson[] | { readonly [k: string]: WartoscJson };
+
+const NAZWA_FUNKCJI = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+/**
+ * Devices: the script of one page call. Each argument is a JSON literal, never text pasted into
+ * the script, so a quote in a seat id stays inside its string; the two line separators JSON allows
+ * in strings and older script engines do not are escaped.
+ */
+export function skryptWywolaniaFunkcji(nazwa: string, argumenty: readonly WartoscJson[]): string {
+  if (!NAZWA_FUNKCJI.test(nazwa)) throw new Error(`Niepoprawna nazwa funkcji strony: ${nazwa}`);
+  const literaly = argumenty.map((a) => JSON.stringify(a).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029'));
+  return `typeof window[${JSON.stringify(nazwa)}] === 'function' && window[${JSON.stringify(nazwa)}](${literaly.join(', ')});`;
+}
+
+/** Web build: the message of one page call. */
+export function wiadomoscWywolaniaFunkcji(nazwa: string, argumenty: readonly WartoscJson[]): Record<string, unknown> {
+  if (!NAZWA_FUNKCJI.test(nazwa)) throw new Error(`Niepoprawna nazwa funkcji strony: ${nazwa}`);
+  // A copy through JSON: only plain data crosses into the frame.
+  return { [POLE_FUNKCJI]: nazwa, args: JSON.parse(JSON.stringify(argumenty)) as unknown };
+}
 
 /** Devices: the script that makes the page send its HTML back. */
 export const SKRYPT_TRESCI_STRONY = `window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify({ ${POLE_TRESCI}: document.documentElement ? document.documentElement.outerHTML : '' }));`;
 
 export type ObslugaSkryptu = (argumenty: readonly unknown[]) => void;
+
+export interface OpcjeObslugiSkryptu {
+  /** The handler answers only while the view shows this page of the tenant ("/n-strona.xrpage"). */
+  readonly tylkoStrona?: string;
+}
 
 export type WiadomoscStrony =
   | { readonly rodzaj: 'handler'; readonly nazwa: string; readonly argumenty: readonly unknown[] }
@@ -73,21 +108,29 @@ export function odczytajWiadomosc(dane: unknown): WiadomoscStrony | undefined {
  * drive the app.
  */
 export class ObslugiSkryptow {
-  private readonly _obslugi = new Map<string, ObslugaSkryptu>();
+  private readonly _obslugi = new Map<string, { readonly obsluga: ObslugaSkryptu; readonly opcje: OpcjeObslugiSkryptu }>();
 
-  dodaj(nazwa: string, obsluga: ObslugaSkryptu): void {
-    this._obslugi.set(nazwa, obsluga);
+  dodaj(nazwa: string, obsluga: ObslugaSkryptu, opcje: OpcjeObslugiSkryptu = {}): void {
+    this._obslugi.set(nazwa, { obsluga, opcje });
   }
 
-  /** Runs the handler of a page's call; false when the call is refused or unknown. */
-  obsluz(nazwa: string, argumenty: readonly unknown[], pochodzenie: string | undefined, serverUrl: string): boolean {
-    const obsluga = this._obslugi.get(nazwa);
-    if (!obsluga) return false;
+  /**
+   * Runs the handler of a page's call; false when the call is refused or unknown. `adresStrony`
+   * is the page on screen as the view knows it (on devices the message's own page address).
+   */
+  obsluz(nazwa: string, argumenty: readonly unknown[], pochodzenie: string | undefined, serverUrl: string, adresStrony: string | undefined = pochodzenie): boolean {
+    const wpis = this._obslugi.get(nazwa);
+    if (!wpis) return false;
     if (!jestStronaSerwera(pochodzenie, serverUrl)) {
       XrLog.v(`Odrzucono wywołanie ${nazwa} ze strony spoza serwera: ${pochodzenie ?? 'brak'}`);
       return false;
     }
-    obsluga(argumenty);
+    const strona = wpis.opcje.tylkoStrona;
+    if (strona !== undefined && !(jestStronaSerwera(adresStrony, serverUrl) && rozbierzAdres(adresStrony ?? '')?.sciezka === strona)) {
+      XrLog.v(`Odrzucono wywołanie ${nazwa} spoza strony ${strona}`);
+      return false;
+    }
+    wpis.obsluga(argumenty);
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { ObslugiSkryptow, odczytajWiadomosc, ZgodyLokalizacjiStron } from '../most_web_widoku';
+import { ObslugiSkryptow, odczytajWiadomosc, skryptWywolaniaFunkcji, wiadomoscWywolaniaFunkcji, ZgodyLokalizacjiStron } from '../most_web_widoku';
 import { arkuszStylowWebWidoku, skryptArkuszaStylow } from '../magiczny_web_widok_wspolne';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 
@@ -28,6 +28,45 @@ describe('script handlers', () => {
     ['a name that is not a text', { tavroHandler: 5 }, undefined],
   ])('messages: %s', (_opis, dane, wynik) => {
     expect(odczytajWiadomosc(dane)).toEqual(wynik);
+  });
+});
+
+describe('a handler tied to one page', () => {
+  const MAPA = '/n-rezerwacja-miejscowek.xrpage';
+  test.each([
+    ['the seat map', `${SERWER}/n-rezerwacja-miejscowek.xrpage?idWydarzenia=77`, true],
+    ['another tenant page', `${SERWER}/n-partner-szczegoly.xrpage?id=1`, false],
+    ['the seat map path on another origin', `https://evil.example${MAPA}`, false],
+    ['the seat map path inside a query', `${SERWER}/inna.xrpage?x=${MAPA}`, false],
+    ['no known page', undefined, false],
+  ])('on %s', (_, strona, przyjete) => {
+    const obslugi = new ObslugiSkryptow();
+    const wywolania: unknown[] = [];
+    obslugi.dodaj('DodajBiletZewnetrzny', (a) => wywolania.push(a[0]), { tylkoStrona: MAPA });
+    // The browser: the message's origin and the page on screen as its reports tell it.
+    expect(obslugi.obsluz('DodajBiletZewnetrzny', ['web'], SERWER, SERWER, strona)).toBe(przyjete);
+    // Devices: the message's own page address.
+    expect(obslugi.obsluz('DodajBiletZewnetrzny', ['urzadzenie'], strona, SERWER)).toBe(przyjete);
+    expect(wywolania).toEqual(przyjete ? ['web', 'urzadzenie'] : []);
+  });
+});
+
+describe('page calls', () => {
+  test.each<[string, unknown[], string]>([
+    ['a seat id', ['R5-M12'], 'window["zaznaczWybranaMiejscowke"]("R5-M12");'],
+    ['quotes and a closing parenthesis stay inside their string', ["a');alert(1);//"], 'window["zaznaczWybranaMiejscowke"]("a\');alert(1);//");'],
+    ['an absent seat', [null], 'window["zaznaczWybranaMiejscowke"](null);'],
+    ['a style object', ['12', { color: 'red' }], 'window["zaznaczWybranaMiejscowke"]("12", {"color":"red"});'],
+    ['a line separator', ['a\u2028b'], 'window["zaznaczWybranaMiejscowke"]("a\\u2028b");'],
+  ])('devices: %s goes in as a JSON literal', (_, args, koniec) => {
+    const skrypt = skryptWywolaniaFunkcji('zaznaczWybranaMiejscowke', args as never);
+    expect(skrypt.endsWith(koniec)).toBe(true);
+    expect(skrypt).not.toContain('\u2028');
+  });
+
+  test('a name that is no identifier is refused; the browser message carries the arguments as data', () => {
+    expect(() => skryptWywolaniaFunkcji('alert(1);x', [])).toThrow();
+    expect(wiadomoscWywolaniaFunkcji('widokSektora', ['PARTER'])).toEqual({ tavroFunkcja: 'widokSektora', args: ['PARTER'] });
   });
 });
 

@@ -38,6 +38,7 @@ class KontrolerTestowy implements KontrolerWebWidoku {
   async dajAdres(): Promise<string | undefined> {
     return this.wczytane[this.wczytane.length - 1];
   }
+  async wywolajFunkcjeStrony(): Promise<void> {}
   async wykonajSkrypt(skrypt: string): Promise<void> {
     this.skrypty.push(skrypt);
   }

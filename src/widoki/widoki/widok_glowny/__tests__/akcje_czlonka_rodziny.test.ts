@@ -196,6 +196,7 @@ describe('application form', () => {
       dajAdres: async () => undefined,
       dajHtml: async () => undefined,
       wykonajSkrypt: async (s) => void skrypty.push(s),
+      wywolajFunkcjeStrony: async () => undefined,
       dodajObslugeSkryptu: (n, f) => void obslugi.set(n, f),
     };
     return { k, obslugi, skrypty };
