@@ -31,8 +31,7 @@ import {
 
 /** The live board's height, with which the page switcher makes the page. */
 export const WYSOKOSC_TABLICY = 260;
-export const CZAS_ZMIANY_ROZMIARU_TABLICY_MS = 300;
-/** The cross-fade between the board and its offline bar. */
+/** The cross-fade (and resize) between the board and its offline bar. */
 export const CZAS_PRZENIKANIA_TABLICY_MS = 500;
 const KOLOR_PASKA_OFFLINE = '#C62828';
 
