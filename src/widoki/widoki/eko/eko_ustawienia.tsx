@@ -1,80 +1,270 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
-import { EkoUstawieniaBloc, ZaktualizujEkoharmonogramEvent } from '../../../bloki/eko/eko_ustawienia_bloc';
+import {
+  BrakDanychEkoharmonogramuState,
+  EkoUstawieniaBloc,
+  type EkoUstawieniaState,
+  NieZapisanoAdresEkoHarmonogramuState,
+  OtworzModalUstawienEvent,
+  UsunietoAdresEkoHarmonogramuState,
+  WystapilBladPrzyUsuwaniuState,
+  ZaktualizujAdresyEkoHarmonogramuEvent,
+  ZaktualizujEkoharmonogramEvent,
+  ZapisanoAdresEkoHarmonogramuState,
+} from '../../../bloki/eko/eko_ustawienia_bloc';
 import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
+import { RODZAJE_ZABUDOWY, RodzajZabudowy } from '../../../dane/modele/eko/rodzaj_zabudowy';
 import { StatusEkoHarmonogramu } from '../../../dane/modele/eko/status_eko_harmonogramu';
+import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import type { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
+import type { WybieralnyZSelecta } from '../../../dane/modele/wybieralny_z_selecta';
 import { RepozytoriumEkoHarmonogram } from '../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
-import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useDataBloc, useDataRepo, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
+import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
+import { Flavor } from '../../../flavors';
+import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { sp } from '../../../narzedzia/stale/stale';
+import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
+import {
+  useDataBloc,
+  useDataRepo,
+  useKonfig,
+  usePokazToast,
+  useStanDanych,
+  useTlumacz,
+  useUserJestZalogowany,
+} from '../../pomocnicze/context_extensions';
+import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
+import { SegmentUstawien } from '../ustawienia/segment_ustawien';
+import { IkonaKalendarz, IkonaMiotla } from './ikony_eko';
+import {
+  BEZ_BLEDOW,
+  type BledyAdresu,
+  nazwyMiejscowosci,
+  przejmijZapisanyAdres,
+  wyczyscFormularzAdresu,
+  zmienMiejscowosc,
+  zmienNrDomu,
+  zmienRodzajZabudowy,
+  ustawStatus,
+  zmienUlice,
+} from './reguly_adresu';
+import { useOdlozonaAkcja } from './odlozona_akcja';
+import { UlubioneAdresy } from './ulubione_adresy';
 
 /**
- * The waste-collection address settings. Minimal: the saved addresses, the add-new entry first; a
- * choice is copied into the settings' address. The address form and the notification choices are
- * completed in place.
+ * After the last keystroke in the house number, the pause before the schedule is reloaded and the
+ * settings saved: one request for "12a", not three.
+ */
+export const PAUZA_PRZELADOWANIA_PO_WPISANIU_MS = 600;
+const ZNACZNIK_NOWEGO_ADRESU = '+_dodaj_nowy_adres';
+const CZERWONY = '#f44336';
+
+/**
+ * True inside the schedule tab's settings sheet: the tab then shows the results of saving and
+ * deleting and starts what follows, so the form does not do it a second time.
+ */
+export const KontekstArkuszaHarmonogramu = React.createContext(false);
+
+interface OpcjaRodzaju extends WybieralnyZSelecta {
+  readonly rodzaj: RodzajZabudowy;
+}
+const OPCJE_RODZAJU: readonly OpcjaRodzaju[] = RODZAJE_ZABUDOWY.map((r) => ({ rodzaj: r, nazwaDoSelecta: () => r }));
+
+/**
+ * The address of the waste schedule: a saved address (for a resident), or a town, building kind,
+ * street and house number; each change reloads the schedule and saves the settings. For a
+ * resident, the saved-address section follows.
  */
 export function EkoUstawienia() {
   const repo = useObiekt(RepozytoriumEkoHarmonogram);
   const ekoBloc = useObiekt(EkoUstawieniaBloc);
-  useStan(ekoBloc);
+  const stan = useStan(ekoBloc);
   const dataBloc = useDataBloc();
   useStanDanych();
   const dane = useDataRepo();
+  const konfig = useKonfig();
   const tlumacz = useTlumacz();
-  const biezacy = dane.ustawieniaZaladowane ? dane.ustawienia.wybranyAdresEkoharmonogramu : null;
+  const pokazToast = usePokazToast();
+  const zalogowany = useUserJestZalogowany();
+  const arkusz = useContext(KontekstArkusza);
+  const wZakladce = useContext(KontekstArkuszaHarmonogramu);
+  const [bledy, setBledy] = useState<BledyAdresu>(BEZ_BLEDOW);
+  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
+  const nrDomu = useKontrolerTekstu();
+  const ustawienia = dane.ustawieniaZaladowane ? dane.ustawienia : null;
 
-  const wybierz = (wybrany: AdresEkoharmonogramuTransfer) => {
-    if (!dane.ustawieniaZaladowane) return;
-    const ustawienia = dane.ustawienia;
-    przejmijAdres(ustawienia.wybranyAdresEkoharmonogramu, wybrany);
-    ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
-    dataBloc.add(new ZapiszUstawieniaEvent(ustawienia));
+  const przeladujIZapisz = (u: Ustawienia) => {
+    ekoBloc.add(new ZaktualizujEkoharmonogramEvent(u));
+    dataBloc.add(new ZapiszUstawieniaEvent(u));
   };
+  const odlozone = useOdlozonaAkcja(przeladujIZapisz, PAUZA_PRZELADOWANIA_PO_WPISANIU_MS);
+
+  // The field shows the address's number after every state (a saved address chosen, a reset).
+  useEffect(() => {
+    if (!ustawienia) return;
+    const n = ustawienia.wybranyAdresEkoharmonogramu.nrDomu ?? '';
+    if (nrDomu.text !== n) nrDomu.ustaw(n);
+  });
+
+  useSluchaczStanu(ekoBloc, (s: EkoUstawieniaState) => {
+    if (!ustawienia) return;
+    const adres = ustawienia.wybranyAdresEkoharmonogramu;
+    if (s instanceof BrakDanychEkoharmonogramuState) {
+      ekoBloc.add(new OtworzModalUstawienEvent());
+    } else if (s instanceof UsunietoAdresEkoHarmonogramuState) {
+      setBledy(BEZ_BLEDOW);
+      if (wZakladce) return;
+      odlozone.anuluj();
+      wyczyscFormularzAdresu(adres, repo);
+      ekoBloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(ustawienia));
+      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+    } else if (s instanceof ZapisanoAdresEkoHarmonogramuState) {
+      ustawStatus(adres, StatusEkoHarmonogramu.USUN);
+    } else if (s instanceof NieZapisanoAdresEkoHarmonogramuState) {
+      if (wZakladce) return;
+      pokazToast(tlumacz('nie_udalo_sie_zapisac_adresu'), { typ: TypKomunikatu.BLAD });
+      ustawStatus(adres, StatusEkoHarmonogramu.AKTUALIZUJ);
+    } else if (s instanceof WystapilBladPrzyUsuwaniuState) {
+      const dopisek = s.rezultat === RezultatZapytania.BLAD_FORMULARZA ? ': nie znaleziono adresu' : '';
+      pokazToast(`${tlumacz('wystapil_blad_przy_usuwaniu')}${dopisek}`, { typ: TypKomunikatu.BLAD });
+      ekoBloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(ustawienia));
+      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+    }
+  });
+
+  if (!ustawienia) return null;
+  const adres = ustawienia.wybranyAdresEkoharmonogramu;
+  const nieZapisano = stan instanceof NieZapisanoAdresEkoHarmonogramuState;
+  const miejscowosci = Konfiguracja.dajPosortowaneMiejscowosci(konfig);
+  const nazwyMiast = nazwyMiejscowosci(konfig);
+  const wieleMiast = nazwyMiast.length > 1;
+  const rodzajWidoczny = konfig.ukryjRodzajZabudowyWSmieciach !== true;
+  const opcjeRodzaju = OPCJE_RODZAJU.filter((o) => o.rodzaj !== RodzajZabudowy.letniskowa || konfig.wlaczonaZabudowaLetniskowaWSmieciach !== false);
+  const ulice = [...new Set(Konfiguracja.dajPosortowaneUlice(konfig, adres.idMiejscowosci))];
+  const maHarmonogram = repo.momentyWywozuOdpadow.length > 0 && repo.typyOdpadow.length > 0;
+
+  const zmiana = (f: () => void) => {
+    odlozone.anuluj();
+    f();
+    przeladujIZapisz(ustawienia);
+    przerysuj();
+  };
+  const wybierzZapisany = (wybrany: AdresEkoharmonogramuTransfer) =>
+    zmiana(() => {
+      if (wybrany.nazwaDoSelecta() === ZNACZNIK_NOWEGO_ADRESU) wyczyscFormularzAdresu(adres, repo);
+      else przejmijZapisanyAdres(adres, wybrany);
+    });
+  const wpiszNrDomu = (tekst: string) => {
+    setBledy((b) => ({ ...b, nrDomu: null }));
+    zmienNrDomu(adres, tekst);
+    odlozone.zaplanuj(ustawienia);
+    przerysuj();
+  };
+  const pokaz = () => {
+    if (maHarmonogram) arkusz?.zamknij();
+    else
+      pokazToast(`${tlumacz('dla_podanego_adresu_brak_harmonogramu_wywozu_odpadow')}.\n${tlumacz('wybierz_adres_wywozu_odpadow_z_listy')}`, {
+        typ: TypKomunikatu.INFO,
+      });
+  };
+  const blad = (k: string | null) => (k === null ? undefined : tlumacz(k));
+  const podpowiedz = (klucz: string, testID: string) => (
+    <Text style={styles.podpowiedz} testID={testID}>
+      {tlumacz(klucz)}
+    </Text>
+  );
+  const wybranyZapisany = adres.id !== null ? (repo.zapisaneAdresy.find((a) => a.id !== null && a.tenSam(adres)) ?? adres) : null;
+  const flavor = czyWartoscProcesuZapisana('wybranyFlavor') ? WartosciProcesu.wybranyFlavor : Flavor.NOLDARIM;
 
   return (
     <View testID="EkoUstawieniaView">
-      <Text accessibilityRole="header" style={styles.tytul}>
-        {tlumacz('adresy_wywozu')}
-      </Text>
-      {repo.zapisaneAdresy.map((a) => {
-        const nazwa = tlumacz(a.nazwaDoSelecta());
-        const czyWybrany = a.id !== null && biezacy !== null && biezacy.id !== null && a.tenSam(biezacy);
-        return (
-          <Pressable
-            key={a.id ?? 0}
-            accessibilityRole="radio"
-            accessibilityLabel={nazwa}
-            accessibilityState={{ selected: czyWybrany }}
-            aria-checked={czyWybrany}
-            onPress={() => wybierz(a)}
-            style={styles.adres}
-            testID={`EkoUstawieniaAdres${a.id ?? 0}Radio`}
-          >
-            <Text style={czyWybrany ? styles.wybrany : undefined}>{`${czyWybrany ? '● ' : '○ '}${nazwa}`}</Text>
-          </Pressable>
-        );
-      })}
+      <SegmentUstawien title={tlumacz('harmonogram_wywozu')} icon={IkonaMiotla} testID="EkoUstawieniaSegment">
+        {zalogowany
+          ? GuiHelper.selectUniwersalny(repo.zapisaneAdresy, tlumacz('wybierz_zapisany_adres_lub_dodaj_nowy'), wybranyZapisany, wybierzZapisany, {
+              testID: 'EkoUstawieniaZapisanySelect',
+            })
+          : null}
+        {nieZapisano && adres.idMiejscowosci === null && wieleMiast ? podpowiedz('wybierz_miejscowosc', 'EkoUstawieniaMiejscowoscHintText') : null}
+        {wieleMiast
+          ? GuiHelper.selectUniwersalny(
+              nazwyMiast,
+              tlumacz('wybierz_miejscowosc'),
+              adres.idMiejscowosci !== null ? (miejscowosci.get(adres.idMiejscowosci) ?? null) : null,
+              (nazwa: string) =>
+                zmiana(() => {
+                  setBledy((b) => ({ ...b, miejscowosc: null }));
+                  zmienMiejscowosc(adres, nazwa, konfig, repo);
+                }),
+              { blad: blad(bledy.miejscowosc), kluczDoKlasyWybieralnej: 'nazwaMiejscowosci', testID: 'EkoUstawieniaMiejscowoscSelect' },
+            )
+          : null}
+        {nieZapisano && adres.rodzajZabudowy === null && rodzajWidoczny ? podpowiedz('wybierz_typ_zabudowy', 'EkoUstawieniaRodzajHintText') : null}
+        {rodzajWidoczny
+          ? GuiHelper.selectUniwersalny(
+              opcjeRodzaju,
+              tlumacz('wybierz_typ_zabudowy'),
+              OPCJE_RODZAJU.find((o) => o.rodzaj === adres.rodzajZabudowy) ?? null,
+              (o: OpcjaRodzaju) =>
+                zmiana(() => {
+                  setBledy((b) => ({ ...b, rodzajZabudowy: null }));
+                  zmienRodzajZabudowy(adres, o.rodzaj);
+                }),
+              { blad: blad(bledy.rodzajZabudowy), sortowanie: false, testID: 'EkoUstawieniaRodzajSelect' },
+            )
+          : null}
+        {nieZapisano && (adres.ulica === null || adres.ulica === '') ? podpowiedz('wybierz_ulica', 'EkoUstawieniaUlicaHintText') : null}
+        {GuiHelper.selectUniwersalny(
+          ulice,
+          tlumacz('wybierz_ulice'),
+          adres.ulica,
+          (ulica: string) =>
+            zmiana(() => {
+              setBledy((b) => ({ ...b, ulica: null }));
+              zmienUlice(adres, ulica);
+            }),
+          { blad: blad(bledy.ulica), wyszukiwany: true, kluczDoKlasyWybieralnej: 'nazwaUlicy', testID: 'EkoUstawieniaUlicaSelect' },
+        )}
+        <View style={{ height: 8 }} />
+        {GuiHelper.dajPoleTekstowe(tlumacz('podaj_numer_domu'), nrDomu, {
+          blad: blad(bledy.nrDomu),
+          naZmiane: wpiszNrDomu,
+          floatingLabelStyle: { fontSize: sp(16), color: 'rgba(0, 0, 0, 0.87)' },
+          testID: 'EkoUstawieniaNrDomu',
+        })}
+        <View style={{ height: 8 }} />
+        <View style={styles.przyciski}>
+          <VelmoButton
+            styl={StylPrzycisku.KWADRATOWY_SLIM}
+            rodzaj={maHarmonogram ? RodzajPrzycisku.GLOWNY : RodzajPrzycisku.NIEKATYWNY}
+            text={tlumacz('pokaz').toUpperCase()}
+            icon={<IkonaKalendarz rozmiar={18} kolor={maHarmonogram ? '#FFFFFF' : 'rgba(0, 0, 0, 0.54)'} />}
+            onPressed={pokaz}
+            testID="EkoUstawieniaPokazButton"
+          />
+          {flavor !== Flavor.VESKO ? (
+            <VelmoButton
+              styl={StylPrzycisku.KWADRATOWY_SLIM}
+              rodzaj={RodzajPrzycisku.DODATKOWY}
+              text={tlumacz('wyczysc').toUpperCase()}
+              icon={<IkonaMiotla rozmiar={18} kolor={konfig.kolorOzdobnyGlowny.css} />}
+              onPressed={() => zmiana(() => wyczyscFormularzAdresu(adres, repo))}
+              testID="EkoUstawieniaWyczyscButton"
+            />
+          ) : null}
+        </View>
+        {zalogowany ? <UlubioneAdresy ustawienia={ustawienia} ustawBledy={setBledy} stan={stan} przerysuj={przerysuj} /> : null}
+      </SegmentUstawien>
     </View>
   );
 }
 
-/** The add-new entry empties the settings' address; a saved address is copied in, in step with the server. */
-function przejmijAdres(adres: AdresEkoharmonogramuTransfer, wybrany: AdresEkoharmonogramuTransfer): void {
-  const nowy = wybrany.id === null;
-  adres.id = wybrany.id;
-  adres.rodzajZabudowy = nowy ? null : wybrany.rodzajZabudowy;
-  adres.idMiejscowosci = nowy ? null : wybrany.idMiejscowosci;
-  adres.miejscowosc = nowy ? null : wybrany.miejscowosc;
-  adres.ulica = nowy ? null : wybrany.ulica;
-  adres.nrDomu = nowy ? null : wybrany.nrDomu;
-  adres.powiadamianieOWywozie = nowy ? false : wybrany.powiadamianieOWywozie;
-  adres.typyOdpadowDoPowiadomien = nowy ? [] : wybrany.typyOdpadowDoPowiadomien;
-  adres.statusEkoHarmonogramu = nowy ? StatusEkoHarmonogramu.ZAPISZ : StatusEkoHarmonogramu.USUN;
-}
-
 const styles = StyleSheet.create({
-  tytul: { fontSize: 18, fontWeight: '600', marginVertical: 8 },
-  adres: { paddingVertical: 10, minHeight: 44 },
-  wybrany: { fontWeight: '700' },
+  podpowiedz: { color: CZERWONY, fontSize: sp(13), marginTop: 6, marginLeft: 4 },
+  przyciski: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16, rowGap: 4 },
 });
