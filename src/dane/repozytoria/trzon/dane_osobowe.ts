@@ -16,6 +16,7 @@ import { RepozytoriumPlatnosci } from '../platnosci/repozytorium_platnosci';
 import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
 import { RepozytoriumRozmiary } from '../repozytorium_rozmiary';
 import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { RepozytoriumTransportuOsobistego } from '../transport_osobisty/repozytorium_transportu_osobistego';
 import { RepozytoriumWPoblizu } from '../w_poblizu/repozytorium_w_poblizu';
 import { RepozytoriumWydarzenia } from '../wydarzenia/repozytorium_wydarzenia';
 import { RepozytoriumNowegoZgloszenia } from '../zgloszenia/repozytorium_nowego_zgloszenia';
@@ -72,6 +73,8 @@ export const REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH: readonly Konstruktor<object>[] = 
   RepozytoriumRozmiary,
   RepozytoriumZnizki,
   RepozytoriumWPoblizu,
+  // Keeps no offer: each transport tab fetches its own.
+  RepozytoriumTransportuOsobistego,
   RepozytoriumAktualnosci,
   RepozytoriumWydarzenia,
   RepozytoriumAkcji,

@@ -9,6 +9,7 @@ import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/do
 import { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_harmonogram';
 import { DostawcaLogin } from '../../dostawcy/login/dostawca_login';
 import { DostawcaRodzina } from '../../dostawcy/rodzina/dostawca_rodzina';
+import { DostawcaTransportuOsobistego } from '../../dostawcy/transport_osobisty/dostawca_transportu_osobistego';
 import { DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
 import { DostawcaWydarzenia } from '../../dostawcy/wydarzenia/dostawca_wydarzenia';
 import { DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
@@ -30,6 +31,7 @@ import { RepozytoriumPlatnosci } from '../platnosci/repozytorium_platnosci';
 import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
 import { RepozytoriumRozmiary } from '../repozytorium_rozmiary';
 import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { RepozytoriumTransportuOsobistego } from '../transport_osobisty/repozytorium_transportu_osobistego';
 import { RepozytoriumWPoblizu } from '../w_poblizu/repozytorium_w_poblizu';
 import { RepozytoriumWydarzenia } from '../wydarzenia/repozytorium_wydarzenia';
 import { RepozytoriumNowegoZgloszenia } from '../zgloszenia/repozytorium_nowego_zgloszenia';
@@ -89,6 +91,13 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
 
   get repozytoriumWPoblizu(): RepozytoriumWPoblizu {
     return this._leniwy(RepozytoriumWPoblizu, () => new RepozytoriumWPoblizu(new DostawcaWPoblizu(this.repozytoriumDanych)));
+  }
+
+  get repozytoriumTransportuOsobistego(): RepozytoriumTransportuOsobistego {
+    return this._leniwy(
+      RepozytoriumTransportuOsobistego,
+      () => new RepozytoriumTransportuOsobistego(new DostawcaTransportuOsobistego(this.repozytoriumDanych, this.repozytoriumRodzina)),
+    );
   }
 
   get repozytoriumAktualnosci(): RepozytoriumAktualnosci {
@@ -199,6 +208,7 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
       leniwy(RepozytoriumRozmiary, () => this.repozytoriumRozmiary),
       leniwy(RepozytoriumZnizki, () => this.repozytoriumZnizki),
       leniwy(RepozytoriumWPoblizu, () => this.repozytoriumWPoblizu),
+      leniwy(RepozytoriumTransportuOsobistego, () => this.repozytoriumTransportuOsobistego),
       leniwy(RepozytoriumAktualnosci, () => this.repozytoriumAktualnosci),
       leniwy(RepozytoriumWydarzenia, () => this.repozytoriumWydarzenia),
       this.repozytoriumKoszyk,
