@@ -15,7 +15,7 @@ import { ZakupParkinguBloc } from '../../../bloki/zakup_parkingu/zakup_parkingu_
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { uprawnienieKamery } from '../../../narzedzia/platforma/uprawnienie_kamery';
-import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
 import { PrzewijanieZOdswiezaniem } from '../../komponenty/przewijanie_z_odswiezaniem';
@@ -53,11 +53,15 @@ import {
 } from './sekcje_czlonka_rodziny';
 import type { WidokZakupuBiletow as WidokZakupuBiletowTyp } from './widok_zakupu_biletow';
 import type { WidokZakupuParkingu as WidokZakupuParkinguTyp } from './widok_zakupu_parkingu';
+import { ciemniejszyPodBialy, czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 
 /** The sheets open this far below the top of the screen. */
 const ODSTEP_ARKUSZA_OD_GORY = 100;
 const ODSTEP_KONCA_STRONY = 300;
-const ZIELONY_PLACENIA = '#4CAF50';
+// The pay button's green (#4CAF50) darkened until its white text reads (it was 2.8:1).
+const ZIELONY_PLACENIA = ciemniejszyPodBialy(new HexColor('FF4CAF50'));
+const BIALY_TEKST = new HexColor('FFFFFFFF');
+const CZARNY_TEKST = new HexColor('FF000000');
 
 // The purchase sheets are evaluated when first opened, not with every card page.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -68,17 +72,19 @@ const WidokZakupuParkingu = widokNaZadanie((): typeof WidokZakupuParkinguTyp => 
 type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
 
 /** A coloured purchase button: white icon and upper-case text. */
-function PrzyciskZakupu(props: { tekst: string; ikona: NazwaIkony; kolor: string; onPress: () => void; testID: string }) {
+function PrzyciskZakupu(props: { tekst: string; ikona: NazwaIkony; kolor: HexColor; onPress: () => void; testID: string }) {
+  // White where it reads on the button's colour, black on a light one (the tenant's amber).
+  const naTle = czytelnyTekst(props.kolor, BIALY_TEKST, CZARNY_TEKST).css;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.tekst}
       onPress={props.onPress}
-      style={[styles.przycisk, { backgroundColor: props.kolor }]}
+      style={[styles.przycisk, { backgroundColor: props.kolor.css }]}
       testID={props.testID}
     >
-      <MaterialIcons name={props.ikona} size={20} color="white" />
-      <Text style={styles.przyciskTekst}>{props.tekst}</Text>
+      <MaterialIcons name={props.ikona} size={20} color={naTle} />
+      <Text style={[styles.przyciskTekst, { color: naTle }]}>{props.tekst}</Text>
     </Pressable>
   );
 }
@@ -319,7 +325,7 @@ function Sekcje({ osoba, akcje }: { osoba: ZalogowanaOsobaTransfer; akcje: Akcje
           <PrzyciskZakupu
             tekst={tlumacz('kup_bilet').toUpperCase()}
             ikona={konfig.moznaKupowacBiletWewnetrzny === true ? 'shopping-cart' : 'confirmation-number'}
-            kolor={(konfig.kolorPrzyciskuZakupuBiletow ?? konfig.kolorOzdobnyGlowny).css}
+            kolor={konfig.kolorPrzyciskuZakupuBiletow ?? konfig.kolorOzdobnyGlowny}
             onPress={() => akcjaOnline(() => akcje.kupBilet())}
             testID="CzlonekKupBiletButton"
           />
@@ -328,7 +334,7 @@ function Sekcje({ osoba, akcje }: { osoba: ZalogowanaOsobaTransfer; akcje: Akcje
           <PrzyciskZakupu
             tekst={tlumacz('zaparkuj').toUpperCase()}
             ikona="local-parking"
-            kolor={konfig.kolorPrzyciskuZakupuParkingu.css}
+            kolor={konfig.kolorPrzyciskuZakupuParkingu}
             onPress={() => akcjaOnline(() => akcje.zaparkuj())}
             testID="CzlonekZaparkujButton"
           />
@@ -350,7 +356,7 @@ function Sekcje({ osoba, akcje }: { osoba: ZalogowanaOsobaTransfer; akcje: Akcje
             <PrzyciskZakupu
               tekst={tlumacz('zloz_wniosek_o_pakiet').toUpperCase()}
               ikona="assignment"
-              kolor={konfig.kolorPrzyciskuZakupuPakietow.css}
+              kolor={konfig.kolorPrzyciskuZakupuPakietow}
               onPress={() => akcjaOnline(() => akcje.zlozWniosek())}
               testID="CzlonekZlozWniosekButton"
             />
