@@ -31,6 +31,17 @@ function ObrazNatywny({ o }: { o: ObrazMarkera }) {
     );
   }
   const r = o.rozmiar / 2;
+  if (o.kind === 'glifNaKole') {
+    const g = o.rozmiar * 0.6;
+    return (
+      <Svg width={o.rozmiar} height={o.rozmiar}>
+        <Circle cx={r} cy={r} r={r} fill={o.kolorTla} />
+        <Svg x={r - g / 2} y={r - g / 2} width={g} height={g} viewBox={`0 0 ${o.viewBox} ${o.viewBox}`}>
+          <Path fill={o.kolor} fillRule="evenodd" d={o.d} />
+        </Svg>
+      </Svg>
+    );
+  }
   return (
     <Svg width={o.rozmiar} height={o.rozmiar}>
       <Circle cx={r} cy={r} r={r} fill={o.kolorTla} />

@@ -50,7 +50,9 @@ export type ObrazMarkera =
       /** Where the point sits on the picture: its centre, or the bottom middle (pins). */
       readonly kotwica?: 'srodek' | 'dol';
     }
-  | { readonly kind: 'litera'; readonly litera: string; readonly kolorTla: string; readonly kolorTekstu: string; readonly rozmiar: number };
+  | { readonly kind: 'litera'; readonly litera: string; readonly kolorTla: string; readonly kolorTekstu: string; readonly rozmiar: number }
+  /** A glyph (as `sciezka`) drawn at 60 % inside a disc of its own colour. */
+  | { readonly kind: 'glifNaKole'; readonly d: string; readonly viewBox: number; readonly kolor: string; readonly kolorTla: string; readonly rozmiar: number };
 
 export interface MarkerMapy {
   /** Unique on the map; the tap reports it. */

@@ -19,6 +19,14 @@ export function svgObrazu(o: ObrazMarkera, testID?: string): string {
     return `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.viewBox} ${o.viewBox}" aria-hidden="true"><path fill="${esc(o.kolor)}" fill-rule="evenodd" d="${esc(o.d)}"/></svg>`;
   }
   const r = o.rozmiar / 2;
+  if (o.kind === 'glifNaKole') {
+    const g = o.rozmiar * 0.6;
+    return (
+      `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.rozmiar} ${o.rozmiar}" aria-hidden="true">` +
+      `<circle cx="${r}" cy="${r}" r="${r}" fill="${esc(o.kolorTla)}"/>` +
+      `<svg x="${r - g / 2}" y="${r - g / 2}" width="${g}" height="${g}" viewBox="0 0 ${o.viewBox} ${o.viewBox}"><path fill="${esc(o.kolor)}" fill-rule="evenodd" d="${esc(o.d)}"/></svg></svg>`
+    );
+  }
   return (
     `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.rozmiar} ${o.rozmiar}" aria-hidden="true">` +
     `<circle cx="${r}" cy="${r}" r="${r}" fill="${esc(o.kolorTla)}"/>` +

@@ -1,0 +1,28 @@
+/** A place handed to a map app. */
+export interface CelNawigacji {
+  readonly lat: number;
+  readonly lng: number;
+  readonly nazwa: string;
+}
+
+/** What the app needs of the installed map apps: show a place in one. */
+export interface AplikacjeMap {
+  /** Opens the place in a map app; false when nothing took it. */
+  odpalMape(cel: CelNawigacji): Promise<boolean>;
+}
+
+/** The web map search of a position, the browser's map and the devices' last resort. */
+export function adresMapyWWW(cel: CelNawigacji): string {
+  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${cel.lat},${cel.lng}`)}`;
+}
+
+/** Test stand-in: records every place and answers as set. */
+export class AplikacjeMapFake implements AplikacjeMap {
+  readonly otwarte: CelNawigacji[] = [];
+  otwiera = true;
+
+  async odpalMape(cel: CelNawigacji): Promise<boolean> {
+    this.otwarte.push(cel);
+    return this.otwiera;
+  }
+}
