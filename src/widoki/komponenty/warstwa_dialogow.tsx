@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { ustawWsteczNadrzedny } from '../../narzedzia/platforma/wstecz_przegladarki';
+import { useTekstKitu } from './tekst_kitu';
 
 /**
  * Modal dialogs opened from code (`otworzDialog`), drawn by the one `WarstwaDialogow` at the root.
@@ -121,6 +122,8 @@ export function zamknijWszystkieDialogi(): void {
 }
 
 export function WarstwaDialogow() {
+  // A dialog needs a name for screen readers; the generic one, as the layer knows not what it holds.
+  const nazwaDialogu = useTekstKitu('okno_dialogowe', 'Okno dialogowe');
   const lista = useSyncExternalStore(
     (f) => {
       sluchacze.add(f);
@@ -138,6 +141,7 @@ export function WarstwaDialogow() {
           visible
           animationType={w.arkusz ? 'slide' : 'fade'}
           statusBarTranslucent
+          accessibilityLabel={nazwaDialogu}
           // A tap outside does not close; the system back action does, like a cancel.
           onRequestClose={() => (w.wstecz ? w.wstecz() : w.zamknij(w.wynikWstecz))}
         >

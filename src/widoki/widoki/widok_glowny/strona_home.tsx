@@ -227,7 +227,12 @@ export function StronaHome() {
                 {tytul}
               </Text>
               {odznaka ? (
-                <View style={[styles.odznaka, { backgroundColor: kolory.odznaka }]} testID={`StronaHomeZakladka${e.kluczTestu}Odznaka`}>
+                // The count is read with the tab's name already; read twice it would not match the name.
+                <View
+                  style={[styles.odznaka, { backgroundColor: kolory.odznaka }]}
+                  aria-hidden
+                  testID={`StronaHomeZakladka${e.kluczTestu}Odznaka`}
+                >
                   <Text style={[styles.odznakaTekst, { color: kolory.odznakaTekst }]}>{odznaka}</Text>
                 </View>
               ) : null}

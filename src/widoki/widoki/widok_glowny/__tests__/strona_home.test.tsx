@@ -260,8 +260,10 @@ describe('the bar', () => {
     await pokaz({ ...opcje, wydarzenia: true });
     const pokazane: Record<string, string> = {};
     for (const k of ['newsy', 'wydarzenia', 'karta', 'skaner', 'koszyk']) {
-      const o = screen.queryByTestId(`StronaHomeZakladka${k}Odznaka`);
-      if (o) pokazane[k] = screen.getByTestId(`StronaHomeZakladka${k}Odznaka`).findByType(Text).props.children as string;
+      // The badge is hidden from screen readers (the tab's name carries its count): looked up all the same.
+      const ukryte = { includeHiddenElements: true };
+      const o = screen.queryByTestId(`StronaHomeZakladka${k}Odznaka`, ukryte);
+      if (o) pokazane[k] = screen.getByTestId(`StronaHomeZakladka${k}Odznaka`, ukryte).findByType(Text).props.children as string;
     }
     expect(pokazane).toEqual(odznaki);
   });
