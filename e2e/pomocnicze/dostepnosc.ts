@@ -20,6 +20,8 @@ export interface OpcjeDostepnosci {
    * come from the tenant's data, say, which the screen shows as it receives them.
    */
   bez?: string[];
+  /** axe rules not run, each with its reason in the caller (a fault of a layer the screen only uses). */
+  pominReguly?: string[];
 }
 
 /** One line per violation and element: the rule, its weight, the element and what axe says of it. */
@@ -47,12 +49,12 @@ export async function sprawdzDostepnosc(page: Page, ekran: string, opcje: OpcjeD
   const juzJest = await page.evaluate(() => 'axe' in window);
   if (!juzJest) await page.evaluate(ZRODLO_AXE);
   const wynik = await page.evaluate(
-    (bez) =>
+    ({ bez, pomin }) =>
       (window as unknown as { axe: { run(ctx: object, o: object): Promise<AxeResults> } }).axe.run(
         bez.length > 0 ? { include: [['html']], exclude: bez.map((s) => [s]) } : document,
-        { resultTypes: ['violations'] },
+        { resultTypes: ['violations'], rules: Object.fromEntries(pomin.map((r) => [r, { enabled: false }])) },
       ),
-    opcje.bez ?? [],
+    { bez: opcje.bez ?? [], pomin: opcje.pominReguly ?? [] },
   );
   const powazne = wynik.violations.filter((n) => WAGI_BLEDOW.includes(n.impact ?? ''));
   const sprawdz = opcje.twardo ? expect : expect.soft;
