@@ -130,12 +130,14 @@ export class ObslugaPowiadomienPush {
     const id = liczbaCalkowitaZDanych(dane[KLUCZ_ID_WYDARZENIA]);
     const filtry = this._z.repozytoriumWydarzenia.przefiltrowaneElementyCubit;
     if (id === undefined || !filtry) return undefined;
-    for (const e of filtry.state.elementy as readonly unknown[]) {
+    // Among every occurrence copy, whatever the filters hide.
+    for (const e of filtry.elementyRozgrupowane as readonly unknown[]) {
       if (!(e instanceof WydarzenieTransfer)) {
         XrLog.e('Blad typu danych, to nie jeste wydarzenie');
         continue;
       }
-      if (e.id === id && e.dataRozpoczecia && startZgodnyZDanymi(e.dataRozpoczecia, dane[KLUCZ_DATY_WYDARZENIA])) return e;
+      const start = e.godzinaStartWystapienia;
+      if (e.id === id && start && startZgodnyZDanymi(start, dane[KLUCZ_DATY_WYDARZENIA])) return e;
     }
     return undefined;
   }

@@ -1,7 +1,9 @@
 import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 
 export abstract class WydarzeniaEvent extends Wartosciowy {}
-/** Puts the held occurrences into the filter state (making it once). */
+/** Reload from the server with the loading state shown. */
+export class WydarzeniaWczytajZApiEvent extends WydarzeniaEvent {}
+/** Sort the events held and publish them; the login adds it once its refreshes are done. */
 export class WydarzeniaZaladujPrzefiltrowaneEvent extends WydarzeniaEvent {}
-/** Refreshes the events from the server, then as `WydarzeniaZaladujPrzefiltrowaneEvent`. */
-export class WydarzeniaOdswiezEvent extends WydarzeniaEvent {}
+/** Quiet refresh (no loading state): the events list's pull to refresh. */
+export class WydarzeniaZaktualizujWydarzeniaEvent extends WydarzeniaEvent {}

@@ -3,14 +3,14 @@ import { WydarzeniaScrollEvent, WydarzeniaScrollujDoDatyEvent } from './wydarzen
 import { WydarzeniaScrollInitial, WydarzeniaScrollState, WydarzeniaScrollujDoDaty } from './wydarzenia_scroll_state';
 
 /**
- * Keeps the events list and the day strip in step: each side sends the date it wants shown and
- * listens for the other's requests; the two never talk directly.
+ * Carries scroll requests between the filter sheet, the events list and its date bar: each side
+ * sends the day it wants shown and listens for the others' requests; they never talk directly.
  */
 export class WydarzeniaScrollBloc extends Bloc<WydarzeniaScrollEvent, WydarzeniaScrollState> {
   constructor() {
     super(new WydarzeniaScrollInitial());
     this.on(WydarzeniaScrollujDoDatyEvent, (e, emit) => {
-      emit(new WydarzeniaScrollujDoDaty(e.indexDoScrollowania, e.przewinListe, e.przewinPasekDat));
+      emit(new WydarzeniaScrollujDoDaty(e.indexDoScrollowania, e.scrollujListe, e.scrollujPasekDat));
     });
   }
 }

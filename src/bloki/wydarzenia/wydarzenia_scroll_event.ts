@@ -3,14 +3,14 @@ import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 export abstract class WydarzeniaScrollEvent extends Wartosciowy {}
 
 /**
- * Select the date at `indexDoScrollowania` of the day strip; the flags say which side follows:
- * the events list (`przewinListe`), the strip itself (`przewinPasekDat`).
+ * Scroll to the day separator `indexDoScrollowania` (0 is the list's first day); the flags say who
+ * follows: the events list, the date bar, or both.
  */
 export class WydarzeniaScrollujDoDatyEvent extends WydarzeniaScrollEvent {
   constructor(
     readonly indexDoScrollowania: number,
-    readonly przewinListe: boolean,
-    readonly przewinPasekDat: boolean,
+    readonly scrollujListe: boolean,
+    readonly scrollujPasekDat: boolean,
   ) {
     super();
   }

@@ -1,21 +1,24 @@
-import { losowyZnacznik, Wartosciowy } from '../../narzedzia/bloc/bloc';
+import { Wartosciowy } from '../../narzedzia/bloc/bloc';
 
 export abstract class WydarzeniaScrollState extends Wartosciowy {}
 
 export class WydarzeniaScrollInitial extends WydarzeniaScrollState {}
 
 /**
- * Mutable on purpose: the side that acts on a flag sets it back to false, so a rebuild with the
- * same state does not scroll again. The fresh marker makes every request a new state, even one
- * equal to the last (a second tap on the same date).
+ * One scroll request. Compared by identity, so every request reaches the listeners even when its
+ * values repeat the last one (a second tap on the same date). Mutable on purpose: the date bar sets
+ * `scrollujPasekDat` of the state it acted on to false, so a rebuild on it does not scroll again.
  */
 export class WydarzeniaScrollujDoDaty extends WydarzeniaScrollState {
   constructor(
     public indexDoScrollowania: number,
-    public przewinListe: boolean,
-    public przewinPasekDat: boolean,
-    readonly znacznik: number = losowyZnacznik(),
+    public scrollujListe: boolean,
+    public scrollujPasekDat: boolean,
   ) {
     super();
+  }
+
+  override rowne(inny: unknown): boolean {
+    return this === inny;
   }
 }

@@ -185,3 +185,32 @@ export function zCzasuLokalnego(
 export function tenSamDzienLokalnie(a: Date, b: Date): boolean {
   return formatujLokalnie(a, 'yyyy-MM-dd') === formatujLokalnie(b, 'yyyy-MM-dd');
 }
+
+/**
+ * The zone's offset (ms, local minus UTC) at a moment, from the same cached windows as
+ * `zCzasuLokalnego`: sorting and grouping thousands of event occurrences by day must not ask the
+ * platform's zone data per moment.
+ */
+export function przesuniecieStrefy(ms: number): number {
+  if (ms >= ZAKRES_OD_MS && ms < ZAKRES_DO_MS) {
+    const dzien = Math.floor(ms / DOBA_MS);
+    const okno = Math.floor(dzien / OKNO_DNI);
+    const w = przesuniecieOkna(przesunieciaOkien, okno, okno * OKNO_DNI, (okno + 1) * OKNO_DNI, false);
+    if (w !== null) return w.przed;
+    const d = przesuniecieOkna(przesunieciaDob, dzien, dzien - 1, dzien + 2, true);
+    if (d !== null) return d.zmiana === undefined || ms < d.zmiana ? d.przed : d.po;
+  }
+  return przesuniecieW(ms);
+}
+
+/** The running number of a moment's local calendar day (days since 1970-01-01 on the wall clock). */
+export function numerDniaLokalnego(chwila: Date): number {
+  const ms = chwila.getTime();
+  return Math.floor((ms + przesuniecieStrefy(ms)) / DOBA_MS);
+}
+
+/** Local midnight that begins a moment's calendar day. */
+export function polnocLokalna(chwila: Date): Date {
+  const dzien = new Date(numerDniaLokalnego(chwila) * DOBA_MS);
+  return zCzasuLokalnego(dzien.getUTCFullYear(), dzien.getUTCMonth() + 1, dzien.getUTCDate());
+}

@@ -43,12 +43,12 @@ function logDebug(tekst: string): void {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(tekst);
 }
 
-/** The filtered elements; the strip rebuilds when they change. */
+/** The engine's filtered list, read at each of its emissions; the strip rebuilds when it changes. */
 function useElementyFiltra(cubit: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined): readonly WydarzenieTransfer[] {
   return useSyncExternalStore(
     (zmiana) => (cubit ? cubit.listen(zmiana) : () => undefined),
-    () => cubit?.state.elementy ?? BRAK,
-    () => cubit?.state.elementy ?? BRAK,
+    () => cubit?.przefiltrowaneElementy ?? BRAK,
+    () => cubit?.przefiltrowaneElementy ?? BRAK,
   );
 }
 const BRAK: readonly WydarzenieTransfer[] = [];
@@ -88,16 +88,16 @@ export function VelmoDataScrollbarWidget({ kolorTla, kontrolerScrolla: kontroler
   }, [elementy, dzis]);
 
   const wyslij = useCallback(
-    (index: number, przewinListe: boolean, przewinPasekDat: boolean) =>
-      scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(index, przewinListe, przewinPasekDat)),
+    (index: number, scrollujListe: boolean, scrollujPasekDat: boolean) =>
+      scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(index, scrollujListe, scrollujPasekDat)),
     [scrollBloc],
   );
 
   // The strip acts on its own flag and clears it, so a rebuild does not scroll again.
   useSluchaczStanu(scrollBloc, (s) => {
-    if (s instanceof WydarzeniaScrollujDoDaty && s.przewinPasekDat) {
+    if (s instanceof WydarzeniaScrollujDoDaty && s.scrollujPasekDat) {
       kontroler.scrollDoIndeksu(s.indexDoScrollowania, CZAS_SCROLLA_DO_WPISU_MS);
-      s.przewinPasekDat = false;
+      s.scrollujPasekDat = false;
     }
   });
 

@@ -213,11 +213,14 @@ describe('opening a pushed item', () => {
     analityka.ustaw(fake);
     const s = await srodowiskoRamy();
     const { o, ekrany } = obsluga(s);
-    const inne = new WydarzenieTransfer(5, 'Koncert', zCzasuLokalnego(2025, 6, 15, 18, 30));
-    const szukane = new WydarzenieTransfer(5, 'Koncert', START);
+    const inne = new WydarzenieTransfer({ id: 5, tytul: 'Koncert', godzinaStartWystapienia: zCzasuLokalnego(2025, 6, 15, 18, 30) });
+    const szukane = new WydarzenieTransfer({ id: 5, tytul: 'Koncert', godzinaStartWystapienia: START });
     // Something that is not an occurrence is skipped with an error line.
-    const obcy = { id: 5, dajGodzineStartDoSortowania: () => null, kategorieDoFiltrowania: [] };
-    s.wydarzenia.przefiltrowaneElementyCubit = new PrzefiltrowaneElementyCubit([obcy as never, inne, szukane]);
+    const obcy = { id: 5, godzinaStartWystapienia: START } as unknown as WydarzenieTransfer;
+    const filtry = new PrzefiltrowaneElementyCubit<WydarzenieTransfer>([], new Map(), new Map(), { czyRozgrupowane: true });
+    // Found among the occurrence copies, also while the filters show none of them.
+    filtry.elementyRozgrupowane = [obcy, inne, szukane];
+    s.wydarzenia.przefiltrowaneElementyCubit = filtry;
     const odswiez = jest.spyOn(s.wydarzenia, 'aktualizujWydarzenia').mockResolvedValue(true);
     await o.zobacz(dane);
     if (znalezione) {

@@ -14,10 +14,20 @@ export const LIMIT_CZASU_WYDARZEN_MS = 40_000;
 export const LIMIT_CZASU_KATEGORII_WYDARZEN_MS = 10_000;
 /** Offline copy of the events: a JSON list of event maps (the last good answer). */
 export const KLUCZ_WYDARZEN_OFFLINE = 'wydarzenia_json';
+/** A longer event answer is unreadable: a runaway body must not fill the memory or the store. */
+export const MAKS_DLUGOSC_ODPOWIEDZI_WYDARZEN = 4_000_000;
+/** The offline copy is kept only up to this length: a longer entry breaks Android's key-value store. */
+export const MAKS_DLUGOSC_KOPII_WYDARZEN = 1_500_000;
+
+/** The events list of one answer body; a body over the limit or not a list of event maps fails. */
+export function czytajWydarzenia(body: string): WydarzenieTransfer[] {
+  if (body.length > MAKS_DLUGOSC_ODPOWIEDZI_WYDARZEN) throw new Error(`odpowiedź dłuższa niż ${MAKS_DLUGOSC_ODPOWIEDZI_WYDARZEN} znaków`);
+  return czytajTabliceJson(body, (e) => WydarzenieTransfer.fromJson(e));
+}
 
 /**
- * Events requests; an event of the answer becomes its occurrences. The requests carry no person
- * key and no language: every resident gets the same lists.
+ * Events requests. The requests carry no person key and no language: every resident gets the same
+ * lists.
  */
 export class DostawcaWydarzenia {
   constructor(readonly repozytoriumDanych: RepozytoriumDanych) {}
@@ -26,32 +36,32 @@ export class DostawcaWydarzenia {
     return this.repozytoriumDanych.konfiguracja.serverUrl;
   }
 
-  /** The event occurrences; a good answer is kept offline. */
+  /** The events in answer order; a good answer is kept offline. */
   async pobierzWydarzeniaZSerwera(): Promise<WynikPobieraniaDanych<WydarzenieTransfer>> {
-    const { wynik, body } = await this._pobierz(AKCJA_WYDARZEN, LIMIT_CZASU_WYDARZEN_MS, (e) => WydarzenieTransfer.wystapieniaZJson(e));
-    if (body !== null) {
+    const { wynik, body } = await this._pobierz(AKCJA_WYDARZEN, LIMIT_CZASU_WYDARZEN_MS, czytajWydarzenia);
+    if (body !== null && body.length <= MAKS_DLUGOSC_KOPII_WYDARZEN) {
       try {
         await magazyn.get().setItem(KLUCZ_WYDARZEN_OFFLINE, body);
       } catch (e) {
         XrLog.e(e);
       }
     }
-    return splaszcz(wynik);
+    return wynik;
   }
 
   async pobierzKategorieWydarzenZSerwera(): Promise<WynikPobieraniaDanych<WydarzenieKategorie>> {
-    const { wynik } = await this._pobierz(AKCJA_KATEGORII_WYDARZEN, LIMIT_CZASU_KATEGORII_WYDARZEN_MS, (e) =>
-      WydarzenieKategorie.fromJson(e),
+    const { wynik } = await this._pobierz(AKCJA_KATEGORII_WYDARZEN, LIMIT_CZASU_KATEGORII_WYDARZEN_MS, (body) =>
+      czytajTabliceJson(body, (e) => WydarzenieKategorie.fromJson(e)),
     );
     return wynik;
   }
 
-  /** The offline occurrences; empty when there is no readable copy. */
+  /** The offline events; empty when there is no readable copy. */
   async wczytajWydarzeniaOffline(): Promise<WydarzenieTransfer[]> {
     const tekst = await czytajWpis(KLUCZ_WYDARZEN_OFFLINE);
     if (!tekst) return [];
     try {
-      return czytajTabliceJson(tekst, (e) => WydarzenieTransfer.wystapieniaZJson(e)).flat();
+      return czytajWydarzenia(tekst);
     } catch (e) {
       XrLog.v(`Nie udało się odczytać ${KLUCZ_WYDARZEN_OFFLINE}: ${String(e)}`);
       return [];
@@ -63,20 +73,13 @@ export class DostawcaWydarzenia {
    * "UNAUTHORIZED" is `UNAUTHORIZED`, any other body a JSON list (an empty one too is `SUKCES`). An
    * answer that cannot be read counts as `BLAD_SIECI`, which every caller handles.
    */
-  private _pobierz<T>(akcja: string, limitCzasuMs: number, czytaj: (e: unknown) => T): Promise<WynikZapytaniaOListe<T>> {
+  private _pobierz<T>(akcja: string, limitCzasuMs: number, czytaj: (body: string) => readonly T[]): Promise<WynikZapytaniaOListe<T>> {
     return zapytajOListe({
       url: adresAkcji(this.serverUrl, akcja, { appBuildVersion: numerBuilduPakietu() }),
       limitCzasuMs,
       opis: akcja,
       znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED },
-      czytaj: (body) => czytajTabliceJson(body, czytaj),
+      czytaj,
     });
   }
-}
-
-/** Events read per event give lists of occurrences; callers see one flat list. */
-function splaszcz(w: WynikPobieraniaDanych<WydarzenieTransfer[]>): WynikPobieraniaDanych<WydarzenieTransfer> {
-  const wynik = new WynikPobieraniaDanych<WydarzenieTransfer>(w.rezultat);
-  wynik.lista = Object.freeze(w.lista.flat());
-  return wynik;
 }

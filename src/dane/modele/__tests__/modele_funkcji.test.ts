@@ -9,19 +9,10 @@ import { nazwaOfertyDoSelecta, OfertaBiletuSerializer } from '../bilety/oferta_b
 import { TypBiletu } from '../bilety/typ_biletu';
 import { GrupaObiektowWPoblizu } from '../komunikacja_miejska/grupa_obiektow_w_poblizu';
 import { HistoriaTransakcjiTransfer } from '../platnosci/historia_transakcji_transfer';
-import { WydarzenieTransfer } from '../wydarzenia/wydarzenie_transfer';
 import { kategoriaDoSelecta, KategoriaTransferSerializer } from '../zgloszenia/kategoria_transfer';
 import { StatusZgloszenia } from '../zgloszenia/status_zgloszenia';
 import { ZgloszenieTransferSerializer } from '../zgloszenia/zgloszenie_transfer';
 
-const kalendarz = (y: number, m0: number, d: number, h = 0, mi = 0, s = 0) => ({
-  year: y,
-  month: m0,
-  dayOfMonth: d,
-  hourOfDay: h,
-  minute: mi,
-  second: s,
-});
 
 describe('enumerated value classes', () => {
   test('the report status is in the standard set: name out, first equal name in, anything else fails', () => {
@@ -125,31 +116,13 @@ describe('news and events', () => {
     expect(a.kategorieDoFiltrowania).toEqual(['sport', 'kultura']);
     expect(ArtykulTransfer.zwykleTagi(a.tagi)).toEqual(['lato']);
     expect(a.maLinkZewnetrzny).toBe(false);
-    expect('dajGodzineStartDoSortowania' in a).toBe(false);
+    expect(a.dajHashtagiDoFiltrowania()).toEqual(['lato']);
+    expect(a.dajGodzineStartDoSortowania()).toBeNull();
     expect(a.dataPublikacji).toBeNull();
     const z = ArtykulTransfer.fromJson({
       id: 6,
       dataPublikacji: { date: { year: 2026, month: 11, day: 20 }, time: { hour: 9, minute: 30, second: 0, nano: 0 } },
     });
     expect(z.dataPublikacji!.toISOString()).toBe('2026-11-20T08:30:00.000Z');
-  });
-
-  test('an event with occurrence starts becomes one occurrence per start, each sorted by its local day', () => {
-    const w = WydarzenieTransfer.wystapieniaZJson({
-      id: 9,
-      tytul: 'Koncert',
-      godzinaStart: kalendarz(2024, 6, 1, 0, 30),
-      wystapieniaWydarzen: [kalendarz(2024, 6, 1, 0, 30), kalendarz(2024, 6, 2, 23, 59)],
-      kategorie: [{ id: 1, idWydarzenia: 9, idKategori: 4, nazwa: 'muzyka' }, { id: 2, idKategori: 5 }],
-    });
-    expect(w).toHaveLength(2);
-    expect(w[0].kategorieDoFiltrowania).toEqual(['muzyka', '']);
-    // 00:30 Warsaw summer time is still the 1st locally although it is the 30th of June in UTC.
-    expect(w[0].dajGodzineStartDoSortowania()!.toISOString()).toBe('2024-06-30T22:00:00.000Z');
-    expect(w[1].dajGodzineStartDoSortowania()!.toISOString()).toBe('2024-07-01T22:00:00.000Z');
-    const bezDaty = WydarzenieTransfer.wystapieniaZJson({ id: 1 });
-    expect(bezDaty[0].dajGodzineStartDoSortowania()).toBeNull();
-    const jedenStart = WydarzenieTransfer.wystapieniaZJson({ id: 2, godzinaStart: kalendarz(2024, 6, 1, 12), wystapieniaWydarzen: [] });
-    expect(jedenStart.map((o) => o.dataRozpoczecia!.toISOString())).toEqual(['2024-07-01T10:00:00.000Z']);
   });
 });

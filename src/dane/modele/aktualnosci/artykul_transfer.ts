@@ -32,6 +32,47 @@ export class ArtykulTransfer implements FiltrowalnyModel {
     freeze(this);
   }
 
+  /** Categories: the tags holding "kategoria:", without it. */
+  dajKategorieDoFiltrowania(): readonly string[] {
+    return this.kategorieDoFiltrowania;
+  }
+
+  /** Hashtags: the tags without "kategoria:". */
+  dajHashtagiDoFiltrowania(): readonly string[] {
+    return ArtykulTransfer.zwykleTagi(this.tagi);
+  }
+
+  /** The title when it is not empty. */
+  dajTekstyDoFiltrowania(): readonly string[] {
+    return this.tytul ? [this.tytul] : [];
+  }
+
+  // The news filters read no dates, options or interests of an article.
+  dajGodzineStartDoFiltrowania(): Date | null {
+    return null;
+  }
+
+  dajGodzineKoniecDoFiltrowania(): Date | null {
+    return null;
+  }
+
+  dajGodzineStartDoSortowania(): Date | null {
+    return null;
+  }
+
+  /** A filtered news list is sorted by publication. */
+  dajGodzineKoniecDoSortowania(): Date | null {
+    return this.dataPublikacji;
+  }
+
+  dajDodatkoweOpcjeDoFiltrowania(): readonly string[] | null {
+    return null;
+  }
+
+  dajIdZainteresowanDoFiltrowania(): readonly string[] | null {
+    return null;
+  }
+
   get maLinkZewnetrzny(): boolean {
     return (this.linkZewnetrzny ?? '').trim() !== '';
   }

@@ -22,12 +22,12 @@ const poleKoduRabatowego = new Pole<KodRabatowyTransfer | null>(
   true,
 );
 
-/** The event of an event ticket: its first occurrence is the one the cart shows. */
+/** The event of an event ticket. */
 const poleWydarzenia = new Pole<WydarzenieTransfer | null>(
   'WydarzenieTransfer',
   (j, s) => {
     try {
-      return WydarzenieTransfer.wystapieniaZJson(j)[0] ?? null;
+      return WydarzenieTransfer.fromJson(j);
     } catch (e) {
       throw new BladOdczytu(`${s}: ${(e as Error).message}`);
     }

@@ -74,6 +74,11 @@ export class RepozytoriumAkcji {
   }
 
   /** The server accepted the change: `SUKCES` with no object or with a map holding "success". */
+  /** One more view of an article or event on the server; callers do not wait for it or read it. */
+  podbijLicznikNewsa(id: number): Promise<WynikAkcji> {
+    return this.dostawcaAkcji.podbijLicznikNewsa(id);
+  }
+
   static czySukcesZmianyRodziny(wynik: WynikAkcji): boolean {
     if (wynik.rezultat !== RezultatZapytania.SUKCES) return false;
     return wynik.obiekt === null || (czyMapa(wynik.obiekt) && 'success' in wynik.obiekt);

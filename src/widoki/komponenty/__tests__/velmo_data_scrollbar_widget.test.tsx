@@ -8,6 +8,8 @@ import { DostawcaWydarzenia } from '../../../dane/dostawcy/wydarzenia/dostawca_w
 import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumWydarzenia } from '../../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
+import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { lokalnyCzas } from '../../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
 import { KontrolerAutoScrolla } from '../kontroler_auto_scrolla';
@@ -23,15 +25,19 @@ const DZIEN = new HexColor('FF000000');
 function pokaz(daty: Date[], kontroler = new KontrolerAutoScrolla()) {
   const repo = new RepozytoriumWydarzenia(new DostawcaWydarzenia(new RepozytoriumDanych()));
   // Two occurrences per day at different hours still make one date.
-  repo.wydarzenia = daty.flatMap((d, i) => [
-    new WydarzenieTransfer(i, `w${i}`, new Date(d.getTime() + 10 * 3600_000)),
-    new WydarzenieTransfer(i, `w${i}b`, new Date(d.getTime() + 18 * 3600_000)),
-  ]);
-  repo.zapewnijFiltry();
+  const w = new WynikPobieraniaDanych<WydarzenieTransfer>(RezultatZapytania.SUKCES);
+  w.lista = daty.flatMap((d, i) =>
+    [10, 18].map((h) => {
+      const start = new Date(d.getTime() + h * 3600_000);
+      return new WydarzenieTransfer({ id: i, tytul: `w${i}-${h}`, godzinaStart: start, godzinaKoniec: new Date(start.getTime() + 3600_000) });
+    }),
+  );
+  repo._zapiszNoweWydarzenia(w);
+  repo.przefiltrowaneElementyCubit!.filtrujElementy();
   const scroll = new WydarzeniaScrollBloc();
   const zapisy: Zapis[] = [];
   scroll.listen((s) => {
-    if (s instanceof WydarzeniaScrollujDoDaty) zapisy.push({ index: s.indexDoScrollowania, lista: s.przewinListe, pasek: s.przewinPasekDat });
+    if (s instanceof WydarzeniaScrollujDoDaty) zapisy.push({ index: s.indexDoScrollowania, lista: s.scrollujListe, pasek: s.scrollujPasekDat });
   });
   const wynik = renderZKonfiguracja(
     <VelmoDataScrollbarWidget kolorTla={new HexColor('FFFFC107')} kontrolerScrolla={kontroler} />,
@@ -82,8 +88,8 @@ test('the first frame selects today and both sides scroll; the strip clears its 
   await poZdarzeniach();
   expect(zapisy).toEqual([{ index: 1, lista: true, pasek: true }]);
   const s = scroll.state as WydarzeniaScrollujDoDaty;
-  expect(s.przewinPasekDat).toBe(false);
-  expect(s.przewinListe).toBe(true);
+  expect(s.scrollujPasekDat).toBe(false);
+  expect(s.scrollujListe).toBe(true);
 });
 
 test('without events today the first frame selects the earliest date; without dates the column is empty', async () => {

@@ -88,7 +88,6 @@ export function KafelIdentyfikatora({ identyfikator: k }: { identyfikator: Ident
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${IdentyfikatorTransfer.rodzajDoWyswietlenia(k)} ${k.numerKarty}`}
       accessibilityState={{ disabled: k.oznaczoneDoUsuniecia }}
       aria-disabled={k.oznaczoneDoUsuniecia}
       disabled={k.oznaczoneDoUsuniecia}

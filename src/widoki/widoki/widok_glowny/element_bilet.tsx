@@ -327,7 +327,6 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.nazwa}
       accessibilityState={{ disabled: !mozePokazac }}
       aria-disabled={!mozePokazac}
       onPress={naDotyk}

@@ -114,7 +114,6 @@ export function ElementPakiet({ pakiet }: { pakiet: PakietTransfer }) {
       child={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={pakiet.nazwa}
           onPress={otworz}
           style={[styles.kafel, { backgroundColor: tlo }]}
           testID="PakietKafelButton"

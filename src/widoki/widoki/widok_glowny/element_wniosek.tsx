@@ -118,7 +118,6 @@ export function ElementWniosek({ wniosek }: { wniosek: WniosekTransfer }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tlumacz('wniosek_o')} ${wniosek.nazwaPakietu}, ${dajOpis(wniosek.aktualnyEtapWniosku)}`}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       onPress={() => void pokazModalSzczeglowPakietu(wniosek, { tlumacz, konfig })}
       style={[styles.kafel, { backgroundColor: tlo.css }]}

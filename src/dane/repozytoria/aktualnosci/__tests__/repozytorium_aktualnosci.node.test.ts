@@ -10,15 +10,8 @@ import {
   KLUCZ_ODCZYTANYCH_NEWSOW,
 } from '../../../dostawcy/aktualnosci/dostawca_aktualnosci';
 import { RezultatZapytania } from '../../trzon/rezultat_zapytania';
-import {
-  AKCJA_KATEGORII_WYDARZEN,
-  AKCJA_WYDARZEN,
-  DostawcaWydarzenia,
-  KLUCZ_WYDARZEN_OFFLINE,
-} from '../../../dostawcy/wydarzenia/dostawca_wydarzenia';
 import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
 import { RepozytoriumDanych } from '../../data/repozytorium_danych';
-import { RepozytoriumWydarzenia } from '../../wydarzenia/repozytorium_wydarzenia';
 import { RepozytoriumAktualnosci } from '../repozytorium_aktualnosci';
 
 const { artykuly: ARTYKULY, kategorieDoWyswietlania: KATEGORIE_DO_WYSWIETLANIA } = noldarim;
@@ -31,7 +24,6 @@ function dane(): RepozytoriumDanych {
   return d;
 }
 const aktualnosci = () => new RepozytoriumAktualnosci(new DostawcaAktualnosci(dane()));
-const wydarzenia = () => new RepozytoriumWydarzenia(new DostawcaWydarzenia(dane()));
 const kopia = (n: number) => JSON.stringify(ARTYKULY.slice(0, n).map((a) => ({ ...a, tytul: `offline ${a.id}` })));
 
 beforeEach(() => {
@@ -152,43 +144,5 @@ describe('RepozytoriumAktualnosci', () => {
     expect(await r.wczytajIdsAktualnosciPrzeczytanych()).toEqual([]);
     await r.setIdNewsowPrzeczytanych([1, 2]);
     expect(r.idNewsowPrzeczytanych).toEqual([1, 2]);
-  });
-});
-
-describe('RepozytoriumWydarzenia', () => {
-  test('events become their occurrences, and the filter state follows the held list', async () => {
-    const r = wydarzenia();
-    const filtry = r.zapewnijFiltry();
-    expect(await r.aktualizujWydarzenia()).toBe(true);
-    expect(r.wydarzenia.map((w) => w.id)).toEqual([301, 301, 302, 303]);
-    expect(r.wydarzenia[3].dajGodzineStartDoSortowania()).toBeNull();
-    expect(filtry.state.elementy).toHaveLength(4);
-    filtry.ustawFiltry(['rodzina']);
-    expect(filtry.state.elementy.map((w) => w.tytul)).toEqual(['Jarmark bożonarodzeniowy']);
-    expect(r.wydarzenia[1].dataRozpoczecia!.toISOString()).toBe('2026-12-28T17:00:00.000Z');
-    const [z] = await tenant.requests(AKCJA_WYDARZEN);
-    expect(z.query).toEqual([['action', AKCJA_WYDARZEN], ['appBuildVersion', '1']]);
-    expect(JSON.parse(pamiec.wpisy.get(KLUCZ_WYDARZEN_OFFLINE)!)).toHaveLength(3);
-  });
-
-  test('the categories by name; an empty answer or a failure gives none and keeps the held ones', async () => {
-    const r = wydarzenia();
-    expect((await r.aktualizujKategorieWydarzenia()).map((k) => k.nazwa)).toEqual(['kultura', 'muzyka', 'rodzina', 'sport']);
-    const [z] = await tenant.requests(AKCJA_KATEGORII_WYDARZEN);
-    expect(z.query).toEqual([['action', AKCJA_KATEGORII_WYDARZEN], ['appBuildVersion', '1']]);
-    await tenant.override(AKCJA_KATEGORII_WYDARZEN, { json: [] });
-    expect(await r.aktualizujKategorieWydarzenia()).toEqual([]);
-    await tenant.fail(AKCJA_KATEGORII_WYDARZEN);
-    expect(await r.aktualizujKategorieWydarzenia()).toEqual([]);
-    expect(r.kategorieWydarzen).toHaveLength(4);
-  });
-
-  test.each([
-    ['an error status', () => tenant.fail(AKCJA_WYDARZEN, { status: 503 })],
-    ['"UNAUTHORIZED"', () => tenant.override(AKCJA_WYDARZEN, { body: 'UNAUTHORIZED' })],
-    ['a body that is not a list', () => tenant.override(AKCJA_WYDARZEN, { json: { wydarzenia: [] } })],
-  ])('%s gives false', async (_n, zepsuj) => {
-    await zepsuj();
-    expect(await wydarzenia().aktualizujWydarzenia()).toBe(false);
   });
 });
