@@ -201,7 +201,7 @@ export function EkoUstawienia() {
                   setBledy((b) => ({ ...b, miejscowosc: null }));
                   zmienMiejscowosc(adres, nazwa, konfig, repo);
                 }),
-              { blad: blad(bledy.miejscowosc), kluczDoKlasyWybieralnej: 'nazwaMiejscowosci', testID: 'EkoUstawieniaMiejscowoscSelect' },
+              { blad: blad(bledy.miejscowosc), wyszukiwany: true, kluczDoKlasyWybieralnej: 'nazwaMiejscowosci', testID: 'EkoUstawieniaMiejscowoscSelect' },
             )
           : null}
         {nieZapisano && adres.rodzajZabudowy === null && rodzajWidoczny ? podpowiedz('wybierz_typ_zabudowy', 'EkoUstawieniaRodzajHintText') : null}
