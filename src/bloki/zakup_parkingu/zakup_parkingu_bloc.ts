@@ -5,8 +5,10 @@ import type { RepozytoriumKoszyk } from '../../dane/repozytoria/koszyk/repozytor
 import type { RepozytoriumParking } from '../../dane/repozytoria/parking/repozytorium_parking';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { czyMapa } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import type { DoladowanieParkingu } from '../../dane/modele/parkowanie/doladowanie_parkingu';
 import { ParkowaniePojazdu } from '../../dane/modele/parkowanie/parkowanie_pojazdu';
 import type { ParkingTransfer } from '../../dane/modele/parkowanie/parking_transfer';
+import type { StrefaParkingowaTransfer } from '../../dane/modele/parkowanie/strefa_parkingowa_transfer';
 import type { TaryfaParkinguTransfer } from '../../dane/modele/parkowanie/taryfa_parkingu_transfer';
 import { Analitycs, AkcjaAnalitycs } from '../../narzedzia/analitycs/analitycs';
 import { Bloc, type Emiter, type Konstruktor, Wartosciowy } from '../../narzedzia/bloc/bloc';
@@ -234,6 +236,57 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
       emit(new DodanoDoKoszykaLubRozpoczetoState());
     });
     this._obsluga(DoladowanieDodanoDoKoszykaEvent, (_e, emit, wyslij) => this._obsluzDodanieDoladowaniaDoKoszyka(emit, wyslij));
+  }
+
+  // ------------------------------------------------------------ the screen's choices
+
+  private readonly _sluchaczeZakupu = new Set<() => void>();
+  private _wersjaZakupu = 0;
+
+  /** Grows at every choice made through the methods below: the screens' change signal. */
+  get wersjaZakupu(): number {
+    return this._wersjaZakupu;
+  }
+
+  /** Calls `sluchacz` after every choice made through the methods below; returns the unsubscribe. */
+  sluchajZakupu(sluchacz: () => void): () => void {
+    this._sluchaczeZakupu.add(sluchacz);
+    return () => {
+      this._sluchaczeZakupu.delete(sluchacz);
+    };
+  }
+
+  private _zmienZakup(zmiana: Partial<Pick<RepozytoriumParking, 'wybranaStrefa' | 'wybranaTaryfa' | 'numerTablicy' | 'biletCalodniowy' | 'wybraneDoladowanie'>>): void {
+    const r = this.repozytoriumParking;
+    const zmienione = (Object.keys(zmiana) as (keyof typeof zmiana)[]).some((k) => r[k] !== zmiana[k]);
+    if (!zmienione) return;
+    Object.assign(r, zmiana);
+    this._wersjaZakupu++;
+    for (const s of [...this._sluchaczeZakupu]) s();
+  }
+
+  /** A new opening of the purchase screen: no zone and no plate yet. */
+  rozpocznijZakup(): void {
+    this._zmienZakup({ wybranaStrefa: null, numerTablicy: '' });
+  }
+
+  wybierzStrefe(strefa: StrefaParkingowaTransfer | null): void {
+    this._zmienZakup({ wybranaStrefa: strefa });
+  }
+
+  /** The zone of a one-zone tenant, and the chosen zone's tariff in the offer. */
+  ustalStrefeITaryfe(oferta: ParkingTransfer, strefy: readonly StrefaParkingowaTransfer[]): void {
+    if (strefy.length === 1) this._zmienZakup({ wybranaStrefa: strefy[0] });
+    const strefa = this.repozytoriumParking.wybranaStrefa;
+    if (strefa) this._zmienZakup({ wybranaTaryfa: oferta.taryfyParkingowe?.find((t) => t.idStrefy === strefa.id) ?? null });
+  }
+
+  przelaczBiletCalodniowy(): void {
+    this._zmienZakup({ biletCalodniowy: !this.repozytoriumParking.biletCalodniowy });
+  }
+
+  wybierzDoladowanie(doladowanie: DoladowanieParkingu | null): void {
+    this._zmienZakup({ wybraneDoladowanie: doladowanie });
   }
 
   /** Registers a handler whose own events reach the machine only after the handler has ended. */

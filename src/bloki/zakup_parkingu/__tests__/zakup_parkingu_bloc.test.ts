@@ -473,3 +473,32 @@ describe('ZakupParkinguBloc: start, stop, top-up and reset', () => {
     expect(new DodanoDoKoszykaLubRozpoczetoState()).toBeInstanceOf(DodanoDoKoszykaLubRozpoczetoState);
   });
 });
+
+describe("the screen's choices", () => {
+  it('each changed choice signals once; an unchanged one signals nothing', () => {
+    const u = uklad();
+    const sygnaly: number[] = [];
+    const przestan = u.bloc.sluchajZakupu(() => sygnaly.push(u.bloc.wersjaZakupu));
+    u.bloc.wybierzStrefe(STREFA_A);
+    u.bloc.wybierzStrefe(STREFA_A);
+    u.bloc.przelaczBiletCalodniowy();
+    expect(sygnaly).toHaveLength(2);
+    expect([u.repo.wybranaStrefa, u.repo.biletCalodniowy]).toEqual([STREFA_A, true]);
+    przestan();
+    u.bloc.rozpocznijZakup();
+    expect(sygnaly).toHaveLength(2);
+    expect([u.repo.wybranaStrefa, u.repo.numerTablicy]).toEqual([null, '']);
+  });
+
+  it.each([
+    ['one zone of the tenant is taken with its tariff', [STREFA_A], null, 1],
+    ['a chosen zone gets its tariff', [STREFA_A, STREFA_B], STREFA_A, 1],
+    ['a zone without a tariff in the offer has none', [STREFA_A, STREFA_B], STREFA_B, null],
+    ['no zone chosen among many: no tariff', [STREFA_A, STREFA_B], null, null],
+  ])('%s', (_opis, strefy, wybrana, idStrefyTaryfy) => {
+    const u = uklad();
+    u.bloc.wybierzStrefe(wybrana);
+    u.bloc.ustalStrefeITaryfe(oferta(), strefy);
+    expect(u.repo.wybranaTaryfa?.idStrefy ?? null).toBe(idStrefyTaryfy);
+  });
+});

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Decimal from 'decimal.js';
-import React, { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
@@ -46,9 +46,10 @@ import {
 } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { BlokCzasu } from './parking/blok_czasu';
-import { BlokTablic, FormularzTablicy, FormularzTablicyWidok, TYP_TABLICY, Uwaga } from './parking/blok_tablic';
+import { BlokTablic, FormularzTablicy, FormularzTablicyWidok, TYP_TABLICY, useFormularzTablicy, Uwaga } from './parking/blok_tablic';
 import { ustalStrefeZLokalizacji, type WynikLokalizacji } from './parking/krok_lokalizacji';
 import { MapaStref } from './parking/mapa_stref';
+import { useZakupParkingu } from './parking/uzyj_zakupu_parkingu';
 import type { PunktMapy } from './parking/mapa_stref_typy';
 import {
   dajGodzineParkowaniaDo,
@@ -57,7 +58,6 @@ import {
   dajWierszeDniOrazWykluczenia,
   KOLOR_BEZPLATNIE,
   type ParkowanieDoPokazania,
-  ustawWZakupie,
 } from './wiersze_parkowania';
 
 export const OKRES_PRZELICZANIA_MS = 10_000;
@@ -89,7 +89,7 @@ export function WidokZakupuParkingu() {
   const arkusz = useContext(KontekstArkusza);
   const stan = useStan(bloc);
   const { height, width } = useWindowDimensions();
-  const [, odswiez] = useReducer((n: number) => n + 1, 0);
+  useZakupParkingu(bloc);
   const przewijanie = useRef<ScrollView | null>(null);
   const [oferta, ustawOferte] = useState<{ wynik: WynikPobieraniaDanych<ParkingTransfer> | null } | null>(null);
   // A tenant with one zone needs no location step.
@@ -100,6 +100,7 @@ export function WidokZakupuParkingu() {
   const [startStop, ustawStartStop] = useState(false);
   const [kolory] = useState(losujKolory);
   const [formularz] = useState(() => new FormularzTablicy());
+  useFormularzTablicy(formularz);
   const wybranoRecznie = useRef(false);
   const zamknieto = useRef(false);
 
@@ -121,7 +122,7 @@ export function WidokZakupuParkingu() {
 
   // Opening: a fresh zone and plate, the offer, the 10 s recount and the location step.
   useEffect(() => {
-    ustawWZakupie(repo, { wybranaStrefa: null, numerTablicy: '' });
+    bloc.rozpocznijZakup();
     pobierzOferte();
     const zegar = setInterval(() => bloc.add(new PrzeliczPonownieEvent()), OKRES_PRZELICZANIA_MS);
     let aktywny = true;
@@ -132,9 +133,8 @@ export function WidokZakupuParkingu() {
       strefyWPunkcie: (lat, lng) => repo.dajStrefyNaPodstawieLokalizacji(lat, lng),
     }).then((wynik) => {
       // A zone picked by hand is never overwritten by the step.
-      if (wynik.strefa && !wybranoRecznie.current) ustawWZakupie(repo, { wybranaStrefa: wynik.strefa });
+      if (wynik.strefa && !wybranoRecznie.current) bloc.wybierzStrefe(wynik.strefa);
       if (aktywny && konfig.strefyParkingowe.length !== 1) ustawLokalizacje(wynik);
-      else if (aktywny) odswiez();
     });
     void Analitycs.logEvent(AkcjaAnalitycs.KUPOWANIE_PARKINGU);
     return () => {
@@ -172,10 +172,8 @@ export function WidokZakupuParkingu() {
       ustawOferte(null);
       pobierzOferte();
       pokazToast(tlumacz(edycja ? 'poprawnie_zapisano_zmiane' : 'dodano_tablice'), { typ: TypKomunikatu.SUKCES });
-      odswiez();
     } else if (s instanceof DodawanieTablicyZawieraBledyState) {
       formularz.poBledzie(s.blad, s.formularzOtwarty);
-      odswiez();
     }
   });
 
@@ -187,6 +185,12 @@ export function WidokZakupuParkingu() {
     if (blachy?.length === 1 && repo.numerTablicy !== (blachy[0].numerKarty ?? '')) {
       bloc.add(new ZmienWybranaTabliceEvent(blachy[0].numerKarty ?? ''));
     }
+  });
+
+  // The zone of a one-zone tenant and the chosen zone's tariff, settled after each drawing (the
+  // machine takes them; an unchanged choice signals nothing).
+  useEffect(() => {
+    if (zaladowana?.taryfyParkingowe?.length) bloc.ustalStrefeITaryfe(zaladowana, konfig.strefyParkingowe);
   });
 
   // An offer without tariffs is logged once per offer read, not at every build of its notice.
@@ -206,18 +210,15 @@ export function WidokZakupuParkingu() {
     );
   }
 
-  // The zone and its tariff, settled at every build.
   const strefy = konfig.strefyParkingowe;
-  if (strefy.length === 1) ustawWZakupie(repo, { wybranaStrefa: strefy[0] });
   const strefa = repo.wybranaStrefa;
-  if (strefa) ustawWZakupie(repo, { wybranaTaryfa: zaladowana.taryfyParkingowe.find((t) => t.idStrefy === strefa.id) ?? null });
   const taryfa = strefa ? repo.wybranaTaryfa : null;
 
   let tresc: React.ReactNode;
   if (!zaladowana.blachy?.length || formularz.otwarty) {
     tresc =
       konfig.typyKartDoDodania.includes(TYP_TABLICY) || formularz.otwarty ? (
-        <FormularzTablicyWidok formularz={formularz} bloc={bloc} rodzina={rodzina} konfig={konfig} tlumacz={tlumacz} odswiez={odswiez} />
+        <FormularzTablicyWidok formularz={formularz} bloc={bloc} rodzina={rodzina} konfig={konfig} tlumacz={tlumacz} />
       ) : (
         <Uwaga kolor="#E53935" tlo="#FFEBEE" tekst={tlumacz('system_parkingowy_wylaczony')} testID="ParkingSystemWylaczony" />
       );
@@ -238,8 +239,7 @@ export function WidokZakupuParkingu() {
             przelaczPelnyEkran={() => ustawPelnyEkran((v) => !v)}
             wybierz={(s) => {
               wybranoRecznie.current = true;
-              ustawWZakupie(repo, { wybranaStrefa: s });
-              odswiez();
+              bloc.wybierzStrefe(s);
             }}
           />
         )}
@@ -254,7 +254,6 @@ export function WidokZakupuParkingu() {
             tlumacz={tlumacz}
             pokazToast={pokazToast}
             formularz={formularz}
-            odswiez={odswiez}
             przewinDoKonca={przewinDoKonca}
             idZalogowanego={zalogowany.kartaTransfer.idOsoby ?? zalogowany.idOsoby ?? null}
           />
@@ -272,7 +271,6 @@ export function WidokZakupuParkingu() {
             ustawStartStop={ustawStartStop}
             przewinDoKonca={przewinDoKonca}
             aktualizujDaneKlienta={aktualizujDaneKlienta}
-            odswiez={odswiez}
           />
         ) : null}
         {repo.liczbaMinut > 0 && (

@@ -130,11 +130,3 @@ export function dajWierszeDniOrazWykluczenia(r: ParkowanieDoPokazania, bezplatni
 
 /** The commission part of a top-up label is the model's; the amounts offered, in this order. */
 export const KWOTY_DOLADOWANIA = [10, 20, 50, 100, 200] as const;
-
-/**
- * Writes screen choices into the purchase in progress (a plain shared object, not React state:
- * the state machine and the recount read it, and every write is followed by a rebuild).
- */
-export function ustawWZakupie<T extends object>(zakup: T, zmiany: Partial<T>): void {
-  Object.assign(zakup, zmiany);
-}

@@ -39,7 +39,6 @@ async function pokaz(doladujSakiewke: RepozytoriumAkcji['doladujSakiewke']) {
         ustawStartStop={() => undefined}
         przewinDoKonca={() => undefined}
         aktualizujDaneKlienta={() => undefined}
-        odswiez={() => undefined}
       />
     </s.Dostawca>,
   );

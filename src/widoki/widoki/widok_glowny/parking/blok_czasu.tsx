@@ -21,7 +21,8 @@ import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { GuiHelper } from '../../../pomocnicze/gui_helper';
 import type { PokazToast, Tlumacz } from '../../../pomocnicze/context_extensions';
 import { SaldoSakiewki } from '../../sakiewka/saldo_sakiewki';
-import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, KWOTY_DOLADOWANIA, parkowanieJestWyliczoneDlaPrzyszlegoDnia, ustawWZakupie } from '../wiersze_parkowania';
+import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, KWOTY_DOLADOWANIA, parkowanieJestWyliczoneDlaPrzyszlegoDnia } from '../wiersze_parkowania';
+import { useZakupParkingu } from './uzyj_zakupu_parkingu';
 
 const SZARY = '#BDBDBD';
 const SZARY_PRZYCISK = new HexColor('FF9E9E9E');
@@ -41,7 +42,6 @@ export interface BlokCzasuProps {
   readonly ustawStartStop: (v: boolean) => void;
   readonly przewinDoKonca: () => void;
   readonly aktualizujDaneKlienta: () => void;
-  readonly odswiez: () => void;
 }
 
 /** What the server's answer says: "success", an "error" text, or nothing usable. */
@@ -60,6 +60,7 @@ export function tekstCenyCalodziennej(cena: Decimal): string {
 
 export function BlokCzasu(p: BlokCzasuProps) {
   const { oferta, repo, bloc, konfig, tlumacz, pokazToast } = p;
+  useZakupParkingu(bloc);
   const [zajety, ustawZajety] = useState(false);
   // A tap while a request runs is ignored, so one tap gives one request.
   const trwa = useRef(false);
@@ -198,8 +199,7 @@ function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string
           accessibilityRole="button"
           accessibilityState={{ selected: repo.biletCalodniowy }}
           onPress={() => {
-            ustawWZakupie(repo, { biletCalodniowy: !repo.biletCalodniowy });
-            p.odswiez();
+            p.bloc.przelaczBiletCalodniowy();
             p.przewinDoKonca();
           }}
           style={[styles.calodzienny, { borderColor: kolor }, repo.biletCalodniowy && { backgroundColor: kolor }]}
@@ -257,7 +257,7 @@ function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string
 
 function TrybStartStop(p: BlokCzasuProps & { zajety: boolean; zasil: () => void; start: () => void }) {
   const { repo, konfig } = p;
-  const [, odswiez] = useState(0);
+  useZakupParkingu(p.bloc);
   const prowizja = konfig.prowizjaDoladowanSakiewki ?? 0;
   const [kwoty] = useState(() => KWOTY_DOLADOWANIA.map((k) => new DoladowanieParkingu(k, new Decimal(prowizja))));
   const wybrana = kwoty.find((k) => repo.wybraneDoladowanie?.equals(k)) ?? null;
@@ -266,10 +266,7 @@ function TrybStartStop(p: BlokCzasuProps & { zajety: boolean; zasil: () => void;
     <View testID="ParkingStartStop">
       <View style={styles.wierszZasil}>
         <View style={styles.wyborKwoty}>
-          {GuiHelper.selectUniwersalny(kwoty, '', wybrana, (k) => {
-            ustawWZakupie(repo, { wybraneDoladowanie: k });
-            odswiez((n) => n + 1);
-          }, { sortowanie: false, testID: 'ParkingKwotaDoladowania' })}
+          {GuiHelper.selectUniwersalny(kwoty, '', wybrana, (k) => p.bloc.wybierzDoladowanie(k), { sortowanie: false, testID: 'ParkingKwotaDoladowania' })}
         </View>
         {GuiHelper.przyciskDzielony('ZASIL', p.zajety ? SZARY_PRZYCISK : konfig.kolorOzdobnyGlowny, p.zasil, p.zajety, 110, 48, {
           testID: 'ParkingZasilButton',

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -32,53 +32,98 @@ export class FormularzTablicy {
   readonly numer = new KontrolerTekstu();
   readonly numerPowtorz = new KontrolerTekstu();
   readonly przyjaznaNazwa = new KontrolerTekstu();
-  blad: string | null = null;
-  idEdytowanej: number | null = null;
-  otwarty = false;
-  edycja = false;
+  private _blad: string | null = null;
+  private _idEdytowanej: number | null = null;
+  private _otwarty = false;
+  private _edycja = false;
+  private _wersja = 0;
+  private readonly _sluchacze = new Set<() => void>();
+
+  get blad(): string | null {
+    return this._blad;
+  }
+  get idEdytowanej(): number | null {
+    return this._idEdytowanej;
+  }
+  get otwarty(): boolean {
+    return this._otwarty;
+  }
+  get edycja(): boolean {
+    return this._edycja;
+  }
+  /** Grows at every change of the form's mode or error: its change signal. */
+  get wersja(): number {
+    return this._wersja;
+  }
+
+  sluchaj(sluchacz: () => void): () => void {
+    this._sluchacze.add(sluchacz);
+    return () => {
+      this._sluchacze.delete(sluchacz);
+    };
+  }
+
+  private _zmieniono(): void {
+    this._wersja++;
+    for (const s of [...this._sluchacze]) s();
+  }
 
   /** The add tile: an empty form in add mode. */
   otworz(): void {
-    this.otwarty = true;
+    this._otwarty = true;
+    this._zmieniono();
   }
 
   /** An allowed edit: the plate's number and friendly name in the form. */
   edytuj(b: Blacha): void {
-    this.idEdytowanej = b.id;
-    this.edycja = true;
-    this.otwarty = true;
+    this._idEdytowanej = b.id;
+    this._edycja = true;
+    this._otwarty = true;
     this.numer.ustaw(b.numerKarty ?? '');
     this.numerPowtorz.ustaw(b.numerKarty ?? '');
     this.przyjaznaNazwa.ustaw(b.przyjaznaNazwaKarty ?? '');
+    this._zmieniono();
   }
 
   /** Saved: the form closes; gives whether it was an edit (for the toast). */
   poZapisie(): boolean {
-    const edycja = this.edycja;
-    this.blad = null;
+    const edycja = this._edycja;
+    this._blad = null;
     this.numer.clear();
     this.numerPowtorz.clear();
-    this.otwarty = false;
-    this.edycja = false;
+    this._otwarty = false;
+    this._edycja = false;
+    this._zmieniono();
     return edycja;
   }
 
   /** Not saved: the error under both numbers, the typed texts kept. */
   poBledzie(blad: string, otwarty: boolean): void {
-    this.blad = blad;
-    this.otwarty = otwarty;
+    this._blad = blad;
+    this._otwarty = otwarty;
+    this._zmieniono();
   }
 
   /** Cancel: everything emptied, add mode again. */
   wyczysc(): void {
-    this.blad = null;
-    this.otwarty = false;
-    this.edycja = false;
-    this.idEdytowanej = null;
+    this._blad = null;
+    this._otwarty = false;
+    this._edycja = false;
+    this._idEdytowanej = null;
     this.numer.clear();
     this.numerPowtorz.clear();
     this.przyjaznaNazwa.clear();
+    this._zmieniono();
   }
+}
+
+/** The form's mode and error, redrawn on each of their changes. */
+export function useFormularzTablicy(f: FormularzTablicy): number {
+  return useSyncExternalStore(
+    (zmiana) => f.sluchaj(zmiana),
+    () => f.wersja,
+    () => f.wersja,
+  );
 }
 
 /** The tariff of the zone in the offer; none without one. */
@@ -125,7 +170,6 @@ export interface BlokTablicProps {
   readonly tlumacz: Tlumacz;
   readonly pokazToast: PokazToast;
   readonly formularz: FormularzTablicy;
-  readonly odswiez: () => void;
   readonly przewinDoKonca: () => void;
   readonly idZalogowanego: number | null;
 }
@@ -141,7 +185,6 @@ export function BlokTablic(p: BlokTablicProps) {
     const wynik = await sprawdzEdycjeTablicy(b, p.rodzina, p.akcje, tlumacz);
     if (wynik === true) {
       p.formularz.edytuj(b);
-      p.odswiez();
     } else {
       p.pokazToast(wynik, { typ: TypKomunikatu.BLAD });
     }
@@ -160,7 +203,6 @@ export function BlokTablic(p: BlokTablicProps) {
           accessibilityLabel={tlumacz('dodaj_nowy_numer')}
           onPress={() => {
             p.formularz.otworz();
-            p.odswiez();
           }}
           style={styles.dodaj}
           testID="ParkingDodajTabliceKafel"
@@ -275,11 +317,11 @@ export interface FormularzTablicyProps {
   readonly rodzina: RepozytoriumRodzina;
   readonly konfig: Konfiguracja;
   readonly tlumacz: Tlumacz;
-  readonly odswiez: () => void;
 }
 
 /** Adding a plate, or changing the number and friendly name of one whose edit the server allows. */
-export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlumacz, odswiez }: FormularzTablicyProps) {
+export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlumacz }: FormularzTablicyProps) {
+  useFormularzTablicy(f);
   const potwierdz = () => {
     const hash = rodzina.wybranyUser?.kartaTransfer.hashKarty ?? '';
     if (f.edycja) bloc.add(new EdytujBlache(f.numer.text, f.numerPowtorz.text, f.przyjaznaNazwa.text, f.idEdytowanej ?? 0, hash));
@@ -298,7 +340,6 @@ export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlu
             accessibilityRole="button"
             onPress={() => {
               f.wyczysc();
-              odswiez();
             }}
             style={[styles.przyciskFormularza, { backgroundColor: '#FB8C00' }]}
             testID="ParkingAnulujTablice"
