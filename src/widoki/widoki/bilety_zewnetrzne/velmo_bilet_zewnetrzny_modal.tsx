@@ -6,12 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
 import { DolnaNawigacjaBloc, WidokKoszykaState, ZmienWidokEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { AktualizujKoszykEvent, KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
-import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../../../bloki/msg/msg_event';
 import {
   AktualizujeNienumerowaneBiletyZewnetrzneState,
   DodanoBiletZewnetrznyState,
+  NieDodanoBiletuZewnetrznegoState,
   NieUsunietoKoszykaZewnetrznegoState,
   UsunietoKoszykZewnetrznyState,
   UsunKoszykZewnetrznyEvent,
@@ -22,10 +22,10 @@ import {
   type ZakupBiletuZewnetrznegoState,
 } from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
 import { KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
+import { czyZgodaZaznaczona, przeliczStanZgod } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
-import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import type { IkonaKitu } from '../../komponenty/ikony_kitu';
@@ -35,9 +35,13 @@ import { VelmoModal } from '../../komponenty/velmo_modal';
 import { KontrolerTabow, StylTabow, VelmoTabBar } from '../../komponenty/velmo_tab_bar';
 import { VelmoTimeProgressBar } from '../../komponenty/velmo_time_progress_bar';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
-import { useKonfig, usePokazDialog, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useKonfig, usePokazDialog, usePokazToast, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { pokazWidokWyboruMiejsc } from './arkusz_mapy_miejsc';
 import { czasRezerwacji, czyRezerwacjaTrwa, toastStanu } from './bilet_zewnetrzny_modal_logika';
+import { adresMapyMiejsc, przywrocMiejsce } from './mapa_miejsc_logika';
+import { StanArkuszaBiletu } from './stan_arkusza_biletu';
+import { pytanieORezygnacje, ZakladkaPersonalizacji, ZakladkaPodsumowania, ZakladkaWyboruBiletow } from './zakladki_biletu';
 
 export interface VelmoBiletZewnetrznyModalProps {
   readonly idWydarzenia: number;
@@ -51,34 +55,8 @@ export interface VelmoBiletZewnetrznyModalProps {
 }
 
 const LICZBA_ZAKLADEK = 3;
-const CZERWONY = new HexColor('#E53935');
-const BIALY = new HexColor('#FFFFFF');
-
-/**
- * What the tabs share while the sheet is open; made anew at every opening. The consent boxes are
- * not kept here: their one rule is `zgody_koszyka`'s, over the loaded cart.
- */
-export class StanArkuszaBiletu {
-  /** The seat map's page; its address comes with the seat map. */
-  adresMapyMiejsc = '';
-  panelMiejscRozwiniety = true;
-  /** Unnumbered offers chosen and not yet reserved. */
-  wybraneBiletyNienumerowane: string[] = [];
-  /** Consent id to its error. */
-  bledyZgod = new Map<number, string>();
-
-  constructor(readonly poczatkowaZakladka: number) {}
-}
 
 const IkonaBiletu: IkonaKitu = ({ rozmiar, kolor, testID }) => <FontAwesome5 name="ticket-alt" solid size={rozmiar} color={kolor} testID={testID} />;
-
-function Zastepnik({ tekst, testID }: { tekst: string; testID: string }) {
-  return (
-    <View style={styles.zastepnik} testID={testID}>
-      <Text style={styles.zastepnikTekst}>{tekst}</Text>
-    </View>
-  );
-}
 
 /**
  * The event-ticket sheet: the event's title and date, the reservation countdown with a back
@@ -87,7 +65,7 @@ function Zastepnik({ tekst, testID }: { tekst: string; testID: string }) {
  * required consents are not all accepted.
  */
 export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps) {
-  const { idCzasuWydarzenia, tytulWydarzenia, dataWydarzenia, poczatkowaZakladka } = props;
+  const { idWydarzenia, idCzasuWydarzenia, idWydarzeniaOdDostawcy, tytulWydarzenia, dataWydarzenia, poczatkowaZakladka } = props;
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
@@ -100,7 +78,13 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
   const dolnaNawigacja = useObiekt(DolnaNawigacjaBloc);
   const koszykBloc = useObiekt(KoszykBloc);
   const stan = useStan(bloc);
-  const [wspolne] = useState(() => new StanArkuszaBiletu(poczatkowaZakladka));
+  const rodzina = useRodzinaRepo();
+  const [wspolne] = useState(() => {
+    const w = new StanArkuszaBiletu(poczatkowaZakladka);
+    // The seat map is the logged-in person's, whoever is selected.
+    w.adresMapyMiejsc = adresMapyMiejsc(konfig.serverUrl, idWydarzenia, idWydarzeniaOdDostawcy, rodzina.zalogowanyUser?.kartaTransfer.hashKarty);
+    return w;
+  });
   const [kontroler] = useState(() => new KontrolerTabow(LICZBA_ZAKLADEK, poczatkowaZakladka));
   const zakladka = useSyncExternalStore(
     (z) => kontroler.sluchaj(z),
@@ -122,6 +106,7 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
     }
     const toast = toastStanu(s, repo.biletyWkoszyku, tlumacz);
     if (toast) pokazToast(toast.tekst, { typ: toast.typ, tytul: toast.tytul });
+    if (s instanceof NieDodanoBiletuZewnetrznegoState) przywrocMiejsce(wspolne.kontrolerMapy, s.idMiejscowki, s.stylPrzedKlikiem);
     if (s instanceof ZaakceptowanoWszystkieWymaganeZgodyKoszykaZewnetrznegoState) {
       appNav.add(new PokazHomeEvent());
       dolnaNawigacja.add(new ZmienWidokEvent(new WidokKoszykaState()));
@@ -143,16 +128,11 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
   /** Closing keeps a cart ready to pay; one with a required consent unticked is given up only when the resident says so. */
   const akcjaPrzedZamknieciem = async (): Promise<boolean> => {
     const koszyk = repo.koszykZewnetrzny;
-    if (!KoszykZewnetrzny.istnieje(koszyk) || KoszykZewnetrzny.czyWszystkieWymaganeZgodyZaznaczone(koszyk)) return true;
-    const tak = await pokazDialog(
-      new LottieDialog(
-        AnimacjeDialogow.WYKRZYKNIK,
-        `${tlumacz('czy_chcesz_zamknac')}?`,
-        tlumacz('zamkniecie_okna_spowoduje_anulowanie_biletow_oraz_zamowienia'),
-        () => undefined,
-        new ButtonConfig(tlumacz('anuluj_zamowienie').toUpperCase(), tlumacz('nie').toUpperCase(), CZERWONY, CZERWONY, BIALY, BIALY),
-      ),
-    );
+    if (!KoszykZewnetrzny.istnieje(koszyk)) return true;
+    // As the boxes show them: a consent ticked in the summary and not yet saved counts too.
+    przeliczStanZgod(wspolne, koszyk.zgody);
+    if (KoszykZewnetrzny.czyWszystkieWymaganeZgodyZaznaczone(koszyk, (z) => czyZgodaZaznaczona(wspolne, z))) return true;
+    const tak = await pokazDialog(pytanieORezygnacje(tlumacz));
     if (tak) {
       porzucony.current = true;
       // The sheet is gone before the server answers: the outcome is told from here.
@@ -211,20 +191,17 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
       ]
     : [];
 
-  const bilety = repo.biletyWkoszyku ?? [];
+  const wspolneZakladek = {
+    stan: wspolne,
+    idCzasuWydarzenia,
+    idWydarzenia,
+    kontroler,
+    pokazMape: () => void pokazWidokWyboruMiejsc({ stan: wspolne, idCzasuWydarzenia, idWydarzenia }, bloc, repo),
+  };
   const zakladki = [
-    {
-      etykieta: tlumacz('wybierz_bilety'),
-      zawartosc: <Zastepnik tekst={tlumacz('wybierz_bilety')} testID="BiletZewnetrznyModalWyborView" />,
-    },
-    {
-      etykieta: tlumacz('personalizuj'),
-      zawartosc: <Zastepnik tekst={bilety.map((b) => b.nazwa).join('\n') || tlumacz('personalizuj')} testID="BiletZewnetrznyModalPersonalizacjaView" />,
-    },
-    {
-      etykieta: tlumacz('podsumowanie'),
-      zawartosc: <Zastepnik tekst={(koszyk?.zgody ?? []).map((z) => z.nazwa).join('\n') || tlumacz('podsumowanie')} testID="BiletZewnetrznyModalPodsumowanieView" />,
-    },
+    { etykieta: tlumacz('wybierz_bilety'), zawartosc: <ZakladkaWyboruBiletow {...wspolneZakladek} /> },
+    { etykieta: tlumacz('personalizuj'), zawartosc: <ZakladkaPersonalizacji stanBloc={stan} kontroler={kontroler} idCzasuWydarzenia={idCzasuWydarzenia} /> },
+    { etykieta: tlumacz('podsumowanie'), zawartosc: <ZakladkaPodsumowania stan={wspolne} idCzasuWydarzenia={idCzasuWydarzenia} /> },
   ];
 
   return (
@@ -249,8 +226,6 @@ const styles = StyleSheet.create({
   calosc: { flex: 1 },
   rzad: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   odliczanie: { flex: 1 },
-  zastepnik: { padding: 20, alignItems: 'center' },
-  zastepnikTekst: { fontSize: Stale.fontSizeMD, textAlign: 'center' },
   zaslona: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
   zaslonaTekst: { color: 'white', fontSize: Stale.fontHeaderSizeH4, marginTop: 10 },
 });

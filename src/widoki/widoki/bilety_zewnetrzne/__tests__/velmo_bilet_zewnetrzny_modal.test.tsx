@@ -185,7 +185,7 @@ describe('the sheet', () => {
     const u = await uklad(KOSZYK);
     expect(przeladowania(u.bloc)).toBe(1);
     expect(screen.getByTestId('BiletZewnetrznyModalZakladkiZakladka2Button')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('BiletZewnetrznyModalPersonalizacjaView')).toHaveTextContent('Koncert – rząd 5, miejsce 12');
+    expect(screen.getByTestId('BiletZewnetrznyModalPersonalizacjaView')).toHaveTextContent(/Koncert – rząd 5, miejsce 12/);
     expect(screen.getByTestId('BiletZewnetrznyModalOdliczaniePozostaloText')).toHaveTextContent(`${u.t('rezerwacja_wygasa_za')}: 15:00`);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('BiletZewnetrznyModalOdliczaniePozostaloText')).toHaveTextContent(/14:59$/);
