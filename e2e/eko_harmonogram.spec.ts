@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { kolkiemDo } from './pomocnicze/gesty';
+import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
@@ -244,4 +244,32 @@ test('the schedule at desktop size', async ({ page }) => {
   await expect(page.getByTestId('EkoTyp3PanelView').getByTestId(/^EkoKalendarzWywoz\d+View$/).first()).toBeVisible();
   await page.screenshot({ path: `${KATALOG}/eko_pulpit.png` });
   await sprawdzUklad(page, 'waste schedule (desktop)');
+});
+
+test.describe('by finger and keyboard', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe brings the form\'s button into view; the keyboard unfolds a type', async ({ page }) => {
+    await tenant.variant('POBIERZ_ADRESY_EKOHARMONOGRAMU', 'brak');
+    await zaloguj(page);
+    await otworzHarmonogram(page);
+    await expect(page.getByTestId('EkoTyp3NajblizszyText')).toHaveText(`Najbliższy wywóz: ${slownie(2)}`, { timeout: 15_000 });
+    // Enter on the focused type unfolds its calendar, Enter again folds it.
+    const zmieszane = page.getByTestId('EkoTyp3Button');
+    await zmieszane.focus();
+    await page.keyboard.press('Enter');
+    await expect(zmieszane).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('EkoTyp3PanelView').getByTestId('EkoKalendarzMiesiacText')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(zmieszane).toHaveAttribute('aria-expanded', 'false');
+
+    await page.getByTestId('EkoHarmonogramUstawieniaButton').tap();
+    const arkusz = page.getByTestId('VelmoModalZawartosc');
+    await expect(page.getByTestId('EkoUstawieniaView')).toBeVisible();
+    // The sheet slides in first.
+    await page.waitForTimeout(600);
+    const akcja = page.getByTestId('EkoUlubioneAkcjaButton');
+    await palcemDo(page, arkusz, akcja);
+    await expect(akcja).toBeInViewport();
+  });
 });
