@@ -85,7 +85,7 @@ describe('the ticket row selects', () => {
   });
 
   test('type: the offer the ticket was reserved from, none when no offer matches', () => {
-    const oferty = [OfertaBiletu.fromJson({ idOdDostawcyStr: 'N-PARTER', nazwa: 'Parter', cena: 45.5 }), OfertaBiletu.fromJson({ idOdDostawcy: 3002, nazwa: 'Balkon', cena: 35 })];
+    const oferty = [OfertaBiletu.fromJson({ idOdDostawcyStr: 'N-PARTER', nazwa: 'Parter', cena: 45.5, stawkaVAT: 8 }), OfertaBiletu.fromJson({ idOdDostawcy: 3002, nazwa: 'Balkon', cena: 35, stawkaVAT: 8 })];
     expect(wybranaOferta(bilet({ uniqId: '3002' }), oferty)?.nazwa).toBe('Balkon');
     expect(wybranaOferta(bilet({ uniqId: 'N-LOZA' }), oferty)).toBeNull();
     expect(wybranaOferta(bilet({ uniqId: 'N-PARTER' }), null)).toBeNull();
