@@ -50,6 +50,8 @@ export const REPOZYTORIA_Z_DANYMI_OSOBOWYMI: readonly WpisDanychOsobowych[] = [
   wpis(RepozytoriumKoszyk, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumBiletowZewnetrznych, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumEkoHarmonogram, (r) => r.wyczyscRepozytorium()),
+  // The resident's own reports and the report form's typed texts.
+  wpis(RepozytoriumNowegoZgloszenia, (r) => r.wyczyscRepozytorium()),
   wpis(RepozytoriumBilety, (r) => r.usunDaneOsobowe()),
   // The plate number, the parking days and the offer; the zone and tariff are the city's.
   wpis(RepozytoriumParking, (r) => r.resetuj()),
@@ -78,6 +80,6 @@ export const REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH: readonly Konstruktor<object>[] = 
   RepozytoriumAktualnosci,
   RepozytoriumWydarzenia,
   RepozytoriumAkcji,
-  RepozytoriumNowegoZgloszenia,
+  // Public reports on the map and the categories.
   RepozytoriumZgloszen,
 ];

@@ -23,6 +23,7 @@ import { RepozytoriumPlatnosci } from '../../platnosci/repozytorium_platnosci';
 import { RepozytoriumPowiadomienia } from '../../powiadomienia/repozytorium_powiadomienia';
 import { RepozytoriumRodzina } from '../../rodzina/repozytorium_rodzina';
 import { RepozytoriumZwiedzanie } from '../../zwiedzanie/repozytorium_zwiedzanie';
+import { RepozytoriumNowegoZgloszenia } from '../../zgloszenia/repozytorium_nowego_zgloszenia';
 import { REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH, REPOZYTORIA_Z_DANYMI_OSOBOWYMI } from '../dane_osobowe';
 import { utworzRejestrRepozytoriow } from '../dostawca_repozytorium_xr';
 
@@ -120,6 +121,14 @@ sonda(RepozytoriumIdentyfikatorow, {
 sonda(RepozytoriumPlatnosci, {
   wypelnij: (r) => (r.wybranyTypPlatnosci = TypPlatnosci.BLIK_KOD),
   trzyma: (r) => r.wybranyTypPlatnosci !== null,
+});
+sonda(RepozytoriumNowegoZgloszenia, {
+  wypelnij: (r) => {
+    r.wlasneZgloszenia = [{} as never];
+    r.zapisanyTytul = 'Dziura w jezdni przed domem Jana';
+    r.zapisanaWiadomosc = 'Proszę o kontakt';
+  },
+  trzyma: (r) => r.wlasneZgloszenia.length > 0 || r.zapisanyTytul !== '' || r.zapisanaTresc !== '' || r.zapisanaWiadomosc !== '',
 });
 sonda(RepozytoriumDanych, {
   wypelnij: (r) => r.zapiszSimpleState(SimpleStateKlucze.obecnyAdres.nazwa, `${tenant.url}/n-korekta.xrpage?hashKlienta=k`),
