@@ -1,49 +1,258 @@
+import type Decimal from 'decimal.js';
+
+import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
+import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
+import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
+import { BladOdczytu } from '../../../narzedzia/serializatory/json';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KategoriaTransferSerializer, type KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import { ZgloszenieTransferSerializer, type ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
+import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
-import { adresAkcji, czytajTabliceJson } from '../zapytania_akcji';
+import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
+import { adresAkcji, adresOperacjiFormularza, czytajTabliceJson } from '../zapytania_akcji';
 
 export const AKCJA_KATEGORII_ZGLOSZEN = 'POBIERZ_KATEGORIE_ZGLOSZEN';
 export const AKCJA_ZGLOSZEN_DO_MAPKI = 'POBIERZ_ZGLOSZENIA_DO_MAPKI';
+export const AKCJA_ZGLOSZEN = 'POBIERZ_ZGLOSZENIA';
 export const LIMIT_CZASU_ZGLOSZEN_MS = 20_000;
 export const BLAD_SIECI_ZGLOSZEN = 'Network error';
 export const BLAD_UNAUTHORIZED_ZGLOSZEN = 'UNAUTHORIZED';
+/** Longer answers are refused whole: a thousand public reports take well under a megabyte. */
+export const MAKS_DLUGOSC_ODPOWIEDZI_ZGLOSZEN = 2 * 1024 * 1024;
+
+/** The stored copy of the last own-reports answer, and the prefix of a report's changed flag. */
+export const KLUCZ_ZGLOSZEN_OFFLINE = 'zgloszeniaoflline.json';
+export const PREFIKS_FLAGI_ZGLOSZENIA = 'zgloszenie-';
+
+export const STRONA_ZGLOSZEN = 'n-zgloszenia';
+export const OPERACJA_WYSLIJ_ZGLOSZENIE = 'WyslijZgloszenie';
+export const STRONA_SZCZEGOLOW_ZGLOSZENIA = 'n-szczegoly-zgloszenia';
+export const OPERACJA_WYSLIJ_WIADOMOSC = 'WyslijWiadomosc';
+
+export function kluczFlagiZgloszenia(id: number): string {
+  return `${PREFIKS_FLAGI_ZGLOSZENIA}${id}`;
+}
+
+/** What a new report carries; absent values are left out of the form as their rules say. */
+export interface NoweZgloszenie {
+  readonly tytul: string;
+  readonly tresc: string;
+  readonly idKategorii?: number | null;
+  readonly lat?: Decimal | null;
+  readonly lng?: Decimal | null;
+  readonly sciezkaZalaczniki?: string;
+  readonly emailZglaszajacego?: string;
+  readonly numerKartyZglaszajacego?: string;
+}
+
+/** What a report form page answered, before it is told as a result. */
+type OdpowiedzFormularzaZgloszenia =
+  | { readonly kind: 'przyjeto'; readonly mapa: Record<string, unknown> }
+  | { readonly kind: 'odrzucono'; readonly mapa: Record<string, unknown> }
+  | { readonly kind: 'brakLogowania' }
+  | { readonly kind: 'nieczytelna' }
+  | { readonly kind: 'brakOdpowiedzi'; readonly status: number };
 
 /**
- * Citizen-report requests. The public lists carry no person key. A status other than 200 (also a
- * time-out), an unreadable answer and "UNAUTHORIZED" fail the call. Completed in place with the report
- * form, the own reports, details and messages.
+ * "BLAD_LOGOWANIA" anywhere in a 200 is a refused login; else a JSON map with "success" is taken,
+ * one with "error" refused; anything else (a map with only "errors" included) is no answer.
+ */
+export function odczytajOdpowiedzFormularzaZgloszenia(odpowiedz: OdpowiedzHttp): OdpowiedzFormularzaZgloszenia {
+  if (odpowiedz.status !== 200) return { kind: 'brakOdpowiedzi', status: odpowiedz.status };
+  if (odpowiedz.body.includes('BLAD_LOGOWANIA')) return { kind: 'brakLogowania' };
+  let mapa: unknown;
+  try {
+    mapa = JSON.parse(odpowiedz.body);
+  } catch {
+    return { kind: 'nieczytelna' };
+  }
+  if (!czyMapa(mapa)) return { kind: 'nieczytelna' };
+  if ('success' in mapa) return { kind: 'przyjeto', mapa };
+  if ('error' in mapa) return { kind: 'odrzucono', mapa };
+  return { kind: 'nieczytelna' };
+}
+
+function wynikFormularza(o: OdpowiedzFormularzaZgloszenia): WynikPobieraniaDanych<Record<string, unknown>> {
+  switch (o.kind) {
+    case 'przyjeto': {
+      const w = new WynikPobieraniaDanych<Record<string, unknown>>(RezultatZapytania.SUKCES);
+      w.obiekt = o.mapa;
+      return w;
+    }
+    case 'odrzucono': {
+      const w = new WynikPobieraniaDanych<Record<string, unknown>>(RezultatZapytania.BLAD_FORMULARZA);
+      w.obiekt = o.mapa;
+      return w;
+    }
+    default:
+      // The server's own rule: whatever is neither taken nor refused counts as a lost login.
+      return new WynikPobieraniaDanych(RezultatZapytania.UNAUTHORIZED);
+  }
+}
+
+/** The field messages of a refused form ("errors": field name → text); only text values are kept. */
+export function bledyPolFormularza(wynik: WynikPobieraniaDanych<Record<string, unknown>>): Record<string, string> {
+  const bledy = wynik.obiekt?.errors;
+  const wyjscie: Record<string, string> = Object.create(null) as Record<string, string>;
+  if (!czyMapa(bledy)) return wyjscie;
+  for (const [k, v] of Object.entries(bledy)) if (typeof v === 'string') wyjscie[k] = v;
+  return wyjscie;
+}
+
+/** The stored copy as a map from report id to its written form; items without an integer id are left out. */
+function zapisaneZgloszenia(tekst: string): Map<number, string> {
+  const json: unknown = JSON.parse(tekst);
+  if (!Array.isArray(json)) throw new Error('zapisana kopia zgłoszeń nie jest listą');
+  const mapa = new Map<number, string>();
+  for (const e of json) {
+    if (!czyMapa(e) || typeof e.id !== 'number' || !Number.isInteger(e.id)) continue;
+    mapa.set(e.id, JSON.stringify(ZgloszenieTransferSerializer.serialize(ZgloszenieTransferSerializer.deserialize(e))));
+  }
+  return mapa;
+}
+
+/**
+ * Citizen-report requests. The three lists fail with an error on every failure ("Network error" for
+ * no answer or a status other than 200, the reading error, "UNAUTHORIZED"), so their callers keep
+ * what they hold; the two form posts end in a result.
  */
 export class DostawcaZgloszenia extends DostawcaXR {
   async pobierzKategorieZgloszenZSerwera(): Promise<KategoriaTransfer[]> {
     const adres = adresAkcji(this.serverUrl, AKCJA_KATEGORII_ZGLOSZEN);
     XrLog.i(`Pobieram kategorie zgloszen: ${adres}`);
-    const kategorie = await this._pobierzListe(adres, AKCJA_KATEGORII_ZGLOSZEN, (e) => KategoriaTransferSerializer.deserialize(e));
-    for (const k of kategorie) XrLog.i(`Nazwa kategorii: ${k.nazwa}, ID: ${k.id}`);
-    return kategorie;
+    const { lista } = await this._pobierzListe(adres, AKCJA_KATEGORII_ZGLOSZEN, (e) => KategoriaTransferSerializer.deserialize(e));
+    for (const k of lista) XrLog.i(`Nazwa kategorii: ${k.nazwa}, ID: ${k.id}`);
+    return lista;
   }
 
   /** Every resident's public reports shown on the map, in server order. */
   async pobierzZgloszeniaDoMapki(): Promise<ZgloszenieTransfer[]> {
     const adres = adresAkcji(this.serverUrl, AKCJA_ZGLOSZEN_DO_MAPKI);
     XrLog.i(`pobierzZgloszeniaDoMapki: ${adres}`);
-    return this._pobierzListe(adres, AKCJA_ZGLOSZEN_DO_MAPKI, (e) => ZgloszenieTransferSerializer.deserialize(e));
+    const { lista } = await this._pobierzListe(adres, AKCJA_ZGLOSZEN_DO_MAPKI, czytajZgloszenie);
+    return lista;
   }
 
-  /** Throws on every failure ("UNAUTHORIZED" included), so the repository keeps the list it holds. */
-  private async _pobierzListe<T>(adres: string, opis: string, czytaj: (e: unknown) => T): Promise<T[]> {
-    const { wynik } = await zapytajOListe({
+  /**
+   * The resident's own reports: by the logged-in person's key when the selected person's card names
+   * a person, else by the device id (reports filed here without logging in). A read answer runs the
+   * change archive before it is given; a failed one leaves the stored copy and the flags untouched.
+   */
+  async pobierzZgloszenia(): Promise<ZgloszenieTransfer[]> {
+    const { lista, body } = await this._pobierzListe(this.adresWlasnychZgloszen(), AKCJA_ZGLOSZEN, czytajZgloszenie);
+    await this._archiwizujZgloszenia(lista, body);
+    return lista;
+  }
+
+  /** The own-reports address (carries a person key or the device id: never logged). */
+  adresWlasnychZgloszen(): string {
+    const osobaZKarty = this.repozytoriumRodzina.wybranyUser?.kartaTransfer.idOsoby != null;
+    const hash = osobaZKarty ? kluczZalogowanejOsoby(this.repozytoriumRodzina) : undefined;
+    if (hash !== undefined) return adresAkcji(this.serverUrl, AKCJA_ZGLOSZEN, { hashKlienta: hash });
+    return adresAkcji(this.serverUrl, AKCJA_ZGLOSZEN, { iTelefonId: WartosciProcesu.udidUrzadzenia });
+  }
+
+  /**
+   * Marks every fetched report that is new or whose written form changed since the stored copy,
+   * then stores the answer. No stored copy: the reports as the app writes them, nothing marked.
+   * A stored copy that cannot be read counts as none (logged), so one bad write cannot stop the list for good.
+   */
+  private async _archiwizujZgloszenia(lista: readonly ZgloszenieTransfer[], body: string): Promise<void> {
+    const zapisana = await czytajWpis(KLUCZ_ZGLOSZEN_OFFLINE);
+    let zapisane: Map<number, string> | undefined;
+    if (zapisana !== null && zapisana !== '') {
+      try {
+        zapisane = zapisaneZgloszenia(zapisana);
+      } catch (e) {
+        XrLog.e(`Zapisana kopia zgłoszeń nieczytelna: ${e instanceof Error ? e.name : typeof e}`);
+      }
+    }
+    if (zapisane === undefined) {
+      await magazyn.get().setItem(KLUCZ_ZGLOSZEN_OFFLINE, JSON.stringify(lista.map((z) => ZgloszenieTransferSerializer.serialize(z))));
+      return;
+    }
+    const pobrane = new Map<number, string>();
+    for (const z of lista) pobrane.set(z.id ?? 0, JSON.stringify(ZgloszenieTransferSerializer.serialize(z)));
+    for (const [id, zapis] of pobrane) {
+      if (zapisane.get(id) !== zapis) await magazyn.get().setItem(kluczFlagiZgloszenia(id), 'true');
+    }
+    await magazyn.get().setItem(KLUCZ_ZGLOSZEN_OFFLINE, body);
+  }
+
+  /** Whether the report is new or changed since an earlier fetch (its flag; absent is false). */
+  async czySaZmiany(id: number): Promise<boolean> {
+    return (await czytajWpis(kluczFlagiZgloszenia(id))) === 'true';
+  }
+
+  /** Clears a report's changed flag (its details were opened). */
+  async usunFlageZmian(id: number): Promise<void> {
+    await magazyn.get().removeItem(kluczFlagiZgloszenia(id));
+  }
+
+  /** Sends a new report (multipart, 30 s) for the selected person, or without a person key. */
+  async dodajZgloszenie(z: NoweZgloszenie): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
+    const pola = new Map<string, string>();
+    pola.set('iTytul', z.tytul);
+    pola.set('iTresc', z.tresc);
+    pola.set('iKategoria', z.idKategorii != null ? String(z.idKategorii) : '');
+    const lat = z.lat ?? null;
+    const lng = z.lng ?? null;
+    if (lat !== null && lng !== null) pola.set('iLatLng', `${lat.toString()},${lng.toString()}`);
+    if (lat !== null) pola.set('iLat', lat.toString());
+    pola.set('iPodanoLokalizacje', String(lat !== null && lng !== null));
+    if (lng !== null) pola.set('iLng', lng.toString());
+    pola.set('sciezkaZalaczniki', z.sciezkaZalaczniki ?? '');
+    pola.set('iEmailZglaszajacego', z.emailZglaszajacego ?? '');
+    pola.set('iNumerKartyZglaszajacego', z.numerKartyZglaszajacego ?? '');
+    pola.set('iTelefonId', WartosciProcesu.udidUrzadzenia);
+    const url = adresOperacjiFormularza(this.serverUrl, STRONA_ZGLOSZEN, OPERACJA_WYSLIJ_ZGLOSZENIE, [
+      ['hashKlienta', kluczWybranejOsoby(this.repozytoriumRodzina) ?? ''],
+    ]);
+    return this._formularz(url, pola, `${STRONA_ZGLOSZEN}/${OPERACJA_WYSLIJ_ZGLOSZENIE}`);
+  }
+
+  /** Sends a message to a report's conversation for the selected person. */
+  async dodajWiadomosc(zgloszenie: ZgloszenieTransfer, tekst: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
+    const url = adresOperacjiFormularza(this.serverUrl, STRONA_SZCZEGOLOW_ZGLOSZENIA, OPERACJA_WYSLIJ_WIADOMOSC, [
+      ['zgloszenieId', zgloszenie.id ?? ''],
+      ['hashKlienta', kluczWybranejOsoby(this.repozytoriumRodzina) ?? ''],
+    ]);
+    return this._formularz(url, new Map([['iTresc', tekst]]), `${STRONA_SZCZEGOLOW_ZGLOSZENIA}/${OPERACJA_WYSLIJ_WIADOMOSC}`);
+  }
+
+  private async _formularz(url: string, pola: ReadonlyMap<string, string>, opis: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
+    const odczytana = odczytajOdpowiedzFormularzaZgloszenia(odpowiedz);
+    // The answer can hold the resident's report: the log gets the outcome only.
+    XrLog.i(`${opis}: ${odczytana.kind}`);
+    return wynikFormularza(odczytana);
+  }
+
+  /** Throws on every failure ("UNAUTHORIZED" included), so the callers keep the lists they hold. */
+  private async _pobierzListe<T>(adres: string, opis: string, czytaj: (e: unknown) => T): Promise<{ lista: T[]; body: string }> {
+    const { wynik, body } = await zapytajOListe({
       url: adres,
       limitCzasuMs: LIMIT_CZASU_ZGLOSZEN_MS,
       opis,
       znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED },
-      czytaj: (body) => czytajTabliceJson(body, czytaj),
+      czytaj: (b) => {
+        if (b.length > MAKS_DLUGOSC_ODPOWIEDZI_ZGLOSZEN) throw new BladOdczytu('odpowiedź dłuższa niż lista zgłoszeń');
+        return czytajTabliceJson(b, czytaj);
+      },
     });
-    if (wynik.rezultat === RezultatZapytania.UNAUTHORIZED) throw new Error(BLAD_UNAUTHORIZED_ZGLOSZEN);
-    if (wynik.rezultat !== RezultatZapytania.SUKCES) throw new Error(BLAD_SIECI_ZGLOSZEN);
-    return [...wynik.lista];
+    if (wynik.rezultat === RezultatZapytania.UNAUTHORIZED) {
+      XrLog.e(`GET ${opis}: ${BLAD_UNAUTHORIZED_ZGLOSZEN}`);
+      throw new Error(BLAD_UNAUTHORIZED_ZGLOSZEN);
+    }
+    if (wynik.rezultat !== RezultatZapytania.SUKCES || body === null) throw new Error(BLAD_SIECI_ZGLOSZEN);
+    return { lista: [...wynik.lista], body };
   }
+}
+
+function czytajZgloszenie(e: unknown): ZgloszenieTransfer {
+  return ZgloszenieTransferSerializer.deserialize(e);
 }

@@ -10,14 +10,15 @@ import { PunktTransferSerializer } from '../punkty/punkt_transfer';
 import { SSOTransferSerializer } from '../ssp_transfer';
 import { WniosekTransferSerializer } from '../wnioski/wniosek_transfer';
 import { ZgodaKlientaTransferSerializer } from '../zgody/zgoda_klienta_transfer';
+import { WiadomosciZgloszeniaSerializer } from '../zgloszenia/wiadomosci_zgloszenia';
+import { ZgloszenieTransferSerializer } from '../zgloszenia/zgloszenie_transfer';
 import { CechaKlientaTransferSerializer } from './cecha_klienta_transfer';
 import { KartaTransfer, KartaTransferSerializer } from './karta_transfer';
 import { ZainteresowanieTransferSerializer } from './zainteresowanie_transfer';
 
 /**
- * One person of the family as the server sends it. Null members count as absent. Lists whose
- * records the app does not read yet (reports, report messages) are kept as the
- * server sent them, so no data is dropped on the way.
+ * One person of the family as the server sends it. Null members count as absent. A report with a
+ * status the app does not know reads without a status, so the family answer still reads whole.
  */
 export const ZalogowanaOsobaTransferSerializer = zarejestruj(
   modelBezNulli('ZalogowanaOsobaTransfer', {
@@ -70,8 +71,8 @@ export const ZalogowanaOsobaTransferSerializer = zarejestruj(
     historia: p.lista(p.model(HistoriaTransferSerializer)),
     punkty: p.lista(p.model(PunktTransferSerializer)),
     cechy: p.lista(p.model(CechaKlientaTransferSerializer)),
-    zgloszenia: p.lista(p.dowolna()),
-    wiadomosciZgloszenia: p.lista(p.dowolna()),
+    zgloszenia: p.lista(p.model(ZgloszenieTransferSerializer)),
+    wiadomosciZgloszenia: p.lista(p.model(WiadomosciZgloszeniaSerializer)),
     karty: p.lista(p.model(IdentyfikatorTransferSerializer)),
   }),
 );

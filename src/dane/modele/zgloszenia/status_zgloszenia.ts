@@ -18,3 +18,24 @@ export class StatusZgloszeniaSerializator extends SerializatorWyliczenia<StatusZ
     super('StatusZgloszenia', StatusZgloszenia);
   }
 }
+
+/** The translation key of a status's label. */
+export const NAZWA_STATUSU_ZGLOSZENIA: Readonly<Record<StatusZgloszenia, string>> = {
+  [StatusZgloszenia.NOWE]: 'nowe',
+  [StatusZgloszenia.PRZYPISANE]: 'przypisane',
+  [StatusZgloszenia.ZAWIESZONE]: 'zawieszone',
+  [StatusZgloszenia.ROZWIAZANE]: 'rozwiazane',
+  [StatusZgloszenia.W_REALIZACJI]: 'w_realizacji',
+};
+
+/** A status's display colour (the map's markers and legend). */
+export const KOLOR_STATUSU_ZGLOSZENIA: Readonly<Record<StatusZgloszenia, string>> = {
+  [StatusZgloszenia.NOWE]: '#4CAF50',
+  [StatusZgloszenia.PRZYPISANE]: '#448AFF',
+  [StatusZgloszenia.ZAWIESZONE]: '#F44336',
+  [StatusZgloszenia.ROZWIAZANE]: '#FF9800',
+  [StatusZgloszenia.W_REALIZACJI]: '#000000',
+};
+
+/** Members in the legend's order. */
+export const STATUSY_ZGLOSZEN: readonly StatusZgloszenia[] = Object.freeze(Object.values(StatusZgloszenia));

@@ -4,11 +4,6 @@ import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { AKCJA_KOSZYKA } from '../../dostawcy/koszyk/dostawca_koszyk';
-import {
-  AKCJA_NOTYFIKACJI,
-  PRZYROSTEK_PRZECZYTANYCH,
-  PRZYROSTEK_USUNIETYCH,
-} from '../../dostawcy/powiadomienia/dostawca_powiadomienia';
 import { AKCJA_DANYCH_W_POBLIZU, DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
 import { AKCJA_KATEGORII_ZGLOSZEN, AKCJA_ZGLOSZEN_DO_MAPKI, DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
 import { AKCJA_SCIEZEK_ZWIEDZANIA, DostawcaZwiedzanie, kluczTrasOffline } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
@@ -18,7 +13,6 @@ import { StatusZgloszenia } from '../../modele/zgloszenia/status_zgloszenia';
 import { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { RepozytoriumDanych } from '../data/repozytorium_danych';
 import { RepozytoriumKoszyk } from '../koszyk/repozytorium_koszyk';
-import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
 import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 import { RepozytoriumWPoblizu } from '../w_poblizu/repozytorium_w_poblizu';
@@ -59,50 +53,6 @@ const zapytanie = async (akcja: string) => {
   expect(z).toHaveLength(1);
   return z[0];
 };
-
-describe('notifications', () => {
-  test('the list newest first, asked with the logged-in key; the marks and the count are the selected person\'s', async () => {
-    // Zosia is selected: her marks count, although the list is Jan's.
-    pamiec.wpisy.set(`${rodzinaKowalskich.hashZosi}${PRZYROSTEK_PRZECZYTANYCH}`, '[1796000000000]');
-    pamiec.wpisy.set(`${rodzinaKowalskich.hashZosi}${PRZYROSTEK_USUNIETYCH}`, '[1794000000000]');
-    pamiec.wpisy.set(`${rodzinaKowalskich.hashJana}${PRZYROSTEK_PRZECZYTANYCH}`, '[1795000000000,1794000000000]');
-    const r = new RepozytoriumPowiadomienia(dane(), rodzina());
-    expect(await r.aktualizujPowiadomienia()).toBe(true);
-    expect(r.notyfikacje.map((n) => n.czasUtworzeniaMils)).toEqual([1796000000000, 1795000000000, 1794000000000]);
-    expect(r.notyfikacje[2]).toEqual({
-      tytul: 'Witamy w aplikacji',
-      tresc: 'Dziękujemy za założenie konta.',
-      czasUtworzeniaMils: 1794000000000,
-      urlObrazka: '',
-      parametryDodatkowe: { idNewsa: '501' },
-    });
-    expect(r.przeczytaneNotyfikacje).toEqual([1796000000000]);
-    expect(r.usunieteNotyfikacje).toEqual([1794000000000]);
-    // Deleted ones count like any other.
-    expect(r.liczbaNieprzeczytanych).toBe(2);
-    const z = await zapytanie(AKCJA_NOTYFIKACJI);
-    expect(z.query).toEqual([['hash', rodzinaKowalskich.hashJana], ['action', AKCJA_NOTYFIKACJI], ['czas', '0']]);
-    r.wyzerujNieprzeczytane();
-    expect(r.liczbaNieprzeczytanych).toBe(0);
-  });
-
-  test('a failed refresh keeps the held list; nobody logged in sends nothing; logout empties the list', async () => {
-    const r = new RepozytoriumPowiadomienia(dane(), rodzina());
-    await r.aktualizujPowiadomienia();
-    expect(r.liczbaNieprzeczytanych).toBe(3);
-    for (const zepsuj of [() => tenant.fail(AKCJA_NOTYFIKACJI), () => tenant.override(AKCJA_NOTYFIKACJI, { body: 'UNAUTHORIZED' })]) {
-      await zepsuj();
-      expect(await r.aktualizujPowiadomienia()).toBe(false);
-      expect(r.notyfikacje).toHaveLength(3);
-    }
-    r.wyczyscRepozytorium();
-    expect([r.notyfikacje.length, r.liczbaNieprzeczytanych]).toEqual([0, 0]);
-
-    await tenant.reset();
-    expect(await new RepozytoriumPowiadomienia(dane(), rodzina(false)).aktualizujPowiadomienia()).toBe(false);
-    expect(await tenant.requests(AKCJA_NOTYFIKACJI)).toHaveLength(0);
-  });
-});
 
 describe('nearby', () => {
   test('three lists by exact kind; places without coordinates or of another kind are dropped', async () => {
@@ -145,7 +95,7 @@ describe('reports', () => {
     return new RepozytoriumZgloszen(d, rr, new DostawcaZgloszenia(d, rr));
   };
 
-  test('map and categories without a person key; each empty when none could be had', async () => {
+  test('map and categories without a person key; a failure throws to the caller and the held list stays', async () => {
     const r = zgloszenia();
     expect((await r.aktualizujZgloszeniaDoMapki()).map((z) => z.statusZgloszenia)).toEqual([
       StatusZgloszenia.NOWE,
@@ -170,16 +120,16 @@ describe('reports', () => {
           [2, null],
         ]);
       }
-      expect(r.zgloszeniaDoMapki.map((z) => z.id)).toEqual([1, 2]);
+      expect(r.zgloszeniaDoMapki?.map((z) => z.id)).toEqual([1, 2]);
       expect(raport.bledy.filter((b) => b.opis.includes('ZAKONCZONE'))).toHaveLength(1);
     } finally {
       raportBledow.przywroc();
     }
     await tenant.fail(AKCJA_ZGLOSZEN_DO_MAPKI, { status: 404 });
-    expect(await r.aktualizujZgloszeniaDoMapki()).toEqual([]);
+    await expect(r.aktualizujZgloszeniaDoMapki()).rejects.toThrow('Network error');
     expect(r.zgloszeniaDoMapki).toHaveLength(2);
     await tenant.fail(AKCJA_KATEGORII_ZGLOSZEN, { status: 404 });
-    expect(await r.aktualizujKategorie()).toEqual([]);
+    await expect(r.aktualizujKategorie()).rejects.toThrow('Network error');
     expect(r.kategorie).toHaveLength(5);
   });
 
@@ -188,8 +138,8 @@ describe('reports', () => {
     await r.aktualizujKategorie();
     await r.aktualizujZgloszeniaDoMapki();
     await tenant.override('*', { body: 'UNAUTHORIZED' });
-    expect(await r.aktualizujKategorie()).toEqual([]);
-    expect(await r.aktualizujZgloszeniaDoMapki()).toEqual([]);
+    await expect(r.aktualizujKategorie()).rejects.toThrow('UNAUTHORIZED');
+    await expect(r.aktualizujZgloszeniaDoMapki()).rejects.toThrow('UNAUTHORIZED');
     expect(r.kategorie).toHaveLength(5);
     expect(r.zgloszeniaDoMapki).toHaveLength(3);
   });

@@ -1,15 +1,68 @@
-import type { DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
+import type { DostawcaZgloszenia, NoweZgloszenie } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
+import type { KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
+import type { ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
+import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 
 /**
- * The new-report form's data. It has its own provider instance (apart from the reports list);
- * the form's operations (category tree, location, attachments, sending) are completed in place.
+ * The resident's own reports and what the new-report form keeps between rebuilds (the typed title
+ * and content, the message being written), over a provider of its own. All of it is the
+ * resident's: the logout empties it.
  */
 export class RepozytoriumNowegoZgloszenia {
+  /** The last own-reports answer that was read; empty until then. */
+  wlasneZgloszenia: readonly ZgloszenieTransfer[] = [];
+  zapisanyTytul = '';
+  zapisanaTresc = '';
+  zapisanaWiadomosc = '';
+
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
     readonly repozytoriumRodzina: RepozytoriumRodzina,
     readonly dostawca: DostawcaZgloszenia,
   ) {}
+
+  /** The categories, fetched anew on every call; throws on a failure. */
+  pobierzKategorie(): Promise<KategoriaTransfer[]> {
+    return this.dostawca.pobierzKategorieZgloszenZSerwera();
+  }
+
+  /**
+   * The own reports (by the person's key or the device id) with the change archive; throws on a
+   * failure, and the list held stays. An answer read whole replaces it, an empty one too.
+   */
+  async pobierzZgloszeniaPoIdTelefonuLubidKlienta(): Promise<readonly ZgloszenieTransfer[]> {
+    const lista = Object.freeze(await this.dostawca.pobierzZgloszenia());
+    this.wlasneZgloszenia = lista;
+    return lista;
+  }
+
+  czySaZmiany(id: number): Promise<boolean> {
+    return this.dostawca.czySaZmiany(id);
+  }
+
+  usunFlageZmian(id: number): Promise<void> {
+    return this.dostawca.usunFlageZmian(id);
+  }
+
+  dodajZgloszenie(z: NoweZgloszenie): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
+    return this.dostawca.dodajZgloszenie(z);
+  }
+
+  dodajWiadomosc(zgloszenie: ZgloszenieTransfer, tekst: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
+    return this.dostawca.dodajWiadomosc(zgloszenie, tekst);
+  }
+
+  /** The typed title and content go when the new-report sheet closes. */
+  wyczyscFormularz(): void {
+    this.zapisanyTytul = '';
+    this.zapisanaTresc = '';
+  }
+
+  wyczyscRepozytorium(): void {
+    this.wlasneZgloszenia = [];
+    this.wyczyscFormularz();
+    this.zapisanaWiadomosc = '';
+  }
 }

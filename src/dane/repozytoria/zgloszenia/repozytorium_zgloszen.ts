@@ -1,14 +1,16 @@
-import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { DostawcaZgloszenia } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
 import type { KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import type { ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 
-/** The reports on the map and the report categories. Completed in place with the reports pages. */
+/**
+ * The reports on the map and the report categories, absent until their first refresh. A failed
+ * refresh throws to its caller and the cache keeps what it held; a read answer replaces it.
+ */
 export class RepozytoriumZgloszen {
-  zgloszeniaDoMapki: readonly ZgloszenieTransfer[] = [];
-  kategorie: readonly KategoriaTransfer[] = [];
+  zgloszeniaDoMapki: readonly ZgloszenieTransfer[] | null = null;
+  kategorie: readonly KategoriaTransfer[] | null = null;
 
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
@@ -16,25 +18,20 @@ export class RepozytoriumZgloszen {
     readonly dostawca: DostawcaZgloszenia,
   ) {}
 
-  /** The reports for the map; empty when none could be had (the held ones stay then). */
-  async aktualizujZgloszeniaDoMapki(): Promise<ZgloszenieTransfer[]> {
-    try {
-      this.zgloszeniaDoMapki = await this.dostawca.pobierzZgloszeniaDoMapki();
-    } catch (e) {
-      XrLog.e(e);
-      return [];
-    }
-    return [...this.zgloszeniaDoMapki];
+  async aktualizujZgloszeniaDoMapki(): Promise<readonly ZgloszenieTransfer[]> {
+    const lista = Object.freeze(await this.dostawca.pobierzZgloszeniaDoMapki());
+    this.zgloszeniaDoMapki = lista;
+    return lista;
   }
 
-  /** The report categories; empty when none could be had (the held ones stay then). */
-  async aktualizujKategorie(): Promise<KategoriaTransfer[]> {
-    try {
-      this.kategorie = await this.dostawca.pobierzKategorieZgloszenZSerwera();
-    } catch (e) {
-      XrLog.e(e);
-      return [];
-    }
-    return [...this.kategorie];
+  async aktualizujKategorie(): Promise<readonly KategoriaTransfer[]> {
+    const lista = Object.freeze(await this.dostawca.pobierzKategorieZgloszenZSerwera());
+    this.kategorie = lista;
+    return lista;
+  }
+
+  /** The category of a report for its icon: the first with that id. */
+  kategoriaZgloszenia(z: ZgloszenieTransfer): KategoriaTransfer | undefined {
+    return this.kategorie?.find((k) => k.id === z.idKategoriiZgloszenia);
   }
 }

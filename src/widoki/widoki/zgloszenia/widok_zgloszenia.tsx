@@ -13,7 +13,7 @@ export function WidokZgloszenia() {
   const pokazStatus = !konfig.ukryjStatusZgloszenia;
   return (
     <SzkieletStrony kluczTytulu="zgloszenia" testID="ZgloszeniaStrona">
-      {repo.zgloszeniaDoMapki.map((z) => (
+      {(repo.zgloszeniaDoMapki ?? []).map((z) => (
         <WierszListy key={z.id} tekst={`#${z.id}`} podpis={pokazStatus ? z.statusZgloszenia : null} testID={`Zgloszenia${z.id}Item`} />
       ))}
     </SzkieletStrony>

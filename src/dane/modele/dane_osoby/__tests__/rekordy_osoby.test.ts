@@ -112,10 +112,22 @@ describe('person record', () => {
     expect(() => ZalogowanaOsobaTransfer.fromJson(json)).toThrow(BladOdczytu);
   });
 
-  test('lists whose records the app does not read yet keep every member as sent', () => {
-    const zgloszenie = { id: 4, tytul: 'Dziura', statusZgloszenia: 'NOWE', lat: 52.1 };
-    const o = ZalogowanaOsobaTransfer.fromJson({ zgloszenia: [zgloszenie], wiadomosciZgloszenia: [{ x: 1 }] });
-    expect([o.zgloszenia, o.wiadomosciZgloszenia]).toEqual([[zgloszenie], [{ x: 1 }]]);
+  test('reports and report messages are typed; a report with a status the app does not know still reads the person whole', () => {
+    const o = ZalogowanaOsobaTransfer.fromJson({
+      imie: 'Jan',
+      zgloszenia: [
+        { id: 4, tytul: 'Dziura', statusZgloszenia: 'NOWE', lat: '52.1' },
+        { id: 5, statusZgloszenia: 'ZAMKNIETE_ARCHIWALNE', nieznanePole: 1 },
+      ],
+      wiadomosciZgloszenia: [{ id: 1, idZgloszenia: 4, tresc: 'Przyjęto' }],
+    });
+    expect(o.imie).toBe('Jan');
+    expect(o.zgloszenia.map((z) => [z.id, z.statusZgloszenia, z.lat?.toString() ?? null])).toEqual([
+      [4, 'NOWE', '52.1'],
+      [5, null, null],
+    ]);
+    expect(o.wiadomosciZgloszenia.map((w) => [w.idZgloszenia, w.tresc, w.zalaczniki])).toEqual([[4, 'Przyjęto', null]]);
+    expect(() => ZalogowanaOsobaTransfer.fromJson({ zgloszenia: [{ id: 'x' }] })).toThrow(BladOdczytu);
   });
 
   test('identifiers are read as identifier records; one of the wrong kind fails the person', () => {
