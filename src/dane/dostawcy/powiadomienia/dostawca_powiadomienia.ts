@@ -6,18 +6,20 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
-import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
+import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresStronyAkcji, czytajTabliceJson } from '../zapytania_akcji';
 
 export const AKCJA_NOTYFIKACJI = 'POBIERZ_NOTYFIKACJE';
 export const LIMIT_CZASU_NOTYFIKACJI_MS = 10_000;
-/** Suffixes of the two per-person entries (after the selected person's card key); "usunietee" is the stored spelling. */
+/** Suffixes of the two per-person entries (after the logged-in person's card key); "usunietee" is the stored spelling. */
 export const PRZYROSTEK_PRZECZYTANYCH = '_przeczytane.json';
 export const PRZYROSTEK_USUNIETYCH = '_usunietee.json';
 
 /**
- * The notification list (fetched for the logged-in person) and the read and deleted marks, which
- * live on the device only, under the card key of the selected person.
+ * The notification list and the read and deleted marks, which live on the device only. The marks
+ * are kept under the card key of the logged-in person, whose list is fetched: a family member's
+ * key would hold marks of notifications that member never receives, and a switch of the selected
+ * member would show the account's list with another person's marks.
  */
 export class DostawcaPowiadomienia extends DostawcaXR {
   /**
@@ -44,26 +46,51 @@ export class DostawcaPowiadomienia extends DostawcaXR {
     return pobrany;
   }
 
-  /** Ids of the read notifications of the selected person; empty when none are stored. */
+  /** Ids of the read notifications; empty when none are stored. */
   dajPrzeczytaneNotyfikacje(): Promise<readonly number[]> {
     return this._czytajIdy(PRZYROSTEK_PRZECZYTANYCH);
   }
 
-  /** Ids of the deleted notifications of the selected person; empty when none are stored. */
+  /** Ids of the deleted notifications; empty when none are stored. */
   dajUsunieteNotyfikacjeOffline(): Promise<readonly number[]> {
     return this._czytajIdy(PRZYROSTEK_USUNIETYCH);
   }
 
+  /** Stores the read ids as a JSON array without blanks; whether the store took it. */
+  zapiszPrzeczytaneNotyfikacje(idy: readonly number[]): Promise<boolean> {
+    return this._zapiszIdy(PRZYROSTEK_PRZECZYTANYCH, idy);
+  }
+
+  /** Stores the deleted ids as a JSON array without blanks; whether the store took it. */
+  zapiszUsunieteNotyfikacjeOffline(idy: readonly number[]): Promise<boolean> {
+    return this._zapiszIdy(PRZYROSTEK_USUNIETYCH, idy);
+  }
+
   private async _czytajIdy(przyrostek: string): Promise<readonly number[]> {
-    const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
+    const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (!hash) return Object.freeze([]);
     try {
       const tekst = await magazyn.get().getItem(`${hash}${przyrostek}`);
       if (!tekst) return Object.freeze([]);
-      return Object.freeze(czytajTabliceJson(tekst, (e) => e).filter((e): e is number => Number.isInteger(e)));
+      return Object.freeze(czytajTabliceJson(tekst, (e) => e).filter((e): e is number => Number.isSafeInteger(e)));
     } catch (e) {
+      // A broken entry reads as no marks; the next store writes it anew.
       XrLog.e(e);
       return Object.freeze([]);
+    }
+  }
+
+  private async _zapiszIdy(przyrostek: string, idy: readonly number[]): Promise<boolean> {
+    const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
+    if (!hash) return false;
+    const json = JSON.stringify(idy);
+    XrLog.i(json);
+    try {
+      await magazyn.get().setItem(`${hash}${przyrostek}`, json);
+      return true;
+    } catch (e) {
+      XrLog.e(e);
+      return false;
     }
   }
 }

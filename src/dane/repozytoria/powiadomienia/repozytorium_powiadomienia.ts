@@ -1,13 +1,20 @@
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { DostawcaPodgladuLinku, type PodgladLinku } from '../../dostawcy/powiadomienia/dostawca_podgladu_linku';
 import { DostawcaPowiadomienia } from '../../dostawcy/powiadomienia/dostawca_powiadomienia';
 import type { NotyfikacjaTransfer } from '../../modele/powiadomienia/notyfikacja_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
-/** The notification list, the read and deleted marks and the unread count. Completed in place with the list's actions. */
+/**
+ * The notification list, the read and deleted marks and the unread count, for the whole app. The
+ * push machine writes the lists and the count directly.
+ */
 export class RepozytoriumPowiadomienia {
   readonly dostawca: DostawcaPowiadomienia;
+  readonly dostawcaPodgladu = new DostawcaPodgladuLinku();
+  // One fetch per address for the app's run: the rows are rebuilt on every push state.
+  private readonly _podglady = new Map<string, Promise<PodgladLinku | null>>();
   /** Newest first, as the last successful fetch gave it. */
   notyfikacje: readonly NotyfikacjaTransfer[] = [];
   /** Creation times of the deleted and of the read notifications. */
@@ -34,9 +41,42 @@ export class RepozytoriumPowiadomienia {
       `Pobrano ${this.notyfikacje.length} notyfikacji \nWczytano ${this.usunieteNotyfikacje.length} notyfikacji usuniętych \n` +
         `Wczytano ${this.przeczytaneNotyfikacje.length} notyfikacji przeczytanych`,
     );
-    const przeczytane = new Set(this.przeczytaneNotyfikacje);
-    this.liczbaNieprzeczytanych = this.notyfikacje.filter((n) => !przeczytane.has(n.czasUtworzeniaMils)).length;
+    this.liczbaNieprzeczytanych = policzNieprzeczytane(this.notyfikacje, this.przeczytaneNotyfikacje, this.usunieteNotyfikacje);
     return true;
+  }
+
+  /** The notifications the list shows: the deleted ones left out, newest first. */
+  get widoczneNotyfikacje(): readonly NotyfikacjaTransfer[] {
+    const usuniete = new Set(this.usunieteNotyfikacje);
+    return this.notyfikacje
+      .filter((n) => !usuniete.has(n.czasUtworzeniaMils))
+      .sort((a, b) => b.czasUtworzeniaMils - a.czasUtworzeniaMils);
+  }
+
+  /**
+   * Stores the ids of the listed notifications as the read ones (not the held read ids: ids of
+   * notifications the server no longer sends drop out); whether the store took them.
+   */
+  zaktualizujPrzeczytane(): Promise<boolean> {
+    return this.dostawca.zapiszPrzeczytaneNotyfikacje(this.notyfikacje.map((n) => n.czasUtworzeniaMils));
+  }
+
+  /** Stores the held deleted ids; whether the store took them. */
+  zaktualizujUsunieteOffline(): Promise<boolean> {
+    return this.dostawca.zapiszUsunieteNotyfikacjeOffline(this.usunieteNotyfikacje);
+  }
+
+  /** The preview of a link in a notification's body; none when the page gives none. */
+  podgladLinku(adres: string): Promise<PodgladLinku | null> {
+    let p = this._podglady.get(adres);
+    if (!p) {
+      p = this.dostawcaPodgladu.pobierzPodglad(adres).catch((e: unknown) => {
+        XrLog.e(e);
+        return null;
+      });
+      this._podglady.set(adres, p);
+    }
+    return p;
   }
 
   czyPrzeczytana(n: NotyfikacjaTransfer): boolean {
@@ -53,4 +93,14 @@ export class RepozytoriumPowiadomienia {
     this.usunieteNotyfikacje = [];
     this.liczbaNieprzeczytanych = 0;
   }
+}
+
+/** Listed notifications neither read nor deleted (a deleted one can no longer be seen, so it is no unread one). */
+export function policzNieprzeczytane(
+  notyfikacje: readonly NotyfikacjaTransfer[],
+  przeczytane: readonly number[],
+  usuniete: readonly number[],
+): number {
+  const pominiete = new Set([...przeczytane, ...usuniete]);
+  return notyfikacje.filter((n) => !pominiete.has(n.czasUtworzeniaMils)).length;
 }
