@@ -45,7 +45,7 @@ export function WierszListy(props: { tekst: string; podpis?: string | null; test
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.tekst}
+      // Named by its own texts, title and caption both (a label of the title alone left the caption unread).
       onPress={props.onPress}
       style={styles.ramkaWiersza}
       testID={props.testID}

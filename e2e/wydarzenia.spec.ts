@@ -1,0 +1,117 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
+import { kolkiemDo } from './pomocnicze/gesty';
+import { zaloguj } from './pomocnicze/logowanie';
+import { sprawdzUklad } from './pomocnicze/uklad';
+import { tenant } from './tenant';
+
+test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+
+const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
+/** The dialog layer's sheets have no name of their own (as on the other screens with sheets). */
+const WARSTWA_DIALOGOW = { pominReguly: ['aria-dialog-name', 'aria-allowed-attr'] };
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+/** The Warsaw calendar day `dni` days from today as "yyyy-MM-dd" (the tenant's events follow the run's day). */
+function dzien(dni: number): string {
+  const [r, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(new Date()).split('-').map(Number);
+  return new Date(Date.UTC(r, m - 1, d + dni)).toISOString().slice(0, 10);
+}
+const wiersz = (page: Page, id: number, dni: number, godzina: string) => page.getByTestId(`WydarzeniaWystapienie${id}_${dzien(dni)}_${godzina}Button`);
+
+/** Opens the events page from the left menu (the "wydarzenia" link), by the resident's taps. */
+async function otworzWydarzenia(page: Page) {
+  await page.getByTestId('MenuGorneMenuButton').click();
+  const link = page.getByTestId('LeweMenuWydarzeniaButton');
+  await expect(link).toBeInViewport();
+  await link.click();
+  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible({ timeout: 15_000 });
+  await expect(link).not.toBeInViewport();
+}
+
+/** Brings a row on screen with the wheel over the list, then taps it. */
+async function otworzWiersz(page: Page, cel: Locator) {
+  await kolkiemDo(page, page.getByTestId('WydarzeniaStrona'), cel);
+  await expect(cel).toBeInViewport();
+  await cel.click();
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
+}
+
+test('the menu link lists every occurrence by start, a repeated event once per date; opening one counts one view', async ({ page }) => {
+  await zaloguj(page);
+  await otworzWydarzenia(page);
+  const wiersze = page.locator('[data-testid^="WydarzeniaWystapienie"]');
+  // 301 twice, 302, 304 on three days, 305 on two days from each of two starts, 77 twice, 307, 303 (no date).
+  await expect(wiersze).toHaveCount(14);
+  for (const [id, dni, godzina] of [
+    [301, 0, '1800'],
+    [301, 1, '1800'],
+    [302, -7, '1000'],
+    [304, 2, '1000'],
+    [304, 3, '1000'],
+    [304, 4, '1000'],
+    [305, 7, '1000'],
+    [305, 8, '1000'],
+    [305, 14, '1000'],
+    [305, 15, '1000'],
+    [77, 3, '1900'],
+    [77, 10, '1900'],
+    [307, 0, '0900'],
+  ] as const) {
+    await expect(wiersz(page, id, dni, godzina)).toHaveCount(1);
+  }
+  // By start: last week's fair first, the event without a date last.
+  const kolejnosc = await wiersze.evaluateAll((w) => w.map((e) => e.getAttribute('data-testid')));
+  expect(kolejnosc[0]).toContain('302_');
+  expect(kolejnosc.at(-1)).toBe('WydarzeniaWystapienie303_bezDatyButton');
+  await expect(wiersz(page, 301, 1, '1800')).toContainText('Koncert na Rynku');
+  await expect(wiersz(page, 301, 1, '1800')).toContainText(' godz: 18:00');
+  await sprawdzUklad(page, 'events list');
+  await sprawdzDostepnosc(page, 'events list');
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_lista_telefon.png` });
+
+  await tenant.clearRequests();
+  await otworzWiersz(page, wiersz(page, 301, 1, '1800'));
+  await expect(page.getByTestId('WydarzenieTrescDataText')).toHaveText(`${dzien(1).split('-').reverse().join('-')} godz: 18:00`);
+  await expect.poll(async () => (await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).length).toBe(1);
+  const [licznik] = await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU');
+  expect(new Map(licznik.query).get('id')).toBe('301');
+  expect(licznik.method).toBe('POST');
+  await sprawdzUklad(page, 'event details');
+  await sprawdzDostepnosc(page, 'event details', WARSTWA_DIALOGOW);
+  await page.getByTestId('WydarzenieTrescZamknijButton').click();
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toHaveCount(0);
+  // Still one: closing sends nothing.
+  expect(await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).toHaveLength(1);
+});
+
+test('an event time on sale opens the event-ticket sheet on the ticket choice; a closed one offers no button', async ({ page }) => {
+  await zaloguj(page);
+  await otworzWydarzenia(page);
+  await otworzWiersz(page, wiersz(page, 77, 10, '1900'));
+  await expect(page.getByTestId('WydarzenieTrescKupBilet503Button')).toHaveCount(0);
+  await page.getByTestId('WydarzenieTrescZamknijButton').click();
+  await otworzWiersz(page, wiersz(page, 77, 3, '1900'));
+  const kup = page.getByTestId('WydarzenieTrescKupBilet501Button');
+  await expect(kup).toBeInViewport();
+  await kup.click();
+  await expect(page.getByTestId('BiletZewnetrznyModal')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('BiletZewnetrznyModalZakladkiZakladka1Button')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('at desktop size the list and the details sheet are laid out whole', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await zaloguj(page);
+  await otworzWydarzenia(page);
+  await expect(page.locator('[data-testid^="WydarzeniaWystapienie"]')).toHaveCount(14);
+  await sprawdzUklad(page, 'events list (desktop)');
+  await sprawdzDostepnosc(page, 'events list (desktop)');
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_lista_desktop.png` });
+  await otworzWiersz(page, wiersz(page, 307, 0, '0900'));
+  await sprawdzUklad(page, 'event details (desktop)');
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_szczegoly_desktop.png` });
+});
