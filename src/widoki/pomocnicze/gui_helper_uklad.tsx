@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { useKonfig } from './context_extensions';
-import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { Stale, sp } from '../../narzedzia/stale/stale';
 import { type IkonaKitu, IkonaUwaga, IkonaWstecz } from '../komponenty/ikony_kitu';
 import { RamkaPrzerywana } from '../komponenty/ramka_przerywana';
@@ -23,6 +23,7 @@ import { KontekstArkusza, otworzArkusz } from '../komponenty/warstwa_dialogow';
 import { WskaznikLadowania } from '../komponenty/wskaznik_ladowania';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
 import { type Odstepy, odstepy } from './odstepy';
+import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 
 /** Pause before a list is scrolled to its end (its last items must have been laid out). */
 export const PAUZA_PRZED_PRZEWINIECIEM_MS = 200;
@@ -34,6 +35,11 @@ export const CZAS_TOCZENIA_CYFR_MS = 500;
 export const CZAS_WCISNIECIA_PASKA_MS = 100;
 
 const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
+// The basic button's text is white, unless white cannot be read on its colour (orange, light red).
+const BIALY_TEKST = new HexColor('FFFFFFFF');
+const CZARNY_TEKST = new HexColor('FF000000');
+/** The basic button's least width, where its row has that much. */
+const NAJMNIEJSZA_SZEROKOSC_PRZYCISKU = 330;
 
 export { WskaznikLadowania };
 
@@ -66,8 +72,12 @@ function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPressed: () 
     zablokowany = false,
     testID,
   } = props;
+  // At least 330 wide, but never wider than its row: two side by side in half a phone's width
+  // ran over each other.
+  const [szerokoscWiersza, ustawSzerokoscWiersza] = useState<number | null>(null);
+  const najmniej = szerokoscWiersza === null ? NAJMNIEJSZA_SZEROKOSC_PRZYCISKU : Math.min(NAJMNIEJSZA_SZEROKOSC_PRZYCISKU, szerokoscWiersza);
   return (
-    <View style={[odstepy(margin, 'margin'), { flexDirection: 'row' }]}>
+    <View style={[odstepy(margin, 'margin'), { flexDirection: 'row' }]} onLayout={(e) => ustawSzerokoscWiersza(e.nativeEvent.layout.width)}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -78,17 +88,19 @@ function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPressed: () 
         onPress={() => void onPressed()}
         style={[
           styles.przyciskPodstawowy,
+          { minWidth: najmniej },
           odstepy(padding, 'padding'),
           { borderRadius: radius, backgroundColor: zablokowany ? color.zPrzezroczystoscia(0.5).css : color.css },
         ]}
       >
         {prefixWidget ?? null}
-        <Text style={[styles.tekstPrzycisku, { fontSize: textSize }]}>{tekst}</Text>
+        <Text style={[styles.tekstPrzycisku, { fontSize: textSize, color: czytelnyTekst(color, BIALY_TEKST, CZARNY_TEKST).css }]}>{tekst}</Text>
         {postfixWidget ?? null}
       </Pressable>
     </View>
   );
 }
+
 
 function PrzyciskDzielony(props: {
   tekst: string;
@@ -383,7 +395,6 @@ const styles = StyleSheet.create({
   srodek: { alignItems: 'center', justifyContent: 'center' },
   przyciskPodstawowy: {
     flex: 1,
-    minWidth: 330,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
