@@ -13,6 +13,12 @@ export class Date {
     Object.freeze(this);
   }
 
+  /** "2025-07-05": the year in full, the month and the day with two digits. */
+  toString(): string {
+    const dwie = (n: Liczba) => String(n ?? 0).padStart(2, '0');
+    return `${this.year ?? 0}-${dwie(this.month)}-${dwie(this.day)}`;
+  }
+
   toJson(): { year: Liczba; month: Liczba; day: Liczba } {
     return { year: this.year, month: this.month, day: this.day };
   }
