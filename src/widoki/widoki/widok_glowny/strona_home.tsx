@@ -215,7 +215,8 @@ export function StronaHome() {
             <Pressable
               key={e.kluczTestu}
               accessibilityRole="tab"
-              accessibilityLabel={odznaka ? `${tytul}, ${odznaka}` : tytul}
+              // Named by what it shows, the title and the badge's count: a label of its own read
+              // differently from the tab's visible text.
               accessibilityState={{ selected: aktywny }}
               aria-selected={aktywny}
               onPress={() => dotknij(i)}
@@ -227,12 +228,7 @@ export function StronaHome() {
                 {tytul}
               </Text>
               {odznaka ? (
-                // The count is read with the tab's name already; read twice it would not match the name.
-                <View
-                  style={[styles.odznaka, { backgroundColor: kolory.odznaka }]}
-                  aria-hidden
-                  testID={`StronaHomeZakladka${e.kluczTestu}Odznaka`}
-                >
+                <View style={[styles.odznaka, { backgroundColor: kolory.odznaka }]} testID={`StronaHomeZakladka${e.kluczTestu}Odznaka`}>
                   <Text style={[styles.odznakaTekst, { color: kolory.odznakaTekst }]}>{odznaka}</Text>
                 </View>
               ) : null}

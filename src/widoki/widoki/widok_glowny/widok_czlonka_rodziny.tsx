@@ -183,7 +183,8 @@ function ZmieniakIdentyfikatora({ osoba, typ }: { osoba: ZalogowanaOsobaTransfer
       <View style={styles.linia} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tlumacz('powieksz_kod')}
+        // With the number the barcode prints under its bars, which a reader sees on the button.
+        accessibilityLabel={`${tlumacz('powieksz_kod')} ${osoba.kartaTransfer.numerKarty}`}
         onPress={() => pokazPowiekszonyKod(typ, osoba, width)}
         style={styles.obszarKodu}
         testID={`WidokCzlonkaRodziny${id}KodButton`}

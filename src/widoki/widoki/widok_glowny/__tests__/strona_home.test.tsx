@@ -151,7 +151,8 @@ async function pokaz(opcje: Opcje = {}) {
 
 const zakladki = () => screen.getAllByRole('tab').map((t) => t.props.testID as string);
 const wybrana = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
-const tytuly = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+// A tab is named by its texts: its title is the first.
+const tytuly = () => screen.getAllByRole('tab').map((t) => t.findAllByType(Text)[0].props.children as string);
 
 async function dotknij(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -260,10 +261,8 @@ describe('the bar', () => {
     await pokaz({ ...opcje, wydarzenia: true });
     const pokazane: Record<string, string> = {};
     for (const k of ['newsy', 'wydarzenia', 'karta', 'skaner', 'koszyk']) {
-      // The badge is hidden from screen readers (the tab's name carries its count): looked up all the same.
-      const ukryte = { includeHiddenElements: true };
-      const o = screen.queryByTestId(`StronaHomeZakladka${k}Odznaka`, ukryte);
-      if (o) pokazane[k] = screen.getByTestId(`StronaHomeZakladka${k}Odznaka`, ukryte).findByType(Text).props.children as string;
+      const o = screen.queryByTestId(`StronaHomeZakladka${k}Odznaka`);
+      if (o) pokazane[k] = screen.getByTestId(`StronaHomeZakladka${k}Odznaka`).findByType(Text).props.children as string;
     }
     expect(pokazane).toEqual(odznaki);
   });
