@@ -1,9 +1,9 @@
 import React, { useContext, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DostawcaGeneratorPeseli } from '../../dane/dostawcy/rodzina/dostawca_generator_peseli';
 import { PlecOsoby } from '../../dane/modele/dane_osoby/plec_osoby';
 import { RepozytoriumDodawanieRodziny } from '../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { generatorPeseli } from '../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { czyMapa } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
@@ -102,7 +102,7 @@ export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawani
         return;
       }
       const kobieta = plec === PlecOsoby.DOROSLA_KOBIETA || plec === PlecOsoby.DZIECKO_DZIEWCZYNKA;
-      const wynik = await new DostawcaGeneratorPeseli().generujPesel(dataUrodzenia, kobieta, konfig);
+      const wynik = await generatorPeseli().generujPesel(dataUrodzenia, kobieta, konfig);
       const mapa = wynik.rezultat === RezultatZapytania.SUKCES && czyMapa(wynik.obiekt) ? wynik.obiekt : undefined;
       if (mapa && 'success' in mapa) {
         const numer = String(mapa.success ?? '');

@@ -81,3 +81,34 @@ test('ESLint stops an import against the layers (a tool importing a state machin
   expect(w.stdout).toContain('import/no-restricted-paths');
   expect(w.status).toBe(1);
 }, 120_000);
+
+describe('ESLint and providers in views', () => {
+  const lint = (plik: string, tresc: string) =>
+    spawnSync(
+      join(KORZEN, 'node_modules', '.bin', 'eslint'),
+      ['--no-warn-ignored', '--stdin', '--stdin-filename', plik, '--rule', 'import/no-cycle: off'],
+      { cwd: KORZEN, encoding: 'utf8', input: tresc },
+    );
+
+  test.each([
+    ['a provider', "import { DostawcaProfil } from '../../../dane/dostawcy/profil/dostawca_profil';\nexport const d = (a: unknown, b: unknown) => new DostawcaProfil(a, b);\n"],
+    ['a repository', "import { RepozytoriumObslugiQr } from '../../../dane/repozytoria/obsluga_qr/repozytorium_obslugi_qr';\nexport const r = (a: unknown, b: unknown) => new RepozytoriumObslugiQr(a, b);\n"],
+  ])('stops %s made in a view', (_opis, tresc) => {
+    const w = lint('src/widoki/strony/profil/nowy_widok.tsx', tresc);
+    expect(w.stdout).toContain('never constructs a provider');
+    expect(w.status).toBe(1);
+  }, 120_000);
+
+  test('lets a view take its provider from the screens\' set, and the repository tree make one', () => {
+    const widok = lint(
+      'src/widoki/strony/profil/nowy_widok.tsx',
+      "import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';\nexport const d = dostawcyEkranow;\n",
+    );
+    expect(widok.stdout).toBe('');
+    const drzewo = lint(
+      'src/dane/repozytoria/trzon/nowy_rejestr.ts',
+      "import { DostawcaProfil } from '../../dostawcy/profil/dostawca_profil';\nexport const d = (a: unknown, b: unknown) => new DostawcaProfil(a, b);\n",
+    );
+    expect(drzewo.status).toBe(0);
+  }, 120_000);
+});

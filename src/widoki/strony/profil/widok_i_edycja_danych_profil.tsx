@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OperacyjnyCubit } from '../../../bloki/trzon/operacyjny_cubit';
 import { OperacjaSukces, OperacjaWTrakcie } from '../../../bloki/trzon/operacyjny_state';
-import { DostawcaProfil } from '../../../dane/dostawcy/profil/dostawca_profil';
 import type { DzielnicaUlicaTransfer } from '../../../dane/modele/konfiguracja/dzielnica_ulica_transfer';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZainteresowanieTransfer } from '../../../dane/modele/dane_osoby/zainteresowanie_transfer';
 import { dajPoziomyWyksztalcenia, type ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
@@ -116,7 +116,7 @@ export function WidokIEdycjaDanychProfil({ osoba }: { osoba: ZalogowanaOsobaTran
     operacja.emit(new OperacjaWTrakcie());
     setBledy({});
     try {
-      const dostawca = new DostawcaProfil(dane, rodzina);
+      const dostawca = dostawcyEkranow(dane, rodzina).profil;
       const wynik = await zapiszProfil(
         {
           miasto: tekstMiasta,

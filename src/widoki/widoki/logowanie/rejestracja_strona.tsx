@@ -8,7 +8,7 @@ import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/da
 import { LoginBloc, PokazStroneLogowaniaEvent, WczytajDaneZalogowanegoUseraEvent } from '../../../bloki/login/login_bloc';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazToastEvent } from '../../../bloki/msg/msg_event';
-import { DostawcaRejestracji } from '../../../dane/dostawcy/rejestracja/dostawca_rejestracji';
+import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import type { Kraj } from '../../../narzedzia/inne/lista_krajow';
@@ -107,7 +107,7 @@ export function RejestracjaStrona() {
       return;
     }
     try {
-      const wynik = await new DostawcaRejestracji(repozytoriumDanych, repozytoriumRodzina).zarejestrujTuryste(
+      const wynik = await dostawcyEkranow(repozytoriumDanych, repozytoriumRodzina).rejestracja.zarejestrujTuryste(
         email.text,
         haslo.text,
         imie.text,

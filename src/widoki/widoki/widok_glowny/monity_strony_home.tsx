@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import { ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
-import { DostawcaAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { EkranStartowy } from '../../../dane/modele/konfiguracja/ustawienia';
 import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { Flavor } from '../../../flavors';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -146,7 +146,7 @@ function ArkuszZgody({ zgoda, z }: { zgoda: ZgodaTransfer; z: ZaleznosciZgody })
     void z
       .pokazDialog(dialog, {
         akcjaOk: async () => {
-          const w = await new DostawcaAkcji(z.repozytoriumDanych, z.repozytoriumRodzina).dodajZgode(zgoda.id ?? 0);
+          const w = await dostawcyEkranow(z.repozytoriumDanych, z.repozytoriumRodzina).akcje.dodajZgode(zgoda.id ?? 0);
           const sukces = w.rezultat === RezultatZapytania.SUKCES && w.obiekt !== null && 'success' in w.obiekt;
           if (sukces) z.pokazToast(String(w.obiekt?.success), { typ: TypKomunikatu.SUKCES });
           else z.pokazToast(z.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'), { typ: TypKomunikatu.BLAD });

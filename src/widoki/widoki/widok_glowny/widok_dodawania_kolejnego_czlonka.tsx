@@ -2,8 +2,8 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RodzinaBloc, AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_bloc';
-import { DostawcaDodawaniaCzlonka } from '../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
 import { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
@@ -60,7 +60,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
     Keyboard.dismiss();
     void dodajCzlonkaRodziny(repo, {
       konfig,
-      dostawca: new DostawcaDodawaniaCzlonka(dane, rodzina),
+      dostawca: dostawcyEkranow(dane, rodzina).dodawanieCzlonka,
       tlumacz,
       pokazToast: (tekst, typ) => pokazToast(tekst, { typ }),
       odswiezRodzine: () => rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby()),

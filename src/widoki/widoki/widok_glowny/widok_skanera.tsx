@@ -4,7 +4,7 @@ import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bl
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { PobierzTraseEvent, ZmianaPunktuEvent, ZmianaTrasyEvent, ZwiedzanieBloc } from '../../../bloki/zwiedzanie/zwiedzanie_bloc';
 import { SimpleStateKlucze } from '../../../dane/repozytoria/data/klucze_simple_state';
-import { RepozytoriumObslugiQr } from '../../../dane/repozytoria/obsluga_qr/repozytorium_obslugi_qr';
+import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
 import { useObiektOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Locki } from '../../../narzedzia/locki_synchronized/locki_synchronized';
@@ -65,7 +65,7 @@ export function WidokSkanera() {
   }, [biezace, tlumacz, pokazDialog, pokazToast, aktualizujDaneKlienta]);
 
   const dyspozytor = useMemo(() => {
-    const repo = new RepozytoriumObslugiQr(dane, rodzina);
+    const repo = dostawcyEkranow(dane, rodzina).obslugaQr;
     return new DyspozytorSkanu({
       zamek: Locki.lockSkaneraQr,
       kamera: () => biezace.kontroler,

@@ -11,11 +11,11 @@ import {
   ResetujProcesZakupuParkinguEvent,
   ZakupParkinguBloc,
 } from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
-import { DostawcaAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../dane/modele/bilety/typ_biletu';
 import { dajListeUprawnionychTelefonow } from '../../../dane/modele/bilety/uprawnienia_biletu';
 import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
+import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import type { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { Analitycs, AkcjaAnalitycs } from '../../../narzedzia/analitycs/analitycs';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
@@ -96,7 +96,7 @@ function useOtwarcieSzczegolow(bilet: KupionyBilet_V2Transfer): WynikPobieraniaD
     blokada.zablokuj();
     const subskrypcja = AppState.addEventListener('change', () => blokada.zablokuj());
 
-    const akcje = new DostawcaAkcji(dane, rodzina);
+    const akcje = dostawcyEkranow(dane, rodzina).akcje;
     void ogarnijUprawnieniaDoBiletu(bilet, {
       zalogowany: rodzina.zalogowanyUser,
       zaktualizuj: (id, opcje) => akcje.zaktualizujUprawnieniaDoZasobu(id, opcje),
@@ -212,7 +212,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
     urzadzenia: dajListeUprawnionychTelefonow(bilet),
   });
   const link = bilet.linkZewnetrznyDoBiletu ?? '';
-  const doladuj = (kwota: Decimal) => new DostawcaAkcji(dane, rodzina).doladujSakiewke(kwota);
+  const doladuj = (kwota: Decimal) => dostawcyEkranow(dane, rodzina).akcje.doladujSakiewke(kwota);
 
   const otworzPdf = async () => {
     try {
