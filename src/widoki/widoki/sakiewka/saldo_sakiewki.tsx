@@ -283,7 +283,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   miernikWypelnienie: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: KOLOR_MIERNIKA, borderRadius: 5 },
-  maxTekst: { position: 'absolute', right: 5, color: 'rgba(0, 0, 0, 0.38)' },
+  // 60 % black: the faint 38 % was 2.7:1 on white.
+  maxTekst: { position: 'absolute', right: 5, color: 'rgba(0, 0, 0, 0.6)' },
   formularz: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   srodek: { alignItems: 'center', padding: 10 },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
