@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { kolkiemDo } from './pomocnicze/gesty';
+import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
@@ -89,10 +89,16 @@ test('the menu link lists every occurrence by start, a repeated event once per d
   expect(await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).toHaveLength(1);
 });
 
-test('an event time on sale opens the event-ticket sheet on the ticket choice; a closed one offers no button', async ({ page }) => {
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+  test('an event time on sale opens the event-ticket sheet on the ticket choice; a closed one offers no button', async ({ page }) => {
   await zaloguj(page);
   await otworzWydarzenia(page);
-  await otworzWiersz(page, wiersz(page, 77, 10, '1900'));
+  // A finger brings the later concert up.
+  const pozny = wiersz(page, 77, 10, '1900');
+  await palcemDo(page, page.getByTestId('WydarzeniaStrona'), pozny);
+  await pozny.tap();
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
   await expect(page.getByTestId('WydarzenieTrescKupBilet503Button')).toHaveCount(0);
   await page.getByTestId('WydarzenieTrescZamknijButton').click();
   await otworzWiersz(page, wiersz(page, 77, 3, '1900'));
@@ -101,6 +107,7 @@ test('an event time on sale opens the event-ticket sheet on the ticket choice; a
   await kup.click();
   await expect(page.getByTestId('BiletZewnetrznyModal')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('BiletZewnetrznyModalZakladkiZakladka1Button')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test('at desktop size the list and the details sheet are laid out whole', async ({ page }) => {
@@ -111,7 +118,13 @@ test('at desktop size the list and the details sheet are laid out whole', async 
   await sprawdzUklad(page, 'events list (desktop)');
   await sprawdzDostepnosc(page, 'events list (desktop)');
   await page.screenshot({ path: `${KATALOG}/wydarzenia_lista_desktop.png` });
-  await otworzWiersz(page, wiersz(page, 307, 0, '0900'));
+  // By keyboard: the focused row opens with Enter.
+  const piknik = wiersz(page, 307, 0, '0900');
+  await expect(piknik).toBeInViewport();
+  await piknik.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
+  await expect(page.getByTestId('WydarzenieTrescDataText')).toContainText(' godz: 09:00');
   await sprawdzUklad(page, 'event details (desktop)');
   await page.screenshot({ path: `${KATALOG}/wydarzenia_szczegoly_desktop.png` });
 });
