@@ -58,7 +58,7 @@ test("the programme's site opens in a new tab, the app staying where it was", as
 test('the notifications row opens the notification list', async ({ page }) => {
   await zaloguj(page);
   await wierszMenu(page, 'LeweMenuPowiadomieniaButton');
-  await expect(page.getByTestId('PowiadomieniaListaSheet')).toBeVisible();
+  await expect(page.getByTestId('NotyfikacjeSheet')).toBeVisible();
 });
 
 test('the pictures the tenant names are there: card plans, the member photo, partner and ticket logos', async ({ page }) => {

@@ -62,7 +62,7 @@ import type { BiometrycznePytanieStrona as BiometrycznePytanieStronaTyp } from '
 import type { LoginPage as LoginPageTyp } from './widoki/widoki/logowanie/strona_logowania';
 import type { UstawieniaStrona as UstawieniaStronaTyp } from './widoki/widoki/ustawienia/ustawienia_strona';
 import type { WidokZgloszenia as WidokZgloszeniaTyp } from './widoki/widoki/zgloszenia/widok_zgloszenia';
-import type { ListaNotyfikacji as ListaNotyfikacjiTyp } from './widoki/widoki/powiadomienia/lista_notyfikacji';
+import type { ArkuszNotyfikacji as ArkuszNotyfikacjiTyp } from './widoki/komponenty/notyfikacje_strona';
 
 // Screens that the start never shows are evaluated when first shown: the card of a stored login
 // appears without evaluating the login, settings or feature screens at all.
@@ -84,7 +84,7 @@ const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieS
 const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/logowanie/strona_logowania').LoginPage, 'LoginPage');
 const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => require('./widoki/widoki/ustawienia/ustawienia_strona').UstawieniaStrona, 'UstawieniaStrona');
 const WidokZgloszenia = widokNaZadanie((): typeof WidokZgloszeniaTyp => require('./widoki/widoki/zgloszenia/widok_zgloszenia').WidokZgloszenia, 'WidokZgloszenia');
-const ListaNotyfikacji = widokNaZadanie((): typeof ListaNotyfikacjiTyp => require('./widoki/widoki/powiadomienia/lista_notyfikacji').ListaNotyfikacji, 'ListaNotyfikacji');
+const ArkuszNotyfikacji = widokNaZadanie((): typeof ArkuszNotyfikacjiTyp => require('./widoki/komponenty/notyfikacje_strona').ArkuszNotyfikacji, 'ArkuszNotyfikacji');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The kit's standard web-view sheet shows its page in the app's web view. Set here, not by a screen's
@@ -94,7 +94,7 @@ ustawWidokStronyWArkuszu(({ adres, nazwa, zawszeOdpalajWApce }) => (
 ));
 
 // The push machine asks for the notification list; the list is a view, handed in from here.
-ustawWidokListyNotyfikacji((repozytorium) => otworzArkusz(() => <ListaNotyfikacji repozytorium={repozytorium} />));
+ustawWidokListyNotyfikacji(() => otworzArkusz(() => <ArkuszNotyfikacji />));
 
 /** How often the core asks for articles newer than the newest held one. */
 export const ODSTEP_POBIERANIA_NOWYCH_NEWSOW_MS = 30_000;

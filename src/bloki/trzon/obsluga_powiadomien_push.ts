@@ -41,7 +41,11 @@ export interface ZaleznosciPowiadomien {
 /** A pushed whole number: a number, or a text of digits; none otherwise. */
 export function liczbaCalkowitaZDanych(wartosc: unknown): number | undefined {
   if (typeof wartosc === 'number') return Number.isInteger(wartosc) ? wartosc : undefined;
-  if (typeof wartosc === 'string' && /^\s*-?\d+\s*$/.test(wartosc)) return Number.parseInt(wartosc, 10);
+  if (typeof wartosc === 'string' && /^\s*-?\d+\s*$/.test(wartosc)) {
+    const n = Number.parseInt(wartosc, 10);
+    // Digits past the safe range would name another number.
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
   return undefined;
 }
 
@@ -67,9 +71,9 @@ export function startZgodnyZDanymi(start: Date, wartosc: unknown): boolean {
 export class ObslugaPowiadomienPush {
   constructor(private readonly _z: ZaleznosciPowiadomien) {}
 
+  /** The dialog of a notification; the list's one refresh per message is sent with it to the push machine. */
   pokazNotyfikacje(stan: PokazNotyfikacjeState): void {
     const z = this._z;
-    z.repozytoriumPowiadomienia.aktualizujPowiadomienia().catch((e) => XrLog.e(e));
     const dialog = new LottieDialog(
       AnimacjeDialogow.DOBRZE,
       stan.tytul,
@@ -96,7 +100,9 @@ export class ObslugaPowiadomienPush {
     ekrany.zamknijDialog();
     if (Object.prototype.hasOwnProperty.call(dane, KLUCZ_ID_NEWSA)) {
       const id = liczbaCalkowitaZDanych(dane[KLUCZ_ID_NEWSA]);
-      const znajdz = () => (id === undefined ? undefined : aktualnosci.artykuly.find((a) => a.id === id));
+      // An id that is no whole number names nothing to open.
+      if (id === undefined) return;
+      const znajdz = () => aktualnosci.artykuly.find((a) => a.id === id);
       let artykul = znajdz();
       if (!artykul) {
         await aktualnosci.aktualizujAktualnosci();
@@ -109,6 +115,7 @@ export class ObslugaPowiadomienPush {
       return;
     }
     if (Object.prototype.hasOwnProperty.call(dane, KLUCZ_ID_WYDARZENIA)) {
+      if (liczbaCalkowitaZDanych(dane[KLUCZ_ID_WYDARZENIA]) === undefined) return;
       const znalezione = this._znajdzWydarzenie(dane);
       if (znalezione) {
         await Analitycs.logEventWithParameters(AkcjaAnalitycs.CZYTANIE_WYDARZENIA, {

@@ -23,7 +23,7 @@ import { LokalizacjaBloc, LokalizacjaZablokowanaState, UstalNowyStanUprawnienPoW
 import { MsgBloc, PokazToastEvent } from '../msg/msg_bloc';
 import { NetworkMonitorBloc } from '../network_monitor/network_monitor_bloc';
 import { NetworkMonitorConnectionState } from '../network_monitor/network_monitor_state';
-import { NowyTokenPushEvent, OdebranoNotyfikacjeEvent, PushBloc } from '../push/push_bloc';
+import { AktualizujPowiadomeiniaEvent, NowyTokenPushEvent, PokazNotyfikacjeEvent, PushBloc, tytulITrescWiadomosci } from '../push/push_bloc';
 import { PokazNotyfikacjeState, RejestracjaFCMState } from '../push/push_state';
 import { AktualizujPoCiuchDaneWybranejOsoby, RodzinaBloc } from '../rodzina/rodzina_bloc';
 import { ObslugaPowiadomienPush } from './obsluga_powiadomien_push';
@@ -46,7 +46,8 @@ function useSluchaczWiadomosci(): void {
 }
 
 /**
- * Push: the platform's messages and tokens reach `PushBloc`; a received message shows its dialog;
+ * Push: messages opened from the tray and new tokens reach `PushBloc` (the messages received in
+ * front it takes itself, from its set-up after a login); a notification to show becomes its dialog;
  * the token is registered for the logged-in person, again after every login.
  */
 function useSluchaczPush(): void {
@@ -88,16 +89,16 @@ function useSluchaczPush(): void {
     };
     const przestan = [
       bezpiecznie(() =>
-        usluga.sluchajWiadomosci((w) => pushBloc.add(new OdebranoNotyfikacjeEvent(w.tytul, w.tresc, w.dane))),
-      ),
-      bezpiecznie(() =>
         usluga.sluchajOtwarcia((w) => {
           // A message that brought the app to the front: each data entry as a parameter, in text form.
           const parametry = Object.fromEntries(
             Object.entries(w.dane).map(([k, v]) => [k, typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v))]),
           );
           void Analitycs.logEventWithParameters(AkcjaAnalitycs.APLIKACJA_URUCHOMIONA_POWIADOMIENIEM, parametry).catch((e: unknown) => XrLog.e(e));
-          pushBloc.add(new OdebranoNotyfikacjeEvent(w.tytul, w.tresc, w.dane));
+          const { tytul, tresc } = tytulITrescWiadomosci(w);
+          pushBloc.add(new PokazNotyfikacjeEvent(tytul, tresc, w.dane));
+          // The one refresh of the list that each shown notification brings.
+          pushBloc.add(new AktualizujPowiadomeiniaEvent());
         }),
       ),
       bezpiecznie(() => usluga.sluchajTokenu((t) => pushBloc.add(new NowyTokenPushEvent(t)))),

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Gniazdo } from './gniazdo';
-import { KANAL_POWIADOMIEN, type Odsluchaj, type PowiadomieniaPush, type WiadomoscPush } from './powiadomienia_push_typy';
+import { KANAL_POWIADOMIEN, NAZWA_KANALU_POWIADOMIEN, type Odsluchaj, type PowiadomieniaPush, type WiadomoscPush } from './powiadomienia_push_typy';
 
 export * from './powiadomienia_push_typy';
 export { PowiadomieniaPushFake } from './powiadomienia_push_fake';
@@ -15,6 +15,10 @@ function zTresci(tresc: Notifications.NotificationContent): WiadomoscPush {
   };
 }
 
+function zPushu(n: Notifications.Notification): boolean {
+  return (n.request.trigger as { type?: unknown } | null)?.type === 'push';
+}
+
 /** Push data values must be texts for the service; other values are sent in their JSON form. */
 function daneJakoTeksty(dane: Readonly<Record<string, unknown>>): Record<string, string> {
   const wynik: Record<string, string> = {};
@@ -24,19 +28,18 @@ function daneJakoTeksty(dane: Readonly<Record<string, unknown>>): Record<string,
 
 export class PowiadomieniaPushExpo implements PowiadomieniaPush {
   async przygotuj(): Promise<void> {
-    // In front the app draws its own dialog for a message: no system banner on top of it.
+    // In front a pushed message is shown again as the app's local notification (and its dialog):
+    // the pushed one itself stays quiet, the local one shows as banner and in the list.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: false,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (n) => {
+        const pokaz = !zPushu(n);
+        return { shouldShowBanner: pokaz, shouldShowList: pokaz, shouldPlaySound: pokaz, shouldSetBadge: pokaz };
+      },
     });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(KANAL_POWIADOMIEN, {
-        name: 'Powiadomienia',
-        importance: Notifications.AndroidImportance.HIGH,
+        name: NAZWA_KANALU_POWIADOMIEN,
+        importance: Notifications.AndroidImportance.DEFAULT,
       });
     }
   }
@@ -72,22 +75,27 @@ export class PowiadomieniaPushExpo implements PowiadomieniaPush {
   }
 
   sluchajWiadomosci(sluchacz: (w: WiadomoscPush) => void): Odsluchaj {
-    const s = Notifications.addNotificationReceivedListener((n) => sluchacz(zTresci(n.request.content)));
+    // The app's own local notifications arrive here too: only pushed ones are messages (else each
+    // local copy would be shown again as a new message).
+    const s = Notifications.addNotificationReceivedListener((n) => {
+      if (zPushu(n)) sluchacz(zTresci(n.request.content));
+    });
     return () => s?.remove?.();
   }
 
   sluchajOtwarcia(sluchacz: (w: WiadomoscPush) => void): Odsluchaj {
     let aktywny = true;
+    // A tap on the app's own local notification only brings the app to the front.
     const s = Notifications.addNotificationResponseReceivedListener((r) => {
       void Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
-      sluchacz(zTresci(r.notification.request.content));
+      if (zPushu(r.notification)) sluchacz(zTresci(r.notification.request.content));
     });
     // The message that started the app arrived before anyone listened.
     void Notifications.getLastNotificationResponseAsync()
       .then((r) => {
         if (!aktywny || !r) return;
         void Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
-        sluchacz(zTresci(r.notification.request.content));
+        if (zPushu(r.notification)) sluchacz(zTresci(r.notification.request.content));
       })
       .catch(() => undefined);
     return () => {

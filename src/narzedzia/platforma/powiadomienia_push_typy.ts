@@ -1,4 +1,7 @@
-/** One push message as the app reads it: title, body and the data map (`idNewsa`, `idWydarzenia` ...). */
+/**
+ * One push message as the app reads it: the title and body of its notification part (empty when it
+ * has none) and the data map (`idNewsa`, `idWydarzenia` ..., also "title" and "body").
+ */
 export interface WiadomoscPush {
   readonly tytul: string;
   readonly tresc: string;
@@ -24,11 +27,12 @@ export interface PowiadomieniaPush {
   sluchajWiadomosci(sluchacz: (w: WiadomoscPush) => void): Odsluchaj;
   /** Messages the user opened from the system tray, also the one that started the app. */
   sluchajOtwarcia(sluchacz: (w: WiadomoscPush) => void): Odsluchaj;
-  /** Shows a notification in the system tray at once. */
+  /** Shows a notification in the system tray at once, on the channel above. */
   pokazLokalne(w: WiadomoscPush): Promise<void>;
   /** The app icon's badge; 0 removes it. */
   ustawOdznake(liczba: number): Promise<void>;
 }
 
-/** Android channel of the app's notifications. */
-export const KANAL_POWIADOMIEN = 'default';
+/** Android channel of the local notifications (made when missing; the stored installs know it by these). */
+export const KANAL_POWIADOMIEN = '1';
+export const NAZWA_KANALU_POWIADOMIEN = 'channelName';

@@ -7,6 +7,7 @@ import { PrzefiltrowaneElementyCubit } from '../../filtry/przefiltrowane_element
 import { WidokGlownyState, WidokLogowaniaState, type AppNavState } from '../../app_nav/app_nav_state';
 import { LokalizacjaZablokowanaState, UstalNowyStanUprawnienPoWyjsciuZUstawienEvent } from '../../lokalizacja/lokalizacja_bloc';
 import { NetworkMonitorConnectionState } from '../../network_monitor/network_monitor_state';
+import { ZarejestrujKlientaPowiadomienEvent } from '../../push/push_event';
 import { RejestracjaFCMState } from '../../push/push_state';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../rodzina/rodzina_event';
 import { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
@@ -57,24 +58,53 @@ afterEach(() => {
 });
 
 describe('push', () => {
-  test('a message in front shows its dialog ("Zobacz" / "Zamknij") and refreshes the list; closing is all "Zamknij" does', async () => {
+  test('a message in front after the set-up: one local notification, one more unread, its dialog ("Zobacz" / "Zamknij") and one refresh, also after a second login', async () => {
     const { s } = await sluchacze();
+    s.rodzina.zalogowanyUser = osoba(1, 'Jan', 'Kowalski');
     const odswiez = jest.spyOn(s.powiadomienia, 'aktualizujPowiadomienia').mockResolvedValue(true);
-    await act(async () => s.push.nadejdzie({ tytul: 'Nowy rozkład', tresc: 'Od poniedziałku', dane: {} }));
-    expect(screen.getByText('Nowy rozkład')).toBeTruthy();
-    expect(screen.getByText('Od poniedziałku')).toBeTruthy();
-    expect(screen.getByText('Zobacz')).toBeTruthy();
-    expect(odswiez).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('MsgKomunikatAnulujButton'));
-    expect(liczbaOtwartychDialogow()).toBe(0);
+    for (const logowanie of [1, 2]) {
+      await act(async () => {
+        s.pushBloc.add(new ZarejestrujKlientaPowiadomienEvent());
+        await s.pushBloc.naIdle();
+      });
+      odswiez.mockClear();
+      s.push.lokalne.length = 0;
+      s.powiadomienia.liczbaNieprzeczytanych = 2;
+      const w = { tytul: 'Nowy rozkład', tresc: 'Od poniedziałku', dane: { idWydarzenia: '5' } };
+      await act(async () => {
+        s.push.nadejdzie(w);
+        await s.pushBloc.naIdle();
+      });
+      expect({ logowanie, lokalne: s.push.lokalne, licznik: s.powiadomienia.liczbaNieprzeczytanych }).toEqual({ logowanie, lokalne: [w], licznik: 3 });
+      expect(odswiez).toHaveBeenCalledTimes(1);
+      expect(liczbaOtwartychDialogow()).toBe(1);
+      expect(screen.getByText('Nowy rozkład')).toBeTruthy();
+      expect(screen.getByText('Od poniedziałku')).toBeTruthy();
+      expect(screen.getByText('Zobacz')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('MsgKomunikatAnulujButton'));
+      expect(liczbaOtwartychDialogow()).toBe(0);
+    }
   });
 
-  test('a message opened from the tray shows the same dialog; a second one lies over the first', async () => {
+  test('before the set-up of a login a message in front is not taken', async () => {
     const { s } = await sluchacze();
-    jest.spyOn(s.powiadomienia, 'aktualizujPowiadomienia').mockResolvedValue(true);
-    await act(async () => s.push.otworz({ tytul: 'A', tresc: 'a', dane: {} }));
-    await act(async () => s.push.otworz({ tytul: 'A', tresc: 'a', dane: {} }));
+    await act(async () => s.push.nadejdzie({ tytul: 'A', tresc: 'a', dane: {} }));
+    expect([liczbaOtwartychDialogow(), s.push.lokalne.length]).toEqual([0, 0]);
+  });
+
+  test('a message opened from the tray shows the same dialog with the data\'s texts and refreshes once; a second one lies over the first', async () => {
+    const { s } = await sluchacze();
+    s.rodzina.zalogowanyUser = osoba(1, 'Jan', 'Kowalski');
+    const odswiez = jest.spyOn(s.powiadomienia, 'aktualizujPowiadomienia').mockResolvedValue(true);
+    await act(async () => s.push.otworz({ tytul: 'A', tresc: 'a', dane: { title: 'Z danych', body: 'treść z danych' } }));
+    await act(async () => s.pushBloc.naIdle());
+    expect(screen.getByText('Z danych')).toBeTruthy();
+    expect(odswiez).toHaveBeenCalledTimes(1);
+    await act(async () => s.push.otworz({ tytul: 'A', tresc: 'a', dane: { title: 'Z danych', body: 'treść z danych' } }));
+    await act(async () => s.pushBloc.naIdle());
     expect(liczbaOtwartychDialogow()).toBe(2);
+    // No local notification for an opened message, no count of its own.
+    expect([s.push.lokalne.length, s.powiadomienia.liczbaNieprzeczytanych]).toEqual([0, 0]);
   });
 
   test('a message that brought the app to the front is logged with each data entry as text', async () => {
@@ -96,7 +126,8 @@ describe('push', () => {
       .mockResolvedValue({ status: 200, headers: {}, body: 'OK', url: '' });
     const { s } = await sluchacze();
     await act(async () => s.push.nowyToken('tok-1'));
-    expect(s.pushBloc.state).toEqual(new RejestracjaFCMState('tok-1'));
+    expect(s.pushBloc.state).toBeInstanceOf(RejestracjaFCMState);
+    expect((s.pushBloc.state as RejestracjaFCMState).token).toBe('tok-1');
     expect(rejestruj).not.toHaveBeenCalled();
 
     const jan = osoba(1, 'Jan', 'Kowalski');
@@ -193,22 +224,28 @@ describe('opening a pushed item', () => {
     expect(ekrany.pokazZewnetrznyArtykul).toHaveBeenCalledWith('https://gmina.example/a', 8);
   });
 
-  test('an article that the refresh does not bring either opens nothing', async () => {
+  test.each([
+    ['not brought by the refresh either', '99', 1],
+    ['of an id that is no whole number', '9.5', 0],
+    ['of an id that is a map', { id: 9 }, 0],
+  ])('an article %s opens nothing', async (_n, idNewsa, odswiezenia) => {
     const s = await srodowiskoRamy();
     const { o, ekrany } = obsluga(s);
-    jest.spyOn(s.aktualnosci, 'aktualizujAktualnosci').mockResolvedValue(false);
-    await o.zobacz({ idNewsa: '99' });
+    const odswiez = jest.spyOn(s.aktualnosci, 'aktualizujAktualnosci').mockResolvedValue(false);
+    await o.zobacz({ idNewsa });
     expect(ekrany.pokazArtykul).not.toHaveBeenCalled();
     expect(ekrany.pokazListeNotyfikacji).not.toHaveBeenCalled();
+    expect(odswiez).toHaveBeenCalledTimes(odswiezenia);
   });
 
   test.each([
-    ['the matching occurrence', { idWydarzenia: '5', dataICzasWydarzenia: '2025-06-14 18:30' }, true],
-    ['another minute', { idWydarzenia: '5', dataICzasWydarzenia: '2025-06-14 18:31' }, false],
-    ['no date', { idWydarzenia: 5 }, false],
-    ['an empty date', { idWydarzenia: '5', dataICzasWydarzenia: '' }, false],
-    ['an id that is no number', { idWydarzenia: 'pięć', dataICzasWydarzenia: '2025-06-14 18:30' }, false],
-  ] as [string, Record<string, unknown>, boolean][])('an event push with %s', async (_n, dane, znalezione) => {
+    ['the matching occurrence', { idWydarzenia: '5', dataICzasWydarzenia: '2025-06-14 18:30' }, 'wydarzenie'],
+    ['another minute', { idWydarzenia: '5', dataICzasWydarzenia: '2025-06-14 18:31' }, 'lista'],
+    ['no date', { idWydarzenia: 5 }, 'lista'],
+    ['an empty date', { idWydarzenia: '5', dataICzasWydarzenia: '' }, 'lista'],
+    ['an id that is no number', { idWydarzenia: 'pięć', dataICzasWydarzenia: '2025-06-14 18:30' }, 'nic'],
+    ['an id past the safe whole numbers', { idWydarzenia: '99999999999999999999', dataICzasWydarzenia: '2025-06-14 18:30' }, 'nic'],
+  ] as [string, Record<string, unknown>, 'wydarzenie' | 'lista' | 'nic'][])('an event push with %s', async (_n, dane, wynik) => {
     const fake = new AnalitykaFake();
     analityka.ustaw(fake);
     const s = await srodowiskoRamy();
@@ -223,7 +260,7 @@ describe('opening a pushed item', () => {
     s.wydarzenia.przefiltrowaneElementyCubit = filtry;
     const odswiez = jest.spyOn(s.wydarzenia, 'aktualizujWydarzenia').mockResolvedValue(true);
     await o.zobacz(dane);
-    if (znalezione) {
+    if (wynik === 'wydarzenie') {
       expect(ekrany.pokazWydarzenie).toHaveBeenCalledWith(szukane);
       expect(fake.zdarzenia).toContainEqual(
         expect.objectContaining({ nazwa: 'CZYTANIE_WYDARZENIA', parametry: expect.objectContaining({ 'tytuł': 'Koncert', id: '5' }) }),
@@ -231,10 +268,11 @@ describe('opening a pushed item', () => {
       expect(odswiez).not.toHaveBeenCalled();
     } else {
       expect(ekrany.pokazWydarzenie).not.toHaveBeenCalled();
-      expect(odswiez).toHaveBeenCalledTimes(1);
-      expect(ekrany.pokazListeNotyfikacji).toHaveBeenCalledTimes(1);
+      // An unreadable id names nothing: no refresh, no list.
+      expect(odswiez).toHaveBeenCalledTimes(wynik === 'lista' ? 1 : 0);
+      expect(ekrany.pokazListeNotyfikacji).toHaveBeenCalledTimes(wynik === 'lista' ? 1 : 0);
     }
-    if (dane.idWydarzenia !== 'pięć') {
+    if (wynik !== 'nic') {
       expect(s.raport.bledy.map((b) => b.opis).join()).toContain('Blad typu danych, to nie jeste wydarzenie');
     }
     analityka.przywroc();
