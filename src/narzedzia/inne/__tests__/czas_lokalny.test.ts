@@ -1,6 +1,6 @@
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
-import { STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../czas_lokalny';
+import { czesciLokalne, numerDniaLokalnego, polnocLokalna, przesuniecieStrefy, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../czas_lokalny';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
@@ -27,6 +27,21 @@ describe('local wall-clock time to a moment', () => {
     expect(zCzasuLokalnego(2026, 1, 32, 0).toISOString()).toBe('2026-01-31T23:00:00.000Z');
     for (const [rok, tekst] of [[50, '0050-06-01T12:00:00.000'], [99, '0099-06-01T12:00:00.000'], [1900, '1900-06-01T12:00:00.000'], [2300, '2300-06-01T12:00:00.000']] as const) {
       expect(zCzasuLokalnego(rok, 6, 1, 12).getTime()).toBe(fromZonedTime(tekst, STREFA_CZASOWA_APLIKACJI).getTime());
+    }
+  });
+});
+
+describe('a moment to its local day', () => {
+  test('every quarter hour around both changes of clock, and every day of two years, agrees with the platform'''s zone data', () => {
+    const chwile: number[] = [];
+    for (const od of [Date.UTC(2026, 2, 28, 12), Date.UTC(2026, 9, 24, 12)]) for (let k = 0; k < 4 * 48; k++) chwile.push(od + k * 900_000);
+    for (let d = 0; d < 730; d++) chwile.push(Date.UTC(2025, 0, 1 + d, (d * 7) % 24, 59, 59, 999));
+    for (const ms of chwile) {
+      const c = czesciLokalne(new Date(ms));
+      const lokalne = Date.UTC(c.rok, c.miesiac - 1, c.dzien, c.godzina, c.minuta, c.sekunda, c.milisekunda);
+      expect([ms, przesuniecieStrefy(ms)]).toEqual([ms, lokalne - ms]);
+      expect([ms, numerDniaLokalnego(new Date(ms))]).toEqual([ms, Date.UTC(c.rok, c.miesiac - 1, c.dzien) / 86_400_000]);
+      expect([ms, polnocLokalna(new Date(ms)).getTime()]).toEqual([ms, zCzasuLokalnego(c.rok, c.miesiac, c.dzien).getTime()]);
     }
   });
 });
