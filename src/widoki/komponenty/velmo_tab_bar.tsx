@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View, ViewStyle } f
 
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { IkonaChevronPrawo } from './ikony_kitu';
+import { kontrastowyKolorPrzycisku } from './velmo_button';
 
 export enum StylTabow {
   /** Numbered steps of a wizard. */
@@ -48,7 +49,8 @@ export class KontrolerTabow {
   }
 }
 
-const CZARNY_38 = 'rgba(0, 0, 0, 0.38)';
+// An unselected label reads at 4.5:1 on white (black at 38 % read 2.7:1).
+const CZARNY_60 = 'rgba(0, 0, 0, 0.6)';
 const CZARNY_26 = 'rgba(0, 0, 0, 0.26)';
 const DOMYSLNY_PODZIAL = 'rgba(0, 0, 0, 0.12)';
 
@@ -80,7 +82,7 @@ export function budujStyle(styl: StylTabow, kolorOzdobny: string): MotywTabow {
     wskaznik: { height: 3, backgroundColor: kolorOzdobny },
     podzial: DOMYSLNY_PODZIAL,
     etykietaWybrana: { color: kolorOzdobny, fontWeight: '700', fontSize: 16 },
-    etykieta: { color: CZARNY_38, fontWeight: '700', fontSize: 16 },
+    etykieta: { color: CZARNY_60, fontWeight: '700', fontSize: 16 },
     odstep: { paddingHorizontal: 15, paddingVertical: 5 },
     krokowy: false,
   };
@@ -135,7 +137,8 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
                   key={i}
                   testID={`${testID}Zakladka${i + 1}Button`}
                   accessibilityRole="tab"
-                  accessibilityLabel={e.etykieta}
+                  // A step is named with its number, as it shows it.
+                  accessibilityLabel={motyw.krokowy ? `${i + 1} ${e.etykieta}` : e.etykieta}
                   accessibilityState={{ selected: czyWybrany }}
                   aria-selected={czyWybrany}
                   onPress={() => dotknij(i)}
@@ -147,7 +150,7 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
                         testID={`${testID}Zakladka${i + 1}Znaczek`}
                         style={[styles.znaczek, { backgroundColor: czyWybrany ? konfig.kolorOzdobnyGlowny.css : CZARNY_26 }]}
                       >
-                        <Text style={styles.numer}>{i + 1}</Text>
+                        <Text style={[styles.numer, czyWybrany ? { color: kontrastowyKolorPrzycisku(konfig.kolorOzdobnyGlowny).css } : null]}>{i + 1}</Text>
                       </View>
                     )}
                     <Text style={czyWybrany ? motyw.etykietaWybrana : motyw.etykieta}>{e.etykieta}</Text>

@@ -42,7 +42,7 @@ describe('VelmoTabBar', () => {
     expect(screen.getByText('treść Płatność')).toBeTruthy();
     expect(screen.queryByText('treść Miejsca')).toBeNull();
     expect(styl(screen.getByTestId('BiletyKrokiZakladka3Znaczek')).backgroundColor).toBe(KOLOR_OZDOBNY.css);
-    expect(screen.getByRole('tab', { name: 'Płatność' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '3 Płatność' }).props.accessibilityState).toEqual({ selected: true });
     expect(onZmiana).toHaveBeenCalledWith(2);
   });
 
@@ -53,7 +53,7 @@ describe('VelmoTabBar', () => {
     expect(screen.getAllByTestId('BiletyRodzajPodkreslenieView')).toHaveLength(1);
     expect(styl(screen.getByTestId('BiletyRodzajPodkreslenieView'))).toMatchObject({ height: 3, backgroundColor: KOLOR_OZDOBNY.css });
     expect(styl(screen.getByText('Miejsca'))).toMatchObject({ color: KOLOR_OZDOBNY.css, fontWeight: '700', fontSize: 16 });
-    expect(styl(screen.getByText('Dane'))).toMatchObject({ color: 'rgba(0, 0, 0, 0.38)', fontSize: 16 });
+    expect(styl(screen.getByText('Dane'))).toMatchObject({ color: 'rgba(0, 0, 0, 0.6)', fontSize: 16 });
     expect(screen.queryByText('1')).toBeNull();
   });
 
