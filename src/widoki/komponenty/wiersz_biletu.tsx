@@ -40,7 +40,14 @@ function Perforacja({ kolor, testID }: { kolor: string; testID: string }) {
           <Path d={KLIPER.getClip({ width: szerokosc, height: WYSOKOSC_PERFORACJI })} fill="url(#perforacja)" />
         </Svg>
       ) : null}
-      <Image source={KRESKI} style={styles.kreski} contentFit="fill" accessibilityIgnoresInvertColors accessible={false} alt="" />
+      <Image
+        source={KRESKI}
+        style={styles.kreski}
+        contentFit="fill"
+        accessible={false}
+        // An empty text marks a decoration: the browser's readers skip it.
+        accessibilityLabel=""
+      />
     </View>
   );
 }

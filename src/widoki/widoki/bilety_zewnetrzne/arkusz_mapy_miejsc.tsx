@@ -31,7 +31,7 @@ import {
 } from './mapa_miejsc_logika';
 import type { StanArkuszaBiletu } from './stan_arkusza_biletu';
 
-/** Room for the countdown above the page while the reservation runs. */
+/** Room for the countdown above the page while the reservation runs, until its height is known. */
 const MIEJSCE_NA_ODLICZANIE = 20;
 const CZAS_ROZWIJANIA_PANELU_MS = 300;
 
@@ -85,6 +85,8 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
   useStanArkusza(stan);
   const [rozwiniecie] = useState(() => new Animated.Value(stan.panelMiejscRozwiniety ? 1 : 0));
   const [wysokoscListy, ustawWysokoscListy] = useState(0);
+  // The countdown with its label is taller than the fixed room: the page starts below all of it.
+  const [wysokoscOdliczania, ustawWysokoscOdliczania] = useState(MIEJSCE_NA_ODLICZANIE);
 
   const rezerwuje = stanBloc instanceof SprzedajeBiletZewnetrznyState;
   const czekaj = () => pokazToast(tlumacz('trwa_rezerwacja_biletow_prosze_czekac_z_zamknieciem_modala'));
@@ -106,7 +108,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
   const { start, koniec } = czasRezerwacji(koszyk);
   const bilety = repo.biletyWkoszyku ?? [];
   const numerowane = biletyNumerowane(bilety);
-  const odstep = trwa ? MIEJSCE_NA_ODLICZANIE : 0;
+  const odstep = trwa ? Math.max(MIEJSCE_NA_ODLICZANIE, wysokoscOdliczania) : 0;
 
   const panel = () => {
     if (rezerwuje || stanBloc instanceof UsuwanieBiletuZewnetrznegoState) {
@@ -210,7 +212,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
         />
       </View>
       {trwa ? (
-        <View style={[styles.odliczanie, { top: wciecia.top }]}>
+        <View style={[styles.odliczanie, { top: wciecia.top }]} onLayout={(e) => ustawWysokoscOdliczania(e.nativeEvent.layout.height)}>
           <VelmoTimeProgressBar start={start} koniec={koniec} etykieta={`${tlumacz('rezerwacja_wygasa_za')}:`} akcjaKonca={() => arkusz?.zamknij()} testID="MapaMiejscOdliczanie" />
         </View>
       ) : null}
@@ -221,7 +223,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
         onPress={zamknij}
         style={[
           styles.zamknij,
-          { top: wciecia.top + odstep + 8, backgroundColor: rezerwuje ? 'rgba(0, 0, 0, 0.54)' : konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.3).css },
+          { top: wciecia.top + (trwa ? 4 : 8), backgroundColor: rezerwuje ? 'rgba(0, 0, 0, 0.54)' : konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.3).css },
         ]}
         testID="MapaMiejscZamknijButton"
       >
@@ -235,7 +237,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
 const styles = StyleSheet.create({
   calosc: { flex: 1, backgroundColor: 'white' },
   strona: { flex: 1 },
-  odliczanie: { position: 'absolute', left: 10, right: 60 },
+  odliczanie: { position: 'absolute', left: 10, right: 60, paddingVertical: 4 },
   zamknij: { position: 'absolute', right: 10, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: 'white',

@@ -30,7 +30,7 @@ import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import type { IkonaKitu } from '../../komponenty/ikony_kitu';
 import { LeniwyLadowaczek } from '../../komponenty/leniwy_ladowaczek';
-import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { kontrastowyKolorPrzycisku, RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { VelmoModal } from '../../komponenty/velmo_modal';
 import { KontrolerTabow, StylTabow, VelmoTabBar } from '../../komponenty/velmo_tab_bar';
 import { VelmoTimeProgressBar } from '../../komponenty/velmo_time_progress_bar';
@@ -150,6 +150,8 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
 
   const naglowek = {
     kolor: konfig.kolorOzdobnyDodatkowy,
+    // White on a light tenant colour (#E3A21A) read 2.2:1: the header's texts follow the colour.
+    kolorTekstuNaglowka: kontrastowyKolorPrzycisku(konfig.kolorOzdobnyDodatkowy),
     tytul: tytulWydarzenia,
     tekstPodNaglowkiem: dataWydarzenia ? Formater.dajDateiGodzineSlownie(dataWydarzenia) : '',
     ikonaNaglowka: IkonaBiletu,

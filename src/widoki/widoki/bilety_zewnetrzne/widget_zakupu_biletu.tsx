@@ -19,12 +19,11 @@ export interface WidgetZakupuBiletuProps {
   readonly poczatkowoRozwiniety: boolean;
   /** The card's colour while open. */
   readonly kolor: HexColor;
-  readonly etykieta: string;
   readonly testID: string;
 }
 
 /** The expandable card of one unnumbered offer: a tap flips it; open, it shows its quantity panel. */
-export function WidgetZakupuBiletu({ opisOferty, panelIlosci, blokCeny, etykietaTypu, poczatkowoRozwiniety, kolor, etykieta, testID }: WidgetZakupuBiletuProps) {
+export function WidgetZakupuBiletu({ opisOferty, panelIlosci, blokCeny, etykietaTypu, poczatkowoRozwiniety, kolor, testID }: WidgetZakupuBiletuProps) {
   const [rozwiniety, ustawRozwiniety] = useState(poczatkowoRozwiniety);
   const [wysokosc, ustawWysokosc] = useState(0);
   const [postep] = useState(() => new Animated.Value(poczatkowoRozwiniety ? 1 : 0));
@@ -37,8 +36,8 @@ export function WidgetZakupuBiletu({ opisOferty, panelIlosci, blokCeny, etykieta
   return (
     <View style={styles.zewnatrz} testID={testID}>
       <Pressable
+        // Named by what it shows (the offer's name, price and type).
         accessibilityRole="button"
-        accessibilityLabel={etykieta}
         aria-expanded={rozwiniety}
         onPress={() => ustawRozwiniety((r) => !r)}
         style={[styles.karta, { backgroundColor: tlo.css }]}

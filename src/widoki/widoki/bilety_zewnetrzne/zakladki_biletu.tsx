@@ -137,7 +137,6 @@ function KartaOferty({ oferta, stan }: { oferta: OfertaBiletu; stan: StanArkusza
   return (
     <WidgetZakupuBiletu
       kolor={kolor}
-      etykieta={oferta.nazwa ?? ''}
       poczatkowoRozwiniety={chciane >= 1}
       testID={`BiletZewnetrznyOferta_${id}`}
       etykietaTypu={<Text style={[styles.pogrubiony, { color: kolor.css, fontSize: 12 }]}>{toPierwszaZDuzej(oferta.rodzajBiletuOgolnyTyp ?? '')}</Text>}
@@ -527,7 +526,8 @@ const styles = StyleSheet.create({
   plusMinus: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   ilosc: { minWidth: 56, height: 44, borderWidth: 2, borderRadius: 8, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   iloscTekst: { fontSize: 18, fontWeight: '700', color: 'black' },
-  nazwaBiletu: { color: 'white', fontSize: Stale.fontHeaderSizeH4, fontWeight: '600' },
+  // Clear of the delete button laid over the corner.
+  nazwaBiletu: { color: 'white', fontSize: Stale.fontHeaderSizeH4, fontWeight: '600', paddingRight: 50 },
   daneBiletu: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingTop: 6 },
   cenaBiletu: { fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
   linia: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
