@@ -50,6 +50,7 @@ export function WidokLadowania() {
 const styles = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: 'white' },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tekst: { color: 'grey', fontSize: sp(15), fontWeight: '500', textAlign: 'center', paddingHorizontal: 16 },
+  // #6E6E6E rather than the browser's "grey" (#808080, 3.9:1 on white).
+  tekst: { color: '#6E6E6E', fontSize: sp(15), fontWeight: '500', textAlign: 'center', paddingHorizontal: 16 },
   obraz: { width: '100%', height: undefined, aspectRatio: PROPORCJE_OBRAZU_STARTOWEGO },
 });

@@ -9,6 +9,8 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Mucha } from '../../komponenty/mucha';
 import { useDajWymiary, useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 
 /** Fixed Polish texts of the seller choice. */
 export const TEKST_KOMUNIKACJI = 'Bilety komunikacji miejskiej';
@@ -89,12 +91,18 @@ export function WidokWybieraniaDostawcyBiletu({
   );
 }
 
+const CZARNY = new HexColor('FF000000');
+const BIALY = new HexColor('FFFFFFFF');
+
 function KafelekPartnera({ partner, onTap }: { partner: PartnerBiletowyTransfer; onTap: () => void }) {
   const konfig = useKonfig();
   const { width, height } = useDajWymiary();
   const [bezLoga, setBezLoga] = useState(false);
   const [opis, setOpis] = useState(false);
-  const tlo = PartnerBiletowyTransfer.kolorPodLogo(partner)?.css ?? 'white';
+  const kolorTla = PartnerBiletowyTransfer.kolorPodLogo(partner);
+  const tlo = kolorTla?.css ?? 'white';
+  // The name in black, or white where black does not read on the partner's colour.
+  const kolorNazwy = kolorTla ? czytelnyTekst(kolorTla, CZARNY, BIALY).css : 'black';
   return (
     <Pressable
       testID="WyborDostawcyKafelek"
@@ -114,7 +122,7 @@ function KafelekPartnera({ partner, onTap }: { partner: PartnerBiletowyTransfer;
           )}
         </View>
       ) : null}
-      <Text style={styles.nazwa} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={[styles.nazwa, { color: kolorNazwy }]} numberOfLines={2} ellipsizeMode="tail">
         {(partner.nazwa ?? '').toUpperCase()}
       </Text>
       {opis && partner.opis ? <Text style={styles.opis}>{partner.opis}</Text> : null}

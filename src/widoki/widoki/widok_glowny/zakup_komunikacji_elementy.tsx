@@ -42,7 +42,8 @@ export function KartaPolecana({ oferta, wybrana, szerokosc, onTap }: { oferta: O
     return () => a.stop();
   }, [wybrana, postep]);
   const tlo = postep.interpolate({ inputRange: [0, 1], outputRange: ['#ffffff', kolor] });
-  const tekst = { color: wybrana ? 'white' : 'grey' };
+  // A darker grey than the browser's "grey" (#808080, 3.9:1 on white).
+  const tekst = { color: wybrana ? 'white' : '#6E6E6E' };
   return (
     <Pressable testID="ZakupKomunikacjiPolecany" accessibilityRole="button" accessibilityState={{ selected: wybrana }} onPress={onTap} style={[styles.karta, { width: szerokosc }]}>
       <Animated.View style={[styles.wnetrzeKarty, { backgroundColor: tlo }]}>

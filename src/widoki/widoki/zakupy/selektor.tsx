@@ -15,6 +15,9 @@ export interface SelektorProps {
 }
 
 /** A selectable tile of the ticket choice: the tenant's colour when chosen, white otherwise. */
+// A darker grey than the browser's "grey" (#808080, 3.9:1 on white).
+const SZARY_TEKSTU = '#6E6E6E';
+
 export function Selektor({ tekst, wybrany, onTap, testID }: SelektorProps) {
   const kolor = useKonfig().kolorOzdobnyGlownyGradient.css;
   const [postep] = useState(() => new Animated.Value(wybrany ? 1 : 0));
@@ -34,7 +37,7 @@ export function Selektor({ tekst, wybrany, onTap, testID }: SelektorProps) {
       style={styles.karta}
     >
       <Animated.View style={[styles.pole, { backgroundColor: tlo }]}>
-        <Animated.Text style={[styles.tekst, { color: wybrany ? 'white' : 'grey' }]}>{tekst}</Animated.Text>
+        <Animated.Text style={[styles.tekst, { color: wybrany ? 'white' : SZARY_TEKSTU }]}>{tekst}</Animated.Text>
       </Animated.View>
     </Pressable>
   );
