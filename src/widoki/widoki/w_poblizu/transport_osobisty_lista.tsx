@@ -86,6 +86,8 @@ export function TransportOsobistyLista() {
   const kolor = konfig.kolorOzdobnyGlowny.css;
 
   const pokazNaMapie = () => {
+    // An item without a position has no place on the map (it would stand at 0, 0).
+    const maPozycje = (x: { lat: number | null; lng: number | null }) => x.lat !== null && x.lng !== null;
     const punkty: PunktMapy[] = [
       ...dane.stacje.map((s, i) => ({
         id: `stacja_${i}`,
@@ -94,6 +96,7 @@ export function TransportOsobistyLista() {
         etykieta: `Stacja - ${s.nazwa}`,
         obraz: obrazStacji(s, kolor),
         naDotkniecie: () => void pokazSzczegolyTransportu(szczegolyStacji(s, kolor)),
+        maPozycje: maPozycje(s),
       })),
       ...dane.wolne.map((p, i) => ({
         id: `pojazd_${i}`,
@@ -103,8 +106,11 @@ export function TransportOsobistyLista() {
         obraz: obrazPojazdu(kolor),
         typPojazdu: p.typPojazdu,
         naDotkniecie: () => void pokazSzczegolyTransportu(szczegolyPojazdu(p, kolor)),
+        maPozycje: maPozycje(p),
       })),
-    ];
+    ]
+      .filter((x) => x.maPozycje)
+      .map(({ maPozycje: _m, ...punkt }) => punkt);
     WPoblizuHelper.pokazListePunktow(punkty);
   };
 
@@ -129,8 +135,8 @@ export function TransportOsobistyLista() {
           <Pressable
             style={styles.wiersz}
             onPress={() => void pokazSzczegolyTransportu(szczegolyPojazdu(item, kolor))}
+            // Named by what it shows.
             accessibilityRole="button"
-            accessibilityLabel={[item.nazwa, tytulPojazdu(item)].filter((t) => t !== '').join(', ')}
             testID={`TransportOsobistyWiersz_${index}`}
           >
             <View>

@@ -164,8 +164,8 @@ export function WPoblizuLista({ listaMiejsc, mapaOdleglosci, zKategoriami, testI
           <Pressable
             style={styles.wiersz}
             onPress={() => otworz(item, migawka.lista, true)}
+            // Named by what it shows (the name, the address and the distance).
             accessibilityRole="button"
-            accessibilityLabel={[item.nazwa, item.adres].filter((t) => t !== '').join(', ')}
             testID={`${testID}Wiersz_${item.id}`}
           >
             <View>
