@@ -1,11 +1,13 @@
 import Decimal from 'decimal.js';
 
-import type { OdpowiedzFormularzaBiletow, ZakupBiletuKomunikacyjnego } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import type { ZakupBiletuKomunikacyjnego } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import type { PrzyjecieBiletu } from '../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import type { LiniaOfertyBiletu } from '../../dane/modele/bilety/linia_oferty_biletu';
 import { OfertaBiletu } from '../../dane/modele/bilety/oferta_biletu';
 import type { PartnerBiletowyTransfer } from '../../dane/modele/bilety/partner_biletowy_transfer';
 import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { RepozytoriumBilety } from '../../dane/repozytoria/bilety/repozytorium_bilety';
+import type { OdpowiedzAkcji } from '../../dane/repozytoria/trzon/formularz_serwera';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { Cubit, rowne, Wartosciowy } from '../../narzedzia/bloc/bloc';
 import { RatingHelper } from '../../narzedzia/helpery/rating_helper';
@@ -17,8 +19,7 @@ import type { MsgBloc } from '../msg/msg_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../rodzina/rodzina_event';
 import type { RodzinaBloc } from '../rodzina/rodzina_bloc';
 
-/** The server's answer for partner tickets put straight on the persons' accounts. */
-export const DODANO_DO_KONTA = 'DODANO_DO_KONTA';
+export { DODANO_DO_KONTA } from '../../dane/dostawcy/bilety/odpowiedzi_biletow';
 /** Fixed Polish text of a post that got no usable answer (time-out, transport error, other status). */
 export const TEKST_NIEPOWODZENIA = 'Niepowodzenie, spróbuj ponownie';
 export const PAUZA_PRZED_TOASTEM_MS = 200;
@@ -65,20 +66,14 @@ abstract class ZmianaBiletuPartneraState extends ZakupBiletuState {
 export class WybranoBiletPartneraDlaOsobyState extends ZmianaBiletuPartneraState {}
 export class UsunietoBiletPartneraDlaOsobyState extends ZmianaBiletuPartneraState {}
 
-/** Whether a cart post's answer put the tickets into the cart or onto the accounts. */
-export function czyPrzyjeto(odpowiedz: OdpowiedzFormularzaBiletow): boolean {
-  if ('error' in odpowiedz) return false;
-  return 'success' in odpowiedz || Object.values(odpowiedz).includes(DODANO_DO_KONTA);
+/** Whether a cart post put the tickets into the cart or onto the accounts. */
+export function czyPrzyjeto(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>): boolean {
+  return odpowiedz.kind === 'przyjeta';
 }
 
-/** The text of a refused or unanswered post: the server's "error", else the fixed failure text. */
-export function tekstNiepowodzenia(odpowiedz: OdpowiedzFormularzaBiletow): string {
-  return 'error' in odpowiedz ? String(odpowiedz.error) : TEKST_NIEPOWODZENIA;
-}
-
-/** The answer's values as a list in parentheses: "(a, b)". */
-export function tekstBledu(odpowiedz: OdpowiedzFormularzaBiletow): string {
-  return `(${Object.values(odpowiedz).map(String).join(', ')})`;
+/** The text of a refused or unanswered post: the refusal's message, else the fixed failure text. */
+export function tekstNiepowodzenia(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>): string {
+  return odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : TEKST_NIEPOWODZENIA;
 }
 
 export interface OpcjeZakupuBiletu {
@@ -327,12 +322,12 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
    */
   async dodajDoKoszyka(): Promise<boolean> {
     this.emit(new ZakupBiletuWczytywanieState());
-    const odpowiedzi: OdpowiedzFormularzaBiletow[] = [];
+    const odpowiedzi: OdpowiedzAkcji<PrzyjecieBiletu>[] = [];
     for (const { oferta, osoby } of [...this._biletyOsob.values()]) {
-      odpowiedzi.push(await this.repozytoriumBilety.dodajDoKoszykaBiletWewnetrzny(this, oferta, [...osoby], this.wybranaData));
+      odpowiedzi.push(await this.repozytoriumBilety.wyslijBiletyPartnera(this, oferta, [...osoby], this.wybranaData));
     }
     if (odpowiedzi.length > 0 && odpowiedzi.every(czyPrzyjeto)) {
-      const doKonta = odpowiedzi.some((o) => Object.values(o).includes(DODANO_DO_KONTA));
+      const doKonta = odpowiedzi.some((o) => o.kind === 'przyjeta' && o.dane.doKonta);
       if (doKonta) {
         this.emit(this._listaDostawcow());
         this.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
@@ -351,7 +346,7 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
     }
     // Accepted offers of this round are already in the cart: the cart is reloaded for them.
     if (odpowiedzi.some(czyPrzyjeto)) this.koszykBloc.add(new AktualizujKoszykEvent());
-    const bledy = odpowiedzi.filter((o) => !czyPrzyjeto(o)).map((o) => ('error' in o ? tekstBledu(o) : TEKST_NIEPOWODZENIA));
+    const bledy = odpowiedzi.filter((o) => !czyPrzyjeto(o)).map(tekstNiepowodzenia);
     if (bledy.length === 0) bledy.push(TEKST_NIEPOWODZENIA);
     for (const tekst of bledy) void this._zglosBlad(tekst);
     this.emit(this._listaDostawcow());

@@ -1,11 +1,11 @@
-import type { OdpowiedzFormularzaBiletow } from '../../dane/dostawcy/bilety/dostawca_bilety';
+import type { PrzyjecieBiletu } from '../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../dane/repozytoria/bilety/repozytorium_bilety';
+import type { OdpowiedzAkcji } from '../../dane/repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { Bloc, type Emiter, type Konstruktor } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { ZmienWidokEvent } from '../dolna_nawigacja/dolna_nawigacja_event';
 import type { DolnaNawigacjaBloc } from '../dolna_nawigacja/dolna_nawigacja_bloc';
 import { WidokKoszykaState } from '../dolna_nawigacja/dolna_nawigacja_state';
@@ -13,7 +13,7 @@ import { AktualizujKoszykEvent, ZaplacPrzezP24Event } from '../koszyk/koszyk_eve
 import type { KoszykBloc } from '../koszyk/koszyk_bloc';
 import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../msg/msg_event';
 import type { MsgBloc } from '../msg/msg_bloc';
-import { czyPrzyjeto, PAUZA_PRZED_TOASTEM_MS, TEKST_NIEPOWODZENIA, type WyborKomunikacji, type ZakupBiletuCubit } from './zakup_biletu_cubit';
+import { czyPrzyjeto, PAUZA_PRZED_TOASTEM_MS, tekstNiepowodzenia, type WyborKomunikacji, type ZakupBiletuCubit } from './zakup_biletu_cubit';
 import {
   DodajBiletDoKoszykaEvent,
   PlatnoscPortfelemZaBiletEvent,
@@ -243,21 +243,11 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     this.dolnaNawigacjaBloc.add(new ZmienWidokEvent(new WidokKoszykaState()));
   }
 
-  /** The cart post for the current choice; no answer at all reads as the empty map. */
-  private async _wyslij(): Promise<OdpowiedzFormularzaBiletow> {
-    try {
-      return await this.repozytoriumBilety.dodajDoKoszykaBiletKomunikacyjny(this.zakup);
-    } catch (e) {
-      XrLog.e(`Nie wysłano biletu do koszyka: ${String(e)}`);
-      return {};
-    }
-  }
-
-  private _zglosNiepowodzenie(odpowiedz: OdpowiedzFormularzaBiletow): void {
-    const tekst = 'error' in odpowiedz ? String(odpowiedz.error) : TEKST_NIEPOWODZENIA;
+  private _zglosNiepowodzenie(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>): void {
+    const tekst = tekstNiepowodzenia(odpowiedz);
     this._toast(tekst, TypKomunikatu.BLAD);
     void Analitycs.logEventWithParameters(AkcjaAnalitycs.NIE_UDALO_SIE_DODAC_BILETU_DO_KOSZYKA, {
-      błąd: 'error' in odpowiedz ? tekst : BLAD_BEZ_ODPOWIEDZI,
+      błąd: odpowiedz.kind === 'odmowa' ? tekst : BLAD_BEZ_ODPOWIEDZI,
     });
   }
 
@@ -267,7 +257,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     emit: Emiter<ZakupBiletuKomunikacyjnegoState>,
   ): Promise<boolean> {
     emit(new ZakupBiletuProgressState());
-    const odpowiedz = await this._wyslij();
+    const odpowiedz = await this.repozytoriumBilety.wyslijBiletKomunikacyjny(this.zakup);
     if (czyPrzyjeto(odpowiedz)) return true;
     this._zglosNiepowodzenie(odpowiedz);
     emit(poprzedni);

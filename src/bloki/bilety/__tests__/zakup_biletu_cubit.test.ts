@@ -1,3 +1,4 @@
+import { odczytajBiletyPartnera } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { PartnerBiletowyTransfer } from '../../../dane/modele/bilety/partner_biletowy_transfer';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
@@ -34,9 +35,10 @@ function uklad(odpowiedzi: Record<string, unknown>[] = []) {
     partnerzyBiletowi: [KINO, ZOO, BEZ_NAZWY],
     przefiltrowaniPartnerzy: [KINO, ZOO, BEZ_NAZWY],
     dajPartnerowBiletowych: jest.fn(async () => undefined),
-    dodajDoKoszykaBiletWewnetrzny: jest.fn(async (_z: unknown, o: OfertaBiletu, osoby: string[], data: Date) => {
+    // The answers as the repository decodes them.
+    wyslijBiletyPartnera: jest.fn(async (_z: unknown, o: OfertaBiletu, osoby: string[], data: Date) => {
       wyslane.push({ oferta: o, osoby, data });
-      return odpowiedzi.shift() ?? {};
+      return odczytajBiletyPartnera(odpowiedzi.shift() ?? {});
     }),
   };
   let zwolnij: () => void = () => undefined;

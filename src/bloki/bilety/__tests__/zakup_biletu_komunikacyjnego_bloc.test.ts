@@ -1,3 +1,4 @@
+import { odczytajBiletKomunikacyjny } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../dane/repozytoria/bilety/repozytorium_bilety';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
@@ -55,7 +56,8 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
   const repo = {
     ofertyKomunikacyjne: oferty,
     przefiltrowaniPartnerzy: [],
-    dodajDoKoszykaBiletKomunikacyjny: jest.fn(async () => opcje.odpowiedz ?? { success: 'ok' }),
+    // The answers as the repository decodes them.
+    wyslijBiletKomunikacyjny: jest.fn(async () => odczytajBiletKomunikacyjny(opcje.odpowiedz ?? { success: 'ok' })),
   };
   const msg = { add: (e: PokazToastEvent) => toasty.push(e) } as unknown as MsgBloc;
   const koszyk = { add: (e: unknown) => doKoszyka.push(e), repozytoriumKoszyk: repoKoszyk } as unknown as KoszykBloc;

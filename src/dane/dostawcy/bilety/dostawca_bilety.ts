@@ -1,5 +1,3 @@
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
 import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -11,7 +9,8 @@ import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { czyMapa, type WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { mapaFormularza, wyslijFormularz } from '../../repozytoria/trzon/formularz_serwera';
+import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { adresAkcji, adresOperacjiFormularza, czytajTabliceJson } from '../zapytania_akcji';
 
@@ -137,14 +136,6 @@ export class DostawcaBilety {
   /** 200 with a JSON map: the map; anything else (a time-out, an error, no map): an empty map. */
   private async _formularz(operacja: string, pary: [string, string][], pola: ReadonlyMap<string, string>): Promise<OdpowiedzFormularzaBiletow> {
     const url = adresOperacjiFormularza(this.konfiguracja.serverUrl, STRONA_FORMULARZA_BILETOW, operacja, pary);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
-    if (odpowiedz.status !== 200) return {};
-    XrLog.i(opisOdpowiedzi(operacja, odpowiedz.status, odpowiedz.body));
-    try {
-      const json: unknown = JSON.parse(odpowiedz.body);
-      return czyMapa(json) ? json : {};
-    } catch {
-      return {};
-    }
+    return mapaFormularza(await wyslijFormularz({ url, opis: operacja, formData: pola }));
   }
 }

@@ -5,13 +5,16 @@ import {
   type OdpowiedzFormularzaBiletow,
   type ZakupBiletuKomunikacyjnego,
 } from '../../dostawcy/bilety/dostawca_bilety';
+import { odczytajBiletKomunikacyjny, odczytajBiletyPartnera, type PrzyjecieBiletu } from '../../dostawcy/bilety/odpowiedzi_biletow';
 import type { NajczesciejKupowaneBilety } from '../../modele/bilety/najczesciej_kupowane_bilety';
 import type { OfertaBiletu } from '../../modele/bilety/oferta_biletu';
 import type { PartnerBiletowyTransfer } from '../../modele/bilety/partner_biletowy_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../trzon/formularz_serwera';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
 /** What the partner post takes of the purchase in progress: the chosen tickets per offer. */
 export interface ZakupBiletowPartnera {
@@ -86,6 +89,29 @@ export class RepozytoriumBilety {
   ): Promise<OdpowiedzFormularzaBiletow> {
     if (zakup.biletyOsob.size === 0) return {};
     return this._biletyProvider.dodajDoKoszykaBiletWewnetrzny(oferta, data, osoby);
+  }
+
+  /** The public-transport post decoded by its rule; a post that throws (no selected person) is no answer. */
+  async wyslijBiletKomunikacyjny(
+    zakup: ZakupBiletuKomunikacyjnego,
+    opcje: { oplacSakiewka?: boolean } = {},
+  ): Promise<OdpowiedzAkcji<PrzyjecieBiletu>> {
+    try {
+      return odczytajBiletKomunikacyjny(await this.dodajDoKoszykaBiletKomunikacyjny(zakup, opcje));
+    } catch (e) {
+      XrLog.e(`Nie wysłano biletu do koszyka: ${e instanceof Error ? e.message : String(e)}`);
+      return BRAK_ODPOWIEDZI;
+    }
+  }
+
+  /** The partner tickets' post of one offer, decoded by its rule. */
+  async wyslijBiletyPartnera(
+    zakup: ZakupBiletowPartnera,
+    oferta: OfertaBiletu,
+    osoby: Iterable<string>,
+    data: Date,
+  ): Promise<OdpowiedzAkcji<PrzyjecieBiletu>> {
+    return odczytajBiletyPartnera(await this.dodajDoKoszykaBiletWewnetrzny(zakup, oferta, osoby, data));
   }
 
   /** Logout: the offers and the most bought tickets were the resident's; the sellers are the city's. */

@@ -173,7 +173,7 @@ export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefOb
       platnoscPortfelem: () => bloc.add(new PlatnoscPortfelemZaBiletEvent()),
       zaplacSakiewka: () =>
         zaplacSakiewka({
-          wyslij: () => repo.dodajDoKoszykaBiletKomunikacyjny(zakup, { oplacSakiewka: true }),
+          wyslij: () => repo.wyslijBiletKomunikacyjny(zakup, { oplacSakiewka: true }),
           zaplacono: () => {
             dolna.add(new ZmienWidokEvent(new WidokKartyState()));
             void Analitycs.logEvent(AkcjaAnalitycs.PLATNOSC_SAKIEWKA_SUKCES);

@@ -1,5 +1,6 @@
-import type { OdpowiedzFormularzaBiletow } from '../../../dane/dostawcy/bilety/dostawca_bilety';
+import type { PrzyjecieBiletu } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
+import type { OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { czesciLokalne, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { czyPrzyjeto, tekstNiepowodzenia } from '../../../bloki/bilety/zakup_biletu_cubit';
@@ -46,22 +47,17 @@ export function czyAlertPunktow(
 
 /** What paying with the purse needs of the screen. */
 export interface KrokiSakiewki {
-  /** The cart post with the purse's payment. */
-  wyslij(): Promise<OdpowiedzFormularzaBiletow>;
+  /** The cart post with the purse's payment, decoded (never throws). */
+  wyslij(): Promise<OdpowiedzAkcji<PrzyjecieBiletu>>;
   /** Paid: the card tab, the success toast, the payment's end. */
   zaplacono(): void;
   /** Refused or no answer: the failure's text as a toast. */
   odmowa(tekst: string): void;
 }
 
-/** One purse payment; a thrown post is no answer, like a time-out. */
+/** One purse payment. */
 export async function zaplacSakiewka(k: KrokiSakiewki): Promise<void> {
-  let odpowiedz: OdpowiedzFormularzaBiletow = {};
-  try {
-    odpowiedz = await k.wyslij();
-  } catch {
-    odpowiedz = {};
-  }
+  const odpowiedz = await k.wyslij();
   if (czyPrzyjeto(odpowiedz)) k.zaplacono();
   else k.odmowa(tekstNiepowodzenia(odpowiedz));
 }

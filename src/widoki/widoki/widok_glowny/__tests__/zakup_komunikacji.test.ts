@@ -2,6 +2,7 @@ import { ZakupBiletuCubit } from '../../../../bloki/bilety/zakup_biletu_cubit';
 import type { KoszykBloc } from '../../../../bloki/koszyk/koszyk_bloc';
 import type { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import type { RodzinaBloc } from '../../../../bloki/rodzina/rodzina_bloc';
+import { odczytajBiletKomunikacyjny } from '../../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../../dane/repozytoria/bilety/repozytorium_bilety';
 import { zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
@@ -51,12 +52,13 @@ describe('the points question', () => {
 
 describe('paying with the purse', () => {
   it.each([
-    ['accepted', async () => ({ success: 'ok' }), 'zaplacono'],
-    ['refused', async () => ({ error: 'Brak środków' }), 'Brak środków'],
-    ['no answer', async () => ({}), 'Niepowodzenie, spróbuj ponownie'],
-    ['a thrown post', async () => Promise.reject(new Error('siec')), 'Niepowodzenie, spróbuj ponownie'],
-  ])('%s', async (_opis, wyslij, oczekiwane) => {
+    ['accepted', { success: 'ok' }, 'zaplacono'],
+    ['refused', { error: 'Brak środków' }, 'Brak środków'],
+    ['no answer', {}, 'Niepowodzenie, spróbuj ponownie'],
+    ['an answer saying neither', { status: 'x' }, 'Niepowodzenie, spróbuj ponownie'],
+  ])('%s', async (_opis, mapa, oczekiwane) => {
     const wynik: string[] = [];
+    const wyslij = async () => odczytajBiletKomunikacyjny(mapa);
     await zaplacSakiewka({ wyslij, zaplacono: () => wynik.push('zaplacono'), odmowa: (t) => wynik.push(t) });
     expect(wynik).toEqual([oczekiwane]);
   });

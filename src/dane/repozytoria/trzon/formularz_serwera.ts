@@ -1,0 +1,71 @@
+import { HttpHelper, type OpcjeFormularza } from '../../../narzedzia/helpery/http_helper';
+import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { czyMapa } from './wynik_pobierania_danych';
+
+/**
+ * What came of one form post: `brak` is no usable answer (a time-out, a transport error, a redirect
+ * off the server's origin, a status other than 200: the sender's own time-out and origin check
+ * give these), `nieczytelna` a 200 whose body is no JSON, `json` the body read.
+ */
+export type PrzebiegFormularza =
+  | { readonly kind: 'brak'; readonly status: number }
+  | { readonly kind: 'nieczytelna' }
+  | { readonly kind: 'json'; readonly wartosc: unknown };
+
+export interface FormularzSerwera extends OpcjeFormularza {
+  readonly url: string;
+  /** What the log calls the post (the operation's name): never the address, which carries keys. */
+  readonly opis: string;
+}
+
+/**
+ * Sends one form post through the app's form sender (its time-out race and same-origin redirects)
+ * and reads the answer: the status, then the body as JSON. Logs the operation, the status and the
+ * kind of body, never the body. Never throws.
+ */
+export async function wyslijFormularz(z: FormularzSerwera): Promise<PrzebiegFormularza> {
+  const { url, opis, ...opcje } = z;
+  let odpowiedz;
+  try {
+    odpowiedz = await HttpHelper.wyslijMultipartRequest(url, opcje);
+  } catch (e) {
+    XrLog.v(`Brak odpowiedzi ${opis}: ${e instanceof Error ? e.name : typeof e}`);
+    return { kind: 'brak', status: 0 };
+  }
+  if (odpowiedz.status !== 200) return { kind: 'brak', status: odpowiedz.status };
+  XrLog.i(opisOdpowiedzi(opis, odpowiedz.status, odpowiedz.body));
+  try {
+    return { kind: 'json', wartosc: JSON.parse(odpowiedz.body) as unknown };
+  } catch {
+    return { kind: 'nieczytelna' };
+  }
+}
+
+/** The answer map of a post, or the empty map for anything else (no answer, no JSON, no map). */
+export function mapaFormularza(p: PrzebiegFormularza): Readonly<Record<string, unknown>> {
+  return p.kind === 'json' && czyMapa(p.wartosc) ? p.wartosc : {};
+}
+
+/**
+ * An action's answer inside the app, one shape for every action: taken (with what it gave),
+ * refused (the server's message and its messages per field), no answer, or an answer that says
+ * neither. Each action's decoder holds its rule of which key means what; machines and screens
+ * switch on `kind` and never read the server's keys.
+ */
+export type OdpowiedzAkcji<T = null> =
+  | { readonly kind: 'przyjeta'; readonly dane: T }
+  | { readonly kind: 'odmowa'; readonly komunikat: string; readonly bledyPol: ReadonlyMap<string, string> }
+  | { readonly kind: 'brak' }
+  | { readonly kind: 'nieczytelna' };
+
+const BEZ_BLEDOW_POL: ReadonlyMap<string, string> = new Map();
+
+export const przyjeta = <T>(dane: T): OdpowiedzAkcji<T> => ({ kind: 'przyjeta', dane });
+export const odmowa = <T>(komunikat: string, bledyPol: ReadonlyMap<string, string> = BEZ_BLEDOW_POL): OdpowiedzAkcji<T> => ({
+  kind: 'odmowa',
+  komunikat,
+  bledyPol,
+});
+export const BRAK_ODPOWIEDZI: OdpowiedzAkcji<never> = Object.freeze({ kind: 'brak' });
+export const NIECZYTELNA_ODPOWIEDZ: OdpowiedzAkcji<never> = Object.freeze({ kind: 'nieczytelna' });
