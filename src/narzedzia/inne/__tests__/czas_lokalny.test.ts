@@ -32,7 +32,7 @@ describe('local wall-clock time to a moment', () => {
 });
 
 describe('a moment to its local day', () => {
-  test('every quarter hour around both changes of clock, and every day of two years, agrees with the platform'''s zone data', () => {
+  test('every quarter hour around both changes of clock, and every day of two years, agrees with the platform zone data', () => {
     const chwile: number[] = [];
     for (const od of [Date.UTC(2026, 2, 28, 12), Date.UTC(2026, 9, 24, 12)]) for (let k = 0; k < 4 * 48; k++) chwile.push(od + k * 900_000);
     for (let d = 0; d < 730; d++) chwile.push(Date.UTC(2025, 0, 1 + d, (d * 7) % 24, 59, 59, 999));
