@@ -220,7 +220,8 @@ export function HistoriaZawartoscWidget(props: {
         {tytul}
       </Text>
       <View style={{ height: 10 }} />
-      <ScrollView bounces testID="HistoriaDniList">
+      {/* Reachable by the keyboard in the browser: a list of texts has nothing else to focus for scrolling. */}
+      <ScrollView bounces focusable testID="HistoriaDniList">
         {[...dni.entries()].map(([data, wpisyDnia], i) => (
           <View key={`${idOsoby}${data}`} style={i > 0 ? styles.kolejnyDzien : null} testID={`HistoriaDzien${data}`}>
             <Text style={styles.data} testID="HistoriaDzienText">

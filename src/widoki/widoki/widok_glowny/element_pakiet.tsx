@@ -260,7 +260,8 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${tlumacz('kategorie')}, ${tlumacz('pozostale')}`}
+              // With the count its badge shows.
+              accessibilityLabel={`${tlumacz('kategorie')}, ${tlumacz('pozostale')}: ${klucze.length}`}
               accessibilityState={{ expanded: pokazFiltry }}
               aria-expanded={pokazFiltry}
               onPress={() => ustawPanel(!pokazFiltry)}

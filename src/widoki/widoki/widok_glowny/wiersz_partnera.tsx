@@ -96,7 +96,7 @@ export function WierszPartnera({ pierwszy, gadzety }: { pierwszy: GadzetTransfer
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={pierwszy.nazwa}
+      // Named by what it shows: the place's name and its benefits.
       disabled={otworz === undefined}
       onPress={otworz}
       style={styles.wiersz}

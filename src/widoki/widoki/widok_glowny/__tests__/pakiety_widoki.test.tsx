@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { WcagBloc } from '../../../../bloki/wcag/wcag_bloc';
@@ -72,11 +73,11 @@ async function pokaz(opcje: { ukryjDaty?: boolean } = {}) {
   return { dataBloc, wcag };
 }
 
-/** The names of the partner rows, in order. */
+/** The names of the partner rows, in order (a row's first text). */
 const wiersze = () =>
   within(screen.getByTestId('PakietSzczegolyPartnerzyList'))
     .queryAllByRole('button')
-    .map((w) => w.props.accessibilityLabel as string);
+    .map((w) => w.findAllByType(Text)[0].props.children as string);
 
 async function nacisnij(testID: string) {
   await act(async () => {
