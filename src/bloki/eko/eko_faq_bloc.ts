@@ -1,29 +1,41 @@
-import type { FaqEkoharmonogramTransfer } from '../../dane/modele/eko/faq_ekoharmonogram_transfer';
 import type { RepozytoriumEkoHarmonogram } from '../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
-import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
+import { Bloc, losowyZnacznik, Wartosciowy } from '../../narzedzia/bloc/bloc';
 
 export abstract class EkoFaqState extends Wartosciowy {}
 export class EkoFaqInitial extends EkoFaqState {}
-export class EkoFaqLadowanieState extends EkoFaqState {}
-export class EkoFaqZaladowaneState extends EkoFaqState {
-  constructor(readonly pytania: readonly FaqEkoharmonogramTransfer[]) {
+/** A reload brought entries (they are in the repository); never equal to another, so the tab always rebuilds. */
+export class ZaladowanoEkoFaq extends EkoFaqState {
+  readonly znacznik = losowyZnacznik();
+  constructor(readonly repozytorium: RepozytoriumEkoHarmonogram) {
     super();
   }
+  override rowne(inny: unknown): boolean {
+    return this === inny;
+  }
 }
+/** A reload brought nothing: a failure or an empty FAQ (the repository keeps what it held after a failure). */
+export class BrakEkoFaq extends EkoFaqState {}
 
 export abstract class EkoFaqEvent extends Wartosciowy {}
-/** Shows the held FAQ at once when there is one, then the downloaded one. */
-export class WczytajEkoFaqEvent extends EkoFaqEvent {}
+/** Downloads the FAQ into the repository. */
+export class PobierzFaqDoRepozytoriumEvent extends EkoFaqEvent {}
 
-/** The waste FAQ page's state. */
+/**
+ * Reloads the waste FAQ into the repository. The FAQ tab shows the repository's list whatever the
+ * state; the states only make it rebuild.
+ */
 export class EkoFaqBloc extends Bloc<EkoFaqEvent, EkoFaqState> {
   constructor(readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram) {
     super(new EkoFaqInitial());
-    this.on(WczytajEkoFaqEvent, async (_e, emit) => {
+    this.on(PobierzFaqDoRepozytoriumEvent, async (_e, emit) => {
       const repo = this.repozytoriumEkoHarmonogram;
-      emit(repo.listaFaq.length > 0 ? new EkoFaqZaladowaneState(repo.listaFaq) : new EkoFaqLadowanieState());
       const pobrane = await repo.pobierzFaqEkoharmonogramuZSerwera();
-      emit(new EkoFaqZaladowaneState(pobrane.length > 0 ? pobrane : repo.listaFaq));
+      if (pobrane.length > 0) {
+        repo.listaFaq = [...pobrane];
+        emit(new ZaladowanoEkoFaq(repo));
+      } else {
+        emit(new BrakEkoFaq());
+      }
     });
   }
 }

@@ -2,6 +2,7 @@ import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import rodzinaKowalskich from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import {
   AKCJA_ADRESOW_EKOHARMONOGRAMU,
+  AKCJA_FAQ_EKOHARMONOGRAMU,
   AKCJA_MOMENTOW_WYWOZU_ODPADOW,
   AKCJA_TYPOW_ODPADOW,
   DostawcaEkoHarmonogram,
@@ -19,7 +20,7 @@ import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytor
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { DataBloc } from '../../data/konfiguracje/data_bloc';
-import { EkoFaqBloc, EkoFaqZaladowaneState, WczytajEkoFaqEvent } from '../eko_faq_bloc';
+import { BrakEkoFaq, EkoFaqBloc, PobierzFaqDoRepozytoriumEvent, ZaladowanoEkoFaq } from '../eko_faq_bloc';
 import {
   BrakDanychEkoharmonogramuState,
   DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent,
@@ -347,9 +348,31 @@ test('state equality: updated states never, types states by their number of pict
   expect(new ZaktualizowanoTypyOdpadowState(repo, 2).rowne(new ZaktualizowanoTypyOdpadowState(repo, 1))).toBe(false);
 });
 
-test('the FAQ state machine shows the downloaded entries', async () => {
-  const b = new EkoFaqBloc(repo);
-  b.add(new WczytajEkoFaqEvent());
-  await b.naIdle();
-  expect((b.state as EkoFaqZaladowaneState).pytania).toHaveLength(3);
+describe('the FAQ state machine', () => {
+  test('puts the downloaded entries into the repository; every reload reaches the tab, even with the same entries', async () => {
+    const b = new EkoFaqBloc(repo);
+    const faq: string[] = [];
+    b.listen((s) => faq.push(s.constructor.name));
+    b.add(new PobierzFaqDoRepozytoriumEvent());
+    await b.naIdle();
+    b.add(new PobierzFaqDoRepozytoriumEvent());
+    await b.naIdle();
+    expect(faq).toEqual([ZaladowanoEkoFaq.name, ZaladowanoEkoFaq.name]);
+    expect(repo.listaFaq.map((f) => f.id)).toEqual([41, 42, 43]);
+    expect((b.state as ZaladowanoEkoFaq).repozytorium).toBe(repo);
+  });
+
+  test.each([
+    ['a failed reload keeps the entries held', () => tenant.fail(AKCJA_FAQ_EKOHARMONOGRAMU), 3],
+    ['an answer that is not JSON keeps them', () => tenant.notJson(AKCJA_FAQ_EKOHARMONOGRAMU), 3],
+    ['an empty FAQ takes them away', () => tenant.variant(AKCJA_FAQ_EKOHARMONOGRAMU, 'brak'), 0],
+  ])('%s', async (_n, przygotuj, zostaje) => {
+    await repo.pobierzFaqEkoharmonogramuZSerwera();
+    await przygotuj();
+    const b = new EkoFaqBloc(repo);
+    b.add(new PobierzFaqDoRepozytoriumEvent());
+    await b.naIdle();
+    expect(b.state).toBeInstanceOf(BrakEkoFaq);
+    expect(repo.listaFaq).toHaveLength(zostaje);
+  });
 });
