@@ -13,7 +13,7 @@ const CZAS_WSKAZNIKA_MS = 400;
  * The browser has no pull-down refresh of its own: a pointer (finger or mouse) dragged down from
  * the top of the scrolled content asks for it, as on the devices.
  */
-export function PrzewijanieZOdswiezaniem({ onOdswiez, kolor, children, testID }: PrzewijanieZOdswiezaniemProps) {
+export function PrzewijanieZOdswiezaniem({ onOdswiez, kolor, children, testID, onPrzewin }: PrzewijanieZOdswiezaniemProps) {
   const przewiniecie = useRef(0);
   const start = useRef<number | null>(null);
   const [wskaznik, ustawWskaznik] = useState(false);
@@ -42,6 +42,7 @@ export function PrzewijanieZOdswiezaniem({ onOdswiez, kolor, children, testID }:
         scrollEventThrottle={16}
         onScroll={(e) => {
           przewiniecie.current = e.nativeEvent.contentOffset.y;
+          onPrzewin?.();
         }}
       >
         {children}

@@ -5,6 +5,8 @@ export interface PrzewijanieZOdswiezaniemProps {
   /** The indicator's colour. */
   readonly kolor: string;
   readonly children?: React.ReactNode;
+  /** Called as the content scrolls. */
+  readonly onPrzewin?: () => void;
   readonly testID?: string;
 }
 

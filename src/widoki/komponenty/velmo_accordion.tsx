@@ -51,10 +51,12 @@ export interface VelmoAccordionProps {
   readonly ikonaUrl?: string;
   /** Prefix of the test IDs: the caller's feature and component. */
   readonly testID?: string;
+  /** A mark before the title (a pinned entry's pin), with its words for screen readers. */
+  readonly znak?: { readonly ikona: React.ReactNode; readonly opis: string };
 }
 
 /** A coloured card with a title, a short description and a turning arrow; a tap opens the panel. */
-export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccordion' }: VelmoAccordionProps) {
+export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccordion', znak }: VelmoAccordionProps) {
   const [rozwiniety, przelacz] = usePrzelacznikRozwiniecia();
   const kontrast = kolorKontrastuAkordeonu(kolor);
   const promienDolny = rozwiniety ? 0 : 10;
@@ -75,12 +77,17 @@ export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccor
         <Pressable
           testID={`${testID}NaglowekButton`}
           accessibilityRole="button"
-          accessibilityLabel={tytul}
+          accessibilityLabel={znak ? `${znak.opis}: ${tytul}` : tytul}
           accessibilityState={{ expanded: rozwiniety }}
           aria-expanded={rozwiniety}
           onPress={dotknij}
           style={styles.wiersz}
         >
+          {znak ? (
+            <View testID={`${testID}ZnakView`} style={styles.znak}>
+              {znak.ikona}
+            </View>
+          ) : null}
           <View style={styles.teksty}>
             <Text
               testID={`${testID}TytulText`}
@@ -127,6 +134,7 @@ const styles = StyleSheet.create({
   },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   teksty: { flex: 1 },
+  znak: { marginRight: 10 },
   tytul: {
     fontSize: Stale.fontHeaderSizeH3,
     lineHeight: Stale.fontHeaderSizeH3,
