@@ -31,8 +31,13 @@ export async function tylkoTenant(cel: Page | BrowserContext): Promise<PodgladSi
     }
     podglad.kafelki.push(url);
     const nr = (Number(k[2]) + Number(k[3])) % LICZBA_KAFELKOW_TENANTA;
-    const odpowiedz = await route.fetch({ url: `${ADRES_TENANTA}/kafelki/${nr}.png` });
-    await route.fulfill({ response: odpowiedz, headers: { ...odpowiedz.headers(), 'access-control-allow-origin': '*' } });
+    try {
+      const odpowiedz = await route.fetch({ url: `${ADRES_TENANTA}/kafelki/${nr}.png` });
+      await route.fulfill({ response: odpowiedz, headers: { ...odpowiedz.headers(), 'access-control-allow-origin': '*' } });
+    } catch (e) {
+      // A tile still on its way when the test ends and its page closes: nobody waits for it any more.
+      if (!/disposed|closed/i.test(String(e))) throw e;
+    }
   });
   return podglad;
 }
