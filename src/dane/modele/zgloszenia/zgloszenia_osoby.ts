@@ -1,19 +1,7 @@
-import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { ZalogowanaOsobaTransfer } from '../dane_osoby/zalogowana_osoba_transfer';
-import { ZgloszenieTransferSerializer, type ZgloszenieTransfer } from './zgloszenie_transfer';
+import type { ZgloszenieTransfer } from './zgloszenie_transfer';
 
-/**
- * The person's report with this id, read from the person record's list; a report that does not
- * read is skipped (logged), so one broken entry does not hide the others.
- */
+/** The person's report with this id, from the person record's reports (read with the family answer). */
 export function zgloszenieOsoby(osoba: ZalogowanaOsobaTransfer | null | undefined, id: number): ZgloszenieTransfer | undefined {
-  for (const surowe of osoba?.zgloszenia ?? []) {
-    try {
-      const z = ZgloszenieTransferSerializer.deserialize(surowe);
-      if (z.id === id) return z;
-    } catch (e) {
-      XrLog.e(e);
-    }
-  }
-  return undefined;
+  return osoba?.zgloszenia.find((z) => z.id === id);
 }

@@ -9,6 +9,8 @@ import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzi
 import { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import { NotyfikacjaTransferSerializer, type NotyfikacjaTransfer } from '../../../dane/modele/powiadomienia/notyfikacja_transfer';
 import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { StatusZgloszenia } from '../../../dane/modele/zgloszenia/status_zgloszenia';
+import { ZgloszenieTransferSerializer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
 import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { ArtykulWidget } from '../../widoki/aktualnosci/artykul_widget';
@@ -168,8 +170,10 @@ describe('the buttons', () => {
 
   test('a report of the selected person refreshes the family and opens its sheet; one not among them does nothing', async () => {
     const { s, dodane } = await strona([n(1000, { idZgloszenia: '9001', idInne: '4' }), n(2000, { idZgloszenia: '42' })]);
-    // A report that does not read is skipped; the one after it is found.
-    s.rodzina.wybranyUser = { ...s.rodzina.wybranyUser!, zgloszenia: [{ id: 'zły' }, { id: 9001, statusZgloszenia: 'NOWE' }] };
+    s.rodzina.wybranyUser = {
+      ...s.rodzina.wybranyUser!,
+      zgloszenia: [ZgloszenieTransferSerializer.utworz({ id: 9000 }), ZgloszenieTransferSerializer.utworz({ id: 9001, statusZgloszenia: StatusZgloszenia.NOWE })],
+    };
     const rodzina: unknown[] = [];
     jest.spyOn(s.rodzinaBloc, 'add').mockImplementation((e) => rodzina.push(e));
     const otworz = jest.spyOn(PokazSzczegolyZgloszenia, 'pokazSzczegolyZgloszeniaModal').mockResolvedValue();
