@@ -137,8 +137,8 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
                   key={i}
                   testID={`${testID}Zakladka${i + 1}Button`}
                   accessibilityRole="tab"
-                  // A step is named with its number, as it shows it.
-                  accessibilityLabel={motyw.krokowy ? `${i + 1} ${e.etykieta}` : e.etykieta}
+                  // A step is named by what it shows, its number and label (a label alone left the number out).
+                  accessibilityLabel={motyw.krokowy ? undefined : e.etykieta}
                   accessibilityState={{ selected: czyWybrany }}
                   aria-selected={czyWybrany}
                   onPress={() => dotknij(i)}

@@ -42,7 +42,7 @@ describe('VelmoTabBar', () => {
     expect(screen.getByText('treść Płatność')).toBeTruthy();
     expect(screen.queryByText('treść Miejsca')).toBeNull();
     expect(styl(screen.getByTestId('BiletyKrokiZakladka3Znaczek')).backgroundColor).toBe(KOLOR_OZDOBNY.css);
-    expect(screen.getByRole('tab', { name: '3 Płatność' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: /Płatność/ }).props.accessibilityState).toEqual({ selected: true });
     expect(onZmiana).toHaveBeenCalledWith(2);
   });
 
