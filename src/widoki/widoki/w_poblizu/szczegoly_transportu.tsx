@@ -144,7 +144,8 @@ function ArkuszSzczegolowTransportu({ s }: { s: SzczegolyTransportu }) {
                   <Text style={styles.idPojazdu}>{p.idOdDostawcy ?? ''}</Text>
                 </View>
                 <VelmoButton
-                  onPressed={() => pokazSzczegolyTransportu(szczegolyPojazdu(p, kolor))}
+                  // Returns at once: the button is not busy while the vehicle's sheet lies over this one.
+                  onPressed={() => void pokazSzczegolyTransportu(szczegolyPojazdu(p, kolor))}
                   text="Zobacz"
                   color={konfig.kolorOzdobnyDodatkowy}
                   styl={StylPrzycisku.KWADRATOWY}
