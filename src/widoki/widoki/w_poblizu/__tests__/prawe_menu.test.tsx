@@ -37,7 +37,7 @@ describe('the menu\'s tabs', () => {
     // Code units: an upper-case label comes before any lower-case one; equal labels keep their order.
     ['code units, ties kept', { partnerzy: jeden, wydarzenia: jeden, poi: jeden }, true, { partnerzy: 'b', wydarzenia: 'b', poi: 'B', transport_osobisty: 'b' }, [POI, TRANSPORT, WYDARZENIA, PARTNERZY]],
   ])('%s', (_o, repo, transport, slownik, oczekiwane) => {
-    expect(zakladkiMenu(repo, transport, (k) => slownik[k]).map((z) => z.grupa)).toEqual(oczekiwane);
+    expect(zakladkiMenu(repo, transport, (k) => (slownik as Record<string, string>)[k]).map((z) => z.grupa)).toEqual(oczekiwane);
   });
 });
 
