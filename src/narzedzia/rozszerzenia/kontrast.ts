@@ -41,3 +41,11 @@ export function ciemniejszyPodBialy(tlo: HexColor): HexColor {
   }
   return k;
 }
+
+/**
+ * The first of `kolory` that reads on `tlo` as text, or `zapas` when none does (the tenant's dark
+ * accent on a black bar gives way to its lighter gradient colour, else to white).
+ */
+export function pierwszyCzytelny(kolory: readonly HexColor[], tlo: HexColor, zapas: HexColor): HexColor {
+  return kolory.find((k) => kontrast(k, tlo) >= KONTRAST_CZYTELNY) ?? zapas;
+}

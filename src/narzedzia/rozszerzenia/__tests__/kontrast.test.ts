@@ -1,4 +1,4 @@
-import { ciemniejszyPodBialy, czytelnyTekst, kontrast } from '../kontrast';
+import { ciemniejszyPodBialy, czytelnyTekst, kontrast, pierwszyCzytelny } from '../kontrast';
 import { HexColor } from '../hex_color';
 
 const k = (t: string) => new HexColor(t);
@@ -32,5 +32,15 @@ describe('contrast of text on a background', () => {
     expect(kontrast(BIALY, c)).toBeGreaterThanOrEqual(4.5);
     // Already readable: unchanged.
     if (kontrast(BIALY, k(tlo)) >= 4.5) expect(c.value).toBe(k(tlo).value);
+  });
+
+  test.each([
+    // The tenant's dark blue does not read on black (3:1); its lighter gradient colour does.
+    [['0B5E8C', '1C86C2'], '000000', '1C86C2'],
+    [['1C86C2', '0B5E8C'], '000000', '1C86C2'],
+    // Neither: white.
+    [['0B5E8C', '000080'], '000000', 'FFFFFF'],
+  ])('on a %s bar the first readable of %s', (kolory, tlo, oczekiwany) => {
+    expect(pierwszyCzytelny(kolory.map(k), k(tlo), BIALY).value).toBe(k(oczekiwany).value);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { czytelnyTekst, pierwszyCzytelny } from '../../../narzedzia/rozszerzenia/kontrast';
 
 /** A tap on the bar acts this long after it, so the press shows before the view changes. */
 export const OPOZNIENIE_DOTKNIECIA_PASKA_MS = 100;
@@ -77,8 +77,10 @@ export function koloryPaska(
 ): KoloryPaska {
   const aktywny = konfig.kolorOzdobnyGlowny.css;
   if (stan instanceof WidokNewsowState || stan instanceof WidokWydarzenState) {
+    // On the black bar the tenant's dark accent may not read: its lighter colour, or white.
+    const naCzarnym = pierwszyCzytelny([konfig.kolorOzdobnyGlowny, konfig.kolorOzdobnyGlownyGradient], CZARNY, BIALY).css;
     // A darker red than "red": white on that is 4:1.
-    return { tlo: 'black', nieaktywne: 'white', odznaka: CZERWONY_ODZNAKI, odznakaTekst: 'white', aktywny };
+    return { tlo: 'black', nieaktywne: 'white', odznaka: CZERWONY_ODZNAKI, odznakaTekst: 'white', aktywny: naCzarnym };
   }
   if (stan instanceof WidokKoszykaState || stan instanceof WorkaroundJumpToCartInBottomMenuState) {
     return { tlo: konfig.kolorDolnegoMenu.css, nieaktywne: CZARNY_87, odznaka: CZARNY_87, odznakaTekst: 'white', aktywny };
