@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
@@ -28,6 +28,8 @@ import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { otworzPozaAplikacja } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { sp } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
@@ -50,6 +52,15 @@ const CZAS_ODBICIA_PRZELACZNIKA_MS = 100;
 /** How far (points) a row must be drawn towards the start before it goes. */
 const PROG_USUNIECIA = 80;
 const CZERWONY_USUWANIA = '#D32F2F';
+const BIALE_TLO = new HexColor('FFFFFFFF');
+/** The row's time where the tenant's light text colour cannot be read on the white panel. */
+const SZARY_CZASU = new HexColor('FF616161');
+
+/** The tenant's font; in the browser with a sans-serif after it, as the app ships no copy of it there. */
+function czcionkaTresci(k: Konfiguracja): string | undefined {
+  if (!k.czcionka) return undefined;
+  return Platform.OS === 'web' ? `${k.czcionka}, sans-serif` : k.czcionka;
+}
 
 // Material glyphs of the row's buttons and of the delete background.
 const IkonaWydarzenia = ikona(
@@ -98,7 +109,6 @@ function PodgladLinkuWidok({ podglad, konfiguracja }: { podglad: PodgladLinku; k
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={[podglad.tytul, podglad.witryna].filter((t) => t !== '').join(', ')}
       onPress={() => otworzPozaAplikacja(podglad.adres).catch((e: unknown) => XrLog.e(e))}
       style={[styles.podglad, { borderLeftColor: konfiguracja.kolorOzdobnyGlowny.css }]}
       testID="NotyfikacjePodgladLinkuButton"
@@ -141,7 +151,7 @@ export function ZawartoscNotyfikacji({ tresc, konfiguracja, testID }: { tresc: s
 
   const { tekst, dluga } = trescDoPokazania(tresc, rozwiniete);
   const kolorOzdobny = konfiguracja.kolorOzdobnyGlowny.css;
-  const czcionka = konfiguracja.czcionka ? konfiguracja.czcionka : undefined;
+  const czcionka = czcionkaTresci(konfiguracja);
   const Strzalka = rozwiniete ? IkonaZwin : IkonaRozwin;
   const napis = tlumacz(rozwiniete ? 'pokaz_mniej' : 'pokaz_więcej');
   return (
@@ -149,6 +159,8 @@ export function ZawartoscNotyfikacji({ tresc, konfiguracja, testID }: { tresc: s
       <TekstZLinkami
         tekst={tekst}
         kolorLinku={kolorOzdobny}
+        // In running text a link is told by more than its colour.
+        stylLinku={styles.link}
         style={[styles.tresc, { color: konfiguracja.kolorTekstuCiemny.css, fontFamily: czcionka }]}
         testID={testID ? `${testID}Text` : undefined}
       />
@@ -315,7 +327,9 @@ function WierszNotyfikacji({
         }}
       >
         <View style={styles.lewa}>
-          <Text style={[styles.czas, { color: konfiguracja.kolorTekstuJasny.css }]}>{czas}</Text>
+          <Text style={[styles.czas, { color: czytelnyTekst(BIALE_TLO, konfiguracja.kolorTekstuJasny, SZARY_CZASU).css }]} testID={`Notyfikacje${id}CzasText`}>
+            {czas}
+          </Text>
           <Text style={[styles.tytulWiersza, { color: konfiguracja.kolorOzdobnyGlowny.css }]} testID={`Notyfikacje${id}TytulText`}>
             {notyfikacja.tytul}
           </Text>
@@ -419,6 +433,7 @@ const styles = StyleSheet.create({
   czas: { fontSize: 12 },
   tytulWiersza: { fontSize: 16, fontWeight: '600', marginVertical: 2 },
   tresc: { fontSize: sp(14), fontWeight: '400', letterSpacing: 0.5 },
+  link: { textDecorationLine: 'underline' },
   przelacznik: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, gap: 4 },
   przelacznikTekst: { fontSize: 14, fontWeight: '600' },
   tloUsuwania: { flex: 1, backgroundColor: CZERWONY_USUWANIA, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 24, minWidth: 120 },

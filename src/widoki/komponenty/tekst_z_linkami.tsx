@@ -46,9 +46,11 @@ export function TekstZLinkami(props: {
   style?: StyleProp<TextStyle>;
   otwierajStrony?: boolean;
   numberOfLines?: number;
+  /** Added to the links' colour (an underline, where links stand in running text). */
+  stylLinku?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const { tekst, kolorLinku, style, otwierajStrony = true, numberOfLines, testID } = props;
+  const { tekst, kolorLinku, style, otwierajStrony = true, numberOfLines, stylLinku, testID } = props;
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" testID={testID}>
       {podzielNaLinki(tekst).map((k, i) =>
@@ -56,7 +58,7 @@ export function TekstZLinkami(props: {
           <Text
             key={i}
             accessibilityRole="link"
-            style={{ color: kolorLinku }}
+            style={[{ color: kolorLinku }, stylLinku]}
             onPress={() => {
               if (k.link === 'www' && !otwierajStrony) return;
               const adres = adresLinku(k);
