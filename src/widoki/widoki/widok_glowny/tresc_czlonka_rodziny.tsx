@@ -151,7 +151,11 @@ function Sekcje({ osoba, akcje }: { osoba: ZalogowanaOsobaTransfer; akcje: Akcje
       </View>
       <View testID="CzlonekBiletyLista">
         {bilety.map(({ bilet, przyciemniony }, i) => (
-          <View key={bilet.uniqId !== '' ? bilet.uniqId : `${bilet.id ?? 'b'}-${i}`} style={{ opacity: przyciemniony ? 0.5 : 1 }}>
+          <View
+            key={bilet.uniqId !== '' ? bilet.uniqId : `${bilet.id ?? 'b'}-${i}`}
+            style={{ opacity: przyciemniony ? 0.5 : 1 }}
+            testID={przyciemniony ? 'CzlonekBiletNieaktywny' : undefined}
+          >
             <ElementBilet {...wejsciaElementuBiletu(bilet)} />
           </View>
         ))}
