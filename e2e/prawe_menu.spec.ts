@@ -180,8 +180,11 @@ test.describe('with personal transport on', () => {
     await page.screenshot({ path: test.info().outputPath('stacja_i_pojazd.png') });
     await expect(page.getByTestId('SzczegolyTransportuArkusz').last()).toContainText('Wspomagany elektrycznie');
     await expect(page.getByTestId('SzczegolyTransportuArkusz').last()).toContainText('38.5 km');
+    // Escape closes the sheet on top once it has slid in; the station's lies under it still.
+    await page.waitForTimeout(500);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('SzczegolyTransportuArkusz')).toHaveCount(1);
+    await expect(page.getByTestId('SzczegolyTransportuArkusz')).toContainText('Stacja - Rynek Główny');
     expect(siec.obce.filter((a) => !a.startsWith('https://hulajnogi.example/'))).toEqual([]);
   });
 });

@@ -142,8 +142,10 @@ export function WarstwaDialogow() {
           animationType={w.arkusz ? 'slide' : 'fade'}
           statusBarTranslucent
           accessibilityLabel={nazwaDialogu}
-          // A tap outside does not close; the system back action does, like a cancel.
-          onRequestClose={() => (w.wstecz ? w.wstecz() : w.zamknij(w.wynikWstecz))}
+          // A tap outside does not close; the system back action does, like a cancel. It goes to the
+          // dialog on top: in the browser Escape reaches the modal holding the focus, which can be
+          // one under it (the station's sheet whose button opened a vehicle's sheet).
+          onRequestClose={() => void wsteczDialogu()}
         >
           <View
             style={[
