@@ -24,6 +24,11 @@ import {
   dajStroneNaPodstawieIdx,
 } from './reguly_strony_logowania';
 import { FormularzLogowania } from './formularz_logowania';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { pierwszyCzytelny } from '../../../narzedzia/rozszerzenia/kontrast';
+
+const CZARNY_PASKA = new HexColor('FF000000');
+const BIALY_PASKA = new HexColor('FFFFFFFF');
 
 export { dajIdxNaPodstawieStrony, odpalLogowanieNaGov };
 // The page's timings and rules, where the page's callers and tests have always found them.
@@ -176,7 +181,11 @@ export function StronaLogowanie() {
         >
           {lista.map((z, i) => {
             const wybrana = i === podswietlona;
-            const kolor = wybrana ? konfig.kolorOzdobnyGlowny.css : ciemnyPasek ? 'white' : '#303030';
+            // On the black bar the tenant's dark accent may not read (#0B5E8C is 3:1): its lighter colour, or white.
+            const akcent = ciemnyPasek
+              ? pierwszyCzytelny([konfig.kolorOzdobnyGlowny, konfig.kolorOzdobnyGlownyGradient], CZARNY_PASKA, BIALY_PASKA).css
+              : konfig.kolorOzdobnyGlowny.css;
+            const kolor = wybrana ? akcent : ciemnyPasek ? 'white' : '#303030';
             return (
               <Pressable
                 key={z.klucz}
