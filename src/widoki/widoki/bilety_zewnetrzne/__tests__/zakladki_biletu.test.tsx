@@ -6,11 +6,16 @@ import { fetchNode, uzyjFetchNode } from '../../../../../tools/tenant/fetch_node
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { AppNavBloc, type AppNavEvent } from '../../../../bloki/app_nav/app_nav_bloc';
+import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { DolnaNawigacjaBloc, type DolnaNawigacjaEvent } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { KoszykBloc, type KoszykEvent } from '../../../../bloki/koszyk/koszyk_bloc';
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import type { MsgEvent } from '../../../../bloki/msg/msg_event';
-import { ZakupBiletuZewnetrznegoBloc } from '../../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+import {
+  SprzedajBiletZewnetrznyEvent,
+  UsunKoszykZewnetrznyEvent,
+  ZakupBiletuZewnetrznegoBloc,
+} from '../../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
 import { DostawcaBiletowZewnetrznych } from '../../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumBiletowZewnetrznych } from '../../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
@@ -27,6 +32,8 @@ const ZGODY = 'n-zmien-wlasciciela-biletu/zapiszStanyZgodKoszyka';
 const WLASCICIEL = 'n-zmien-wlasciciela-biletu/aktualizujWlascicielaBiletZewnetrzny';
 const TYP = 'n-zmien-wlasciciela-biletu/zmienTypBiletu';
 const SPRZEDAJ = 'n-dodaj-bilet-zewnetrzny/sprzedajBiletZewnetrzny';
+const USUN = 'n-usun-bilet-zewnetrzny/usunBiletZewnetrzny';
+const KOSZYK = 'POBIERZ_KOSZYK_ZEWNETRZNY';
 const B9 = '9-zgodaZostalaUdzielonaBezterminowo';
 
 function zapisujacy<T extends { add(e: E): void }, E>(obiekt: T): T & { zdarzenia: E[] } {
@@ -46,7 +53,7 @@ async function otworz(zakladka: number) {
   const dolna = zapisujacy<DolnaNawigacjaBloc, DolnaNawigacjaEvent>(new DolnaNawigacjaBloc(s.repozytoriumDanych));
   const koszykBloc = zapisujacy<KoszykBloc, KoszykEvent>(Object.create(KoszykBloc.prototype) as KoszykBloc);
   render(
-    <DostawcaObiektow obiekty={[repo, bloc, msg, appNav, dolna, koszykBloc]}>
+    <DostawcaObiektow obiekty={[repo, bloc, msg, appNav, dolna, koszykBloc, new DataBloc(s.repozytoriumDanych)]}>
       <s.Dostawca />
     </DostawcaObiektow>,
   );
@@ -54,7 +61,18 @@ async function otworz(zakladka: number) {
     void otworzBiletZewnetrznyModal({ idWydarzenia: 77, idCzasuWydarzenia: 501, idWydarzeniaOdDostawcy: 'EV-77', tytulWydarzenia: 'Koncert', dataWydarzenia: null, poczatkowaZakladka: zakladka });
   });
   await waitFor(() => expect(screen.getByTestId('BiletZewnetrznyModalZakladki')).toBeTruthy());
-  return { s, repo, bloc, appNav, t: s.tlumacz };
+  return { s, repo, bloc, appNav, t: s.tlumacz, zdarzenia: podgladZdarzen(bloc) };
+}
+
+/** The machine's events as they are added (the machine still handles them). */
+function podgladZdarzen(bloc: ZakupBiletuZewnetrznegoBloc) {
+  const lista: unknown[] = [];
+  const add = bloc.add.bind(bloc);
+  bloc.add = (e) => {
+    lista.push(e);
+    add(e);
+  };
+  return lista;
 }
 
 let toasty: jest.SpyInstance;
@@ -161,4 +179,74 @@ describe('the unnumbered choice', () => {
     expect(new Map(new URLSearchParams(z.rawQuery)).get('liczbaBiletow')).toBe('2');
     await waitFor(() => expect(screen.getByTestId('BiletZewnetrznyOferta_U-STOJACEZarezerwowaneText')).toHaveTextContent(/2$/));
   });
+});
+
+describe('deleting a ticket', () => {
+  test('asks first; "nie" sends nothing, confirming gives it back; while it runs only that ticket is locked', async () => {
+    // A second ticket of the concert: two standing tickets, so two rows can be compared.
+    await fetchNode(`${tenant.url}/n-dodaj-bilet-zewnetrzny.xrpage?actionPerformedsprzedajBiletZewnetrzny&iBiletZewnetrzny=U-STOJACE&liczbaBiletow=1&idCzasuWydarzenia=501&idWydarzenia=77&hashKlienta=${encodeURIComponent(JAN.kartaTransfer.hashKarty)}`, { method: 'POST' });
+    const u = await otworz(1);
+    const [drugi] = u.repo.biletyWkoszyku!.filter((b) => b.id !== 99001);
+    await nacisnij('BiletZewnetrznyBilet_99001UsunButton');
+    expect(screen.getByText(`${u.t('czy_chcesz_usunac_bilet')}?`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(u.t('nie').toUpperCase())));
+    expect(await tenant.requests(USUN)).toEqual([]);
+
+    await tenant.delay(USUN, 800, { times: 1 });
+    await nacisnij('BiletZewnetrznyBilet_99001UsunButton');
+    await act(async () => fireEvent.press(screen.getByText(u.t('tak_usun').toUpperCase())));
+    await waitFor(() => expect(screen.getByTestId('BiletZewnetrznyBilet_99001UsunButton')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true })));
+    await nacisnij('BiletZewnetrznyBilet_99001UsunButton');
+    expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: u.t('bilet_jest_w_trakcie_usuwania_prosze_czekac') }));
+    // The other ticket's button still asks its own question.
+    await nacisnij(`BiletZewnetrznyBilet_${drugi.id}UsunButton`);
+    expect(screen.getByText(`${u.t('czy_chcesz_usunac_bilet')}?`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(u.t('nie').toUpperCase())));
+    // The deletion answers after its delay; the sheet follows the reload that comes with it.
+    await act(async () => new Promise((r) => setTimeout(r, 1500)));
+    await waitFor(() => expect(screen.queryByTestId('BiletZewnetrznyBilet_99001')).toBeNull(), { timeout: 5000 });
+    const usuniecia = await tenant.requests(USUN);
+    expect(usuniecia.map((z) => new URLSearchParams(z.rawQuery).get('idKupionyBilet'))).toEqual(['99001']);
+  });
+
+  test("a ticket's payment error shows in its row", async () => {
+    const u = await otworz(1);
+    // A refused payment wrote it after the sheet's load (the load empties the map).
+    u.repo.bledyBiletowZewnetrznych = new Map([['kupionyBilet_99001', 'Bilet ulgowy wymaga dokumentu']]);
+    await nacisnij('BiletZewnetrznyModalZakladkiZakladka3Button');
+    await nacisnij('BiletZewnetrznyModalZakladkiZakladka2Button');
+    expect(screen.getByTestId('BiletZewnetrznyBilet_99001BladView')).toHaveTextContent(/Bilet ulgowy wymaga dokumentu/);
+  });
+});
+
+test('giving up from the summary asks, gives the cart up and keeps the sheet open on its empty state', async () => {
+  const u = await otworz(2);
+  await nacisnij('BiletZewnetrznyRezygnujButton');
+  expect(screen.getByText(`${u.t('czy_chcesz_zamknac')}?`)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(u.t('anuluj_zamowienie').toUpperCase())));
+  await waitFor(() => expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: u.t('anulowano_koszyk') })));
+  expect(u.zdarzenia.filter((e) => e instanceof UsunKoszykZewnetrznyEvent)).toHaveLength(1);
+  await waitFor(() => expect(screen.getByTestId('BiletZewnetrznyModalPodsumowanieView')).toHaveTextContent(u.t('brak_zarezerwowanych_biletow_dodaj_w_zakladce_wybierz_bilety')));
+  expect(screen.getByTestId('BiletZewnetrznyModal')).toBeTruthy();
+});
+
+test('the seat map: the cart reloaded before and after; no closing while a seat is being reserved', async () => {
+  const u = await otworz(0);
+  await tenant.clearRequests();
+  await nacisnij('BiletZewnetrznyWybierzMiejsceButton');
+  expect(screen.getByTestId('MapaMiejscArkusz')).toBeTruthy();
+  // The page has not sent its sections: only the panel's loading indicator.
+  expect(screen.getByTestId('MapaMiejscPanelLadowanieView')).toBeTruthy();
+  await waitFor(async () => expect(await tenant.requests(KOSZYK)).toHaveLength(1));
+  await tenant.delay(SPRZEDAJ, 800, { times: 1 });
+  await act(async () => u.bloc.add(new SprzedajBiletZewnetrznyEvent(u.repo, 'N-PARTER', 501, 77, 'R1-M2')));
+  await waitFor(() => expect(screen.getByTestId('MapaMiejscPanelTrwaView')).toHaveTextContent(u.t('trwa_rezerwacja_miejsca')));
+  await nacisnij('MapaMiejscZamknijButton');
+  expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: u.t('trwa_rezerwacja_biletow_prosze_czekac_z_zamknieciem_modala') }));
+  expect(screen.getByTestId('MapaMiejscArkusz')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('MapaMiejscPanelTrwaView')).toBeNull(), { timeout: 5000 });
+  await tenant.clearRequests();
+  await nacisnij('MapaMiejscZamknijButton');
+  expect(screen.queryByTestId('MapaMiejscArkusz')).toBeNull();
+  await waitFor(async () => expect((await tenant.requests(KOSZYK)).length).toBeGreaterThanOrEqual(1));
 });
