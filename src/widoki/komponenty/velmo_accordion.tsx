@@ -77,7 +77,7 @@ export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccor
         <Pressable
           testID={`${testID}NaglowekButton`}
           accessibilityRole="button"
-          accessibilityLabel={znak ? `${znak.opis}: ${tytul}` : tytul}
+          accessibilityLabel={znak ? `${tytul}, ${znak.opis}` : tytul}
           accessibilityState={{ expanded: rozwiniety }}
           aria-expanded={rozwiniety}
           onPress={dotknij}
