@@ -212,7 +212,7 @@ function useAkcjeNotyfikacji() {
         return;
       }
       const link = (artykul.linkZewnetrzny ?? '').trim();
-      if (link !== '') ArtykulWidget.pokazZewnetrznyArtykul(link, undefined, null, null, artykul.id).catch(loguj);
+      if (link !== '') ArtykulWidget.pokazZewnetrznyArtykul(link, undefined, null, null, artykul.id ?? undefined).catch(loguj);
       else ArtykulWidget.pokazModal(artykul, undefined, null, null).catch(loguj);
     },
 
@@ -314,8 +314,9 @@ function WierszNotyfikacji({
       rightThreshold={PROG_USUNIECIA}
       overshootRight={false}
       renderRightActions={() => <TloUsuwania />}
-      // Only the end side has an action: any opening is a swipe from the end towards the start.
-      onSwipeableOpen={() => onUsun(id)}
+      // Only the end side has an action: any opening is a swipe from the end towards the start. The
+      // row goes as soon as the release decides it opens, not after the opening spring.
+      onSwipeableWillOpen={() => onUsun(id)}
       testID={`Notyfikacje${id}Swipe`}
     >
       <View

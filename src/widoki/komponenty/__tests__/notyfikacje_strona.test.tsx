@@ -121,7 +121,7 @@ describe('the list', () => {
     const { s, dodane } = await strona([n(1000), n(2000)]);
     const [pierwszy] = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
     await act(async () => {
-      pierwszy.props.onSwipeableOpen('left');
+      pierwszy.props.onSwipeableWillOpen('left');
       await s.pushBloc.naIdle();
     });
     expect(dodane).toContainEqual(new UsunNotyfikacjeEvent(2000));
