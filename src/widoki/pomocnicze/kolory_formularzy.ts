@@ -1,4 +1,4 @@
-// The text colours the form inputs share.
+// The text colours the form inputs and the page sheet share.
 
 export const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
 export const CZARNY_54 = 'rgba(0, 0, 0, 0.54)';
