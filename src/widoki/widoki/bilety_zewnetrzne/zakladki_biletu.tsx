@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import {
@@ -83,6 +83,17 @@ function NastepnyKrok({ kontroler, doZakladki, testID }: { kontroler: KontrolerT
 }
 
 // ---------------------------------------------------------------- choice
+
+const CZAS_PRZENIKANIA_MS = 500;
+
+/** A sub-tab's content fades in when it comes (the bar shows only the chosen one). */
+function Przenikanie({ children }: { children: React.ReactNode }) {
+  const [krycie] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(krycie, { toValue: 1, duration: CZAS_PRZENIKANIA_MS, useNativeDriver: false }).start();
+  }, [krycie]);
+  return <Animated.View style={{ opacity: krycie }}>{children}</Animated.View>;
+}
 
 function ZakladkaNumerowanych({ kontroler, pokazMape }: PropsZakladki) {
   const tlumacz = useTlumacz();
@@ -224,8 +235,8 @@ export function ZakladkaWyboruBiletow(p: PropsZakladki) {
   const repo = useObiekt(RepozytoriumBiletowZewnetrznych);
   useStanArkusza(p.stan);
   const podzakladki = [
-    ...(repo.czySaBiletyNumerowane() ? [{ etykieta: 'bilety numerowane', zawartosc: <ZakladkaNumerowanych {...p} /> }] : []),
-    ...(repo.czySaBiletyNienumerowane() ? [{ etykieta: 'bilety nienumerowane', zawartosc: <ZakladkaNienumerowanych {...p} /> }] : []),
+    ...(repo.czySaBiletyNumerowane() ? [{ etykieta: 'bilety numerowane', zawartosc: <Przenikanie key="n"><ZakladkaNumerowanych {...p} /></Przenikanie> }] : []),
+    ...(repo.czySaBiletyNienumerowane() ? [{ etykieta: 'bilety nienumerowane', zawartosc: <Przenikanie key="u"><ZakladkaNienumerowanych {...p} /></Przenikanie> }] : []),
   ];
   return (
     <View style={styles.zakladka} testID="BiletZewnetrznyModalWyborView">
