@@ -7,6 +7,8 @@ import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../../../d
 import { RepozytoriumTransportuOsobistego } from '../../../../dane/repozytoria/transport_osobisty/repozytorium_transportu_osobistego';
 import { UprawnienieLokalizacji, UslugaLokalizacjiFake, uslugaLokalizacji } from '../../../../narzedzia/platforma/lokalizacja';
 import { type PozycjaGeograficzna, PozycjaUrzadzeniaFake, pozycjaUrzadzenia } from '../../../../narzedzia/platforma/pozycja_urzadzenia';
+import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analityka';
+import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { markeryWPoblizu } from '../../../strony/w_poblizu_mapa';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { grupujMiejsca, OKRES_ODSWIEZANIA_ODLEGLOSCI_MS } from '../w_poblizu_lista';
@@ -60,8 +62,10 @@ describe('the menu', () => {
     uslugaLokalizacji.ustaw(usluga);
   });
   afterEach(() => {
+    act(() => zamknijWszystkieDialogi());
     pozycjaUrzadzenia.przywroc();
     uslugaLokalizacji.przywroc();
+    analityka.przywroc();
     jest.useRealTimers();
   });
 
@@ -118,6 +122,21 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('PraweMenuWYDARZENIATab'));
     expect(screen.getByTestId('WPoblizuListaWYDARZENIA')).toBeTruthy();
     expect(screen.queryByTestId('WPoblizuListaWYDARZENIAKategoriaSelectPole')).toBeNull();
+  });
+
+  test('the menu logs its showing; a row logs its place with the distance and opens its sheet, with the page button for a partner', async () => {
+    const a = new AnalitykaFake();
+    analityka.ustaw(a);
+    await menu();
+    fireEvent.press(screen.getByTestId('WPoblizuListaPARTNERZYWiersz_41'));
+    await act(async () => {});
+    expect(a.zdarzenia.map((z) => [z.nazwa, z.parametry])).toEqual([
+      ['WYSWIETLANIE_MENU_W_POBLIZU', {}],
+      ['WYSWIETLANIE_SZCZEGOLOW_ELEMENTU_W_POBLIZU', { nazwa: 'Miejsce 41', typ: 'PARTNER', id: '41', 'odległość': '18' }],
+    ]);
+    expect(screen.getByTestId('SzczegolyMiejscaNazwaText')).toHaveTextContent('Miejsce 41');
+    expect(screen.getByTestId('SzczegolyMiejscaSzczegolyButton')).toBeTruthy();
+    expect(screen.getByTestId('SzczegolyMiejscaMapa')).toBeTruthy();
   });
 
   test('with personal transport a third tab: the select stands in for the tab bar', async () => {
