@@ -3,9 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 
 import { PlecOsoby } from '../../dane/modele/dane_osoby/plec_osoby';
 import { RepozytoriumDodawanieRodziny } from '../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
-import { generatorPeseli } from '../../dane/repozytoria/trzon/dostawcy_ekranow';
-import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { wygenerujPesel } from '../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
@@ -102,17 +100,16 @@ export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawani
         return;
       }
       const kobieta = plec === PlecOsoby.DOROSLA_KOBIETA || plec === PlecOsoby.DZIECKO_DZIEWCZYNKA;
-      const wynik = await generatorPeseli().generujPesel(dataUrodzenia, kobieta, konfig);
-      const mapa = wynik.rezultat === RezultatZapytania.SUKCES && czyMapa(wynik.obiekt) ? wynik.obiekt : undefined;
-      if (mapa && 'success' in mapa) {
-        const numer = String(mapa.success ?? '');
+      const wynik = await wygenerujPesel(dataUrodzenia, kobieta, konfig);
+      if (wynik.kind === 'przyjeta') {
+        const numer = String(wynik.dane ?? '');
         repo.zmien((r) => {
           r.peselKontroler.text = numer;
         });
         arkusz?.zamknij();
         pokazToast(tlumacz('numer_wygenerowany_poprawnie'), { typ: TypKomunikatu.SUKCES });
-      } else if (mapa && typeof mapa.error === 'string') {
-        pokazToast(mapa.error, { typ: TypKomunikatu.BLAD });
+      } else if (wynik.kind === 'odmowa') {
+        pokazToast(wynik.komunikat, { typ: TypKomunikatu.BLAD });
       } else {
         pokazToast(tlumacz('nieznany_blad'), { typ: TypKomunikatu.BLAD });
       }

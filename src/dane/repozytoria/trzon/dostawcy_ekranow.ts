@@ -4,6 +4,7 @@ import { DostawcaRejestracji } from '../../dostawcy/rejestracja/dostawca_rejestr
 import { DostawcaDodawaniaCzlonka } from '../../dostawcy/rodzina/dostawca_dodawania_czlonka';
 import { DostawcaGeneratorPeseli } from '../../dostawcy/rodzina/dostawca_generator_peseli';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
+import { odczytajStroneFormularza, type OdpowiedzAkcji } from './formularz_serwera';
 import { RepozytoriumObslugiQr } from '../obsluga_qr/repozytorium_obslugi_qr';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 
@@ -41,6 +42,11 @@ export class DostawcyEkranow {
     return (this._dodawanieCzlonka ??= new DostawcaDodawaniaCzlonka(this.repozytoriumDanych, this.repozytoriumRodzina));
   }
 
+  /** A marketing consent given, decoded by the form page's rule. */
+  async dodajZgode(idZgody: number): Promise<OdpowiedzAkcji<unknown>> {
+    return odczytajStroneFormularza(await this.akcje.dodajZgode(idZgody));
+  }
+
   get obslugaQr(): RepozytoriumObslugiQr {
     return (this._obslugaQr ??= new RepozytoriumObslugiQr(this.repozytoriumDanych, this.repozytoriumRodzina));
   }
@@ -62,4 +68,9 @@ let _generatorPeseli: DostawcaGeneratorPeseli | undefined;
 /** The PESEL generator's provider: it needs only the configuration it is handed, so one serves all. */
 export function generatorPeseli(): DostawcaGeneratorPeseli {
   return (_generatorPeseli ??= new DostawcaGeneratorPeseli());
+}
+
+/** A generated number, decoded by the form page's rule (the number is the "success" value). */
+export async function wygenerujPesel(...argumenty: Parameters<DostawcaGeneratorPeseli['generujPesel']>): Promise<OdpowiedzAkcji<unknown>> {
+  return odczytajStroneFormularza(await generatorPeseli().generujPesel(...argumenty));
 }

@@ -1,7 +1,8 @@
 import { HttpHelper, type OpcjeFormularza } from '../../../narzedzia/helpery/http_helper';
 import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { czyMapa } from './wynik_pobierania_danych';
+import { RezultatZapytania } from './rezultat_zapytania';
+import { czyMapa, type WynikPobieraniaDanych } from './wynik_pobierania_danych';
 
 /**
  * What came of one form post: `brak` is no usable answer (a time-out, a transport error, a redirect
@@ -69,3 +70,24 @@ export const odmowa = <T>(komunikat: string, bledyPol: ReadonlyMap<string, strin
 });
 export const BRAK_ODPOWIEDZI: OdpowiedzAkcji<never> = Object.freeze({ kind: 'brak' });
 export const NIECZYTELNA_ODPOWIEDZ: OdpowiedzAkcji<never> = Object.freeze({ kind: 'nieczytelna' });
+
+/** The messages per field of an "errors" map, texts only (anything else is left out). */
+function bledyPol(wartosc: unknown): ReadonlyMap<string, string> {
+  const bledy = new Map<string, string>();
+  if (czyMapa(wartosc)) for (const [pole, tekst] of Object.entries(wartosc)) if (typeof tekst === 'string') bledy.set(pole, tekst);
+  return bledy;
+}
+
+/**
+ * A form page's answer as the providers hand it over (a result with the answer map): taken when
+ * the answer is a success with a "success" key (its value the data); refused when it holds an
+ * "error" text (with the "errors" map's texts per field); no answer when nothing came; anything
+ * else, a non-text "error" included, unreadable.
+ */
+export function odczytajStroneFormularza(w: WynikPobieraniaDanych<unknown>): OdpowiedzAkcji<unknown> {
+  const mapa = czyMapa(w.obiekt) ? w.obiekt : null;
+  if (w.rezultat === RezultatZapytania.SUKCES && mapa && 'success' in mapa) return przyjeta(mapa.success);
+  if (mapa && typeof mapa.error === 'string') return odmowa(mapa.error, bledyPol(mapa.errors));
+  if (w.rezultat === RezultatZapytania.BLAD_SIECI && !mapa) return BRAK_ODPOWIEDZI;
+  return NIECZYTELNA_ODPOWIEDZ;
+}

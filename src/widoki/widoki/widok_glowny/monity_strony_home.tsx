@@ -12,7 +12,6 @@ import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { Flavor } from '../../../flavors';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
@@ -146,9 +145,8 @@ function ArkuszZgody({ zgoda, z }: { zgoda: ZgodaTransfer; z: ZaleznosciZgody })
     void z
       .pokazDialog(dialog, {
         akcjaOk: async () => {
-          const w = await dostawcyEkranow(z.repozytoriumDanych, z.repozytoriumRodzina).akcje.dodajZgode(zgoda.id ?? 0);
-          const sukces = w.rezultat === RezultatZapytania.SUKCES && w.obiekt !== null && 'success' in w.obiekt;
-          if (sukces) z.pokazToast(String(w.obiekt?.success), { typ: TypKomunikatu.SUKCES });
+          const w = await dostawcyEkranow(z.repozytoriumDanych, z.repozytoriumRodzina).dodajZgode(zgoda.id ?? 0);
+          if (w.kind === 'przyjeta') z.pokazToast(String(w.dane), { typ: TypKomunikatu.SUKCES });
           else z.pokazToast(z.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'), { typ: TypKomunikatu.BLAD });
           z.aktualizujDaneKlienta();
         },
