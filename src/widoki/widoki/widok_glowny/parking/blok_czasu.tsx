@@ -11,10 +11,12 @@ import {
 } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
 import type { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { DoladowanieParkingu } from '../../../../dane/modele/parkowanie/doladowanie_parkingu';
+import { odczytajStartLubZasilenie } from '../../../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
 import { TaryfaParkinguTransfer } from '../../../../dane/modele/parkowanie/taryfa_parkingu_transfer';
 import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
+import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../../dane/repozytoria/trzon/formularz_serwera';
 import { Analitycs, AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
@@ -42,14 +44,6 @@ export interface BlokCzasuProps {
   readonly ustawStartStop: (v: boolean) => void;
   readonly przewinDoKonca: () => void;
   readonly aktualizujDaneKlienta: () => void;
-}
-
-/** What the server's answer says: "success", an "error" text, or nothing usable. */
-function wynikOdpowiedzi(o: Readonly<Record<string, unknown>> | null | undefined): { sukces: boolean; blad?: string } | null {
-  if (!o) return null;
-  if ('success' in o) return { sukces: true };
-  if ('error' in o) return { sukces: false, blad: typeof o.error === 'string' ? o.error : undefined };
-  return null;
 }
 
 /** How long to park: the time tab (all-day, chips, the hour switch) or start/stop with the wallet. */
@@ -84,22 +78,27 @@ export function BlokCzasu(p: BlokCzasuProps) {
     }
     trwa.current = true;
     ustawZajety(true);
-    let w: ReturnType<typeof wynikOdpowiedzi>;
+    let w: OdpowiedzAkcji;
     try {
-      w = wynikOdpowiedzi(await p.akcje.doladujSakiewke(d.kwota));
+      w = odczytajStartLubZasilenie(await p.akcje.doladujSakiewke(d.kwota));
     } catch {
       // Whatever went wrong, the resident hears of it and may tap again.
-      w = null;
+      w = BRAK_ODPOWIEDZI;
     }
-    if (w?.sukces) {
+    if (w.kind === 'przyjeta') {
       // The screen closes; the button stays busy until then.
       bloc.add(new DoladowanieDodanoDoKoszykaEvent());
       return;
     }
-    if (w) pokazToast(w.blad ?? NIEZNANY_BLAD, { typ: TypKomunikatu.OSTRZEZENIE });
-    else pokazToast(NIEPOWODZENIE, { typ: TypKomunikatu.BLAD });
+    pokazNiepowodzenie(w);
     trwa.current = false;
     ustawZajety(false);
+  };
+
+  /** A refusal with the server's text (or the unknown-error text), anything else the failure text. */
+  const pokazNiepowodzenie = (w: OdpowiedzAkcji) => {
+    if (w.kind === 'odmowa') pokazToast(w.komunikat || NIEZNANY_BLAD, { typ: TypKomunikatu.OSTRZEZENIE });
+    else pokazToast(NIEPOWODZENIE, { typ: TypKomunikatu.BLAD });
   };
 
   const start = async () => {
@@ -110,12 +109,11 @@ export function BlokCzasu(p: BlokCzasuProps) {
     }
     trwa.current = true;
     ustawZajety(true);
-    const w = wynikOdpowiedzi(await repo.parkingStart());
-    if (w?.sukces) {
+    const w = odczytajStartLubZasilenie(await repo.parkingStart());
+    if (w.kind === 'przyjeta') {
       p.aktualizujDaneKlienta();
       bloc.add(new BiletCzasowyStartEvent());
-    } else if (w) pokazToast(w.blad ?? NIEZNANY_BLAD, { typ: TypKomunikatu.OSTRZEZENIE });
-    else pokazToast(NIEPOWODZENIE, { typ: TypKomunikatu.BLAD });
+    } else pokazNiepowodzenie(w);
     trwa.current = false;
     ustawZajety(false);
   };
