@@ -147,9 +147,9 @@ function MapaZgloszenGotowa(p: {
 function LegendaStatusow({ lista, tlumacz }: { lista: readonly ZgloszenieTransfer[]; tlumacz: (k: string) => string }) {
   const statusy = useMemo(() => statusyLegendy(lista), [lista]);
   return (
-    <View style={styles.legenda} testID="MapaZgloszenLegendaView" accessibilityRole="list">
+    <View style={styles.legenda} testID="MapaZgloszenLegendaView" role="list">
       {statusy.map((s) => (
-        <View key={s} style={styles.wpisLegendy} testID={`MapaZgloszenLegenda_${s}`} accessibilityRole="text">
+        <View key={s} style={styles.wpisLegendy} testID={`MapaZgloszenLegenda_${s}`} role="listitem">
           <IkonaFlaga rozmiar={30} kolor={KOLOR_STATUSU_ZGLOSZENIA[s]} />
           <Text style={styles.tekstLegendy}>{tlumacz(NAZWA_STATUSU_ZGLOSZENIA[s])}</Text>
         </View>

@@ -179,7 +179,7 @@ function ListaZgloszen(p: {
       {p.lista.length === 0 ? (
         <Mucha tekst={tlumacz('dodaj_nowe_zgloszenie')} />
       ) : (
-        <View style={styles.lista} accessibilityRole="list">
+        <View style={styles.lista}>
           {p.lista.map((z, i) => (
             <WierszZgloszenia key={`${z.id ?? 'bez'}_${i}`} zgloszenie={z} onWybierz={p.onWybierz} wersjaZnacznikow={p.wersjaZnacznikow} />
           ))}
@@ -207,20 +207,24 @@ function WierszZgloszenia({ zgloszenie: z, onWybierz, wersjaZnacznikow }: { zglo
   const { tytul, podtytul } = tytulWiersza(z);
   const ikona = repo.kategoriaZgloszenia(z)?.ikona;
   const status = konfig.czyPokazacStatusZgloszenia === true ? (z.statusZgloszenia ? tlumacz(NAZWA_STATUSU_ZGLOSZENIA[z.statusZgloszenia]) : '') : null;
-  const etykieta = [tytul, podtytul, dataWiersza(z.dataZgloszenia), z.id !== null ? `#${z.id}` : null, status, zmiany ? tlumacz('zmieniono_zgloszenie') : null]
-    .filter((t) => t)
-    .join(', ');
 
   return (
     <Pressable
       style={styles.wiersz}
       onPress={() => onWybierz(z)}
+      // Named by its texts, the changed mark included.
       accessibilityRole="button"
-      accessibilityLabel={etykieta}
       testID={`Zgloszenia${z.id ?? ''}Item`}
     >
       {ikona ? (
-        <Image source={{ uri: `${konfig.serverUrl}/${ikona}` }} style={styles.ikona} contentFit="contain" accessibilityIgnoresInvertColors alt="" />
+        <Image
+          source={{ uri: `${konfig.serverUrl}/${ikona}` }}
+          style={styles.ikona}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          // The category is named in the texts beside it.
+          accessibilityLabel=""
+        />
       ) : (
         <IkonaOgloszenieObrys rozmiar={40} kolor="#424242" />
       )}
@@ -230,7 +234,11 @@ function WierszZgloszenia({ zgloszenie: z, onWybierz, wersjaZnacznikow }: { zglo
             <Text style={[styles.tytul, { fontFamily }]}>{tytul}</Text>
             {podtytul !== null ? <Text style={[styles.maly, { fontFamily }]}>{podtytul}</Text> : null}
           </View>
-          {zmiany ? <IkonaNieprzeczytanaWiadomosc rozmiar={24} kolor={konfig.kolorOzdobnyDodatkowy.css} testID={`Zgloszenia${z.id ?? ''}ZmianyIcon`} /> : null}
+          {zmiany ? (
+            <View accessibilityRole="image" accessibilityLabel={tlumacz('zmieniono_zgloszenie')} testID={`Zgloszenia${z.id ?? ''}ZmianyIcon`}>
+              <IkonaNieprzeczytanaWiadomosc rozmiar={24} kolor={konfig.kolorOzdobnyDodatkowy.css} />
+            </View>
+          ) : null}
         </View>
         <View style={styles.dol}>
           <Text style={[styles.maly, { fontFamily }]}>{dataWiersza(z.dataZgloszenia)}</Text>
@@ -295,7 +303,8 @@ const styles = StyleSheet.create({
   wskaznikZakladki: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   strona: { flex: 1 },
   ladowanie: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lista: { paddingTop: Stale.paddingMD },
+  // On a wide screen the cards keep a card's width, centred.
+  lista: { paddingTop: Stale.paddingMD, width: '100%', maxWidth: 760, alignSelf: 'center' },
   wiersz: {
     flexDirection: 'row',
     alignItems: 'flex-start',

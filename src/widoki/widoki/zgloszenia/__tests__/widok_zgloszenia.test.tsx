@@ -93,7 +93,7 @@ describe('the own reports', () => {
     await waitFor(() => expect(wiersze()).toEqual(['Zgloszenia2Item', 'Zgloszenia1Item', 'Zgloszenia3Item']));
     expect(await screen.findByTestId('Zgloszenia2ZmianyIcon')).toBeTruthy();
     expect(screen.queryByTestId('Zgloszenia1ZmianyIcon')).toBeNull();
-    expect(screen.getByTestId('Zgloszenia2Item').props.accessibilityLabel).toBe(`Oświetlenie, 2026-11-03 12:30, #2, ${t('zmieniono_zgloszenie')}`);
+    expect(screen.getByTestId('Zgloszenia2ZmianyIcon').props.accessibilityLabel).toBe(t('zmieniono_zgloszenie'));
     expect(screen.getByTestId('Zgloszenia1StatusText').props.children).toBe(t('nowe'));
 
     await act(async () => fireEvent.press(screen.getByTestId('Zgloszenia2Item')));
