@@ -279,3 +279,24 @@ test('the whole purchase from the cart item: tickets by count, seats on the map,
   await expect(page.getByTestId(`KoszykSuma_${klucz}`)).toHaveText(`${(po.suma / 100).toFixed(2)} PLN`);
   expect(po.suma).toBe(12050);
 });
+
+test('another tenant page in the seat-map frame calling the reservation handler reserves nothing', async ({ page }) => {
+  // A tenant page that is not the seat map, calling the seat map's handler as soon as it runs.
+  await tenant.override('n-partner-szczegoly', {
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Partner</title><script src="/web_widok/most.js"></script></head>
+<body><h1 id="obca">Inna strona</h1><script>setTimeout(function () { tavroWywolaj('DodajBiletZewnetrzny', { idMiejscowki: 'R1-M3', iBiletZewnetrzny: 'N-PARTER' }); document.getElementById('obca').textContent = 'Wysłano'; }, 300);</script></body></html>`,
+  });
+  await otworzArkusz(page);
+  await page.getByTestId('BiletZewnetrznyModalZakladkiZakladka1Button').click();
+  await page.getByTestId('BiletZewnetrznyWybierzMiejsceButton').click();
+  await expect(page.getByTestId('MapaMiejscPanelView')).toBeVisible({ timeout: 15_000 });
+  const sala = page.frameLocator('[data-testid="MapaMiejscWebWidokRamka"]');
+  await sala.locator('body').evaluate(() => {
+    location.href = '/n-partner-szczegoly.xrpage?id=1';
+  });
+  await expect(sala.locator('#obca')).toHaveText('Wysłano');
+  await page.waitForTimeout(1000);
+  expect(await tenant.requests(SPRZEDAJ)).toEqual([]);
+  await expect(page.getByTestId('MapaMiejscLiczbaText')).toHaveText('Wybrane bilety numerowane: 1');
+});
