@@ -10,18 +10,11 @@ import { otworzPozaAplikacja } from '../platforma/otwieranie_zewnetrzne';
 import { Stale } from '../stale/stale';
 import { czesciLokalne, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../inne/czas_lokalny';
 import { HexColor } from './hex_color';
+import { usunZnakiDoWyszukiwania } from './znaki_do_wyszukiwania';
 
 // ---------------------------------------------------------------- texts (StringExtension)
 
-const ZNAKI_DO_WYSZUKIWANIA: Readonly<Record<string, string>> = {
-  ą: 'a', ć: 'c', ę: 'e', ł: 'l', ń: 'n', ó: 'o', ś: 's', ź: 'z', ż: 'z',
-  Ą: 'A', Ć: 'C', Ę: 'E', Ł: 'L', Ń: 'N', Ó: 'O', Ś: 'S', Ź: 'Z', Ż: 'Z',
-};
-
-/** Polish letters to their base letters, then lower case: "Źródło" gives "zrodlo". */
-export function usunZnakiDoWyszukiwania(tekst: string): string {
-  return [...tekst].map((z) => ZNAKI_DO_WYSZUKIWANIA[z] ?? z).join('').toLowerCase();
-}
+export { usunZnakiDoWyszukiwania };
 
 /** Header form of a label: "NUMER KARTY: " gives "Numer karty:"; "" gives ":". */
 export function zrobNaglowek(tekst: string): string {

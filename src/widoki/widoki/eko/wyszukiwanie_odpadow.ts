@@ -2,7 +2,7 @@ import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adre
 import type { MomentyWywozuOdpadowTransfer } from '../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import type { RodzajZabudowy } from '../../../dane/modele/eko/rodzaj_zabudowy';
 import type { TypyOdpadowTransfer } from '../../../dane/modele/eko/typy_odpadow_transfer';
-import { usunZnakiDoWyszukiwania } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { usunZnakiDoWyszukiwania } from '../../../narzedzia/rozszerzenia/znaki_do_wyszukiwania';
 
 /** One waste name of the index: its search form and the types that take it, in the types' order. */
 export interface OdpadIndeksu {
