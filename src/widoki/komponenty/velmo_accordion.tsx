@@ -60,6 +60,9 @@ export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccor
   const [rozwiniety, przelacz] = usePrzelacznikRozwiniecia();
   const kontrast = kolorKontrastuAkordeonu(kolor);
   const promienDolny = rozwiniety ? 0 : 10;
+  const widocznyOpis = kontrast === 'white' ? skrotOpisu(opis) : opis;
+  // Named by what it shows, in that order, so voice control finds it by its words.
+  const nazwa = [tytul, widocznyOpis, znak?.opis ?? ''].filter((t) => t !== '').join(', ');
 
   const dotknij = () => {
     LayoutAnimation.configureNext(LayoutAnimation.create(CZAS_ROZWIJANIA_MS, 'easeInEaseOut', 'scaleY'));
@@ -77,7 +80,7 @@ export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccor
         <Pressable
           testID={`${testID}NaglowekButton`}
           accessibilityRole="button"
-          accessibilityLabel={znak ? `${tytul}, ${znak.opis}` : tytul}
+          accessibilityLabel={nazwa}
           accessibilityState={{ expanded: rozwiniety }}
           aria-expanded={rozwiniety}
           onPress={dotknij}
@@ -99,7 +102,7 @@ export function VelmoAccordion({ tytul, opis, kolor, tresc, testID = 'VelmoAccor
               {tytul.toUpperCase()}
             </Text>
             {kontrast === 'white' ? (
-              bialyTekst(skrotOpisu(opis), `${testID}OpisText`)
+              bialyTekst(widocznyOpis, `${testID}OpisText`)
             ) : (
               <Text testID={`${testID}OpisText`} style={styles.ciemnyOpis}>
                 {opis}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTlumacz } from '../pomocnicze/context_extensions';
@@ -57,7 +57,8 @@ export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomO
     <>
       <Pressable
         testID={`${testID}Button`}
-        accessibilityRole="imagebutton"
+        // The browser has no image-button role: there it is a button named by the hint.
+        accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
         accessibilityLabel={podpowiedz}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
         onPress={() => ustawOtwarty(true)}

@@ -141,7 +141,8 @@ export function EkoSortowanieOdpadow() {
 
 const styles = StyleSheet.create({
   zakladka: { flex: 1, backgroundColor: 'white' },
-  kolumna: { paddingHorizontal: 10, paddingVertical: 20, alignItems: 'stretch' },
+  // On a wide screen the pictures stay phone-sized, centred.
+  kolumna: { paddingHorizontal: 10, paddingVertical: 20, alignItems: 'stretch', width: '100%', maxWidth: 640, alignSelf: 'center' },
   obrazek: { padding: 8 },
   plywajace: { position: 'absolute', right: 15, bottom: 16, flexDirection: 'row', alignItems: 'center' },
   podpowiedz: { height: 50, borderRadius: 25, overflow: 'hidden', justifyContent: 'center', marginRight: 10 },

@@ -45,7 +45,7 @@ export function WyszukajOdpadDelegate({ typyOdpadow, wybierz }: WyszukajOdpadDel
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={typy !== '' ? `${item.nazwa}, ${typy}` : item.nazwa}
+        // Named by the texts it shows, in their order (the types on the left, then the name).
         onPress={() => {
           wybierz(item.nazwa);
           zamknij();
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   typy: { paddingHorizontal: 8 },
   tekstTypow: { fontSize: 12, color: 'rgba(0, 0, 0, 0.7)' },
   nazwa: { flex: 1, fontSize: Stale.fontHeaderSizeH4, color: 'rgba(0, 0, 0, 0.87)' },
-  dialog: { backgroundColor: 'white', borderRadius: 12, alignSelf: 'stretch', maxHeight: '90%', maxWidth: 560, width: '100%' },
+  dialog: { backgroundColor: 'white', borderRadius: 12, alignSelf: 'center', maxHeight: '90%', maxWidth: 560, width: '100%' },
   tytul: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.87)' },
   tresc: { paddingHorizontal: 24, paddingBottom: 8 },
   linia: { fontSize: 15, color: 'rgba(0, 0, 0, 0.87)', marginVertical: 2 },
