@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { kolkiemDo } from './pomocnicze/gesty';
+import { kolkiemDo, palcem } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
@@ -122,6 +122,25 @@ test.describe('with the position set', () => {
     await expect(page.getByTestId('SzczegolyMiejscaNazwaText')).toHaveText('Ratusz Miejski');
     await expect(page.getByTestId('SzczegolyMiejscaNawigujButton')).toBeVisible();
     await expect(page.getByTestId('SzczegolyMiejscaSzczegolyButton')).toHaveCount(0);
+  });
+});
+
+test.describe('by touch', () => {
+  test.use({ locale: 'pl-PL', geolocation: RYNEK, permissions: ['geolocation'], viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('a finger drawn across the list turns to the next group and back', async ({ page }) => {
+    await otworzMenu(page);
+    const wiersz = page.getByTestId('WPoblizuListaPOIWiersz_77');
+    await expect(wiersz).toBeInViewport();
+    const b = await wiersz.boundingBox();
+    if (!b) throw new Error('no box');
+    const y = b.y + b.height / 2;
+    await palcem(page, { x: b.x + b.width - 10, y }, { x: b.x + 10, y });
+    await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Partnerzy');
+    await expect(page.getByTestId('WPoblizuListaPARTNERZYWiersz_41')).toBeInViewport();
+    await palcem(page, { x: b.x + 10, y }, { x: b.x + b.width - 10, y });
+    // Drawn the other way it turns back, and the browser does not go back in its history.
+    await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Miejsca');
   });
 });
 

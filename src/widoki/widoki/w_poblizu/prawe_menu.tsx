@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LokalizacjaBloc, LokalizacjaIdleState } from '../../../bloki/lokalizacja/lokalizacja_bloc';
 import { GrupaObiektowWPoblizu } from '../../../dane/modele/komunikacja_miejska/grupa_obiektow_w_poblizu';
@@ -20,6 +20,9 @@ export const ETYKIETA_WYBORU_GRUPY = 'Wybierz czego szukasz';
 export const TABOW_DLA_SELECTA = 3;
 const CZERWONY = '#d32f2f';
 const SZARY = '#757575';
+// In the browser a finger drawn sideways would go back in the history (and leave the app): the
+// content scrolls only up and down, and sideways swipes turn the tabs.
+const TYLKO_PIONOWO = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 /** A horizontal swipe this long (points) turns the tab. */
 const DLUGOSC_PRZESUNIECIA = 60;
 
@@ -120,7 +123,7 @@ export function PraweMenu() {
           )}
         </View>
       )}
-      <View style={styles.tresc} {...przesuniecie.panHandlers}>
+      <View style={[styles.tresc, TYLKO_PIONOWO]} {...przesuniecie.panHandlers}>
         {z.grupa === GrupaObiektowWPoblizu.TRANSPORT ? (
           <TransportOsobistyLista key={z.grupa.name} />
         ) : (
