@@ -124,7 +124,8 @@ test('the started transactions with their countdown and a re-payment through the
   const swieza = page.getByTestId('KoszykTransakcja_a1b2c3d4');
   await expect(swieza.getByTestId('KoszykTransakcjaOdliczanie')).toContainText(/(9|10) min/);
   await expect(swieza.getByTestId('KoszykStatusPlatnosciBadge')).toHaveText('Oczekiwanie na potwierdzenie');
-  await expect(swieza).toContainText('4.4 PLN');
+  // An amount of money with two decimals (the server sends 4.4).
+  await expect(swieza).toContainText('4.40 PLN');
   const stara = page.getByTestId('KoszykTransakcja_e5f6a7b8');
   await expect(stara.getByText('czas minął')).toBeVisible();
   await expect(stara.getByTestId('KoszykPonowieniePlatnosci')).toHaveCount(0);

@@ -43,10 +43,11 @@ test("Jan's page lists his tickets started first and latest first, his packages 
     'Doładowanie portfela',
     'Bilet kwartalny',
   ]);
-  // The parking ticket: its plate and only the times.
+  // The parking ticket: its plate, and its dates with the times, as it ends on another day (2030).
   const parking = s.getByTestId('BiletKafelButton').filter({ hasText: 'Parking strefa A' });
   await expect(parking.getByTestId('BiletKafelTablicaText')).toHaveText('Numer rejestracyjny: WN 4821K');
-  await expect(parking.getByTestId('BiletKafelWaznyOdText')).toHaveText('ważny od: 09:00:00');
+  await expect(parking.getByTestId('BiletKafelWaznyOdText')).toHaveText('ważny od: 26-12-2026 godz. 09:00:00');
+  await expect(parking.getByTestId('BiletKafelWaznyDoText')).toHaveText('Ważny do 26-12-2030 godz. 11:00:00');
 
   await expect(s.getByTestId('PakietKafelButton')).toHaveCount(2);
   await expect(s.getByTestId('CzlonekWnioskiNaglowek')).toHaveText('ZŁOŻONE WNIOSKI');
