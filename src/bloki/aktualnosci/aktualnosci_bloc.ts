@@ -13,7 +13,7 @@ export class AktualnosciZaladowaneState extends AktualnosciState {
 export class AktualnosciBladState extends AktualnosciState {}
 
 export abstract class AktualnosciEvent extends Wartosciowy {}
-/** Shows the held articles and refreshes them. */
+/** Shows the held articles; fetches only while none are held (the start's download is not repeated). */
 export class ZaladujAktualnosciEvent extends AktualnosciEvent {}
 
 /** The news page's list. Completed in place with filters, read marks and slides. */
@@ -22,7 +22,11 @@ export class AktualnosciBloc extends Bloc<AktualnosciEvent, AktualnosciState> {
     super(new AktualnosciInitial());
     this.on(ZaladujAktualnosciEvent, async (_e, emit) => {
       const repo = this.repozytoriumAktualnosci;
-      emit(repo.artykuly.length > 0 ? new AktualnosciZaladowaneState(repo.artykuly) : new AktualnosciLadowanieState());
+      if (repo.artykuly.length > 0) {
+        emit(new AktualnosciZaladowaneState(repo.artykuly));
+        return;
+      }
+      emit(new AktualnosciLadowanieState());
       const ok = await repo.aktualizujAktualnosci();
       emit(ok || repo.artykuly.length > 0 ? new AktualnosciZaladowaneState(repo.artykuly) : new AktualnosciBladState());
     });

@@ -1,16 +1,16 @@
 import { Cubit } from '../../narzedzia/bloc/bloc';
 
-/** Whether the news page shows its category-preference panel. */
+/** Whether the slides page shows its category-preference overlay. */
 export class ArtykulyPreferencjeCubit extends Cubit<boolean> {
   constructor(pokazane = false) {
     super(pokazane);
   }
 
-  pokaz(pokazane: boolean): void {
-    this.emit(pokazane);
+  pokazPreferencje(): void {
+    this.emit(true);
   }
 
-  przelacz(): void {
-    this.emit(!this.state);
+  ukryjPreferencje(): void {
+    this.emit(false);
   }
 }

@@ -202,11 +202,8 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
         () => aktualnosci.aktualizujAktualnosci(),
         false,
         async () => {
-          const znane = new Set(aktualnosci.artykuly.map((a) => a.id));
-          const zachowane = (await aktualnosci.wczytajIdsAktualnosciPrzeczytanych()).filter((id) => znane.has(id));
-          await aktualnosci.zapiszOfflineIdsAktualnosciPrzeczytanych(zachowane);
-          await aktualnosci.setIdNewsowPrzeczytanych(zachowane);
-          XrLog.i(`wczytano ${zachowane.length} odczytanych newsow`);
+          const zachowane = await aktualnosci.przytnijOdczytaneDoArtykulow();
+          XrLog.i(`wczytano ${zachowane} odczytanych newsow`);
           pokaz('Wczytano aktualności');
         },
       ),

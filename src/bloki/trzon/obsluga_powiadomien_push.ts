@@ -110,7 +110,7 @@ export class ObslugaPowiadomienPush {
       }
       if (!artykul) return;
       const link = (artykul.linkZewnetrzny ?? '').trim();
-      if (link !== '') ekrany.pokazZewnetrznyArtykul(link, artykul.id);
+      if (link !== '') ekrany.pokazZewnetrznyArtykul(link, id);
       else ekrany.pokazArtykul(artykul);
       return;
     }

@@ -10,7 +10,7 @@ import { stylSzkieletu, SzkieletStrony, WierszListy } from './szkielet_strony';
 
 /** Opens an article where it lives: its external page, else the app's details sheet. */
 export function otworzArtykul(a: ArtykulTransfer): void {
-  if (a.maLinkZewnetrzny) void ArtykulWidget.pokazZewnetrznyArtykul(a.linkZewnetrzny!, undefined, null, null, a.id);
+  if (a.maLinkZewnetrzny) void ArtykulWidget.pokazZewnetrznyArtykul(a.linkZewnetrzny!, undefined, null, null, a.id ?? undefined);
   else void ArtykulWidget.pokazModal(a, undefined, null, null);
 }
 

@@ -9,6 +9,7 @@ import { EdytujWniosekEvent, ResetWebViewEvent, WczytajAdresEvent } from '../../
 import { KartaTransfer } from '../../../dane/modele/dane_osoby/karta_transfer';
 import { DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
@@ -105,6 +106,9 @@ function przygotuj(o: Opcje = {}) {
     wczytajIdsAktualnosciPrzeczytanych: jest.fn(async () => [1, 2, 99]),
     zapiszOfflineIdsAktualnosciPrzeczytanych: jest.fn(async (_ids: readonly number[]) => undefined),
     setIdNewsowPrzeczytanych: jest.fn(async (_ids: readonly number[]) => undefined),
+    przytnijOdczytaneDoArtykulow(): Promise<number> {
+      return RepozytoriumAktualnosci.prototype.przytnijOdczytaneDoArtykulow.call(this as unknown as RepozytoriumAktualnosci);
+    },
   };
   const eko = {
     pobierzFaqEkoharmonogramuZSerwera: jest.fn(zapisz('faq', [{}, {}])),

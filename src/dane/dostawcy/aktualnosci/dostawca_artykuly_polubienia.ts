@@ -12,17 +12,21 @@ export class DostawcaArtykulyPolubienia {
     if (!tekst) return null;
     try {
       const json: unknown = JSON.parse(tekst);
-      return Array.isArray(json) ? json.filter((v): v is number => Number.isInteger(v)) : null;
+      // An ordered set: each id once, at its first place.
+      return Array.isArray(json) ? [...new Set(json.filter((v): v is number => Number.isSafeInteger(v)))] : null;
     } catch {
       return null;
     }
   }
 
-  async zapiszPolubienia(ids: readonly number[]): Promise<void> {
+  /** Whether the store took the ids. */
+  async zapiszPolubienia(ids: readonly number[]): Promise<boolean> {
     try {
       await magazyn.get().setItem(KLUCZ_POLUBIEN_ARTYKULOW, JSON.stringify(ids));
+      return true;
     } catch (e) {
       XrLog.e(e);
+      return false;
     }
   }
 }

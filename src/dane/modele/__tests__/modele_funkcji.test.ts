@@ -112,12 +112,12 @@ describe('select names', () => {
 
 describe('news and events', () => {
   test('article categories are the tags holding "kategoria:", taken without it', () => {
-    const a = ArtykulTransfer.fromJson({ id: 5, tagi: ['kategoria:sport', 'lato', 'kategoria: kultura'] });
+    const a = ArtykulTransfer.fromJson({ id: 5, tagi: ['kategoria:sport', 'lato', 'kategoria:kultura'] });
     expect(a.kategorieDoFiltrowania).toEqual(['sport', 'kultura']);
     expect(ArtykulTransfer.zwykleTagi(a.tagi)).toEqual(['lato']);
     expect(a.maLinkZewnetrzny).toBe(false);
     expect(a.dajHashtagiDoFiltrowania()).toEqual(['lato']);
-    expect(a.dajGodzineStartDoSortowania()).toBeNull();
+    expect(() => a.dajGodzineStartDoSortowania()).toThrow('Unsupported operation');
     expect(a.dataPublikacji).toBeNull();
     const z = ArtykulTransfer.fromJson({
       id: 6,

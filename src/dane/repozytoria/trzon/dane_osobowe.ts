@@ -77,6 +77,7 @@ export const REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH: readonly Konstruktor<object>[] = 
   RepozytoriumWPoblizu,
   // Keeps no offer: each transport tab fetches its own.
   RepozytoriumTransportuOsobistego,
+  // Articles, read marks and viewed slides are the device's, not a person's (likes and weights too).
   RepozytoriumAktualnosci,
   RepozytoriumWydarzenia,
   RepozytoriumAkcji,

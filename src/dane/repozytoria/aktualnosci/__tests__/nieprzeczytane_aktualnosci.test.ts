@@ -2,9 +2,12 @@ import { DostawcaAktualnosci, KLUCZ_ODCZYTANYCH_NEWSOW } from '../../../dostawcy
 import { ArtykulTransfer } from '../../../modele/aktualnosci/artykul_transfer';
 import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { RepozytoriumDanych } from '../../data/repozytorium_danych';
+import { RezultatZapytania } from '../../trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../trzon/wynik_pobierania_danych';
 import { RepozytoriumAktualnosci } from '../repozytorium_aktualnosci';
 
-const artykul = (id: number) => ArtykulTransfer.fromJson({ id, tytul: `A${id}` });
+const artykul = (id: number | null, tagi: string[] = ['kategoria:sport'], przypiety: boolean | null = false) =>
+  ArtykulTransfer.fromJson({ id, tytul: `A${id}`, tagi, przypiety });
 
 let pamiec: MagazynPamieciowy;
 beforeEach(() => {
@@ -13,23 +16,78 @@ beforeEach(() => {
 });
 afterEach(() => magazyn.przywroc());
 
-test('the unread count takes each article once and skips the read ones, also when the only one is read', () => {
-  const repo = new RepozytoriumAktualnosci(new DostawcaAktualnosci(new RepozytoriumDanych()));
-  repo.artykuly = [artykul(1), artykul(2), artykul(2), artykul(3)];
-  repo.idNewsowPrzeczytanych = [1];
-  expect(repo.dajIloscNieprzeczytanych({})).toBe(2);
-  repo.artykuly = [artykul(1)];
-  expect(repo.dajIloscNieprzeczytanych({})).toBe(0);
+const repozytorium = () => new RepozytoriumAktualnosci(new DostawcaAktualnosci(new RepozytoriumDanych()));
+const SPORT = { 'kategoria:sport': 1.0 };
+
+test.each([
+  ['each id once, read ones skipped', [artykul(1), artykul(2), artykul(2), artykul(3)], [1], SPORT, 2],
+  ['the only article is read', [artykul(1)], [1], SPORT, 0],
+  ['a category switched off is not counted', [artykul(1), artykul(2, ['kategoria:kultura'])], [], { 'kategoria:sport': 1.0, 'kategoria:kultura': 0.0 }, 1],
+  ['no weights: no slides, nothing unread', [artykul(1), artykul(2)], [], {}, 0],
+  ['only hashtags score nothing', [artykul(1, ['rowery'])], [], SPORT, 0],
+  ['an article without the pinned flag is no slide', [artykul(1, ['kategoria:sport'], null), artykul(2, ['kategoria:sport'], true)], [], SPORT, 1],
+  ['articles without an id are not counted (they cannot be marked)', [artykul(null), artykul(null), artykul(4)], [], SPORT, 1],
+  ['the weight key is the whole tag', [artykul(1, ['kategoria:sport'])], [], { sport: 1.0 }, 0],
+])('unread count by weights: %s', (_n, artykuly, przeczytane, wagi, ile) => {
+  const repo = repozytorium();
+  repo.artykuly = artykuly;
+  repo.idNewsowPrzeczytanych = przeczytane;
+  expect(repo.dajIloscNieprzeczytanych(wagi)).toBe(ile);
 });
 
-test('marking all read keeps the stored marks first, adds the held articles once and stores the same list', async () => {
-  const repo = new RepozytoriumAktualnosci(new DostawcaAktualnosci(new RepozytoriumDanych()));
-  repo.artykuly = [artykul(1), artykul(2), artykul(2), artykul(3)];
+test.each([
+  ['stored marks first, held articles once', ['9', '1'], [artykul(1), artykul(2), artykul(2), artykul(3)], ['9', '1', '2', '3']],
+  ['everything read already: the list stays', ['1', '2'], [artykul(1), artykul(2)], ['1', '2']],
+  ['nothing stored', null, [artykul(5)], ['5']],
+  ['an unreadable store is none', '{zepsute', [artykul(5)], ['5']],
+  ['an article without an id adds nothing', [], [artykul(null), artykul(6)], ['6']],
+])('mark all read: %s', async (_n, zapisane, artykuly, wynik) => {
+  if (zapisane === null) pamiec.wpisy.delete(KLUCZ_ODCZYTANYCH_NEWSOW);
+  else pamiec.wpisy.set(KLUCZ_ODCZYTANYCH_NEWSOW, typeof zapisane === 'string' ? zapisane : JSON.stringify(zapisane));
+  const repo = repozytorium();
+  repo.artykuly = artykuly;
   expect(await repo.oznaczNewsyJakoOdczytane()).toBe(true);
-  expect(repo.idNewsowPrzeczytanych).toEqual([9, 1, 2, 3]);
-  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_ODCZYTANYCH_NEWSOW) ?? '')).toEqual(['9', '1', '2', '3']);
-  expect(repo.dajIloscNieprzeczytanych({})).toBe(0);
-  // Again with everything read: the stored list stays as it was.
-  await repo.oznaczNewsyJakoOdczytane();
-  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_ODCZYTANYCH_NEWSOW) ?? '')).toEqual(['9', '1', '2', '3']);
+  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_ODCZYTANYCH_NEWSOW) ?? '')).toEqual(wynik);
+  expect(repo.idNewsowPrzeczytanych).toEqual(wynik.map(Number));
+  expect(repo.dajIloscNieprzeczytanych(SPORT)).toBe(0);
+});
+
+test.each([
+  ['two articles at once', [3, 4], ['9', '1', '3', '4']],
+  ['the same article twice', [3, 3], ['9', '1', '3']],
+  ['a mark beside mark-all', [3, 'wszystkie'], ['9', '1', '3', '7']],
+])('read marks given at the same moment are all kept: %s', async (_n, znaki, wynik) => {
+  const repo = repozytorium();
+  repo.artykuly = [artykul(7)];
+  await Promise.all(znaki.map((z) => (z === 'wszystkie' ? repo.oznaczNewsyJakoOdczytane() : repo.oznaczNewsJakoOdczytany(z as number))));
+  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_ODCZYTANYCH_NEWSOW) ?? '')).toEqual(wynik);
+  expect(repo.idNewsowPrzeczytanych).toEqual(wynik.map(Number));
+});
+
+test('a read mark whose store fails still changes the held ids and answers false', async () => {
+  const repo = repozytorium();
+  jest.spyOn(pamiec, 'setItem').mockRejectedValue(new Error('pełny'));
+  expect(await repo.oznaczNewsJakoOdczytany(3)).toBe(false);
+  expect(repo.idNewsowPrzeczytanych).toEqual([9, 1, 3]);
+});
+
+test.each([
+  ['stored texts of whole numbers', '["3","12"]', [3, 12]],
+  ['junk entries are skipped', '["3","x",null,"1.5",4]', [3, 4]],
+  ['a map is none', '{"a":1}', []],
+  ['not JSON is none', '[1', []],
+])('stored read marks: %s', async (_n, tekst, ids) => {
+  pamiec.wpisy.set(KLUCZ_ODCZYTANYCH_NEWSOW, tekst);
+  expect(await repozytorium().wczytajIdsAktualnosciPrzeczytanych()).toEqual(ids);
+});
+
+test('the display-category answer replaces the list only on success', () => {
+  const repo = repozytorium();
+  const w = new WynikPobieraniaDanych<string>(RezultatZapytania.SUKCES);
+  w.lista = ['kategoria:sport'];
+  expect(repo._pobierzKategorieDoWyswietlaniaArtykulow(w)).toBe(true);
+  w.rezultat = RezultatZapytania.BLAD_SIECI;
+  w.lista = [];
+  expect(repo._pobierzKategorieDoWyswietlaniaArtykulow(w)).toBe(false);
+  expect(repo.kategorieDoWyswietlania).toEqual(['kategoria:sport']);
 });

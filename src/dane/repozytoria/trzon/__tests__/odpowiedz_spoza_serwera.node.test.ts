@@ -93,7 +93,7 @@ describe('an answer redirected to another origin is a failure', () => {
   test('held and stored articles and routes stay as they were', async () => {
     const artykuly = new RepozytoriumAktualnosci(new DostawcaAktualnosci(dane()));
     const trasy = new RepozytoriumZwiedzanie(new DostawcaZwiedzanie(dane(), new RepozytoriumRodzina()));
-    expect(await artykuly.aktualizujKategorieiTagiAktualnosci()).toBe(true);
+    expect(await artykuly.aktualizujAktualnosci()).toBe(true);
     expect(await trasy.aktualizujTrasy('pl')).toBe(true);
     await new Promise((ok) => setTimeout(ok, 0));
     const kopiaArtykulow = pamiec.wpisy.get(KLUCZ_AKTUALNOSCI_OFFLINE);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ArtykulySynchronizatorCubit } from '../../../../bloki/aktualnosci/artykuly_synchronizator_cubit';
+import { WagaPreferencjiBloc } from '../../../../bloki/aktualnosci/waga_preferencji_bloc';
 import { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
@@ -20,6 +21,7 @@ import { RodzinaBloc } from '../../../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../../bloki/rodzina/rodzina_event';
 import { SynchronizatorCubit } from '../../../../bloki/synchronizator/synchronizator_cubit';
 import type { DostawcaAktualnosci } from '../../../../dane/dostawcy/aktualnosci/dostawca_aktualnosci';
+import { DostawcaArtykulyPreferencjeWaga } from '../../../../dane/dostawcy/aktualnosci/dostawca_artykuly_preferencje_waga';
 import { ArtykulTransfer } from '../../../../dane/modele/aktualnosci/artykul_transfer';
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
@@ -128,7 +130,12 @@ async function pokaz(opcje: Opcje = {}) {
   const koszyk = Object.create(RepozytoriumKoszyk.prototype) as RepozytoriumKoszyk;
   koszyk.dajIloscWKoszyku = () => opcje.wKoszyku ?? 0;
   const aktualnosci = new RepozytoriumAktualnosci({} as DostawcaAktualnosci);
-  aktualnosci.artykuly = (opcje.nieprzeczytane?.artykuly ?? []).map((id) => ArtykulTransfer.fromJson({ id, tytul: `A${id}` }));
+  aktualnosci.artykuly = (opcje.nieprzeczytane?.artykuly ?? []).map((id) =>
+    ArtykulTransfer.fromJson({ id, tytul: `A${id}`, przypiety: false, tagi: ['kategoria:miasto'] }),
+  );
+  // The badge counts the slides the weights let through.
+  const wagi = new WagaPreferencjiBloc(new DostawcaArtykulyPreferencjeWaga());
+  wagi.ustawWagi({ 'kategoria:miasto': 1 });
   aktualnosci.idNewsowPrzeczytanych = opcje.nieprzeczytane?.przeczytane ?? [];
   const artykuly = new ArtykulySynchronizatorCubit(aktualnosci);
   const oznacz = jest.spyOn(artykuly, 'odznaczWszystkieNewsyJakoOdczytane').mockResolvedValue();
@@ -138,7 +145,7 @@ async function pokaz(opcje: Opcje = {}) {
     dolna.add(new ZmienWidokEvent(opcje.widok));
     await dolna.naIdle();
   }
-  const obiekty: object[] = [repoDanych, i18n, rodzina, synchronizator, rodzinaBloc, appNav, dolna, dataBloc, koszyk, aktualnosci, artykuly];
+  const obiekty: object[] = [repoDanych, i18n, rodzina, synchronizator, rodzinaBloc, appNav, dolna, dataBloc, koszyk, aktualnosci, artykuly, wagi];
   const wynik = render(
     <DostawcaObiektow obiekty={obiekty}>
       <StronaHome />
