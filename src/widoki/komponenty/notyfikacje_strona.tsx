@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -198,7 +198,8 @@ function useAkcjeNotyfikacji() {
   const tlumacz = useTlumacz();
   const loguj = (e: unknown) => XrLog.e(e);
 
-  return {
+  // One object while its inputs stay: the rows are memoised on it.
+  return useMemo(() => ({
     async otworzArtykul(parametry: Readonly<Record<string, string>>): Promise<void> {
       const id = liczbaCalkowitaZDanych(parametry[KLUCZ_ID_NEWSA]);
       const znajdz = () => (id === undefined ? undefined : aktualnosci.artykuly.find((a) => a.id === id));
@@ -236,10 +237,14 @@ function useAkcjeNotyfikacji() {
       aktualizujDaneKlienta();
       PokazSzczegolyZgloszenia.pokazSzczegolyZgloszeniaModal(undefined, zgloszenie).catch(loguj);
     },
-  };
+  }), [aktualnosci, wydarzenia, rodzina, aktualizujDaneKlienta, pokazToast, tlumacz]);
 }
 
 type AkcjeNotyfikacji = ReturnType<typeof useAkcjeNotyfikacji>;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 function TloUsuwania() {
   return (
@@ -249,7 +254,8 @@ function TloUsuwania() {
   );
 }
 
-function WierszNotyfikacji({
+// A row is drawn again only when its notification or what it calls changes, not on every push state.
+const WierszNotyfikacji = memo(function WierszNotyfikacji({
   notyfikacja,
   konfiguracja,
   akcje,
@@ -340,7 +346,7 @@ function WierszNotyfikacji({
       </View>
     </ReanimatedSwipeable>
   );
-}
+});
 
 /**
  * The notification list inside the sheet: at opening it asks for a refresh and marks all as read;
@@ -357,10 +363,13 @@ export function NotyfikacjeStrona() {
   }, [pushBloc]);
 
   const lista = pushBloc.repozytoriumPowiadomienia.widoczneNotyfikacje;
-  const usun = (id: number) => {
-    pushBloc.add(new UsunNotyfikacjeEvent(id));
-    XrLog.v('Notyfikacja usunięta');
-  };
+  const usun = useCallback(
+    (id: number) => {
+      pushBloc.add(new UsunNotyfikacjeEvent(id));
+      XrLog.v('Notyfikacja usunięta');
+    },
+    [pushBloc],
+  );
   if (lista.length === 0) {
     return (
       <View style={styles.pusto} testID="NotyfikacjePustoView">
@@ -372,7 +381,11 @@ export function NotyfikacjeStrona() {
     <FlatList
       data={lista}
       keyExtractor={(n) => String(n.czasUtworzeniaMils)}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      ItemSeparatorComponent={Separator}
+      // Small batches while scrolling: a row with its swipe and buttons is not cheap to draw.
+      initialNumToRender={10}
+      maxToRenderPerBatch={4}
+      windowSize={7}
       renderItem={({ item }) => <WierszNotyfikacji notyfikacja={item} konfiguracja={konfiguracja} akcje={akcje} onUsun={usun} />}
       testID="NotyfikacjeLista"
     />
