@@ -208,6 +208,21 @@ test.describe('with personal transport on', () => {
   });
 });
 
+test.describe('with a transport offer that is no offer', () => {
+  test.use({ locale: 'pl-PL', geolocation: RYNEK, permissions: ['geolocation'] });
+
+  test('a cut-off answer gives the tab\'s empty state; the other tabs go on', async ({ page }) => {
+    await tenant.override('POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ', { json: { ...konfiguracja, obslugaTransportuOsobistego: true } });
+    await tenant.malformed('POBIERZ_OFERTE_TANSPORTU_OSOBISTEGO');
+    await otworzMenu(page);
+    await wybierzGrupe(page, 'Transport osobisty');
+    await expect(page.getByTestId('MuchaPustoWidok')).toBeInViewport();
+    await expect(page.getByTestId('TransportOsobistyLista')).toHaveCount(0);
+    await wybierzGrupe(page, 'Wydarzenia');
+    await expect(page.getByTestId('WPoblizuListaWYDARZENIAOdleglosc_301')).toHaveText('31 m');
+  });
+});
+
 test.describe('with location refused', () => {
   test.use({ locale: 'pl-PL', permissions: [] });
 
