@@ -7,13 +7,13 @@ import { RepozytoriumEkoHarmonogram } from '../../../dane/repozytoria/eko/repozy
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { usunHTML } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
-import { IkonaPinezka } from '../../komponenty/ikony_kitu';
 import { PrzewijanieZOdswiezaniem } from '../../komponenty/przewijanie_z_odswiezaniem';
 import { kolorKontrastuAkordeonu, VelmoAccordion } from '../../komponenty/velmo_accordion';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
+import { IkonaPrzypiete } from './ikony_eko';
 
 /** The entries in the order shown: higher `idx` first, none counting as 0; equal ones keep their order. */
 export function posortujFaq(lista: readonly FaqEkoharmonogramTransfer[]): FaqEkoharmonogramTransfer[] {
@@ -61,7 +61,7 @@ export function EkoFaq() {
                   kolor={kolor}
                   tytul={f.tytul ?? tlumacz('brak_tytulu')}
                   opis={wywalHTML(f.zawartoscSkrocona ?? '')}
-                  znak={f.przypiety === true ? { ikona: <IkonaPinezka rozmiar={20} kolor={kolorKontrastuAkordeonu(kolor)} />, opis: tlumacz('przypiete') } : undefined}
+                  znak={f.przypiety === true ? { ikona: <IkonaPrzypiete rozmiar={20} kolor={kolorKontrastuAkordeonu(kolor)} />, opis: tlumacz('przypiete') } : undefined}
                   tresc={
                     typeof f.zawartosc === 'string' ? (
                       <VelmoHtml body={f.zawartosc} />

@@ -35,3 +35,7 @@ export const IkonaInformacja = ikona(
   'IkonaInformacja',
 );
 export const IkonaStrzalkaWDolZaokraglona = ikona('M7.41 8.59L12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z', 'IkonaStrzalkaWDolZaokraglona');
+export const IkonaPrzypiete = ikona(
+  'M16 9V4h1c.55 0 1-.45 1-1s-.45-1-1-1H7c-.55 0-1 .45-1 1s.45 1 1 1h1v5c0 1.66-1.34 3-3 3v2h5.97v7l1 1 1-1v-7H19v-2c-1.66 0-3-1.34-3-3z',
+  'IkonaPrzypiete',
+);
