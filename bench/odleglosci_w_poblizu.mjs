@@ -88,6 +88,9 @@ const rundaPojazdow = () => {
 };
 
 // Warm-up, as a list that has been open a while is.
-for (let i = 0; i < 5; i++) rundaMiejsc(), rundaPojazdow();
+for (let i = 0; i < 5; i++) {
+  rundaMiejsc();
+  rundaPojazdow();
+}
 console.log(`${MIEJSCA} places: one distance round (measure and in-place sort), median of ${RUNDY}: ${mediana(rundaMiejsc).toFixed(2)} ms`);
 console.log(`${MIEJSCA} vehicles: one distance round, median of ${RUNDY}: ${mediana(rundaPojazdow).toFixed(2)} ms`);
