@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { kolkiemDo } from './pomocnicze/gesty';
+import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
@@ -194,6 +194,27 @@ test('without FAQ and without wastes or pictures in the types the page shows the
   await expect(page.getByTestId('EkoTyp3NajblizszyText')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('EkoDolneMenu')).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true });
+
+  test('the bar\'s items are tapped, a swipe brings the last picture into view and a tap opens it full screen', async ({ page }) => {
+    await zaloguj(page);
+    await otworzStroneEko(page);
+    const sortowanie = page.getByTestId('EkoZakladkaSortowanieTab');
+    await expect(sortowanie).toBeInViewport({ ratio: 1 });
+    await sortowanie.tap();
+    await expect(page.getByTestId('EkoSortowanieOdpadow')).toBeVisible();
+    const ostatni = page.getByTestId('EkoSortowanieObrazek4Button');
+    await palcemDo(page, page.getByTestId('EkoSortowaniePrzewijanie'), ostatni);
+    await ostatni.tap();
+    await expect(page.getByTestId('EkoSortowanieObrazek4PrzegladarkaView')).toBeVisible();
+    await page.getByTestId('EkoSortowanieObrazek4ZamknijButton').tap();
+    await expect(page.getByTestId('EkoSortowanieObrazek4PrzegladarkaView')).toHaveCount(0);
+    await page.getByTestId('EkoZakladkaFaqTab').tap();
+    await expect(page.getByTestId('EkoFaq')).toBeVisible();
+  });
 });
 
 test.describe('desktop', () => {

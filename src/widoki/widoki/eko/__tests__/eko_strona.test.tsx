@@ -169,6 +169,19 @@ describe('the sorting tab', () => {
     expect(screen.queryByTestId('EkoSortowaniePodpowiedzText')).toBeNull();
   });
 
+  test('a scroll while the hint shows hides it 2 s later; a pull reloads the types', async () => {
+    const { ekoBloc } = await pokaz(<EkoSortowanieOdpadow />, { typy: [PAPIER] });
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.scroll(screen.getByTestId('EkoSortowaniePrzewijanie'), { nativeEvent: { contentOffset: { y: 40 } } });
+    act(() => jest.advanceTimersByTime(1_900));
+    expect(screen.getByTestId('EkoSortowaniePodpowiedzText')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('EkoSortowaniePodpowiedzText')).toBeNull();
+    expect(ekoBloc.zdarzenia).toEqual([]);
+    act(() => screen.getByTestId('EkoSortowaniePrzewijanie').props.refreshControl.props.onRefresh());
+    expect(ekoBloc.zdarzenia.map((e) => e.constructor)).toEqual([ZaktualizujTypyOdpadowEvent]);
+  });
+
   test('search: a waste of two types by a query without Polish letters; the dialog lists both, the next collection after today only where the type is not search-only', async () => {
     await pokaz(<EkoSortowanieOdpadow />, { typy: [PAPIER, BATERIE] });
     fireEvent.press(screen.getByTestId('EkoSortowanieSzukajButton'));
