@@ -61,6 +61,7 @@ export function Mapa(props: MapaProps) {
     const g = kontroler.granicePrzesuwania;
     const m = L().map(kontener.current, {
       zoomControl: props.przyciskiZoomu === true,
+      markerZoomAnimation: props.markeryWAnimacjiZoomu !== false,
       attributionControl: true,
       minZoom: kontroler.minZoom,
       maxZoom: kontroler.maksZoom,

@@ -19,6 +19,12 @@ export interface MapaProps {
   readonly testID?: string;
   /** The map view's own zoom buttons (for maps without buttons of their page). */
   readonly przyciskiZoomu?: boolean;
+  /**
+   * Whether markers follow a zoom's animation (on by default); off for maps of many markers, which
+   * then hide while the map zooms and come back in place at its end (the browser redrew each one
+   * every frame).
+   */
+  readonly markeryWAnimacjiZoomu?: boolean;
   readonly zaokraglenie?: number;
   /** Fills its parent unless given. */
   readonly wysokosc?: number;
