@@ -20,6 +20,8 @@ import { markeryZgloszen, poczatekMapyZgloszen, statusyLegendy, wierszeDialogu, 
 export const ZOOM_MAPY_ZGLOSZEN = 18;
 /** A box of reports is fitted no closer than this, so a few reports close together still show streets around them. */
 export const MAKS_ZOOM_GRANIC_ZGLOSZEN = 16;
+/** Above this many flags they hide while the map zooms. */
+export const MAKS_MARKEROW_W_ANIMACJI = 200;
 const WCIECIA_GRANIC = { gora: 60, lewo: 30, dol: 80, prawo: 30 };
 
 type StanPobrania = { kind: 'trwa' } | { kind: 'gotowe'; lista: readonly ZgloszenieTransfer[] };
@@ -130,6 +132,8 @@ function MapaZgloszenGotowa(p: {
         markery={markery}
         pokazPozycjeUrzadzenia={p.pozycja !== undefined}
         przyciskiZoomu
+        // A thousand flags following each frame of a zoom cost the browser up to 400 ms.
+        markeryWAnimacjiZoomu={markery.length <= MAKS_MARKEROW_W_ANIMACJI}
         onGotowa={naGotowa}
         onDotkniecieMarkera={naDotkniecie}
       />
