@@ -1,7 +1,7 @@
 import { NIECZYTELNA_ODPOWIEDZ, BRAK_ODPOWIEDZI, odmowa, type OdpowiedzAkcji, przyjeta } from '../../repozytoria/trzon/formularz_serwera';
 
 /**
- * The metered start's and the wallet top-up's rule: a "success" key takes it; an "error" key
+ * The metered start's, the stop's and the wallet top-up's rule: a "success" key takes it; an "error" key
  * refuses it, with its text (the empty text when the server sent no text); the empty map (no
  * answer, the providers' time-out and unreadable bodies) is no answer; any other map says neither.
  */

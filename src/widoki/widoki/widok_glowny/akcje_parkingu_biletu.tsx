@@ -10,9 +10,11 @@ import {
   ZakupParkinguWTrakcieState,
   ZmienMinutyParkowaniaEvent,
 } from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { odczytajStartLubZasilenie } from '../../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
+import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import type { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
@@ -72,10 +74,9 @@ export class AkcjeStartStop {
     this.efekty.ustawZajete(z);
   }
 
-  private _blad(odpowiedz: Odpowiedz): void {
-    if ('error' in odpowiedz) {
-      const b = odpowiedz.error;
-      this.efekty.toast(typeof b === 'string' ? b : TOAST_NIEZNANY_BLAD, TypKomunikatu.OSTRZEZENIE);
+  private _blad(odpowiedz: OdpowiedzAkcji): void {
+    if (odpowiedz.kind === 'odmowa') {
+      this.efekty.toast(odpowiedz.komunikat || TOAST_NIEZNANY_BLAD, TypKomunikatu.OSTRZEZENIE);
     } else {
       this.efekty.toast(TOAST_NIEPOWODZENIE, TypKomunikatu.BLAD);
     }
@@ -88,13 +89,13 @@ export class AkcjeStartStop {
       return;
     }
     this._ustaw(true);
-    let odpowiedz: Odpowiedz;
+    let odpowiedz: OdpowiedzAkcji;
     try {
-      odpowiedz = await this.uslugi.doladuj(kwota);
+      odpowiedz = odczytajStartLubZasilenie(await this.uslugi.doladuj(kwota));
     } catch {
-      odpowiedz = {}; // a 200 that is no JSON object is a failed request like any other
+      odpowiedz = BRAK_ODPOWIEDZI; // a 200 that is no JSON object is a failed request like any other
     }
-    if ('success' in odpowiedz) {
+    if (odpowiedz.kind === 'przyjeta') {
       // The machine closes the sheet and goes to the cart; the buttons stay held till then.
       this.uslugi.wyslij(new DoladowanieDodanoDoKoszykaEvent());
       return;
@@ -107,13 +108,13 @@ export class AkcjeStartStop {
     if (this._zajete) return;
     this._ustaw(true);
     try {
-      let odpowiedz: Odpowiedz;
+      let odpowiedz: OdpowiedzAkcji;
       try {
-        odpowiedz = await this.uslugi.zatrzymaj();
+        odpowiedz = odczytajStartLubZasilenie(await this.uslugi.zatrzymaj());
       } catch {
-        odpowiedz = {};
+        odpowiedz = BRAK_ODPOWIEDZI;
       }
-      if ('success' in odpowiedz) {
+      if (odpowiedz.kind === 'przyjeta') {
         this.uslugi.odswiezOsobe();
         this.uslugi.wyslij(new BiletCzasowyKoniecEvent());
       } else {
