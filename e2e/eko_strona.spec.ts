@@ -185,6 +185,30 @@ test('the FAQ: entries by their order, an answer unfolds, a pull-down reloads th
   await expect(faq.getByTestId(/^EkoFaqPytanie\dTytulText$/)).toHaveCount(3);
 });
 
+test('FAQ HTML with a script and broken tags shows as text and runs nothing', async ({ page }) => {
+  await tenant.override(AKCJA_FAQ, {
+    json: [
+      {
+        id: 1,
+        idx: 1,
+        tytul: 'Skrypt',
+        zawartoscSkrocona: '&lt;b&gt;pogrubione&lt;/b&gt; <script>window.__faq = 1</script>krótko',
+        zawartosc: '<p>Odpowiedź <b>bez końca<script>window.__faq = 2</script><img src=x onerror="window.__faq = 3"></p',
+      },
+    ],
+  });
+  await zaloguj(page);
+  await otworzStroneEko(page);
+  await zakladka(page, 'Faq');
+  await expect(page.getByTestId('EkoFaqPytanie0OpisText')).toHaveText('<b>pogrubione</b> window.__faq = 1krótko');
+  const pytanie = page.getByTestId('EkoFaqPytanie0NaglowekButton');
+  await pytanie.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('EkoFaqPytanie0PanelView')).toContainText(/Odpowiedź\s*bez końca/);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __faq?: number }).__faq)).toBeUndefined();
+});
+
 test('without FAQ and without wastes or pictures in the types the page shows the schedule alone, without a bar', async ({ page }) => {
   await tenant.variant(AKCJA_FAQ, 'brak');
   await tenant.variant('POBIERZ_TYPY_ODPADOW', 'bez_sortowania');
