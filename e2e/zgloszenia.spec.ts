@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
@@ -37,6 +40,10 @@ async function otworzZgloszenia(page: Page) {
   await expect(page.getByTestId('ZgloszeniaStrona')).toBeVisible();
   await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
 }
+
+const konfiguracja = JSON.parse(
+  readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'akcje', 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json'), 'utf8'),
+) as Record<string, unknown>;
 
 const wiersze = (page: Page) => page.locator('[data-testid^="Zgloszenia"][data-testid$="Item"]');
 
@@ -131,6 +138,24 @@ test('the map tab: flags in status colours with the legend over the reports (loc
   await dotknij(page, page.getByTestId('ZgloszeniaListaTab'));
   await expect(wiersze(page)).toHaveCount(3);
   expect(siec.obce).toEqual([]);
+});
+
+test('where the tenant takes reports, the top bar\'s button opens the new-report sheet; closing it fetches the list again', async ({ page }) => {
+  await tenant.override('POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ', { json: { ...konfiguracja, isZezwolNaZgloszeniaBezLogowania: true } });
+  await otworzZgloszenia(page);
+  await expect(wiersze(page)).toHaveCount(3);
+  await tenant.clearRequests();
+  await dotknij(page, page.getByRole('button', { name: 'Nowe zgłoszenie' }));
+  const arkusz = page.getByTestId('NoweZgloszenieSheet');
+  await expect(arkusz).toBeVisible();
+  await expect(arkusz.getByRole('heading', { name: 'Nowe zgłoszenie' })).toBeInViewport();
+  await page.waitForTimeout(400); // the sheet's slide
+  await page.screenshot({ path: `${process.env.KATALOG_WYNIKOW_E2E ?? 'test-results'}/zgloszenia_nowe.png` });
+  await sprawdzDostepnosc(page, 'zgłoszenia: arkusz nowego zgłoszenia');
+  await dotknij(page, page.getByTestId('NoweZgloszenieZamknijButton'));
+  await expect(arkusz).toHaveCount(0);
+  await expect.poll(async () => (await tenant.requests('POBIERZ_ZGLOSZENIA')).length).toBe(1);
+  await expect(wiersze(page)).toHaveCount(3);
 });
 
 test.describe('at desktop size', () => {
