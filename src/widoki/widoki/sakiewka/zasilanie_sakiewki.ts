@@ -3,6 +3,8 @@ import type Decimal from 'decimal.js';
 import type { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { odczytajStartLubZasilenie } from '../../../dane/dostawcy/parking/odpowiedzi_parkingu';
+import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
 
 export const TOAST_WYBIERZ_KWOTE = 'Wybierz kwotę doładowania!';
 export const TOAST_DOLADOWANIE_W_KOSZYKU = 'Doładowanie dodano do koszyka!';
@@ -41,21 +43,20 @@ export class ZasilanieSakiewki {
     this.zajete = true;
     this.efekty.ustawZajete(true);
     try {
-      let odpowiedz: Record<string, unknown>;
+      let odpowiedz: OdpowiedzAkcji;
       try {
         // The commission is the payment's business: the amount goes as chosen.
-        odpowiedz = await this.doladuj(wybrana.kwota);
+        odpowiedz = odczytajStartLubZasilenie(await this.doladuj(wybrana.kwota));
       } catch (e) {
         // A 200 that is no JSON object is a failed request like any other.
         XrLog.v(`Doładowanie nieudane: ${e instanceof Error ? e.name : typeof e}`);
-        odpowiedz = {};
+        odpowiedz = BRAK_ODPOWIEDZI;
       }
-      if ('success' in odpowiedz) {
+      if (odpowiedz.kind === 'przyjeta') {
         this.efekty.toast(TOAST_DOLADOWANIE_W_KOSZYKU, TypKomunikatu.SUKCES);
         this.efekty.doKoszyka();
-      } else if ('error' in odpowiedz) {
-        const blad = odpowiedz.error;
-        this.efekty.toast(typeof blad === 'string' ? blad : TOAST_NIEZNANY_BLAD, TypKomunikatu.OSTRZEZENIE);
+      } else if (odpowiedz.kind === 'odmowa') {
+        this.efekty.toast(odpowiedz.komunikat || TOAST_NIEZNANY_BLAD, TypKomunikatu.OSTRZEZENIE);
       } else {
         this.efekty.toast(TOAST_NIEPOWODZENIE, TypKomunikatu.BLAD);
       }
