@@ -81,7 +81,8 @@ test('the configuration action failing with nothing cached: the asset alone star
 
 test('a cached configuration and the server down: the app still starts, in the cached colours', async ({ page }) => {
   const zapisana = JSON.parse(ODPOWIEDZ_KONFIGURACJI) as Record<string, unknown>;
-  zapisana.kolorOzdobnyGlowny = '#AA3300';
+  // An accent that reads on the login page's black bar (a dark one gives way to a lighter colour there).
+  zapisana.kolorOzdobnyGlowny = '#FF8800';
   await page.addInitScript(
     ([k, v]) => {
       if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
@@ -105,7 +106,7 @@ test('a cached configuration and the server down: the app still starts, in the c
         .locator('[aria-selected="true"] *')
         .evaluateAll((z) => z.map((e) => getComputedStyle(e).color)),
     )
-    .toContain('rgb(170, 51, 0)');
+    .toContain('rgb(255, 136, 0)');
   expect(await tenant.requests()).toEqual([]);
   // The network monitor notices the server is gone.
   await expect(page.getByText('Brak połączenia z internetem')).toBeVisible({ timeout: 15_000 });
