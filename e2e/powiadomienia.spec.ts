@@ -167,7 +167,7 @@ test.describe('at phone size, by touch', () => {
 test.describe('at desktop size, by mouse and keyboard', () => {
   test.use({ viewport: BIURKO });
 
-  test('the sheet from the menu row; a row dragged by the mouse is deleted; the body toggle by keyboard', async ({ page }) => {
+  test('the sheet from the menu row; a row dragged by the mouse is deleted, another by the Delete key; the wheel to the oldest row', async ({ page }) => {
     await zaloguj(page);
     await dotknij(page.getByTestId('MenuGorneMenuButton'));
     await dotknij(page.getByTestId('LeweMenuPowiadomieniaButton'));
@@ -178,8 +178,13 @@ test.describe('at desktop size, by mouse and keyboard', () => {
     await page.screenshot({ path: test.info().outputPath('arkusz-biurko.png') });
     await przesunWiersz(page, wiersz(page, WSZYSTKIE[0]), 'mysz');
     await expect(wiersz(page, WSZYSTKIE[0])).toHaveCount(0);
-    const przelacznik = page.getByTestId(`Notyfikacje${WSZYSTKIE[0]}TrescPrzelacznikButton`);
-    await expect(przelacznik).toHaveCount(0);
+    await expect(page.getByTestId(`Notyfikacje${WSZYSTKIE[0]}TrescPrzelacznikButton`)).toHaveCount(0);
+    // By keyboard: Tab to the next row, then Delete.
+    const nastepny = wiersz(page, WSZYSTKIE[1]);
+    for (let i = 0; i < 15 && !(await nastepny.evaluate((e) => e === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(nastepny).toBeFocused();
+    await page.keyboard.press('Delete');
+    await expect(nastepny).toHaveCount(0);
     // The list can be scrolled by the wheel to its oldest row.
     await kolkiemDo(page, page.getByTestId('NotyfikacjeLista'), wiersz(page, WSZYSTKIE[8]));
     await page.keyboard.press('Escape');

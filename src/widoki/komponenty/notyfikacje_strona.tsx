@@ -52,6 +52,8 @@ const CZAS_ODBICIA_PRZELACZNIKA_MS = 100;
 /** How far (points) a row must be drawn towards the start before it goes. */
 const PROG_USUNIECIA = 80;
 const CZERWONY_USUWANIA = '#D32F2F';
+// The browser has no screen-reader actions: there a row takes the focus and goes with the Delete key.
+const NA_WEBIE = Platform.OS === 'web';
 const BIALE_TLO = new HexColor('FFFFFFFF');
 /** The row's time where the tenant's light text colour cannot be read on the white panel. */
 const SZARY_CZASU = new HexColor('FF616161');
@@ -328,6 +330,8 @@ const WierszNotyfikacji = memo(function WierszNotyfikacji({
       <View
         style={styles.wiersz}
         testID={`Notyfikacje${id}Wiersz`}
+        focusable={NA_WEBIE}
+        {...(NA_WEBIE ? { onKeyDown: (e: { key?: string }) => e.key === 'Delete' && onUsun(id) } : {})}
         accessibilityActions={[{ name: 'delete', label: tlumacz('usun_powiadomienie') }]}
         onAccessibilityAction={(e) => {
           if (e.nativeEvent.actionName === 'delete') onUsun(id);
