@@ -1,0 +1,183 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+
+import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
+import { Stale } from '../../narzedzia/stale/stale';
+import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
+import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
+import { DotykZAnimacja } from './dotyk_z_animacja';
+import { ikona, IkonaBrakObrazka } from './ikony_kitu';
+import { KolkoLadowania } from './kolko_ladowania';
+import {
+  adresObrazkaKafelka,
+  czyKafelekSzary,
+  czyTrwaKafelek,
+  TEKST_TRWA,
+  tekstNastepnegoKafelka,
+  tekstStartuKafelka,
+} from './wydarzenie_kafelek_logika';
+
+const IkonaBiletu = ikona(
+  'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2zm-9 7.5h-2v-2h2v2zm0-4.5h-2v-2h2v2zm0-4.5h-2v-2h2v2z',
+  'IkonaBiletu',
+);
+
+/** iOS draws no colour filters: a grey veil stands in for the grayscale there. */
+const FILTR_SZAROSCI = Platform.OS !== 'ios';
+
+export interface WydarzenieKafelekListyProps {
+  readonly wydarzenie: WydarzenieTransfer;
+  /** The moment the rules read; the list gives one per build. */
+  readonly teraz?: Date;
+  /** The purchase for this occurrence; nothing happens without it. */
+  readonly onKup?: (w: WydarzenieTransfer) => void;
+  readonly testID?: string;
+}
+
+/** The looping "trwa..." mark: in and out over 2 s, then a 1 s pause. */
+function ZnakTrwa({ testID }: { testID: string }) {
+  const skala = useSharedValue(1);
+  useEffect(() => {
+    skala.value = withRepeat(withSequence(withTiming(0.5, { duration: 1000 }), withTiming(1, { duration: 1000 }), withDelay(1000, withTiming(1, { duration: 0 }))), -1);
+  }, [skala]);
+  const styl = useAnimatedStyle(() => ({ transform: [{ scale: skala.value }] }));
+  return (
+    <Animated.View testID={testID} style={[styles.trwa, { height: 1.4 * Stale.fontHeaderSizeH5 }, styl]}>
+      <Text style={[styles.trwaTekst, { fontSize: Stale.fontHeaderSizeH5 }]}>{TEKST_TRWA}</Text>
+    </Animated.View>
+  );
+}
+
+function Obrazek({ adres, kolorTla, kolorIkony, testID }: { adres: string | null; kolorTla: string; kolorIkony: string; testID: string }) {
+  const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>(adres ? 'laduje' : 'blad');
+  if (!adres || stan === 'blad') {
+    return (
+      <View testID={`${testID}BrakObrazkaIcon`} style={[styles.obrazek, styles.srodek, { backgroundColor: kolorTla }]}>
+        <IkonaBrakObrazka rozmiar={50} kolor={kolorIkony} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.obrazek}>
+      <Image
+        source={{ uri: adres, cacheKey: adres }}
+        testID={`${testID}Image`}
+        accessibilityIgnoresInvertColors
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => ustawStan('jest')}
+        onError={() => ustawStan('blad')}
+      />
+      {stan === 'laduje' ? <KolkoLadowania style={[StyleSheet.absoluteFill, styles.srodek]} /> : null}
+    </View>
+  );
+}
+
+/** One occurrence in the events list; a tap opens its details. */
+export function WydarzenieKafelekListy({ wydarzenie: w, teraz = new Date(), onKup, testID = 'WydarzenieKafelek' }: WydarzenieKafelekListyProps) {
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const { width: szerokoscEkranu } = useWindowDimensions();
+  const szary = czyKafelekSzary(w, teraz);
+  const nastepne = tekstNastepnegoKafelka(w);
+  const srednica = 0.18 * szerokoscEkranu;
+
+  const otworz = () => {
+    Analitycs.logEventWithParameters(AkcjaAnalitycs.CZYTANIE_WYDARZENIA, { 'tytuł': w.tytul ?? '', id: String(w.id) }).catch((e) => XrLog.e(e));
+    pokazWydarzenieTrescModal(w).catch((e) => XrLog.e(e));
+  };
+
+  return (
+    <View style={styles.ramka}>
+      <Pressable
+        testID={`${testID}Button`}
+        accessibilityRole="button"
+        accessibilityLabel={w.tytul ?? ''}
+        onPress={otworz}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        style={styles.karta}
+      >
+        <View testID={`${testID}ObrazekView`} style={[styles.obszarObrazka, szary && FILTR_SZAROSCI ? styles.szarosc : null]}>
+          <Obrazek
+            adres={adresObrazkaKafelka(w, konfig.serverUrl)}
+            kolorTla={konfig.kolorDolnegoMenu.css}
+            kolorIkony={konfig.kolorIkon.css}
+            testID={testID}
+          />
+          <View style={styles.wstazki}>
+            {w.getRibbons().map((r) => (
+              <View key={r} style={styles.wstazka}>
+                <Text>{r}</Text>
+              </View>
+            ))}
+          </View>
+          {szary && !FILTR_SZAROSCI ? <View testID={`${testID}SzaroscView`} style={[StyleSheet.absoluteFill, styles.welon]} /> : null}
+        </View>
+        <View style={styles.wierszTekstu}>
+          <View style={styles.kolumnaTekstu}>
+            <Text style={[styles.tytul, { color: konfig.kolorTekstuCiemny.css }]}>{w.tytul ?? ''}</Text>
+            <View style={styles.linia}>
+              <Text testID={`${testID}StartText`} style={[styles.start, { fontSize: Stale.fontHeaderSizeH5 }]}>
+                {tekstStartuKafelka(w)}
+              </Text>
+              {czyTrwaKafelek(w, teraz) ? <ZnakTrwa testID={`${testID}TrwaView`} /> : null}
+            </View>
+            {nastepne !== null ? (
+              <Text testID={`${testID}NastepneText`} style={styles.nastepne}>
+                {nastepne}
+              </Text>
+            ) : null}
+          </View>
+          {w.wydarzenieObslugujeBilety ? (
+            <DotykZAnimacja
+              testID={`${testID}KupButton`}
+              accessibilityRole="button"
+              accessibilityLabel={tlumacz('kup_bilet')}
+              onPress={() => onKup?.(w)}
+              style={[
+                styles.kup,
+                {
+                  width: srednica,
+                  height: srednica,
+                  borderRadius: srednica / 2,
+                  backgroundColor: (w.czyMoznaSprzedacBilety(teraz) ? konfig.kolorOzdobnyDodatkowy : Stale.kolorTlaNieaktywny).css,
+                },
+              ]}
+            >
+              <View style={{ transform: [{ rotate: '2.8rad' }] }}>
+                <IkonaBiletu rozmiar={srednica * 0.35} kolor="white" />
+              </View>
+              <Text style={[styles.kupTekst, { fontSize: Stale.fontSizeMD }]}>{tlumacz('kup_bilet').toUpperCase()}</Text>
+            </DotykZAnimacja>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ramka: { margin: 10, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.12)' },
+  karta: { backgroundColor: 'white', borderRadius: 10, elevation: 4, overflow: 'hidden' },
+  obszarObrazka: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  szarosc: { filter: [{ grayscale: 1 }] },
+  welon: { backgroundColor: 'rgba(128, 128, 128, 0.6)' },
+  obrazek: { width: '100%', aspectRatio: 16 / 9 },
+  srodek: { alignItems: 'center', justifyContent: 'center' },
+  wstazki: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  wstazka: { backgroundColor: 'white', borderRadius: 5, padding: 5, marginTop: 5, marginRight: 5 },
+  wierszTekstu: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  kolumnaTekstu: { flex: 1 },
+  tytul: { fontSize: 18, fontWeight: '600', textAlign: 'left' },
+  linia: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  start: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: 'TitilliumWeb' },
+  trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
+  trwaTekst: { fontWeight: '600' },
+  nastepne: { fontStyle: 'italic' },
+  kup: { margin: 8, alignItems: 'center', justifyContent: 'center' },
+  kupTekst: { color: 'white', textAlign: 'center', marginTop: 4 },
+});
