@@ -1,3 +1,4 @@
+import { KluczeDoFiltrowania } from '../../../../bloki/filtry/definicja_filtra';
 import { DostawcaAktualnosci, KLUCZ_ODCZYTANYCH_NEWSOW } from '../../../dostawcy/aktualnosci/dostawca_aktualnosci';
 import { ArtykulTransfer } from '../../../modele/aktualnosci/artykul_transfer';
 import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
@@ -90,4 +91,40 @@ test('the display-category answer replaces the list only on success', () => {
   w.lista = [];
   expect(repo._pobierzKategorieDoWyswietlaniaArtykulow(w)).toBe(false);
   expect(repo.kategorieDoWyswietlania).toEqual(['kategoria:sport']);
+});
+
+const a = (id: number, tytul = `A${id}`) => ArtykulTransfer.fromJson({ id, tytul });
+test.each([
+  ['unknown ones appended after the held', [a(1), a(2)], [a(3), a(4)], [1, 2, 3, 4]],
+  ['held ones not appended again', [a(1), a(2)], [a(2), a(1)], [1, 2]],
+  ['a repeat inside the answer appended once', [a(1)], [a(5), a(5)], [1, 5]],
+  ['an empty answer changes nothing', [a(1)], [], [1]],
+])('poll merge: %s', (_n, trzymane, pobrane, ids) => {
+  const repo = repozytorium();
+  repo.artykuly = trzymane;
+  const przed = repo.artykuly;
+  repo.dolaczNoweArtykuly(pobrane);
+  expect(repo.artykuly.map((x) => x.id)).toEqual(ids);
+  // Views that took the list before keep the object they took.
+  expect(przed.map((x) => x.id)).toEqual(trzymane.map((x) => x.id));
+});
+
+test.each([
+  ['a search narrows the list', 'Festiwal', [2]],
+  ['without Polish letters and in small letters', 'swiatla', [2]],
+  ['a search nothing matches', 'xyz', []],
+])('the news search (mode OR): %s', (_n, szukane, ids) => {
+  const repo = repozytorium();
+  const w = new WynikPobieraniaDanych<ArtykulTransfer>(RezultatZapytania.SUKCES);
+  w.lista = [a(1, 'Nowy rozkład'), a(2, 'Festiwal Światła'), a(3, 'Remont')];
+  expect(repo._obsluzArtykuly(w)).toBe(true);
+  const silnik = repo.przefiltrowaneElementyCubit!;
+  silnik.dodajAktywnyFiltr(KluczeDoFiltrowania.TEKSTY, szukane);
+  silnik.filtrujElementy();
+  expect(silnik.przefiltrowaneElementy.map((x) => x.id)).toEqual(ids);
+  // A later answer is fed to the engine and filtered at once while the search is active.
+  const w2 = new WynikPobieraniaDanych<ArtykulTransfer>(RezultatZapytania.SUKCES);
+  w2.lista = [a(4, 'Festiwal Światła nocą'), ...w.lista];
+  repo._obsluzArtykuly(w2);
+  expect(silnik.przefiltrowaneElementy.map((x) => x.id)).toEqual(ids.length ? [4, 2] : []);
 });
