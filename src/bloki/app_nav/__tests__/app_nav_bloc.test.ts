@@ -448,6 +448,17 @@ describe('start decision', () => {
   });
 
   test.each([
+    ['articles came: marks of other articles pruned', [{ id: 1 }, { id: 2 }, { id: 3 }], [1, 2], true],
+    ['no article held (the fetch failed or brought none): the stored marks stay', [], [1, 2, 99], false],
+  ])('read marks at the start: %s', async (_opis, artykuly, zostaja, zapisane) => {
+    const t = przygotuj();
+    t.aktualnosci.artykuly = artykuly;
+    await start(t);
+    expect(t.aktualnosci.setIdNewsowPrzeczytanych).toHaveBeenCalledWith(zostaja);
+    expect(t.aktualnosci.zapiszOfflineIdsAktualnosciPrzeczytanych).toHaveBeenCalledTimes(zapisane ? 1 : 0);
+  });
+
+  test.each([
     ['stored weights kept, missing categories at 1.0', { sport: 2.0 }, { sport: 2.0, kultura: 1.0 }],
     ['no stored weights', null, { sport: 1.0, kultura: 1.0 }],
     ['empty stored weights', {}, { sport: 1.0, kultura: 1.0 }],
