@@ -1,7 +1,11 @@
+import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
 import { odczytajBiletyPartnera } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { PartnerBiletowyTransfer } from '../../../dane/modele/bilety/partner_biletowy_transfer';
-import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
+import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
+import { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { KartaTransfer } from '../../../dane/modele/dane_osoby/karta_transfer';
+import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { RepozytoriumBilety } from '../../../dane/repozytoria/bilety/repozytorium_bilety';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { KoszykBloc } from '../../koszyk/koszyk_bloc';
@@ -22,7 +26,7 @@ const KINO = partner({ nazwa: 'Kino Noldarim', miejsceId: 1 });
 const ZOO = partner({ nazwa: 'ZOO', miejsceId: 2 });
 const BEZ_NAZWY = partner({ miejsceId: 3 });
 const oferta = (id: number, cena: unknown) => OfertaBiletu.fromJson({ idOdDostawcy: id, nazwa: `Bilet ${id}`, cena, stawkaVAT: 8, miejsceId: 1 });
-const osoba = (hash: string) => ({ kartaTransfer: { hashKarty: hash } }) as unknown as ZalogowanaOsobaTransfer;
+const osoba = (hash: string) => ZalogowanaOsobaTransfer.utworz({ kartaTransfer: KartaTransfer.utworz({ hashKarty: hash }) });
 const ANNA = osoba('h-anna');
 const JAN = osoba('h-jan');
 
@@ -34,7 +38,7 @@ function uklad(odpowiedzi: Record<string, unknown>[] = []) {
   const repo = {
     partnerzyBiletowi: [KINO, ZOO, BEZ_NAZWY],
     przefiltrowaniPartnerzy: [KINO, ZOO, BEZ_NAZWY],
-    dajPartnerowBiletowych: jest.fn(async () => undefined),
+    dajPartnerowBiletowych: jest.fn(async () => new WynikPobieraniaDanych<PartnerBiletowyTransfer>(RezultatZapytania.SUKCES)),
     // The answers as the repository decodes them.
     wyslijBiletyPartnera: jest.fn(async (_z: unknown, o: OfertaBiletu, osoby: string[], data: Date) => {
       wyslane.push({ oferta: o, osoby, data });
@@ -44,10 +48,10 @@ function uklad(odpowiedzi: Record<string, unknown>[] = []) {
   let zwolnij: () => void = () => undefined;
   const pauzy: number[] = [];
   const cubit = new ZakupBiletuCubit(
-    { add: (e: unknown) => koszyk.push(e) } as unknown as KoszykBloc,
-    { add: (e: PokazToastEvent) => toasty.push(e) } as unknown as MsgBloc,
-    repo as unknown as RepozytoriumBilety,
-    { add: (e: unknown) => rodzina.push(e) } as unknown as RodzinaBloc,
+    czesciowy<KoszykBloc>({ add: (e) => void koszyk.push(e) }),
+    czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent) }),
+    czesciowy<RepozytoriumBilety>(repo),
+    czesciowy<RodzinaBloc>({ add: (e) => void rodzina.push(e) }),
     {
       // The 1 s wait before returning to the seller's tickets is held until the test lets it go.
       czekaj: (ms) => {

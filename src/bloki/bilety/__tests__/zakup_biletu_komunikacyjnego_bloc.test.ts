@@ -1,9 +1,11 @@
+import { czesciowy, zapisujacaMaszyna } from '../../../__tests__/pomocnicze/falszywki';
 import { odczytajBiletKomunikacyjny } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../dane/repozytoria/bilety/repozytorium_bilety';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { DolnaNawigacjaBloc } from '../../dolna_nawigacja/dolna_nawigacja_bloc';
+import type { ZmienWidokEvent } from '../../dolna_nawigacja/dolna_nawigacja_event';
 import { WidokKoszykaState } from '../../dolna_nawigacja/dolna_nawigacja_state';
 import type { KoszykBloc } from '../../koszyk/koszyk_bloc';
 import { AktualizujKoszykEvent, ZaplacPrzezP24Event } from '../../koszyk/koszyk_event';
@@ -59,12 +61,13 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
     // The answers as the repository decodes them.
     wyslijBiletKomunikacyjny: jest.fn(async () => odczytajBiletKomunikacyjny(opcje.odpowiedz ?? { success: 'ok' })),
   };
-  const msg = { add: (e: PokazToastEvent) => toasty.push(e) } as unknown as MsgBloc;
+  const msg = czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent) });
   const koszyk = { add: (e: unknown) => doKoszyka.push(e), repozytoriumKoszyk: repoKoszyk } as unknown as KoszykBloc;
-  const dolna = { add: (e: { stan: unknown }) => nawigacja.push(e.stan) } as unknown as DolnaNawigacjaBloc;
-  const rodzina = { add: jest.fn() } as unknown as RodzinaBloc;
-  const zakup = new ZakupBiletuCubit(koszyk, msg, repo as unknown as RepozytoriumBilety, rodzina);
-  const bloc = new ZakupBiletuKomunikacyjnegoBloc(repo as unknown as RepozytoriumBilety, msg, koszyk, dolna, zakup, { czekaj: async () => undefined });
+  const dolna = czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
+  const rodzina = zapisujacaMaszyna<RodzinaBloc>().maszyna;
+  const bilety = czesciowy<RepozytoriumBilety>(repo);
+  const zakup = new ZakupBiletuCubit(koszyk, msg, bilety, rodzina);
+  const bloc = new ZakupBiletuKomunikacyjnegoBloc(bilety, msg, koszyk, dolna, zakup, { czekaj: async () => undefined });
   const stany: unknown[] = [];
   bloc.listen((s) => stany.push(s));
   return { bloc, zakup, repo, toasty, doKoszyka, nawigacja, stany };

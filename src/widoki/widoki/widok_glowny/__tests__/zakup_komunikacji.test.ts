@@ -1,3 +1,4 @@
+import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
 import { ZakupBiletuCubit } from '../../../../bloki/bilety/zakup_biletu_cubit';
 import type { KoszykBloc } from '../../../../bloki/koszyk/koszyk_bloc';
 import type { MsgBloc } from '../../../../bloki/msg/msg_bloc';
@@ -65,7 +66,7 @@ describe('paying with the purse', () => {
 });
 
 describe('the choice of the purchase', () => {
-  const zakup = () => new ZakupBiletuCubit({} as KoszykBloc, {} as MsgBloc, {} as RepozytoriumBilety, {} as RodzinaBloc, { teraz: () => TERAZ });
+  const zakup = () => new ZakupBiletuCubit(czesciowy<KoszykBloc>({}), czesciowy<MsgBloc>({}), czesciowy<RepozytoriumBilety>({}), czesciowy<RodzinaBloc>({}), { teraz: () => TERAZ });
 
   it('each change is a new snapshot, signalled once, until unsubscribed', () => {
     const z = zakup();
