@@ -103,6 +103,41 @@ export function bledyPolFormularza(wynik: WynikPobieraniaDanych<Record<string, u
   return wyjscie;
 }
 
+/** A new report's answer as the form acts on it. */
+export type WynikNowegoZgloszenia =
+  | { readonly kind: 'przyjeto' }
+  /** Refused with its text; `bledyPol` when the answer carried an "errors" map (field → text). */
+  | { readonly kind: 'odrzucono'; readonly blad: string; readonly bledyPol?: Readonly<Record<string, string>> }
+  /** No answer that tells anything: a lost login, a transport failure, a time-out, an unreadable body. */
+  | { readonly kind: 'nieznany' };
+
+/** The new-report post's result read once, here: "success" taken, an "error" text refused, else unknown. */
+export function odczytajWynikNowegoZgloszenia(wynik: WynikPobieraniaDanych<Record<string, unknown>> | undefined): WynikNowegoZgloszenia {
+  const mapa = wynik?.obiekt;
+  if (!wynik || !mapa) return { kind: 'nieznany' };
+  if (wynik.rezultat === RezultatZapytania.SUKCES && 'success' in mapa) return { kind: 'przyjeto' };
+  if (typeof mapa.error !== 'string') return { kind: 'nieznany' };
+  return czyMapa(mapa.errors) ? { kind: 'odrzucono', blad: mapa.error, bledyPol: bledyPolFormularza(wynik) } : { kind: 'odrzucono', blad: mapa.error };
+}
+
+/** The upload page of a report's attachments; its answer is the path the report then names. */
+export const ADRES_WYSYLKI_ZALACZNIKA = '/fileUploadMobile.xrpage?actionPerformedWysylkaPlikuMobile&pominDostep=true';
+export const POLE_ZALACZNIKA = 'iZalacznik';
+
+/** One attachment to upload: its safe name and its content (bytes in the browser and Node, a file `uri` on devices). */
+export interface ZalacznikDoWyslania {
+  readonly nazwa: string;
+  readonly bajty?: Uint8Array;
+  readonly uri?: string;
+}
+
+export type WynikWysylkiZalacznika =
+  | { readonly kind: 'przyjety'; readonly sciezka: string }
+  /** The server answered another status than 200 (the resident is told). */
+  | { readonly kind: 'odrzucony'; readonly status: number }
+  /** Nothing was sent or nothing came back. */
+  | { readonly kind: 'blad' };
+
 /** The stored copy as a map from report id to its written form; items without an integer id are left out. */
 function zapisaneZgloszenia(tekst: string): Map<number, string> {
   const json: unknown = JSON.parse(tekst);
@@ -213,6 +248,23 @@ export class DostawcaZgloszenia extends DostawcaXR {
       ['hashKlienta', kluczWybranejOsoby(this.repozytoriumRodzina) ?? ''],
     ]);
     return this._formularz(url, pola, `${STRONA_ZGLOSZEN}/${OPERACJA_WYSLIJ_ZGLOSZENIE}`);
+  }
+
+  /**
+   * Uploads one attachment as the file part "iZalacznik" (no text fields). A 200 answers the path;
+   * a transport failure reads as no answer, never a thrown error.
+   */
+  async wyslijZalacznik(z: ZalacznikDoWyslania): Promise<WynikWysylkiZalacznika> {
+    if (!z.bajty && !z.uri) return { kind: 'blad' };
+    const odpowiedz = await HttpHelper.wyslijMultipartRequest(`${this.serverUrl}${ADRES_WYSYLKI_ZALACZNIKA}`, {
+      formFiles: [{ pole: POLE_ZALACZNIKA, nazwaPliku: z.nazwa, typZawartosci: 'application/octet-stream', bajty: z.bajty, uri: z.uri }],
+    });
+    // The path names the resident's file: the log gets the status only.
+    XrLog.i(`fileUploadMobile: ${odpowiedz.status}`);
+    if (odpowiedz.status === 200) return { kind: 'przyjety', sciezka: odpowiedz.body };
+    // The sender's own failures (time-out, transport) come back as 408 and 500 "Error: ...".
+    if (odpowiedz.status === 408 || (odpowiedz.status === 500 && odpowiedz.body.startsWith('Error: '))) return { kind: 'blad' };
+    return { kind: 'odrzucony', status: odpowiedz.status };
   }
 
   /** Sends a message to a report's conversation for the selected person. */

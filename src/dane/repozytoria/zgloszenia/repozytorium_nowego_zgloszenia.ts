@@ -1,4 +1,12 @@
-import type { DostawcaZgloszenia, NoweZgloszenie } from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
+import {
+  type DostawcaZgloszenia,
+  type NoweZgloszenie,
+  odczytajWynikNowegoZgloszenia,
+  type WynikNowegoZgloszenia,
+  type WynikWysylkiZalacznika,
+  type ZalacznikDoWyslania,
+} from '../../dostawcy/zgloszenia/dostawca_zgloszenia';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import type { ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
@@ -16,6 +24,8 @@ export class RepozytoriumNowegoZgloszenia {
   zapisanyTytul = '';
   zapisanaTresc = '';
   zapisanaWiadomosc = '';
+  /** The last similar reports the form found near its point. */
+  podobneZgloszenia: readonly ZgloszenieTransfer[] = [];
 
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
@@ -50,6 +60,23 @@ export class RepozytoriumNowegoZgloszenia {
     return this.dostawca.dodajZgloszenie(z);
   }
 
+  /** Sends the new report and reads its answer; a failure of the call reads as an unknown answer. */
+  async wyslijZgloszenie(z: NoweZgloszenie): Promise<WynikNowegoZgloszenia> {
+    try {
+      return odczytajWynikNowegoZgloszenia(await this.dostawca.dodajZgloszenie(z));
+    } catch (e) {
+      XrLog.e(e);
+      return { kind: 'nieznany' };
+    }
+  }
+
+  wyslijZalacznik(z: ZalacznikDoWyslania): Promise<WynikWysylkiZalacznika> {
+    return this.dostawca.wyslijZalacznik(z).catch((e: unknown) => {
+      XrLog.e(e);
+      return { kind: 'blad' } as const;
+    });
+  }
+
   dodajWiadomosc(zgloszenie: ZgloszenieTransfer, tekst: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
     return this.dostawca.dodajWiadomosc(zgloszenie, tekst);
   }
@@ -64,5 +91,6 @@ export class RepozytoriumNowegoZgloszenia {
     this.wlasneZgloszenia = [];
     this.wyczyscFormularz();
     this.zapisanaWiadomosc = '';
+    this.podobneZgloszenia = [];
   }
 }
