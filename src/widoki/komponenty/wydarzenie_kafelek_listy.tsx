@@ -26,6 +26,30 @@ const IkonaBiletu = ikona(
   'IkonaBiletu',
 );
 
+/** Lines of the title in a row of known height. */
+const LINIE_TYTULU = 2;
+const WYSOKOSC_LINII_TYTULU = 24;
+const WYSOKOSC_LINII_NASTEPNEGO = 20;
+const ODSTEP_TEKSTU = 8;
+
+/** The text row's height that fits two title lines, the start line, the next date and the buy button. */
+export function wysokoscWierszaTekstu(szerokoscEkranu: number): number {
+  const tekst = 2 * ODSTEP_TEKSTU + LINIE_TYTULU * WYSOKOSC_LINII_TYTULU + 1.5 * Stale.fontHeaderSizeH5 + WYSOKOSC_LINII_NASTEPNEGO;
+  const przycisk = 2 * ODSTEP_TEKSTU + 2 * 8 + 0.18 * szerokoscEkranu;
+  return Math.ceil(Math.max(tekst, przycisk));
+}
+
+/** Margin of the card's frame on every side. */
+export const MARGINES_KAFELKA = 10;
+
+/** The tile's parts' heights in a list of the given width: a row of the list is exactly `calosc` high. */
+export function wymiaryKafelka(szerokoscListy: number, szerokoscEkranu: number): { obrazek: number; tekst: number; calosc: number } {
+  const ramka = 2 * MARGINES_KAFELKA + 2 * StyleSheet.hairlineWidth;
+  const obrazek = Math.round((Math.max(0, szerokoscListy - ramka) * 9) / 16);
+  const tekst = wysokoscWierszaTekstu(szerokoscEkranu);
+  return { obrazek, tekst, calosc: ramka + obrazek + tekst };
+}
+
 /** iOS draws no colour filters: a grey veil stands in for the grayscale there. */
 const FILTR_SZAROSCI = Platform.OS !== 'ios';
 
@@ -35,7 +59,13 @@ export interface WydarzenieKafelekListyProps {
   readonly teraz?: Date;
   /** The purchase for this occurrence; nothing happens without it. */
   readonly onKup?: (w: WydarzenieTransfer) => void;
+  /** Prefix of the parts' test IDs. */
   readonly testID?: string;
+  /** Test ID of the card's tap target; the prefix and "Button" without it. */
+  readonly testIDPrzycisku?: string;
+  /** Known heights, so that the list can place its rows without laying them out. */
+  readonly wysokoscObrazka?: number;
+  readonly wysokoscTekstu?: number;
 }
 
 /** The looping "trwa..." mark: in and out over 2 s, then a 1 s pause. */
@@ -52,17 +82,19 @@ function ZnakTrwa({ testID }: { testID: string }) {
   );
 }
 
-function Obrazek({ adres, kolorTla, kolorIkony, testID }: { adres: string | null; kolorTla: string; kolorIkony: string; testID: string }) {
+function Obrazek(p: { adres: string | null; kolorTla: string; kolorIkony: string; testID: string; wysokosc?: number }) {
+  const { adres, kolorTla, kolorIkony, testID } = p;
+  const ramka = p.wysokosc === undefined ? styles.obrazek : { height: p.wysokosc };
   const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>(adres ? 'laduje' : 'blad');
   if (!adres || stan === 'blad') {
     return (
-      <View testID={`${testID}BrakObrazkaIcon`} style={[styles.obrazek, styles.srodek, { backgroundColor: kolorTla }]}>
+      <View testID={`${testID}BrakObrazkaIcon`} style={[ramka, styles.srodek, { backgroundColor: kolorTla }]}>
         <IkonaBrakObrazka rozmiar={50} kolor={kolorIkony} />
       </View>
     );
   }
   return (
-    <View style={styles.obrazek}>
+    <View style={ramka}>
       <Image
         source={{ uri: adres, cacheKey: adres }}
         testID={`${testID}Image`}
@@ -78,7 +110,15 @@ function Obrazek({ adres, kolorTla, kolorIkony, testID }: { adres: string | null
 }
 
 /** One occurrence in the events list; a tap opens its details. */
-export function WydarzenieKafelekListy({ wydarzenie: w, teraz = new Date(), onKup, testID = 'WydarzenieKafelek' }: WydarzenieKafelekListyProps) {
+export function WydarzenieKafelekListy({
+  wydarzenie: w,
+  teraz = new Date(),
+  onKup,
+  testID = 'WydarzenieKafelek',
+  testIDPrzycisku = `${testID}Button`,
+  wysokoscObrazka,
+  wysokoscTekstu,
+}: WydarzenieKafelekListyProps) {
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const { width: szerokoscEkranu } = useWindowDimensions();
@@ -94,7 +134,7 @@ export function WydarzenieKafelekListy({ wydarzenie: w, teraz = new Date(), onKu
   return (
     <View style={styles.ramka}>
       <Pressable
-        testID={`${testID}Button`}
+        testID={testIDPrzycisku}
         accessibilityRole="button"
         accessibilityLabel={w.tytul ?? ''}
         onPress={otworz}
@@ -103,6 +143,7 @@ export function WydarzenieKafelekListy({ wydarzenie: w, teraz = new Date(), onKu
       >
         <View testID={`${testID}ObrazekView`} style={[styles.obszarObrazka, szary && FILTR_SZAROSCI ? styles.szarosc : null]}>
           <Obrazek
+            wysokosc={wysokoscObrazka}
             adres={adresObrazkaKafelka(w, konfig.serverUrl)}
             kolorTla={konfig.kolorDolnegoMenu.css}
             kolorIkony={konfig.kolorIkon.css}
@@ -117,17 +158,19 @@ export function WydarzenieKafelekListy({ wydarzenie: w, teraz = new Date(), onKu
           </View>
           {szary && !FILTR_SZAROSCI ? <View testID={`${testID}SzaroscView`} style={[StyleSheet.absoluteFill, styles.welon]} /> : null}
         </View>
-        <View style={styles.wierszTekstu}>
+        <View style={[styles.wierszTekstu, wysokoscTekstu === undefined ? null : { height: wysokoscTekstu }]}>
           <View style={styles.kolumnaTekstu}>
-            <Text style={[styles.tytul, { color: konfig.kolorTekstuCiemny.css }]}>{w.tytul ?? ''}</Text>
+            <Text numberOfLines={wysokoscTekstu === undefined ? undefined : LINIE_TYTULU} style={[styles.tytul, { color: konfig.kolorTekstuCiemny.css }]}>
+              {w.tytul ?? ''}
+            </Text>
             <View style={styles.linia}>
-              <Text testID={`${testID}StartText`} style={[styles.start, { fontSize: Stale.fontHeaderSizeH5 }]}>
+              <Text testID={`${testID}StartText`} numberOfLines={1} style={[styles.start, { fontSize: Stale.fontHeaderSizeH5, lineHeight: 1.5 * Stale.fontHeaderSizeH5 }]}>
                 {tekstStartuKafelka(w)}
               </Text>
               {czyTrwaKafelek(w, teraz) ? <ZnakTrwa testID={`${testID}TrwaView`} /> : null}
             </View>
             {nastepne !== null ? (
-              <Text testID={`${testID}NastepneText`} style={styles.nastepne}>
+              <Text testID={`${testID}NastepneText`} numberOfLines={1} style={styles.nastepne}>
                 {nastepne}
               </Text>
             ) : null}
@@ -161,7 +204,7 @@ export function WydarzenieKafelekListy({ wydarzenie: w, teraz = new Date(), onKu
 }
 
 const styles = StyleSheet.create({
-  ramka: { margin: 10, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.12)' },
+  ramka: { margin: MARGINES_KAFELKA, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.12)' },
   karta: { backgroundColor: 'white', borderRadius: 10, elevation: 4, overflow: 'hidden' },
   obszarObrazka: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   szarosc: { filter: [{ grayscale: 1 }] },
@@ -170,14 +213,14 @@ const styles = StyleSheet.create({
   srodek: { alignItems: 'center', justifyContent: 'center' },
   wstazki: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   wstazka: { backgroundColor: 'white', borderRadius: 5, padding: 5, marginTop: 5, marginRight: 5 },
-  wierszTekstu: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  wierszTekstu: { flexDirection: 'row', alignItems: 'center', padding: ODSTEP_TEKSTU },
   kolumnaTekstu: { flex: 1 },
-  tytul: { fontSize: 18, fontWeight: '600', textAlign: 'left' },
+  tytul: { fontSize: 18, lineHeight: WYSOKOSC_LINII_TYTULU, fontWeight: '600', textAlign: 'left' },
   linia: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: 'TitilliumWeb' },
   trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   trwaTekst: { fontWeight: '600' },
-  nastepne: { fontStyle: 'italic' },
+  nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },
   kup: { margin: 8, alignItems: 'center', justifyContent: 'center' },
   kupTekst: { color: 'white', textAlign: 'center', marginTop: 4 },
 });

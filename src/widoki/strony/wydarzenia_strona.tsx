@@ -1,60 +1,90 @@
-import React, { useEffect, useMemo } from 'react';
-import { Text } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { PrzefiltrowaneElementyCubit } from '../../bloki/filtry/przefiltrowane_elementy_cubit';
-import { porownajStartyWystapien, WydarzeniaBloc, WydarzeniaFiltryZmienione, WydarzeniaWczytane } from '../../bloki/wydarzenia/wydarzenia_bloc';
-import { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
+import type { PrzefiltrowaneElementyCubit } from '../../bloki/filtry/przefiltrowane_elementy_cubit';
+import {
+  WydarzeniaBloc,
+  WydarzeniaFiltryZmienione,
+  WydarzeniaWczytane,
+  WydarzeniaZaktualizujWydarzeniaEvent,
+} from '../../bloki/wydarzenia/wydarzenia_bloc';
+import { WydarzeniaScrollBloc } from '../../bloki/wydarzenia/wydarzenia_scroll_bloc';
+import { WydarzeniaScrollujDoDatyEvent } from '../../bloki/wydarzenia/wydarzenia_scroll_event';
+import { WydarzeniaScrollujDoDaty } from '../../bloki/wydarzenia/wydarzenia_scroll_state';
+import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { useObiekt, useSluchaczStanu, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { formatujLokalnie } from '../../narzedzia/inne/czas_lokalny';
+import { numerDniaLokalnego } from '../../narzedzia/inne/czas_lokalny';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { useTlumacz } from '../pomocnicze/context_extensions';
-import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
-import { stylSzkieletu, SzkieletStrony, WierszListy } from './szkielet_strony';
+import { ikona, IkonaZamknij } from '../komponenty/ikony_kitu';
+import { KolkoLadowania } from '../komponenty/kolko_ladowania';
+import { KontrolerAutoScrolla } from '../komponenty/kontroler_auto_scrolla';
+import { Mucha } from '../komponenty/mucha';
+import { PROG_PRZECIAGNIECIA_PX } from '../komponenty/przewijanie_z_odswiezaniem_typy';
+import { VelmoDataScrollbarWidget } from '../komponenty/velmo_data_scrollbar_widget';
+import { VelmoSeparatorWithText } from '../komponenty/velmo_separator_with_text';
+import { WydarzenieKafelekListy, wymiaryKafelka } from '../komponenty/wydarzenie_kafelek_listy';
+import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
+import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
+import {
+  type ElementListyWydarzen,
+  idWierszaWystapienia,
+  type UkladListyWydarzen,
+  miejscePrzyciskuDzisiaj,
+  plynnieSzescienne,
+  przesuniecia,
+  separatorNadSrodkiem,
+  tekstSeparatora,
+  zbudujListeWydarzen,
+} from './wydarzenia_strona_logika';
 
-/** Test ID of one occurrence's row: the event and its start's local minute. */
-export function idWierszaWystapienia(w: WydarzenieTransfer): string {
-  const start = w.godzinaStartWystapienia ? formatujLokalnie(w.godzinaStartWystapienia, 'yyyy-MM-dd_HHmm') : 'bezDaty';
-  return `WydarzeniaWystapienie${w.id ?? ''}_${start}Button`;
-}
+export { idWierszaWystapienia } from './wydarzenia_strona_logika';
 
-function ListaWystapien({ filtry }: { filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> }) {
-  // The engine's field is what its emissions announce.
-  useStan(filtry);
-  const lista = filtry.przefiltrowaneElementy;
-  const wystapienia = useMemo(
-    () => lista.filter((e): e is WydarzenieTransfer => e instanceof WydarzenieTransfer).sort(porownajStartyWystapien),
-    [lista],
-  );
-  const tlumacz = useTlumacz();
-  if (wystapienia.length === 0) return <Text style={stylSzkieletu.pusto}>{tlumacz('brak_danych')}</Text>;
-  return (
-    <>
-      {wystapienia.map((w) => (
-        <WierszListy
-          key={idWierszaWystapienia(w)}
-          tekst={w.tytul ?? ''}
-          podpis={w.dajGodzineRozpoczeciaWystapienia() || null}
-          testID={idWierszaWystapienia(w)}
-          onPress={w.id === null ? undefined : () => void pokazWydarzenieTrescModal(w)}
-        />
-      ))}
-    </>
-  );
+/** A separator row's fixed height, so that rows are placed without laying them out. */
+export const WYSOKOSC_SEPARATORA = 44;
+/** The list's scroll to a day. */
+export const CZAS_SCROLLA_LISTY_MS = 1000;
+/** A scroll with no further movement for this long has come to rest. */
+export const CZAS_SPOCZYNKU_MS = 150;
+/** How long the browser's refresh indicator shows; nothing waits for the reload. */
+const CZAS_WSKAZNIKA_MS = 400;
+
+const IkonaPodwojnaStrzalkaWDol = ikona('M18 6.41 16.59 5 12 9.58 7.41 5 6 6.41l6 6z M18 13l-1.41-1.41L12 16.17l-4.59-4.58L6 13l6 6z', 'IkonaPodwojnaStrzalkaWDol');
+const IkonaPodwojnaStrzalkaWGore = ikona('M6 17.59 7.41 19 12 14.42 16.59 19 18 17.59l-6-6z M6 11l1.41 1.41L12 7.83l4.59 4.58L18 11l-6-6z', 'IkonaPodwojnaStrzalkaWGore');
+
+const BRAK: readonly WydarzenieTransfer[] = [];
+
+/** The engine's filtered list, read again at each of its emissions. */
+function useListaFiltra(filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined): readonly WydarzenieTransfer[] {
+  const [, odswiez] = useState(0);
+  useEffect(() => (filtry ? filtry.listen(() => odswiez((n) => n + 1)) : undefined), [filtry]);
+  return filtry?.przefiltrowaneElementy ?? BRAK;
 }
 
 /**
- * The events page (native key "wydarzenia"): the occurrences that pass the active filters, by
- * start. Completed in place with the day separators, the date bar and the filter sheet.
+ * The events page (native key "wydarzenia"; also the home screen's and the login page's events
+ * tab): the occurrences that pass the active filters by start, a separator naming each day, the
+ * date bar at the right edge, a button back to today, pull-to-refresh and the empty state.
  */
 export function WydarzeniaStrona() {
+  const konfig = useKonfig();
   const bloc = useObiekt(WydarzeniaBloc);
   const repo = useObiekt(RepozytoriumWydarzenia);
   // The engine appears with the first successful fetch; the events machine's states announce it.
   useStan(bloc);
-  const filtry = repo.przefiltrowaneElementyCubit;
-  const tlumacz = useTlumacz();
+  const [kontrolerPaska] = useState(() => new KontrolerAutoScrolla());
   useEffect(() => {
     Analitycs.logEvent(AkcjaAnalitycs.WYSWIETLANIE_LISTY_WYDARZENIA).catch((e) => XrLog.e(e));
     // The list starts from the active filters and the latest events.
@@ -64,9 +94,281 @@ export function WydarzeniaStrona() {
   useSluchaczStanu(bloc, (s) => {
     if (s instanceof WydarzeniaWczytane || s instanceof WydarzeniaFiltryZmienione) repo.przefiltrowaneElementyCubit?.filtrujElementy();
   });
+  const zawartosc = (
+    <View style={styles.wiersz} testID="WydarzeniaStrona">
+      <ObszarListy filtry={repo.przefiltrowaneElementyCubit} />
+      <View style={styles.pasek}>
+        <VelmoDataScrollbarWidget kolorTla={konfig.kolorWydarzeniaTlo} kontrolerScrolla={kontrolerPaska} />
+      </View>
+    </View>
+  );
   return (
-    <SzkieletStrony kluczTytulu="wydarzenia" testID="WydarzeniaStrona">
-      {filtry ? <ListaWystapien filtry={filtry} /> : <Text style={stylSzkieletu.pusto}>{tlumacz('brak_danych')}</Text>}
-    </SzkieletStrony>
+    <OpakowanieWidokuNatywnego
+      zawartosc={zawartosc}
+      kolorGlowny={konfig.kolorWydarzeniaMenuGorne}
+      kolorIkonITekstu={konfig.kolorWydarzeniaMenuGorneTekst}
+    />
   );
 }
+
+function ObszarListy({ filtry }: { filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined }) {
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const bloc = useObiekt(WydarzeniaBloc);
+  const scrollBloc = useObiekt(WydarzeniaScrollBloc);
+  const stanScrolla = useStan(scrollBloc);
+  const { width: szerokoscEkranu, height: wysokoscEkranu } = useWindowDimensions();
+  const lista = useListaFiltra(filtry);
+  const dzis = numerDniaLokalnego(new Date());
+  const uklad = useMemo(
+    () => zbudujListeWydarzen(lista, new Date()),
+    // Today's number rebuilds the list after midnight.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lista, dzis],
+  );
+
+  // A build without today keeps the index it had (0 at first).
+  const [dzisiaj, ustawDzisiaj] = useState<{ uklad: UkladListyWydarzen | null; indeks: number }>({ uklad: null, indeks: 0 });
+  const indeksDzisiaj = dzisiaj.uklad === uklad ? dzisiaj.indeks : (uklad.indeksDzisiaj ?? dzisiaj.indeks);
+  if (dzisiaj.uklad !== uklad) ustawDzisiaj({ uklad, indeks: indeksDzisiaj });
+
+  const [rozmiar, ustawRozmiar] = useState({ szerokosc: 0, wysokosc: 0 });
+  const wymiary = useMemo(() => wymiaryKafelka(rozmiar.szerokosc, szerokoscEkranu), [rozmiar.szerokosc, szerokoscEkranu]);
+  const gory = useMemo(() => przesuniecia(uklad.elementy, WYSOKOSC_SEPARATORA, wymiary.calosc), [uklad, wymiary.calosc]);
+
+  // Positions keep the entries of earlier builds; a build overwrites its own separators'.
+  const pozycje = useRef(new Map<number, number>());
+  const goryRef = useRef(gory);
+  const wysokoscRef = useRef(0);
+  useLayoutEffect(() => {
+    for (const [j, k] of uklad.pozycjeSeparatorow) pozycje.current.set(j, k);
+    goryRef.current = gory;
+    wysokoscRef.current = rozmiar.wysokosc;
+  });
+
+  const listaRef = useRef<FlatList<ElementListyWydarzen>>(null);
+  const przewiniecie = useRef(0);
+  const animacja = useRef<{ klatka: ReturnType<typeof requestAnimationFrame> | null; koniec: number }>({ klatka: null, koniec: 0 });
+  const oczekujacy = useRef<number | null>(null);
+  const timerSpoczynku = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const zatrzymajAnimacje = useCallback(() => {
+    const a = animacja.current;
+    if (a.klatka !== null) cancelAnimationFrame(a.klatka);
+    a.klatka = null;
+  }, []);
+
+  /** Animates the list so that the separator of day `index` is at the top (the first row when it has none). */
+  const przewinDoDnia = useCallback(
+    (index: number) => {
+      const gory = goryRef.current;
+      const widok = listaRef.current;
+      const wysokosc = wysokoscRef.current;
+      if (!widok || wysokosc === 0 || gory.length <= 1) {
+        oczekujacy.current = index;
+        return;
+      }
+      oczekujacy.current = null;
+      zatrzymajAnimacje();
+      const pozycja = pozycje.current.get(index) ?? 0;
+      const maks = Math.max(0, gory[gory.length - 1] - wysokosc);
+      const cel = Math.min(maks, gory[Math.min(pozycja, gory.length - 1)] ?? 0);
+      const od = przewiniecie.current;
+      const start = Date.now();
+      const krok = () => {
+        const t = Math.min(1, (Date.now() - start) / CZAS_SCROLLA_LISTY_MS);
+        const y = od + (cel - od) * plynnieSzescienne(t);
+        listaRef.current?.scrollToOffset({ offset: y, animated: false });
+        przewiniecie.current = y;
+        if (t < 1) animacja.current.klatka = requestAnimationFrame(krok);
+        else animacja.current = { klatka: null, koniec: Date.now() };
+      };
+      animacja.current.klatka = requestAnimationFrame(krok);
+    },
+    [zatrzymajAnimacje],
+  );
+  useEffect(
+    () => () => {
+      zatrzymajAnimacje();
+      if (timerSpoczynku.current !== null) clearTimeout(timerSpoczynku.current);
+    },
+    [zatrzymajAnimacje],
+  );
+
+  // The list acts on its own flag and clears it, so that a rebuild does not scroll again.
+  useSluchaczStanu(scrollBloc, (s) => {
+    if (s instanceof WydarzeniaScrollujDoDaty && s.scrollujListe) {
+      przewinDoDnia(s.indexDoScrollowania);
+      s.scrollujListe = false;
+    }
+  });
+  // A request that came before the rows were laid out runs once they are.
+  useEffect(() => {
+    if (oczekujacy.current !== null && rozmiar.wysokosc > 0 && uklad.elementy.length > 0) przewinDoDnia(oczekujacy.current);
+  }, [rozmiar.wysokosc, uklad, przewinDoDnia]);
+
+  /** The resident's scroll came to rest: the date bar shows the day scrolled to. */
+  const spoczynek = () => {
+    timerSpoczynku.current = null;
+    const indeks = separatorNadSrodkiem(pozycje.current, goryRef.current, przewiniecie.current, wysokoscRef.current);
+    if (indeks !== null) scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(indeks, false, true));
+  };
+  const przyPrzewijaniu = (y: number) => {
+    przewiniecie.current = y;
+    const a = animacja.current;
+    // The list's own scroll (and its last events) is not the resident's.
+    if (a.klatka !== null || Date.now() - a.koniec < CZAS_SPOCZYNKU_MS) return;
+    if (timerSpoczynku.current !== null) clearTimeout(timerSpoczynku.current);
+    timerSpoczynku.current = setTimeout(spoczynek, CZAS_SPOCZYNKU_MS);
+  };
+
+  const odswiez = () => bloc.add(new WydarzeniaZaktualizujWydarzeniaEvent());
+  const [wskaznik, ustawWskaznik] = useState(false);
+  const startPociagniecia = useRef<number | null>(null);
+  // The browser has no pull-down refresh of its own: a pointer drawn down from the top asks for it.
+  const pociagniecieWeb =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: (e: { nativeEvent: { clientY: number } }) => {
+            startPociagniecia.current = przewiniecie.current <= 0 ? e.nativeEvent.clientY : null;
+          },
+          onPointerUp: (e: { nativeEvent: { clientY: number } }) => {
+            const od = startPociagniecia.current;
+            startPociagniecia.current = null;
+            if (od === null || e.nativeEvent.clientY - od < PROG_PRZECIAGNIECIA_PX) return;
+            ustawWskaznik(true);
+            setTimeout(() => ustawWskaznik(false), CZAS_WSKAZNIKA_MS);
+            odswiez();
+          },
+          onPointerCancel: () => {
+            startPociagniecia.current = null;
+          },
+        }
+      : {};
+
+  const teraz = new Date();
+  const renderItem = ({ item }: ListRenderItemInfo<ElementListyWydarzen>) => {
+    if (item.rodzaj === 'kafelek') {
+      const rdzen = item.klucz.replace('WydarzeniaWystapienie', '').replace('Button', '').replace('#', '_');
+      return (
+        <WydarzenieKafelekListy
+          wydarzenie={item.wydarzenie}
+          teraz={teraz}
+          testID={`WydarzenieKafelek${rdzen}`}
+          testIDPrzycisku={item.klucz === idWierszaWystapienia(item.wydarzenie) ? item.klucz : `WydarzenieKafelek${rdzen}Button`}
+          wysokoscObrazka={wymiary.obrazek}
+          wysokoscTekstu={wymiary.tekst}
+        />
+      );
+    }
+    return (
+      <View style={{ height: WYSOKOSC_SEPARATORA, justifyContent: 'center' }} testID={`WydarzeniaSeparator${item.indeks}View`}>
+        <VelmoSeparatorWithText text={tekstSeparatora(item.dzien)} />
+      </View>
+    );
+  };
+
+  const miejsce = miejscePrzyciskuDzisiaj(stanScrolla, indeksDzisiaj);
+  const tlo = konfig.kolorWydarzeniaTlo.css;
+  const zmierz = (e: LayoutChangeEvent) => ustawRozmiar({ szerokosc: e.nativeEvent.layout.width, wysokosc: e.nativeEvent.layout.height });
+
+  if (uklad.elementy.length === 0) {
+    return (
+      <View style={[styles.obszar, { backgroundColor: tlo }]} testID="WydarzeniaPustoView">
+        <Mucha tekst={tlumacz('niestety_w_tej_chwili_zadne_wydarzenia_nie_sa_dostepne')} />
+        <Pressable
+          testID="WydarzeniaWyczyscFiltryButton"
+          accessibilityRole="button"
+          accessibilityLabel={tlumacz('wyczysc_filtry')}
+          onPress={() => filtry?.wyczyscFiltry()}
+          style={styles.wyczysc}
+        >
+          <IkonaZamknij rozmiar={18} kolor="black" />
+          <Text style={styles.wyczyscTekst}>{tlumacz('wyczysc_filtry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.obszar} onLayout={zmierz} {...pociagniecieWeb}>
+      {wskaznik ? <KolkoLadowania color={tlo} style={styles.wskaznik} testID="WydarzeniaListaOdswiezanie" /> : null}
+      <FlatList
+        ref={listaRef}
+        testID="WydarzeniaListaView"
+        data={uklad.elementy}
+        keyExtractor={(e) => e.klucz}
+        renderItem={renderItem}
+        extraData={wymiary}
+        getItemLayout={(_d, i) => ({ length: (gory[i + 1] ?? 0) - (gory[i] ?? 0), offset: gory[i] ?? 0, index: i })}
+        initialNumToRender={8}
+        windowSize={7}
+        bounces={false}
+        overScrollMode="never"
+        style={{ backgroundColor: tlo }}
+        scrollEventThrottle={16}
+        onScroll={(e) => przyPrzewijaniu(e.nativeEvent.contentOffset.y)}
+        onScrollBeginDrag={zatrzymajAnimacje}
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl refreshing={false} onRefresh={odswiez} colors={[tlo]} progressBackgroundColor="rgba(0, 0, 0, 0.54)" tintColor={tlo} />
+          )
+        }
+      />
+      {miejsce !== null ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.miejscePrzycisku, miejsce === 'gora' ? { top: 0.03 * wysokoscEkranu } : { bottom: 0.03 * wysokoscEkranu }]}
+        >
+          <Pressable
+            testID="WydarzeniaDzisiajButton"
+            accessibilityRole="button"
+            accessibilityLabel={tlumacz('wroc_do_dzisiaj')}
+            onPress={() => scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(indeksDzisiaj, true, true))}
+            style={({ pressed }) => [styles.dzisiaj, { borderColor: konfig.kolorOzdobnyDodatkowy.css }, pressed ? styles.wcisniety : null]}
+          >
+            {miejsce === 'gora' ? (
+              <IkonaPodwojnaStrzalkaWDol rozmiar={20} kolor={konfig.kolorOzdobnyDodatkowy.css} />
+            ) : (
+              <IkonaPodwojnaStrzalkaWGore rozmiar={20} kolor={konfig.kolorOzdobnyDodatkowy.css} />
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wiersz: { flex: 1, flexDirection: 'row' },
+  obszar: { flex: 1 },
+  pasek: { height: '100%' },
+  wskaznik: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 1 },
+  miejscePrzycisku: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  dzisiaj: {
+    width: 50,
+    height: 50,
+    borderRadius: 30,
+    borderWidth: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wcisniety: { transform: [{ scale: 0.9 }] },
+  wyczysc: {
+    marginTop: 10,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 44,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    elevation: 2,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  wyczyscTekst: { marginLeft: 8, fontSize: 14 },
+});

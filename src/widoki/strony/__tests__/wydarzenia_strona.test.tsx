@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { WydarzeniaBloc, WydarzeniaZaktualizujWydarzeniaEvent } from '../../../bloki/wydarzenia/wydarzenia_bloc';
+import { WydarzeniaScrollBloc } from '../../../bloki/wydarzenia/wydarzenia_scroll_bloc';
 import type { OfertaBiletuZewnetrznego } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { WydarzenieTransfer, type PolaWydarzenia } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
@@ -22,21 +23,22 @@ const sukces = (lista: WydarzenieTransfer[]) => {
   w.lista = lista;
   return w;
 };
-const wiersze = () => screen.queryAllByTestId(/^WydarzeniaWystapienie/).map((w) => w.props.testID as string);
+const wiersze = () => screen.queryAllByTestId(/^WydarzeniaWystapienie\d*_(\d{4}-\d{2}-\d{2}_\d{4}|bezDaty)Button$/).map((w) => w.props.testID as string);
 
 async function srodowisko() {
   const s = await srodowiskoRamy();
   const bloc = new WydarzeniaBloc(s.wydarzenia);
+  const scroll = new WydarzeniaScrollBloc();
   const akcje = new RepozytoriumAkcji({} as never, s.dane, s.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
-  return { s, bloc, akcje, podbij };
+  return { s, bloc, scroll, akcje, podbij };
 }
 
 test('the page filters when it opens and again after a refresh, which replaces the occurrences without filtering them', async () => {
-  const { s, bloc } = await srodowisko();
+  const { s, bloc, scroll } = await srodowisko();
   s.wydarzenia._zapiszNoweWydarzenia(sukces([wydarzenie(2, 9), wydarzenie(1, 3, { wystapieniaWydarzen: [zCzasuLokalnego(2027, 3, 3, 18), zCzasuLokalnego(2027, 3, 5, 18)] })]));
   render(
-    <s.Dostawca dodatkowe={[bloc]}>
+    <s.Dostawca dodatkowe={[bloc, scroll]}>
       <WydarzeniaStrona />
     </s.Dostawca>,
   );
