@@ -188,7 +188,6 @@ export function rozszerzeniePliku(nazwa: string): string {
  * nothing is left or the type is not one of the attachments' (jpg, jpeg, png, pdf).
  */
 export function bezpiecznaNazwaPliku(nazwa: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
   const ostatni = (nazwa.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '');
   const czysta = ostatni
     .replace(/[<>:"|?*;&$`'%]/g, '_')

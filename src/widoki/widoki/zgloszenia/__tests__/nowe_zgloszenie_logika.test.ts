@@ -161,7 +161,8 @@ describe('attachments', () => {
   ])('bezpiecznaNazwaPliku(%s)', (wej, wyj) => expect(bezpiecznaNazwaPliku(wej)).toBe(wyj));
 
   const plik = (nazwa: string, rozmiar: number): KandydatZalacznika => ({ nazwa, rozmiar, uri: `file:///${nazwa}` });
-  const ok = async (nazwa: string): Promise<WynikWysylki> => ({ kind: 'przyjety', sciezka: `/z/${nazwa}` });
+  type Wyslij = (nazwa: string, k: KandydatZalacznika) => Promise<WynikWysylki>;
+  const ok: Wyslij = async (nazwa) => ({ kind: 'przyjety', sciezka: `/z/${nazwa}` });
 
   test.each([
     ['three files: two attached, the third refused before its upload', [plik('a.jpg', 10), plik('b.png', 10), plik('c.pdf', 10)], 0, ok, ['a.jpg', 'b.png'], ['nie_mozna_dodac_wiecej_niz_2_pliki'], 2],
@@ -171,7 +172,7 @@ describe('attachments', () => {
     ['an empty or foreign file is refused, the next taken', [plik('a.jpg', 0), plik('x.exe', 5), plik('b.jpg', 5)], 0, ok, ['b.jpg'], ['nieprawidlowy_plik_zalacznika', 'nieprawidlowy_plik_zalacznika'], 1],
     ['an upload refused by the server', [plik('a.jpg', 5)], 0, async (): Promise<WynikWysylki> => ({ kind: 'odrzucony' }), [], ['nie_udalo_sie_wyslac_zalacznika'], 1],
     ['an upload that failed on the way: no toast', [plik('a.jpg', 5)], 0, async (): Promise<WynikWysylki> => { throw new Error('x'); }, [], [], 1],
-  ] as const)('%s', async (_n, kandydaci, juz, wyslij, nazwyPrzyjetych, toasty, wyslanych) => {
+  ] as [string, KandydatZalacznika[], number, Wyslij, string[], string[], number][])('%s', async (_n, kandydaci, juz, wyslij, nazwyPrzyjetych, toasty, wyslanych) => {
     const wyslane: string[] = [];
     const w = await przyjmijZalaczniki(kandydaci, juz, (n, kk) => {
       wyslane.push(n);
