@@ -291,11 +291,12 @@ function ObszarListy({ filtry }: { filtry: PrzefiltrowaneElementyCubit<Wydarzeni
   }
 
   return (
-    <View style={styles.obszar} onLayout={zmierz} {...pociagniecieWeb}>
+    <View style={styles.obszar} {...pociagniecieWeb}>
       {wskaznik ? <KolkoLadowania color={tlo} style={styles.wskaznik} testID="WydarzeniaListaOdswiezanie" /> : null}
       <FlatList
         ref={listaRef}
         testID="WydarzeniaListaView"
+        onLayout={zmierz}
         data={uklad.elementy}
         keyExtractor={(e) => e.klucz}
         renderItem={renderItem}
@@ -328,9 +329,9 @@ function ObszarListy({ filtry }: { filtry: PrzefiltrowaneElementyCubit<Wydarzeni
             style={({ pressed }) => [styles.dzisiaj, { borderColor: konfig.kolorOzdobnyDodatkowy.css }, pressed ? styles.wcisniety : null]}
           >
             {miejsce === 'gora' ? (
-              <IkonaPodwojnaStrzalkaWDol rozmiar={20} kolor={konfig.kolorOzdobnyDodatkowy.css} />
+              <IkonaPodwojnaStrzalkaWDol rozmiar={20} kolor={konfig.kolorOzdobnyDodatkowy.css} testID="WydarzeniaDzisiajWDolIcon" />
             ) : (
-              <IkonaPodwojnaStrzalkaWGore rozmiar={20} kolor={konfig.kolorOzdobnyDodatkowy.css} />
+              <IkonaPodwojnaStrzalkaWGore rozmiar={20} kolor={konfig.kolorOzdobnyDodatkowy.css} testID="WydarzeniaDzisiajWGoreIcon" />
             )}
           </Pressable>
         </View>

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { WydarzeniaBloc, WydarzeniaZaktualizujWydarzeniaEvent } from '../../../bloki/wydarzenia/wydarzenia_bloc';
 import { WydarzeniaScrollBloc } from '../../../bloki/wydarzenia/wydarzenia_scroll_bloc';
+import { WydarzeniaScrollujDoDatyEvent } from '../../../bloki/wydarzenia/wydarzenia_scroll_event';
+import { WydarzeniaScrollujDoDaty } from '../../../bloki/wydarzenia/wydarzenia_scroll_state';
 import type { OfertaBiletuZewnetrznego } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { WydarzenieTransfer, type PolaWydarzenia } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
@@ -76,4 +78,77 @@ test('the details sheet counts one view of its event when it opens, and offers o
   expect(screen.getByTestId('WydarzenieTrescKupBilet501Button')).toBeTruthy();
   expect(screen.queryByTestId('WydarzenieTrescKupBilet503Button')).toBeNull();
   expect(screen.getByTestId('WydarzenieTrescDataText').props.children).toBe('03-03-2027 godz: 18:00');
+});
+
+describe('the list, the date bar and the back-to-today button keep in step through the scroll machine', () => {
+  // Days 3, 5 and 9 of March; today is none of them, so today's index stays 0.
+  async function strona() {
+    const e = await srodowisko();
+    e.s.wydarzenia._zapiszNoweWydarzenia(sukces([wydarzenie(1, 3), wydarzenie(2, 5), wydarzenie(3, 9)]));
+    render(
+      <e.s.Dostawca dodatkowe={[e.bloc, e.scroll]}>
+        <WydarzeniaStrona />
+      </e.s.Dostawca>,
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('WydarzeniaListaView'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+      await e.scroll.naIdle();
+    });
+    return e;
+  }
+  const stan = (scroll: WydarzeniaScrollBloc) => scroll.state as WydarzeniaScrollujDoDaty;
+
+  test('separators name the days in Polish; a request with the list flag is used once', async () => {
+    const { scroll } = await strona();
+    expect(screen.getByTestId('WydarzeniaSeparator1View')).toHaveTextContent('5 marca 2027 - piątek');
+    await act(async () => {
+      scroll.add(new WydarzeniaScrollujDoDatyEvent(2, true, true));
+      await scroll.naIdle();
+    });
+    expect(stan(scroll).indexDoScrollowania).toBe(2);
+    expect(stan(scroll).scrollujListe).toBe(false);
+    // A later day than today's (0): the button sits at the bottom; its tap asks for today with both flags.
+    const przycisk = screen.getByTestId('WydarzeniaDzisiajButton');
+    expect(screen.getByTestId('WydarzeniaDzisiajWGoreIcon')).toBeTruthy();
+    const dodaj = jest.spyOn(scroll, 'add');
+    fireEvent.press(przycisk);
+    expect(dodaj.mock.calls[0][0]).toEqual(new WydarzeniaScrollujDoDatyEvent(0, true, true));
+    await act(async () => {
+      await scroll.naIdle();
+    });
+    expect(screen.queryByTestId('WydarzeniaDzisiajButton')).toBeNull();
+  });
+
+  test('a resting scroll by the resident moves only the date bar to the day above the middle', async () => {
+    const { scroll } = await strona();
+    jest.useFakeTimers();
+    try {
+      // Far down: the last day's separator is the lowest above the middle.
+      // The resident's finger stops the list's own scroll to today's index.
+      fireEvent(screen.getByTestId('WydarzeniaListaView'), 'scrollBeginDrag');
+      fireEvent.scroll(screen.getByTestId('WydarzeniaListaView'), { nativeEvent: { contentOffset: { x: 0, y: 100_000 }, contentSize: { width: 300, height: 3000 }, layoutMeasurement: { width: 300, height: 600 } } });
+      act(() => jest.advanceTimersByTime(200));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => {
+      await scroll.naIdle();
+    });
+    expect(stan(scroll)).toEqual(new WydarzeniaScrollujDoDaty(2, false, false));
+  });
+
+  test('a pull sends a reload; a list that comes back empty shows the empty state, whose button clears the filters', async () => {
+    const { s, bloc } = await strona();
+    const dodaj = jest.spyOn(bloc, 'add');
+    jest.spyOn(s.wydarzenia, 'aktualizujWydarzenia').mockImplementation(async () => s.wydarzenia._zapiszNoweWydarzenia(sukces([])));
+    await act(async () => {
+      screen.getByTestId('WydarzeniaListaView').props.refreshControl.props.onRefresh();
+      await bloc.naIdle();
+    });
+    expect(dodaj.mock.calls.map((c) => c[0])).toEqual([new WydarzeniaZaktualizujWydarzeniaEvent()]);
+    expect(screen.getByTestId('WydarzeniaPustoView')).toBeTruthy();
+    const wyczysc = jest.spyOn(s.wydarzenia.przefiltrowaneElementyCubit!, 'wyczyscFiltry');
+    fireEvent.press(screen.getByTestId('WydarzeniaWyczyscFiltryButton'));
+    expect(wyczysc).toHaveBeenCalledTimes(1);
+  });
 });
