@@ -81,10 +81,23 @@ export class RepozytoriumNowegoZgloszenia {
     return this.dostawca.dodajWiadomosc(zgloszenie, tekst);
   }
 
+  zapiszTytul(t: string): void {
+    this.zapisanyTytul = t;
+  }
+
+  zapiszTresc(t: string): void {
+    this.zapisanaTresc = t;
+  }
+
+  zapiszPodobne(lista: readonly ZgloszenieTransfer[]): void {
+    this.podobneZgloszenia = lista;
+  }
+
   /** The typed title and content go when the new-report sheet closes. */
   wyczyscFormularz(): void {
     this.zapisanyTytul = '';
     this.zapisanaTresc = '';
+    this.podobneZgloszenia = [];
   }
 
   wyczyscRepozytorium(): void {

@@ -24,6 +24,7 @@ import { IkonaNieprzeczytanaWiadomosc, IkonaNoweZgloszenie, IkonaOgloszenieObrys
 import { ustalLokalizacjeZgloszen } from './lokalizacja_zgloszen';
 import { MapaZgloszen } from './mapa_zgloszen';
 import { otworzSzczegolyZgloszenia } from './otwieranie_zgloszenia';
+import { WidokNoweZgloszenie } from './widok_nowe_zgloszenie';
 import { dataWiersza, posortujZgloszenia, tytulWiersza } from './zgloszenia_logika';
 
 /**
@@ -289,9 +290,9 @@ function ArkuszNowegoZgloszenia({ pozycja }: { pozycja: PunktGeo | undefined }) 
   );
 }
 
-/** The place of the new-report form inside the sheet; the form itself is built with its own screens. */
-function FormularzNowegoZgloszenia(_p: { zamknij: () => void; pozycja: PunktGeo | undefined }) {
-  return null;
+/** The new-report form inside the sheet, with the position the page found. */
+function FormularzNowegoZgloszenia({ zamknij, pozycja }: { zamknij: () => void; pozycja: PunktGeo | undefined }) {
+  return <WidokNoweZgloszenie poWyslaniu={zamknij} lat={pozycja?.latitude} lng={pozycja?.longitude} />;
 }
 
 const styles = StyleSheet.create({
