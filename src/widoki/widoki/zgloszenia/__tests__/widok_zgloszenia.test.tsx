@@ -18,6 +18,8 @@ import { WidokZgloszenia } from '../widok_zgloszenia';
 import { KOLOR_FLAGI_BEZ_STATUSU, poczatekMapyZgloszen } from '../zgloszenia_logika';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
+// The page's tests: the form inside the sheet has its own.
+jest.mock('../widok_nowe_zgloszenie', () => ({ WidokNoweZgloszenie: () => null }));
 jest.mock('../otwieranie_zgloszenia', () => ({ otworzSzczegolyZgloszenia: jest.fn(async () => undefined) }));
 
 const z = (id: number, czesci: Partial<ZgloszenieTransfer> = {}) => ZgloszenieTransferSerializer.utworz({ id, ...czesci });
