@@ -259,8 +259,8 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
       {konfig.czyPokazacKomunikatWNowymZgloszeniu === true ? <VelmoInfobar text={usunHTML(konfig.komunikatWNowymZgloszeniu ?? '')} /> : null}
       {!zalogowany ? (
         <>
-          {GuiHelper.dajPoleTekstowe(tlumacz('email'), email, { blad: bledy.email, padding: { top: 10 }, testID: 'NoweZgloszenieEmailInput' })}
-          {GuiHelper.dajPoleTekstowe(tlumacz('numer_karty_opcjonalnie'), numerKarty, { padding: { top: 10 }, testID: 'NoweZgloszenieNumerKartyInput' })}
+          {GuiHelper.dajPoleTekstowe(tlumacz('email'), email, { blad: bledy.email, padding: { top: 10 }, testID: 'NoweZgloszenieEmail' })}
+          {GuiHelper.dajPoleTekstowe(tlumacz('numer_karty_opcjonalnie'), numerKarty, { padding: { top: 10 }, testID: 'NoweZgloszenieNumerKarty' })}
         </>
       ) : null}
       {poziomy.map(({ poziom, opcje }) => {
@@ -283,7 +283,7 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
             blad: bledy.tytul,
             naZmiane: (t) => repo.zapiszTytul(t),
             padding: { top: 10 },
-            testID: 'NoweZgloszenieTytulInput',
+            testID: 'NoweZgloszenieTytul',
           })
         : null}
       {GuiHelper.dajPoleTekstowe(tlumacz('tresc'), tresc, {
@@ -292,7 +292,7 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
         ileWysokosci: 3,
         maxLines: 30,
         padding: { top: 10 },
-        testID: 'NoweZgloszenieTrescInput',
+        testID: 'NoweZgloszenieTresc',
       })}
       {podanoLokalizacje && punkt ? (
         <Text style={styles.lokalizacja} testID="NoweZgloszenieLokalizacjaText">
