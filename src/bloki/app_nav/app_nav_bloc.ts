@@ -78,6 +78,20 @@ export const KOMUNIKAT_LOGOWANIE = 'Logowanie';
 
 const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+// What the machine calls on each of its parts, so a test hands in a typed fake of just that; the data
+// machine is also handed to the waste address match, which reads its configuration and settings.
+export type AktualnosciNawigacji = Pick<
+  RepozytoriumAktualnosci,
+  | 'aktualizujAktualnosci'
+  | 'przytnijOdczytaneDoArtykulow'
+  | 'aktualizujKategorieDoWyswietlaniaAktualnosci'
+  | 'aktualizujKategorieiTagiAktualnosci'
+  | 'kategorieDoWyswietlania'
+>;
+export type WagiNawigacji = Pick<WagaPreferencjiBloc, 'ustawWagi'> & {
+  readonly dostawca: Pick<WagaPreferencjiBloc['dostawca'], 'pobierzPreferencjeKategori'>;
+};
+
 /**
  * Decides what the whole app shows: loading, login, biometric pages, home, a native screen, the
  * universal web view, the application correction or the nearby page. Handlers run concurrently,
@@ -88,18 +102,18 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
   aktywnyLinkMenu: DynamicznyLinkMenu | null = null;
 
   constructor(
-    readonly repozytoriumLogin: RepozytoriumLogin,
-    readonly repozytoriumAktualnosci: RepozytoriumAktualnosci,
-    readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram,
-    readonly repozytoriumWydarzenia: RepozytoriumWydarzenia,
-    readonly repozytoriumZgloszen: RepozytoriumZgloszen,
-    readonly dataBloc: DataBloc,
-    readonly i18nBloc: I18nBloc,
-    readonly loginBloc: LoginBloc,
-    readonly webviewBloc: WebviewBloc,
-    readonly msgBloc: MsgBloc,
-    readonly wagaPreferencjiBloc: WagaPreferencjiBloc,
-    readonly ekoUstawieniaBloc: EkoUstawieniaBloc,
+    readonly repozytoriumLogin: Pick<RepozytoriumLogin, 'czyMoznaUzywacApki' | 'wczytajOstatnioZalogowanaKarte'>,
+    readonly repozytoriumAktualnosci: AktualnosciNawigacji,
+    readonly repozytoriumEkoHarmonogram: Pick<RepozytoriumEkoHarmonogram, 'pobierzFaqEkoharmonogramuZSerwera' | 'zaktualizujAdresyEkoharmonogramu'>,
+    readonly repozytoriumWydarzenia: Pick<RepozytoriumWydarzenia, 'aktualizujWydarzenia' | 'aktualizujKategorieWydarzenia'>,
+    readonly repozytoriumZgloszen: Pick<RepozytoriumZgloszen, 'aktualizujZgloszeniaDoMapki' | 'aktualizujKategorie'>,
+    readonly dataBloc: Pick<DataBloc, 'setSimpleState' | 'repozytoriumDanych'>,
+    readonly i18nBloc: Pick<I18nBloc, 'text' | 'ustawNadpisaniaKonfiguracji'>,
+    readonly loginBloc: Pick<LoginBloc, 'add'>,
+    readonly webviewBloc: Pick<WebviewBloc, 'add'>,
+    readonly msgBloc: Pick<MsgBloc, 'showToast'>,
+    readonly wagaPreferencjiBloc: WagiNawigacji,
+    readonly ekoUstawieniaBloc: Pick<EkoUstawieniaBloc, 'add'>,
   ) {
     super(new WidokWczytywaniaState(''));
     this.on(UstalStanInicjalizacjiEvent, (e, emit) => this._ustalCoWyswietlicNaStart(e, emit));

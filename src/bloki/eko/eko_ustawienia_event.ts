@@ -43,7 +43,8 @@ export class ZaktualizujTypyOdpadowEvent extends EkoUstawieniaEvent {}
 
 /** Once no address is saved, fill the settings' address from the logged-in person's profile. */
 export class SprobujDopasowacAdresZProfiluEvent extends EkoUstawieniaEvent {
-  constructor(readonly dataBloc: DataBloc) {
+  /** Only its configuration and settings are read (and the settings stored). */
+  constructor(readonly dataBloc: Pick<DataBloc, 'repozytoriumDanych'>) {
     super();
   }
 }

@@ -64,6 +64,30 @@ export interface NawigacjaLogowania {
   add(zdarzenie: AppNavEvent): void;
 }
 
+// What the machine calls on each of its parts, so a test hands in a typed fake of just that.
+// Where a part is handed on (the balances provider takes the configuration and family whole, the
+// waste address match the data machine), its type is what both uses need.
+export type DaneLogowania = Pick<DataBloc, 'setSimpleState' | 'add' | 'repozytoriumDanych'>;
+export type KomunikatyLogowania = Pick<MsgBloc, 'showToast'>;
+export type TekstyLogowania = Pick<I18nBloc, 'text' | 'kodJezyka' | 'wlaczNadpisaniaKT'>;
+export type PolubieniaLogowania = Pick<PolubieniaArtykulowBloc, 'add'> & {
+  readonly dostawca: Pick<PolubieniaArtykulowBloc['dostawca'], 'pobierzPolubienia'>;
+};
+/** The login form's password reset reaches the repository through the machine too. */
+export type RepozytoriumLoginuLogowania = Pick<RepozytoriumLogin, 'zaloguj' | 'zalogujPrzezQr' | 'wyczyscRepozytorium' | 'wyslijResetHasla'>;
+export type RodzinaLogowania = Pick<
+  RepozytoriumRodzina,
+  | 'wyczyscRepozytorium'
+  | 'generacja'
+  | 'zaktualizujRodzine'
+  | 'wczytajRodzineOfflineAwaryjnie'
+  | 'wybranyUser'
+  | 'zalogowanyUser'
+  | 'ustawSalda'
+  | 'usunDaneOffline'
+> &
+  ConstructorParameters<typeof DostawcaAkcji>[1];
+
 /**
  * Logs a resident in and out. Every way in ends in the after-login load of a card; the state only
  * says which page of the login stack is shown, the rest goes through `AppNavBloc`.
@@ -72,24 +96,24 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private _appNavBloc: NawigacjaLogowania | undefined;
 
   constructor(
-    readonly dataBloc: DataBloc,
-    readonly msgBloc: MsgBloc,
-    readonly i18nBloc: I18nBloc,
-    readonly pushBloc: PushBloc,
-    readonly wcagBloc: WcagBloc,
-    readonly draweryBloc: DraweryBloc,
-    readonly wydarzeniaBloc: WydarzeniaBloc,
-    readonly polubieniaArtykulowBloc: PolubieniaArtykulowBloc,
-    readonly ekoUstawieniaBloc: EkoUstawieniaBloc,
-    readonly repozytoriumLogin: RepozytoriumLogin,
-    readonly repozytoriumWydarzenia: RepozytoriumWydarzenia,
-    readonly repozytoriumRozmiary: RepozytoriumRozmiary,
-    readonly repozytoriumRodzina: RepozytoriumRodzina,
-    readonly repozytoriumPowiadomienia: RepozytoriumPowiadomienia,
-    readonly repozytoriumWPoblizu: RepozytoriumWPoblizu,
-    readonly repozytoriumKoszyk: RepozytoriumKoszyk,
-    readonly repozytoriumZwiedzanie: RepozytoriumZwiedzanie,
-    readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram,
+    readonly dataBloc: DaneLogowania,
+    readonly msgBloc: KomunikatyLogowania,
+    readonly i18nBloc: TekstyLogowania,
+    readonly pushBloc: Pick<PushBloc, 'add'>,
+    readonly wcagBloc: Pick<WcagBloc, 'add'>,
+    readonly draweryBloc: Pick<DraweryBloc, 'add'>,
+    readonly wydarzeniaBloc: Pick<WydarzeniaBloc, 'add'>,
+    readonly polubieniaArtykulowBloc: PolubieniaLogowania,
+    readonly ekoUstawieniaBloc: Pick<EkoUstawieniaBloc, 'add'>,
+    readonly repozytoriumLogin: RepozytoriumLoginuLogowania,
+    readonly repozytoriumWydarzenia: Pick<RepozytoriumWydarzenia, 'aktualizujWydarzenia'>,
+    readonly repozytoriumRozmiary: Pick<RepozytoriumRozmiary, 'resetuj'>,
+    readonly repozytoriumRodzina: RodzinaLogowania,
+    readonly repozytoriumPowiadomienia: Pick<RepozytoriumPowiadomienia, 'aktualizujPowiadomienia'>,
+    readonly repozytoriumWPoblizu: Pick<RepozytoriumWPoblizu, 'aktualizujListeWPoblizu'>,
+    readonly repozytoriumKoszyk: Pick<RepozytoriumKoszyk, 'aktualizujKoszyk'>,
+    readonly repozytoriumZwiedzanie: Pick<RepozytoriumZwiedzanie, 'aktualizujTrasy'>,
+    readonly repozytoriumEkoHarmonogram: Pick<RepozytoriumEkoHarmonogram, 'zaktualizujAdresyEkoharmonogramu'>,
     /** Every repository holding a resident's data in memory (the repository registry). */
     readonly daneOsobowe: UsuwanieDanychOsobowych,
   ) {

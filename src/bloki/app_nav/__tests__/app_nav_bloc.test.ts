@@ -11,6 +11,12 @@ import { DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
+import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
+import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
+import type { FaqEkoharmonogramTransfer } from '../../../dane/modele/eko/faq_ekoharmonogram_transfer';
+import type { WydarzenieKategorie } from '../../../dane/modele/wydarzenia/wydarzenie_kategorie';
+import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
@@ -48,6 +54,8 @@ function odroczona<T>() {
   return { obietnica, ok, blad };
 }
 
+const artykul = (id: number) => czesciowy<ArtykulTransfer>({ id });
+
 const KARTA = KartaTransfer.utworz({ hashKarty: 'hash-jana', numerKarty: '2900012345678', idOsoby: 1001 });
 
 interface Opcje {
@@ -83,14 +91,14 @@ function przygotuj(o: Opcje = {}) {
   const simpleState: [string, unknown][] = [];
   const ustawienia = Ustawienia.domyslne();
   const dataBloc = {
-    repozytoriumDanych: {
+    repozytoriumDanych: czesciowy<RepozytoriumDanych>({
       zaladujKonfiguracjeAplikacji: jest.fn(async () => konfiguracja),
       get konfiguracja() {
         if (!konfiguracja) throw new Error('brak konfiguracji');
         return konfiguracja;
       },
       ustawienia,
-    },
+    }),
     setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
   };
   const repozytoriumLogin = {
@@ -98,36 +106,34 @@ function przygotuj(o: Opcje = {}) {
     czyMoznaUzywacApki: jest.fn(async () => (o.mozna === undefined ? true : o.mozna)),
   };
   const aktualnosci = {
-    artykuly: [{ id: 1 }, { id: 2 }, { id: 3 }],
+    artykuly: [1, 2, 3].map(artykul),
     kategorieDoWyswietlania: ['sport', 'kultura'],
     aktualizujAktualnosci: jest.fn(zapisz('aktualnosci', true)),
     aktualizujKategorieDoWyswietlaniaAktualnosci: jest.fn(zapisz('kategorieDoWyswietlania', true)),
     aktualizujKategorieiTagiAktualnosci: jest.fn(zapisz('kategorieITagi', true)),
     wczytajIdsAktualnosciPrzeczytanych: jest.fn(async () => [1, 2, 99]),
-    zapiszOfflineIdsAktualnosciPrzeczytanych: jest.fn(async (_ids: readonly number[]) => undefined),
+    zapiszOfflineIdsAktualnosciPrzeczytanych: jest.fn(async (_ids: readonly number[]) => true),
     setIdNewsowPrzeczytanych: jest.fn(async (_ids: readonly number[]) => undefined),
     przytnijOdczytaneDoArtykulow(): Promise<number> {
-      return RepozytoriumAktualnosci.prototype.przytnijOdczytaneDoArtykulow.call(this as unknown as RepozytoriumAktualnosci);
+      return RepozytoriumAktualnosci.prototype.przytnijOdczytaneDoArtykulow.call(czesciowy<RepozytoriumAktualnosci>(this));
     },
   };
   const eko = {
-    pobierzFaqEkoharmonogramuZSerwera: jest.fn(zapisz('faq', [{}, {}])),
+    pobierzFaqEkoharmonogramuZSerwera: jest.fn(zapisz('faq', [czesciowy<FaqEkoharmonogramTransfer>({}), czesciowy<FaqEkoharmonogramTransfer>({})])),
     zaktualizujAdresyEkoharmonogramu: jest.fn(zapisz('adresy', true)),
   };
   const wydarzenia = {
     aktualizujWydarzenia: jest.fn(zapisz('wydarzenia', true)),
-    aktualizujKategorieWydarzenia: jest.fn(zapisz('kategorieWydarzen', ['koncert'])),
+    aktualizujKategorieWydarzenia: jest.fn(zapisz('kategorieWydarzen', [czesciowy<WydarzenieKategorie>({})])),
   };
   const zgloszenia = {
-    aktualizujZgloszeniaDoMapki: jest.fn(zapisz('zgloszeniaDoMapki', [{}])),
+    aktualizujZgloszeniaDoMapki: jest.fn(zapisz('zgloszeniaDoMapki', [czesciowy<ZgloszenieTransfer>({})])),
     aktualizujKategorie: jest.fn(zapisz('kategorieZgloszen', [])),
   };
-  const i18n =
-    o.i18n ??
-    ({
-      text: (k: string) => `[${k}]`,
-      ustawNadpisaniaKonfiguracji: jest.fn(),
-    } as unknown as I18nBloc);
+  const i18n: Pick<I18nBloc, 'text' | 'ustawNadpisaniaKonfiguracji'> = o.i18n ?? {
+    text: (k: string) => `[${k}]`,
+    ustawNadpisaniaKonfiguracji: jest.fn(),
+  };
   const loginBloc = { add: jest.fn() };
   const webviewBloc = { add: jest.fn() };
   const msgBloc = { showToast: jest.fn() };
@@ -138,18 +144,18 @@ function przygotuj(o: Opcje = {}) {
   const ekoUstawieniaBloc = { add: jest.fn() };
 
   const bloc = new AppNavBloc(
-    repozytoriumLogin as never,
-    aktualnosci as never,
-    eko as never,
-    wydarzenia as never,
-    zgloszenia as never,
-    dataBloc as never,
+    repozytoriumLogin,
+    aktualnosci,
+    eko,
+    wydarzenia,
+    zgloszenia,
+    dataBloc,
     i18n,
-    loginBloc as never,
-    webviewBloc as never,
-    msgBloc as never,
-    wagaPreferencjiBloc as never,
-    ekoUstawieniaBloc as never,
+    loginBloc,
+    webviewBloc,
+    msgBloc,
+    wagaPreferencjiBloc,
+    ekoUstawieniaBloc,
   );
   const stany: AppNavState[] = [];
   bloc.listen((s) => stany.push(s));
@@ -448,11 +454,11 @@ describe('start decision', () => {
   });
 
   test.each([
-    ['articles came: marks of other articles pruned', [{ id: 1 }, { id: 2 }, { id: 3 }], [1, 2], true],
+    ['articles came: marks of other articles pruned', [1, 2, 3], [1, 2], true],
     ['no article held (the fetch failed or brought none): the stored marks stay', [], [1, 2, 99], false],
-  ])('read marks at the start: %s', async (_opis, artykuly, zostaja, zapisane) => {
+  ])('read marks at the start: %s', async (_opis, idsArtykulow, zostaja, zapisane) => {
     const t = przygotuj();
-    t.aktualnosci.artykuly = artykuly;
+    t.aktualnosci.artykuly = idsArtykulow.map(artykul);
     await start(t);
     expect(t.aktualnosci.setIdNewsowPrzeczytanych).toHaveBeenCalledWith(zostaja);
     expect(t.aktualnosci.zapiszOfflineIdsAktualnosciPrzeczytanych).toHaveBeenCalledTimes(zapisane ? 1 : 0);

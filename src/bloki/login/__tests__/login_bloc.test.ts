@@ -12,6 +12,9 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { dajIdxNaPodstawieStrony } from '../indeks_strony_logowania';
 import type { KluczSimpleState } from '../../data/konfiguracje/data_bloc';
+import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
+import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
 import {
   LoginBloc,
   LoginWczytywanieState,
@@ -46,7 +49,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   const kolejnosc: string[] = [];
   const simpleState: [string, unknown][] = [];
   const dataBloc = {
-    repozytoriumDanych: {
+    repozytoriumDanych: czesciowy<RepozytoriumDanych>({
       konfiguracja,
       get ustawienia() {
         return ustawienia;
@@ -59,7 +62,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
         kolejnosc.push('usunUstawienia');
         return true;
       }),
-    },
+    }),
     setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
     add: jest.fn(),
   };
@@ -92,24 +95,27 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
     zaloguj: jest.fn(async () => wynik(ResultatLogowania.NIEZALOGOWANO)),
     zalogujPrzezQr: jest.fn(async () => wynik(ResultatLogowania.NIEZALOGOWANO)),
     wyczyscRepozytorium: jest.fn(async () => void kolejnosc.push('login')),
+    // The login form's reset, which no test here sends.
+    wyslijResetHasla: jest.fn(),
   };
-  const odswiez = (nazwa: string, w: unknown = true) => jest.fn(async () => (kolejnosc.push(nazwa), w));
+  // Each refresh resolves to what its repository's does; the machine reads only the cart's.
+  const odswiez = <T,>(nazwa: string, w: T) => jest.fn(async () => (kolejnosc.push(nazwa), w));
   const msgBloc = { showToast: jest.fn() };
   const appNavBloc = { add: jest.fn() };
-  const i18n = { text: (k: string) => `[${k}]`, kodJezyka: o.kodJezyka ?? 'pl', wlaczNadpisaniaKT: odswiez('kt') };
+  const i18n = { text: (k: string) => `[${k}]`, kodJezyka: o.kodJezyka ?? 'pl', wlaczNadpisaniaKT: odswiez('kt', undefined) };
   const pushBloc = { add: jest.fn() };
   const wcagBloc = { add: jest.fn() };
   const draweryBloc = { add: jest.fn() };
   const wydarzeniaBloc = { add: jest.fn() };
   const polubienia = { dostawca: { pobierzPolubienia: jest.fn(async () => [5, 7]) }, add: jest.fn() };
   const ekoUstawienia = { add: jest.fn() };
-  const wydarzenia = { aktualizujWydarzenia: odswiez('wydarzenia') };
+  const wydarzenia = { aktualizujWydarzenia: odswiez('wydarzenia', true) };
   const rozmiary = { resetuj: jest.fn(() => kolejnosc.push('rozmiary')) };
-  const powiadomienia = { aktualizujPowiadomienia: odswiez('powiadomienia'), wyczyscRepozytorium: jest.fn(() => kolejnosc.push('powiadomienia')) };
-  const wPoblizu = { aktualizujListeWPoblizu: odswiez('wPoblizu') };
+  const powiadomienia = { aktualizujPowiadomienia: odswiez('powiadomienia', true), wyczyscRepozytorium: jest.fn(() => kolejnosc.push('powiadomienia')) };
+  const wPoblizu = { aktualizujListeWPoblizu: odswiez('wPoblizu', true) };
   const koszyk = { aktualizujKoszyk: odswiez('koszyk', RezultatZapytania.SUKCES) };
-  const zwiedzanie = { aktualizujTrasy: odswiez('trasy') };
-  const eko = { zaktualizujAdresyEkoharmonogramu: odswiez('adresyEko') };
+  const zwiedzanie = { aktualizujTrasy: odswiez('trasy', true) };
+  const eko = { zaktualizujAdresyEkoharmonogramu: odswiez('adresyEko', true) };
   // As the registry's list: the family and the notifications among the repositories it empties.
   const daneOsobowe = {
     usunDaneOsobowe: jest.fn(() => {
@@ -119,27 +125,28 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   };
 
   const bloc = new LoginBloc(
-    dataBloc as never,
-    msgBloc as never,
-    i18n as never,
-    pushBloc as never,
-    wcagBloc as never,
-    draweryBloc as never,
-    wydarzeniaBloc as never,
-    polubienia as never,
-    ekoUstawienia as never,
-    repozytoriumLogin as never,
-    wydarzenia as never,
-    rozmiary as never,
-    rodzina as never,
-    powiadomienia as never,
-    wPoblizu as never,
-    koszyk as never,
-    zwiedzanie as never,
-    eko as never,
+    dataBloc,
+    msgBloc,
+    i18n,
+    pushBloc,
+    wcagBloc,
+    draweryBloc,
+    wydarzeniaBloc,
+    polubienia,
+    ekoUstawienia,
+    repozytoriumLogin,
+    wydarzenia,
+    rozmiary,
+    // The machine hands the family on whole to the balances provider, which this fake stands in for too.
+    czesciowy<RepozytoriumRodzina>(rodzina),
+    powiadomienia,
+    wPoblizu,
+    koszyk,
+    zwiedzanie,
+    eko,
     daneOsobowe,
   );
-  bloc.appNavBloc = appNavBloc as never;
+  bloc.appNavBloc = appNavBloc;
   const nav = () => appNavBloc.add.mock.calls.map(([e]) => e);
   const teksty = () => nav().filter((e) => e instanceof PokazWczytywanieEvent).map((e) => (e as PokazWczytywanieEvent).komunikat);
   return { bloc, kolejnosc, simpleState, dataBloc, rodzina, zwolnijRodzine: () => zwolnijRodzine(), zwiedzanie, repozytoriumLogin, msgBloc, nav, teksty, koszyk, polubienia, pushBloc, wcagBloc, wydarzeniaBloc, draweryBloc, ekoUstawienia, i18n, zmienUstawienia: (u: Ustawienia) => (ustawienia = u) };
@@ -160,7 +167,7 @@ test('the login stack pages; no state leads back to loading', async () => {
 
 test('the navigation link is set once', () => {
   const t = przygotuj();
-  expect(() => (t.bloc.appNavBloc = {} as never)).toThrow();
+  expect(() => (t.bloc.appNavBloc = { add: jest.fn() })).toThrow();
 });
 
 describe('password and QR login', () => {
