@@ -99,6 +99,8 @@ function Obrazek(p: { adres: string | null; kolorTla: string; kolorIkony: string
         source={{ uri: adres, cacheKey: adres }}
         testID={`${testID}Image`}
         accessibilityIgnoresInvertColors
+        // The card's own text names it; the picture is decoration.
+        alt=""
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => ustawStan('jest')}
@@ -136,7 +138,6 @@ export function WydarzenieKafelekListy({
       <Pressable
         testID={testIDPrzycisku}
         accessibilityRole="button"
-        accessibilityLabel={w.tytul ?? ''}
         onPress={otworz}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         style={styles.karta}

@@ -25,10 +25,13 @@ export function czyKafelekSzary(w: WydarzenieTransfer, teraz: Date): boolean {
   return s !== null && numerDniaLokalnego(s) < numerDniaLokalnego(teraz);
 }
 
-/** The picture's path on the server: the pictogram before the image; none without either. */
+/**
+ * The picture's address on the server: the pictogram before the image; none without either. One
+ * slash joins them also when the address ends or the path starts with one.
+ */
 export function adresObrazkaKafelka(w: WydarzenieTransfer, serverUrl: string): string | null {
   const sciezka = w.pictogramUrl || w.image;
-  return sciezka ? `${serverUrl}/${sciezka}` : null;
+  return sciezka ? `${serverUrl.replace(/\/+$/, '')}/${sciezka.replace(/^\/+/, '')}` : null;
 }
 
 /** The next-date line, absent without further occurrences. */

@@ -85,11 +85,12 @@ export function WydarzeniaStrona() {
   // The engine appears with the first successful fetch; the events machine's states announce it.
   useStan(bloc);
   const [kontrolerPaska] = useState(() => new KontrolerAutoScrolla());
+  // The list starts from the active filters and the latest events, filtered before the first
+  // frame: the date bar picks today's date from what its first frame shows.
+  useState(() => repo.przefiltrowaneElementyCubit?.filtrujElementy());
   useEffect(() => {
     Analitycs.logEvent(AkcjaAnalitycs.WYSWIETLANIE_LISTY_WYDARZENIA).catch((e) => XrLog.e(e));
-    // The list starts from the active filters and the latest events.
-    repo.przefiltrowaneElementyCubit?.filtrujElementy();
-  }, [repo]);
+  }, []);
   // A refresh (or the login's) replaces the occurrences without filtering them: the page shows the new ones.
   useSluchaczStanu(bloc, (s) => {
     if (s instanceof WydarzeniaWczytane || s instanceof WydarzeniaFiltryZmienione) repo.przefiltrowaneElementyCubit?.filtrujElementy();

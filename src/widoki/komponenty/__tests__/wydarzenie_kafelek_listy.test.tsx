@@ -57,6 +57,7 @@ test.each([
   ['neither', {}, null],
 ])('picture: %s', (_opis, p: PolaWydarzenia, adres) => {
   expect(adresObrazkaKafelka(wystapienie(null, null, p), 'https://srv')).toBe(adres);
+  expect(adresObrazkaKafelka(wystapienie(null, null, { ...p, pictogramUrl: p.pictogramUrl ? `/${p.pictogramUrl}` : p.pictogramUrl }), 'https://srv/')).toBe(adres);
 });
 
 test.each([
