@@ -10,32 +10,13 @@
 //
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH). Another
 // export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { serve } from '../e2e/serve.mjs';
-import { startTenant } from '../tools/tenant/server.mjs';
+import { mediana, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '9' } } });
 const RUNDY = Number(values.rundy);
-const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
-const KATALOG_WEB = process.env.KATALOG_WEB ?? 'dist';
 const LIMIT_MS = 30_000;
-const rodzina = JSON.parse(readFileSync(new URL('../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json', import.meta.url), 'utf8'));
-
-if (!existsSync(join(KATALOG_WEB, 'index.html'))) {
-  console.error(`Brak ${KATALOG_WEB}/: najpierw npm run build:web`);
-  process.exit(1);
-}
-
-const mediana = (l) => {
-  const s = [...l].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * Watches the page: the moment of the last tap's release, and the first moment each awaited
@@ -61,11 +42,7 @@ function obserwator() {
   requestAnimationFrame(petla);
 }
 
-const tenant = await startTenant({ port: PORT_TENANTA });
-const aplikacja = await serve({ dir: KATALOG_WEB, port: 0, ttlSeconds: 600 });
-const przegladarka = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
-});
+const { tenant, aplikacja, przegladarka, zamknij } = await uruchom({ ttlSeconds: 600 });
 const otwarcia = [];
 const kalendarze = [];
 const rozwiniecia = [];
@@ -76,14 +53,7 @@ try {
   const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 }, locale: 'pl-PL' });
   const strona = await kontekst.newPage();
   await strona.addInitScript(obserwator);
-  await strona.goto(aplikacja.url);
-  await strona.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
-  await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
-  await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-  await strona.getByTestId('BioPytanieNieButton').click();
-  await strona.getByTestId('EkranStartowyWyborKARTAButton').click();
-  await strona.getByTestId('StronaHomeKartaButton').waitFor({ timeout: LIMIT_MS });
+  await zalogujJana(strona, aplikacja.url, LIMIT_MS);
   // The home screen's bar and a page's own bar each have their menu button.
   const przyciskMenu = strona.locator('[data-testid="MenuGorneMenuButton"]:visible, [data-testid="BelkaGornaMenuButton"]:visible').first();
   const menu = async (klucz) => {
@@ -119,9 +89,7 @@ try {
   }
   await kontekst.close();
 } finally {
-  await przegladarka.close();
-  aplikacja.server.close();
-  await tenant.close();
+  await zamknij();
 }
 
 const ms = (l) => `${Math.round(mediana(l))} ms (od ${Math.round(Math.min(...l))} do ${Math.round(Math.max(...l))})`;

@@ -7,15 +7,9 @@
 //
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH). Another
 // export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { serve } from '../e2e/serve.mjs';
-import { startTenant } from '../tools/tenant/server.mjs';
+import { mediana, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -25,22 +19,10 @@ const { values } = parseArgs({
 });
 const OPOZNIENIE_MS = Number(values.opoznienie);
 const POWTORZENIA = Number(values.powtorzenia);
-const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
-const KATALOG_WEB = process.env.KATALOG_WEB ?? 'dist';
 const LIMIT_CZEKANIA_MS = 60_000;
 /** Line "5", whose stops the earlier visit stores. */
 const LINIA = 15;
-const rodzina = JSON.parse(readFileSync(new URL('../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json', import.meta.url), 'utf8'));
 
-if (!existsSync(join(KATALOG_WEB, 'index.html'))) {
-  console.error(`Brak ${KATALOG_WEB}/: najpierw npm run build:web`);
-  process.exit(1);
-}
-
-const mediana = (l) => {
-  const s = [...l].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const opis = (l) => `mediana ${mediana(l)} ms (min ${Math.min(...l)}, max ${Math.max(...l)})`;
 
 /**
@@ -73,11 +55,7 @@ async function otworzMenu(strona) {
   await strona.getByTestId('LeweMenuRozkladButton').waitFor({ state: 'visible' });
 }
 
-const tenant = await startTenant({ port: PORT_TENANTA });
-const aplikacja = await serve({ dir: KATALOG_WEB, port: 0, ttlSeconds: 900 });
-const przegladarka = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
-});
+const { tenant, aplikacja, przegladarka, zamknij } = await uruchom();
 const czasyListy = [];
 const czasyLinii = [];
 const zapytaniaLinii = [];
@@ -85,14 +63,7 @@ try {
   const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
   const strona = await kontekst.newPage();
   // The earlier visit, at full speed: login, the line list and line 5's stops stored.
-  await strona.goto(aplikacja.url);
-  await strona.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
-  await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
-  await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-  await strona.getByTestId('BioPytanieNieButton').click();
-  await strona.getByTestId('EkranStartowyWyborKARTAButton').click();
-  await strona.getByTestId('StronaHomeKartaButton').waitFor({ state: 'visible', timeout: LIMIT_CZEKANIA_MS });
+  await zalogujJana(strona, aplikacja.url, LIMIT_CZEKANIA_MS);
   await otworzMenu(strona);
   await strona.getByTestId('LeweMenuRozkladButton').click();
   await strona.getByTestId(`KomunikacjaLinia${LINIA}Button`).click();
@@ -118,9 +89,7 @@ try {
   }
   await kontekst.close();
 } finally {
-  await przegladarka.close();
-  aplikacja.server.close();
-  await tenant.close();
+  await zamknij();
 }
 
 console.log(`Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powtórzeń: ${POWTORZENIA}; kopie zapisane wcześniej`);
