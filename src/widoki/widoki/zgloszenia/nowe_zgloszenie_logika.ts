@@ -1,3 +1,6 @@
+import Decimal from 'decimal.js';
+
+import type { NoweZgloszenie } from '../../../dane/dostawcy/zgloszenia/dostawca_zgloszenia';
 import { ID_KATEGORII_GLOWNEJ, type KategoriaTransfer } from '../../../dane/modele/zgloszenia/kategoria_transfer';
 import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
 import { odlegloscWMetrach, PROMIEN_ZIEMI_ROWNIKOWY_M } from '../../../narzedzia/inne/odleglosc_geo';
@@ -251,4 +254,33 @@ export async function przyjmijZalaczniki(
     else if (w.kind === 'odrzucony') toasty.push({ klucz: 'nie_udalo_sie_wyslac_zalacznika', blad: true });
   }
   return { przyjete, toasty };
+}
+
+/**
+ * The report as the form sends it: the point only when the resident accepted it on the map (a
+ * category choice or the device's position never sends one), the contact fields only when nobody
+ * is logged in, the empty path without an attachment.
+ */
+export function noweZgloszenieZFormularza(f: {
+  tytul: string;
+  tresc: string;
+  idLiscia: number | undefined;
+  podanoLokalizacje: boolean;
+  punkt: PunktGeo | undefined;
+  sciezkaZalaczniki: string | undefined;
+  zalogowany: boolean;
+  email: string;
+  numerKarty: string;
+}): NoweZgloszenie {
+  const p = f.podanoLokalizacje ? f.punkt : undefined;
+  return {
+    tytul: f.tytul,
+    tresc: f.tresc,
+    idKategorii: f.idLiscia ?? null,
+    lat: p ? new Decimal(String(p.latitude)) : null,
+    lng: p ? new Decimal(String(p.longitude)) : null,
+    sciezkaZalaczniki: f.sciezkaZalaczniki ?? '',
+    emailZglaszajacego: f.zalogowany ? '' : f.email,
+    numerKartyZglaszajacego: f.zalogowany ? '' : f.numerKarty,
+  };
 }

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -39,6 +38,7 @@ import {
   type BledyFormularza,
   bledyZSerwera,
   type KandydatZalacznika,
+  noweZgloszenieZFormularza,
   poziomyDoPokazania,
   przyjmijZalaczniki,
   rozszerzeniePliku,
@@ -198,18 +198,19 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
       cubit.emit(new OperacjaBlad());
       return;
     }
-    // The point goes only when the resident accepted it on the map.
-    const doWyslania = podanoLokalizacje ? punkt : undefined;
-    const wynik = await repo.wyslijZgloszenie({
-      tytul: tytul.text,
-      tresc: tresc.text,
-      idKategorii: idLiscia,
-      lat: doWyslania ? new Decimal(String(doWyslania.latitude)) : null,
-      lng: doWyslania ? new Decimal(String(doWyslania.longitude)) : null,
-      sciezkaZalaczniki: sciezkaZalaczniki ?? '',
-      emailZglaszajacego: zalogowany ? '' : email.text,
-      numerKartyZglaszajacego: zalogowany ? '' : numerKarty.text,
-    });
+    const wynik = await repo.wyslijZgloszenie(
+      noweZgloszenieZFormularza({
+        tytul: tytul.text,
+        tresc: tresc.text,
+        idLiscia,
+        podanoLokalizacje,
+        punkt,
+        sciezkaZalaczniki,
+        zalogowany,
+        email: email.text,
+        numerKarty: numerKarty.text,
+      }),
+    );
     if (wynik.kind === 'przyjeto') {
       pokazToast(tlumacz('udalo_sie_wyslac'), { typ: TypKomunikatu.SUKCES, tytul: tlumacz('sukces') });
       aktualizujDaneKlienta();
