@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { zaloguj } from './pomocnicze/logowanie';
+import { tenant } from './tenant';
+
+const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
+
+const { artykuly } = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'aktualnosci_noldarim.json'), 'utf8')) as {
+  artykuly: { id: number; przypiety: boolean | null; tagi: string[]; linkZewnetrzny?: string | null }[];
+};
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+/** The article rows shown, top to bottom. */
+async function wiersze(page: Page): Promise<number[]> {
+  return page
+    .locator('[data-testid^="AktualnosciArtykul"][data-testid$="Button"]')
+    .evaluateAll((w) =>
+      w
+        .map((e) => [Number(/\d+/.exec(e.getAttribute('data-testid') ?? '')?.[0]), e.getBoundingClientRect().top] as const)
+        .sort((a, b) => a[1] - b[1])
+        .map(([id]) => id),
+    );
+}
+
+/** Opens the news page from the left menu (the "aktualnosci" link), by the resident's taps. */
+async function otworzAktualnosci(page: Page) {
+  await page.getByTestId('MenuGorneMenuButton').click();
+  const link = page.getByTestId('LeweMenuAktualnosciButton');
+  await expect(link).toBeInViewport();
+  await link.click();
+  await expect(page.getByTestId('AktualnosciStrona')).toBeVisible({ timeout: 15_000 });
+}
+
+for (const rozmiar of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the news page: pinned first, an article's details, the filter sheet narrows and clearing restores (${rozmiar.width}x${rozmiar.height})`, async ({ page }) => {
+    await page.setViewportSize(rozmiar);
+    const bledy: string[] = [];
+    page.on('pageerror', (e) => bledy.push(e.message));
+    await zaloguj(page);
+    await otworzAktualnosci(page);
+
+    const przypiete = artykuly.filter((a) => a.przypiety === true).map((a) => a.id);
+    const widoczne = await wiersze(page);
+    expect(przypiete.length).toBeGreaterThan(0);
+    expect(widoczne.slice(0, przypiete.length)).toEqual(przypiete);
+    await expect(page.getByTestId(`AktualnosciArtykul${widoczne[0]}Button`)).toBeInViewport();
+    await page.screenshot({ path: `${KATALOG}/aktualnosci_lista_${rozmiar.width}.png` });
+
+    // An article shown in the app opens its details sheet.
+    const wApce = artykuly.find((a) => !a.linkZewnetrzny && a.przypiety === false)!;
+    const wiersz = page.getByTestId(`AktualnosciArtykul${wApce.id}Button`);
+    await expect(wiersz).toBeInViewport();
+    await wiersz.click();
+    await expect(page.getByTestId('ArtykulTrescSheet')).toBeVisible();
+    await page.getByTestId('ArtykulTrescZamknijButton').click();
+    await expect(page.getByTestId('ArtykulTrescSheet')).toHaveCount(0);
+
+    // The filter sheet: one category narrows the list (oldest first) and the badge counts it.
+    const licznik = page.getByTestId('IkonaFiltraLicznikText');
+    await expect(licznik).toHaveText('0');
+    const filtr = page.getByTestId('BelkaGornaPrawyButton');
+    await expect(filtr).toBeInViewport();
+    await filtr.click();
+    const chip = page.getByTestId('ModalFiltrowAktualnosciKategoriasportChip');
+    await expect(chip).toBeInViewport();
+    await chip.click();
+    await page.screenshot({ path: `${KATALOG}/aktualnosci_filtry_${rozmiar.width}.png` });
+    await page.getByTestId('ModalFiltrowAktualnosciZamknijButton').click();
+    await expect(page.getByTestId('ModalFiltrowAktualnosci')).toHaveCount(0);
+    const sport = artykuly.filter((a) => a.tagi.includes('kategoria:sport')).map((a) => a.id).sort((a, b) => a - b);
+    await expect.poll(() => wiersze(page)).toEqual(sport);
+    await expect(licznik).toHaveText('1');
+
+    // Reopened, the chip is still chosen; clearing restores the pinned-first order.
+    await filtr.click();
+    await expect(page.getByTestId('ModalFiltrowAktualnosciKategoriasportChip')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('ModalFiltrowAktualnosciWyczyscButton').click();
+    await page.getByTestId('ModalFiltrowAktualnosciZamknijButton').click();
+    await expect.poll(() => wiersze(page)).toEqual(widoczne);
+    await expect(licznik).toHaveText('0');
+    expect(bledy).toEqual([]);
+  });
+}
