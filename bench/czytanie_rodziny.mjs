@@ -5,25 +5,17 @@
 //   node bench/czytanie_rodziny.mjs [--rundy 41]
 //
 // Plain Node, outside Jest's sandbox (whose global lookups are slow): the app's TypeScript is
-// compiled on load with the project's own Babel setup.
+// compiled on load with the project's own Babel setup (bench/pomocnicze/odczyt.mjs).
 import { readFileSync } from 'node:fs';
-import { createRequire, Module } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { korzen, porownajZJsonParse, require } from './pomocnicze/odczyt.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '41' } } });
 const RUNDY = Number(values.rundy);
 const OSOBY = 10;
 const BILETY_NA_OSOBE = 100;
-
-const korzen = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(join(korzen, 'package.json'));
-const babel = require('@babel/core');
-Module._extensions['.ts'] = (modul, plik) => {
-  const { code } = babel.transformFileSync(plik, { cwd: korzen, configFile: join(korzen, 'babel.config.js'), babelrc: false });
-  modul._compile(code, plik);
-};
 
 const { ZalogowanaOsobaTransfer } = require('./src/dane/modele/dane_osoby/zalogowana_osoba_transfer.ts');
 const { XrLog } = require('./src/narzedzia/xr_logs/xr_logs.ts');
@@ -73,32 +65,9 @@ function tekstRodziny() {
   return JSON.stringify(rodzina);
 }
 
-const mediana = (l) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
-const czas = (f) => {
-  const t0 = performance.now();
-  f();
-  return performance.now() - t0;
-};
-
 const tekst = tekstRodziny();
 const wczytaj = () => JSON.parse(tekst).map((o) => ZalogowanaOsobaTransfer.fromJson(o));
-// Warm-up: both paths compiled by the engine before anything is timed.
-for (let i = 0; i < 10; i++) {
-  JSON.parse(tekst);
-  wczytaj();
-}
-const parsy = [];
-const odczyty = [];
-const stosunki = [];
-for (let i = 0; i < RUNDY; i++) {
-  const p = czas(() => JSON.parse(tekst));
-  const r = czas(wczytaj);
-  parsy.push(p);
-  odczyty.push(r);
-  stosunki.push(r / p);
-}
+const porownanie = porownajZJsonParse(tekst, wczytaj, RUNDY);
 const biletow = wczytaj().reduce((n, o) => n + o.bilety.length, 0);
 console.log(`rodzina: ${OSOBY} osób, ${biletow} biletów, ${(tekst.length / 1024).toFixed(0)} KiB, ${RUNDY} rund`);
-console.log(
-  `JSON.parse: ${mediana(parsy).toFixed(2)} ms, rekordy: ${mediana(odczyty).toFixed(2)} ms, stosunek: ${mediana(stosunki).toFixed(2)}×`,
-);
+console.log(porownanie);

@@ -6,11 +6,11 @@
 //   node bench/koszyk_zewnetrzny.mjs [--rundy 41]
 //
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
-// own Babel setup.
-import { createRequire, Module } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// own Babel setup (bench/pomocnicze/odczyt.mjs).
+import { Module } from 'node:module';
 import { parseArgs } from 'node:util';
+
+import { porownajZJsonParse, require } from './pomocnicze/odczyt.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '41' } } });
 const RUNDY = Number(values.rundy);
@@ -18,14 +18,6 @@ const BILETY = 300;
 const NUMEROWANE = 150;
 const NIENUMEROWANE = 20;
 const ZGODY = 40;
-
-const korzen = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(join(korzen, 'package.json'));
-const babel = require('@babel/core');
-Module._extensions['.ts'] = (modul, plik) => {
-  const { code } = babel.transformFileSync(plik, { cwd: korzen, configFile: join(korzen, 'babel.config.js'), babelrc: false });
-  modul._compile(code, plik);
-};
 
 // The offer record names a price formatter whose module reaches the platform (Expo) layers; reading
 // never calls it, so a stand-in takes its place.
@@ -64,30 +56,11 @@ const tekst = JSON.stringify({
   listaBiletowNienumerowanych: Array.from({ length: NIENUMEROWANE }, (_, i) => oferta(i, false)),
 });
 
-const mediana = (l) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
-const czas = (f) => {
-  const t0 = performance.now();
-  f();
-  return performance.now() - t0;
-};
 const wczytaj = () => KoszykZewnetrznyTransfer.fromJson(JSON.parse(tekst));
-for (let i = 0; i < 10; i++) {
-  JSON.parse(tekst);
-  wczytaj();
-}
-const parsy = [];
-const odczyty = [];
-const stosunki = [];
-for (let i = 0; i < RUNDY; i++) {
-  const p = czas(() => JSON.parse(tekst));
-  const r = czas(wczytaj);
-  parsy.push(p);
-  odczyty.push(r);
-  stosunki.push(r / p);
-}
+const porownanie = porownajZJsonParse(tekst, wczytaj, RUNDY);
 const t = wczytaj();
 console.log(
   `koszyk zewnętrzny: ${t.biletyWkoszyku.length} biletów, ${t.listaBiletowNumerowanych.length + t.listaBiletowNienumerowanych.length} ofert, ` +
     `${t.koszykZewnetrzny.zgody.length} zgód (z ${2 * ZGODY}), ${(tekst.length / 1024).toFixed(0)} KiB, ${RUNDY} rund`,
 );
-console.log(`JSON.parse: ${mediana(parsy).toFixed(2)} ms, rekordy: ${mediana(odczyty).toFixed(2)} ms, stosunek: ${mediana(stosunki).toFixed(2)}×`);
+console.log(porownanie);

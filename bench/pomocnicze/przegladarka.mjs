@@ -10,6 +10,8 @@ import { chromium } from 'playwright-core';
 import { serve } from '../../e2e/serve.mjs';
 import { startTenant } from '../../tools/tenant/server.mjs';
 
+import { mediana } from './statystyka.mjs';
+
 /** The port the web export embeds as its server address. */
 export const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
 export const KATALOG_WEB = process.env.KATALOG_WEB ?? 'dist';
@@ -127,10 +129,7 @@ export async function zakonczObserwacjeWatku(strona) {
   return { zadanie: Math.round(Math.max(0, ...zadania)), klatka: Math.round(klatka) };
 }
 
-export const mediana = (l) => {
-  const s = [...l].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+export { mediana };
 
 /** "mediana … ms, najdłużej … ms  […]" of the rounds' times. */
 export const medianaINajdluzej = (l) => `mediana ${mediana(l)} ms, najdłużej ${Math.max(...l)} ms  [${l.join(', ')}]`;
