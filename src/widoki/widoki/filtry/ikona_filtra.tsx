@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useKonfig } from '../../pomocnicze/context_extensions';
@@ -9,7 +9,7 @@ import { IkonaFiltr } from './ikony_filtrow';
 /**
  * The filter button's face: the funnel in a 50 × 50 box and, at its lower right corner, a white
  * badge with the number of active filters (0 too), scaling in when first shown. Without an engine
- * (nothing fetched yet) the count is 0. The count is read on every render of the holding page.
+ * (nothing fetched yet) the count is 0. The count is read on every render.
  */
 export function IkonaFiltra({ przefiltrowaneElementyCubit }: { przefiltrowaneElementyCubit: SilnikFiltrow | undefined }) {
   const konfig = useKonfig();
@@ -17,6 +17,9 @@ export function IkonaFiltra({ przefiltrowaneElementyCubit }: { przefiltrowaneEle
   useEffect(() => {
     Animated.spring(skala, { toValue: 1, useNativeDriver: false }).start();
   }, [skala]);
+  // Also on the engine's own states: a page that does not rebuild on them still shows the count.
+  const [, odswiez] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => przefiltrowaneElementyCubit?.listen(() => odswiez()), [przefiltrowaneElementyCubit]);
   const ile = przefiltrowaneElementyCubit?.dajIloscAktywnychFiltrow() ?? '0';
   return (
     <View style={styles.pudelko} testID="IkonaFiltra">
