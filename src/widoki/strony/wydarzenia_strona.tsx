@@ -37,6 +37,8 @@ import { VelmoDataScrollbarWidget } from '../komponenty/velmo_data_scrollbar_wid
 import { VelmoSeparatorWithText } from '../komponenty/velmo_separator_with_text';
 import { WydarzenieKafelekListy, wymiaryKafelka } from '../komponenty/wydarzenie_kafelek_listy';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
+import { IkonaFiltra } from '../widoki/filtry/ikona_filtra';
+import { pokazModalFiltrowWydarzen } from '../widoki/filtry/modal_filtrow_wydarzen';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import {
   type ElementListyWydarzen,
@@ -80,6 +82,8 @@ function useListaFiltra(filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> 
  */
 export function WydarzeniaStrona() {
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const scrollBloc = useObiekt(WydarzeniaScrollBloc);
   const bloc = useObiekt(WydarzeniaBloc);
   const repo = useObiekt(RepozytoriumWydarzenia);
   // The engine appears with the first successful fetch; the events machine's states announce it.
@@ -108,6 +112,14 @@ export function WydarzeniaStrona() {
       zawartosc={zawartosc}
       kolorGlowny={konfig.kolorWydarzeniaMenuGorne}
       kolorIkonITekstu={konfig.kolorWydarzeniaMenuGorneTekst}
+      ikonaPrawyPrzycisk={<IkonaFiltra przefiltrowaneElementyCubit={repo.przefiltrowaneElementyCubit} />}
+      etykietaPrawyPrzycisk={tlumacz('filtry')}
+      // Nothing to filter before the first answer; after the sheet the list returns to its first day.
+      akcjaPrawyPrzycisk={() => {
+        const silnik = repo.przefiltrowaneElementyCubit;
+        if (!silnik) return;
+        void pokazModalFiltrowWydarzen(silnik, konfig.kolorWydarzeniaTlo).then(() => scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(0, true, true)));
+      }}
     />
   );
 }
