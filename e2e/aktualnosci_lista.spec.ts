@@ -90,3 +90,39 @@ for (const rozmiar of [
     expect(bledy).toEqual([]);
   });
 }
+
+test('the events page: the filter button opens the events sheet, an extra option narrows the list, clearing restores it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const bledy: string[] = [];
+  page.on('pageerror', (e) => bledy.push(e.message));
+  await zaloguj(page);
+  await page.getByTestId('MenuGorneMenuButton').click();
+  const link = page.getByTestId('LeweMenuWydarzeniaButton');
+  await expect(link).toBeInViewport();
+  await link.click();
+  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible({ timeout: 15_000 });
+  const wydarzenia = () =>
+    page.locator('[data-testid^="WydarzeniaWystapienie"]').evaluateAll((w) => [...new Set(w.map((e) => /WydarzeniaWystapienie(\d+)/.exec(e.getAttribute('data-testid') ?? '')?.[1]))]);
+  await expect.poll(async () => (await wydarzenia()).length).toBeGreaterThan(1);
+  const przed = (await wydarzenia()).sort();
+
+  const filtr = page.getByTestId('BelkaGornaPrawyButton');
+  await expect(filtr).toBeInViewport();
+  await filtr.click();
+  const opcja = page.getByTestId('ModalFiltrowWydarzenOpcjaDLA_DZIECIChip');
+  await expect(opcja).toBeInViewport();
+  await opcja.click();
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_filtry_390.png` });
+  await page.getByTestId('ModalFiltrowWydarzenZamknijButton').click();
+  await expect(page.getByTestId('ModalFiltrowWydarzen')).toHaveCount(0);
+  // Only the children's picnic is for children.
+  await expect.poll(wydarzenia).toEqual(['307']);
+  await expect(page.getByTestId('IkonaFiltraLicznikText')).toHaveText('1');
+
+  await filtr.click();
+  await page.getByTestId('ModalFiltrowWydarzenWyczyscButton').click();
+  await page.getByTestId('ModalFiltrowWydarzenZamknijButton').click();
+  await expect.poll(async () => (await wydarzenia()).sort()).toEqual(przed);
+  await expect(page.getByTestId('IkonaFiltraLicznikText')).toHaveText('0');
+  expect(bledy).toEqual([]);
+});
