@@ -5,6 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withRepeat, with
 
 import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
+import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 import { Stale } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
@@ -25,6 +27,9 @@ const IkonaBiletu = ikona(
   'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2zm-9 7.5h-2v-2h2v2zm0-4.5h-2v-2h2v2zm0-4.5h-2v-2h2v2z',
   'IkonaBiletu',
 );
+
+const BIALY = new HexColor('FFFFFFFF');
+const CZARNY = new HexColor('FF000000');
 
 /** Lines of the title in a row of known height. */
 const LINIE_TYTULU = 2;
@@ -94,13 +99,12 @@ function Obrazek(p: { adres: string | null; kolorTla: string; kolorIkony: string
     );
   }
   return (
-    <View style={ramka}>
+    // The card's own text names it; the picture is decoration.
+    <View style={ramka} aria-hidden>
       <Image
         source={{ uri: adres, cacheKey: adres }}
         testID={`${testID}Image`}
         accessibilityIgnoresInvertColors
-        // The card's own text names it; the picture is decoration.
-        alt=""
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => ustawStan('jest')}
@@ -127,6 +131,9 @@ export function WydarzenieKafelekListy({
   const szary = czyKafelekSzary(w, teraz);
   const nastepne = tekstNastepnegoKafelka(w);
   const srednica = 0.18 * szerokoscEkranu;
+  const tloKup = w.czyMoznaSprzedacBilety(teraz) ? konfig.kolorOzdobnyDodatkowy : Stale.kolorTlaNieaktywny;
+  // White as a rule; dark on a light tenant colour, where white cannot be read.
+  const tekstKup = czytelnyTekst(tloKup, BIALY, CZARNY).css;
 
   const otworz = () => {
     Analitycs.logEventWithParameters(AkcjaAnalitycs.CZYTANIE_WYDARZENIA, { 'tytuł': w.tytul ?? '', id: String(w.id) }).catch((e) => XrLog.e(e));
@@ -159,7 +166,13 @@ export function WydarzenieKafelekListy({
           </View>
           {szary && !FILTR_SZAROSCI ? <View testID={`${testID}SzaroscView`} style={[StyleSheet.absoluteFill, styles.welon]} /> : null}
         </View>
-        <View style={[styles.wierszTekstu, wysokoscTekstu === undefined ? null : { height: wysokoscTekstu }]}>
+        <View
+          style={[
+            styles.wierszTekstu,
+            wysokoscTekstu === undefined ? null : { height: wysokoscTekstu },
+            w.wydarzenieObslugujeBilety ? { paddingRight: srednica + 3 * ODSTEP_TEKSTU } : null,
+          ]}
+        >
           <View style={styles.kolumnaTekstu}>
             <Text numberOfLines={wysokoscTekstu === undefined ? undefined : LINIE_TYTULU} style={[styles.tytul, { color: konfig.kolorTekstuCiemny.css }]}>
               {w.tytul ?? ''}
@@ -176,30 +189,31 @@ export function WydarzenieKafelekListy({
               </Text>
             ) : null}
           </View>
-          {w.wydarzenieObslugujeBilety ? (
-            <DotykZAnimacja
-              testID={`${testID}KupButton`}
-              accessibilityRole="button"
-              accessibilityLabel={tlumacz('kup_bilet')}
-              onPress={() => onKup?.(w)}
-              style={[
-                styles.kup,
-                {
-                  width: srednica,
-                  height: srednica,
-                  borderRadius: srednica / 2,
-                  backgroundColor: (w.czyMoznaSprzedacBilety(teraz) ? konfig.kolorOzdobnyDodatkowy : Stale.kolorTlaNieaktywny).css,
-                },
-              ]}
-            >
-              <View style={{ transform: [{ rotate: '2.8rad' }] }}>
-                <IkonaBiletu rozmiar={srednica * 0.35} kolor="white" />
-              </View>
-              <Text style={[styles.kupTekst, { fontSize: Stale.fontSizeMD }]}>{tlumacz('kup_bilet').toUpperCase()}</Text>
-            </DotykZAnimacja>
-          ) : null}
         </View>
       </Pressable>
+      {w.wydarzenieObslugujeBilety ? (
+        <DotykZAnimacja
+          testID={`${testID}KupButton`}
+          accessibilityRole="button"
+          accessibilityLabel={tlumacz('kup_bilet')}
+          onPress={() => onKup?.(w)}
+          style={[
+            styles.kup,
+            {
+              width: srednica,
+              height: srednica,
+              borderRadius: srednica / 2,
+              bottom: Math.max(0, ((wysokoscTekstu ?? srednica + 2 * ODSTEP_TEKSTU) - srednica) / 2 - ODSTEP_TEKSTU),
+              backgroundColor: tloKup.css,
+            },
+          ]}
+        >
+          <View style={{ transform: [{ rotate: '2.8rad' }] }}>
+            <IkonaBiletu rozmiar={srednica * 0.35} kolor={tekstKup} />
+          </View>
+          <Text style={[styles.kupTekst, { fontSize: Stale.fontSizeMD, color: tekstKup }]}>{tlumacz('kup_bilet').toUpperCase()}</Text>
+        </DotykZAnimacja>
+      ) : null}
     </View>
   );
 }
@@ -222,6 +236,7 @@ const styles = StyleSheet.create({
   trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   trwaTekst: { fontWeight: '600' },
   nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },
-  kup: { margin: 8, alignItems: 'center', justifyContent: 'center' },
-  kupTekst: { color: 'white', textAlign: 'center', marginTop: 4 },
+  // Beside the card's tap target, not inside it: a button within a button cannot be reached.
+  kup: { position: 'absolute', right: 0, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  kupTekst: { textAlign: 'center', marginTop: 4 },
 });
