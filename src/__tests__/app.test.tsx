@@ -16,9 +16,10 @@ import { PokazHomeEvent } from '../bloki/app_nav/app_nav_event';
 import { RozkladyBloc } from '../bloki/rozklady/rozklady_bloc';
 import { ZakutalizujNazwyLiniiEvent } from '../bloki/rozklady/rozklady_event';
 import { RejestrMaszyn } from '../bloki/trzon/xrbloki_provider';
-import type { Emiter } from '../narzedzia/bloc/bloc';
 import { kluczMenuGlownegoLewego } from '../narzedzia/stale/stale';
 import { srodowiskoRamy } from '../widoki/widoki/menu/__tests__/srodowisko_ramy';
+import { NetworkMonitorConnectionState } from '../bloki/network_monitor/network_monitor_state';
+import { nieuzywany, wyemituj } from './pomocnicze/falszywki';
 
 // Every screen stands in as a text with its name that counts its mounts.
 const mockMontowania: Record<string, number> = {};
@@ -53,7 +54,7 @@ async function rdzen(online: boolean) {
   const s = await srodowiskoRamy({ online });
   const synchronizator = new ArtykulySynchronizatorCubit(s.aktualnosci);
   const pobierz = jest.spyOn(synchronizator, 'pobierzNoweNewsy').mockResolvedValue(undefined);
-  const rozklady = new RozkladyBloc({} as never, s.msgBloc, s.appNav);
+  const rozklady = new RozkladyBloc(nieuzywany(), s.msgBloc, s.appNav);
   const dodaneRozklady = jest.spyOn(rozklady, 'add').mockImplementation(() => undefined);
   // Only the timetable machine is read from the registry, at its first use.
   const maszyny = Object.create(RejestrMaszyn.prototype) as RejestrMaszyn;
@@ -71,7 +72,7 @@ async function rdzen(online: boolean) {
     </s.Dostawca>,
   );
   const ustaw = async (stan: AppNavState) => {
-    await act(async () => (s.appNav as unknown as { emit: Emiter<AppNavState> }).emit(stan));
+    await act(async () => wyemituj(s.appNav, stan));
     await act(async () => s.appNav.naIdle());
   };
   return { s, pobierz, dodaneRozklady, dodaneNav, toasty, ustaw, appNav: s.appNav as AppNavBloc };
@@ -111,7 +112,7 @@ describe('offline', () => {
     await r.ustaw(new NatywnyWidokState('historia'));
     expect(screen.getByTestId('HistoriaStrona')).toBeTruthy();
     r.s.monitor.online = false;
-    await act(async () => (r.s.monitor as unknown as { emit: Emiter<unknown> }).emit({}));
+    await act(async () => wyemituj(r.s.monitor, new NetworkMonitorConnectionState(false)));
     await act(async () => r.appNav.naIdle());
     expect(screen.getByTestId('StronaHome')).toBeTruthy();
     expect(r.dodaneNav).toEqual([new PokazHomeEvent()]);

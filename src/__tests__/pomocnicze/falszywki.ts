@@ -1,3 +1,5 @@
+import type { BazaMaszyny, Emiter } from '../../narzedzia/bloc/bloc';
+
 // Typed fakes for tests: a fake is declared by the members it gives, checked against the type it
 // stands for (a renamed or retyped member breaks the fake at compile time), and the one cast to the
 // whole type lives here, not in every test.
@@ -23,4 +25,22 @@ export function zapisujacaMaszyna<M extends ZEventami>(dodatki: Partial<Omit<M, 
   const zdarzenia: Parameters<M['add']>[0][] = [];
   const maszyna = { ...dodatki, add: (e: Parameters<M['add']>[0]) => void zdarzenia.push(e) } as unknown as M;
   return { maszyna, zdarzenia };
+}
+
+/**
+ * A part the code under test is handed but never reaches (a constructor's unused neighbour), typed
+ * by where it goes: `new X(repo, nieuzywany(), ...)`.
+ */
+export function nieuzywany<T extends object>(): T {
+  return {} as T;
+}
+
+/** A value the types rule out, for a test of the check that refuses it at run time (a null name). */
+export function wbrewTypom<T>(wartosc: unknown): T {
+  return wartosc as T;
+}
+
+/** Puts a state into a machine as if it had emitted it (its `emit` is its own). */
+export function wyemituj<S>(maszyna: BazaMaszyny<S>, stan: S): void {
+  (maszyna as unknown as { emit: Emiter<S> }).emit(stan);
 }

@@ -1,7 +1,10 @@
-import { czesciowy, zapisujacaMaszyna } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, wyemituj, zapisujacaMaszyna } from '../../../__tests__/pomocnicze/falszywki';
 import { odczytajBiletKomunikacyjny } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../dane/repozytoria/bilety/repozytorium_bilety';
+import type { KoszykTransfer } from '../../../dane/modele/koszyk/koszyk_transfer';
+import type { ZawartoscKoszyka } from '../../../dane/modele/koszyk/zawartosc_koszyka';
+import type { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { DolnaNawigacjaBloc } from '../../dolna_nawigacja/dolna_nawigacja_bloc';
@@ -47,14 +50,17 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
   const toasty: PokazToastEvent[] = [];
   const doKoszyka: unknown[] = [];
   const nawigacja: unknown[] = [];
-  const repoKoszyk = {
-    koszyk: { zawartoscKoszyka: [] as { typ: string; idFirmy: number }[] },
+  let zawartosc: ZawartoscKoszyka[] = [];
+  const repoKoszyk = czesciowy<RepozytoriumKoszyk>({
+    get koszyk() {
+      return czesciowy<KoszykTransfer>({ zawartoscKoszyka: zawartosc });
+    },
     aktualizujKoszyk: jest.fn(async () => {
-      repoKoszyk.koszyk.zawartoscKoszyka = Array.from({ length: opcje.wKoszyku ?? 1 }, (_, i) => ({ typ: 'BILET', idFirmy: 7 + i }));
+      zawartosc = Array.from({ length: opcje.wKoszyku ?? 1 }, (_, i) => czesciowy<ZawartoscKoszyka>({ typ: 'BILET', idFirmy: 7 + i }));
       return opcje.przeladowanie ?? RezultatZapytania.SUKCES;
     }),
-    dajIloscWKoszyku: () => repoKoszyk.koszyk.zawartoscKoszyka.length,
-  };
+    dajIloscWKoszyku: () => zawartosc.length,
+  });
   const repo = {
     ofertyKomunikacyjne: oferty,
     przefiltrowaniPartnerzy: [],
@@ -62,7 +68,7 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
     wyslijBiletKomunikacyjny: jest.fn(async () => odczytajBiletKomunikacyjny(opcje.odpowiedz ?? { success: 'ok' })),
   };
   const msg = czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent) });
-  const koszyk = { add: (e: unknown) => doKoszyka.push(e), repozytoriumKoszyk: repoKoszyk } as unknown as KoszykBloc;
+  const koszyk = czesciowy<KoszykBloc>({ add: (e) => void doKoszyka.push(e), repozytoriumKoszyk: repoKoszyk });
   const dolna = czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
   const rodzina = zapisujacaMaszyna<RodzinaBloc>().maszyna;
   const bilety = czesciowy<RepozytoriumBilety>(repo);
@@ -217,7 +223,7 @@ describe('sections', () => {
     [new ZakupBiletuProgressState(), [false, false, false, false]],
   ])('in %p', (stan, oczekiwane) => {
     const { bloc } = uklad([]);
-    (bloc as unknown as { emit: (s: unknown) => void }).emit(stan);
+    wyemituj(bloc, stan);
     expect([WybranoTypState, WybranoWariantState, WybranoStrefeState, WybranoBiletState].map((k) => bloc.czyMoznaPokazacSekcje(k))).toEqual(oczekiwane);
   });
 });

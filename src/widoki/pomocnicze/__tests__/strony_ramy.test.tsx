@@ -6,7 +6,6 @@ import type { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
 import { WidokGlownyState, WidokWczytywaniaState, type AppNavState } from '../../../bloki/app_nav/app_nav_state';
 import { NetworkMonitorConnectionState } from '../../../bloki/network_monitor/network_monitor_state';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/analitycs';
-import type { Emiter } from '../../../narzedzia/bloc/bloc';
 import { AnalitykaFake, analityka } from '../../../narzedzia/platforma/analityka';
 import { ustawWartosciProcesuDoTestow, PRZYKLADOWE_WARTOSCI_PROCESU } from '../../../narzedzia/inne/wartosci_procesu';
 import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
@@ -18,9 +17,10 @@ import { KomunikatUpdate, PolskieKomunikatyUpdate } from '../polskie_komunikaty_
 import { KLUCZ_OSTATNIEGO_PROMPTU, ODSTEP_PROMPTU_AKTUALIZACJI_MS, sprawdzAktualizacje, wersjaNowsza } from '../prompt_aktualizacji';
 import { ObserwatorSzablonuStrony, SzablonStrony, type ZmianaCykluZycia } from '../szablon_strony';
 import { WidokLadowania } from '../widok_ladowania';
+import { wyemituj } from '../../../__tests__/pomocnicze/falszywki';
 
 function ustawStan(appNav: AppNavBloc, stan: AppNavState) {
-  act(() => (appNav as unknown as { emit: Emiter<AppNavState> }).emit(stan));
+  act(() => wyemituj(appNav, stan));
 }
 
 describe('the loading page', () => {
@@ -121,7 +121,7 @@ describe('the page template', () => {
     expect(JSON.stringify(fake)).toContain('WYSWIETLANIE_STONY_ZWIEDZANIE');
     const przed = budowy;
     await act(async () => {
-      (s.monitor as unknown as { emit: Emiter<unknown> }).emit(new NetworkMonitorConnectionState(false));
+      wyemituj(s.monitor, new NetworkMonitorConnectionState(false));
     });
     expect(budowy).toBe(przed + 1);
     expect(stany[stany.length - 1]).toEqual(new NetworkMonitorConnectionState(false));

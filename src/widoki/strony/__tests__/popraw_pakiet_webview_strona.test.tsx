@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { PokazHomeEvent } from '../../../bloki/app_nav/app_nav_event';
-import { WniosekDoPoprawyState, type AppNavState } from '../../../bloki/app_nav/app_nav_state';
+import { WniosekDoPoprawyState } from '../../../bloki/app_nav/app_nav_state';
 import { SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { PokazToastEvent } from '../../../bloki/msg/msg_event';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
 import { EdytujWniosekEvent, ResetWebViewEvent } from '../../../bloki/webview/webview_event';
-import type { Emiter } from '../../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import type { KontrolerWebWidoku, MagicznyWebWidokProps } from '../../komponenty/magiczny_web_widok';
@@ -22,6 +21,7 @@ import {
   SKRYPT_WYSLANIA_WNIOSKU,
   wczytajGdyJestKontroler,
 } from '../popraw_pakiet_webview_strona';
+import { wyemituj } from '../../../__tests__/pomocnicze/falszywki';
 
 /** The web view stands in as a controller that records what the page asks of it. */
 class KontrolerTestowy implements KontrolerWebWidoku {
@@ -76,7 +76,7 @@ async function pokaz() {
   const jan = osoba(1, 'Jan', 'Kowalski');
   s.rodzina.zalogowanyUser = jan;
   s.rodzina.wybranyUser = jan;
-  act(() => (s.appNav as unknown as { emit: Emiter<AppNavState> }).emit(new WniosekDoPoprawyState(101)));
+  act(() => wyemituj(s.appNav, new WniosekDoPoprawyState(101)));
   const nawigacja: unknown[] = [];
   const rodzina: unknown[] = [];
   const toasty: PokazToastEvent[] = [];

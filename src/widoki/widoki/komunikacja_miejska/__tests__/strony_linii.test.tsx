@@ -12,6 +12,7 @@ import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/maga
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { KomunikacjaStrona } from '../komunikacja_strona';
 import { KOMUNIKAT_KOMUNIKACJA_NIECZYNNA } from '../komunikacja_miejska_rozklad_linii_strona';
+import { wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
 
 const linia = (id: number, nazwa: string, komentarz = '') => RozkladNazwaZIdDanychTransfer.utworz({ id, nazwa, komentarz });
 const przystanek = (nazwaPrzystanku: string, kierunek: Kierunek, typDnia: string) =>
@@ -114,7 +115,7 @@ test('"Dziś komunikacja jest nieczynna" once, when the line page opens with no 
   const s = await ekran();
   // Opened directly by its state, as after a return to the screen with nothing held for the line.
   s.repo.aktualnieWyswietlanaLinia = s.repo.nazwyLin[0];
-  await act(async () => (s.bloc as unknown as { emit(x: unknown): void }).emit(new PokazRozkladLiniiState()));
+  await act(async () => wyemituj(s.bloc, new PokazRozkladLiniiState()));
   expect(await screen.findAllByText(KOMUNIKAT_KOMUNIKACJA_NIECZYNNA)).toHaveLength(1);
   await act(async () => {
     fireEvent.press(screen.getByTestId('KomunikacjaTypDniasobotyButton'));

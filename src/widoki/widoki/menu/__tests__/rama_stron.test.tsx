@@ -19,7 +19,6 @@ import { PokazHomeEvent } from '../../../../bloki/app_nav/app_nav_event';
 import { UstalUprawnieniaDoLokalizacjiEvent } from '../../../../bloki/lokalizacja/lokalizacja_event';
 import { ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_event';
 import { powiadomieniaPush } from '../../../../narzedzia/platforma/powiadomienia_push';
-import type { Emiter } from '../../../../narzedzia/bloc/bloc';
 import {
   kluczMenuGlownegoLewego,
   kluczMenuGlownegoPrawego,
@@ -34,6 +33,8 @@ import { MenuObustronne } from '../menu_obustronne';
 import { CZAS_ANIMACJI_MENU_MS } from '../szuflada_boczna';
 import { KOLOR_OZDOBNY_TESTOW } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { osoba, srodowiskoRamy } from './srodowisko_ramy';
+import type { WPoblizuTransfer } from '../../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { czesciowy, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../lewe_menu', () => {
   const { Text: T } = require('react-native');
@@ -54,7 +55,7 @@ const STANY_Z_MENU = [
 
 /** Puts the navigation machine into a state directly (the frame only reads it). */
 function ustawStan(appNav: AppNavBloc, stan: AppNavState) {
-  act(() => (appNav as unknown as { emit: Emiter<AppNavState> }).emit(stan));
+  act(() => wyemituj(appNav, stan));
 }
 
 let montowania = 0;
@@ -321,7 +322,7 @@ describe('the home top bar', () => {
     expect(screen.queryByTestId('MenuGorneWPoblizuButton')).toBeNull();
     screen.unmount();
     const { s } = await menu(0, (s) => {
-      s.wPoblizu.poi.push({ typ: 'POI' } as never);
+      s.wPoblizu.poi.push(czesciowy<WPoblizuTransfer>({ typ: 'POI' }));
     });
     const lokalizacja = jest.spyOn(s.lokalizacjaBloc, 'add').mockImplementation(() => undefined);
     const ramka = render(

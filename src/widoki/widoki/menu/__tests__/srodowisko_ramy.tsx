@@ -22,6 +22,7 @@ import { PowiadomieniaPushFake, powiadomieniaPush } from '../../../../narzedzia/
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { VelmoToastHost } from '../../../komponenty/velmo_toast';
+import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 /** A person of the family with a card key. */
 export function osoba(id: number, imie: string, nazwisko: string): ZalogowanaOsobaTransfer {
@@ -34,7 +35,6 @@ export function osoba(id: number, imie: string, nazwisko: string): ZalogowanaOso
 }
 
 /** Stands where the objects a test does not exercise are needed only to be passed on. */
-const nieuzywany = {} as never;
 
 export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) => void; online?: boolean } = {}) {
   // Log lines go to a fake, not the console.
@@ -48,26 +48,26 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
   const webviewBloc = new WebviewBloc();
   const msgBloc = new MsgBloc(i18n);
   const appNav = new AppNavBloc(
-    nieuzywany,
-    nieuzywany,
-    nieuzywany,
-    nieuzywany,
-    nieuzywany,
+    nieuzywany(),
+    nieuzywany(),
+    nieuzywany(),
+    nieuzywany(),
+    nieuzywany(),
     dataBloc,
     i18n,
-    nieuzywany as LoginBloc,
+    nieuzywany<LoginBloc>(),
     webviewBloc,
     msgBloc,
-    nieuzywany,
-    nieuzywany,
+    nieuzywany(),
+    nieuzywany(),
   );
   const powiadomienia = new RepozytoriumPowiadomienia(dane, rodzina);
-  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, nieuzywany, nieuzywany, appNav);
+  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, nieuzywany(), nieuzywany(), appNav);
   const pushBloc = new PushBloc(powiadomienia, rodzina);
   const lokalizacjaBloc = new LokalizacjaBloc();
-  const wPoblizu = new RepozytoriumWPoblizu(nieuzywany);
-  const aktualnosci = new RepozytoriumAktualnosci(nieuzywany);
-  const wydarzenia = new RepozytoriumWydarzenia(nieuzywany);
+  const wPoblizu = new RepozytoriumWPoblizu(nieuzywany());
+  const aktualnosci = new RepozytoriumAktualnosci(nieuzywany());
+  const wydarzenia = new RepozytoriumWydarzenia(nieuzywany());
   const rozmiary = new RepozytoriumRozmiary();
   // Provided to the tree in this order, and handed to the test by name.
   const obiektyRamy = {

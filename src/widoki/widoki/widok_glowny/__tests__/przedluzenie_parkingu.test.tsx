@@ -16,6 +16,7 @@ import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_z
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { KOMUNIKAT_BLEDU_OFERTY, SekcjaPrzedluzenia } from '../akcje_parkingu_biletu';
+import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 const STREFA = StrefaParkingowaTransfer.utworz({ id: 1, nazwa: 'Strefa A' });
 const OFERTA = ParkingTransfer.fromJson({
@@ -26,7 +27,6 @@ const wynik = (obiekt: ParkingTransfer | null, rezultat = RezultatZapytania.SUKC
   w.obiekt = obiekt;
   return w;
 };
-const nieuzywany = {} as never;
 
 // The clock blocks and the loading animation run on animation frames: fake timers end them with the test.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -38,7 +38,7 @@ afterEach(() => {
 async function uklad(bilet: KupionyBilet_V2Transfer, oferta: WynikPobieraniaDanych<ParkingTransfer> | null) {
   const s = await srodowiskoRamy({ konfig: (b) => void (b.strefyParkingowe = [STREFA] as typeof b.strefyParkingowe) });
   const repo = new RepozytoriumParking(s.dane, s.rodzina);
-  const bloc = new ZakupParkinguBloc(repo, nieuzywany, nieuzywany, null, nieuzywany, nieuzywany, nieuzywany);
+  const bloc = new ZakupParkinguBloc(repo, nieuzywany(), nieuzywany(), null, nieuzywany(), nieuzywany(), nieuzywany());
   const zdarzenia: ParkingEvent[] = [];
   const add = bloc.add.bind(bloc);
   jest.spyOn(bloc, 'add').mockImplementation((e) => {

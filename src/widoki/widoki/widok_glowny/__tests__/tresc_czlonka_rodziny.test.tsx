@@ -21,6 +21,7 @@ import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { biletyDoListy, czyNaglowekBiletow, KartaNiepelnegoKonta, kolorZSerwera, pakietyDoListy } from '../sekcje_czlonka_rodziny';
 import { TrescCzlonkaRodziny } from '../tresc_czlonka_rodziny';
+import { nieuzywany, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The purchase views are their own features': here only the sheets that hold them count.
 jest.mock('../widok_zakupu_biletow', () => {
@@ -87,7 +88,6 @@ describe('page body', () => {
   beforeEach(() => ustawWartosciProcesuDoTestow(PRZYKLADOWE_WARTOSCI_PROCESU));
   afterEach(() => act(() => zamknijWszystkieDialogi()));
 
-  const nieuzywany = {} as never;
 
   async function pokaz(
     czesci: Partial<ZalogowanaOsobaTransfer>,
@@ -111,9 +111,9 @@ describe('page body', () => {
     s.rodzina.zalogowanyUser = o;
     s.rodzina.wybranyUser = o;
     const dolna = new DolnaNawigacjaBloc(s.dane);
-    const koszyk = new KoszykBloc(nieuzywany, s.rodzina, s.dane, nieuzywany, s.rodzinaBloc, s.msgBloc, s.i18n);
-    const parking = new ZakupParkinguBloc(nieuzywany, nieuzywany, nieuzywany, s.msgBloc, s.rodzinaBloc, koszyk, dolna);
-    const platnosci = new PlatnosciCubit(nieuzywany, s.dane, s.dataBloc);
+    const koszyk = new KoszykBloc(nieuzywany(), s.rodzina, s.dane, nieuzywany(), s.rodzinaBloc, s.msgBloc, s.i18n);
+    const parking = new ZakupParkinguBloc(nieuzywany(), nieuzywany(), nieuzywany(), s.msgBloc, s.rodzinaBloc, koszyk, dolna);
+    const platnosci = new PlatnosciCubit(nieuzywany(), s.dane, s.dataBloc);
     const dodane: unknown[] = [];
     for (const m of [dolna, koszyk, parking, s.rodzinaBloc]) {
       const add = m.add.bind(m) as (e: unknown) => void;
@@ -154,7 +154,7 @@ describe('page body', () => {
   test('while the selected person changes, the packages section has only its header', async () => {
     const s = await pokaz({});
     // The state a change of the selected person passes through.
-    act(() => (s.rodzinaBloc as unknown as { emit(stan: unknown): void }).emit(new RodzinaWczytywanieState()));
+    act(() => wyemituj(s.rodzinaBloc, new RodzinaWczytywanieState()));
     expect(screen.getByTestId('CzlonekPakietyNaglowek')).toBeOnTheScreen();
     expect(screen.queryByTestId('CzlonekZlozWniosekButton')).toBeNull();
     expect(screen.queryByTestId('CzlonekBrakPakietowText')).toBeNull();

@@ -13,6 +13,7 @@ import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_
 import { otworzPozaAplikacja } from '../../../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { KOMUNIKAT_BLEDU_PDF, WidokSzczegolowBiletu } from '../widok_szczegolow_biletu';
+import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../../../../narzedzia/platforma/otwieranie_zewnetrzne', () => ({ otworzPozaAplikacja: jest.fn() }));
 jest.mock('expo-screen-capture', () => ({
@@ -20,7 +21,6 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const nieuzywany = {} as never;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
@@ -37,8 +37,8 @@ async function otworz(bilet: KupionyBilet_V2Transfer) {
   s.rodzina.wybranyUser = jan;
   const repo = new RepozytoriumParking(s.dane, s.rodzina);
   jest.spyOn(repo, 'dajOferteParkingu').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.INNE));
-  const zakup = new ZakupParkinguBloc(repo, nieuzywany, nieuzywany, null, nieuzywany, nieuzywany, nieuzywany);
-  const animowany = new AnimowanyBiletBloc(nieuzywany, s.rodzina, () => s.dane.konfiguracja);
+  const zakup = new ZakupParkinguBloc(repo, nieuzywany(), nieuzywany(), null, nieuzywany(), nieuzywany(), nieuzywany());
+  const animowany = new AnimowanyBiletBloc(nieuzywany(), s.rodzina, () => s.dane.konfiguracja);
   const zdarzeniaQr: unknown[] = [];
   jest.spyOn(animowany, 'add').mockImplementation((e) => void zdarzeniaQr.push(e));
   const wcag = new WcagBloc(s.dataBloc);
