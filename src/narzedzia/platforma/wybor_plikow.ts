@@ -11,6 +11,8 @@ export interface PlikWybrany {
   readonly uri?: string;
   /** The browser: the bytes of the file the file input gave. */
   readonly czytaj?: () => Promise<Uint8Array>;
+  /** The browser: an address the page can show the picture from (the file stays local). */
+  readonly podglad?: string;
 }
 
 export type RodzajPlikow = 'obrazy' | 'dokumenty';
@@ -35,6 +37,10 @@ function zPliku(f: File | undefined): (() => Promise<Uint8Array>) | undefined {
   return f ? async () => new Uint8Array(await f.arrayBuffer()) : undefined;
 }
 
+function podgladPliku(f: File | undefined): string | undefined {
+  return f && typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(f) : undefined;
+}
+
 export class WyborPlikowExpo implements WyborPlikow {
   async zdjecieZAparatu(): Promise<PlikWybrany[]> {
     const w = await ImagePicker.launchCameraAsync({ cameraType: ImagePicker.CameraType.back, exif: true, quality: 1, allowsEditing: false });
@@ -44,6 +50,7 @@ export class WyborPlikowExpo implements WyborPlikow {
       rozmiar: a.file?.size ?? a.fileSize ?? 0,
       uri: a.file ? undefined : a.uri,
       czytaj: zPliku(a.file),
+      podglad: podgladPliku(a.file),
     }));
   }
 
@@ -60,6 +67,7 @@ export class WyborPlikowExpo implements WyborPlikow {
       rozmiar: a.file?.size ?? a.size ?? 0,
       uri: a.file ? undefined : a.uri,
       czytaj: zPliku(a.file),
+      podglad: podgladPliku(a.file),
     }));
   }
 }

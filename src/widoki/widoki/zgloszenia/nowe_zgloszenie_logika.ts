@@ -213,6 +213,7 @@ export interface KandydatZalacznika {
   readonly rozmiar: number;
   readonly uri?: string;
   readonly czytaj?: () => Promise<Uint8Array>;
+  readonly podglad?: string;
 }
 
 export type WynikWysylki = { kind: 'przyjety'; sciezka: string } | { kind: 'odrzucony' } | { kind: 'blad' };
@@ -250,7 +251,7 @@ export async function przyjmijZalaczniki(
     } catch {
       w = { kind: 'blad' };
     }
-    if (w.kind === 'przyjety') przyjete.push({ nazwa, uri: k.uri, sciezka: w.sciezka });
+    if (w.kind === 'przyjety') przyjete.push({ nazwa, uri: k.uri ?? k.podglad, sciezka: w.sciezka });
     else if (w.kind === 'odrzucony') toasty.push({ klucz: 'nie_udalo_sie_wyslac_zalacznika', blad: true });
   }
   return { przyjete, toasty };
