@@ -1,37 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { kolkiemDo, palcem } from './pomocnicze/gesty';
+import { dotknij, kolkiemDo, palcem } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
+import { konfiguracjaTenanta as konfiguracja } from './pomocnicze/konfiguracja';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
 
 // On the market square, beside the tenant's partners, event, point of interest and vehicles.
 const RYNEK = { latitude: 50.0616, longitude: 19.9375 };
-const konfiguracja = JSON.parse(
-  readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'akcje', 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json'), 'utf8'),
-) as Record<string, unknown>;
-
 let siec: PodgladSieci;
 test.beforeEach(async ({ context }) => {
   await tenant.reset();
   // The context's routes reach the tabs the app opens too.
   siec = await tylkoTenant(context);
 });
-
-/** A tap where the resident sees the thing, after checking it is on screen and nothing lies over it. */
-async function dotknij(page: Page, cel: Locator) {
-  await expect(cel).toBeInViewport();
-  const b = await cel.boundingBox();
-  if (!b) throw new Error('no box');
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
-  await page.mouse.click(x, y);
-}
 
 /** Logs in and opens the right menu by the top bar's nearby button. */
 async function otworzMenu(page: Page) {

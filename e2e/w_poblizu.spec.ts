@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
+import { dotknij } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
@@ -17,16 +18,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const marker = (page: Page, id: string) => page.getByTestId(`WPoblizuMarker_${id}`);
-
-/** A tap where the resident sees the thing, after checking it is on screen and nothing lies over it. */
-async function dotknij(page: Page, cel: Locator) {
-  await expect(cel).toBeInViewport();
-  const b = await cel.boundingBox();
-  if (!b) throw new Error('no box');
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
-  await page.mouse.click(x, y);
-}
 
 async function srodek(cel: Locator): Promise<{ x: number; y: number }> {
   const b = await cel.boundingBox();

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { kolkiemDo } from './pomocnicze/gesty';
+import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
+import { konfiguracjaTenanta as konfiguracja } from './pomocnicze/konfiguracja';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
@@ -19,16 +17,6 @@ test.beforeEach(async ({ page }) => {
   siec = await tylkoTenant(page);
 });
 
-/** A tap where the resident sees the thing, after checking it is on screen and nothing lies over it. */
-async function dotknij(page: Page, cel: Locator) {
-  await expect(cel).toBeInViewport();
-  const b = await cel.boundingBox();
-  if (!b) throw new Error('no box');
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
-  await page.mouse.click(x, y);
-}
-
 /** Logs in, then opens the reports page from the left menu ("zgloszenia"). */
 async function otworzZgloszenia(page: Page) {
   await zaloguj(page);
@@ -40,10 +28,6 @@ async function otworzZgloszenia(page: Page) {
   await expect(page.getByTestId('ZgloszeniaStrona')).toBeVisible();
   await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
 }
-
-const konfiguracja = JSON.parse(
-  readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'akcje', 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json'), 'utf8'),
-) as Record<string, unknown>;
 
 const wiersze = (page: Page) => page.locator('[data-testid^="Zgloszenia"][data-testid$="Item"]');
 

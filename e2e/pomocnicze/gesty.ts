@@ -61,3 +61,13 @@ export async function palcemDo(page: Page, obszar: Locator, cel: Locator, dlugos
   }
   await expect(cel).toBeInViewport({ ratio: 1 });
 }
+
+/** A tap where the resident sees the thing, after checking it is on screen and nothing lies over it. */
+export async function dotknij(page: Page, cel: Locator): Promise<void> {
+  await expect(cel).toBeInViewport();
+  const b = await cel.boundingBox();
+  if (!b) throw new Error('no box');
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+  await page.mouse.click(x, y);
+}
