@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
-import rodzinaKowalskich from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
-import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
 import {
   BrakDanychEkoharmonogramuState,
   DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent,
   DodajSzczegolyAdresuEkoharmonogramuState,
   EkoHarmonogramZaktualizowanyState,
-  EkoUstawieniaBloc,
-  type EkoUstawieniaEvent,
   type EkoUstawieniaState,
   LadowanieEkoharmonogramuState,
   NieZapisanoAdresEkoHarmonogramuState,
@@ -21,72 +15,36 @@ import {
   ZapisanoAdresEkoHarmonogramuState,
   ZmianaDanychWTrakcieState,
 } from '../../../../bloki/eko/eko_ustawienia_bloc';
-import type { DostawcaEkoHarmonogram } from '../../../../dane/dostawcy/eko/dostawca_eko_harmonogram';
-import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { AdresEkoharmonogramuTransfer } from '../../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { MomentyWywozuOdpadowTransfer } from '../../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import { RodzajZabudowy } from '../../../../dane/modele/eko/rodzaj_zabudowy';
 import { StatusEkoHarmonogramu } from '../../../../dane/modele/eko/status_eko_harmonogramu';
 import { TypyOdpadowTransfer } from '../../../../dane/modele/eko/typy_odpadow_transfer';
-import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumEkoHarmonogram } from '../../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
-import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { liczbaOtwartychDialogow, otworzDialog, WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
-import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { EkoHarmonogram } from '../eko_harmonogram';
-
-/** The settings machine as the tab sees it: the test shows its states and keeps what the tab sends. */
-class EkoBlocTestowy extends EkoUstawieniaBloc {
-  readonly zdarzenia: EkoUstawieniaEvent[] = [];
-  override add(e: EkoUstawieniaEvent): void {
-    this.zdarzenia.push(e);
-  }
-  pokaz(s: EkoUstawieniaState): void {
-    this.emit(s);
-  }
-}
-
-class DataBlocTestowy extends DataBloc {
-  zapisy = 0;
-  override add(e: unknown): void {
-    if (e instanceof ZapiszUstawieniaEvent) this.zapisy++;
-  }
-}
+import { type EkoBlocTestowy, srodowiskoEko, uzyjCzasuIToastow } from './srodowisko_eko';
 
 const zapisany = (id: number, ulica: string) =>
   new AdresEkoharmonogramuTransfer({ id, idMiejscowosci: 1, miejscowosc: 'Noldarim', ulica, nrDomu: '4', rodzajZabudowy: RodzajZabudowy.wielorodzinna, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
 
-let toasty: string[];
-beforeEach(() => {
-  jest.useFakeTimers({ now: zCzasuLokalnego(2027, 3, 15, 12) });
-  toasty = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasty.push(String(o?.text2 ?? '')));
-  magazyn.ustaw(new MagazynPamieciowy());
-});
-afterEach(() => {
-  act(() => zamknijWszystkieDialogi());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  magazyn.przywroc();
-});
+const toasty = uzyjCzasuIToastow();
 
 async function pokaz(opcje: { zalogowany?: boolean; zapisane?: AdresEkoharmonogramuTransfer[]; daty?: boolean } = {}) {
-  const kit = await srodowiskoRamy();
-  await kit.repozytoriumDanych.zapiszUstawienia(Ustawienia.domyslne());
-  if (opcje.zalogowany ?? true) kit.rodzina.zalogowanyUser = ZalogowanaOsobaTransfer.fromJson(rodzinaKowalskich.rodzina[0]);
-  const repo = new RepozytoriumEkoHarmonogram({} as DostawcaEkoHarmonogram, kit.repozytoriumDanych);
-  repo.zapisaneAdresy = [AdresEkoharmonogramuTransfer.pusty(), ...(opcje.zapisane ?? [zapisany(5101, 'Długa'), zapisany(5102, 'Kwiatowa')])];
-  if (opcje.daty ?? true) {
-    repo.typyOdpadow = [new TypyOdpadowTransfer({ id: 1, nazwa: 'Papier', kolorTla: '#0052A5' }), new TypyOdpadowTransfer({ id: 4, nazwa: 'Baterie', tylkoDoWyszukiwarki: true })];
-    repo.momentyWywozuOdpadow = [new MomentyWywozuOdpadowTransfer(zCzasuLokalnego(2027, 3, 18), 1, null, null)];
-  }
-  const ekoBloc = new EkoBlocTestowy(repo, kit.rodzina, kit.repozytoriumDanych);
-  const dataBloc = new DataBlocTestowy(kit.repozytoriumDanych);
   // The dialog layer inside the same objects, as at the app's root: the settings sheet reads them too.
-  const obiekty = [repo, ekoBloc, dataBloc, kit.msgBloc, kit.appNav, kit.rodzinaBloc, kit.repozytoriumDanych, kit.i18n, kit.monitor, kit.rodzina];
+  const { kit, repo, ekoBloc, dataBloc, obiekty } = await srodowiskoEko({
+    zalogowany: opcje.zalogowany,
+    przygotuj: (r) => {
+      r.zapisaneAdresy = [AdresEkoharmonogramuTransfer.pusty(), ...(opcje.zapisane ?? [zapisany(5101, 'Długa'), zapisany(5102, 'Kwiatowa')])];
+      if (opcje.daty ?? true) {
+        r.typyOdpadow = [new TypyOdpadowTransfer({ id: 1, nazwa: 'Papier', kolorTla: '#0052A5' }), new TypyOdpadowTransfer({ id: 4, nazwa: 'Baterie', tylkoDoWyszukiwarki: true })];
+        r.momentyWywozuOdpadow = [new MomentyWywozuOdpadowTransfer(zCzasuLokalnego(2027, 3, 18), 1, null, null)];
+      }
+    },
+  });
   render(
     <DostawcaObiektow obiekty={obiekty}>
       <EkoHarmonogram />

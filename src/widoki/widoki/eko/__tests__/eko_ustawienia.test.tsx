@@ -1,22 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import rodzinaKowalskich from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
-import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
 import {
   DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent,
   EkoHarmonogramZaktualizowanyState,
-  EkoUstawieniaBloc,
   type EkoUstawieniaEvent,
   type EkoUstawieniaState,
   UsunAdresEkoharmonogramuEvent,
   ZaktualizujEkoharmonogramEvent,
 } from '../../../../bloki/eko/eko_ustawienia_bloc';
 import type { DostawcaEkoHarmonogram } from '../../../../dane/dostawcy/eko/dostawca_eko_harmonogram';
-import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { AdresEkoharmonogramuTransfer } from '../../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { MomentyWywozuOdpadowTransfer } from '../../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import { RodzajZabudowy } from '../../../../dane/modele/eko/rodzaj_zabudowy';
@@ -27,29 +21,12 @@ import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumEkoHarmonogram } from '../../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
-import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
 import { useSluchaczKomunikatow } from '../../../komponenty/dialog_komunikatu';
-import { WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
+import { WarstwaDialogow } from '../../../komponenty/warstwa_dialogow';
 import type { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { EkoUstawienia, PAUZA_PRZELADOWANIA_PO_WPISANIU_MS } from '../eko_ustawienia';
-
-class EkoBlocTestowy extends EkoUstawieniaBloc {
-  readonly zdarzenia: EkoUstawieniaEvent[] = [];
-  override add(e: EkoUstawieniaEvent): void {
-    this.zdarzenia.push(e);
-  }
-  pokaz(s: EkoUstawieniaState): void {
-    this.emit(s);
-  }
-}
-
-class DataBlocTestowy extends DataBloc {
-  zapisy = 0;
-  override add(e: unknown): void {
-    if (e instanceof ZapiszUstawieniaEvent) this.zapisy++;
-  }
-}
+import { DataBlocTestowy, EkoBlocTestowy, srodowiskoEko, uzyjCzasuIToastow } from './srodowisko_eko';
 
 /** The message listener of the app's root: it draws the machine's dialogs. */
 function Komunikaty({ msgBloc, tlumacz }: { msgBloc: MsgBloc; tlumacz: (k: string) => string }) {
@@ -60,41 +37,26 @@ function Komunikaty({ msgBloc, tlumacz }: { msgBloc: MsgBloc; tlumacz: (k: strin
 const dzielnica = (idMiejscowosci: number, nazwaMiejscowosci: string, nazwaUlicy: string) =>
   DzielnicaUlicaTransfer.utworz({ idMiejscowosci, nazwaMiejscowosci, nazwaUlicy });
 
-let toasty: string[];
-beforeEach(() => {
-  jest.useFakeTimers({ now: zCzasuLokalnego(2027, 3, 15, 12) });
-  toasty = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasty.push(String(o?.text2 ?? '')));
-  magazyn.ustaw(new MagazynPamieciowy());
-});
-afterEach(() => {
-  act(() => zamknijWszystkieDialogi());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  magazyn.przywroc();
-});
+const toasty = uzyjCzasuIToastow();
 
 async function pokaz(opcje: { adres?: Partial<AdresEkoharmonogramuTransfer>; daty?: boolean; zalogowany?: boolean } = {}) {
-  const kit = await srodowiskoRamy({
+  const { kit, repo, ekoBloc, dataBloc, obiekty } = await srodowiskoEko({
+    zalogowany: opcje.zalogowany,
     konfig: (b) => {
       b.dzielnice = [dzielnica(1, 'Noldarim', 'Lipowa'), dzielnica(1, 'Noldarim', 'Ogrodowa'), dzielnica(2, 'Brzezinka', 'Polna')] as typeof b.dzielnice;
     },
+    przygotuj: (r, k) => {
+      r.zapisaneAdresy = [AdresEkoharmonogramuTransfer.pusty()];
+      r.typyOdpadow = [
+        new TypyOdpadowTransfer({ id: 1, nazwa: 'Papier', wlaczonePowiadomienia: true }),
+        new TypyOdpadowTransfer({ id: 2, nazwa: 'Szkło', wlaczonePowiadomienia: false }),
+        new TypyOdpadowTransfer({ id: 3, nazwa: null }),
+      ];
+      if (opcje.daty) r.momentyWywozuOdpadow = [new MomentyWywozuOdpadowTransfer(zCzasuLokalnego(2027, 3, 18), 1, null, null)];
+      Object.assign(k.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu, opcje.adres ?? {});
+    },
   });
-  await kit.repozytoriumDanych.zapiszUstawienia(Ustawienia.domyslne());
-  if (opcje.zalogowany ?? true) kit.rodzina.zalogowanyUser = ZalogowanaOsobaTransfer.fromJson(rodzinaKowalskich.rodzina[0]);
-  const repo = new RepozytoriumEkoHarmonogram({} as DostawcaEkoHarmonogram, kit.repozytoriumDanych);
-  repo.zapisaneAdresy = [AdresEkoharmonogramuTransfer.pusty()];
-  repo.typyOdpadow = [
-    new TypyOdpadowTransfer({ id: 1, nazwa: 'Papier', wlaczonePowiadomienia: true }),
-    new TypyOdpadowTransfer({ id: 2, nazwa: 'Szkło', wlaczonePowiadomienia: false }),
-    new TypyOdpadowTransfer({ id: 3, nazwa: null }),
-  ];
-  if (opcje.daty) repo.momentyWywozuOdpadow = [new MomentyWywozuOdpadowTransfer(zCzasuLokalnego(2027, 3, 18), 1, null, null)];
   const adres = kit.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu;
-  Object.assign(adres, opcje.adres ?? {});
-  const ekoBloc = new EkoBlocTestowy(repo, kit.rodzina, kit.repozytoriumDanych);
-  const dataBloc = new DataBlocTestowy(kit.repozytoriumDanych);
-  const obiekty = [repo, ekoBloc, dataBloc, kit.msgBloc, kit.appNav, kit.rodzinaBloc, kit.repozytoriumDanych, kit.i18n, kit.monitor, kit.rodzina];
   render(
     <DostawcaObiektow obiekty={obiekty}>
       <EkoUstawienia />
