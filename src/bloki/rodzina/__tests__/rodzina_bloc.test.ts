@@ -2,6 +2,12 @@ import { PokazHomeEvent } from '../../app_nav/app_nav_event';
 import { KartaTransfer } from '../../../dane/modele/dane_osoby/karta_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
+import type { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
+import type { RepozytoriumPowiadomienia } from '../../../dane/repozytoria/powiadomienia/repozytorium_powiadomienia';
+import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
+import type { AppNavBloc } from '../../app_nav/app_nav_bloc';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import {
   AktualizujPoCiuchDaneWybranejOsoby,
@@ -13,6 +19,7 @@ import {
   ZmianaWybranegoCzlonkaState,
   ZmienWybranegoCzlonkaRodziny,
 } from '../rodzina_bloc';
+import { czesciowy, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 
 const JAN = ZalogowanaOsobaTransfer.utworz({ idOsoby: 1001, wiek: 42, kartaTransfer: KartaTransfer.utworz({ hashKarty: 'h-jana' }) });
 const ZOSIA = ZalogowanaOsobaTransfer.utworz({ idOsoby: 1003, wiek: 9 });
@@ -33,9 +40,16 @@ function przygotuj(zalogowany: ZalogowanaOsobaTransfer | null = JAN) {
   const konfiguracja = Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.obslugaSakiewkiWlaczona = false));
   const dane = { konfiguracja, aktualizujKonfiguracjeZSerweraPoCchu: jest.fn(async () => true) };
   const powiadomienia = { aktualizujPowiadomienia: jest.fn(async () => true) };
-  const koszyk = { aktualizujKoszyk: jest.fn(async () => 'SUKCES') };
+  const koszyk = { aktualizujKoszyk: jest.fn(async () => RezultatZapytania.SUKCES) };
   const appNav = { add: jest.fn() };
-  const bloc = new RodzinaBloc(rodzina as never, dane as never, powiadomienia as never, {} as never, koszyk as never, appNav as never);
+  const bloc = new RodzinaBloc(
+    czesciowy<RepozytoriumRodzina>(rodzina),
+    czesciowy<RepozytoriumDanych>(dane),
+    czesciowy<RepozytoriumPowiadomienia>(powiadomienia),
+    nieuzywany(),
+    czesciowy<RepozytoriumKoszyk>(koszyk),
+    czesciowy<AppNavBloc>(appNav),
+  );
   const stany: RodzinaState[] = [];
   bloc.listen((s) => stany.push(s));
   return { bloc, rodzina, dane, powiadomienia, koszyk, appNav, stany, zwolnij };

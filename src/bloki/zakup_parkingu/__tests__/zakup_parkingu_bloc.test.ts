@@ -21,6 +21,9 @@ import type { KoszykBloc } from '../../koszyk/koszyk_bloc';
 import { AktualizujKoszykEvent, ZaplacPrzezP24Event } from '../../koszyk/koszyk_event';
 import type { MsgBloc } from '../../msg/msg_bloc';
 import { PokazToastEvent } from '../../msg/msg_event';
+import type { I18nBloc } from '../../i18n/i18n_bloc';
+import type { KoszykTransfer } from '../../../dane/modele/koszyk/koszyk_transfer';
+import type { ZawartoscKoszyka } from '../../../dane/modele/koszyk/zawartosc_koszyka';
 import type { RodzinaBloc } from '../../rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../rodzina/rodzina_event';
 import {
@@ -48,6 +51,7 @@ import {
   ZmienMinutyParkowaniaEvent,
   ZmienWybranaTabliceEvent,
 } from '../zakup_parkingu_bloc';
+import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
 
 // Monday 2 March 2026, Warsaw time.
 const dzien = (h: number, m = 0) => L(2026, 3, 2, h, m);
@@ -91,7 +95,7 @@ interface Uklad {
   rodzina: unknown[];
   nawigacja: unknown[];
   dodajDoKoszyka: jest.SpyInstance;
-  koszykRepo: { aktualizujKoszyk: jest.Mock; dajIloscWKoszyku: jest.Mock; koszyk: { zawartoscKoszyka: unknown[] } };
+  koszykRepo: { aktualizujKoszyk: jest.Mock; dajIloscWKoszyku: jest.Mock; koszyk: KoszykTransfer };
   akcje: { zapiszEdycjeTablicy: jest.Mock };
   ocena: jest.Mock;
   czekania: number[];
@@ -111,23 +115,26 @@ function uklad(opcje: { odpowiedz?: Record<string, unknown>; teraz?: Date } = {}
   const koszyk: unknown[] = [];
   const rodzina: unknown[] = [];
   const nawigacja: unknown[] = [];
-  const msg = { add: (e: PokazToastEvent) => toasty.push([e.tekst, e.typ]), i18nBloc: { text: (k: string) => `[${k}]` } } as unknown as MsgBloc;
+  const msg = czesciowy<MsgBloc>({
+    add: (e: PokazToastEvent) => void toasty.push([e.tekst, e.typ]),
+    i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => `[${k}]` }),
+  });
   const koszykRepo = {
     aktualizujKoszyk: jest.fn().mockResolvedValue(RezultatZapytania.SUKCES),
     dajIloscWKoszyku: jest.fn().mockReturnValue(1),
-    koszyk: { zawartoscKoszyka: [{ typ: 'PARKING', idFirmy: 7 }] },
+    koszyk: czesciowy<KoszykTransfer>({ zawartoscKoszyka: [czesciowy<ZawartoscKoszyka>({ typ: 'PARKING', idFirmy: 7 })] }),
   };
   const akcje = { zapiszEdycjeTablicy: jest.fn() };
   const ocena = jest.fn();
   const czekania: number[] = [];
   const bloc = new ZakupParkinguBloc(
     repo,
-    koszykRepo as unknown as RepozytoriumKoszyk,
-    akcje as unknown as RepozytoriumAkcji,
+    czesciowy<RepozytoriumKoszyk>(koszykRepo),
+    czesciowy<RepozytoriumAkcji>(akcje),
     msg,
-    { add: (e: unknown) => rodzina.push(e) } as unknown as RodzinaBloc,
-    { add: (e: unknown) => koszyk.push(e) } as unknown as KoszykBloc,
-    { add: (e: unknown) => nawigacja.push(e) } as unknown as DolnaNawigacjaBloc,
+    czesciowy<RodzinaBloc>({ add: (e) => void rodzina.push(e) }),
+    czesciowy<KoszykBloc>({ add: (e) => void koszyk.push(e) }),
+    czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push(e) }),
     {
       teraz: () => teraz.t,
       czekaj: async (ms) => void czekania.push(ms),

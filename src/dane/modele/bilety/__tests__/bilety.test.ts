@@ -7,6 +7,7 @@ import { KOLEJNOSC_POL_BILETU, KupionyBilet_V2Transfer, KupionyBilet_V2TransferS
 import { TypBiletu, typBiletuValueOf } from '../typ_biletu';
 import { TypDostawcy } from '../typ_dostawcy';
 import { UprawnienieDoWyswietlania } from '../uprawnienie_do_wyswietlania';
+import { wbrewTypom } from '../../../../__tests__/pomocnicze/falszywki';
 
 const ZAWSZE = [
   'uniqId', 'numerBiletu', 'nazwa', 'nazwaDodatkowa', 'opis', 'wydawca', 'userSprzedajacy', 'kanalSprzedazy',
@@ -98,7 +99,7 @@ describe('purchased ticket record', () => {
   });
 
   test('the builder refuses a required field set to none, naming the record and the field', () => {
-    expect(() => KupionyBilet_V2Transfer.utworz({ nazwa: null as unknown as string })).toThrow(/KupionyBilet_V2Transfer\.nazwa/);
+    expect(() => KupionyBilet_V2Transfer.utworz({ nazwa: wbrewTypom<string>(null) })).toThrow(/KupionyBilet_V2Transfer\.nazwa/);
     const b = KupionyBilet_V2Transfer.utworz({ nazwa: 'a' });
     expect(KupionyBilet_V2Transfer.rebuild(b, () => {})).toBe(b);
   });

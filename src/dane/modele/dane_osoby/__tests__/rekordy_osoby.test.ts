@@ -8,6 +8,7 @@ import { CechaTransfer } from '../cecha_transfer';
 import { KartaTransfer } from '../karta_transfer';
 import { ZainteresowanieTransfer } from '../zainteresowanie_transfer';
 import { dajPoziomyWyksztalcenia, maWypelnionyAdres, ZalogowanaOsobaTransfer } from '../zalogowana_osoba_transfer';
+import { wbrewTypom } from '../../../../__tests__/pomocnicze/falszywki';
 
 const data = (y: number, m: number, d: number) => ({ date: { year: y, month: m, day: d }, time: { hour: 8, minute: 0, second: 0 } });
 
@@ -174,6 +175,6 @@ describe('card record value semantics', () => {
     expect(KartaTransfer.rowne(a, KartaTransfer.utworz({ hashKarty: 'h', idOsoby: 0 }))).toBe(true);
     expect(KartaTransfer.hash(a)).toBe(KartaTransfer.hash(KartaTransfer.utworz({ hashKarty: 'h', idOsoby: 0 })));
     expect(KartaTransfer.rowne(a, KartaTransfer.utworz({ hashKarty: 'h' }))).toBe(false);
-    expect(() => KartaTransfer.utworz({ hashKarty: null as unknown as string })).toThrow(/KartaTransfer\.hashKarty/);
+    expect(() => KartaTransfer.utworz({ hashKarty: wbrewTypom<string>(null) })).toThrow(/KartaTransfer\.hashKarty/);
   });
 });

@@ -5,6 +5,7 @@ import { numerTablicyPrzystanku, PrzystankiSlupki } from '../przystanki_slupki';
 import { czytajRozkladyPrzystankow, RozkladDlaPrzystankuTransfer } from '../rozklad_dla_przystanku_transfer';
 import { RozkladDlaLiniiTransfer } from '../rozklad_dla_linii_transfer';
 import { RozkladNazwaZIdDanychTransfer } from '../rozklad_nazwa_z_id_danych_transfer';
+import { wbrewTypom } from '../../../../__tests__/pomocnicze/falszywki';
 
 beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
 afterEach(() => raportBledow.przywroc());
@@ -115,7 +116,7 @@ describe('equality and text form', () => {
   });
 
   test('a required field left empty fails the builder, naming record and field', () => {
-    expect(() => RozkladNazwaZIdDanychTransfer.utworz({ nazwa: null as never })).toThrow('RozkladNazwaZIdDanychTransfer.nazwa');
+    expect(() => RozkladNazwaZIdDanychTransfer.utworz({ nazwa: wbrewTypom<string>(null) })).toThrow('RozkladNazwaZIdDanychTransfer.nazwa');
   });
 });
 

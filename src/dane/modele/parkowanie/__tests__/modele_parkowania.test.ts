@@ -7,6 +7,7 @@ import { ParkingTransfer } from '../parking_transfer';
 import { ParkowaniePojazdu } from '../parkowanie_pojazdu';
 import { LOG_NIECZYTELNEGO_WYLACZENIA, StrefaParkingowaTransfer, StrefaParkingowaTransferSerializer } from '../strefa_parkingowa_transfer';
 import { TaryfaParkinguTransfer } from '../taryfa_parkingu_transfer';
+import { wbrewTypom } from '../../../../__tests__/pomocnicze/falszywki';
 
 const godz = (hour: number, minute = 0) => ({ hour, minute, second: 0, nano: 0 });
 const data = (year: number, month: number, day: number) => ({ date: { year, month, day }, time: godz(0) });
@@ -70,7 +71,7 @@ describe('zone reading', () => {
     expect(Object.keys(StrefaParkingowaTransferSerializer.serialize(s) as object)).toEqual([
       'id', 'nazwa', 'godzinaDzialaniaOd', 'godzinaDzialaniaDo', 'wylaczeniaStrefy', 'mapDzienTygodniaNaGodzinyOd', 'mapDzienTygodniaNaGodzinyDo', 'kolorStrefy',
     ]);
-    expect(() => StrefaParkingowaTransferSerializer.utworz({ id: 1, nazwa: null as unknown as string })).toThrow(/StrefaParkingowaTransfer\.nazwa/);
+    expect(() => StrefaParkingowaTransferSerializer.utworz({ id: 1, nazwa: wbrewTypom<string>(null) })).toThrow(/StrefaParkingowaTransfer\.nazwa/);
   });
 
   test('areas: without points read with none, null points cannot be read', () => {

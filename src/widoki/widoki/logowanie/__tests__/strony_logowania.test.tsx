@@ -14,6 +14,7 @@ import {
   LoginBloc,
   PokazStroneLogowaniaEvent,
   PokazStroneRejestracjaEvent,
+  type RepozytoriumLoginuLogowania,
   WylogujEvent,
   ZalogujEvent,
   ZalogujPrzezQrEvent,
@@ -38,9 +39,10 @@ import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodzi
 import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
 import { BiometrycznePytanieStrona } from '../biometryczne_pytanie_strona';
 import { CZAS_PRZENIKANIA_MS, CZAS_TOASTU_LOGOWANIA_MS, LoginPage, OPOZNIENIE_WYNIKU_RESETU_MS } from '../strona_logowania';
-import { WynikPrzypomnieniaHasla } from '../../../../dane/modele/logowanie/wynik_logowania';
+import { type WynikLogowania, WynikPrzypomnieniaHasla } from '../../../../dane/modele/logowanie/wynik_logowania';
 import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
+import { czesciowy, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The news and events bodies are their own subsystems' pages; here a stand-in each.
 jest.mock('../../../strony/aktualnosci_strona', () => ({ AktualnosciStrona: () => null }));
@@ -58,18 +60,13 @@ async function srodowisko(konfig: (b: KonfiguracjaBuilder) => void = () => undef
   i18n.add(new I18nInitEvent('pl'));
   await i18n.naIdle();
   const webview = { add: jest.fn() };
-  const appNav = new AppNavBloc(
-    ...([{}, {}, {}, {}, {}, dataBloc, i18n, {}, webview, {}, {}, {}] as unknown as ConstructorParameters<typeof AppNavBloc>),
-  );
-  const repozytoriumLogin = { zaloguj: jest.fn(() => new Promise(() => undefined)) };
-  const loginBloc = new LoginBloc(
-    ...([dataBloc, {}, i18n, {}, {}, {}, {}, {}, {}, repozytoriumLogin, {}, {}, {}, {}, {}, {}, {}, {}] as unknown as ConstructorParameters<
-      typeof LoginBloc
-    >),
-  );
+  const appNav = new AppNavBloc(nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), dataBloc, i18n, nieuzywany(), webview, nieuzywany(), nieuzywany(), nieuzywany());
+  // A login that never answers; the password reset is set by the test that sends one.
+  const repozytoriumLogin = czesciowy<RepozytoriumLoginuLogowania>({ zaloguj: jest.fn(() => new Promise<WynikLogowania>(() => undefined)) });
+  const loginBloc = new LoginBloc(dataBloc, nieuzywany(), i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), repozytoriumLogin, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
   loginBloc.appNavBloc = appNav;
   const rodzina = new RepozytoriumRodzina();
-  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, {} as never, {} as never, {} as never, appNav);
+  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, nieuzywany(), nieuzywany(), nieuzywany(), appNav);
   const msgBloc = new MsgBloc(i18n);
   const monitor = new NetworkMonitorBloc();
   const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc, msgBloc, monitor];
@@ -228,7 +225,7 @@ describe('password reset', () => {
     jest.useFakeTimers();
     const s = await srodowisko();
     const reset = jest.fn(async (_email: string) => wynik);
-    (s.loginBloc.repozytoriumLogin as unknown as { wyslijResetHasla: typeof reset }).wyslijResetHasla = reset;
+    s.loginBloc.repozytoriumLogin.wyslijResetHasla = reset;
     s.loginBloc.add(new PokazStroneLogowaniaEvent());
     s.appNav.add(new PokazLogowanie());
     await Promise.all([s.loginBloc.naIdle(), s.appNav.naIdle()]);
