@@ -142,38 +142,35 @@ export function WydarzenieKafelekListy({
 
   return (
     <View style={styles.ramka}>
-      <Pressable
-        testID={testIDPrzycisku}
-        accessibilityRole="button"
-        onPress={otworz}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={styles.karta}
-      >
-        <View testID={`${testID}ObrazekView`} style={[styles.obszarObrazka, szary && FILTR_SZAROSCI ? styles.szarosc : null]}>
-          <Obrazek
-            wysokosc={wysokoscObrazka}
-            adres={adresObrazkaKafelka(w, konfig.serverUrl)}
-            kolorTla={konfig.kolorDolnegoMenu.css}
-            kolorIkony={konfig.kolorIkon.css}
-            testID={testID}
-          />
-          <View style={styles.wstazki}>
-            {w.getRibbons().map((r) => (
-              <View key={r} style={styles.wstazka}>
-                <Text>{r}</Text>
-              </View>
-            ))}
+      <View style={styles.karta}>
+        {/* The picture answers a tap too; the text below is the card's one named button. */}
+        <Pressable accessible={false} focusable={false} onPress={otworz} testID={`${testID}ObrazekButton`}>
+          <View testID={`${testID}ObrazekView`} style={[styles.obszarObrazka, szary && FILTR_SZAROSCI ? styles.szarosc : null]}>
+            <Obrazek
+              wysokosc={wysokoscObrazka}
+              adres={adresObrazkaKafelka(w, konfig.serverUrl)}
+              kolorTla={konfig.kolorDolnegoMenu.css}
+              kolorIkony={konfig.kolorIkon.css}
+              testID={testID}
+            />
+            <View style={styles.wstazki}>
+              {w.getRibbons().map((r) => (
+                <View key={r} style={styles.wstazka}>
+                  <Text>{r}</Text>
+                </View>
+              ))}
+            </View>
+            {szary && !FILTR_SZAROSCI ? <View testID={`${testID}SzaroscView`} style={[StyleSheet.absoluteFill, styles.welon]} /> : null}
           </View>
-          {szary && !FILTR_SZAROSCI ? <View testID={`${testID}SzaroscView`} style={[StyleSheet.absoluteFill, styles.welon]} /> : null}
-        </View>
-        <View
-          style={[
-            styles.wierszTekstu,
-            wysokoscTekstu === undefined ? null : { height: wysokoscTekstu },
-            w.wydarzenieObslugujeBilety ? { paddingRight: srednica + 3 * ODSTEP_TEKSTU } : null,
-          ]}
-        >
-          <View style={styles.kolumnaTekstu}>
+        </Pressable>
+        <View style={[styles.wierszTekstu, wysokoscTekstu === undefined ? null : { height: wysokoscTekstu }]}>
+          <Pressable
+            testID={testIDPrzycisku}
+            accessibilityRole="button"
+            onPress={otworz}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+            style={styles.kolumnaTekstu}
+          >
             <Text numberOfLines={wysokoscTekstu === undefined ? undefined : LINIE_TYTULU} style={[styles.tytul, { color: konfig.kolorTekstuCiemny.css }]}>
               {w.tytul ?? ''}
             </Text>
@@ -188,32 +185,31 @@ export function WydarzenieKafelekListy({
                 {nastepne}
               </Text>
             ) : null}
-          </View>
+          </Pressable>
+          {w.wydarzenieObslugujeBilety ? (
+            <DotykZAnimacja
+              testID={`${testID}KupButton`}
+              accessibilityRole="button"
+              accessibilityLabel={tlumacz('kup_bilet')}
+              onPress={() => onKup?.(w)}
+              style={[
+                styles.kup,
+                {
+                  width: srednica,
+                  height: srednica,
+                  borderRadius: srednica / 2,
+                  backgroundColor: tloKup.css,
+                },
+              ]}
+            >
+              <View style={{ transform: [{ rotate: '2.8rad' }] }}>
+                <IkonaBiletu rozmiar={srednica * 0.35} kolor={tekstKup} />
+              </View>
+              <Text style={[styles.kupTekst, { fontSize: Stale.fontSizeMD, color: tekstKup }]}>{tlumacz('kup_bilet').toUpperCase()}</Text>
+            </DotykZAnimacja>
+          ) : null}
         </View>
-      </Pressable>
-      {w.wydarzenieObslugujeBilety ? (
-        <DotykZAnimacja
-          testID={`${testID}KupButton`}
-          accessibilityRole="button"
-          accessibilityLabel={tlumacz('kup_bilet')}
-          onPress={() => onKup?.(w)}
-          style={[
-            styles.kup,
-            {
-              width: srednica,
-              height: srednica,
-              borderRadius: srednica / 2,
-              bottom: Math.max(0, ((wysokoscTekstu ?? srednica + 2 * ODSTEP_TEKSTU) - srednica) / 2 - ODSTEP_TEKSTU),
-              backgroundColor: tloKup.css,
-            },
-          ]}
-        >
-          <View style={{ transform: [{ rotate: '2.8rad' }] }}>
-            <IkonaBiletu rozmiar={srednica * 0.35} kolor={tekstKup} />
-          </View>
-          <Text style={[styles.kupTekst, { fontSize: Stale.fontSizeMD, color: tekstKup }]}>{tlumacz('kup_bilet').toUpperCase()}</Text>
-        </DotykZAnimacja>
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -229,7 +225,7 @@ const styles = StyleSheet.create({
   wstazki: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   wstazka: { backgroundColor: 'white', borderRadius: 5, padding: 5, marginTop: 5, marginRight: 5 },
   wierszTekstu: { flexDirection: 'row', alignItems: 'center', padding: ODSTEP_TEKSTU },
-  kolumnaTekstu: { flex: 1 },
+  kolumnaTekstu: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   tytul: { fontSize: 18, lineHeight: WYSOKOSC_LINII_TYTULU, fontWeight: '600', textAlign: 'left' },
   linia: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: 'TitilliumWeb' },
@@ -237,6 +233,6 @@ const styles = StyleSheet.create({
   trwaTekst: { fontWeight: '600' },
   nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },
   // Beside the card's tap target, not inside it: a button within a button cannot be reached.
-  kup: { position: 'absolute', right: 0, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  kup: { margin: 8, alignItems: 'center', justifyContent: 'center' },
   kupTekst: { textAlign: 'center', marginTop: 4 },
 });
