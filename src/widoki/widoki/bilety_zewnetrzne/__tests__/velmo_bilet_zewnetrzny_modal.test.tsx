@@ -40,6 +40,8 @@ import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { czasRezerwacji, czyRezerwacjaTrwa, tekstNieudanejAktualizacji, toastStanu } from '../bilet_zewnetrzny_modal_logika';
 import { otworzBiletZewnetrznyModal, parametryEdycjiZKoszyka } from '../otworz_bilet_zewnetrzny_modal';
+import type { ZmienWidokEvent } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_event';
+import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
 
 const TERAZ = new Date('2026-12-20T12:00:00Z');
 const S = TERAZ.getTime() / 1000;
@@ -93,7 +95,7 @@ describe('result states as toasts', () => {
     ['consents not saved', new NieZaakceptowanoWszystkichWymaganychZgodKoszykaZewnetrznegoState(), [], { tekst: '«wystapil_blad_ze_zgodami»', tytul: '«blad»', typ: TypKomunikatu.BLAD }],
     ['type changed', new ZmienionoTypBiletuZewnetrznegoState(), [], { tekst: '«zmieniono_typ_biletu»', tytul: '«sukces»', typ: TypKomunikatu.SUKCES }],
     ['a busy state shows nothing', new SprzedajeBiletZewnetrznyState(repo), [], null],
-    ['a reload shows nothing', new ZaktualizowanoKoszykZakupowyState({ biletyWkoszyku: [] } as unknown as RepozytoriumBiletowZewnetrznych), [], null],
+    ['a reload shows nothing', new ZaktualizowanoKoszykZakupowyState(czesciowy<RepozytoriumBiletowZewnetrznych>({ biletyWkoszyku: [] })), [], null],
   ])('%s', (_, stan, bilety, oczekiwany) => {
     expect(toastStanu(stan, bilety, t)).toEqual(oczekiwany);
   });
@@ -279,7 +281,7 @@ describe('the sheet', () => {
     toastPokazany(u.t('teraz_mozesz_zaplacic'));
     expect(u.appNav.zdarzenia.map((e) => e.constructor.name)).toEqual(['PokazHomeEvent']);
     expect(u.dolna.zdarzenia).toHaveLength(1);
-    expect((u.dolna.zdarzenia[0] as unknown as { stan: unknown }).stan).toBeInstanceOf(WidokKoszykaState);
+    expect((u.dolna.zdarzenia[0] as ZmienWidokEvent).stan).toBeInstanceOf(WidokKoszykaState);
     await act(async () => undefined);
     expect(u.zamkniety()).toBe(true);
   });

@@ -1,12 +1,13 @@
 import { ofertaZJson, pojazdZJson, poustawiajPojazdyNaStacjach } from '../../../../dane/modele/transport_osobisty/oferta_transportu_osobistego';
 import { RepozytoriumTransportuOsobistego } from '../../../../dane/repozytoria/transport_osobisty/repozytorium_transportu_osobistego';
-import type { PrzebiegOfertyTransportu } from '../../../../dane/dostawcy/transport_osobisty/dostawca_transportu_osobistego';
+import type { DostawcaTransportuOsobistego, PrzebiegOfertyTransportu } from '../../../../dane/dostawcy/transport_osobisty/dostawca_transportu_osobistego';
 import { odlegloscWMetrach, PROMIEN_ZIEMI_LIST_M, PROMIEN_ZIEMI_M, PROMIEN_ZIEMI_ROWNIKOWY_M } from '../../../../narzedzia/inne/odleglosc_geo';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { PozycjaUrzadzeniaFake, pozycjaUrzadzenia } from '../../../../narzedzia/platforma/pozycja_urzadzenia';
 import { caleMetry, type MapaOdleglosciPojazdow, posortujPojazdy, tekstOdleglosci, zmierzPojazdy } from '../odleglosci_w_poblizu';
 import { paryPojazdu, paryStacji } from '../szczegoly_transportu';
 import { przygotujDanePojazdow, tytulPojazdu } from '../transport_osobisty_lista';
+import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
 
 beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
 afterEach(() => pozycjaUrzadzenia.przywroc());
@@ -116,7 +117,7 @@ const pojazdJsonNaStacji = {
 };
 
 describe('the transport tab\'s preparation', () => {
-  const repo = (p: PrzebiegOfertyTransportu) => new RepozytoriumTransportuOsobistego({ pobierzOferte: async () => p } as never);
+  const repo = (p: PrzebiegOfertyTransportu) => new RepozytoriumTransportuOsobistego(czesciowy<DostawcaTransportuOsobistego>({ pobierzOferte: async () => p }));
   const oferta = () =>
     ofertaZJson({ ofertaTimesamp: 1, stacje: [], pojazdy: [{ ...pojazdJsonNaStacji, idOdDostawcy: 'a', lat: 50.01 }, { ...pojazdJsonNaStacji, idOdDostawcy: 'b' }] });
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { UstalUprawnieniaDoLokalizacjiEvent } from '../../../../bloki/lokalizacja/lokalizacja_bloc';
 import { GrupaObiektowWPoblizu } from '../../../../dane/modele/komunikacja_miejska/grupa_obiektow_w_poblizu';
 import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import type { DostawcaTransportuOsobistego } from '../../../../dane/dostawcy/transport_osobisty/dostawca_transportu_osobistego';
 import { RepozytoriumTransportuOsobistego } from '../../../../dane/repozytoria/transport_osobisty/repozytorium_transportu_osobistego';
 import { UprawnienieLokalizacji, UslugaLokalizacjiFake, uslugaLokalizacji } from '../../../../narzedzia/platforma/lokalizacja';
 import { type PozycjaGeograficzna, PozycjaUrzadzeniaFake, pozycjaUrzadzenia } from '../../../../narzedzia/platforma/pozycja_urzadzenia';
@@ -13,6 +14,7 @@ import { markeryWPoblizu } from '../../../strony/w_poblizu_mapa';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { grupujMiejsca, OKRES_ODSWIEZANIA_ODLEGLOSCI_MS } from '../w_poblizu_lista';
 import { PraweMenu, zakladkiMenu } from '../prawe_menu';
+import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
 
@@ -74,7 +76,7 @@ describe('the menu', () => {
     if (opcje.zalogowany !== false) s.rodzina.zalogowanyUser = osoba(1, 'Jan', 'Kowalski');
     s.wPoblizu.partnerzy.push(miejsce(42, 'PARTNER', '50.0655', '19.9410'), miejsce(41, 'PARTNER', '50.0617', '19.9373'), miejsce(43, 'PARTNER', 'abc', '19.93'));
     s.wPoblizu.wydarzenia.push(miejsce(301, 'WYDARZENIE', '50.0614', '19.9372'));
-    const transport = new RepozytoriumTransportuOsobistego({ pobierzOferte: async () => ({ kind: 'brak_odpowiedzi' }) } as never);
+    const transport = new RepozytoriumTransportuOsobistego(czesciowy<DostawcaTransportuOsobistego>({ pobierzOferte: async () => ({ kind: 'brak_odpowiedzi' }) }));
     if (opcje.lokalizacja !== false) {
       s.lokalizacjaBloc.add(new UstalUprawnieniaDoLokalizacjiEvent());
       await act(async () => {});

@@ -17,6 +17,7 @@ import { kwotaPLN } from '../kwoty_biletow';
 import { frazaPoZmianie } from '../widok_wyboru_dostawcy_biletu';
 import { zawartoscZakladki } from '../widok_zakupu_biletow';
 import { dzienOtwarcia } from '../widok_zakupu_biletow_partnera';
+import {  } from '../../../../__tests__/pomocnicze/falszywki';
 
 const o = (json: Record<string, unknown>) => OfertaBiletu.fromJson({ stawkaVAT: 8, cena: 1, ...json });
 
@@ -120,6 +121,6 @@ describe('the day of the partner view', () => {
     ['back after a refusal: the picked day stays', L(2026, 12, 30), wybrane, L(2026, 12, 30)],
     ['a picked day that has passed: today', L(2026, 12, 20), wybrane, teraz],
   ])('%s', (_opis, wybranaData, biletyOsob, oczekiwany) => {
-    expect(dzienOtwarcia({ wybranaData, biletyOsob } as never, teraz)).toEqual(oczekiwany);
+    expect(dzienOtwarcia({ wybranaData, biletyOsob }, teraz)).toEqual(oczekiwany);
   });
 });
