@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { kolkiemDo } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
@@ -131,7 +132,24 @@ test('a location-required category without a point: its error and toast, nothing
   await wArkuszu(page, page.getByTestId('NoweZgloszenieWyslijButton'));
   await expect(page.getByTestId('NoweZgloszenieLokalizacjaButtonBlad')).toHaveText('Podanie lokalizacji jest wymagane');
   await page.screenshot({ path: `${wyniki}/nowe_zgloszenie_blad.png` });
+  await sprawdzDostepnosc(page, 'nowe zgłoszenie: formularz z błędem lokalizacji');
   await page.waitForTimeout(300);
   expect(await tenant.requests(KLUCZ_POSTU)).toEqual([]);
   await expect(page.getByTestId('NoweZgloszenieWyslijButton')).toBeVisible();
+});
+
+test.describe('at desktop size', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the form and its map dialog lay out on a wide screen', async ({ page }) => {
+    await otworzFormularz(page);
+    await wybierzKategorie(page, 0, 'Zieleń miejska');
+    await expect(page.getByTestId('NoweZgloszenieTytulInput')).toHaveCount(0);
+    await page.screenshot({ path: `${wyniki}/nowe_zgloszenie_desktop.png` });
+    await wArkuszu(page, page.getByTestId('NoweZgloszenieLokalizacjaButton'));
+    await expect(page.getByTestId('NoweZgloszeniePinezkaView')).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('NoweZgloszenieMapaDialog')).toHaveCount(0);
+    await expect(page.getByTestId('NoweZgloszenieLokalizacjaText')).toHaveCount(0);
+  });
 });

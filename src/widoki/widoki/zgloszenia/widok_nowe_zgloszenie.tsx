@@ -57,7 +57,8 @@ export interface WidokNoweZgloszenieProps {
   readonly lng?: number;
 }
 
-const CZERWONY = '#f44336';
+// The errors' red, dark enough to read on white (#f44336 is 3.7:1).
+const CZERWONY = '#d32f2f';
 
 /** Toasts through the app's sink (the screen, or a test's). */
 const pokazToast = (tekst: string, opcje: { typ?: TypKomunikatu; tytul?: string } = {}) => pokazToastAplikacji({ tekst, ...opcje });
@@ -256,7 +257,7 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
   }
   const pokazPodobne = podanoLokalizacje && podobne.length > 0;
   return (
-    <View testID="NoweZgloszenieWidok">
+    <View testID="NoweZgloszenieWidok" style={styles.formularz}>
       {konfig.czyPokazacKomunikatWNowymZgloszeniu === true ? <VelmoInfobar text={usunHTML(konfig.komunikatWNowymZgloszeniu ?? '')} /> : null}
       {!zalogowany ? (
         <>
@@ -361,7 +362,7 @@ function PrzyciskZBledem(p: { tekst: string; blad: string | undefined; onPressed
         text={p.tekst}
         styl={StylPrzycisku.KWADRATOWY_SLIM}
         rodzaj={RodzajPrzycisku.DODATKOWY}
-        color={p.blad ? new HexColor('FFF44336') : undefined}
+        color={p.blad ? new HexColor('FFD32F2F') : undefined}
         testID={p.testID}
       />
       {p.blad ? (
@@ -443,6 +444,8 @@ function WybraneZalaczniki({ zalaczniki, tlumacz }: { zalaczniki: readonly Zalac
 }
 
 const styles = StyleSheet.create({
+  // On a wide screen the form keeps a form's width, centred.
+  formularz: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   lokalizacja: { paddingTop: 10 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10, gap: 8 },
   przyciskZBledem: { alignItems: 'center', flex: 1 },
