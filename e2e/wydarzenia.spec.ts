@@ -23,6 +23,24 @@ function dzien(dni: number): string {
 }
 const wiersz = (page: Page, id: number, dni: number, godzina: string) => page.getByTestId(`WydarzeniaWystapienie${id}_${dzien(dni)}_${godzina}Button`);
 
+/** The occurrence rows in list order, read while the wheel goes down the list to its end. */
+async function wierszeKolkiem(page: Page): Promise<string[]> {
+  const lista = page.getByTestId('WydarzeniaListaView');
+  const l = (await lista.boundingBox())!;
+  await page.mouse.move(l.x + l.width / 2, l.y + l.height / 2);
+  const widziane: string[] = [];
+  for (let i = 0; i < 80; i++) {
+    const teraz = await page
+      .locator('[data-testid^="WydarzeniaWystapienie"]')
+      .evaluateAll((w) => w.map((e) => [e.getAttribute('data-testid') ?? '', e.getBoundingClientRect().top] as const).sort((a, b) => a[1] - b[1]).map(([id]) => id));
+    for (const id of teraz) if (!widziane.includes(id)) widziane.push(id);
+    if (widziane.at(-1)?.endsWith('bezDatyButton')) break;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  return widziane;
+}
+
 /** Opens the events page from the left menu (the "wydarzenia" link), by the resident's taps. */
 async function otworzWydarzenia(page: Page) {
   await page.getByTestId('MenuGorneMenuButton').click();
@@ -44,9 +62,13 @@ async function otworzWiersz(page: Page, cel: Locator) {
 test('the menu link lists every occurrence by start, a repeated event once per date; opening one counts one view', async ({ page }) => {
   await zaloguj(page);
   await otworzWydarzenia(page);
-  const wiersze = page.locator('[data-testid^="WydarzeniaWystapienie"]');
+  // The list is virtualised: its rows are read while the wheel takes it from the first day to the end.
+  await page.getByTestId('WydarzeniaPasekDatData0Button').click();
+  await expect.poll(async () => (await page.getByTestId('WydarzeniaSeparator0View').boundingBox())?.y).toBe((await page.getByTestId('WydarzeniaListaView').boundingBox())?.y);
+  const kolejnosc = await wierszeKolkiem(page);
   // 301 twice, 302, 304 on three days, 305 on two days from each of two starts, 77 twice, 307, 303 (no date).
-  await expect(wiersze).toHaveCount(14);
+  expect(kolejnosc).toHaveLength(14);
+  await page.getByTestId('WydarzeniaPasekDatData0Button').click();
   for (const [id, dni, godzina] of [
     [301, 0, '1800'],
     [301, 1, '1800'],
@@ -62,10 +84,9 @@ test('the menu link lists every occurrence by start, a repeated event once per d
     [77, 10, '1900'],
     [307, 0, '0900'],
   ] as const) {
-    await expect(wiersz(page, id, dni, godzina)).toHaveCount(1);
+    expect(kolejnosc).toContain(`WydarzeniaWystapienie${id}_${dzien(dni)}_${godzina}Button`);
   }
   // By start: last week's fair first, the event without a date last.
-  const kolejnosc = await wiersze.evaluateAll((w) => w.map((e) => e.getAttribute('data-testid')));
   expect(kolejnosc[0]).toContain('302_');
   expect(kolejnosc.at(-1)).toBe('WydarzeniaWystapienie303_bezDatyButton');
   await expect(wiersz(page, 301, 1, '1800')).toContainText('Koncert na Rynku');
@@ -101,7 +122,11 @@ test.describe('by touch', () => {
   await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
   await expect(page.getByTestId('WydarzenieTrescKupBilet503Button')).toHaveCount(0);
   await page.getByTestId('WydarzenieTrescZamknijButton').click();
-  await otworzWiersz(page, wiersz(page, 77, 3, '1900'));
+  // Back up the list by wheel to the earlier concert.
+  const wczesny = wiersz(page, 77, 3, '1900');
+  await kolkiemDo(page, page.getByTestId('WydarzeniaListaView'), wczesny, -300);
+  await wczesny.click();
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
   const kup = page.getByTestId('WydarzenieTrescKupBilet501Button');
   await expect(kup).toBeInViewport();
   await kup.click();
@@ -114,7 +139,9 @@ test('at desktop size the list and the details sheet are laid out whole', async 
   await page.setViewportSize({ width: 1280, height: 800 });
   await zaloguj(page);
   await otworzWydarzenia(page);
-  await expect(page.locator('[data-testid^="WydarzeniaWystapienie"]')).toHaveCount(14);
+  // The list opens on today: its separator and first tile on screen.
+  await expect(page.getByTestId('WydarzeniaSeparator1View')).toBeInViewport();
+  await expect(wiersz(page, 307, 0, '0900')).toBeInViewport();
   await sprawdzUklad(page, 'events list (desktop)');
   await sprawdzDostepnosc(page, 'events list (desktop)');
   await page.screenshot({ path: `${KATALOG}/wydarzenia_lista_desktop.png` });

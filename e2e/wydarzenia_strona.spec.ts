@@ -1,0 +1,122 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { kolkiemDo } from './pomocnicze/gesty';
+import { zaloguj } from './pomocnicze/logowanie';
+import { tenant } from './tenant';
+
+test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+
+const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+// The tenant's days, relative to the run's day: -7, 0 (today), 1, 2, 3, 4, 7, 8, 10, 14, 15.
+const DZISIAJ = 1;
+const separator = (page: Page, i: number) => page.getByTestId(`WydarzeniaSeparator${i}View`);
+const dataPaska = (page: Page, i: number) => page.getByTestId(`WydarzeniaPasekDatData${i}Button`);
+
+async function otworzWydarzenia(page: Page) {
+  await page.getByTestId('MenuGorneMenuButton').click();
+  const link = page.getByTestId('LeweMenuWydarzeniaButton');
+  await expect(link).toBeInViewport();
+  await link.click();
+  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The separator's top against the list's top (0 when the list shows its day first). */
+async function odGoryListy(page: Page, cel: Locator): Promise<number | null> {
+  const [l, c] = await Promise.all([page.getByTestId('WydarzeniaListaView').boundingBox(), cel.boundingBox()]);
+  return l && c ? Math.round(c.y - l.y) : null;
+}
+
+/** Whether the bar's date `i` sits in its middle window. */
+async function wOknie(page: Page, i: number): Promise<boolean> {
+  const [o, d] = await Promise.all([page.getByTestId('WydarzeniaPasekDatOknoView').boundingBox(), page.getByTestId(`WydarzeniaPasekDatData${i}View`).boundingBox()]);
+  if (!o || !d) return false;
+  const srodek = d.y + d.height / 2;
+  return srodek >= o.y && srodek <= o.y + o.height;
+}
+
+test('the menu link: day separators and the date bar; a date scrolls the list, the wheel moves the bar, back to today, a tile opens its details', async ({ page }) => {
+  await zaloguj(page);
+  await otworzWydarzenia(page);
+  // The bar's first frame selects today: the list opens on today's separator, the bar centred on it.
+  await expect.poll(() => odGoryListy(page, separator(page, DZISIAJ))).toBe(0);
+  await expect.poll(() => wOknie(page, DZISIAJ)).toBe(true);
+  await expect(separator(page, DZISIAJ)).toContainText(' - ');
+  await expect(page.getByTestId('WydarzeniaDzisiajButton')).toHaveCount(0);
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_strona_dzisiaj.png` });
+
+  // A tap on a later date: the list is at rest on that day's separator within 1 s of the bar's request
+  // (the tap's 300 ms bounce comes before it).
+  const data = dataPaska(page, 6);
+  await expect(data).toBeInViewport();
+  const start = Date.now();
+  await data.click();
+  await expect.poll(() => odGoryListy(page, separator(page, 6)), { intervals: [50] }).toBe(0);
+  const czas = Date.now() - start;
+  expect(czas).toBeLessThan(1_300 + 500);
+  await expect.poll(() => wOknie(page, 6)).toBe(true);
+  // A later day than today: the button sits at the bottom.
+  const dzisiaj = page.getByTestId('WydarzeniaDzisiajButton');
+  await expect(dzisiaj).toBeInViewport();
+  const ramka = await dzisiaj.boundingBox();
+  expect(ramka!.y).toBeGreaterThan(844 / 2);
+
+  // The wheel over the list: when it rests, the bar shows the day scrolled to; the list stays.
+  const lista = page.getByTestId('WydarzeniaListaView');
+  const l = await lista.boundingBox();
+  await page.mouse.move(l!.x + l!.width / 2, l!.y + l!.height / 2);
+  await page.mouse.wheel(0, -900);
+  // About two and a half tiles up: the day of the two concerts and festival (index 4) is the lowest above the middle.
+  await expect.poll(async () => (await Promise.all([3, 4, 5].map((i) => wOknie(page, i)))).includes(true)).toBe(true);
+  await expect.poll(() => wOknie(page, 6)).toBe(false);
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_strona_kolko.png` });
+
+  // Back to today.
+  await expect(dzisiaj).toBeInViewport();
+  await dzisiaj.click();
+  await expect.poll(() => odGoryListy(page, separator(page, DZISIAJ))).toBe(0);
+  await expect.poll(() => wOknie(page, DZISIAJ)).toBe(true);
+  await expect(dzisiaj).toHaveCount(0);
+
+  // Before today: the button at the top.
+  await dataPaska(page, 0).click();
+  await expect.poll(() => odGoryListy(page, separator(page, 0))).toBe(0);
+  await expect(dzisiaj).toBeInViewport();
+  expect((await dzisiaj.boundingBox())!.y).toBeLessThan(844 / 2);
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_strona_przeszlosc.png` });
+
+  // A tile opens its details.
+  const kafelek = page.locator('[data-testid^="WydarzeniaWystapienie302_"]');
+  await kolkiemDo(page, lista, kafelek);
+  await kafelek.click();
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
+});
+
+test('a pull down at the top of the list reloads the events', async ({ page }) => {
+  await zaloguj(page);
+  await otworzWydarzenia(page);
+  await dataPaska(page, 0).click();
+  await expect.poll(() => odGoryListy(page, separator(page, 0))).toBe(0);
+  await tenant.clearRequests();
+  const l = (await page.getByTestId('WydarzeniaListaView').boundingBox())!;
+  // Below the top, where the login's toast may still stand over the list.
+  await page.mouse.move(l.x + l.width / 2, l.y + l.height / 3);
+  await page.mouse.down();
+  await page.mouse.move(l.x + l.width / 2, l.y + l.height / 3 + 160, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => (await tenant.requests('POBIERZ_WYDARZENIA')).length).toBeGreaterThan(0);
+});
+
+test('before login, the login page’s events tab shows the same page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('LogowanieZakladkiwydarzeniaTab').click({ timeout: 15_000 });
+  await expect(page.getByTestId('LogowaniewydarzeniaView')).toBeVisible();
+  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible();
+  await expect(page.getByTestId('WydarzeniaPasekDatScrollView')).toBeVisible();
+  await expect.poll(() => odGoryListy(page, separator(page, DZISIAJ))).toBe(0);
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_strona_logowanie.png` });
+});
