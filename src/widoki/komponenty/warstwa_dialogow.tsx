@@ -22,6 +22,8 @@ interface WpisDialogu {
   wstecz: (() => void) | null;
   /** Opacity of a sheet's black barrier; the kit's own when absent. */
   readonly przyciemnienie?: number;
+  /** The sheet's content animates itself (a side sheet): the modal appears at once. */
+  readonly wlasnaAnimacja?: boolean;
 }
 
 /** What a sheet's content reaches through `KontekstArkusza`. */
@@ -64,7 +66,7 @@ export function otworzDialog<T>(
  * Opens a full-screen sheet whose content gets `KontekstArkusza`; resolves when it closes.
  * `przyciemnienie`: the barrier's black opacity (0 to 1), for sheets that ask for their own.
  */
-export function otworzArkusz(zbuduj: () => React.ReactNode, opcje: { przyciemnienie?: number } = {}): Promise<void> {
+export function otworzArkusz(zbuduj: () => React.ReactNode, opcje: { przyciemnienie?: number; wlasnaAnimacja?: boolean } = {}): Promise<void> {
   return new Promise<void>((resolve) => {
     const id = nastepneId++;
     let zamkniety = false;
@@ -88,6 +90,7 @@ export function otworzArkusz(zbuduj: () => React.ReactNode, opcje: { przyciemnie
       arkusz: true,
       wstecz: null,
       przyciemnienie: opcje.przyciemnienie,
+      wlasnaAnimacja: opcje.wlasnaAnimacja,
     };
     ustaw([...wpisy, wpis]);
   });
@@ -139,7 +142,7 @@ export function WarstwaDialogow() {
           key={w.id}
           transparent
           visible
-          animationType={w.arkusz ? 'slide' : 'fade'}
+          animationType={w.wlasnaAnimacja ? 'none' : w.arkusz ? 'slide' : 'fade'}
           statusBarTranslucent
           accessibilityLabel={nazwaDialogu}
           // A tap outside does not close; the system back action does, like a cancel. It goes to the
