@@ -45,6 +45,8 @@ for (const rozmiar of [
     await page.setViewportSize(rozmiar);
     const bledy: string[] = [];
     page.on('pageerror', (e) => bledy.push(e.message));
+    // The external article's own page lies outside the test tenant: it is not fetched.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
     await zaloguj(page);
     await otworzAktualnosci(page);
 
@@ -60,9 +62,24 @@ for (const rozmiar of [
     const wiersz = page.getByTestId(`AktualnosciArtykul${wApce.id}Button`);
     await expect(wiersz).toBeInViewport();
     await wiersz.click();
-    await expect(page.getByTestId('ArtykulTrescSheet')).toBeVisible();
-    await page.getByTestId('ArtykulTrescZamknijButton').click();
-    await expect(page.getByTestId('ArtykulTrescSheet')).toHaveCount(0);
+    await expect(page.getByTestId('AktualnosciModalSheet')).toBeInViewport();
+    await expect.poll(async () => (await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).map((z) => z.query.find(([k]) => k === 'id')?.[1])).toEqual([String(wApce.id)]);
+    await page.screenshot({ path: `${KATALOG}/aktualnosci_szczegoly_${rozmiar.width}.png` });
+    await page.getByTestId('ArtykulWrocButton').click();
+    await expect(page.getByTestId('AktualnosciModalSheet')).toHaveCount(0);
+
+    // An article of another page opens it in the side sheet; closing the sheet counts one reading.
+    const zewnetrzny = artykuly.find((a) => a.linkZewnetrzny)!;
+    await tenant.clearRequests();
+    const wierszZewnetrzny = page.getByTestId(`AktualnosciArtykul${zewnetrzny.id}Button`);
+    await expect(wierszZewnetrzny).toBeInViewport();
+    await wierszZewnetrzny.click();
+    await expect(page.getByTestId('ArtykulZewnetrznySheet')).toBeInViewport();
+    await page.screenshot({ path: `${KATALOG}/aktualnosci_zewnetrzny_${rozmiar.width}.png` });
+    expect(await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).toEqual([]);
+    await page.getByTestId('ArtykulWrocButton').click();
+    await expect(page.getByTestId('ArtykulZewnetrznySheet')).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).map((z) => z.query.find(([k]) => k === 'id')?.[1])).toEqual([String(zewnetrzny.id)]);
 
     // The filter sheet: one category narrows the list (oldest first) and the badge counts it.
     const licznik = page.getByTestId('IkonaFiltraLicznikText');

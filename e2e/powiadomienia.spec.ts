@@ -108,7 +108,7 @@ test.describe('at phone size, by touch', () => {
     await otworzArkusz(page);
     const arkusze: [string, string][] = [
       ['1796000000000WydarzenieButton', 'WydarzenieTrescSheet'],
-      ['1794000000000ArtykulButton', 'ArtykulTrescSheet'],
+      ['1794000000000ArtykulButton', 'AktualnosciModalSheet'],
       ['1797000000000ZgloszenieButton', 'SzczegolyZgloszeniaSheet'],
     ];
     for (const [przycisk, arkusz] of arkusze) {
