@@ -45,6 +45,7 @@ import { EkoUstawienia, KontekstArkuszaHarmonogramu } from './eko_ustawienia';
 import { EkoWidgetListy } from './eko_widget_listy';
 import { tekstAdresu } from './harmonogram_eko';
 import { IkonaZapisz, IkonaZebatka } from './ikony_eko';
+import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
 import { czyBledy, przejmijZapisanyAdres, subskrybujWszystkieTypy, ustawStatus, walidujAdres, wyczyscFormularzAdresu } from './reguly_adresu';
 
 /** The content's cross-fade when it changes (loading, list, empty), in ms. */
@@ -281,19 +282,5 @@ const styles = StyleSheet.create({
   adres: { textAlign: 'center', fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' },
   pusto: { flex: 1 },
   subskrypcja: { alignItems: 'center', marginTop: 4 },
-  przyciskUstawien: {
-    position: 'absolute',
-    right: 15,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  przyciskUstawien: { position: 'absolute', right: 15, bottom: 16, ...STYL_PRZYCISKU_PLYWAJACEGO },
 });

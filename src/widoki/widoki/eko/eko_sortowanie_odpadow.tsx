@@ -14,6 +14,7 @@ import { VelmoZoomableImageWithOverlay } from '../../komponenty/velmo_zoomable_i
 import { useDataRepo, useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
+import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
 import { ekoWynikWyszukiwaniaAlert, otworzWyszukiwanieOdpadu } from './wyszukaj_odpad_delegate';
 
 /** The hint bar shows this long after the page's first build, then stays this long. */
@@ -147,16 +148,5 @@ const styles = StyleSheet.create({
   plywajace: { position: 'absolute', right: 15, bottom: 16, flexDirection: 'row', alignItems: 'center' },
   podpowiedz: { height: 50, borderRadius: 25, overflow: 'hidden', justifyContent: 'center', marginRight: 10 },
   tekstPodpowiedzi: { textAlign: 'center', padding: 5, fontSize: Stale.fontHeaderSizeH4, lineHeight: Stale.fontHeaderSizeH4 },
-  przyciskSzukaj: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  przyciskSzukaj: STYL_PRZYCISKU_PLYWAJACEGO,
 });
