@@ -26,6 +26,7 @@ import { RepozytoriumZwiedzanie } from '../../zwiedzanie/repozytorium_zwiedzanie
 import { RepozytoriumNowegoZgloszenia } from '../../zgloszenia/repozytorium_nowego_zgloszenia';
 import { REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH, REPOZYTORIA_Z_DANYMI_OSOBOWYMI } from '../dane_osobowe';
 import { utworzRejestrRepozytoriow } from '../dostawca_repozytorium_xr';
+import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The logout against the test tenant: a resident logged in through the real trees, every
 // personal-data repository holding something, and nothing of it left in memory afterwards.
@@ -66,14 +67,9 @@ function sonda<T extends object>(klasa: Konstruktor<T>, s: Sonda<T>): void {
 // Loaded by the login itself.
 sonda(RepozytoriumRodzina, { trzyma: (r) => r.liczbaCzlonkow > 0 || r.zalogowanyUser !== undefined || r.saldaSakiewek.size > 0 });
 sonda(RepozytoriumPowiadomienia, { trzyma: (r) => r.notyfikacje.length > 0 });
-/** The saved waste addresses (the field is being renamed while the waste schedule is reworked). */
-const adresyEko = (r: RepozytoriumEkoHarmonogram): readonly unknown[] => {
-  const z = r as unknown as { adresy?: readonly unknown[]; zapisaneAdresy?: readonly unknown[] };
-  return z.zapisaneAdresy ?? z.adresy ?? [];
-};
 sonda(RepozytoriumEkoHarmonogram, {
-  wypelnij: (r) => (r.momentyWywozuOdpadow = [{} as never]),
-  trzyma: (r) => adresyEko(r).length > 0 || r.momentyWywozuOdpadow.length > 0,
+  wypelnij: (r) => (r.momentyWywozuOdpadow = [czesciowy({})]),
+  trzyma: (r) => r.zapisaneAdresy.length > 0 || r.momentyWywozuOdpadow.length > 0,
 });
 sonda(RepozytoriumZwiedzanie, { trzyma: (r) => r.trasy.length > 0 });
 sonda(RepozytoriumKoszyk, {
@@ -94,13 +90,13 @@ sonda(RepozytoriumBiletowZewnetrznych, {
   trzyma: (r) => r.bledyBiletowZewnetrznych.size > 0 || r.koszykZewnetrzny !== null || r.biletyWkoszyku !== null,
 });
 sonda(RepozytoriumBilety, {
-  wypelnij: (r) => (r.polecaneBilety = [{} as never]),
+  wypelnij: (r) => (r.polecaneBilety = [czesciowy({})]),
   trzyma: (r) => r.polecaneBilety.length > 0 || r.ofertyKomunikacyjne.length > 0 || r.ofertyWewnetrzne.length > 0,
 });
 sonda(RepozytoriumParking, {
   wypelnij: (r) => {
     r.numerTablicy = 'WN 12345';
-    r.dniParkowania = [{} as never];
+    r.dniParkowania = [czesciowy({})];
   },
   trzyma: (r) => (r.numerTablicy ?? '') !== '' || r.dniParkowania.length > 0,
 });
@@ -124,7 +120,7 @@ sonda(RepozytoriumPlatnosci, {
 });
 sonda(RepozytoriumNowegoZgloszenia, {
   wypelnij: (r) => {
-    r.wlasneZgloszenia = [{} as never];
+    r.wlasneZgloszenia = [czesciowy({})];
     r.zapisanyTytul = 'Dziura w jezdni przed domem Jana';
     r.zapisanaWiadomosc = 'Proszę o kontakt';
   },
@@ -178,7 +174,7 @@ test('logout empties in memory every listed repository: family, cart items, wast
   });
   expect(wpisy.filter((w) => !w.s.trzyma(w.repozytorium)).map((w) => w.nazwa)).toEqual([]);
   expect(rejestr.repozytoriumKoszyk.koszyk.zawartoscKoszyka?.length).toBeGreaterThan(0);
-  expect(adresyEko(rejestr.repozytoriumEkoHarmonogram).length).toBeGreaterThan(0);
+  expect(rejestr.repozytoriumEkoHarmonogram.zapisaneAdresy.length).toBeGreaterThan(0);
 
   maszyny.loginBloc.add(new WylogujEvent(false));
   await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
