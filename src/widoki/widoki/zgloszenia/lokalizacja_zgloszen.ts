@@ -7,7 +7,7 @@ import type { PunktGeo } from '../../komponenty/mapa/mapa_typy';
  * The device's position, found once for the report screens: service on, the permission asked at
  * most once, then one fix. Every stop writes one console line; the resident sees nothing of it.
  */
-export async function ustalLokalizacjeZgloszen(): Promise<PunktGeo | undefined> {
+export async function ustalLokalizacjeZgloszen(opcje: { naZablokowane?: () => void } = {}): Promise<PunktGeo | undefined> {
   try {
     const usluga = uslugaLokalizacji.get();
     if (!(await usluga.czyUslugaWlaczona())) {
@@ -20,6 +20,8 @@ export async function ustalLokalizacjeZgloszen(): Promise<PunktGeo | undefined> 
     }
     if (uprawnienie === UprawnienieLokalizacji.ZABLOKOWANE) {
       XrLog.i('Stałe odmówienie dostępu do lokalizacji.');
+      // Only the system settings can change it: a screen that needs the point says so.
+      opcje.naZablokowane?.();
       return undefined;
     }
     if (uprawnienie !== UprawnienieLokalizacji.PRZYZNANE) {

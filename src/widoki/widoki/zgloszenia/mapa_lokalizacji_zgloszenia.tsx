@@ -52,7 +52,7 @@ function MapaLokalizacji(p: OpcjeMapyLokalizacji & { zamknij: (w: PunktGeo | und
   useEffect(() => {
     let aktualny = true;
     if (p.pozycjaUrzadzenia === undefined) {
-      void ustalLokalizacjeZgloszen().then((poz) => {
+      void ustalLokalizacjeZgloszen({ naZablokowane: () => pokazToast(tlumacz('przejdz_do_ustawien_aplikacji_i_zezwol_na_lokalizacje')) }).then((poz) => {
         if (!aktualny) return;
         if (poz) {
           ustawPozycje(poz);

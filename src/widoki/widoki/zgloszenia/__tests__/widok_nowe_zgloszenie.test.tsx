@@ -12,6 +12,7 @@ import { UslugaLokalizacjiFake, UprawnienieLokalizacji, uslugaLokalizacji } from
 import { plikTestowy, WyborPlikowFake, wyborPlikow } from '../../../../narzedzia/platforma/wybor_plikow';
 import { ustawUjscieToastow, type TrescToastu } from '../../../../narzedzia/rozszerzenia/toast';
 import { mapaFake } from '../../../komponenty/mapa/mapa_fake';
+import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WidokNoweZgloszenie } from '../widok_nowe_zgloszenie';
 
@@ -62,13 +63,15 @@ beforeEach(() => {
   wyborPlikow.ustaw(wybor);
 });
 afterEach(() => {
+  // A dialog a test left open would stand over the next test's form.
+  act(() => zamknijWszystkieDialogi());
   ustawUjscieToastow(null);
   uslugaLokalizacji.przywroc();
   geokoder.przywroc();
   wyborPlikow.przywroc();
 });
 
-async function formularz() {
+async function formularz(pozycja: { lat?: number; lng?: number } = { lat: 50.1, lng: 19.9 }) {
   const s = await srodowiskoRamy();
   const d = new DostawcaTestowy();
   const dostawca = d as unknown as DostawcaZgloszenia;
@@ -77,7 +80,7 @@ async function formularz() {
   const poWyslaniu = jest.fn();
   render(
     <s.Dostawca dodatkowe={[repo, repoNowe]}>
-      <WidokNoweZgloszenie poWyslaniu={poWyslaniu} lat={50.1} lng={19.9} />
+      <WidokNoweZgloszenie poWyslaniu={poWyslaniu} lat={pozycja.lat} lng={pozycja.lng} />
     </s.Dostawca>,
   );
   await screen.findByTestId('NoweZgloszenieWidok');
@@ -171,6 +174,21 @@ describe('new-report form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieMapaDodajButton')));
     expect(toasty.at(-1)?.tekst).toBe(`${s.tlumacz('dla_podanej_kategori_mozna_dokonac_zgloszenia_tylko_w_obrebie_miasta')} Noldarim, Ostrów`);
     expect(screen.getByTestId('NoweZgloszenieMapaDialog')).toBeTruthy();
+  });
+
+  test('no position and location refused for good: the settings toast, the map over the country, a point still accepted', async () => {
+    const { d, s } = await formularz({});
+    await wybierz(0, 'Zieleń');
+    await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieLokalizacjaButton')));
+    await screen.findByTestId('NoweZgloszenieMapaDialog');
+    expect(toasty.map((t) => t.tekst)).toEqual([s.tlumacz('przejdz_do_ustawien_aplikacji_i_zezwol_na_lokalizacje')]);
+    const srodek = mapaFake().props.srodekPoczatkowy;
+    expect(Math.abs(srodek.latitude) + Math.abs(srodek.longitude)).toBeGreaterThan(1);
+    expect(screen.queryByTestId('NoweZgloszenieMapaWycentrujButton')).toBeNull();
+    act(() => mapaFake().gotowa());
+    await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieMapaDodajButton')));
+    await wyslij();
+    expect(d.wyslane[0]!.lat?.toNumber()).toBeCloseTo(srodek.latitude, 6);
   });
 
   test('attachments: three files give two tiles and the limit toast; the path of the last is sent', async () => {
