@@ -5,6 +5,7 @@ import { main } from '../main';
 import { BazaMaszyny } from '../narzedzia/bloc/bloc';
 import { WartosciProcesu } from '../narzedzia/inne/wartosci_procesu';
 import { RaportBledowPamieciowy, raportBledow } from '../narzedzia/platforma/raport_bledow';
+import { wbrewTypom } from './pomocnicze/falszywki';
 
 let zarejestrowany: ComponentType | undefined;
 jest.mock('expo', () => ({
@@ -25,6 +26,6 @@ test('main: the root appears with the real platform layers (as mocked by jest-ex
   expect(WartosciProcesu.wybranyFlavor).toBe('NOLDARIM');
   expect(raport.wpisy().some((w) => w.tekst.startsWith('Uruchomienie aplikacji: '))).toBe(true);
   // State-machine handler errors now reach the crash reporter.
-  await act(async () => BazaMaszyny.obslugaBledu(new Error('w handlerze'), undefined as never));
+  await act(async () => BazaMaszyny.obslugaBledu(new Error('w handlerze'), wbrewTypom(undefined)));
   expect(raport.wpisy().some((w) => w.rodzaj === 'blad' && w.tekst === 'Error: w handlerze')).toBe(true);
 });

@@ -44,3 +44,8 @@ export function wbrewTypom<T>(wartosc: unknown): T {
 export function wyemituj<S>(maszyna: BazaMaszyny<S>, stan: S): void {
   (maszyna as unknown as { emit: Emiter<S> }).emit(stan);
 }
+
+/** The global object as a record, for tests that put a platform's globals in place and back. */
+export function globalne(): Record<string, unknown> {
+  return globalThis as unknown as Record<string, unknown>;
+}

@@ -4,13 +4,14 @@ import * as urzadzenie from '../otwieranie_zewnetrzne';
 import * as przegladarka from '../otwieranie_zewnetrzne.web';
 import { RaportBledowFake, raportBledow } from '../raport_bledow';
 import { AdresOdrzucony } from '../regula_otwierania';
+import { globalne } from '../../../__tests__/pomocnicze/falszywki';
 
 // The one rule for addresses leaving the app, on both platforms: http(s) as the app's own parser
 // reads it goes out; anything else opens nothing, is logged masked, and fails as unopenable.
 let raport: RaportBledowFake;
 let otwarte: string[];
 let przypisane: string[];
-const okno = globalThis as unknown as { window?: unknown };
+const okno = globalne();
 const poprzednieOkno = okno.window;
 
 beforeEach(() => {

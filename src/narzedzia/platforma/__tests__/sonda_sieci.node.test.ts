@@ -61,8 +61,8 @@ test.each([
 });
 
 test('a malformed host is refused without a request', async () => {
-  const fetchFn = jest.fn();
-  const s = new SondaSieciHttp({ fetch: fetchFn as unknown as typeof fetch });
+  const fetchFn = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>();
+  const s = new SondaSieciHttp({ fetch: fetchFn });
   await expect(s.sprawdz('evil.com/?x=', 100)).resolves.toBe(false);
   expect(fetchFn).not.toHaveBeenCalled();
 });

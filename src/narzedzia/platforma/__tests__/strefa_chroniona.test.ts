@@ -1,9 +1,10 @@
 import { wejdzDoStrefyChronionej } from '../strefa_chroniona';
+import { globalne } from '../../../__tests__/pomocnicze/falszywki';
 
 type Obsluga = (b: unknown, f?: boolean) => void;
 
 test('uncaught errors and unhandled rejections go to the handler; the process goes on', () => {
-  const g = globalThis as unknown as Record<string, unknown>;
+  const g = globalne();
   const stareErrorUtils = g.ErrorUtils;
   const stareHermes = g.HermesInternal;
   let globalna: Obsluga = () => {};
@@ -29,7 +30,7 @@ test('uncaught errors and unhandled rejections go to the handler; the process go
 });
 
 test('a throwing handler does not throw out of the zone', () => {
-  const g = globalThis as unknown as Record<string, unknown>;
+  const g = globalne();
   const stare = g.ErrorUtils;
   let globalna: Obsluga = () => {};
   g.ErrorUtils = { getGlobalHandler: () => () => {}, setGlobalHandler: (h: Obsluga) => (globalna = h) };
