@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
+import { dzien, otworzStroneEko, slownie } from './pomocnicze/eko';
 import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
@@ -13,31 +14,6 @@ test.beforeEach(async () => {
 test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
 
 const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
-
-/** The Warsaw calendar day `dni` days from today: its year, month and day. */
-function dzien(dni: number): { r: number; m: number; d: number } {
-  const [r, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(new Date()).split('-').map(Number);
-  const c = new Date(Date.UTC(r, m - 1, d + dni));
-  return { r: c.getUTCFullYear(), m: c.getUTCMonth() + 1, d: c.getUTCDate() };
-}
-
-/** The day `dni` days from today in Polish words, as the list shows the next collection ("29 grudnia 2026"). */
-function slownie(dni: number): string {
-  const { r, m, d } = dzien(dni);
-  return new Intl.DateTimeFormat('pl-PL', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' })
-    .format(new Date(Date.UTC(r, m - 1, d)))
-    .replace(/\s*r\.$/, '');
-}
-
-/** Opens the waste page from the left menu (the "ekoharmonogram" link). */
-async function otworzHarmonogram(page: Page) {
-  await page.getByTestId('MenuGorneMenuButton').click();
-  const link = page.getByTestId('LeweMenuEkoharmonogramButton');
-  await expect(link).toBeInViewport();
-  await link.click();
-  await expect(page.getByTestId('EkoHarmonogram')).toBeVisible({ timeout: 15_000 });
-  await expect(link).not.toBeInViewport();
-}
 
 /** Taps a control once it is wholly on screen, brought there by the wheel over `obszar` (up for `wGore`). */
 async function kliknijPoKolku(page: Page, obszar: Locator, cel: Locator, wGore = false) {
@@ -69,7 +45,7 @@ const WARSTWA_DIALOGOW = { pominReguly: ['aria-dialog-name', 'aria-allowed-attr'
 test('no saved address: the schedule of the profile\'s address with each type\'s next collection', async ({ page }) => {
   await tenant.variant('POBIERZ_ADRESY_EKOHARMONOGRAMU', 'brak');
   await zaloguj(page);
-  await otworzHarmonogram(page);
+  await otworzStroneEko(page);
   await expect(page.getByTestId('EkoHarmonogramAdresText')).toHaveText('Noldarim, Lipowa 12, zabudowa jednorodzinna', { timeout: 15_000 });
   // Lipowa 12, a detached house: each type's earliest date of that kind; the search-only type is not listed.
   await expect(page.getByTestId('EkoTyp3NajblizszyText')).toHaveText(`Najbliższy wywóz: ${slownie(2)}`);
@@ -94,7 +70,7 @@ test('no saved address: the schedule of the profile\'s address with each type\'s
 test('saved addresses: choose one and another, unfold a calendar, change the number, save a new address with notifications, delete it', async ({ page }) => {
   test.setTimeout(120_000);
   await zaloguj(page);
-  await otworzHarmonogram(page);
+  await otworzStroneEko(page);
   const zakladka = page.getByTestId('EkoHarmonogram');
   // No address chosen yet: the saved ones are in the select.
   await expect(page.getByTestId('EkoHarmonogramPustoView')).toContainText('Wybierz adres', { timeout: 15_000 });
@@ -238,7 +214,7 @@ test('the schedule at desktop size', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await tenant.variant('POBIERZ_ADRESY_EKOHARMONOGRAMU', 'brak');
   await zaloguj(page);
-  await otworzHarmonogram(page);
+  await otworzStroneEko(page);
   await expect(page.getByTestId('EkoTyp3NajblizszyText')).toHaveText(`Najbliższy wywóz: ${slownie(2)}`, { timeout: 15_000 });
   await page.getByTestId('EkoTyp3Button').click();
   await expect(page.getByTestId('EkoTyp3PanelView').getByTestId(/^EkoKalendarzWywoz\d+View$/).first()).toBeVisible();
@@ -252,7 +228,7 @@ test.describe('by finger and keyboard', () => {
   test('a swipe brings the form\'s button into view; the keyboard unfolds a type', async ({ page }) => {
     await tenant.variant('POBIERZ_ADRESY_EKOHARMONOGRAMU', 'brak');
     await zaloguj(page);
-    await otworzHarmonogram(page);
+    await otworzStroneEko(page);
     await expect(page.getByTestId('EkoTyp3NajblizszyText')).toHaveText(`Najbliższy wywóz: ${slownie(2)}`, { timeout: 15_000 });
     // Enter on the focused type unfolds its calendar, Enter again folds it.
     const zmieszane = page.getByTestId('EkoTyp3Button');

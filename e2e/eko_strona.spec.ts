@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
+import { otworzStroneEko, slownie } from './pomocnicze/eko';
 import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
@@ -14,24 +15,6 @@ test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
 
 const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
 const AKCJA_FAQ = 'POBIERZ_FAQ_EKOHARMONOGRAMU';
-
-/** The day `dni` days from today in Polish words, as the result dialog names a collection ("29 grudnia 2026"). */
-function slownie(dni: number): string {
-  const [r, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(new Date()).split('-').map(Number);
-  return new Intl.DateTimeFormat('pl-PL', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' })
-    .format(new Date(Date.UTC(r, m - 1, d + dni)))
-    .replace(/\s*r\.$/, '');
-}
-
-/** Opens the waste page from the left menu (the "ekoharmonogram" link). */
-async function otworzStroneEko(page: Page) {
-  await page.getByTestId('MenuGorneMenuButton').click();
-  const link = page.getByTestId('LeweMenuEkoharmonogramButton');
-  await expect(link).toBeInViewport();
-  await link.click();
-  await expect(page.getByTestId('EkoHarmonogram')).toBeVisible({ timeout: 15_000 });
-  await expect(link).not.toBeInViewport();
-}
 
 /** Taps a bar item once it is wholly on screen. */
 async function zakladka(page: Page, nazwa: 'Harmonogram' | 'Sortowanie' | 'Faq') {
