@@ -13,6 +13,7 @@ import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
+import { grupyMediatek, MediatekiArtykulu } from './mediateki_artykulu';
 import { opisHtml, skroconyHtml } from './opis_html';
 
 /** Only web addresses open: a pushed or downloaded link must never start another scheme's handler. */
@@ -101,7 +102,9 @@ export function AktualnosciModal({ artykul }: { artykul: ArtykulTransfer }) {
         {konfig.ukryjOpisSkroconyWydarzenia !== true && artykul.zawartoscSkrocona ? (
           <VelmoHtml body={skroconyHtml(artykul.zawartoscSkrocona)} style={{ div: { color: kolorTekstu, fontWeight: '500', lineHeight: 24, fontSize: 18 } }} />
         ) : null}
+        <MediatekiArtykulu grupy={grupyMediatek(artykul.mediateki, true)} />
         <VelmoHtml body={opisHtml(artykul.zawartosc, konfig.serverUrl)} style={{ div: { color: kolorTekstu, lineHeight: 27 } }} />
+        <MediatekiArtykulu grupy={grupyMediatek(artykul.mediateki, false)} />
       </ScrollView>
     </View>
   );
