@@ -63,7 +63,7 @@ test('ImageShimmer tilts its icon by 20 sin(2πp) degrees and LeniwyLadowaczek s
   expect(screen.getByTestId('AktualnosciZdjecieShimmer')).toBeTruthy();
   const kolumna = screen.getByTestId('AktualnosciListaLadowanie');
   const wysokosci = kolumna.children.map((c) =>
-    typeof c === 'object' && c.props.testID ? styl(screen.getByTestId(c.props.testID)).height : styl(c as never).height,
+    typeof c === 'object' && c.props.testID ? styl(screen.getByTestId(c.props.testID)).height : styl(c).height,
   );
   expect(wysokosci).toEqual([20, 30, 70, 30, 70, 30, 70, 30, 70]);
   expect(styl(screen.getByTestId('AktualnosciListaLadowaniePudelko1View'))).toMatchObject({ borderRadius: 10 });

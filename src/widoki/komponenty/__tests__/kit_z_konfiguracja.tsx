@@ -46,8 +46,9 @@ export function renderZKonfiguracja(
   return { ...wynik, repo, przerysuj: (el: React.ReactElement) => wynik.rerender(owin(el)) };
 }
 
-/** Flattened style of a rendered element. */
-export function styl(el: { props: { style?: unknown } }): Record<string, unknown> {
+/** Flattened style of a rendered element; a child that is text has none and fails the test. */
+export function styl(el: { props: { style?: unknown } } | string): Record<string, unknown> {
+  if (typeof el === 'string') throw new Error(`Tekst "${el}" nie ma stylu`);
   const splaszcz = (s: unknown): Record<string, unknown> =>
     Array.isArray(s) ? Object.assign({}, ...s.map(splaszcz)) : ((s as Record<string, unknown>) ?? {});
   return splaszcz(el.props.style);

@@ -29,7 +29,7 @@ describe('VelmoTimeProgressBar', () => {
       <VelmoTimeProgressBar start={T0} koniec={za(10 * MIN)} etykieta="Rezerwacja:" akcjaKonca={jest.fn()} testID="RezerwacjaCzas" />,
     );
     expect(pasek().props.accessibilityValue.now).toBe(95);
-    expect(styl(pasek().children[0] as never).backgroundColor).toBe('#FFC107');
+    expect(styl(pasek().children[0]).backgroundColor).toBe('#FFC107');
     expect(pozostalo()).toBe('Rezerwacja: 00:30');
   });
 
@@ -37,7 +37,7 @@ describe('VelmoTimeProgressBar', () => {
     const akcja = jest.fn();
     const ui = () => <VelmoTimeProgressBar start={T0} koniec={za(MIN)} etykieta="Zostało" akcjaKonca={akcja} testID="RezerwacjaCzas" />;
     const { przerysuj } = renderZKonfiguracja(ui());
-    expect(styl(pasek().children[0] as never).backgroundColor).toBe('#4CAF50');
+    expect(styl(pasek().children[0]).backgroundColor).toBe('#4CAF50');
     expect(pozostalo()).toBe('Zostało 01:00');
     uplyw(1000);
     expect(pozostalo()).toBe('Zostało 00:59');
@@ -76,7 +76,7 @@ describe('VelmoTimeProgressBar', () => {
       <VelmoTimeProgressBar start={za(MIN)} koniec={za(2 * MIN)} etykieta="x" akcjaKonca={akcja} testID="RezerwacjaCzas" />,
     );
     expect(pasek().props.accessibilityValue.now).toBe(0);
-    expect(styl(pasek().children[0] as never).backgroundColor).toBe('#4CAF50');
+    expect(styl(pasek().children[0]).backgroundColor).toBe('#4CAF50');
     // Stopped: even once the start has passed nothing moves until the screen rebuilds it.
     uplyw(90_000);
     expect(pasek().props.accessibilityValue.now).toBe(0);

@@ -26,7 +26,7 @@ test('without a style map the body text is black', () => {
   const tekst = screen.getByText('Zbiórka w sobotę');
   // The colour reaches the text through its ancestors' styles.
   const kolory: unknown[] = [];
-  for (let el: typeof tekst | null = tekst; el; el = el.parent) kolory.push(styl(el as never).color);
+  for (let el: typeof tekst | null = tekst; el; el = el.parent) kolory.push(styl(el).color);
   expect(kolory).toContain('black');
 });
 

@@ -146,7 +146,7 @@ describe('AkodreonWidget', () => {
     expect(screen.getByText('10:00 start')).toBeTruthy();
     expect(screen.getByText('12:00 koniec')).toBeTruthy();
     const zawartosc = screen.getByTestId('WydarzenieSzczegolyProgramZawartoscView');
-    const linia = zawartosc.children[1] as unknown as { props: { style?: unknown } };
+    const linia = zawartosc.children[1];
     expect(styl(linia)).toMatchObject({ height: 2, backgroundColor: kolorMenu.css });
   });
 });
