@@ -57,14 +57,23 @@ for (const rozmiar of [
     await expect(page.getByTestId(`AktualnosciArtykul${widoczne[0]}Button`)).toBeInViewport();
     await page.screenshot({ path: `${KATALOG}/aktualnosci_lista_${rozmiar.width}.png` });
 
-    // An article shown in the app opens its details sheet.
-    const wApce = artykuly.find((a) => !a.linkZewnetrzny && a.przypiety === false)!;
+    // An article shown in the app opens its details sheet, with its collage and its file row.
+    const wApce = artykuly.find((a) => !a.linkZewnetrzny && (a as { mediateki?: unknown[] }).mediateki?.length)!;
     const wiersz = page.getByTestId(`AktualnosciArtykul${wApce.id}Button`);
     await expect(wiersz).toBeInViewport();
     await wiersz.click();
     await expect(page.getByTestId('AktualnosciModalSheet')).toBeInViewport();
     await expect.poll(async () => (await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).map((z) => z.query.find(([k]) => k === 'id')?.[1])).toEqual([String(wApce.id)]);
+    await expect(page.getByTestId('MediatekaKolazView')).toBeVisible();
+    const plikWiersz = page.getByTestId('PlikListyMediatekiButton');
+    await expect(plikWiersz).toBeInViewport();
     await page.screenshot({ path: `${KATALOG}/aktualnosci_szczegoly_${rozmiar.width}.png` });
+    // The tenant has no such file (404): the error toast, and no download is saved.
+    let pobrano = false;
+    page.on('download', () => (pobrano = true));
+    await plikWiersz.click();
+    await expect(page.getByText('Błąd pobierania, spróbuj ponownie!')).toBeVisible();
+    expect(pobrano).toBe(false);
     await page.getByTestId('ArtykulWrocButton').click();
     await expect(page.getByTestId('AktualnosciModalSheet')).toHaveCount(0);
 
