@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import type { DostawcaZgloszenia, NoweZgloszenie, WynikWysylkiZalacznika, ZalacznikDoWyslania } from '../../../../dane/dostawcy/zgloszenia/dostawca_zgloszenia';
+import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { KategoriaTransferSerializer, type KategoriaTransfer } from '../../../../dane/modele/zgloszenia/kategoria_transfer';
+import { ZgloszenieTransferSerializer, type ZgloszenieTransfer } from '../../../../dane/modele/zgloszenia/zgloszenie_transfer';
 import { RepozytoriumNowegoZgloszenia } from '../../../../dane/repozytoria/zgloszenia/repozytorium_nowego_zgloszenia';
 import { RepozytoriumZgloszen } from '../../../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
@@ -71,11 +73,15 @@ afterEach(() => {
   wyborPlikow.przywroc();
 });
 
-async function formularz(pozycja: { lat?: number; lng?: number } = { lat: 50.1, lng: 19.9 }) {
-  const s = await srodowiskoRamy();
+async function formularz(
+  pozycja: { lat?: number; lng?: number } = { lat: 50.1, lng: 19.9 },
+  opcje: { konfig?: (b: KonfiguracjaBuilder) => void; mapa?: ZgloszenieTransfer[] } = {},
+) {
+  const s = await srodowiskoRamy({ konfig: opcje.konfig });
   const d = new DostawcaTestowy();
   const dostawca = d as unknown as DostawcaZgloszenia;
   const repo = new RepozytoriumZgloszen(s.dane, s.rodzina, dostawca);
+  repo.zgloszeniaDoMapki = opcje.mapa ?? null;
   const repoNowe = new RepozytoriumNowegoZgloszenia(s.dane, s.rodzina, dostawca);
   const poWyslaniu = jest.fn();
   render(
@@ -189,6 +195,35 @@ describe('new-report form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieMapaDodajButton')));
     await wyslij();
     expect(d.wyslane[0]!.lat?.toNumber()).toBeCloseTo(srodek.latitude, 6);
+  });
+
+  test.each([
+    ['cancelled: nothing sent', 'MsgDialogAnulujButton', 0],
+    ['confirmed: sent', 'MsgDialogPotwierdzButton', 1],
+  ])('similar reports at the accepted point: the count shown, the send asks first; %s', async (_n, przycisk, wyslanych) => {
+    const mapa = [
+      ZgloszenieTransferSerializer.deserialize({ id: 7, idKategoriiZgloszenia: 3, lat: '50.1', lng: '19.9', tytul: 'Drzewo' }),
+      ZgloszenieTransferSerializer.deserialize({ id: 8, idKategoriiZgloszenia: 2, lat: '50.1', lng: '19.9' }),
+    ];
+    const { d, s } = await formularz(undefined, {
+      mapa,
+      konfig: (b) => {
+        b.promienZgloszenia = 50;
+        b.czyPodobneZgloszenieIstnieje = true;
+        b.czyWyswietlacListeNajblizszychZgloszen = true;
+      },
+    });
+    await wybierz(0, 'Zieleń');
+    // Before a point is accepted nothing is shown.
+    expect(screen.queryByTestId('NoweZgloszeniePodobneView')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieLokalizacjaButton')));
+    act(() => mapaFake().gotowa());
+    await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieMapaDodajButton')));
+    expect(await screen.findByText(`${s.tlumacz('podobne_zgloszenia_w_okolicy_z_tej_kategorii')}. ${s.tlumacz('liczba_podobnych_zgloszen')}: 1`)).toBeTruthy();
+    expect(screen.getByText(`${s.tlumacz('tytul')}: Drzewo`)).toBeTruthy();
+    await wyslij();
+    await act(async () => fireEvent.press(await screen.findByTestId(przycisk)));
+    await waitFor(() => expect(d.wyslane).toHaveLength(wyslanych));
   });
 
   test('attachments: three files give two tiles and the limit toast; the path of the last is sent', async () => {
