@@ -41,7 +41,8 @@ describe('enumerated value classes', () => {
     require('../bilety/typ_dostawcy');
     require('../wnioski/etap_wniosku');
     require('../komunikacja_miejska/kierunek');
-    const s = standardSerializers.dajPoNazwie(nazwa) as unknown as SerializatorWyliczenia<string>;
+    const s = standardSerializers.dajPoNazwie(nazwa);
+    if (!(s instanceof SerializatorWyliczenia)) throw new Error(`${nazwa} nie jest wyliczeniem`);
     expect(s.values).toEqual(czlonkowie);
     for (const c of czlonkowie) expect(s.deserialize(c)).toBe(c);
     expect(() => s.deserialize(czlonkowie[0].toLowerCase())).toThrow(BladOdczytu);

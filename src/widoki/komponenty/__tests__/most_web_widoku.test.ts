@@ -1,4 +1,4 @@
-import { ObslugiSkryptow, odczytajWiadomosc, skryptWywolaniaFunkcji, wiadomoscWywolaniaFunkcji, ZgodyLokalizacjiStron } from '../most_web_widoku';
+import { ObslugiSkryptow, odczytajWiadomosc, skryptWywolaniaFunkcji, type WartoscJson, wiadomoscWywolaniaFunkcji, ZgodyLokalizacjiStron } from '../most_web_widoku';
 import { arkuszStylowWebWidoku, skryptArkuszaStylow } from '../magiczny_web_widok_wspolne';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 
@@ -52,14 +52,14 @@ describe('a handler tied to one page', () => {
 });
 
 describe('page calls', () => {
-  test.each<[string, unknown[], string]>([
+  test.each<[string, WartoscJson[], string]>([
     ['a seat id', ['R5-M12'], 'window["zaznaczWybranaMiejscowke"]("R5-M12");'],
     ['quotes and a closing parenthesis stay inside their string', ["a');alert(1);//"], 'window["zaznaczWybranaMiejscowke"]("a\');alert(1);//");'],
     ['an absent seat', [null], 'window["zaznaczWybranaMiejscowke"](null);'],
     ['a style object', ['12', { color: 'red' }], 'window["zaznaczWybranaMiejscowke"]("12", {"color":"red"});'],
     ['a line separator', ['a\u2028b'], 'window["zaznaczWybranaMiejscowke"]("a\\u2028b");'],
   ])('devices: %s goes in as a JSON literal', (_, args, koniec) => {
-    const skrypt = skryptWywolaniaFunkcji('zaznaczWybranaMiejscowke', args as never);
+    const skrypt = skryptWywolaniaFunkcji('zaznaczWybranaMiejscowke', args);
     expect(skrypt.endsWith(koniec)).toBe(true);
     expect(skrypt).not.toContain('\u2028');
   });
