@@ -6,7 +6,8 @@ import { Gniazdo } from './gniazdo';
 /** A picked file: its name as the picker gives it, its size in bytes and its content. */
 export interface PlikWybrany {
   readonly nazwa: string;
-  readonly rozmiar: number;
+  /** Absent where the platform does not tell. */
+  readonly rozmiar: number | undefined;
   /** Devices: the local file; sent by the multipart sender from there. */
   readonly uri?: string;
   /** The browser: the bytes of the file the file input gave. */
@@ -47,7 +48,7 @@ export class WyborPlikowExpo implements WyborPlikow {
     if (w.canceled) return [];
     return w.assets.map((a) => ({
       nazwa: a.file?.name ?? a.fileName ?? ostatniCzlon(a.uri),
-      rozmiar: a.file?.size ?? a.fileSize ?? 0,
+      rozmiar: a.file?.size ?? a.fileSize,
       uri: a.file ? undefined : a.uri,
       czytaj: zPliku(a.file),
       podglad: podgladPliku(a.file),
@@ -64,7 +65,7 @@ export class WyborPlikowExpo implements WyborPlikow {
     if (w.canceled) return [];
     return w.assets.map((a) => ({
       nazwa: a.name,
-      rozmiar: a.file?.size ?? a.size ?? 0,
+      rozmiar: a.file?.size ?? a.size,
       uri: a.file ? undefined : a.uri,
       czytaj: zPliku(a.file),
       podglad: podgladPliku(a.file),

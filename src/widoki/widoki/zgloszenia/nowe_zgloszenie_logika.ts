@@ -210,7 +210,8 @@ export interface ZalacznikZgloszenia {
 
 export interface KandydatZalacznika {
   readonly nazwa: string;
-  readonly rozmiar: number;
+  /** Absent where the picker does not tell; the server's limit then decides. */
+  readonly rozmiar: number | undefined;
   readonly uri?: string;
   readonly czytaj?: () => Promise<Uint8Array>;
   readonly podglad?: string;
@@ -236,12 +237,12 @@ export async function przyjmijZalaczniki(
       toasty.push({ klucz: 'nie_mozna_dodac_wiecej_niz_2_pliki', blad: false });
       break;
     }
-    if (k.rozmiar > MAKS_ROZMIAR_ZALACZNIKA) {
+    if (k.rozmiar !== undefined && k.rozmiar > MAKS_ROZMIAR_ZALACZNIKA) {
       toasty.push({ klucz: 'plik_jest_zbyt_duzy', blad: false });
       break;
     }
     const nazwa = bezpiecznaNazwaPliku(k.nazwa);
-    if (nazwa === undefined || k.rozmiar <= 0) {
+    if (nazwa === undefined || k.rozmiar === 0) {
       toasty.push({ klucz: 'nieprawidlowy_plik_zalacznika', blad: false });
       continue;
     }

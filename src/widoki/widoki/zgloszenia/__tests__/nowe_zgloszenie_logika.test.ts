@@ -167,6 +167,7 @@ describe('attachments', () => {
   test.each([
     ['three files: two attached, the third refused before its upload', [plik('a.jpg', 10), plik('b.png', 10), plik('c.pdf', 10)], 0, ok, ['a.jpg', 'b.png'], ['nie_mozna_dodac_wiecej_niz_2_pliki'], 2],
     ['one already attached: one more', [plik('a.jpg', 10), plik('b.png', 10)], 1, ok, ['a.jpg'], ['nie_mozna_dodac_wiecej_niz_2_pliki'], 1],
+    ['a size the picker does not tell is sent', [{ nazwa: 'a.jpg', rozmiar: undefined, uri: 'file:///a.jpg' }], 0, ok, ['a.jpg'], [], 1],
     ['exactly 5 MiB is taken', [plik('a.jpg', MAKS_ROZMIAR_ZALACZNIKA)], 0, ok, ['a.jpg'], [], 1],
     ['a byte over 5 MiB ends the choice, never sent', [plik('a.jpg', MAKS_ROZMIAR_ZALACZNIKA + 1), plik('b.jpg', 1)], 0, ok, [], ['plik_jest_zbyt_duzy'], 0],
     ['an empty or foreign file is refused, the next taken', [plik('a.jpg', 0), plik('x.exe', 5), plik('b.jpg', 5)], 0, ok, ['b.jpg'], ['nieprawidlowy_plik_zalacznika', 'nieprawidlowy_plik_zalacznika'], 1],
