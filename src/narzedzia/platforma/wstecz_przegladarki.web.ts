@@ -50,7 +50,14 @@ function trzymajSluchaczy(): void {
   };
 }
 
-export function podlaczWsteczPrzegladarki(okno: Window = window): void {
+/** What the Back handling uses of the browser window (a test hands in a fake of just that). */
+export interface OknoWstecz {
+  readonly history: Pick<History, 'pushState' | 'back' | 'state'>;
+  readonly location: Pick<Location, 'href'>;
+  addEventListener(typ: 'popstate', sluchacz: (e: Pick<PopStateEvent, 'state'>) => void): void;
+}
+
+export function podlaczWsteczPrzegladarki(okno: OknoWstecz = window): void {
   if (podlaczony) return;
   podlaczony = true;
   trzymajSluchaczy();

@@ -36,7 +36,7 @@ class OknoFake {
 }
 
 const okno = new OknoFake();
-podlaczWsteczPrzegladarki(okno as unknown as Window);
+podlaczWsteczPrzegladarki(okno);
 let dialog = false;
 ustawWsteczNadrzedny(() => {
   if (!dialog) return false;
