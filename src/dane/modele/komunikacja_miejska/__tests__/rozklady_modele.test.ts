@@ -10,6 +10,11 @@ import { wbrewTypom } from '../../../../__tests__/pomocnicze/falszywki';
 beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
 afterEach(() => raportBledow.przywroc());
 
+/** A record read and written again by one model (any of the table's). */
+function zapiszOdczytany<M>(model: { fromJson(json: unknown): M; toJson(m: M): unknown }, json: unknown): unknown {
+  return model.toJson(model.fromJson(json));
+}
+
 describe('reading and writing', () => {
   test.each<[string, { toJson(r: never): unknown; fromJson(j: unknown): unknown }, unknown, unknown]>([
     [
@@ -51,7 +56,7 @@ describe('reading and writing', () => {
       { nazwaLini: '4', obowiazujeOd: '', obowiazujeDo: '', komentarz: '', nazwyPrzystankow: ['A', 'B'] },
     ],
   ])('%s', (_opis, model, json, zapis) => {
-    const zapisany = model.toJson(model.fromJson(json) as never);
+    const zapisany = zapiszOdczytany(model, json);
     expect(zapisany).toEqual(zapis);
     // The order of the written keys is the server's.
     expect(Object.keys(zapisany as object)).toEqual(Object.keys(zapis as object));
