@@ -44,10 +44,13 @@ function ustaw(nowe: readonly WpisDialogu[]): void {
   for (const s of [...sluchacze]) s();
 }
 
-/** Opens a dialog; resolves with what it is closed with. Only the first close counts. */
+/**
+ * Opens a dialog; resolves with what it is closed with. Only the first close counts.
+ * `bezWstecz`: the system back action (Escape in the browser) leaves it open; only the code closes it.
+ */
 export function otworzDialog<T>(
   zbuduj: (zamknij: (wynik: T) => void) => React.ReactNode,
-  opcje: { wynikWstecz?: T } = {},
+  opcje: { wynikWstecz?: T; bezWstecz?: boolean } = {},
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = nastepneId++;
@@ -58,7 +61,8 @@ export function otworzDialog<T>(
       ustaw(wpisy.filter((w) => w.id !== id));
       resolve(wynik as T);
     };
-    ustaw([...wpisy, { id, zbuduj: zbuduj as Zbuduj, zamknij, wynikWstecz: opcje.wynikWstecz, arkusz: false, wstecz: null }]);
+    const wstecz = opcje.bezWstecz === true ? () => undefined : null;
+    ustaw([...wpisy, { id, zbuduj: zbuduj as Zbuduj, zamknij, wynikWstecz: opcje.wynikWstecz, arkusz: false, wstecz }]);
   });
 }
 

@@ -175,7 +175,7 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
     void otworzDialog<void>((z) => {
       zamknijPostep = () => z(undefined);
       return <DialogPostepu tlumacz={tlumacz} />;
-    }, { wynikWstecz: undefined });
+    }, { wynikWstecz: undefined, bezWstecz: true });
     const { przyjete, toasty } = await przyjmijZalaczniki(pliki, zalaczniki.length, async (nazwa, k: KandydatZalacznika) => {
       const bajty = k.czytaj ? await k.czytaj() : undefined;
       const w = await repo.wyslijZalacznik({ nazwa, bajty, uri: k.uri });

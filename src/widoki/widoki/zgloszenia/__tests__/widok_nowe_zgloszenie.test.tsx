@@ -14,7 +14,7 @@ import { UslugaLokalizacjiFake, UprawnienieLokalizacji, uslugaLokalizacji } from
 import { plikTestowy, WyborPlikowFake, wyborPlikow } from '../../../../narzedzia/platforma/wybor_plikow';
 import { ustawUjscieToastow, type TrescToastu } from '../../../../narzedzia/rozszerzenia/toast';
 import { mapaFake } from '../../../komponenty/mapa/mapa_fake';
-import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
+import { liczbaOtwartychDialogow, wsteczDialogu, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WidokNoweZgloszenie } from '../widok_nowe_zgloszenie';
 
@@ -241,5 +241,30 @@ describe('new-report form', () => {
     await wybierz(0, 'Zieleń');
     await wyslij();
     expect(d.wyslane[0]!.sciezkaZalaczniki).toBe('/tmp/b.pdf');
+  });
+
+  test('the progress dialog stays through the back action while a file uploads, and closes when it is in', async () => {
+    const { d } = await formularz();
+    let dokoncz: (w: WynikWysylkiZalacznika) => void = () => undefined;
+    d.wyslijZalacznik = (z) => {
+      d.zalaczniki.push(z);
+      return new Promise((r) => (dokoncz = r));
+    };
+    wybor.wybrane = [plikTestowy('a.jpg', 100)];
+    await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieZalaczButton')));
+    await act(async () => fireEvent.press(await screen.findByTestId('NoweZgloszenieZrodlofileButton')));
+    await screen.findByTestId('NoweZgloszenieWysylanieDialog');
+    await waitFor(() => expect(d.zalaczniki).toHaveLength(1));
+    let przejete = false;
+    act(() => {
+      przejete = wsteczDialogu();
+    });
+    // The back action is taken (nothing beneath reacts to it), yet the dialog stays.
+    expect(przejete).toBe(true);
+    expect(screen.getByTestId('NoweZgloszenieWysylanieDialog')).toBeTruthy();
+    expect(liczbaOtwartychDialogow()).toBe(1);
+    await act(async () => dokoncz({ kind: 'przyjety', sciezka: '/tmp/a.jpg' }));
+    await screen.findByTestId('NoweZgloszenieZalacznik0View');
+    expect(screen.queryByTestId('NoweZgloszenieWysylanieDialog')).toBeNull();
   });
 });
