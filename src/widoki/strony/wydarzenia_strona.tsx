@@ -89,6 +89,8 @@ export function WydarzeniaStrona() {
   // The engine appears with the first successful fetch; the events machine's states announce it.
   useStan(bloc);
   const [kontrolerPaska] = useState(() => new KontrolerAutoScrolla());
+  // Counts the filter sheet's closings: each one sets the list's today's index back to 0.
+  const [zamknieciaArkusza, ustawZamknieciaArkusza] = useState(0);
   // The list starts from the active filters and the latest events, filtered before the first
   // frame: the date bar picks today's date from what its first frame shows.
   useState(() => repo.przefiltrowaneElementyCubit?.filtrujElementy());
@@ -101,7 +103,7 @@ export function WydarzeniaStrona() {
   });
   const zawartosc = (
     <View style={styles.wiersz} testID="WydarzeniaStrona">
-      <ObszarListy filtry={repo.przefiltrowaneElementyCubit} />
+      <ObszarListy filtry={repo.przefiltrowaneElementyCubit} zamknieciaArkusza={zamknieciaArkusza} />
       <View style={styles.pasek}>
         <VelmoDataScrollbarWidget kolorTla={konfig.kolorWydarzeniaTlo} kontrolerScrolla={kontrolerPaska} />
       </View>
@@ -118,13 +120,22 @@ export function WydarzeniaStrona() {
       akcjaPrawyPrzycisk={() => {
         const silnik = repo.przefiltrowaneElementyCubit;
         if (!silnik) return;
-        void pokazModalFiltrowWydarzen(silnik, konfig.kolorWydarzeniaTlo).then(() => scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(0, true, true)));
+        void pokazModalFiltrowWydarzen(silnik, konfig.kolorWydarzeniaTlo).then(() => {
+          ustawZamknieciaArkusza((n) => n + 1);
+          scrollBloc.add(new WydarzeniaScrollujDoDatyEvent(0, true, true));
+        });
       }}
     />
   );
 }
 
-function ObszarListy({ filtry }: { filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined }) {
+function ObszarListy({
+  filtry,
+  zamknieciaArkusza,
+}: {
+  filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined;
+  zamknieciaArkusza: number;
+}) {
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const bloc = useObiekt(WydarzeniaBloc);
@@ -141,9 +152,16 @@ function ObszarListy({ filtry }: { filtry: PrzefiltrowaneElementyCubit<Wydarzeni
   );
 
   // A build without today keeps the index it had (0 at first).
-  const [dzisiaj, ustawDzisiaj] = useState<{ uklad: UkladListyWydarzen | null; indeks: number }>({ uklad: null, indeks: 0 });
-  const indeksDzisiaj = dzisiaj.uklad === uklad ? dzisiaj.indeks : (uklad.indeksDzisiaj ?? dzisiaj.indeks);
-  if (dzisiaj.uklad !== uklad) ustawDzisiaj({ uklad, indeks: indeksDzisiaj });
+  // A closed filter sheet sets it to 0 (the page returns to the first day); a later build with
+  // today sets it again.
+  const [dzisiaj, ustawDzisiaj] = useState<{ uklad: UkladListyWydarzen | null; indeks: number; zamkniecia: number }>({
+    uklad: null,
+    indeks: 0,
+    zamkniecia: zamknieciaArkusza,
+  });
+  const poArkuszu = dzisiaj.zamkniecia !== zamknieciaArkusza;
+  const indeksDzisiaj = dzisiaj.uklad === uklad ? (poArkuszu ? 0 : dzisiaj.indeks) : (uklad.indeksDzisiaj ?? (poArkuszu ? 0 : dzisiaj.indeks));
+  if (dzisiaj.uklad !== uklad || poArkuszu) ustawDzisiaj({ uklad, indeks: indeksDzisiaj, zamkniecia: zamknieciaArkusza });
 
   const [rozmiar, ustawRozmiar] = useState({ szerokosc: 0, wysokosc: 0 });
   const wymiary = useMemo(() => wymiaryKafelka(rozmiar.szerokosc, szerokoscEkranu), [rozmiar.szerokosc, szerokoscEkranu]);

@@ -13,7 +13,14 @@ import { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pob
 import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import { WydarzenieTrescModal } from '../../widoki/wydarzenia/wydarzenie_tresc_modal';
+import { pokazModalFiltrowWydarzen } from '../../widoki/filtry/modal_filtrow_wydarzen';
 import { WydarzeniaStrona } from '../wydarzenia_strona';
+
+// The sheet itself has tests of its own; here it only closes when the test says so.
+jest.mock('../../widoki/filtry/modal_filtrow_wydarzen', () => ({
+  ...jest.requireActual<object>('../../widoki/filtry/modal_filtrow_wydarzen'),
+  pokazModalFiltrowWydarzen: jest.fn(),
+}));
 
 /** An event as the reader makes it: its occurrence fields equal to its start and end. */
 const wydarzenie = (id: number, dzien: number, p: PolaWydarzenia = {}) => {
@@ -151,4 +158,42 @@ describe('the list, the date bar and the back-to-today button keep in step throu
     fireEvent.press(screen.getByTestId('WydarzeniaWyczyscFiltryButton'));
     expect(wyczysc).toHaveBeenCalledTimes(1);
   });
+});
+
+test('after the filter sheet closes the page is on its first day and today counts as the first day until a list with today is built', async () => {
+  const { s, bloc, scroll } = await srodowisko();
+  // Yesterday and today: today's index is 1 until the sheet closes.
+  const teraz = new Date();
+  const dzien = (id: number, przesuniecie: number) => {
+    const start = zCzasuLokalnego(teraz.getFullYear(), teraz.getMonth() + 1, teraz.getDate() + przesuniecie, 12);
+    return new WydarzenieTransfer({ id, tytul: `W${id}`, godzinaStart: start, godzinaStartWystapienia: start });
+  };
+  s.wydarzenia._zapiszNoweWydarzenia(sukces([dzien(1, -1), dzien(2, 0)]));
+  let zamknij = () => {};
+  jest.mocked(pokazModalFiltrowWydarzen).mockImplementation(() => new Promise<void>((r) => (zamknij = r)));
+  render(
+    <s.Dostawca dodatkowe={[bloc, scroll]}>
+      <WydarzeniaStrona />
+    </s.Dostawca>,
+  );
+  await act(async () => {
+    scroll.add(new WydarzeniaScrollujDoDatyEvent(1, true, true));
+    await scroll.naIdle();
+  });
+  expect(screen.queryByTestId('WydarzeniaDzisiajButton')).toBeNull();
+  fireEvent.press(screen.getByTestId('BelkaGornaPrawyButton'));
+  expect(pokazModalFiltrowWydarzen).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    zamknij();
+    await Promise.resolve();
+    await scroll.naIdle();
+  });
+  expect(scroll.state).toEqual(new WydarzeniaScrollujDoDaty(0, false, false));
+  // On the first day with today's index 0: no button; today's own day now lies below it.
+  expect(screen.queryByTestId('WydarzeniaDzisiajButton')).toBeNull();
+  await act(async () => {
+    scroll.add(new WydarzeniaScrollujDoDatyEvent(1, false, false));
+    await scroll.naIdle();
+  });
+  expect(screen.getByTestId('WydarzeniaDzisiajWGoreIcon')).toBeTruthy();
 });
