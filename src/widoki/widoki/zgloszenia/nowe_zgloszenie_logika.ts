@@ -166,6 +166,18 @@ export function czyPunktDozwolony(kategoria: KategoriaTransfer | undefined, miej
   return czyMiastoJestWKategorii(miasta, miejscowosc);
 }
 
+/** Decimal places of the location line: 6 places are about 0.1 m, finer than any fix. */
+export const MIEJSCA_WSPOLRZEDNYCH = 6;
+
+/** The location line's coordinates, "lat, lng" with a fixed precision (never "-0.000000"). */
+export function tekstWspolrzednych(lat: number, lng: number): string {
+  const jedna = (x: number) => {
+    const t = x.toFixed(MIEJSCA_WSPOLRZEDNYCH);
+    return Number(t) === 0 ? (0).toFixed(MIEJSCA_WSPOLRZEDNYCH) : t;
+  };
+  return `${jedna(lat)}, ${jedna(lng)}`;
+}
+
 /** Where an attachment comes from. */
 export enum SourceOption {
   gallery = 'gallery',

@@ -44,6 +44,7 @@ import {
   rozszerzeniePliku,
   SourceOption,
   sprawdzPrzedWyslaniem,
+  tekstWspolrzednych,
   wybierzKategorie,
   type ZalacznikZgloszenia,
   zbudujMapeKategori,
@@ -299,7 +300,7 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
       {podanoLokalizacje && punkt ? (
         <Text style={styles.lokalizacja} testID="NoweZgloszenieLokalizacjaText">
           <Text style={{ fontWeight: '700', fontFamily: czcionkaKonfiguracji(konfig) }}>{`${tlumacz('lokalizacja').toUpperCase()}: `}</Text>
-          {`${punkt.latitude}, ${punkt.longitude}`}
+          {tekstWspolrzednych(punkt.latitude, punkt.longitude)}
         </Text>
       ) : null}
       <View style={styles.przyciski}>

@@ -11,6 +11,7 @@ import {
   poziomyDoPokazania,
   przyjmijZalaczniki,
   sprawdzPrzedWyslaniem,
+  tekstWspolrzednych,
   wybierzKategorie,
   zbudujMapeKategori,
   znajdzZgloszeniaWOdleglosci,
@@ -182,5 +183,18 @@ describe('attachments', () => {
     expect(w.przyjete.map((p) => p.nazwa)).toEqual(nazwyPrzyjetych);
     expect(w.toasty.map((t) => t.klucz)).toEqual(toasty);
     expect(wyslane).toHaveLength(wyslanych);
+  });
+});
+
+describe('the location line', () => {
+  test.each([
+    [50.0614, 19.9366, '50.061400, 19.936600'],
+    [52.22967560123, 21.01222870456, '52.229676, 21.012229'],
+    [-33.8688197, 151.2092963, '-33.868820, 151.209296'],
+    [0, 0, '0.000000, 0.000000'],
+    [-0.0000001, 0.0000004, '0.000000, 0.000000'],
+    [89.9999999, -179.9999996, '90.000000, -180.000000'],
+  ])('%p, %p reads %p', (lat, lng, tekst) => {
+    expect(tekstWspolrzednych(lat, lng)).toBe(tekst);
   });
 });
