@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OperacyjnyCubit } from '../../../bloki/trzon/operacyjny_cubit';
@@ -18,7 +19,7 @@ import { pokazToast as pokazToastAplikacji } from '../../../narzedzia/rozszerzen
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { PunktGeo } from '../../komponenty/mapa/mapa_typy';
-import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { KontekstIkonyPrzycisku, RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { VelmoInfobar } from '../../komponenty/velmo_infobar';
 import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { WskaznikLadowania } from '../../komponenty/wskaznik_ladowania';
@@ -306,12 +307,14 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
       <View style={styles.przyciski}>
         <PrzyciskZBledem
           tekst={tlumacz('zalacz_plik')}
+          ikona="attach-file"
           blad={bledy.zalacznik}
           onPressed={dodajZalacznik}
           testID="NoweZgloszenieZalaczButton"
         />
         <PrzyciskZBledem
           tekst={tlumacz('dodaj_lokalizacje')}
+          ikona="location-on"
           blad={bledy.lokalizacja}
           onPressed={dodajLokalizacje}
           testID="NoweZgloszenieLokalizacjaButton"
@@ -355,12 +358,22 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
   );
 }
 
-function PrzyciskZBledem(p: { tekst: string; blad: string | undefined; onPressed: () => unknown; testID: string }) {
+type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** A glyph in the colour and size the button gives its icons; the button's label names it. */
+function IkonaPrzycisku({ nazwa, testID }: { nazwa: NazwaIkony; testID: string }) {
+  const k = useContext(KontekstIkonyPrzycisku);
+  return <MaterialIcons name={nazwa} size={k?.rozmiar ?? 20} color={k?.kolor.css ?? 'black'} testID={testID} />;
+}
+
+function PrzyciskZBledem(p: { tekst: string; ikona: NazwaIkony; blad: string | undefined; onPressed: () => unknown; testID: string }) {
   return (
     <View style={styles.przyciskZBledem}>
       <VelmoButton
         onPressed={p.onPressed}
         text={p.tekst}
+        label={p.tekst}
+        icon={<IkonaPrzycisku nazwa={p.ikona} testID={`${p.testID}Ikona`} />}
         styl={StylPrzycisku.KWADRATOWY_SLIM}
         rodzaj={RodzajPrzycisku.DODATKOWY}
         color={p.blad ? new HexColor('FFD32F2F') : undefined}
@@ -430,7 +443,13 @@ function WybraneZalaczniki({ zalaczniki, tlumacz }: { zalaczniki: readonly Zalac
                 <Image source={{ uri: z.uri }} style={{ width: 100, height: 100 }} contentFit="cover" />
               ) : (
                 <View style={styles.kafelekPlik}>
-                  <Text style={{ color: 'white', fontSize: 20, fontWeight: '700' }}>{roz === 'pdf' ? 'PDF' : roz.toUpperCase()}</Text>
+                  <MaterialIcons
+                    name={roz === 'pdf' ? 'picture-as-pdf' : 'insert-drive-file'}
+                    size={50}
+                    color="white"
+                    accessibilityLabel={roz === 'pdf' ? 'PDF' : tlumacz('plik')}
+                    testID={`NoweZgloszenieZalacznik${i}${roz === 'pdf' ? 'Pdf' : 'Plik'}Ikona`}
+                  />
                 </View>
               )}
               <Text numberOfLines={1} style={{ fontSize: 11 }}>

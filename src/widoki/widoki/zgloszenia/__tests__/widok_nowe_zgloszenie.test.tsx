@@ -233,6 +233,12 @@ describe('new-report form', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('NoweZgloszenieZrodlofileButton')));
     await screen.findByTestId('NoweZgloszenieZalacznik1View');
     expect(d.zalaczniki.map((z) => z.nazwa)).toEqual(['a.jpg', 'b.pdf']);
+    // The PDF's tile shows its named icon; the two buttons their paper-clip and pin, named by their texts.
+    expect(screen.getByTestId('NoweZgloszenieZalacznik1PdfIkona').props.accessibilityLabel).toBe('PDF');
+    expect(screen.getByTestId('NoweZgloszenieZalaczButtonIkona')).toBeTruthy();
+    expect(screen.getByTestId('NoweZgloszenieLokalizacjaButtonIkona')).toBeTruthy();
+    expect(screen.getByLabelText(s.tlumacz('zalacz_plik'))).toBeTruthy();
+    expect(screen.getByLabelText(s.tlumacz('dodaj_lokalizacje'))).toBeTruthy();
     expect(toasty.map((t) => t.tekst)).toEqual([s.tlumacz('nie_mozna_dodac_wiecej_niz_2_pliki')]);
     expect(wybor.wywolania).toEqual(['dokumenty']);
     await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieZalaczButton')));
