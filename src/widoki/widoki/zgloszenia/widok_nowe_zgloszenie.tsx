@@ -35,6 +35,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { IkonaFlaga } from './ikony_zgloszen';
 import { pokazPopupZMapa } from './mapa_lokalizacji_zgloszenia';
+import { useWysokoscKlawiaturyFormularza } from './wysokosc_klawiatury_formularza';
 import {
   type BledyFormularza,
   bledyZSerwera,
@@ -75,6 +76,7 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
   const repo = useObiekt(RepozytoriumNowegoZgloszenia);
   const repoZgloszen = useObiekt(RepozytoriumZgloszen);
   const konfig = useKonfig();
+  const wysokoscKlawiatury = useWysokoscKlawiaturyFormularza();
   const tlumacz = useTlumacz();
   const pokazDialog = usePokazDialog();
   const aktualizujDaneKlienta = useAktualizujDaneKlienta();
@@ -354,6 +356,8 @@ export function WidokNoweZgloszenie({ poWyslaniu, lat, lng }: WidokNoweZgloszeni
       </View>
       {zalaczniki.length > 0 ? <WybraneZalaczniki zalaczniki={zalaczniki} tlumacz={tlumacz} /> : null}
       <View style={{ height: 40 }} />
+      {/* As high as the keyboard, so the last fields can be scrolled above it while typing. */}
+      <View style={{ height: wysokoscKlawiatury }} testID="NoweZgloszenieKlawiaturaOdstep" />
     </View>
   );
 }

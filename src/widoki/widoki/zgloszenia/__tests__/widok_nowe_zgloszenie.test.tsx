@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { DostawcaZgloszenia, NoweZgloszenie, WynikWysylkiZalacznika, ZalacznikDoWyslania } from '../../../../dane/dostawcy/zgloszenia/dostawca_zgloszenia';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
@@ -17,6 +18,7 @@ import { mapaFake } from '../../../komponenty/mapa/mapa_fake';
 import { liczbaOtwartychDialogow, wsteczDialogu, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WidokNoweZgloszenie } from '../widok_nowe_zgloszenie';
+import { wysokoscZakrytaPrzezKlawiature } from '../wysokosc_klawiatury_formularza.web';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
 
@@ -272,5 +274,29 @@ describe('new-report form', () => {
     await act(async () => dokoncz({ kind: 'przyjety', sciezka: '/tmp/a.jpg' }));
     await screen.findByTestId('NoweZgloszenieZalacznik0View');
     expect(screen.queryByTestId('NoweZgloszenieWysylanieDialog')).toBeNull();
+  });
+});
+
+describe('the keyboard spacer', () => {
+  const wysokosc = () => StyleSheet.flatten(screen.getByTestId('NoweZgloszenieKlawiaturaOdstep').props.style).height;
+
+  test('on a device it is as high as the keyboard while shown, and gone when it hides', async () => {
+    await formularz();
+    expect(wysokosc()).toBe(0);
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 291, screenX: 0, screenY: 553, width: 390 } }));
+    expect(wysokosc()).toBe(291);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 } }));
+    expect(wysokosc()).toBe(0);
+  });
+
+  test.each([
+    ['no visual viewport', { innerHeight: 844, visualViewport: null }, 0],
+    ['keyboard hidden', { innerHeight: 844, visualViewport: { height: 844, offsetTop: 0 } }, 0],
+    ['keyboard over the page', { innerHeight: 844, visualViewport: { height: 508, offsetTop: 0 } }, 336],
+    ['page scrolled within the visual viewport', { innerHeight: 844, visualViewport: { height: 508, offsetTop: 120 } }, 216],
+    ['layout shrunk by the browser itself', { innerHeight: 508, visualViewport: { height: 508, offsetTop: 0 } }, 0],
+    ['pinch-zoomed, never negative', { innerHeight: 844, visualViewport: { height: 422, offsetTop: 600 } }, 0],
+  ])('in the browser: %s', (_, okno, oczekiwana) => {
+    expect(wysokoscZakrytaPrzezKlawiature(okno)).toBe(oczekiwana);
   });
 });
