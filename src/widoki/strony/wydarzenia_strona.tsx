@@ -91,6 +91,10 @@ export function WydarzeniaStrona() {
   const [kontrolerPaska] = useState(() => new KontrolerAutoScrolla());
   // Counts the filter sheet's closings: each one sets the list's today's index back to 0.
   const [zamknieciaArkusza, ustawZamknieciaArkusza] = useState(0);
+  // The frame follows the engine's states: the button's name carries the badge's count, which it
+  // shows (a name without the visible text would not match what the resident sees).
+  useListaFiltra(repo.przefiltrowaneElementyCubit);
+  const ileFiltrow = repo.przefiltrowaneElementyCubit?.dajIloscAktywnychFiltrow() ?? '0';
   // The list starts from the active filters and the latest events, filtered before the first
   // frame: the date bar picks today's date from what its first frame shows.
   useState(() => repo.przefiltrowaneElementyCubit?.filtrujElementy());
@@ -115,7 +119,7 @@ export function WydarzeniaStrona() {
       kolorGlowny={konfig.kolorWydarzeniaMenuGorne}
       kolorIkonITekstu={konfig.kolorWydarzeniaMenuGorneTekst}
       ikonaPrawyPrzycisk={<IkonaFiltra przefiltrowaneElementyCubit={repo.przefiltrowaneElementyCubit} />}
-      etykietaPrawyPrzycisk={tlumacz('filtry')}
+      etykietaPrawyPrzycisk={`${tlumacz('filtry')} ${ileFiltrow}`}
       // Nothing to filter before the first answer; after the sheet the list returns to its first day.
       akcjaPrawyPrzycisk={() => {
         const silnik = repo.przefiltrowaneElementyCubit;

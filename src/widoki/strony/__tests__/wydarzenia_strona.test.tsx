@@ -181,6 +181,8 @@ test('after the filter sheet closes the page is on its first day and today count
     await scroll.naIdle();
   });
   expect(screen.queryByTestId('WydarzeniaDzisiajButton')).toBeNull();
+  // The button's name carries the count its badge shows.
+  expect(screen.getByTestId('BelkaGornaPrawyButton')).toHaveAccessibleName(/ 0$/);
   fireEvent.press(screen.getByTestId('BelkaGornaPrawyButton'));
   expect(pokazModalFiltrowWydarzen).toHaveBeenCalledTimes(1);
   await act(async () => {
