@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { kolkiemDo } from './pomocnicze/gesty';
+import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -94,6 +94,60 @@ test('the menu link: day separators and the date bar; a date scrolls the list, t
   await kolkiemDo(page, lista, kafelek);
   await kafelek.click();
   await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
+});
+
+/** A tap once the control has come to rest wholly on screen (the page and the sheets slide in). */
+async function dotknijWSpoczynku(page: Page, cel: Locator) {
+  await expect(cel).toBeInViewport({ ratio: 1 });
+  let przed = '';
+  await expect
+    .poll(async () => {
+      const teraz = JSON.stringify(await cel.boundingBox());
+      const stoi = teraz === przed;
+      przed = teraz;
+      return stoi;
+    }, { intervals: [100] })
+    .toBe(true);
+  await dotknij(page, cel);
+}
+
+test('a filter from the sheet narrows the list and the badge counts it; clearing from the empty state restores the list', async ({ page }) => {
+  const bledy: string[] = [];
+  page.on('pageerror', (e) => bledy.push(e.message));
+  await zaloguj(page);
+  await otworzWydarzenia(page);
+  const wydarzenia = () =>
+    page.locator('[data-testid^="WydarzeniaWystapienie"]').evaluateAll((w) => [...new Set(w.map((e) => /WydarzeniaWystapienie(\d+)/.exec(e.getAttribute('data-testid') ?? '')?.[1]))].sort());
+  await expect.poll(async () => (await wydarzenia()).length).toBeGreaterThan(1);
+  const przed = await wydarzenia();
+  const licznik = page.getByTestId('IkonaFiltraLicznikText');
+  await expect(licznik).toHaveText('0');
+
+  // The children's option: only the picnic stays, the badge counts one filter, the list is on its first day.
+  const filtr = page.getByTestId('BelkaGornaPrawyButton');
+  await dotknijWSpoczynku(page, filtr);
+  await dotknijWSpoczynku(page, page.getByTestId('ModalFiltrowWydarzenOpcjaDLA_DZIECIChip'));
+  await dotknijWSpoczynku(page, page.getByTestId('ModalFiltrowWydarzenZamknijButton'));
+  await expect(page.getByTestId('ModalFiltrowWydarzen')).toHaveCount(0);
+  await expect.poll(wydarzenia).toEqual(['307']);
+  await expect(licznik).toHaveText('1');
+  await expect.poll(() => odGoryListy(page, separator(page, 0))).toBe(0);
+  await expect(page.getByTestId('WydarzeniaDzisiajButton')).toHaveCount(0);
+
+  // A search nothing matches as well: the empty state; its button clears every filter.
+  await dotknijWSpoczynku(page, filtr);
+  await dotknijWSpoczynku(page, page.getByTestId('ModalFiltrowWydarzenSzukajInput'));
+  await page.keyboard.type('zzzqqq');
+  await dotknijWSpoczynku(page, page.getByTestId('ModalFiltrowWydarzenZamknijButton'));
+  await expect(page.getByTestId('ModalFiltrowWydarzen')).toHaveCount(0);
+  await expect(page.getByTestId('WydarzeniaPustoView')).toBeVisible();
+  await expect(licznik).toHaveText('2');
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_strona_pusto.png` });
+  await dotknijWSpoczynku(page, page.getByTestId('WydarzeniaWyczyscFiltryButton'));
+  await expect.poll(wydarzenia).toEqual(przed);
+  await expect(licznik).toHaveText('0');
+  await expect(page.getByTestId('WydarzeniaPustoView')).toHaveCount(0);
+  expect(bledy).toEqual([]);
 });
 
 test('a pull down at the top of the list reloads the events', async ({ page }) => {
