@@ -394,10 +394,10 @@ function PrzyciskZBledem(p: { tekst: string; ikona: NazwaIkony; blad: string | u
 
 /** The source choice; nothing when dismissed. */
 function wybierzZrodlo(tlumacz: (k: string) => string): Promise<SourceOption | undefined> {
-  const opcje: [SourceOption, string][] = [
-    [SourceOption.gallery, 'galeria'],
-    [SourceOption.camera, 'aparat'],
-    [SourceOption.file, 'plik'],
+  const opcje: [SourceOption, string, NazwaIkony][] = [
+    [SourceOption.gallery, 'galeria', 'image'],
+    [SourceOption.camera, 'aparat', 'photo-camera'],
+    [SourceOption.file, 'plik', 'file-upload'],
   ];
   return otworzDialog<SourceOption | undefined>(
     (zamknij) => (
@@ -405,7 +405,7 @@ function wybierzZrodlo(tlumacz: (k: string) => string): Promise<SourceOption | u
         <Text style={styles.tytulDialogu} accessibilityRole="header">
           {tlumacz('wybierz_zrodlo_zalacznika')}
         </Text>
-        {opcje.map(([s, klucz]) => (
+        {opcje.map(([s, klucz, ikona]) => (
           <Pressable
             key={s}
             style={styles.opcja}
@@ -414,6 +414,7 @@ function wybierzZrodlo(tlumacz: (k: string) => string): Promise<SourceOption | u
             accessibilityLabel={tlumacz(klucz)}
             testID={`NoweZgloszenieZrodlo${s}Button`}
           >
+            <MaterialIcons name={ikona} size={24} color="black" aria-hidden testID={`NoweZgloszenieZrodlo${s}Icon`} />
             <Text style={{ fontSize: Stale.fontHeaderSizeH4 }}>{tlumacz(klucz)}</Text>
           </Pressable>
         ))}
@@ -478,7 +479,7 @@ const styles = StyleSheet.create({
   wyslij: { alignItems: 'center', paddingVertical: 16 },
   dialog: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignSelf: 'center', minWidth: 260, alignItems: 'center' },
   tytulDialogu: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  opcja: { paddingVertical: 12, minHeight: 44, alignSelf: 'stretch', alignItems: 'center' },
+  opcja: { paddingVertical: 12, minHeight: 44, alignSelf: 'stretch', alignItems: 'center', flexDirection: 'row', justifyContent: 'center', gap: 8 },
   kafelek: { width: 100, margin: 8 },
   kafelekPlik: { width: 100, height: 100, borderRadius: 12, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
 });

@@ -232,6 +232,9 @@ describe('new-report form', () => {
     const { d, s } = await formularz();
     wybor.wybrane = [plikTestowy('a.jpg', 100), plikTestowy('b.pdf', 200), plikTestowy('c.png', 300)];
     await act(async () => fireEvent.press(screen.getByTestId('NoweZgloszenieZalaczButton')));
+    // Each source is an icon beside its label: image, camera, upload.
+    await screen.findByTestId('NoweZgloszenieZrodloDialog');
+    expect(['gallery', 'camera', 'file'].map((z) => screen.UNSAFE_getByProps({ testID: `NoweZgloszenieZrodlo${z}Icon`, size: 24 }).props.name)).toEqual(['image', 'photo-camera', 'file-upload']);
     await act(async () => fireEvent.press(await screen.findByTestId('NoweZgloszenieZrodlofileButton')));
     await screen.findByTestId('NoweZgloszenieZalacznik1View');
     expect(d.zalaczniki.map((z) => z.nazwa)).toEqual(['a.jpg', 'b.pdf']);
