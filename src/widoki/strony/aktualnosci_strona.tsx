@@ -86,7 +86,8 @@ export function AktualnosciStrona() {
     <OpakowanieWidokuNatywnego
       zawartosc={zawartosc}
       ikonaPrawyPrzycisk={<IkonaFiltra przefiltrowaneElementyCubit={silnik} />}
-      etykietaPrawyPrzycisk={tlumacz('filtry')}
+      // The name carries the badge's count, as the button shows it (the page follows the engine's states).
+      etykietaPrawyPrzycisk={`${tlumacz('filtry')} ${silnik?.dajIloscAktywnychFiltrow() ?? '0'}`}
       // Nothing to filter before the first answer.
       akcjaPrawyPrzycisk={() => {
         if (silnik) void pokazModalFiltrowAktualnosci(silnik);
@@ -107,7 +108,8 @@ function WierszArtykulu({ artykul, indeks }: { artykul: ArtykulTransfer; indeks:
     <Animated.View style={styl}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={artykul.tytul ?? ''}
+        // Named by what the row shows: its title and date.
+        accessibilityLabel={[artykul.tytul, data].filter(Boolean).join(' ')}
         onPress={() => otworzArtykul(artykul)}
         style={styles.wiersz}
         testID={`AktualnosciArtykul${artykul.id}Button`}
@@ -128,5 +130,6 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', minHeight: 48 },
   tekstWiersza: { flex: 1 },
   tytul: { fontSize: 16, color: 'black' },
-  data: { fontSize: 12, color: 'grey', marginTop: 2 },
+  // The app's grey that reads on white (4.5:1).
+  data: { fontSize: 12, color: '#6E6E6E', marginTop: 2 },
 });

@@ -70,11 +70,13 @@ test('the filter button opens the sheet; a category narrows the list and the bad
   const { wiersze, silnik } = await strona(ARTYKULY);
   expect(wiersze()).toEqual([2, 4, 5, 3, 1]);
   expect(screen.getByTestId('IkonaFiltraLicznikText').props.children).toBe('0');
-  await act(async () => fireEvent.press(screen.getByLabelText('Filtry')));
+  // The button's name carries the count its badge shows.
+  await act(async () => fireEvent.press(screen.getByLabelText('Filtry 0')));
   expect(pokazModalFiltrowAktualnosci).toHaveBeenCalledWith(silnik);
   act(() => fireEvent.press(screen.getByTestId('ModalFiltrowAktualnosciKategoriasportChip')));
   expect(wiersze()).toEqual([1, 4]);
   expect(screen.getByTestId('IkonaFiltraLicznikText').props.children).toBe('1');
+  expect(screen.getByLabelText('Filtry 1')).toBeTruthy();
   act(() => fireEvent.press(screen.getByTestId('ModalFiltrowAktualnosciWyczyscButton')));
   expect(wiersze()).toEqual([2, 4, 5, 3, 1]);
 });
