@@ -65,6 +65,8 @@ test('the add-member page scrolls down to DODAJ by wheel and by finger', async (
   await page.getByTestId('ZawartoscKontaZakladki').getByRole('tab').last().click();
   const formularz = page.getByTestId('WidokDodawaniaKolejnegoCzlonka');
   await expect(formularz).toBeInViewport();
+  // The tab's glide has brought the page in: a wheel turned while it is still on its way lands beside it.
+  await expect.poll(async () => (await formularz.boundingBox())?.x).toBe(0);
   const dodaj = formularz.getByTestId('DodawanieDodajButton');
   await expect(dodaj).toHaveText(/DODAJ/);
   await kolkiemDo(page, formularz, dodaj);
