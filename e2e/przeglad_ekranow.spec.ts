@@ -11,8 +11,8 @@ import { tenant } from './tenant';
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
 const [JAN, ANNA, ZOSIA] = dane.rodzina as { idOsoby: number }[];
 
-/** Sheets slide and fade in: what is checked is the screen once they have come to rest. */
-const CZAS_USPOKOJENIA_MS = 800;
+/** Sheets slide and fade in, list rows enter staggered: what is checked is the screen once they have come to rest. */
+const CZAS_USPOKOJENIA_MS = 1200;
 
 const ROZMIARY = [
   { nazwa: 'phone', viewport: { width: 390, height: 844 }, axe: true },

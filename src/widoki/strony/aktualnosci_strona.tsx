@@ -108,8 +108,7 @@ function WierszArtykulu({ artykul, indeks }: { artykul: ArtykulTransfer; indeks:
     <Animated.View style={styl}>
       <Pressable
         accessibilityRole="button"
-        // Named by what the row shows: its title and date.
-        accessibilityLabel={[artykul.tytul, data].filter(Boolean).join(' ')}
+        // No label of its own: the row is named by the title and date it shows.
         onPress={() => otworzArtykul(artykul)}
         style={styles.wiersz}
         testID={`AktualnosciArtykul${artykul.id}Button`}
