@@ -83,7 +83,11 @@ afterEach(() => {
   act(() => zamknijWszystkieDialogi());
   jest.restoreAllMocks();
 });
-const nacisnij = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+// The tab's content comes with the tenant's cart: wait for it, a loaded machine answers late.
+const nacisnij = async (id: string) => {
+  const el = await screen.findByTestId(id, {}, { timeout: 5000 });
+  await act(async () => fireEvent.press(el));
+};
 const pola = async (klucz: string) => {
   const [z] = await tenant.requests(klucz);
   return new Map(z.form?.fields ?? []);
@@ -135,7 +139,7 @@ describe('the summary saves what its boxes show', () => {
   test('groups by offer with the exact total', async () => {
     await otworz(2);
     // The concert's cart holds seat ticket 99001 (45.50).
-    expect(screen.getByTestId('BiletZewnetrznyPodsumowanie_numerowane_N-PARTER')).toHaveTextContent(/1 x 45\.50 PLN/);
+    expect(await screen.findByTestId('BiletZewnetrznyPodsumowanie_numerowane_N-PARTER', {}, { timeout: 5000 })).toHaveTextContent(/1 x 45\.50 PLN/);
     expect(screen.getByTestId('BiletZewnetrznyPodsumowanieRazemText')).toHaveTextContent('45.50 PLN');
   });
 });
