@@ -1,3 +1,5 @@
+import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
+
 /** The curve of an animated page change. */
 export type KrzywaPrzejscia = 'easeIn' | 'easeInOut' | 'decelerate';
 
@@ -109,4 +111,20 @@ export class KontrolerStronArtykulow {
   private _powiadom(): void {
     for (const s of [...this._sluchacze]) s();
   }
+}
+
+/** What the feed gives each slide (`ArtykulWidget`), keyed "strona-" and the article's id. */
+export interface PolaSlajduArtykulu {
+  /** The slide's page, from 0. */
+  readonly indeks: number;
+  readonly artykul: ArtykulTransfer;
+  /** Every slide's article, in the feed's order. */
+  readonly artykuly: readonly ArtykulTransfer[];
+  readonly kontroler: KontrolerStronArtykulow;
+  readonly liczbaStron: number;
+}
+
+/** The key of a slide's page: a new article at a page gets a fresh slide (and timer). */
+export function kluczStronyArtykulu(artykul: ArtykulTransfer): string {
+  return `strona-${artykul.id ?? ''}`;
 }
