@@ -1,4 +1,5 @@
-import type { PunktSciezki, TrasaTransfer } from '../../dane/modele/zwiedzanie/trasa_transfer';
+import type { PunktSciezki } from '../../dane/modele/zwiedzanie/punkt_sciezki';
+import type { TrasaZwiedzania } from '../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
 import type { DataBloc } from '../data/konfiguracje/data_bloc';
 
@@ -7,7 +8,7 @@ export class ZwiedzanieInitial extends ZwiedzanieState {}
 /** The route and point the tours page shows. */
 export class ZwiedzanieTrasaState extends ZwiedzanieState {
   constructor(
-    readonly trasa: TrasaTransfer,
+    readonly trasa: TrasaZwiedzania,
     readonly punkt: PunktSciezki | null,
   ) {
     super();
@@ -17,7 +18,7 @@ export class ZwiedzanieTrasaState extends ZwiedzanieState {
 export abstract class ZwiedzanieEvent extends Wartosciowy {}
 /** Makes the route current and clears the current point. */
 export class ZmianaTrasyEvent extends ZwiedzanieEvent {
-  constructor(readonly trasa: TrasaTransfer) {
+  constructor(readonly trasa: TrasaZwiedzania) {
     super();
   }
 }
@@ -29,7 +30,7 @@ export class ZmianaPunktuEvent extends ZwiedzanieEvent {
 }
 /** Downloads the route's missing files unless it is already downloading. */
 export class PobierzTraseEvent extends ZwiedzanieEvent {
-  constructor(readonly trasa: TrasaTransfer) {
+  constructor(readonly trasa: TrasaZwiedzania) {
     super();
   }
 }
@@ -37,7 +38,7 @@ export class PobierzTraseEvent extends ZwiedzanieEvent {
 /** The tours page (route, point, player); its events are completed in place. */
 export class ZwiedzanieBloc extends Bloc<ZwiedzanieEvent, ZwiedzanieState> {
   /** Routes whose files are being downloaded (the offline files come with the tours pages). */
-  readonly trasyWTrakciePobierania: TrasaTransfer[] = [];
+  readonly trasyWTrakciePobierania: TrasaZwiedzania[] = [];
 
   constructor(readonly dataBloc: DataBloc) {
     super(new ZwiedzanieInitial());

@@ -1,7 +1,7 @@
 import { jestObiektem } from '../../../narzedzia/serializatory/json';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { TrasaTransferSerializer, type TrasaTransfer } from '../../modele/zwiedzanie/trasa_transfer';
+import { TrasaZwiedzaniaSerializer, type TrasaZwiedzania } from '../../modele/zwiedzanie/trasa_zwiedzania';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
@@ -22,7 +22,7 @@ export class DostawcaZwiedzanie extends DostawcaXR {
    * `SUKCES` with the routes of the answer's "trasy", else `BLAD_SIECI` (also for an answer that
    * cannot be read, which is then not stored).
    */
-  async pobierzTrasyZwiedzania(kodJezyka: string): Promise<WynikPobieraniaDanych<TrasaTransfer>> {
+  async pobierzTrasyZwiedzania(kodJezyka: string): Promise<WynikPobieraniaDanych<TrasaZwiedzania>> {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina) ?? '';
     const { wynik, body } = await zapytajOListe({
       url: adresAkcji(this.serverUrl, AKCJA_SCIEZEK_ZWIEDZANIA, { hash, kodJezyka }),
@@ -32,7 +32,7 @@ export class DostawcaZwiedzanie extends DostawcaXR {
         const json: unknown = JSON.parse(tekst);
         const trasy = jestObiektem(json) ? json.trasy : undefined;
         if (!Array.isArray(trasy)) throw new Error('brak listy "trasy"');
-        return trasy.map((t) => TrasaTransferSerializer.deserialize(t));
+        return trasy.map((t) => TrasaZwiedzaniaSerializer.deserialize(t));
       },
     });
     if (body !== null) void this.zapiszTrasyZwiedzania(body, kodJezyka);

@@ -1,6 +1,6 @@
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { DostawcaZwiedzanie } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
-import type { TrasaTransfer } from '../../modele/zwiedzanie/trasa_transfer';
+import type { TrasaZwiedzania } from '../../modele/zwiedzanie/trasa_zwiedzania';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
 /** The language of the routes when the caller names none. */
@@ -8,7 +8,7 @@ export const KOD_JEZYKA_TRAS_DOMYSLNY = 'pl';
 
 /** The sightseeing routes. Completed in place with the offline route files and the point list. */
 export class RepozytoriumZwiedzanie {
-  trasy: readonly TrasaTransfer[] = [];
+  trasy: readonly TrasaZwiedzania[] = [];
 
   constructor(readonly dostawca: DostawcaZwiedzanie) {}
 

@@ -1,6 +1,7 @@
 import { ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import { StatusSkanowaniaQr, type WynikSkanowaniaQr } from '../../../dane/modele/obsluga_qr/wynik_skanowania_qr';
-import type { PunktSciezki, TrasaTransfer } from '../../../dane/modele/zwiedzanie/trasa_transfer';
+import type { PunktSciezki } from '../../../dane/modele/zwiedzanie/punkt_sciezki';
+import type { TrasaZwiedzania } from '../../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import type { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -39,9 +40,9 @@ export interface ZaleznosciSkanu {
   pokazToast(tekst: string, opcje: { typ: TypKomunikatu; tytul?: string }): void;
   tlumacz(klucz: string): string;
   /** The loaded routes; none before the first load. */
-  trasy(): readonly TrasaTransfer[] | undefined;
+  trasy(): readonly TrasaZwiedzania[] | undefined;
   /** Opens the tours screen on the point of the route. */
-  otworzZwiedzanie(trasa: TrasaTransfer, punkt: PunktSciezki): void;
+  otworzZwiedzanie(trasa: TrasaZwiedzania, punkt: PunktSciezki): void;
   /** Shows the discount redemption; resolves when it has closed. */
   pokazDialogZnizki(kod: string): Promise<void>;
   aktualizujDaneKlienta(): void;

@@ -1,6 +1,7 @@
 import type { LottieDialog } from '../../../../bloki/msg/lottie_dialog';
 import { StatusSkanowaniaQr, WynikSkanowaniaQr } from '../../../../dane/modele/obsluga_qr/wynik_skanowania_qr';
-import { TrasaTransferSerializer, type PunktSciezki, type TrasaTransfer } from '../../../../dane/modele/zwiedzanie/trasa_transfer';
+import type { PunktSciezki } from '../../../../dane/modele/zwiedzanie/punkt_sciezki';
+import { TrasaZwiedzaniaSerializer, type TrasaZwiedzania } from '../../../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
@@ -21,10 +22,10 @@ function odroczona<T = void>() {
   return { obietnica, rozwiaz };
 }
 
-const TRASY: TrasaTransfer[] = [
-  TrasaTransferSerializer.deserialize({ id: 1, name: 'Rynek', punktySciezki: [{ id: 3 }, { id: 4 }] }),
-  TrasaTransferSerializer.deserialize({ id: 2, name: 'Kamienice', punktySciezki: [{ id: 17 }] }),
-  TrasaTransferSerializer.deserialize({ id: 5, name: 'Druga z 17', punktySciezki: [{ id: 17 }] }),
+const TRASY: TrasaZwiedzania[] = [
+  TrasaZwiedzaniaSerializer.deserialize({ id: 1, name: 'Rynek', punktySciezki: [{ id: 3 }, { id: 4 }] }),
+  TrasaZwiedzaniaSerializer.deserialize({ id: 2, name: 'Kamienice', punktySciezki: [{ id: 17 }] }),
+  TrasaZwiedzaniaSerializer.deserialize({ id: 5, name: 'Druga z 17', punktySciezki: [{ id: 17 }] }),
 ];
 const PUNKT = 'https://karta.example.pl/punkt-zwiedzania.xrpage?id=17';
 const ZNIZKA = 'abcdefghij0123456789_.-klmnopqrs';
@@ -35,13 +36,13 @@ function wynik(w: WynikSkanowaniaQr | null, rezultat = RezultatZapytania.SUKCES)
   return r;
 }
 
-function srodowisko(opcje: { trasy?: readonly TrasaTransfer[] | undefined; wyslijRzuca?: boolean } = {}) {
+function srodowisko(opcje: { trasy?: readonly TrasaZwiedzania[] | undefined; wyslijRzuca?: boolean } = {}) {
   const zdarzenia: string[] = [];
   const odpowiedzi: ReturnType<typeof odroczona<WynikPobieraniaDanych<WynikSkanowaniaQr>>>[] = [];
   const dialogi: { dialog: LottieDialog; zamknij: () => void }[] = [];
   const znizki: { kod: string; zamknij: () => void }[] = [];
   const czekania: { ms: number; minelo: () => void }[] = [];
-  const zwiedzanie: [TrasaTransfer, PunktSciezki][] = [];
+  const zwiedzanie: [TrasaZwiedzania, PunktSciezki][] = [];
   const toasty: [string, { typ: TypKomunikatu; tytul?: string }][] = [];
   const zamek = new ZamekProsty();
   const z: ZaleznosciSkanu = {
