@@ -15,6 +15,7 @@ import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import { WydarzenieTrescModal } from '../../widoki/wydarzenia/wydarzenie_tresc_modal';
 import { pokazModalFiltrowWydarzen } from '../../widoki/filtry/modal_filtrow_wydarzen';
 import { WydarzeniaStrona } from '../wydarzenia_strona';
+import { nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 
 // The sheet itself has tests of its own; here it only closes when the test says so.
 jest.mock('../../widoki/filtry/modal_filtrow_wydarzen', () => ({
@@ -38,7 +39,7 @@ async function srodowisko() {
   const s = await srodowiskoRamy();
   const bloc = new WydarzeniaBloc(s.wydarzenia);
   const scroll = new WydarzeniaScrollBloc();
-  const akcje = new RepozytoriumAkcji({} as never, s.dane, s.rodzina);
+  const akcje = new RepozytoriumAkcji(nieuzywany(), s.dane, s.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
   return { s, bloc, scroll, akcje, podbij };
 }

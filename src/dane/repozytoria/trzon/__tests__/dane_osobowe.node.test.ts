@@ -59,9 +59,14 @@ interface Sonda<T> {
   wypelnij?: (r: T) => void;
   trzyma: (r: T) => boolean;
 }
-const sondy = new Map<Konstruktor<object>, Sonda<never>>();
+const sondy = new Map<Konstruktor<object>, Sonda<object>>();
+/** Each probe sees its own class: the registry hands out plain objects, checked here before use. */
 function sonda<T extends object>(klasa: Konstruktor<T>, s: Sonda<T>): void {
-  sondy.set(klasa, s as Sonda<never>);
+  const jako = (r: object): T => {
+    if (!(r instanceof klasa)) throw new Error(`${klasa.name}: w rejestrze jest coś innego`);
+    return r;
+  };
+  sondy.set(klasa, { wypelnij: s.wypelnij && ((r) => s.wypelnij?.(jako(r))), trzyma: (r) => s.trzyma(jako(r)) });
 }
 
 // Loaded by the login itself.
@@ -167,7 +172,7 @@ test('logout empties in memory every listed repository: family, cart items, wast
   for (const w of rejestr.wpisy()) if (w instanceof Leniwy) w.pobierz();
 
   const wpisy = REPOZYTORIA_Z_DANYMI_OSOBOWYMI.map(({ klasa }) => {
-    const repozytorium = rejestr.instancje.get(klasa) as never;
+    const repozytorium = rejestr.instancje.get(klasa) ?? {};
     const s = sondy.get(klasa)!;
     s.wypelnij?.(repozytorium);
     return { nazwa: klasa.name, repozytorium, s };

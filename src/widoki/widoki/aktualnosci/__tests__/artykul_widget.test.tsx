@@ -12,6 +12,7 @@ import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { liczbaOtwartychDialogow, WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { ArtykulWidget } from '../artykul_widget';
 import { opisHtml } from '../opis_html';
+import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 describe('the full content\'s HTML', () => {
   test.each<[string, string | null, string]>([
@@ -28,7 +29,7 @@ describe('the full content\'s HTML', () => {
 
 async function drzewo() {
   const kit = await srodowiskoKitu();
-  const akcje = new RepozytoriumAkcji({} as never, kit.repozytoriumDanych, kit.rodzina);
+  const akcje = new RepozytoriumAkcji(nieuzywany(), kit.repozytoriumDanych, kit.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
   render(
     <DostawcaObiektow obiekty={[kit.repozytoriumDanych, kit.i18n, kit.monitor, kit.rodzina, new DataBloc(kit.repozytoriumDanych), new MsgBloc(kit.i18n), akcje]}>
