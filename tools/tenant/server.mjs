@@ -122,7 +122,7 @@ async function loadFixture(fixturesDir, target, variant, request, stan = new Map
       const s = await stat(base);
       if (!s.isFile()) return undefined;
       // A file without an extension is a page of the server (e.g. "/saml/init").
-      const typ = extname(base) === '' ? TYPES['.html'] : (TYPES[extname(base)] ?? 'application/octet-stream');
+      const typ = extname(base) === '' ? TYPES['.html'] : (TYPES[extname(base).toLowerCase()] ?? 'application/octet-stream');
       return { status: 200, raw: await readFile(base), contentType: typ };
     } catch {
       return undefined;
