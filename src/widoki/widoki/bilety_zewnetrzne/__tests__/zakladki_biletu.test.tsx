@@ -248,7 +248,9 @@ test('the seat map: the cart reloaded before and after; no closing while a seat 
   await nacisnij('MapaMiejscZamknijButton');
   expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: u.t('trwa_rezerwacja_biletow_prosze_czekac_z_zamknieciem_modala') }));
   expect(screen.getByTestId('MapaMiejscArkusz')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('MapaMiejscPanelTrwaView')).toBeNull(), { timeout: 5000 });
+  // Polled in plain act-wrapped sleeps: RNTL's waitFor loop here held the tenant's answer back for seconds.
+  for (let t = 0; t < 150 && screen.queryByTestId('MapaMiejscPanelTrwaView'); t++) await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+  expect(screen.queryByTestId('MapaMiejscPanelTrwaView')).toBeNull();
   await tenant.clearRequests();
   await nacisnij('MapaMiejscZamknijButton');
   expect(screen.queryByTestId('MapaMiejscArkusz')).toBeNull();
