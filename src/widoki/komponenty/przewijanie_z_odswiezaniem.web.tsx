@@ -1,13 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PROG_PRZECIAGNIECIA_PX, type PrzewijanieZOdswiezaniemProps } from './przewijanie_z_odswiezaniem_typy';
 import { KolkoLadowania } from './kolko_ladowania';
+import { usePociagnieciePrzegladarki } from './pociagniecie_przegladarki';
+import type { PrzewijanieZOdswiezaniemProps } from './przewijanie_z_odswiezaniem_typy';
 
 export type { PrzewijanieZOdswiezaniemProps } from './przewijanie_z_odswiezaniem_typy';
-
-/** How long the browser's indicator shows after a pull; nothing waits for the reload. */
-const CZAS_WSKAZNIKA_MS = 400;
 
 /**
  * The browser has no pull-down refresh of its own: a pointer (finger or mouse) dragged down from
@@ -15,27 +13,10 @@ const CZAS_WSKAZNIKA_MS = 400;
  */
 export function PrzewijanieZOdswiezaniem({ onOdswiez, kolor, children, testID, onPrzewin }: PrzewijanieZOdswiezaniemProps) {
   const przewiniecie = useRef(0);
-  const start = useRef<number | null>(null);
-  const [wskaznik, ustawWskaznik] = useState(false);
-  const koniec = (y: number) => {
-    const od = start.current;
-    start.current = null;
-    if (od === null || y - od < PROG_PRZECIAGNIECIA_PX) return;
-    ustawWskaznik(true);
-    setTimeout(() => ustawWskaznik(false), CZAS_WSKAZNIKA_MS);
-    onOdswiez();
-  };
+  const dajPrzewiniecie = useCallback(() => przewiniecie.current, []);
+  const { wskaznik, uchwyty } = usePociagnieciePrzegladarki(onOdswiez, dajPrzewiniecie);
   return (
-    <View
-      style={styles.zewnatrz}
-      onPointerDown={(e) => {
-        start.current = przewiniecie.current <= 0 ? e.nativeEvent.clientY : null;
-      }}
-      onPointerUp={(e) => koniec(e.nativeEvent.clientY)}
-      onPointerCancel={() => {
-        start.current = null;
-      }}
-    >
+    <View style={styles.zewnatrz} {...uchwyty}>
       {wskaznik ? <KolkoLadowania color={kolor} style={styles.wskaznik} testID={`${testID ?? 'Przewijanie'}Odswiezanie`} /> : null}
       <ScrollView
         testID={testID}
