@@ -25,7 +25,7 @@ jest.mock('../widoki/widoki/w_poblizu/prawe_menu', () => ({ PraweMenu: () => nul
 
 async function aplikacjaNaLogowaniu() {
   const s = await srodowiskoRamy();
-  const loginBloc = new LoginBloc(s.dataBloc, s.msgBloc, s.i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), s.rodzina, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
+  const loginBloc = new LoginBloc(s.dataBloc, s.msgBloc, s.i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), s.rodzina, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
   loginBloc.appNavBloc = s.appNav;
   const maszyny = Object.create(RejestrMaszyn.prototype) as RejestrMaszyn;
   loginBloc.add(new PokazStroneLogowaniaEvent());

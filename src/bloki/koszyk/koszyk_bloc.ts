@@ -1,6 +1,6 @@
 import {
   BLAD_WALIDACJI_TYPOW,
-  DostawcaPlatnosci,
+  type DostawcaPlatnosci,
   groszeDoZaplaty,
   groszeSerweraDoZaplaty,
   transakcjaZOdpowiedzi,
@@ -77,7 +77,6 @@ const KOMUNIKAT_BEZPOSREDNIEJ: Readonly<Record<WynikPlatnosciP24, readonly [TypK
  * serialised by the payment lock, so a second one never starts while one runs.
  */
 export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
-  readonly dostawcaPlatnosci: DostawcaPlatnosci;
   private _zegarOceny: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -101,7 +100,11 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
     this.on(UsunKodRabatowyEvent, (e, emit) =>
       this._operacjaKodu(new KoszykUsuwanieKoduRabatowegoWTrakcieState(e.idPozycji), () => repozytoriumKoszyk.usunKodRabatowy(e.idPozycji), emit),
     );
-    this.dostawcaPlatnosci = new DostawcaPlatnosci(repozytoriumDanych, repozytoriumRodzina, repozytoriumKoszyk, repozytoriumBiletowZewnetrznych);
+  }
+
+  /** The cart repository's own payment provider (made there, over the same family and cart). */
+  get dostawcaPlatnosci(): DostawcaPlatnosci {
+    return this.repozytoriumKoszyk.dostawcaPlatnosci;
   }
 
   override close(): void {

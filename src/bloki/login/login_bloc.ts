@@ -1,4 +1,4 @@
-import { DostawcaAkcji } from '../../dane/dostawcy/akcje/dostawca_akcji';
+import type { SaldaSakiewekRodziny } from '../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { KartaTransfer } from '../../dane/modele/dane_osoby/karta_transfer';
 import { ResultatLogowania, type WynikLogowania } from '../../dane/modele/logowanie/wynik_logowania';
 import { WybranaStronaLogowania } from '../../dane/modele/logowanie/wybrana_strona_logowania';
@@ -65,8 +65,8 @@ export interface NawigacjaLogowania {
 }
 
 // What the machine calls on each of its parts, so a test hands in a typed fake of just that.
-// Where a part is handed on (the balances provider takes the configuration and family whole, the
-// waste address match the data machine), its type is what both uses need.
+// Where a part is handed on (the waste address match takes the data machine), its type is what
+// both uses need.
 export type DaneLogowania = Pick<DataBloc, 'setSimpleState' | 'add' | 'repozytoriumDanych'>;
 export type KomunikatyLogowania = Pick<MsgBloc, 'showToast'>;
 export type TekstyLogowania = Pick<I18nBloc, 'text' | 'kodJezyka' | 'wlaczNadpisaniaKT'>;
@@ -85,8 +85,7 @@ export type RodzinaLogowania = Pick<
   | 'zalogowanyUser'
   | 'ustawSalda'
   | 'usunDaneOffline'
-> &
-  ConstructorParameters<typeof DostawcaAkcji>[1];
+>;
 
 /**
  * Logs a resident in and out. Every way in ends in the after-login load of a card; the state only
@@ -116,6 +115,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     readonly repozytoriumEkoHarmonogram: Pick<RepozytoriumEkoHarmonogram, 'zaktualizujAdresyEkoharmonogramu'>,
     /** Every repository holding a resident's data in memory (the repository registry). */
     readonly daneOsobowe: UsuwanieDanychOsobowych,
+    /** The family's wallet balances, loaded with the rest when the tenant has wallets. */
+    readonly saldaSakiewek: SaldaSakiewekRodziny,
   ) {
     super(new LoginWczytywanieState());
     this.on(PokazStroneLogowaniaEvent, (_e, emit) => emit(new StronaLogwaniaState()));
@@ -242,7 +243,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (konfiguracja.obslugaSakiewkiWlaczona) {
       prace.push(
         this._odswiez(
-          () => new DostawcaAkcji(repozytoriumDanych, rodzina).dajStanKontaSakiewkiRodziny(),
+          () => this.saldaSakiewek.dajStanKontaSakiewkiRodziny(),
           (salda) => {
             if (salda) rodzina.ustawSalda(salda, generacja);
           },

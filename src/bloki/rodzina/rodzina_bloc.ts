@@ -1,4 +1,4 @@
-import { DostawcaAkcji } from '../../dane/dostawcy/akcje/dostawca_akcji';
+import type { SaldaSakiewekRodziny } from '../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumKomunikacja } from '../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';
 import type { RepozytoriumKoszyk } from '../../dane/repozytoria/koszyk/repozytorium_koszyk';
@@ -45,6 +45,8 @@ export class RodzinaBloc extends Bloc<RodzinaEvent, RodzinaState> {
     readonly repozytoriumKomunikacja: RepozytoriumKomunikacja,
     readonly repozytoriumKoszyk: RepozytoriumKoszyk,
     readonly appNavBloc: AppNavBloc,
+    /** The family's wallet balances, refreshed with the family when the tenant has wallets. */
+    readonly saldaSakiewek: SaldaSakiewekRodziny,
   ) {
     super(new RodzinaIdleState());
     this.on(ZmienWybranegoCzlonkaRodziny, (e, emit) => {
@@ -71,9 +73,7 @@ export class RodzinaBloc extends Bloc<RodzinaEvent, RodzinaState> {
       const konfiguracja = this.repozytoriumDanych.konfiguracja;
       await bezpiecznie(() => rodzina.zaktualizujRodzine(konfiguracja, zalogowany.kartaTransfer));
       if (konfiguracja.obslugaSakiewkiWlaczona && rodzina.generacja === generacja) {
-        const salda = await bezpiecznie(() =>
-          new DostawcaAkcji(this.repozytoriumDanych, rodzina).dajStanKontaSakiewkiRodziny(),
-        );
+        const salda = await bezpiecznie(() => this.saldaSakiewek.dajStanKontaSakiewkiRodziny());
         if (salda) rodzina.ustawSalda(salda, generacja);
       }
       // Logged out meanwhile: the rest belonged to that session.

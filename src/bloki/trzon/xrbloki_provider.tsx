@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { DostawcaArtykulyPolubienia } from '../../dane/dostawcy/aktualnosci/dostawca_artykuly_polubienia';
 import { DostawcaArtykulyPreferencjeWaga } from '../../dane/dostawcy/aktualnosci/dostawca_artykuly_preferencje_waga';
+import type { SaldaSakiewekRodziny } from '../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RejestrRepozytoriow } from '../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
 import type { Konstruktor } from '../../narzedzia/bloc/bloc';
 import { DostawcaObiektow, Leniwy, useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
@@ -117,6 +118,8 @@ export class RejestrMaszyn {
     const wydarzenia = r.repozytoriumWydarzenia;
     const zgloszenia = r.repozytoriumZgloszen;
     const biletyZewnetrzne = r.repozytoriumBiletowZewnetrznych;
+    // The account actions' repository is made on first use: after a login, not at start.
+    const salda: SaldaSakiewekRodziny = { dajStanKontaSakiewkiRodziny: () => r.repozytoriumAkcji.dajStanKontaSakiewkiRodziny() };
 
     this.pushBloc = this._zapisz(new PushBloc(powiadomienia, rodzina));
     this.draweryBloc = this._zapisz(new DraweryBloc());
@@ -154,6 +157,7 @@ export class RejestrMaszyn {
         zwiedzanie,
         eko,
         r,
+        salda,
       ),
     );
     this.aktualnosciBloc = this._zapisz(new AktualnosciBloc(aktualnosci));
@@ -175,7 +179,7 @@ export class RejestrMaszyn {
         this.ekoUstawieniaBloc,
       ),
     );
-    this.rodzinaBloc = this._zapisz(new RodzinaBloc(rodzina, dane, powiadomienia, komunikacja, koszyk, this.appNavBloc));
+    this.rodzinaBloc = this._zapisz(new RodzinaBloc(rodzina, dane, powiadomienia, komunikacja, koszyk, this.appNavBloc, salda));
     this.koszykBloc = this._zapisz(
       new KoszykBloc(koszyk, rodzina, dane, biletyZewnetrzne, this.rodzinaBloc, this.msgBloc, this.i18nBloc),
     );

@@ -14,7 +14,7 @@ import { dajIdxNaPodstawieStrony } from '../indeks_strony_logowania';
 import type { KluczSimpleState } from '../../data/konfiguracje/data_bloc';
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 import {
   LoginBloc,
   LoginWczytywanieState,
@@ -137,7 +137,6 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
     repozytoriumLogin,
     wydarzenia,
     rozmiary,
-    // The machine hands the family on whole to the balances provider, which this fake stands in for too.
     czesciowy<RepozytoriumRodzina>(rodzina),
     powiadomienia,
     wPoblizu,
@@ -145,6 +144,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
     zwiedzanie,
     eko,
     daneOsobowe,
+    nieuzywany(),
   );
   bloc.appNavBloc = appNavBloc;
   const nav = () => appNavBloc.add.mock.calls.map(([e]) => e);

@@ -49,6 +49,7 @@ function przygotuj(zalogowany: ZalogowanaOsobaTransfer | null = JAN) {
     nieuzywany(),
     czesciowy<RepozytoriumKoszyk>(koszyk),
     czesciowy<AppNavBloc>(appNav),
+    nieuzywany(),
   );
   const stany: RodzinaState[] = [];
   bloc.listen((s) => stany.push(s));

@@ -16,6 +16,9 @@ export type RodzinaDoOdswiezenia = Pick<RepozytoriumRodzina, 'zalogowanyUser'> &
   zaktualizujRodzine(konfiguracja: Konfiguracja, karta: KartaTransfer): Promise<boolean>;
 };
 
+/** What the login and the family refresh ask for the wallets: every member's balance. */
+export type SaldaSakiewekRodziny = Pick<RepozytoriumAkcji, 'dajStanKontaSakiewkiRodziny'>;
+
 /**
  * The account actions the screens call. A family switch that the server accepted reloads the family
  * and is counted in analytics; every operation hands back the provider's result unchanged.
@@ -66,6 +69,11 @@ export class RepozytoriumAkcji {
   /** Puts a wallet top-up for the selected person into the cart: the answer's map, empty on failure. */
   doladujSakiewke(kwota: Decimal): Promise<Record<string, unknown>> {
     return this.dostawcaAkcji.doladujSakiewke(kwota);
+  }
+
+  /** Person id to wallet balance for the whole family; empty when nothing usable came. */
+  dajStanKontaSakiewkiRodziny(): Promise<Map<number, Decimal>> {
+    return this.dostawcaAkcji.dajStanKontaSakiewkiRodziny();
   }
 
   /** The selected person's wallet transactions, a failure told apart from an empty list. */

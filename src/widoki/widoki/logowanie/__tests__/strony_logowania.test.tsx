@@ -63,10 +63,10 @@ async function srodowisko(konfig: (b: KonfiguracjaBuilder) => void = () => undef
   const appNav = new AppNavBloc(nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), dataBloc, i18n, nieuzywany(), webview, nieuzywany(), nieuzywany(), nieuzywany());
   // A login that never answers; the password reset is set by the test that sends one.
   const repozytoriumLogin = czesciowy<RepozytoriumLoginuLogowania>({ zaloguj: jest.fn(() => new Promise<WynikLogowania>(() => undefined)) });
-  const loginBloc = new LoginBloc(dataBloc, nieuzywany(), i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), repozytoriumLogin, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
+  const loginBloc = new LoginBloc(dataBloc, nieuzywany(), i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), repozytoriumLogin, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
   loginBloc.appNavBloc = appNav;
   const rodzina = new RepozytoriumRodzina();
-  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, nieuzywany(), nieuzywany(), nieuzywany(), appNav);
+  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, nieuzywany(), nieuzywany(), nieuzywany(), appNav, nieuzywany());
   const msgBloc = new MsgBloc(i18n);
   const monitor = new NetworkMonitorBloc();
   const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc, msgBloc, monitor];

@@ -62,7 +62,7 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
     nieuzywany(),
   );
   const powiadomienia = new RepozytoriumPowiadomienia(dane, rodzina);
-  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, nieuzywany(), nieuzywany(), appNav);
+  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, nieuzywany(), nieuzywany(), appNav, nieuzywany());
   const pushBloc = new PushBloc(powiadomienia, rodzina);
   const lokalizacjaBloc = new LokalizacjaBloc();
   const wPoblizu = new RepozytoriumWPoblizu(nieuzywany());

@@ -63,7 +63,7 @@ async function uklad(koszykJson: unknown) {
   repozytorium.koszyk = KoszykTransfer.fromJson(koszykJson);
   const msg = new MsgBloc(s.i18n);
   const koszyk = new KoszykBlocZapisujacy(repozytorium, s.rodzina, s.repozytoriumDanych, bilety, { add: () => undefined }, msg, s.i18n);
-  const rodzinaBloc = new RodzinaBlocZapisujacy(s.rodzina, s.repozytoriumDanych, nieuzywany(), nieuzywany(), repozytorium, nieuzywany<AppNavBloc>());
+  const rodzinaBloc = new RodzinaBlocZapisujacy(s.rodzina, s.repozytoriumDanych, nieuzywany(), nieuzywany(), repozytorium, nieuzywany<AppNavBloc>(), nieuzywany());
   const zewnetrzny = new ZakupZewnetrznyZapisujacy(bilety);
   const repozytoriumPlatnosci = new RepozytoriumPlatnosci();
   const platnosci = new PlatnosciCubit(repozytoriumPlatnosci, s.repozytoriumDanych, new DataBloc(s.repozytoriumDanych));
