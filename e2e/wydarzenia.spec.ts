@@ -66,8 +66,8 @@ test('the menu link lists every occurrence by start, a repeated event once per d
   await page.getByTestId('WydarzeniaPasekDatData0Button').click();
   await expect.poll(async () => (await page.getByTestId('WydarzeniaSeparator0View').boundingBox())?.y).toBe((await page.getByTestId('WydarzeniaListaView').boundingBox())?.y);
   const kolejnosc = await wierszeKolkiem(page);
-  // 301 twice, 302, 304 on three days, 305 on two days from each of two starts, 77 twice, 307, 303 (no date).
-  expect(kolejnosc).toHaveLength(14);
+  // 301 twice, 302, 304 on three days, 305 on two days from each of two starts, 77 twice, 307, 78 to 81, 303 (no date).
+  expect(kolejnosc).toHaveLength(18);
   await page.getByTestId('WydarzeniaPasekDatData0Button').click();
   for (const [id, dni, godzina] of [
     [301, 0, '1800'],

@@ -45,13 +45,13 @@ test('a fetch keeps the events in answer order, makes the engine over the reposi
   expect(r.przefiltrowaneElementyCubit).toBeUndefined();
 
   expect(await r.aktualizujWydarzenia()).toBe(true);
-  expect(r.wydarzenia.map((w) => w.id)).toEqual([301, 302, 303, 304, 305, 77, 307]);
+  expect(r.wydarzenia.map((w) => w.id)).toEqual([301, 302, 303, 304, 305, 77, 307, 78, 79, 80, 81]);
   const filtry = r.przefiltrowaneElementyCubit!;
   expect(filtry.dostepneFiltry).toBe(r.dostepneFiltry);
   expect(filtry.trybyFiltrow).toBe(r.trybyFiltrow);
-  // 301 twice, 302, 303, 304 three days, 305 two days twice, 77 twice, 307.
+  // 301 twice, 302, 303, 304 three days, 305 two days twice, 77 twice, 307, and one each of 78 to 81.
   const ile = (id: number) => filtry.elementyRozgrupowane.filter((w) => w.id === id).length;
-  expect([301, 302, 303, 304, 305, 77, 307].map(ile)).toEqual([2, 1, 1, 3, 4, 2, 1]);
+  expect([301, 302, 303, 304, 305, 77, 307, 78, 79, 80, 81].map(ile)).toEqual([2, 1, 1, 3, 4, 2, 1, 1, 1, 1, 1]);
   // Nothing is filtered until a page asks.
   expect(filtry.przefiltrowaneElementy).toEqual([]);
   filtry.przelaczTrybFiltra(KluczeDoFiltrowania.KATEGORIE, { trybFiltrowania: TrybFiltrowania.AND });
@@ -59,7 +59,7 @@ test('a fetch keeps the events in answer order, makes the engine over the reposi
 
   const [z] = await tenant.requests(AKCJA_WYDARZEN);
   expect(z.query).toEqual([['action', AKCJA_WYDARZEN], ['appBuildVersion', '1']]);
-  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_WYDARZEN_OFFLINE)!)).toHaveLength(7);
+  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_WYDARZEN_OFFLINE)!)).toHaveLength(11);
 });
 
 test('a later fetch feeds the same engine: its filters stay, the occurrences follow the new list; [] empties them', async () => {
@@ -104,7 +104,7 @@ test.each([
   expect(r.wydarzenia).toBe(wydarzenia);
   expect(r.przefiltrowaneElementyCubit!.elementyRozgrupowane).toBe(kopie);
   // The stored copy is still the good answer.
-  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_WYDARZEN_OFFLINE)!)).toHaveLength(7);
+  expect(JSON.parse(pamiec.wpisy.get(KLUCZ_WYDARZEN_OFFLINE)!)).toHaveLength(11);
 });
 
 test('a coordinate or a price that is no number reads as absent; the event is kept', async () => {
