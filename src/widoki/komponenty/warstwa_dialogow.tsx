@@ -105,6 +105,16 @@ export function liczbaOtwartychDialogow(): number {
   return wpisy.length;
 }
 
+function subskrybuj(f: () => void): () => void {
+  sluchacze.add(f);
+  return () => sluchacze.delete(f);
+}
+
+/** The number of dialogs open now, redrawing the component when it changes (a page under a sheet). */
+export function useLiczbaOtwartychDialogow(): number {
+  return useSyncExternalStore(subskrybuj, liczbaOtwartychDialogow, liczbaOtwartychDialogow);
+}
+
 /** Closes the dialog on top (what a dialog's own action does to close itself). */
 export function zamknijOstatniDialog(wynik?: unknown): void {
   const w = wpisy[wpisy.length - 1];

@@ -1,6 +1,6 @@
-import React, { useEffect, useReducer } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { AktualnosciBloc } from '../../bloki/aktualnosci/aktualnosci_bloc';
 import { ArtykulySynchronizatorCubit } from '../../bloki/aktualnosci/artykuly_synchronizator_cubit';
@@ -11,22 +11,17 @@ import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import type { BazaMaszyny } from '../../narzedzia/bloc/bloc';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { SortowaczHelper } from '../../narzedzia/helpery/sortowacz_helper';
-import { formatujLokalnie } from '../../narzedzia/inne/czas_lokalny';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { IkonaPinezka } from '../komponenty/ikony_kitu';
+import { KolkoLadowania } from '../komponenty/kolko_ladowania';
 import { Mucha } from '../komponenty/mucha';
+import { usePociagnieciePrzegladarki } from '../komponenty/pociagniecie_przegladarki';
+import { useLiczbaOtwartychDialogow } from '../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
 import { IkonaFiltra } from '../widoki/filtry/ikona_filtra';
 import { pokazModalFiltrowAktualnosci } from '../widoki/filtry/modal_filtrow_aktualnosci';
-import { ArtykulWidget } from '../widoki/aktualnosci/artykul_widget';
-
-/** Opens an article where it lives: its external page, else the app's details sheet. */
-export function otworzArtykul(a: ArtykulTransfer): void {
-  if (a.maLinkZewnetrzny) void ArtykulWidget.pokazZewnetrznyArtykul(a.linkZewnetrzny!, undefined, null, null, a.id ?? undefined);
-  else void ArtykulWidget.pokazModal(a, undefined, null, null);
-}
+import { widokArtykulu } from '../widoki/aktualnosci/widok_artykulu';
 
 /**
  * The rows: without an engine or an active filter every article, pinned first (newest first in
@@ -43,10 +38,17 @@ function useOdswiezanie<S>(maszyna: BazaMaszyny<S> | undefined): void {
   useEffect(() => maszyna?.listen(() => odswiez()), [maszyna]);
 }
 
+/** A row's entry: it slides up from this far below while it fades in. */
+const ODLEGLOSC_WEJSCIA_PX = 50;
+export const CZAS_WEJSCIA_MS = 400;
+/** Each row enters this much after the one above it. */
+const KROK_WEJSCIA_MS = 60;
 /** Rows after this one enter with the last one's delay: a long list does not wait for its end. */
 const MAKS_OPOZNIENIE_WIERSZA = 8;
+/** Rows that come into view after the list's own entry show at once, as a scroll brings them. */
+const KONIEC_WEJSCIA_LISTY_MS = CZAS_WEJSCIA_MS + MAKS_OPOZNIENIE_WIERSZA * KROK_WEJSCIA_MS;
 
-/** The news page (native key "aktualnosci"): the filter button, the rows or the empty state. */
+/** The news page (native key "aktualnosci"): the filter button, the article cards or the empty state. */
 export function AktualnosciStrona() {
   const bloc = useObiekt(AktualnosciBloc);
   const repo = bloc.repozytoriumAktualnosci;
@@ -61,26 +63,54 @@ export function AktualnosciStrona() {
   useEffect(() => {
     Analitycs.logEvent(AkcjaAnalitycs.WYSWIETLANIE_LISTY_AKTUALNOSCI).catch((e) => XrLog.e(e));
   }, []);
+  // A sheet over the page (the filter sheet) covers its lower part: the empty state moves to the top.
+  const podDialogiem = useLiczbaOtwartychDialogow() > 0;
+  const przewiniecie = useRef(0);
+  const dajPrzewiniecie = useCallback(() => przewiniecie.current, []);
+  // Completes at once: the start and the 30 s poll keep the list fresh.
+  const odswiez = useCallback(() => undefined, []);
+  const { wskaznik, uchwyty } = usePociagnieciePrzegladarki(odswiez, dajPrzewiniecie);
 
   const wiersze = wierszeAktualnosci(repo.artykuly, silnik);
+  const saWiersze = wiersze.length > 0;
+  const [poWejsciu, ustawPoWejsciu] = useState(false);
+  useEffect(() => {
+    if (!saWiersze || poWejsciu) return undefined;
+    const t = setTimeout(() => ustawPoWejsciu(true), KONIEC_WEJSCIA_LISTY_MS);
+    return () => clearTimeout(t);
+  }, [saWiersze, poWejsciu]);
+  const akcent = kolorOzdobnyGlowny(konfig).css;
   const zawartosc =
     wiersze.length === 0 ? (
       <View style={styles.pusto} testID="AktualnosciStrona">
-        <Mucha tekst={tlumacz('niestety_w_tej_chwili_zadne_aktualnosci_nie_sa_dostepne')} />
+        <Mucha tekst={tlumacz('niestety_w_tej_chwili_zadne_aktualnosci_nie_sa_dostepne')} wyrownanie={podDialogiem ? 'flex-start' : 'center'} />
       </View>
     ) : (
-      <FlatList
-        testID="AktualnosciStrona"
-        style={styles.lista}
-        data={wiersze}
-        keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
-        bounces
-        renderItem={({ item, index }) => <WierszArtykulu artykul={item} indeks={index} />}
-        refreshControl={
-          // Completes at once: the poll keeps the list fresh.
-          <RefreshControl refreshing={false} onRefresh={() => undefined} colors={[kolorOzdobnyGlowny(konfig).css]} tintColor={kolorOzdobnyGlowny(konfig).css} progressBackgroundColor={konfig.kolorDolnegoMenu.css} />
-        }
-      />
+      <View style={styles.lista} {...uchwyty}>
+        {wskaznik ? <KolkoLadowania color={akcent} style={styles.wskaznik} testID="AktualnosciListaOdswiezanie" /> : null}
+        <FlatList
+          testID="AktualnosciStrona"
+          style={styles.lista}
+          contentContainerStyle={styles.zawartoscListy}
+          data={wiersze}
+          keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
+          bounces
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            przewiniecie.current = e.nativeEvent.contentOffset.y;
+          }}
+          renderItem={({ item, index }) => (
+            <WejscieElementu indeks={index} animuj={!poWejsciu}>
+              {widokArtykulu(konfig, item)}
+            </WejscieElementu>
+          )}
+          refreshControl={
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={false} onRefresh={odswiez} colors={[akcent]} tintColor={akcent} progressBackgroundColor={konfig.kolorDolnegoMenu.css} />
+            )
+          }
+        />
+      </View>
     );
   return (
     <OpakowanieWidokuNatywnego
@@ -88,47 +118,34 @@ export function AktualnosciStrona() {
       ikonaPrawyPrzycisk={<IkonaFiltra przefiltrowaneElementyCubit={silnik} />}
       // The name carries the badge's count, as the button shows it (the page follows the engine's states).
       etykietaPrawyPrzycisk={`${tlumacz('filtry')} ${silnik?.dajIloscAktywnychFiltrow() ?? '0'}`}
-      // Nothing to filter before the first answer.
       akcjaPrawyPrzycisk={() => {
+        Analitycs.logEvent(AkcjaAnalitycs.KLIKNIECIE_PRZYCISKU_FILTRA_WYDARZEN).catch((e) => XrLog.e(e));
+        // Nothing to filter before the first answer.
         if (silnik) void pokazModalFiltrowAktualnosci(silnik);
       }}
     />
   );
 }
 
-/** One article: slides up and fades in on its first showing, staggered by its place. */
-function WierszArtykulu({ artykul, indeks }: { artykul: ArtykulTransfer; indeks: number }) {
-  const postep = useSharedValue(0);
+/**
+ * A row's entry on the list's first showing: it slides up and fades in, staggered by its place.
+ * Rows a scroll brings later are simply there.
+ */
+function WejscieElementu({ indeks, animuj, children }: { indeks: number; animuj: boolean; children: React.ReactNode }) {
+  // Decided when the row mounts: the list's entry ending does not stop a row on its way in.
+  const [wejdz] = useState(animuj);
+  const postep = useSharedValue(wejdz ? 0 : 1);
   useEffect(() => {
-    postep.value = withDelay(Math.min(indeks, MAKS_OPOZNIENIE_WIERSZA) * 60, withTiming(1, { duration: 400 }));
-  }, [postep, indeks]);
-  const styl = useAnimatedStyle(() => ({ opacity: postep.value, transform: [{ translateY: (1 - postep.value) * 24 }] }));
-  const data = artykul.dataPublikacji ? formatujLokalnie(artykul.dataPublikacji, 'dd.MM.yyyy') : null;
-  return (
-    <Animated.View style={styl}>
-      <Pressable
-        accessibilityRole="button"
-        // No label of its own: the row is named by the title and date it shows.
-        onPress={() => otworzArtykul(artykul)}
-        style={styles.wiersz}
-        testID={`AktualnosciArtykul${artykul.id}Button`}
-      >
-        <View style={styles.tekstWiersza}>
-          <Text style={styles.tytul}>{artykul.tytul ?? ''}</Text>
-          {data ? <Text style={styles.data}>{data}</Text> : null}
-        </View>
-        {artykul.przypiety ? <IkonaPinezka rozmiar={20} kolor="grey" testID={`AktualnosciArtykul${artykul.id}PrzypietyIcon`} /> : null}
-      </Pressable>
-    </Animated.View>
-  );
+    if (wejdz) postep.value = withDelay(Math.min(indeks, MAKS_OPOZNIENIE_WIERSZA) * KROK_WEJSCIA_MS, withTiming(1, { duration: CZAS_WEJSCIA_MS, easing: Easing.ease }));
+  }, [postep, indeks, wejdz]);
+  const styl = useAnimatedStyle(() => ({ opacity: postep.value, transform: [{ translateY: (1 - postep.value) * ODLEGLOSC_WEJSCIA_PX }] }));
+  return <Animated.View style={styl}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
   pusto: { flex: 1, backgroundColor: 'white' },
   lista: { flex: 1, backgroundColor: 'white' },
-  wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', minHeight: 48 },
-  tekstWiersza: { flex: 1 },
-  tytul: { fontSize: 16, color: 'black' },
-  // The app's grey that reads on white (4.5:1).
-  data: { fontSize: 12, color: '#6E6E6E', marginTop: 2 },
+  // Cards as wide as a phone's screen on a wide window, rather than one picture filling it.
+  zawartoscListy: { width: '100%', maxWidth: 640, alignSelf: 'center', paddingVertical: 5 },
+  wskaznik: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 1 },
 });
