@@ -12,11 +12,14 @@ export interface OdpowiedzPobierania {
   bajty(): Promise<Uint8Array>;
 }
 
-/** A plain GET: no app headers, no time limit of its own; a transport error rejects. */
-export type TransportPobierania = (adres: string) => Promise<OdpowiedzPobierania>;
+/**
+ * A plain GET: no app headers, no time limit of its own; a transport error rejects. The signal,
+ * when given, aborts the request and the reading of its body.
+ */
+export type TransportPobierania = (adres: string, sygnal?: AbortSignal) => Promise<OdpowiedzPobierania>;
 
-const transportFetch: TransportPobierania = async (adres) => {
-  const odp = await fetch(adres);
+const transportFetch: TransportPobierania = async (adres, sygnal) => {
+  const odp = await fetch(adres, sygnal ? { signal: sygnal } : undefined);
   return { status: odp.status, bajty: async () => new Uint8Array(await odp.arrayBuffer()) };
 };
 
@@ -24,6 +27,47 @@ export const transportPobierania = new Gniazdo<TransportPobierania>(() => transp
 
 export const FOLDER_DOWNLOAD_ANDROID = '/storage/emulated/0/Download';
 const ROZSZERZENIE_TYMCZASOWE = '.pobieranie';
+
+/** A download that did not arrive whole within its time limit. */
+export class BladLimituCzasuPobierania extends Error {
+  constructor(limitCzasuMs: number) {
+    super(`Pobieranie przekroczyło ${limitCzasuMs} ms`);
+    this.name = 'BladLimituCzasuPobierania';
+  }
+}
+
+export interface OpcjePobierania {
+  /**
+   * The request and its body must arrive within this time; past it the request is aborted, nothing
+   * is written and the download rejects with `BladLimituCzasuPobierania`. None: no limit.
+   */
+  readonly limitCzasuMs?: number;
+}
+
+/** The answer's status and bytes within the limit, the request aborted past it. */
+async function pobierzWLimicie(adres: string, limitCzasuMs: number | undefined): Promise<{ status: number; bajty?: Uint8Array }> {
+  const transport = transportPobierania.get();
+  const czytaj = async (sygnal?: AbortSignal) => {
+    const odp = await transport(adres, sygnal);
+    if (!(odp.status >= 200 && odp.status < 300)) return { status: odp.status };
+    return { status: odp.status, bajty: await odp.bajty() };
+  };
+  if (limitCzasuMs === undefined) return czytaj();
+  const przerwanie = new AbortController();
+  let zegar: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even for a transport that ignores the signal.
+  const limit = new Promise<never>((_, odrzuc) => {
+    zegar = setTimeout(() => {
+      przerwanie.abort();
+      odrzuc(new BladLimituCzasuPobierania(limitCzasuMs));
+    }, limitCzasuMs);
+  });
+  try {
+    return await Promise.race([czytaj(przerwanie.signal), limit]);
+  } finally {
+    clearTimeout(zegar);
+  }
+}
 
 function bezUkosnikaNaKoncu(s: string): string {
   return s.replace(/\/+$/, '');
@@ -79,13 +123,13 @@ export class FileHelper {
    * download leaves an older file as it was. True when the file exists afterwards; false for
    * another answer, a failed write or no file system. A transport error reaches the caller.
    */
-  static async zapiszPlikZSieci(folder: string, nazwaPliku: string, adres: string): Promise<boolean> {
+  static async zapiszPlikZSieci(folder: string, nazwaPliku: string, adres: string, opcje: OpcjePobierania = {}): Promise<boolean> {
     const baza = FileHelper.folderAplikacji();
     if (baza === undefined) return false;
     const podfolder = bezpiecznaSciezkaWzgledna(folder);
     const katalog = bezUkosnikaNaKoncu(podfolder === '' ? baza : baza + podfolder);
     await systemPlikow.get().utworzKatalog(katalog);
-    return FileHelper._pobierz(adres, `${katalog}/${bezpiecznaNazwaPliku(nazwaPliku)}`);
+    return FileHelper._pobierz(adres, `${katalog}/${bezpiecznaNazwaPliku(nazwaPliku)}`, opcje.limitCzasuMs);
   }
 
   /** Deletes the file: true when it no longer exists afterwards; false when there was none. */
@@ -117,21 +161,20 @@ export class FileHelper {
     return FileHelper._pobierz(adres, `${bezUkosnikaNaKoncu(folder)}/${bezpiecznaNazwaPliku(nazwaPliku)}`);
   }
 
-  private static async _pobierz(adres: string, cel: string): Promise<boolean> {
+  private static async _pobierz(adres: string, cel: string, limitCzasuMs?: number): Promise<boolean> {
     // Only the network: a "file:" or other address would copy whatever it names.
     if (!adresSieciowy(adres)) {
       XrLog.v(`Pobieranie odrzucone, adres nie jest http(s): ${adres}`);
       return false;
     }
-    const odp = await transportPobierania.get()(adres);
-    if (!(odp.status >= 200 && odp.status < 300)) {
-      XrLog.v(`Pobieranie ${adres} nie powiodło się: HTTP ${odp.status}`);
+    const { status, bajty } = await pobierzWLimicie(adres, limitCzasuMs);
+    if (bajty === undefined) {
+      XrLog.v(`Pobieranie ${adres} nie powiodło się: HTTP ${status}`);
       return false;
     }
-    const bajty = await odp.bajty();
     // An empty body (a 204 too) is no file: written, it would replace a good one with nothing.
     if (bajty.length === 0) {
-      XrLog.v(`Pobieranie ${adres} nie powiodło się: pusta odpowiedź HTTP ${odp.status}`);
+      XrLog.v(`Pobieranie ${adres} nie powiodło się: pusta odpowiedź HTTP ${status}`);
       return false;
     }
     const fs = systemPlikow.get();

@@ -31,3 +31,25 @@ export const PlikZwiedzaniaSerializer = zarejestruj(
   }),
 );
 export type PlikZwiedzania = ReturnType<typeof PlikZwiedzaniaSerializer.utworz>;
+
+/** The tenant's page that serves tour files; each kind of file has its action. */
+export const STRONA_PLIKOW_ZWIEDZANIA = '/zasobySciezek.xrpage';
+export enum AkcjaPlikuZwiedzania {
+  AUDIO_PUNKTU = 'AUDIO_PUNKTU',
+  FOTKA_PUNKTU = 'FOTKA_PUNKTU',
+  FOTKA_TRASY = 'FOTKA_TRASY',
+}
+
+/** The action that serves a point file of this kind. */
+export const AKCJA_PLIKU_PUNKTU: Readonly<Record<TypPlikuZwiedzania, AkcjaPlikuZwiedzania>> = {
+  [TypPlikuZwiedzania.AUDIO]: AkcjaPlikuZwiedzania.AUDIO_PUNKTU,
+  [TypPlikuZwiedzania.ZDJECIE]: AkcjaPlikuZwiedzania.FOTKA_PUNKTU,
+};
+
+/** The address of a tour file on the tenant's server. */
+export function adresPlikuZwiedzania(serverUrl: string, akcja: AkcjaPlikuZwiedzania, idPliku: number): string {
+  return `${serverUrl}${STRONA_PLIKOW_ZWIEDZANIA}?action=${akcja}&idPliku=${encodeURIComponent(String(idPliku))}`;
+}
+
+/** How long one tour file may take to arrive (a hung download would keep its route downloading for good). */
+export const LIMIT_CZASU_PLIKU_ZWIEDZANIA_MS = 60_000;

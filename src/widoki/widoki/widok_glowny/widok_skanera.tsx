@@ -78,7 +78,7 @@ export function WidokSkanera() {
         if (zwiedzanieBloc) {
           zwiedzanieBloc.add(new ZmianaTrasyEvent(trasa));
           zwiedzanieBloc.add(new ZmianaPunktuEvent(punkt));
-          if (!zwiedzanieBloc.trasyWTrakciePobierania.includes(trasa)) zwiedzanieBloc.add(new PobierzTraseEvent(trasa));
+          if (!zwiedzanieBloc.czyPobierana(trasa)) zwiedzanieBloc.add(new PobierzTraseEvent(trasa));
         }
         dataBloc?.setSimpleState(SimpleStateKlucze.aktywneMenu, KLUCZ_WIDOKU_ZWIEDZANIE);
         appNav?.add(new PokazNatywnyWidok(KLUCZ_WIDOKU_ZWIEDZANIE));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppNavBloc, PokazNatywnyWidok } from '../../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
-import { ZwiedzanieBloc, ZwiedzanieTrasaState } from '../../../../bloki/zwiedzanie/zwiedzanie_bloc';
+import { ZwiedzanieBloc } from '../../../../bloki/zwiedzanie/zwiedzanie_bloc';
 import type { DostawcaZwiedzanie } from '../../../../dane/dostawcy/zwiedzanie/dostawca_zwiedzanie';
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { TrasaZwiedzaniaSerializer } from '../../../../dane/modele/zwiedzanie/trasa_zwiedzania';
@@ -38,7 +38,8 @@ test("a sightseeing point's code opens the tours screen on its route and point, 
     await zwiedzanie.naIdle();
     await dataBloc.naIdle();
   });
-  expect(zwiedzanie.state).toEqual(new ZwiedzanieTrasaState(trasa, trasa.punktySciezki![1]));
+  expect(zwiedzanie.wybranaTrasa).toBe(trasa);
+  expect(zwiedzanie.wybranyPunkt).toBe(trasa.punktySciezki![1]);
   expect(dane.getSimpleState(SimpleStateKlucze.aktywneMenu)).toBe('zwiedzanie');
   expect(nawigacja).toEqual([new PokazNatywnyWidok('zwiedzanie')]);
   expect(kamera().props.active).toBe(true);
