@@ -3,15 +3,13 @@ import {
   type DostawcaPlatnosci,
   groszeDoZaplaty,
   groszeSerweraDoZaplaty,
-  transakcjaZOdpowiedzi,
 } from '../../dane/dostawcy/platnosci/dostawca_platnosci';
 import type { ZawartoscKoszyka } from '../../dane/modele/koszyk/zawartosc_koszyka';
 import type { RepozytoriumBiletowZewnetrznych } from '../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import type { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumKoszyk } from '../../dane/repozytoria/koszyk/repozytorium_koszyk';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
-import type { WynikPobieraniaDanych } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import type { OdpowiedzAkcji } from '../../dane/repozytoria/trzon/formularz_serwera';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { Bloc, type Emiter } from '../../narzedzia/bloc/bloc';
 import { RatingHelper } from '../../narzedzia/helpery/rating_helper';
@@ -148,16 +146,15 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
 
   private async _usunElementZKoszyka(element: ZawartoscKoszyka, emit: Emiter<KoszykState>): Promise<void> {
     emit(new KoszykAktualizacjaWTrakcieState());
-    const wynik = await this.repozytoriumKoszyk.usunZKoszyka(element);
-    const mapa = wynik.obiekt;
-    if (!mapa) {
+    const odpowiedz = await this.repozytoriumKoszyk.usunZKoszyka(element);
+    if (odpowiedz.kind === 'brak' || odpowiedz.kind === 'nieczytelna') {
       // The request failed: nothing changed on the server, so no reload.
       this._toast('nie_udalo_sie_usunac', TypKomunikatu.BLAD);
       void Analitycs.logEvent(AkcjaAnalitycs.NIE_UDALO_SIE_USUNAC_PRODUKTU_Z_KOSZYKA);
       return;
     }
-    if ('success' in mapa) {
-      this._toast('', TypKomunikatu.INFO, tekstLubPusty(mapa.success));
+    if (odpowiedz.kind === 'przyjeta') {
+      this._toast('', TypKomunikatu.INFO, odpowiedz.dane);
       void Analitycs.logEventWithParameters(AkcjaAnalitycs.USUNIETO_PRODUKT_Z_KOSZYKA, {
         nazwa: element.nazwaPozycji ?? '',
         typ: element.typ ?? '',
@@ -171,19 +168,18 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
 
   private async _operacjaKodu(
     wTrakcie: KoszykState,
-    operacja: () => Promise<WynikPobieraniaDanych<Readonly<Record<string, unknown>>>>,
+    operacja: () => Promise<OdpowiedzAkcji<string>>,
     emit: Emiter<KoszykState>,
   ): Promise<void> {
     emit(wTrakcie);
     try {
-      const wynik = await operacja();
-      const mapa = wynik.obiekt;
-      if (wynik.rezultat !== RezultatZapytania.SUKCES || !mapa) return;
-      if ('success' in mapa) {
+      const odpowiedz = await operacja();
+      if (odpowiedz.kind === 'brak') return;
+      if (odpowiedz.kind === 'przyjeta') {
         await this.repozytoriumKoszyk.aktualizujKoszyk();
-        this._toast('', TypKomunikatu.SUKCES, tekstLubPusty(mapa.success));
-      } else if ('error' in mapa) {
-        this._toast('', TypKomunikatu.BLAD, tekstLubPusty(mapa.error));
+        this._toast('', TypKomunikatu.SUKCES, odpowiedz.dane);
+      } else if (odpowiedz.kind === 'odmowa') {
+        this._toast('', TypKomunikatu.BLAD, odpowiedz.komunikat);
       } else {
         this._toast('niepowodzenie_sproboj_ponownie', TypKomunikatu.BLAD);
       }
@@ -206,13 +202,13 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
         const grosze = groszeDoZaplaty(this.dostawcaPlatnosci.kwotaGrupy(e.idFirmy, e.typ, e.idKoszyka));
         const odpowiedz =
           grosze === null ? null : await this.repozytoriumKoszyk.zapiszTransakcjeDoZakupu({ idFirmy: e.idFirmy, typ: e.typ, googlePay: false, idKoszyka: e.idKoszyka });
-        const transakcja = odpowiedz && transakcjaZOdpowiedzi(odpowiedz.obiekt);
+        const transakcja = odpowiedz?.kind === 'przyjeta' ? odpowiedz.dane : null;
         const parametry = transakcja && this.dostawcaPlatnosci.parametryPlatnosciBezposredniej(transakcja);
         if (!odpowiedz || (transakcja && transakcja.suma !== grosze)) {
           XrLog.e(`Kwota płatności nie zgadza się z kartą koszyka, firma ${e.idFirmy}`);
           this._toast('blad_platnosci', TypKomunikatu.BLAD);
         } else if (!transakcja || !parametry) {
-          const walidacja = odpowiedz.obiekt?.error === BLAD_WALIDACJI_TYPOW;
+          const walidacja = odpowiedz.kind === 'odmowa' && odpowiedz.komunikat === BLAD_WALIDACJI_TYPOW;
           this._toast(walidacja ? 'w_koszyku_znajduja_sie_nieodpowiednie_bilety' : 'blad_223', TypKomunikatu.BLAD);
         } else {
           const wynik = await this.dostawcaPlatnosci.zaplacBezposrednio(parametry);
@@ -239,7 +235,7 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
         return;
       }
       const odpowiedz = await this.repozytoriumKoszyk.zapiszOpreacjeDoTransakcji(hashZakupu);
-      const transakcja = odpowiedz.rezultat === RezultatZapytania.SUKCES ? transakcjaZOdpowiedzi(odpowiedz.obiekt) : null;
+      const transakcja = odpowiedz.kind === 'przyjeta' ? odpowiedz.dane : null;
       const parametry = transakcja && this.dostawcaPlatnosci.parametryPlatnosciBezposredniej(transakcja);
       if (!transakcja || !parametry) {
         // A success without the transaction's keys cannot be paid either: the resident must hear of it.
@@ -270,8 +266,4 @@ export class KoszykBloc extends Bloc<KoszykEvent, KoszykState> {
     this.msgBloc.showToast(this._t(tekst), { typ, tytul: this._t(tytul) });
     void Analitycs.logEventWithParameters(analityka[wynik], { [PARAMETR_HASHU]: hashZakupu, [PARAMETR_FORMY]: FORMA_BEZPOSREDNIA });
   }
-}
-
-function tekstLubPusty(w: unknown): string {
-  return typeof w === 'string' ? w : '';
 }

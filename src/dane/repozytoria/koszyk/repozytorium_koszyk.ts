@@ -1,14 +1,15 @@
 import Decimal from 'decimal.js';
 
-import { DostawcaKoszyk, type OdpowiedzFormularzaKoszyka } from '../../dostawcy/koszyk/dostawca_koszyk';
-import { DostawcaPlatnosci } from '../../dostawcy/platnosci/dostawca_platnosci';
+import { DostawcaKoszyk } from '../../dostawcy/koszyk/dostawca_koszyk';
+import { odczytajKodRabatowy, odczytajTransakcje, odczytajUsuniecie } from '../../dostawcy/koszyk/odpowiedzi_koszyka';
+import { DostawcaPlatnosci, type TransakcjaDoZaplaty } from '../../dostawcy/platnosci/dostawca_platnosci';
 import { KoszykTransfer } from '../../modele/koszyk/koszyk_transfer';
 import type { ZawartoscKoszyka } from '../../modele/koszyk/zawartosc_koszyka';
 import type { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
-import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
+import type { OdpowiedzAkcji } from '../trzon/formularz_serwera';
 
 /** The consent boxes of event tickets on the cart page; only that page fills and reads them. */
 export class StanZgodKoszyka {
@@ -70,25 +71,29 @@ export class RepozytoriumKoszyk {
     return this.koszyk.zawartoscKoszyka?.length ?? 0;
   }
 
-  usunZKoszyka(element: ZawartoscKoszyka): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
-    return this.dostawcaKoszyk.usunZKoszyka(element);
+  /** The removal's answer: taken with the server's text, refused, or no answer (nothing changed). */
+  async usunZKoszyka(element: ZawartoscKoszyka): Promise<OdpowiedzAkcji<string>> {
+    return odczytajUsuniecie(await this.dostawcaKoszyk.usunZKoszyka(element));
   }
 
-  dodajKodRabatowy(kodRabatowy: string): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
-    return this.dostawcaKoszyk.dodajKodRabatowy(kodRabatowy);
+  async dodajKodRabatowy(kodRabatowy: string): Promise<OdpowiedzAkcji<string>> {
+    return odczytajKodRabatowy(await this.dostawcaKoszyk.dodajKodRabatowy(kodRabatowy));
   }
 
-  usunKodRabatowy(idPozycji: number): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
-    return this.dostawcaKoszyk.usunKodRabatowy(idPozycji);
+  async usunKodRabatowy(idPozycji: number): Promise<OdpowiedzAkcji<string>> {
+    return odczytajKodRabatowy(await this.dostawcaKoszyk.usunKodRabatowy(idPozycji));
   }
 
-  /** Finalisation of a group for the direct payment (not registered: no Google Pay). */
-  zapiszTransakcjeDoZakupu(zakup: ZakupGrupy): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
-    return this.dostawcaPlatnosci.zapiszTransakcjeWCms(zakup.idFirmy, zakup.typ, zakup.googlePay, { idKoszyka: zakup.idKoszyka });
+  /** Finalisation of a group for the direct payment (not registered: no Google Pay): its transaction. */
+  async zapiszTransakcjeDoZakupu(zakup: ZakupGrupy): Promise<OdpowiedzAkcji<TransakcjaDoZaplaty>> {
+    return odczytajTransakcje(
+      await this.dostawcaPlatnosci.zapiszTransakcjeWCms(zakup.idFirmy, zakup.typ, zakup.googlePay, { idKoszyka: zakup.idKoszyka }),
+    );
   }
 
-  zapiszOpreacjeDoTransakcji(hashZakupu: string): Promise<WynikPobieraniaDanych<OdpowiedzFormularzaKoszyka>> {
-    return this.dostawcaPlatnosci.zapiszOperacjeDoTransakcji(hashZakupu);
+  /** A new attempt for a started transaction: the transaction to pay. */
+  async zapiszOpreacjeDoTransakcji(hashZakupu: string): Promise<OdpowiedzAkcji<TransakcjaDoZaplaty>> {
+    return odczytajTransakcje(await this.dostawcaPlatnosci.zapiszOperacjeDoTransakcji(hashZakupu));
   }
 
   /** The consent state of one event cart's card, so that a toggle saves that event's own keys. */
