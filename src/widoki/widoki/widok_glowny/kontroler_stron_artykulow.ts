@@ -118,10 +118,10 @@ export interface PolaSlajduArtykulu {
   /** The slide's page, from 0. */
   readonly indeks: number;
   readonly artykul: ArtykulTransfer;
-  /** Every slide's article, in the feed's order. */
-  readonly artykuly: readonly ArtykulTransfer[];
+  /** Every slide's article, in page order. */
+  readonly listaArtykulow: readonly ArtykulTransfer[];
   readonly kontroler: KontrolerStronArtykulow;
-  readonly liczbaStron: number;
+  readonly liczbaSlajdow: number;
 }
 
 /** The key of a slide's page: a new article at a page gets a fresh slide (and timer). */
