@@ -112,6 +112,15 @@ export class FileHelper {
     return pelna !== undefined && (await systemPlikow.get().plikIstnieje(pelna)) ? pelna : undefined;
   }
 
+  /**
+   * An address a picture or the audio player can open for the file (the file itself on devices, an
+   * object URL in the browser), or none when there is no file.
+   */
+  static async dajAdresPliku(sciezka: string): Promise<string | undefined> {
+    const pelna = FileHelper._sciezka(sciezka);
+    return pelna === undefined ? undefined : systemPlikow.get().adresDoWyswietlenia(pelna);
+  }
+
   static dajPatchPlikuSynchronicznie(sciezka: string): string | undefined {
     const pelna = FileHelper._sciezka(sciezka);
     return pelna !== undefined && systemPlikow.get().plikIstniejeSynchronicznie(pelna) ? pelna : undefined;

@@ -8,6 +8,11 @@ import { Gniazdo } from './gniazdo';
  */
 export interface SystemPlikow {
   readonly dostepny: boolean;
+  /**
+   * Whether a stored file's full path is itself an address a picture or player opens (devices);
+   * the browser's store shows its files through `adresDoWyswietlenia` instead.
+   */
+  readonly adresyBezposrednie: boolean;
   plikIstnieje(sciezka: string): Promise<boolean>;
   /** The same check without waiting (the platform answers it synchronously). */
   plikIstniejeSynchronicznie(sciezka: string): boolean;
@@ -19,6 +24,8 @@ export interface SystemPlikow {
   /** Moves a file, replacing the destination. */
   przenies(z: string, doSciezki: string): Promise<void>;
   usun(sciezka: string): Promise<void>;
+  /** An address a picture or the audio player can open for the stored file; none when there is no file. */
+  adresDoWyswietlenia(sciezka: string): Promise<string | undefined>;
   /** The app's directory on external storage; nothing where the platform gives none. */
   katalogZewnetrznyAplikacji(): Promise<string | undefined>;
 }
@@ -29,6 +36,7 @@ function uri(sciezka: string): string {
 
 export class SystemPlikowExpo implements SystemPlikow {
   readonly dostepny = true;
+  readonly adresyBezposrednie = true;
 
   async plikIstnieje(sciezka: string): Promise<boolean> {
     return this.plikIstniejeSynchronicznie(sciezka);
@@ -61,6 +69,10 @@ export class SystemPlikowExpo implements SystemPlikow {
     new File(uri(sciezka)).delete();
   }
 
+  async adresDoWyswietlenia(sciezka: string): Promise<string | undefined> {
+    return this.plikIstniejeSynchronicznie(sciezka) ? uri(sciezka) : undefined;
+  }
+
   async katalogZewnetrznyAplikacji(): Promise<string | undefined> {
     // Expo exposes no app-specific external storage directory.
     return undefined;
@@ -70,6 +82,7 @@ export class SystemPlikowExpo implements SystemPlikow {
 /** A file system in memory, for tests: files by full path, directories as a set. */
 export class SystemPlikowPamieciowy implements SystemPlikow {
   readonly dostepny = true;
+  readonly adresyBezposrednie = true;
   readonly pliki = new Map<string, Uint8Array>();
   readonly katalogi = new Set<string>();
   /** Path prefixes whose writes fail (a full disk, a denied folder). */
@@ -111,6 +124,10 @@ export class SystemPlikowPamieciowy implements SystemPlikow {
 
   async usun(sciezka: string): Promise<void> {
     if (!this.pliki.delete(sciezka)) throw new Error(`Brak pliku ${sciezka}`);
+  }
+
+  async adresDoWyswietlenia(sciezka: string): Promise<string | undefined> {
+    return this.pliki.has(sciezka) ? sciezka : undefined;
   }
 
   async katalogZewnetrznyAplikacji(): Promise<string | undefined> {

@@ -25,13 +25,16 @@ export interface InformacjeOUrzadzeniu {
 /** Device and app facts read once at start, and the portrait lock. */
 export interface PlatformaUrzadzenia {
   zablokujOrientacjePionowa(): Promise<void>;
-  /** The app's documents directory; nothing where the platform has no file system (web). */
+  /** The app's documents directory (in the browser, that of its file store); nothing without a file system. */
   katalogDokumentow(): Promise<string | undefined>;
   informacjeOAplikacji(): Promise<InformacjeOAplikacji>;
   /** A device identifier that stays the same across runs. */
   identyfikatorUrzadzenia(): Promise<string>;
   informacjeOUrzadzeniu(): Promise<InformacjeOUrzadzeniu>;
 }
+
+/** The browser's documents folder: the root of the paths its IndexedDB file store keeps. */
+export const KATALOG_DOKUMENTOW_PRZEGLADARKI = 'idb:///dokumenty';
 
 // The browser has no device identifier: a random one is kept in the key-value store.
 export const KLUCZ_IDENTYFIKATORA_WEB = 'identyfikator-urzadzenia-web';
@@ -52,7 +55,8 @@ export class PlatformaUrzadzeniaExpo implements PlatformaUrzadzenia {
   }
 
   async katalogDokumentow(): Promise<string | undefined> {
-    if (Platform.OS === 'web') return undefined;
+    // The browser's files live in its IndexedDB store, under a documents folder of its own.
+    if (Platform.OS === 'web') return typeof indexedDB !== 'undefined' ? KATALOG_DOKUMENTOW_PRZEGLADARKI : undefined;
     const uri = Paths.document?.uri;
     return typeof uri === 'string' && uri !== '' ? uri : undefined;
   }

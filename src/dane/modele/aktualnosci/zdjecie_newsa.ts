@@ -72,7 +72,9 @@ export async function usunZdjecieNewsa(urlZdjecia: string | null): Promise<boole
 async function _pobierz(urlZdjecia: string | null, serverUrl: string): Promise<ZrodloZdjeciaNewsa> {
   if (!urlZdjecia) return BRAK;
   const adres = adresPobrania(serverUrl, urlZdjecia);
-  if (!systemPlikow.get().dostepny) {
+  // The browser's file store shows files only through object URLs: there news pictures stay on the network.
+  const fs = systemPlikow.get();
+  if (!fs.dostepny || !fs.adresyBezposrednie) {
     await wczesniejszePobranie.get()(adres);
     return { kind: 'siec', uri: adres };
   }

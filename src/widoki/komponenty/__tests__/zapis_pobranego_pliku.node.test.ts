@@ -14,6 +14,7 @@ import {
 // The Node project resolves the browser's platform files: a small file system of its own here.
 class PlikiWPamieci implements SystemPlikow {
   readonly dostepny = true;
+  readonly adresyBezposrednie = true;
   readonly pliki = new Map<string, Uint8Array>();
   readonly katalogi = new Set<string>([FOLDER_DOWNLOAD_ANDROID]);
   plikIstniejeSynchronicznie = (s: string) => this.pliki.has(s);
@@ -28,6 +29,7 @@ class PlikiWPamieci implements SystemPlikow {
     this.pliki.set(na, b);
   };
   usun = async (s: string) => void this.pliki.delete(s);
+  adresDoWyswietlenia = async (s: string) => (this.pliki.has(s) ? s : undefined);
   katalogZewnetrznyAplikacji = async () => undefined;
 }
 
