@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { XrLog } from '../xr_logs/xr_logs';
-import { adresMapyWWW, type AplikacjeMap, type CelNawigacji } from './aplikacje_map_typy';
+import { type AplikacjeMap, type CelNawigacji, otworzMapeWWW } from './aplikacje_map_typy';
 import { Gniazdo } from './gniazdo';
 import { otworzPozaAplikacja } from './otwieranie_zewnetrzne';
 
@@ -21,7 +21,7 @@ export function adresyAplikacjiMap(c: CelNawigacji, os: string): string[] {
   return [`geo:${wspolrzedne(c)}?q=${q}(${nazwa})`];
 }
 
-/** Devices: the first map app that takes the place; the web map search when none does. */
+/** Devices: the first map app that takes the place; the two web map searches in turn when none does. */
 export class AplikacjeMapLinking implements AplikacjeMap {
   async odpalMape(cel: CelNawigacji): Promise<boolean> {
     for (const adres of adresyAplikacjiMap(cel, Platform.OS)) {
@@ -34,13 +34,7 @@ export class AplikacjeMapLinking implements AplikacjeMap {
         XrLog.e(e);
       }
     }
-    try {
-      await otworzPozaAplikacja(adresMapyWWW(cel));
-      return true;
-    } catch (e) {
-      XrLog.e(e);
-      return false;
-    }
+    return otworzMapeWWW(cel, otworzPozaAplikacja, (e) => XrLog.e(e));
   }
 }
 

@@ -16,6 +16,24 @@ export function adresMapyWWW(cel: CelNawigacji): string {
   return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${cel.lat},${cel.lng}`)}`;
 }
 
+/** The second web map service, tried when the first cannot be opened. */
+export function adresDrugiejMapyWWW(cel: CelNawigacji): string {
+  return `https://maps.apple.com/?q=${encodeURIComponent(`${cel.lat},${cel.lng}`)}`;
+}
+
+/** The two web map searches in turn; false when neither could be opened (each failure logged). */
+export async function otworzMapeWWW(cel: CelNawigacji, otworz: (adres: string) => Promise<void>, loguj: (e: unknown) => void): Promise<boolean> {
+  for (const adres of [adresMapyWWW(cel), adresDrugiejMapyWWW(cel)]) {
+    try {
+      await otworz(adres);
+      return true;
+    } catch (e) {
+      loguj(e);
+    }
+  }
+  return false;
+}
+
 /** Test stand-in: records every place and answers as set. */
 export class AplikacjeMapFake implements AplikacjeMap {
   readonly otwarte: CelNawigacji[] = [];

@@ -15,7 +15,7 @@ export function useZamknijArkuszBoczny(): (() => void) | null {
   return useContext(KontekstArkuszaBocznego)?.zamknij ?? null;
 }
 
-function ArkuszBoczny({ children }: { children: React.ReactNode }) {
+function ArkuszBoczny({ children, przezroczysty = false }: { children: React.ReactNode; przezroczysty?: boolean }) {
   const arkusz = useContext(KontekstArkusza);
   const { width } = useWindowDimensions();
   const przesuniecie = useSharedValue(width);
@@ -33,7 +33,7 @@ function ArkuszBoczny({ children }: { children: React.ReactNode }) {
   const styl = useAnimatedStyle(() => ({ transform: [{ translateX: przesuniecie.value }] }));
   return (
     <KontekstArkuszaBocznego.Provider value={{ zamknij }}>
-      <Animated.View style={[styles.arkusz, styl]} testID="ArkuszBocznyView">
+      <Animated.View style={[styles.arkusz, przezroczysty ? styles.przezroczysty : null, styl]} testID="ArkuszBocznyView">
         {children}
       </Animated.View>
     </KontekstArkuszaBocznego.Provider>
@@ -42,12 +42,15 @@ function ArkuszBoczny({ children }: { children: React.ReactNode }) {
 
 /**
  * Opens a sheet as wide as the screen that slides in from the right (300 ms) over a half-dark
- * barrier; a tap outside does not close it. Resolves when it has closed.
+ * barrier; a tap outside does not close it. Resolves when it has closed. `przezroczysty`: the
+ * sheet draws its own box and leaves the barrier showing around it (its content then decides what
+ * a tap there does).
  */
-export function pokazArkuszBoczny(zbuduj: () => React.ReactNode): Promise<void> {
-  return otworzArkusz(() => <ArkuszBoczny>{zbuduj()}</ArkuszBoczny>, { przyciemnienie: 0.5, wlasnaAnimacja: true });
+export function pokazArkuszBoczny(zbuduj: () => React.ReactNode, opcje: { przezroczysty?: boolean } = {}): Promise<void> {
+  return otworzArkusz(() => <ArkuszBoczny przezroczysty={opcje.przezroczysty}>{zbuduj()}</ArkuszBoczny>, { przyciemnienie: 0.5, wlasnaAnimacja: true });
 }
 
 const styles = StyleSheet.create({
   arkusz: { flex: 1, backgroundColor: 'white' },
+  przezroczysty: { backgroundColor: 'transparent' },
 });

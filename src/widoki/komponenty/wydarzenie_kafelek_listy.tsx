@@ -5,15 +5,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withRepeat, with
 
 import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
-import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
-import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 import { Stale } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
-import { DotykZAnimacja } from './dotyk_z_animacja';
-import { ikona, IkonaBrakObrazka } from './ikony_kitu';
+import { useKupBilet } from '../widoki/wydarzenia/zakup_biletu_wydarzenia';
+import { IkonaBrakObrazka } from './ikony_kitu';
 import { KolkoLadowania } from './kolko_ladowania';
+import { IkonaBiletu, KolkoWydarzenia, UDZIAL_KOLKA } from './kolko_wydarzenia';
 import {
   adresObrazkaKafelka,
   czyKafelekSzary,
@@ -22,14 +21,6 @@ import {
   tekstNastepnegoKafelka,
   tekstStartuKafelka,
 } from './wydarzenie_kafelek_logika';
-
-const IkonaBiletu = ikona(
-  'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2zm-9 7.5h-2v-2h2v2zm0-4.5h-2v-2h2v2zm0-4.5h-2v-2h2v2z',
-  'IkonaBiletu',
-);
-
-const BIALY = new HexColor('FFFFFFFF');
-const CZARNY = new HexColor('FF000000');
 
 /** Lines of the title in a row of known height. */
 const LINIE_TYTULU = 2;
@@ -62,7 +53,7 @@ export interface WydarzenieKafelekListyProps {
   readonly wydarzenie: WydarzenieTransfer;
   /** The moment the rules read; the list gives one per build. */
   readonly teraz?: Date;
-  /** The purchase for this occurrence; nothing happens without it. */
+  /** The purchase for this occurrence; the app's own purchase when none is given. */
   readonly onKup?: (w: WydarzenieTransfer) => void;
   /** Prefix of the parts' test IDs. */
   readonly testID?: string;
@@ -130,10 +121,10 @@ export function WydarzenieKafelekListy({
   const { width: szerokoscEkranu } = useWindowDimensions();
   const szary = czyKafelekSzary(w, teraz);
   const nastepne = tekstNastepnegoKafelka(w);
-  const srednica = 0.18 * szerokoscEkranu;
+  const kupBilet = useKupBilet();
+  const kup = onKup ?? kupBilet;
+  const srednica = UDZIAL_KOLKA * szerokoscEkranu;
   const tloKup = w.czyMoznaSprzedacBilety(teraz) ? konfig.kolorOzdobnyDodatkowy : Stale.kolorTlaNieaktywny;
-  // White as a rule; dark on a light tenant colour, where white cannot be read.
-  const tekstKup = czytelnyTekst(tloKup, BIALY, CZARNY).css;
 
   const otworz = () => {
     Analitycs.logEventWithParameters(AkcjaAnalitycs.CZYTANIE_WYDARZENIA, { 'tytuł': w.tytul ?? '', id: String(w.id) }).catch((e) => XrLog.e(e));
@@ -186,27 +177,9 @@ export function WydarzenieKafelekListy({
               </Text>
             ) : null}
           </Pressable>
-          {w.wydarzenieObslugujeBilety ? (
-            <DotykZAnimacja
-              testID={`${testID}KupButton`}
-              accessibilityRole="button"
-              accessibilityLabel={tlumacz('kup_bilet')}
-              onPress={() => onKup?.(w)}
-              style={[
-                styles.kup,
-                {
-                  width: srednica,
-                  height: srednica,
-                  borderRadius: srednica / 2,
-                  backgroundColor: tloKup.css,
-                },
-              ]}
-            >
-              <View style={{ transform: [{ rotate: '2.8rad' }] }}>
-                <IkonaBiletu rozmiar={srednica * 0.35} kolor={tekstKup} />
-              </View>
-              <Text style={[styles.kupTekst, { fontSize: Stale.fontSizeMD, color: tekstKup }]}>{tlumacz('kup_bilet').toUpperCase()}</Text>
-            </DotykZAnimacja>
+          {/* Beside the card's tap target, not inside it: a button within a button cannot be reached. */}
+          {w.czyOferujeBilety() ? (
+            <KolkoWydarzenia testID={`${testID}KupButton`} srednica={srednica} tlo={tloKup} Ikona={IkonaBiletu} tekst={tlumacz('kup_bilet')} onPress={() => kup(w)} />
           ) : null}
         </View>
       </View>
@@ -232,7 +205,4 @@ const styles = StyleSheet.create({
   trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   trwaTekst: { fontWeight: '600' },
   nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },
-  // Beside the card's tap target, not inside it: a button within a button cannot be reached.
-  kup: { margin: 8, alignItems: 'center', justifyContent: 'center' },
-  kupTekst: { textAlign: 'center', marginTop: 4 },
 });

@@ -82,7 +82,7 @@ test('the tile shows its ribbons and buy button, never crashes without title or 
       customRibbonText: 'Premiera',
       kartaPolecaRibbon: true,
       zKarta: true,
-      wydarzenieObslugujeBilety: true,
+      buy_url1: 'https://bilety.example.pl/5',
     });
     render(
       <s.Dostawca>
@@ -107,4 +107,33 @@ test('the tile shows its ribbons and buy button, never crashes without title or 
     otworz.mockRestore();
     analityka.przywroc();
   }
+});
+
+test.each([
+  ['the event-ticket flow', { zBiletamiZewnetrznymi: true }, true],
+  ['an outside shop', { buy_url1: 'https://bilety.example.pl/5' }, true],
+  ['an empty shop link', { buy_url1: '' }, false],
+  ['only the server’s own flag', { wydarzenieObslugujeBilety: true }, false],
+])('the buy button shows for %s', async (_opis, p, jest_) => {
+  const s = await srodowiskoRamy();
+  render(
+    <s.Dostawca>
+      <WydarzenieKafelekListy wydarzenie={wystapienie(L(2027, 3, 3, 18), L(2027, 3, 3, 20), p)} teraz={L(2027, 3, 1, 12)} />
+    </s.Dostawca>,
+  );
+  expect(screen.queryByTestId('WydarzenieKafelekKupButton') !== null).toBe(jest_);
+});
+
+test('without a purchase of its own the tile runs the app’s: logged out, the login toast', async () => {
+  const s = await srodowiskoRamy();
+  render(
+    <s.Dostawca>
+      <WydarzenieKafelekListy wydarzenie={wystapienie(L(2027, 3, 3, 18), L(2027, 3, 3, 20), { buy_url1: 'https://bilety.example.pl/5' })} teraz={L(2027, 3, 1, 12)} />
+    </s.Dostawca>,
+  );
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByTestId('WydarzenieKafelekKupButton'));
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  expect(await screen.findByText(s.tlumacz('aby_zakupic_bilet_zaloguj_sie'))).toBeTruthy();
 });

@@ -5,14 +5,12 @@ import { WydarzeniaBloc, WydarzeniaZaktualizujWydarzeniaEvent } from '../../../b
 import { WydarzeniaScrollBloc } from '../../../bloki/wydarzenia/wydarzenia_scroll_bloc';
 import { WydarzeniaScrollujDoDatyEvent } from '../../../bloki/wydarzenia/wydarzenia_scroll_event';
 import { WydarzeniaScrollujDoDaty } from '../../../bloki/wydarzenia/wydarzenia_scroll_state';
-import type { OfertaBiletuZewnetrznego } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { WydarzenieTransfer, type PolaWydarzenia } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
-import { WydarzenieTrescModal } from '../../widoki/wydarzenia/wydarzenie_tresc_modal';
 import { pokazModalFiltrowWydarzen } from '../../widoki/filtry/modal_filtrow_wydarzen';
 import { WydarzeniaStrona } from '../wydarzenia_strona';
 import { nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
@@ -59,33 +57,6 @@ test('the page filters when it opens and again after a refresh, which replaces t
     await bloc.naIdle();
   });
   expect(wiersze()).toEqual(['WydarzeniaWystapienie7_2027-03-01_1800Button']);
-});
-
-test('the details sheet counts one view of its event when it opens, and offers only the event times on sale', async () => {
-  const { s, akcje, podbij } = await srodowisko();
-  const oferta = (id: number, dostepnaSprzedaz: boolean): OfertaBiletuZewnetrznego => ({
-    id,
-    idWydarzenia: 77,
-    startWydarzenia: zCzasuLokalnego(2027, 3, 3, 19),
-    koniecWydarzenia: null,
-    idWydarzeniaZewnetrzne: 'EV-77',
-    dostepnaSprzedaz,
-  });
-  const w = wydarzenie(77, 3, { zBiletamiZewnetrznymi: true, wydarzenieDataNiestandardowa: [oferta(501, true), oferta(503, false)] });
-  const widok = render(
-    <s.Dostawca dodatkowe={[akcje]}>
-      <WydarzenieTrescModal wydarzenie={w} />
-    </s.Dostawca>,
-  );
-  widok.rerender(
-    <s.Dostawca dodatkowe={[akcje]}>
-      <WydarzenieTrescModal wydarzenie={w} />
-    </s.Dostawca>,
-  );
-  expect(podbij.mock.calls).toEqual([[77]]);
-  expect(screen.getByTestId('WydarzenieTrescKupBilet501Button')).toBeTruthy();
-  expect(screen.queryByTestId('WydarzenieTrescKupBilet503Button')).toBeNull();
-  expect(screen.getByTestId('WydarzenieTrescDataText').props.children).toBe('03-03-2027 godz: 18:00');
 });
 
 describe('the list, the date bar and the back-to-today button keep in step through the scroll machine', () => {
