@@ -9,9 +9,19 @@ import {
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import type { ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
+import { BRAK_ODPOWIEDZI, odczytajStroneFormularza, type OdpowiedzAkcji } from '../trzon/formularz_serwera';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+
+/** What the details of a report show: the report and, once found, its category. */
+export interface SzczegolyZgloszenia {
+  readonly zgloszenie: ZgloszenieTransfer;
+  readonly kategoria?: KategoriaTransfer;
+}
+
+// A report without an id (never sent so by the server) keeps its draft under this key.
+const BEZ_ID = -1;
 
 /**
  * The resident's own reports and what the new-report form keeps between rebuilds (the typed title
@@ -23,7 +33,8 @@ export class RepozytoriumNowegoZgloszenia {
   wlasneZgloszenia: readonly ZgloszenieTransfer[] = [];
   zapisanyTytul = '';
   zapisanaTresc = '';
-  zapisanaWiadomosc = '';
+  /** The message being written, per report id: a text typed for one report never reaches another. */
+  zapisaneWiadomosci = new Map<number, string>();
   /** The last similar reports the form found near its point. */
   podobneZgloszenia: readonly ZgloszenieTransfer[] = [];
 
@@ -81,6 +92,52 @@ export class RepozytoriumNowegoZgloszenia {
     return this.dostawca.dodajWiadomosc(zgloszenie, tekst);
   }
 
+  /**
+   * Sends a message to a report's conversation and reads its answer: taken on "success", refused
+   * with the server's messages per field on "error", unreadable for anything else; a call that
+   * fails is no answer.
+   */
+  async wyslijWiadomosc(zgloszenie: ZgloszenieTransfer, tekst: string): Promise<OdpowiedzAkcji<unknown>> {
+    try {
+      return odczytajStroneFormularza(await this.dostawca.dodajWiadomosc(zgloszenie, tekst));
+    } catch (e) {
+      XrLog.e(e);
+      return BRAK_ODPOWIEDZI;
+    }
+  }
+
+  /**
+   * A report as its details show it: the fresh copy among the own reports (the given one when they
+   * do not hold it) and, when the categories could be read, its category. Throws when the own
+   * reports cannot be read. The report is on screen from now on, so the changed flag that this
+   * fetch may have set for it is cleared again.
+   */
+  async szczegolyZgloszenia(z: ZgloszenieTransfer): Promise<SzczegolyZgloszenia> {
+    const wlasne = await this.pobierzZgloszeniaPoIdTelefonuLubidKlienta();
+    let kategorie: readonly KategoriaTransfer[] = [];
+    try {
+      kategorie = await this.pobierzKategorie();
+    } catch (e) {
+      // The report still shows; only its category's message switch is unknown.
+      XrLog.e(e);
+    }
+    const swieze = z.id === null ? undefined : wlasne.find((w) => w.id === z.id);
+    if (swieze === undefined) return { zgloszenie: z };
+    if (swieze.id !== null) await this.usunFlageZmian(swieze.id).catch((e: unknown) => XrLog.e(e));
+    const kategoria = kategorie.find((k) => k.id === swieze.idKategoriiZgloszenia);
+    return kategoria ? { zgloszenie: swieze, kategoria } : { zgloszenie: swieze };
+  }
+
+  /** The message being written for a report ("" when none). */
+  zapisanaWiadomosc(idZgloszenia: number | null): string {
+    return this.zapisaneWiadomosci.get(idZgloszenia ?? BEZ_ID) ?? '';
+  }
+
+  zapiszWiadomosc(idZgloszenia: number | null, tekst: string): void {
+    if (tekst === '') this.zapisaneWiadomosci.delete(idZgloszenia ?? BEZ_ID);
+    else this.zapisaneWiadomosci.set(idZgloszenia ?? BEZ_ID, tekst);
+  }
+
   zapiszTytul(t: string): void {
     this.zapisanyTytul = t;
   }
@@ -103,7 +160,7 @@ export class RepozytoriumNowegoZgloszenia {
   wyczyscRepozytorium(): void {
     this.wlasneZgloszenia = [];
     this.wyczyscFormularz();
-    this.zapisanaWiadomosc = '';
+    this.zapisaneWiadomosci.clear();
     this.podobneZgloszenia = [];
   }
 }

@@ -127,9 +127,9 @@ sonda(RepozytoriumNowegoZgloszenia, {
   wypelnij: (r) => {
     r.wlasneZgloszenia = [czesciowy({})];
     r.zapisanyTytul = 'Dziura w jezdni przed domem Jana';
-    r.zapisanaWiadomosc = 'Proszę o kontakt';
+    r.zapiszWiadomosc(8001, 'Proszę o kontakt');
   },
-  trzyma: (r) => r.wlasneZgloszenia.length > 0 || r.zapisanyTytul !== '' || r.zapisanaTresc !== '' || r.zapisanaWiadomosc !== '',
+  trzyma: (r) => r.wlasneZgloszenia.length > 0 || r.zapisanyTytul !== '' || r.zapisanaTresc !== '' || r.zapisaneWiadomosci.size > 0,
 });
 sonda(RepozytoriumDanych, {
   wypelnij: (r) => r.zapiszSimpleState(SimpleStateKlucze.obecnyAdres.nazwa, `${tenant.url}/n-korekta.xrpage?hashKlienta=k`),
