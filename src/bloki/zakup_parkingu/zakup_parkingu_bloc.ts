@@ -4,7 +4,7 @@ import type { RepozytoriumAkcji } from '../../dane/repozytoria/akcje/repozytoriu
 import type { RepozytoriumKoszyk } from '../../dane/repozytoria/koszyk/repozytorium_koszyk';
 import type { RepozytoriumParking } from '../../dane/repozytoria/parking/repozytorium_parking';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { odczytajDodanieTablicy, odczytajEdycjeTablicy, odczytajParkingDoKoszyka } from '../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { DoladowanieParkingu } from '../../dane/modele/parkowanie/doladowanie_parkingu';
 import { ParkowaniePojazdu } from '../../dane/modele/parkowanie/parkowanie_pojazdu';
 import type { ParkingTransfer } from '../../dane/modele/parkowanie/parking_transfer';
@@ -187,12 +187,6 @@ export interface OpcjeZakupuParkingu {
 }
 
 const zwyklaPauza = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The text of an answer key, when it is one. */
-function tekstKlucza(mapa: Readonly<Record<string, unknown>>, klucz: string): string | undefined {
-  const v = mapa[klucz];
-  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v);
-}
 
 /**
  * The parking purchase: minutes, plate, free parking, cart, pay at once, plates, recount, start,
@@ -435,19 +429,18 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
       this._toast(KOMUNIKAT_NIECZYNNA, TypKomunikatu.INFO);
       return;
     }
-    const odpowiedz = await r.dodajDoKoszyka();
-    const sukces = tekstKlucza(odpowiedz, 'success');
-    if (sukces === 'ZAPISANO_BILET') {
+    const odpowiedz = odczytajParkingDoKoszyka(await r.dodajDoKoszyka());
+    if (odpowiedz.kind === 'przyjeta' && odpowiedz.dane === 'wKoszyku') {
       this._toast(KOMUNIKAT_DODANO, TypKomunikatu.INFO);
       void Analitycs.logEvent(AkcjaAnalitycs.PARKING_DODANY_DO_KOSZYKA);
       emit(new DodanoDoKoszykaLubRozpoczetoState());
       this._odswiezRodzine();
       this.koszykBloc.add(new AktualizujKoszykEvent());
-    } else if (sukces === 'ROZPOCZETO_PARKOWANIE') {
+    } else if (odpowiedz.kind === 'przyjeta') {
       this._rozpoczetoParkowanie(emit);
     } else {
       emit(new ParkingIdleState());
-      this._toast('error' in odpowiedz ? (tekstKlucza(odpowiedz, 'error') ?? '') : KOMUNIKAT_NIE_DODANO, TypKomunikatu.BLAD);
+      this._toast(odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : KOMUNIKAT_NIE_DODANO, TypKomunikatu.BLAD);
       void Analitycs.logEvent(AkcjaAnalitycs.DODANIE_PARKINGU_DO_KOSZYKA_ZABLOKOWANE_PRZEZ_BLAD);
     }
   }
@@ -456,11 +449,10 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     const r = this.repozytoriumParking;
     if (!r.wybranaStrefa || !this._taryfaStrefy(e.oferta)) return;
     emit(new ZakupParkinguWTrakcieState());
-    const odpowiedz = await r.dodajDoKoszyka();
-    const sukces = tekstKlucza(odpowiedz, 'success');
-    if (sukces === 'ROZPOCZETO_PARKOWANIE') {
+    const odpowiedz = odczytajParkingDoKoszyka(await r.dodajDoKoszyka());
+    if (odpowiedz.kind === 'przyjeta' && odpowiedz.dane === 'rozpoczete') {
       this._rozpoczetoParkowanie(emit);
-    } else if (sukces === 'ZAPISANO_BILET') {
+    } else if (odpowiedz.kind === 'przyjeta') {
       const wynik = await this.repozytoriumKoszyk.aktualizujKoszyk();
       const ile = this.repozytoriumKoszyk.dajIloscWKoszyku();
       if (ile === 1 && wynik === RezultatZapytania.SUKCES) {
@@ -480,9 +472,9 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
         this._zakladkaKoszyka();
         this.koszykBloc.add(new AktualizujKoszykEvent());
       }
-    } else if ('error' in odpowiedz) {
+    } else if (odpowiedz.kind === 'odmowa') {
       emit(new ParkingIdleState());
-      this._toast(tekstKlucza(odpowiedz, 'error') ?? '', TypKomunikatu.BLAD);
+      this._toast(odpowiedz.komunikat, TypKomunikatu.BLAD);
       void Analitycs.logEvent(AkcjaAnalitycs.DODANIE_PARKINGU_DO_KOSZYKA_ZABLOKOWANE_PRZEZ_BLAD);
     } else {
       // A failed post (empty map): the screen stays open so the resident can try again.
@@ -499,17 +491,16 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
 
   private async _dodajNowaTabliceRejestracyjna(e: DodajNowaBlache, emit: Emiter<ZakupParkinguState>): Promise<void> {
     emit(new ZakupParkinguWTrakcieState());
-    const wynik = await this.repozytoriumParking.dodajNowaTablice(e.numerTablicy, e.numerTablicyPowtorzony, e.hashKlienta);
-    const mapa = czyMapa(wynik.obiekt) ? wynik.obiekt : null;
-    if (wynik.rezultat !== RezultatZapytania.SUKCES || !mapa) {
+    const odpowiedz = odczytajDodanieTablicy(await this.repozytoriumParking.dodajNowaTablice(e.numerTablicy, e.numerTablicyPowtorzony, e.hashKlienta));
+    if (odpowiedz.kind === 'brak') {
       const tekst = this._tlumacz('blad_komunikacji_z_serwerem');
       this._toast(tekst, TypKomunikatu.BLAD);
       void Analitycs.logEventWithParameters(AkcjaAnalitycs.DODAWANIE_POJAZDU_ZAKONCZONE_BLEDEM, { błąd: tekst });
       emit(new ParkingIdleState());
       return;
     }
-    if (tekstKlucza(mapa, 'success') !== 'DODANO') {
-      const blad = tekstKlucza(mapa, 'error') ?? this._tlumacz('blad_komunikacji_z_serwerem');
+    if (odpowiedz.kind !== 'przyjeta') {
+      const blad = odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : this._tlumacz('blad_komunikacji_z_serwerem');
       emit(new DodawanieTablicyZawieraBledyState(blad, e.formularzOtwarty));
       void Analitycs.logEventWithParameters(AkcjaAnalitycs.DODAWANIE_POJAZDU_ZAKONCZONE_BLEDEM, { błąd: blad });
       return;
@@ -525,15 +516,14 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
       void Analitycs.logEventWithParameters(AkcjaAnalitycs.DODAWANIE_POJAZDU_ZAKONCZONE_BLEDEM, { błąd: KOMUNIKAT_ROZNE_NUMERY });
       return;
     }
-    const wynik = await this.repozytoriumAkcji.zapiszEdycjeTablicy(e.idKarty, e.numerTablicy, e.przyjaznaNazwa, e.hashKlienta);
-    const mapa = czyMapa(wynik.obiekt) ? wynik.obiekt : null;
-    if (wynik.rezultat === RezultatZapytania.SUKCES && mapa && 'success' in mapa) {
+    const odpowiedz = odczytajEdycjeTablicy(await this.repozytoriumAkcji.zapiszEdycjeTablicy(e.idKarty, e.numerTablicy, e.przyjaznaNazwa, e.hashKlienta));
+    if (odpowiedz.kind === 'przyjeta') {
       emit(new DodanoTabliceState(false));
       void Analitycs.logEvent(AkcjaAnalitycs.DODAWANIE_POJAZDU_ZAKONCZONE_SUKCESEM);
       return;
     }
     // A refusal shows its text; a failed save the general one, the form staying open either way.
-    const blad = (mapa && tekstKlucza(mapa, 'error')) ?? this._tlumacz('blad_komunikacji_z_serwerem');
+    const blad = odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : this._tlumacz('blad_komunikacji_z_serwerem');
     emit(new DodawanieTablicyZawieraBledyState(blad, true));
     void Analitycs.logEventWithParameters(AkcjaAnalitycs.DODAWANIE_POJAZDU_ZAKONCZONE_BLEDEM, { błąd: blad });
   }

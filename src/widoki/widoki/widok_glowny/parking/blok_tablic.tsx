@@ -9,14 +9,13 @@ import {
   type ZakupParkinguBloc,
   ZmienWybranaTabliceEvent,
 } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { odczytajMozliwoscEdycjiTablicy } from '../../../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import type { Blacha } from '../../../../dane/modele/parkowanie/blacha';
 import type { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
 import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import type { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { Analitycs, AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
 import { KontrolerTekstu } from '../../../../narzedzia/inne/kontroler_tekstu';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
@@ -153,10 +152,11 @@ export async function sprawdzEdycjeTablicy(
   if (!rodzina.czlonkowie.some((c) => c.idOsoby === b.klientId)) return tlumacz('nie_mozesz_edytowac_tablicy');
   const wybrany = rodzina.wybranyUser;
   if (!wybrany || wybrany.kartaTransfer.idOsoby !== b.klientId) return tlumacz('zmien_kontekst_uzytkownika_aby_edytowac_tablice');
-  const w = await akcje.czyMoznaEdytowacNumerRejestracyjny(b.id ?? 0, b.numerKarty ?? '', wybrany.kartaTransfer.hashKarty ?? '');
-  const mapa = czyMapa(w.obiekt) ? w.obiekt : null;
-  if (w.rezultat === RezultatZapytania.SUKCES && mapa?.success === 'EDYCJA_MOZLIWA') return true;
-  if (w.rezultat === RezultatZapytania.SUKCES && mapa && 'error' in mapa) return String(mapa.error);
+  const odpowiedz = odczytajMozliwoscEdycjiTablicy(
+    await akcje.czyMoznaEdytowacNumerRejestracyjny(b.id ?? 0, b.numerKarty ?? '', wybrany.kartaTransfer.hashKarty ?? ''),
+  );
+  if (odpowiedz.kind === 'przyjeta') return true;
+  if (odpowiedz.kind === 'odmowa') return odpowiedz.komunikat;
   return tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga');
 }
 
