@@ -1,0 +1,318 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AktualnosciBloc } from '../../../bloki/aktualnosci/aktualnosci_bloc';
+import { ArtykulyPreferencjeCubit } from '../../../bloki/aktualnosci/artykuly_preferencje_cubit';
+import { ArtykulySynchronizatorCubit } from '../../../bloki/aktualnosci/artykuly_synchronizator_cubit';
+import { WagaPreferencjiBloc, WagaPreferencjiZwiekszona, WagiPreferencjiZmaksymalizowane } from '../../../bloki/aktualnosci/waga_preferencji_bloc';
+import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
+import { przygotujZrodloZdjeciaNewsa, type ZrodloZdjeciaNewsa } from '../../../dane/modele/aktualnosci/zdjecie_newsa';
+import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
+import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import type { WagiDoSortowania } from '../../../narzedzia/helpery/sortowacz_helper';
+import { useKonfig } from '../../pomocnicze/context_extensions';
+import * as modulSlajdu from '../aktualnosci/artykul_widget';
+import { indeksStartowySlajdow, nazwaKategoriiDoWyswietlenia, oznaczObejrzanySlajd, slajdyArtykulow } from './artykuly_podstrona_logika';
+import { KontrolerStronArtykulow, kluczStronyArtykulu, type PolaSlajduArtykulu } from './kontroler_stron_artykulow';
+import { StronyArtykulow } from './strony_artykulow';
+
+const TYTUL_PREFERENCJI = 'Może zainteresuje\nCię coś innego';
+const OPIS_PREFERENCJI =
+  'Staramy się dopasować do Twoich zainteresowań.\nJeśli chcesz otrzymać lub wyłączyć dane kategorie,\npoprostu je zaznacz lub odznacz';
+const OPIS_PUSTEGO =
+  'Wybrane przez ciebie kategorie nie zawierają w tej chwili żadnych artykułów, zmień ustawienia klikając w kategorię lub zajrzyj tu za jakiś czas.';
+
+/** The switched-on part of a category button. */
+const ZOLTY_KATEGORII = '#FFFF00';
+
+/** Rebuilds on every state of a machine that may be absent (a screen test without the synchroniser). */
+function useOdswiezanie<S>(maszyna: BazaMaszyny<S> | undefined): void {
+  const [, odswiez] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => maszyna?.listen(() => odswiez()), [maszyna]);
+}
+
+/** The page the controller shows, rebuilding only when that page changes. */
+function useStronaKontrolera(kontroler: KontrolerStronArtykulow): number {
+  const subskrybuj = useCallback((zmiana: () => void) => kontroler.sluchaj(zmiana), [kontroler]);
+  return useSyncExternalStore(subskrybuj, () => kontroler.strona, () => kontroler.strona);
+}
+
+/**
+ * The slides page (the home screen's news view, the login page's first tab): the feed of slides
+ * in the order of the reader's category preferences, opening at the last slide viewed in this
+ * run, and over it, when a slide asks, the category-preference overlay.
+ */
+export function PodstronaArtykulyScaffold() {
+  const aktualnosciBloc = useObiekt(AktualnosciBloc);
+  const repo = aktualnosciBloc.repozytoriumAktualnosci;
+  const wagaBloc = useObiekt(WagaPreferencjiBloc);
+  const preferencje = useObiekt(ArtykulyPreferencjeCubit);
+  const pokazanePreferencje = useStan(preferencje);
+  // The poll's new articles and the read marks rebuild the feed.
+  useOdswiezanie(useObiektOpcjonalny(ArtykulySynchronizatorCubit));
+  const wciecia = useSafeAreaInsets();
+
+  // The controller opens at the page of the last viewed article among the slides of this moment.
+  const [kontroler] = useState(() => new KontrolerStronArtykulow(indeksStartowySlajdow(slajdyArtykulow(repo.artykuly, wagaBloc.wagi), repo.wyswietloneArtykuly)));
+  useEffect(() => () => kontroler.zwolnij(), [kontroler]);
+
+  return (
+    <View style={styles.strona} testID="PodstronaArtykulyScaffold">
+      {/* Black to the top edge; the safe area kept at the other three. */}
+      <View style={[styles.strona, { paddingBottom: wciecia.bottom, paddingLeft: wciecia.left, paddingRight: wciecia.right }]}>
+        <AktualnosciPrzewijak kontroler={kontroler} aktywny={!pokazanePreferencje} />
+      </View>
+      {pokazanePreferencje ? <NakladkaPreferencji /> : null}
+    </View>
+  );
+}
+
+/**
+ * The feed: the slides of the news repository's articles for the current weights, one per page,
+ * re-sorted at once when the weights change (the controller keeps its page number). Each change
+ * of the page marks its article read and adds it to the run's viewed list.
+ */
+export function AktualnosciPrzewijak({ kontroler, aktywny = true }: { kontroler: KontrolerStronArtykulow; aktywny?: boolean }) {
+  const aktualnosciBloc = useObiekt(AktualnosciBloc);
+  useStan(aktualnosciBloc);
+  const wagaBloc = useObiekt(WagaPreferencjiBloc);
+  useStan(wagaBloc);
+  const synchronizator = useObiektOpcjonalny(ArtykulySynchronizatorCubit);
+  const repo = aktualnosciBloc.repozytoriumAktualnosci;
+  const artykuly = repo.artykuly;
+  const wagi: WagiDoSortowania = wagaBloc.wagi;
+  // Both are replaced, never changed in place, when they change.
+  const slajdy = useMemo(() => slajdyArtykulow(artykuly, wagi), [artykuly, wagi]);
+  kontroler.ustawLiczbeStron(slajdy.length);
+  const strona = useStronaKontrolera(kontroler);
+
+  const slajdyRef = useRef(slajdy);
+  useEffect(() => {
+    slajdyRef.current = slajdy;
+  });
+  useEffect(() => {
+    let ostatnia = kontroler.pozycja;
+    let oznaczona: number | null = null;
+    return kontroler.sluchaj(() => {
+      const pozycja = kontroler.pozycja;
+      if (pozycja === ostatnia) return;
+      ostatnia = pozycja;
+      // Every position of a swipe names a page; its mark is taken once per page reached (the
+      // stored marks keep each id once anyway), so a swipe does not rebuild the page per frame.
+      const s = Math.round(pozycja);
+      if (s === oznaczona) return;
+      oznaczona = s;
+      oznaczObejrzanySlajd(pozycja, slajdyRef.current, repo.wyswietloneArtykuly, synchronizator);
+    });
+  }, [kontroler, repo, synchronizator]);
+
+  if (slajdy.length === 0) return <PustyPrzewijak />;
+
+  const pokazana = Math.min(strona, slajdy.length - 1);
+  const renderStrona = (i: number) => {
+    const artykul = slajdy[i];
+    if (artykul === undefined) return null;
+    // Only the slide on screen lives (its timer, video and intro); its neighbours show their
+    // picture for the swipe, the rest nothing.
+    const tresc =
+      i === pokazana ? (
+        <SlajdArtykulu key={kluczStronyArtykulu(artykul)} indeks={i} artykul={artykul} listaArtykulow={slajdy} kontroler={kontroler} liczbaSlajdow={slajdy.length} />
+      ) : Math.abs(i - pokazana) <= 1 ? (
+        <PodgladSlajdu artykul={artykul} />
+      ) : null;
+    // A page off screen is hidden from screen readers too.
+    return (
+      <View
+        style={styles.strona}
+        aria-hidden={i !== pokazana}
+        importantForAccessibility={i === pokazana ? 'auto' : 'no-hide-descendants'}
+        testID={`AktualnosciPrzewijakStrona${artykul.id ?? ''}View`}
+      >
+        {tresc}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.strona} testID="AktualnosciPrzewijak">
+      <StronyArtykulow
+        kontroler={kontroler}
+        liczbaStron={slajdy.length}
+        renderStrona={renderStrona}
+        kluczStrony={(i) => (slajdy[i] ? kluczStronyArtykulu(slajdy[i]) : `strona-${i}`)}
+        aktywne={aktywny}
+        testID="AktualnosciPrzewijakStrony"
+      />
+    </View>
+  );
+}
+
+/** The slide of a page: the app's slide component once it is one, else the page's picture preview. */
+function SlajdArtykulu(pola: PolaSlajduArtykulu) {
+  const slajd: unknown = modulSlajdu.ArtykulWidget;
+  if (typeof slajd === 'function') {
+    const Slajd = slajd as React.ComponentType<PolaSlajduArtykulu>;
+    return <Slajd {...pola} />;
+  }
+  return <PodgladSlajdu artykul={pola.artykul} />;
+}
+
+/** A neighbouring page while a swipe shows it: the article's picture (from the cache) and title on black. */
+function PodgladSlajdu({ artykul }: { artykul: ArtykulTransfer }) {
+  const konfig = useKonfig();
+  const [zrodlo, ustawZrodlo] = useState<ZrodloZdjeciaNewsa | null>(null);
+  useEffect(() => {
+    let aktualne = true;
+    void przygotujZrodloZdjeciaNewsa(artykul.urlZdjecia, konfig.serverUrl).then((z) => {
+      if (aktualne) ustawZrodlo(z);
+    });
+    return () => {
+      aktualne = false;
+    };
+  }, [artykul.urlZdjecia, konfig.serverUrl]);
+  return (
+    <View style={styles.podglad} testID={`AktualnosciPrzewijakPodglad${artykul.id ?? ''}View`}>
+      {zrodlo && zrodlo.kind !== 'brak' ? <Image source={{ uri: zrodlo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} /> : null}
+      <Text style={styles.podgladTytul} numberOfLines={3}>
+        {artykul.tytul ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** No slide for the chosen categories: the grid to switch them, in place of the feed. */
+function PustyPrzewijak() {
+  return (
+    <View style={styles.kolumna} testID="AktualnosciPrzewijakPustyView">
+      <View style={styles.udzial} />
+      <Text style={styles.tytulNakladki}>{TYTUL_PREFERENCJI}</Text>
+      <Text style={styles.opisNakladki}>{OPIS_PUSTEGO}</Text>
+      <View style={styles.udzial} />
+      <View style={styles.siatkaUdzialy}>{dajZaslepionePrzyciski()}</View>
+    </View>
+  );
+}
+
+/** The category-preference overlay: it swallows every touch meant for the feed below. */
+function NakladkaPreferencji() {
+  const wagaBloc = useObiekt(WagaPreferencjiBloc);
+  const preferencje = useObiekt(ArtykulyPreferencjeCubit);
+  return (
+    <View
+      style={styles.nakladka}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      testID="PodstronaArtykulyPreferencjeView"
+    >
+      <View style={styles.kolumna}>
+        <View style={styles.udzial} />
+        <Text style={styles.tytulNakladki}>{TYTUL_PREFERENCJI}</Text>
+        <Text style={styles.opisNakladki}>{OPIS_PREFERENCJI}</Text>
+        <View style={styles.udzial} />
+        <View style={styles.siatkaUdzialy}>{dajZaslepionePrzyciski()}</View>
+        <View style={styles.udzial} />
+        <PrzyciskNakladki tekst="Zaznacz wszystko" onPress={() => wagaBloc.add(new WagiPreferencjiZmaksymalizowane())} testID="PodstronaArtykulyZaznaczWszystkoButton" />
+        <View style={styles.udzial} />
+        <PrzyciskNakladki tekst="OK" onPress={() => preferencje.ukryjPreferencje()} testID="PodstronaArtykulyOkButton" />
+        <View style={styles.udzial} />
+      </View>
+    </View>
+  );
+}
+
+function PrzyciskNakladki({ tekst, onPress, testID }: { tekst: string; onPress: () => void; testID: string }) {
+  return (
+    // Named by its text.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.przyciskNakladki} testID={testID}>
+      <Text style={styles.tekstPrzyciskuNakladki}>{tekst}</Text>
+    </Pressable>
+  );
+}
+
+/** The grid of the display categories' buttons, used by the overlay and the empty feed. */
+export function dajZaslepionePrzyciski(): React.ReactElement {
+  return <SiatkaKategorii />;
+}
+
+function SiatkaKategorii() {
+  const repo = useObiekt(AktualnosciBloc).repozytoriumAktualnosci;
+  const kategorie = repo.kategorieDoWyswietlania;
+  return (
+    <FlatList
+      data={kategorie}
+      keyExtractor={(k) => k}
+      numColumns={2}
+      renderItem={({ item }) => (
+        <View style={styles.komorka}>
+          <PrzyciskZPostepem kategoria={item} />
+        </View>
+      )}
+      columnWrapperStyle={styles.wierszSiatki}
+      contentContainerStyle={styles.siatka}
+      // Its own scroll, with a bar the reader can see and drag.
+      nestedScrollEnabled
+      persistentScrollbar
+      showsVerticalScrollIndicator
+      style={styles.siatkaLista}
+      testID="PodstronaArtykulySiatkaKategorii"
+    />
+  );
+}
+
+/**
+ * One category's switch: yellow up to the fraction of its weight (1.0 all, 0.0 none), white
+ * beyond; a tap switches the category on or off.
+ */
+export function PrzyciskZPostepem({ kategoria }: { kategoria: string }) {
+  const wagaBloc = useObiekt(WagaPreferencjiBloc);
+  useStan(wagaBloc);
+  const wagi = wagaBloc.wagi;
+  const w = Object.prototype.hasOwnProperty.call(wagi, kategoria) ? Math.max(0, Math.min(1, wagi[kategoria])) : 0;
+  const nazwa = nazwaKategoriiDoWyswietlenia(kategoria);
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: w > 0 }}
+      aria-checked={w > 0}
+      onPress={() => wagaBloc.add(new WagaPreferencjiZwiekszona(kategoria))}
+      style={styles.przyciskKategorii}
+      testID={`PrzyciskZPostepem${nazwa}Button`}
+    >
+      <LinearGradient
+        colors={[ZOLTY_KATEGORII, ZOLTY_KATEGORII, 'white', 'white']}
+        locations={[0, w, w, 1]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.gradientKategorii}
+      >
+        <Text style={styles.tekstKategorii} numberOfLines={1}>
+          {nazwa}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strona: { flex: 1, backgroundColor: 'black' },
+  podglad: { flex: 1, backgroundColor: 'black', justifyContent: 'flex-end', padding: 16, paddingBottom: 96 },
+  podgladTytul: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  kolumna: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16 },
+  udzial: { flex: 1 },
+  siatkaUdzialy: { flex: 6 },
+  tytulNakladki: { color: 'white', fontSize: 20, textAlign: 'center' },
+  opisNakladki: { color: 'white', fontSize: 15, textAlign: 'center', marginTop: 8 },
+  siatkaLista: { flex: 1 },
+  siatka: { padding: 20, gap: 10 },
+  wierszSiatki: { gap: 10 },
+  komorka: { flex: 1, aspectRatio: 5 },
+  przyciskKategorii: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  gradientKategorii: { flex: 1, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  tekstKategorii: { color: 'black' },
+  przyciskNakladki: { alignSelf: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 24, minHeight: 44, justifyContent: 'center' },
+  tekstPrzyciskuNakladki: { color: 'black', fontSize: 16 },
+});
