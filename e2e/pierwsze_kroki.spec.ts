@@ -104,7 +104,7 @@ test('the start view chosen on the settings page is the one shown after a restar
   await page.reload();
   // The stored login resumes straight to the home screen, which opens on the news view.
   await expect(page.getByTestId('StronaHomeZakladkanewsyTab')).toBeVisible({ timeout: 15_000 });
-  // The news view is the news page (its list of articles), not a page of its own title.
-  await expect(page.getByTestId('StronaHome').getByTestId('AktualnosciStrona')).toBeVisible();
+  // The news view is the article slides page.
+  await expect(page.getByTestId('StronaHome').getByTestId('PodstronaArtykulyScaffold')).toBeVisible();
   await expect(page.getByTestId('StronaHomeKartaButton')).toHaveCount(0);
 });

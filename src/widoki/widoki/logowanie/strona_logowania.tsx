@@ -10,9 +10,10 @@ import { WybranaStronaLogowania } from '../../../dane/modele/logowanie/wybrana_s
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { otworzMenuLewe, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
 import { Blad404 } from '../../komponenty/blad404';
-import { AktualnosciStrona } from '../../strony/aktualnosci_strona';
 import { WydarzeniaStrona } from '../../strony/wydarzenia_strona';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
+import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
+import type { PodstronaArtykulyScaffold as PodstronaArtykulyScaffoldTyp } from '../widok_glowny/artykuly_podstrona_glowna';
 import { odpalLogowanieNaGov } from './arkusz_logowania_wezel';
 import { RejestracjaStrona } from './rejestracja_strona';
 import { WczytywanieView } from './wczytywanie_strona';
@@ -35,6 +36,13 @@ export { dajIdxNaPodstawieStrony, odpalLogowanieNaGov };
 export * from './reguly_strony_logowania';
 
 const TLO_STRONY = '#F6F6F6';
+
+// The slides are evaluated when their tab is first shown: the login form needs none of them.
+const PodstronaArtykulyScaffold = widokNaZadanie(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof PodstronaArtykulyScaffoldTyp => require('../widok_glowny/artykuly_podstrona_glowna').PodstronaArtykulyScaffold,
+  'PodstronaArtykulyScaffold',
+);
 
 /** Set once the login page has opened the left menu by itself; lasts as long as the process. */
 let menuLeweOtwarteAutomatycznie = false;
@@ -163,7 +171,7 @@ export function StronaLogowanie() {
       <View style={style.calosc}>
         {strona === WybranaStronaLogowania.NEWSY ? (
           <View testID="LogowanienewsyView" style={style.calosc}>
-            <AktualnosciStrona />
+            <PodstronaArtykulyScaffold />
           </View>
         ) : strona === WybranaStronaLogowania.WYDARZENIA ? (
           <View testID="LogowaniewydarzeniaView" style={style.calosc}>

@@ -41,10 +41,10 @@ import {
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
-import type { AktualnosciStrona as AktualnosciStronaTyp } from '../../strony/aktualnosci_strona';
 import type { WydarzeniaStrona as WydarzeniaStronaTyp } from '../../strony/wydarzenia_strona';
 import { MenuGorne } from '../menu/menu_gorne';
 import type { StronaKoszyk as StronaKoszykTyp } from '../zakupy/strona_koszyk';
+import type { PodstronaArtykulyScaffold as PodstronaArtykulyScaffoldTyp } from './artykuly_podstrona_glowna';
 import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
 import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
@@ -66,7 +66,10 @@ const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // The views other than the card are evaluated when first shown: the start shows the card.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const AktualnosciStrona = widokNaZadanie((): typeof AktualnosciStronaTyp => require('../../strony/aktualnosci_strona').AktualnosciStrona, 'AktualnosciStrona');
+const PodstronaArtykulyScaffold = widokNaZadanie(
+  (): typeof PodstronaArtykulyScaffoldTyp => require('./artykuly_podstrona_glowna').PodstronaArtykulyScaffold,
+  'PodstronaArtykulyScaffold',
+);
 const WydarzeniaStrona = widokNaZadanie((): typeof WydarzeniaStronaTyp => require('../../strony/wydarzenia_strona').WydarzeniaStrona, 'WydarzeniaStrona');
 const StronaKoszyk = widokNaZadanie((): typeof StronaKoszykTyp => require('../zakupy/strona_koszyk').StronaKoszyk, 'StronaKoszyk');
 const WidokSkanera = widokNaZadanie((): typeof WidokSkaneraTyp => require('./widok_skanera').WidokSkanera, 'WidokSkanera');
@@ -243,7 +246,7 @@ export function StronaHome() {
 /** The view of a bar state; the events page is kept by the screen itself. */
 function WidokStanu({ stan }: { stan: DolnaNawigacjaState }) {
   if (stan instanceof WidokWydarzenState) return null;
-  if (stan instanceof WidokNewsowState) return <AktualnosciStrona />;
+  if (stan instanceof WidokNewsowState) return <PodstronaArtykulyScaffold />;
   // The cart jump's short in-between state already shows the cart, so nothing flashes.
   if (stan instanceof WidokKoszykaState || stan instanceof WorkaroundJumpToCartInBottomMenuState) return <StronaKoszyk />;
   if (stan instanceof WidokSkaneraState) return <WidokSkanera />;

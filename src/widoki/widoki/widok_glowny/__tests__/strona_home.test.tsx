@@ -52,9 +52,9 @@ jest.mock('../widok_skanera', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WidokSkanera: () => <T testID="AtrapaSkaner">skaner</T> };
 });
-jest.mock('../../../strony/aktualnosci_strona', () => {
+jest.mock('../artykuly_podstrona_glowna', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AktualnosciStrona: () => <T testID="AtrapaNewsy">newsy</T> };
+  return { PodstronaArtykulyScaffold: () => <T testID="AtrapaNewsy">newsy</T> };
 });
 const mockMontowaniaWydarzen = { liczba: 0 };
 jest.mock('../../../strony/wydarzenia_strona', () => {
