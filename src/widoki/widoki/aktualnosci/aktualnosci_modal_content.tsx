@@ -1,19 +1,25 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
 
 import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
-import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { pokazArkuszBoczny, useZamknijArkuszBoczny } from '../../komponenty/arkusz_boczny';
-import { IkonaDotyk, IkonaLinku, IkonaWstecz } from '../../komponenty/ikony_kitu';
+import { IkonaBrakObrazka, IkonaDotyk, IkonaLinku, IkonaWstecz } from '../../komponenty/ikony_kitu';
 import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
 import { VelmoHtml } from '../../komponenty/velmo_html';
+import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { grupyMediatek, MediatekiArtykulu } from './mediateki_artykulu';
 import { opisHtml, skroconyHtml } from './opis_html';
+
+/** The details card leaves this much of the screen's height below it. */
+const ODSTEP_POD_KARTA = 100;
 
 /** The back row of both article sheets: closes the sheet. */
 function WierszPowrotu() {
@@ -61,7 +67,10 @@ export function pokazSzczegolyAktualnosci(artykul: ArtykulTransfer): Promise<voi
 /** The details sheet of an article shown in the app; opening it raises its read counter. */
 export function AktualnosciModal({ artykul }: { artykul: ArtykulTransfer }) {
   const akcje = useObiekt(RepozytoriumAkcji);
+  // The high-contrast colours come and go with the mode.
+  useStan(useObiekt(WcagBloc));
   const konfig = useKonfig();
+  const { height } = useWindowDimensions();
   const id = artykul.id;
   useEffect(() => {
     if (id !== null) akcje.podbijLicznikNewsa(id).catch((e) => XrLog.e(e));
@@ -69,11 +78,23 @@ export function AktualnosciModal({ artykul }: { artykul: ArtykulTransfer }) {
   const kolorTekstu = konfig.kolorTekstuCiemny.css;
   const data = artykul.dataPublikacji ? formatujLokalnie(artykul.dataPublikacji, konfig.ukryjCzasPublikacjiNewsow ? 'dd-MM-yyyy' : 'dd-MM-yyyy HH:mm') : '';
   return (
-    <View style={styles.calosc} testID="AktualnosciModalSheet">
+    <View style={[styles.karta, { height: Math.max(0, height - ODSTEP_POD_KARTA) }]} testID="AktualnosciModalSheet">
       <WierszPowrotu />
       <ScrollView contentContainerStyle={styles.tresc}>
         {artykul.urlZdjecia ? (
-          <Image source={{ uri: `${konfig.serverUrl}/${artykul.urlZdjecia}` }} style={styles.zdjecie} resizeMode="cover" accessibilityIgnoresInvertColors alt="" />
+          <ZdjecieSieciowe
+            adres={`${konfig.serverUrl}/${artykul.urlZdjecia}`}
+            style={styles.zdjecie}
+            kolorLadowania={kolorOzdobnyGlowny(konfig).css}
+            widokBledu={
+              <View style={[styles.brakZdjecia, { backgroundColor: konfig.kolorDolnegoMenu.css }]}>
+                <View style={styles.polprzezroczysty}>
+                  <IkonaBrakObrazka rozmiar={100} kolor={konfig.kolorIkon.css} />
+                </View>
+              </View>
+            }
+            testID="AktualnosciModalZdjecie"
+          />
         ) : null}
         <Text accessibilityRole="header" style={[styles.tytul, { color: kolorTekstu }]}>
           {artykul.tytul ?? ''}
@@ -108,8 +129,12 @@ const styles = StyleSheet.create({
   calosc: { flex: 1, backgroundColor: 'white' },
   powrot: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48 },
   powrotTekst: { fontSize: 16 },
+  karta: { width: '100%', backgroundColor: 'white' },
   tresc: { paddingHorizontal: 16, paddingBottom: 24 },
-  zdjecie: { width: '100%', height: 250, backgroundColor: '#eee', marginBottom: 12 },
+  // As wide as the sheet, over the content's side margins.
+  zdjecie: { height: 250, marginHorizontal: -16, marginBottom: 12 },
+  brakZdjecia: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  polprzezroczysty: { opacity: 0.5 },
   tytul: { fontSize: 20, fontWeight: 'bold', textAlign: 'justify' },
   linia: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 8 },
   liczniki: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -5,7 +5,11 @@ import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { type MediatekaTransfer, type Plik, SZABLON_GALERII_KOLAZ } from '../../../dane/modele/aktualnosci/mediateka_transfer';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { useKonfig } from '../../pomocnicze/context_extensions';
+import { IkonaBrakObrazka } from '../../komponenty/ikony_kitu';
+import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
+import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
+import { pokazKaruzeleMediateki } from './karuzela_mediateki';
 import { pobierzPlikMediateki } from './pobieranie_pliku_mediateki';
 
 /** The groups shown above the content (`naGorze`) or below it; a group without the flag in neither. */
@@ -25,13 +29,28 @@ export function MediatekiArtykulu({ grupy }: { grupy: readonly MediatekaTransfer
 }
 
 function Kolaz({ grupa }: { grupa: MediatekaTransfer }) {
-  const { serverUrl } = useKonfig();
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const akcent = kolorOzdobnyGlowny(konfig).css;
+  const adresy = (grupa.pliki ?? []).map((p) => `${konfig.serverUrl}/${p.adresPliku ?? ''}`);
+  const blad = (
+    <View style={styles.brak}>
+      <IkonaBrakObrazka rozmiar={32} kolor="rgba(158, 158, 158, 0.8)" />
+    </View>
+  );
   return (
     <View style={styles.kolaz} testID="MediatekaKolazView">
-      {(grupa.pliki ?? []).map((p, i) => (
-        <View key={`${p.adresPliku ?? ''}-${i}`} style={styles.komorka}>
-          <Image source={{ uri: `${serverUrl}/${p.adresPliku ?? ''}` }} style={styles.obraz} resizeMode="cover" alt="" />
-        </View>
+      {adresy.map((adres, i) => (
+        <Pressable
+          key={`${adres}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${tlumacz('zdjecie')} ${i + 1}`}
+          onPress={() => void pokazKaruzeleMediateki({ adresy, start: i, kolorStrzalek: akcent, kolorLadowania: akcent }).catch((e) => XrLog.e(e))}
+          style={styles.komorka}
+          testID={`MediatekaKolaz${i}Button`}
+        >
+          <ZdjecieSieciowe adres={adres} style={styles.obraz} kolorLadowania={akcent} widokBledu={blad} testID={`MediatekaKolaz${i}`} />
+        </Pressable>
       ))}
     </View>
   );
@@ -75,6 +94,7 @@ const styles = StyleSheet.create({
   kolaz: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   komorka: { width: '25%', aspectRatio: 4 / 3, padding: 1 },
   obraz: { flex: 1, backgroundColor: '#eee' },
+  brak: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plik: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, minHeight: 48 },
   ikona: { width: 35, height: 35 },
   opisPliku: { flex: 1 },

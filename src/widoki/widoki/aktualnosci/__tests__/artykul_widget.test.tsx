@@ -3,6 +3,7 @@ import React from 'react';
 
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
+import { WcagBloc } from '../../../../bloki/wcag/wcag_bloc';
 import { ArtykulTransfer } from '../../../../dane/modele/aktualnosci/artykul_transfer';
 import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
@@ -31,8 +32,9 @@ async function drzewo() {
   const kit = await srodowiskoKitu();
   const akcje = new RepozytoriumAkcji(nieuzywany(), kit.repozytoriumDanych, kit.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
+  const dataBloc = new DataBloc(kit.repozytoriumDanych);
   render(
-    <DostawcaObiektow obiekty={[kit.repozytoriumDanych, kit.i18n, kit.monitor, kit.rodzina, new DataBloc(kit.repozytoriumDanych), new MsgBloc(kit.i18n), akcje]}>
+    <DostawcaObiektow obiekty={[kit.repozytoriumDanych, kit.i18n, kit.monitor, kit.rodzina, dataBloc, new WcagBloc(dataBloc), new MsgBloc(kit.i18n), akcje]}>
       <WarstwaDialogow />
     </DostawcaObiektow>,
   );

@@ -1,0 +1,161 @@
+import React, { useContext, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ikona, IkonaBrakObrazka, IkonaChevronPrawo, IkonaZamknij } from '../../komponenty/ikony_kitu';
+import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
+import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
+
+const IkonaChevronLewo = ikona('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z', 'IkonaChevronLewo');
+
+/** How long a turn to the next or previous picture takes. */
+export const CZAS_OBROTU_KARUZELI_MS = 250;
+/** A swipe turns the picture once it has moved this part of the width, or was flung faster. */
+const PROG_PRZESUNIECIA = 0.2;
+/** Points per second. */
+const PROG_PREDKOSCI = 500;
+/** A drag counts as a swipe once it has gone this far more across than up or down. */
+const PROG_GESTU_PX = 10;
+
+/** The index `krok` pictures on from `indeks`, round the ends (the carousel loops). */
+export function indeksKaruzeli(indeks: number, krok: number, ile: number): number {
+  return ile === 0 ? 0 : (((indeks + krok) % ile) + ile) % ile;
+}
+
+interface KaruzelaProps {
+  readonly adresy: readonly string[];
+  readonly start: number;
+  readonly kolorStrzalek: string;
+  readonly kolorLadowania: string;
+}
+
+/**
+ * The collage's pictures full screen, each fitted whole, opening at the tapped one: a swipe (touch
+ * or mouse) or the arrows turn to the next or previous picture, round the ends; the close icon and
+ * the back action close it.
+ */
+export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania }: KaruzelaProps) {
+  const tlumacz = useTlumacz();
+  const arkusz = useContext(KontekstArkusza);
+  const wciecia = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const ile = adresy.length;
+  const [indeks, ustawIndeks] = useState(() => indeksKaruzeli(start, 0, ile));
+  // With two pictures the other one is the neighbour on both sides: it lies on the side it comes from.
+  const [strona, ustawStrone] = useState<1 | -1>(1);
+  const przesuniecie = useSharedValue(0);
+  const wRuchu = useSharedValue(false);
+  const kierunekGestu = useSharedValue(0);
+
+  // The new picture is in the middle before the strip comes back: no frame shows the old one there.
+  useLayoutEffect(() => {
+    przesuniecie.set(0);
+    wRuchu.set(false);
+  }, [indeks, przesuniecie, wRuchu]);
+
+  const poObrocie = (krok: 1 | -1) => ustawIndeks((i) => indeksKaruzeli(i, krok, ile));
+  const obroc = (krok: 1 | -1) => {
+    if (ile < 2 || wRuchu.get()) return;
+    wRuchu.set(true);
+    ustawStrone(krok);
+    przesuniecie.set(withTiming(-krok * width, { duration: CZAS_OBROTU_KARUZELI_MS, easing: Easing.out(Easing.cubic) }, (koniec) => {
+      if (koniec) runOnJS(poObrocie)(krok);
+    }));
+  };
+
+  const gest = Gesture.Pan()
+    .enabled(ile > 1)
+    .activeOffsetX([-PROG_GESTU_PX, PROG_GESTU_PX])
+    .failOffsetY([-PROG_GESTU_PX, PROG_GESTU_PX])
+    .onUpdate((e) => {
+      if (wRuchu.get()) return;
+      przesuniecie.set(e.translationX);
+      const kierunek = e.translationX < 0 ? 1 : -1;
+      if (kierunek !== kierunekGestu.get()) {
+        kierunekGestu.set(kierunek);
+        runOnJS(ustawStrone)(kierunek);
+      }
+    })
+    .onEnd((e) => {
+      kierunekGestu.set(0);
+      if (wRuchu.get()) return;
+      if (e.translationX < -PROG_PRZESUNIECIA * width || e.velocityX < -PROG_PREDKOSCI) runOnJS(obroc)(1);
+      else if (e.translationX > PROG_PRZESUNIECIA * width || e.velocityX > PROG_PREDKOSCI) runOnJS(obroc)(-1);
+      else przesuniecie.set(withTiming(0, { duration: CZAS_OBROTU_KARUZELI_MS }));
+    });
+  const stylPaska = useAnimatedStyle(() => ({ transform: [{ translateX: przesuniecie.value }] }));
+
+  // The picture in the middle and its two neighbours, each keyed by its file so a turn keeps it loaded.
+  const strony = new Map<number, number>();
+  if (ile > 1) {
+    strony.set(indeksKaruzeli(indeks, -strona, ile), -strona);
+    strony.set(indeksKaruzeli(indeks, strona, ile), strona);
+  }
+  strony.set(indeks, 0);
+  const bladZdjecia = (
+    <View style={styles.srodek}>
+      <IkonaBrakObrazka rozmiar={100} kolor="rgba(255, 255, 255, 0.5)" />
+    </View>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.calosc} testID="KaruzelaMediatekiView" accessibilityLabel={`${tlumacz('zdjecie')} ${indeks + 1} / ${ile}`}>
+      <View style={[styles.gora, { paddingTop: wciecia.top + 8 }]}>
+        <Text style={styles.licznik} testID="KaruzelaMediatekiLicznikText">{`${indeks + 1} / ${ile}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={tlumacz('zamknij')} onPress={() => arkusz?.zamknij()} hitSlop={8} style={styles.przycisk} testID="KaruzelaMediatekiZamknijButton">
+          <IkonaZamknij rozmiar={32} kolor="white" />
+        </Pressable>
+      </View>
+      <GestureDetector gesture={gest}>
+        <Animated.View style={styles.obszar}>
+          <Animated.View style={[StyleSheet.absoluteFill, stylPaska]}>
+          {[...strony].map(([plik, miejsce]) => (
+            <View key={plik} style={[StyleSheet.absoluteFill, { left: miejsce * width, right: -miejsce * width }]} aria-hidden={miejsce !== 0} testID={miejsce === 0 ? 'KaruzelaMediatekiBiezaceView' : undefined}>
+              <ZdjecieSieciowe
+                adres={adresy[plik]}
+                dopasowanie="contain"
+                style={styles.zdjecie}
+                kolorLadowania={kolorLadowania}
+                widokBledu={bladZdjecia}
+                etykieta={`${tlumacz('zdjecie')} ${plik + 1}`}
+                testID={`KaruzelaMediateki${plik}Zdjecie`}
+              />
+            </View>
+          ))}
+        </Animated.View>
+        {ile > 1 ? (
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel={tlumacz('poprzednie_zdjecie')} onPress={() => obroc(-1)} style={[styles.strzalka, styles.lewa]} testID="KaruzelaMediatekiPoprzednieButton">
+              <IkonaChevronLewo rozmiar={40} kolor={kolorStrzalek} />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel={tlumacz('nastepne_zdjecie')} onPress={() => obroc(1)} style={[styles.strzalka, styles.prawa]} testID="KaruzelaMediatekiNastepneButton">
+              <IkonaChevronPrawo rozmiar={40} kolor={kolorStrzalek} />
+            </Pressable>
+          </>
+        ) : null}
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Opens the carousel over everything; resolves when it has closed. */
+export function pokazKaruzeleMediateki(p: KaruzelaProps): Promise<void> {
+  return otworzArkusz(() => <KaruzelaMediateki {...p} />, { przyciemnienie: 0.92 });
+}
+
+const styles = StyleSheet.create({
+  calosc: { flex: 1 },
+  gora: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8 },
+  licznik: { color: 'white', fontSize: 16 },
+  przycisk: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  obszar: { flex: 1, overflow: 'hidden' },
+  zdjecie: { flex: 1 },
+  srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strzalka: { position: 'absolute', top: '50%', marginTop: -28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  lewa: { left: 8 },
+  prawa: { right: 8 },
+});
