@@ -6,20 +6,34 @@ import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 /** The language of the routes when the caller names none. */
 export const KOD_JEZYKA_TRAS_DOMYSLNY = 'pl';
 
-/** The sightseeing routes. Completed in place with the offline route files and the point list. */
+/**
+ * The sightseeing routes. Refreshed after a login; a failed or empty answer keeps the held routes,
+ * and where none are held yet the stored answer of the language is read, so an offline start still
+ * shows the routes whose files were downloaded.
+ */
 export class RepozytoriumZwiedzanie {
   trasy: readonly TrasaZwiedzania[] = [];
 
   constructor(readonly dostawca: DostawcaZwiedzanie) {}
 
-  /** Refreshes the routes of a language; a failed download or an empty answer keeps the held ones. */
+  /** Refreshes the routes of a language; whether the server answered with routes it could read. */
   async aktualizujTrasy(kodJezyka: string = KOD_JEZYKA_TRAS_DOMYSLNY): Promise<boolean> {
     const w = await this.dostawca.pobierzTrasyZwiedzania(kodJezyka);
-    if (w.rezultat !== RezultatZapytania.SUKCES) return false;
-    if (w.lista.length > 0) {
+    if (w.rezultat === RezultatZapytania.SUKCES && w.lista.length > 0) {
       this.trasy = w.lista;
       XrLog.i(`Pobrano ${w.lista.length} tras`);
+    } else {
+      await this.wczytajZapisaneTrasy(kodJezyka);
     }
-    return true;
+    return w.rezultat === RezultatZapytania.SUKCES;
+  }
+
+  /** With no routes held, the stored answer of the language; whether routes are held afterwards. */
+  async wczytajZapisaneTrasy(kodJezyka: string = KOD_JEZYKA_TRAS_DOMYSLNY): Promise<boolean> {
+    if (this.trasy.length === 0) {
+      const zapisane = await this.dostawca.wczytajZapisaneTrasy(kodJezyka);
+      if (zapisane && zapisane.length > 0 && this.trasy.length === 0) this.trasy = zapisane;
+    }
+    return this.trasy.length > 0;
   }
 }
