@@ -8,10 +8,12 @@ const SKALA_WCISNIECIA = 0.85;
 export interface DotykZAnimacjaProps extends Omit<PressableProps, 'onPress' | 'children'> {
   readonly onPress: () => void;
   readonly children: React.ReactNode;
+  /** How long the press animation plays before the action; `CZAS_ANIMACJI_DOTYKU_MS` unless given. */
+  readonly czasMs?: number;
 }
 
 /** A tap wrapper: the child shrinks and comes back, then the action runs. */
-export function DotykZAnimacja({ onPress, children, ...reszta }: DotykZAnimacjaProps) {
+export function DotykZAnimacja({ onPress, children, czasMs = CZAS_ANIMACJI_DOTYKU_MS, ...reszta }: DotykZAnimacjaProps) {
   const [skala] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const akcja = useRef(onPress);
@@ -25,7 +27,7 @@ export function DotykZAnimacja({ onPress, children, ...reszta }: DotykZAnimacjaP
     [],
   );
   const dotknij = () => {
-    const pol = CZAS_ANIMACJI_DOTYKU_MS / 2;
+    const pol = czasMs / 2;
     Animated.sequence([
       Animated.timing(skala, { toValue: SKALA_WCISNIECIA, duration: pol, useNativeDriver: true }),
       Animated.timing(skala, { toValue: 1, duration: pol, useNativeDriver: true }),
@@ -34,7 +36,7 @@ export function DotykZAnimacja({ onPress, children, ...reszta }: DotykZAnimacjaP
     timer.current = setTimeout(() => {
       timer.current = null;
       akcja.current();
-    }, CZAS_ANIMACJI_DOTYKU_MS);
+    }, czasMs);
   };
   return (
     <Pressable {...reszta} onPress={dotknij}>
