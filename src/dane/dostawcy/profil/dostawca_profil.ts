@@ -1,9 +1,9 @@
 import type { ZainteresowanieTransfer } from '../../modele/dane_osoby/zainteresowanie_transfer';
 import type { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { wyslijFormularz } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { USER_AGENT_APLIKACJI } from '../../../narzedzia/helpery/xr_https_client';
 
 /** The text fields of the profile form, in the order the server's page reads them. */
@@ -52,17 +52,15 @@ export class DostawcaProfil extends DostawcaXR {
     const url =
       `${this.serverUrl}/n-profil.xrpage?actionPerformedZmianaDanych&hashKlienta=` +
       encodeURIComponent(osoba.kartaTransfer.hashKarty);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, {
+    const przebieg = await wyslijFormularz({
+      url,
+      opis: 'ZmianaDanych',
       formData: pola,
       specyficHeaders: { 'User-Agent': USER_AGENT_APLIKACJI },
     });
-    if (odpowiedz.status !== 200 || odpowiedz.body.includes('BLAD_LOGOWANIA')) return wynik;
-    let mapa: unknown;
-    try {
-      mapa = JSON.parse(odpowiedz.body);
-    } catch {
-      return wynik;
-    }
+    // The bare "BLAD_LOGOWANIA" is no JSON; inside a JSON answer the marker refuses the login too.
+    if (przebieg.kind !== 'json' || JSON.stringify(przebieg.wartosc).includes('BLAD_LOGOWANIA')) return wynik;
+    const mapa = przebieg.wartosc;
     if (!czyMapa(mapa)) return wynik;
     if ('success' in mapa) wynik.rezultat = RezultatZapytania.SUKCES;
     else if ('error' in mapa) wynik.rezultat = RezultatZapytania.BLAD_FORMULARZA;

@@ -1,9 +1,7 @@
-import type { WynikAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZgodaKlientaTransfer } from '../../../dane/modele/zgody/zgoda_klienta_transfer';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -31,25 +29,27 @@ export function czyMaPrawoDzialac(rodzina: Pick<RepozytoriumRodzina, 'zalogowany
 
 /** The account actions of consents, and what a consent screen needs to tell their outcome. */
 export interface ZaleznosciZgod {
-  readonly akcje: { usunZgode(idZgody: number): Promise<WynikAkcji>; dodajZgode(typZgodyId: number): Promise<WynikAkcji> };
+  /** The two actions, each answer decoded by the form page's rule. */
+  readonly akcje: { usunZgode(idZgody: number): Promise<OdpowiedzAkcji<unknown>>; dodajZgode(typZgodyId: number): Promise<OdpowiedzAkcji<unknown>> };
   readonly tlumacz: (klucz: string) => string;
   readonly pokazToast: (tekst: string, opcje: { typ: TypKomunikatu }) => void;
   readonly aktualizujDaneKlienta: () => void;
 }
 
-function sukces(wynik: WynikAkcji | undefined): string | undefined {
-  if (!wynik || wynik.rezultat !== RezultatZapytania.SUKCES || !czyMapa(wynik.obiekt) || !('success' in wynik.obiekt)) return undefined;
-  const s = wynik.obiekt.success;
+/** The text a taken action shows (what it gave, written out); none for any other answer. */
+function sukces(odpowiedz: OdpowiedzAkcji<unknown>): string | undefined {
+  if (odpowiedz.kind !== 'przyjeta') return undefined;
+  const s = odpowiedz.dane;
   return typeof s === 'string' ? s : String(s ?? '');
 }
 
 /** A request that fails in any way (thrown included) is a failed result, never silence. */
-async function bezpiecznie(zadanie: () => Promise<WynikAkcji>): Promise<WynikAkcji | undefined> {
+async function bezpiecznie(zadanie: () => Promise<OdpowiedzAkcji<unknown>>): Promise<OdpowiedzAkcji<unknown>> {
   try {
     return await zadanie();
   } catch (e) {
     XrLog.e(e);
-    return undefined;
+    return BRAK_ODPOWIEDZI;
   }
 }
 

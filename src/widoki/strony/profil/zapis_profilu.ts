@@ -1,10 +1,9 @@
 import type { DostawcaProfil, WartosciProfilu } from '../../../dane/dostawcy/profil/dostawca_profil';
+import { odczytajZapisProfilu } from '../../../dane/dostawcy/profil/odpowiedzi_profilu';
 import type { DzielnicaUlicaTransfer } from '../../../dane/modele/konfiguracja/dzielnica_ulica_transfer';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZainteresowanieTransfer } from '../../../dane/modele/dane_osoby/zainteresowanie_transfer';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { WZOR_HASLA } from '../../pomocnicze/gui_helper_formularze';
 
@@ -55,22 +54,16 @@ export function bladHasel(haslo: string, powtorzone: string): string | undefined
 }
 
 /**
- * The server's "errors" map: known names under their fields; the texts of names the form does not
- * know, so that they are not lost.
+ * The server's messages by field: known names under their fields; the texts of names the form
+ * does not know, so that they are not lost.
  */
-export function bledyZSerwera(errors: unknown): { bledy: BledyProfilu; pozostale: string[] } {
+export function bledyZSerwera(bledyPol: ReadonlyMap<string, string>): { bledy: BledyProfilu; pozostale: string[] } {
   const bledy: BledyProfilu = {};
-  const pozostale: string[] = [];
-  if (!czyMapa(errors)) return { bledy, pozostale };
   const znane = new Map(SLOTY_SERWERA);
-  for (const [nazwa, wartosc] of Object.entries(errors)) {
-    const tekst = typeof wartosc === 'string' ? wartosc : JSON.stringify(wartosc);
-    if (!znane.has(nazwa)) pozostale.push(tekst);
-  }
+  const pozostale = [...bledyPol].filter(([nazwa]) => !znane.has(nazwa)).map(([, tekst]) => tekst);
   for (const [nazwa, slot] of SLOTY_SERWERA) {
-    const w = errors[nazwa];
-    if (w === undefined || w === null) continue;
-    bledy[slot] = typeof w === 'string' ? w : JSON.stringify(w);
+    const tekst = bledyPol.get(nazwa);
+    if (tekst !== undefined) bledy[slot] = tekst;
   }
   return { bledy, pozostale };
 }
@@ -144,17 +137,16 @@ export async function zapiszProfil(
     blad(z.tlumacz('blad_hasla'));
     return { haslo: z.tlumacz(bladH) };
   }
-  const wynik = await z.dostawca.zapiszProfil(osoba, wartosciDoWyslania(f, osoba, z.konfig), f.zainteresowania);
-  const mapa = czyMapa(wynik.obiekt) ? wynik.obiekt : undefined;
-  if (wynik.rezultat === RezultatZapytania.SUKCES && mapa && 'success' in mapa) {
+  const odpowiedz = odczytajZapisProfilu(await z.dostawca.zapiszProfil(osoba, wartosciDoWyslania(f, osoba, z.konfig), f.zainteresowania));
+  if (odpowiedz.kind === 'przyjeta') {
     z.pokazToast(z.tlumacz('zapisano_profil'), { typ: TypKomunikatu.SUKCES, tytul: z.tlumacz('sukces') });
     z.aktualizujDaneKlienta();
     return {};
   }
-  if (mapa && 'error' in mapa) {
-    const { bledy, pozostale } = bledyZSerwera(mapa.errors);
+  if (odpowiedz.kind === 'odmowa') {
+    const { bledy, pozostale } = bledyZSerwera(odpowiedz.bledyPol);
     // Fields the form does not have: their messages still reach the resident, in the same toast.
-    blad([typeof mapa.error === 'string' ? mapa.error : z.tlumacz('nieznany_problem_zapisu_profilu'), ...pozostale].join('\n'));
+    blad([odpowiedz.komunikat || z.tlumacz('nieznany_problem_zapisu_profilu'), ...pozostale].join('\n'));
     return bledy;
   }
   blad(z.tlumacz('nieznany_problem_zapisu_profilu'));

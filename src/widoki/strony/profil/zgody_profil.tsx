@@ -6,6 +6,7 @@ import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/za
 import type { ZgodaKlientaTransfer } from '../../../dane/modele/zgody/zgoda_klienta_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { odczytajStroneFormularza } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -77,8 +78,8 @@ function useZaleznosciZgod(): ZaleznosciZgod {
   const aktualizujDaneKlienta = useAktualizujDaneKlienta();
   // The app-wide provider (with its time-out), pointed at this screen's repositories.
   const akcje = {
-    usunZgode: (id: number) => dostawca.byContext({ repozytoriumDanych: dane, repozytoriumRodzina: rodzina }).usunZgode(id),
-    dodajZgode: (id: number) => dostawca.byContext({ repozytoriumDanych: dane, repozytoriumRodzina: rodzina }).dodajZgode(id),
+    usunZgode: async (id: number) => odczytajStroneFormularza(await dostawca.byContext({ repozytoriumDanych: dane, repozytoriumRodzina: rodzina }).usunZgode(id)),
+    dodajZgode: async (id: number) => odczytajStroneFormularza(await dostawca.byContext({ repozytoriumDanych: dane, repozytoriumRodzina: rodzina }).dodajZgode(id)),
   };
   return { akcje, tlumacz, pokazToast, aktualizujDaneKlienta };
 }
