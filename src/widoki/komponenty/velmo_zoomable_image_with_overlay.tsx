@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTlumacz } from '../pomocnicze/context_extensions';
 import { Stale } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from './animacja_lottie';
-import { IkonaDotyk, IkonaPowieksz, IkonaZamknij } from './ikony_kitu';
+import { IkonaBrakObrazka, IkonaDotyk, IkonaPowieksz, IkonaZamknij } from './ikony_kitu';
 import { PrzegladarkaZoom } from './przegladarka_zoom';
 
 /** Above this height the band also says what a tap does. */
@@ -19,6 +19,8 @@ export interface VelmoZoomableImageWithOverlayProps {
   readonly wysokosc?: number;
   /** Prefix of the test IDs: the caller's feature and component. */
   readonly testID?: string;
+  /** What the cover of a picture that did not load tells screen readers. */
+  readonly tekstBledu?: string;
 }
 
 /** The full-screen content: the image in a pinch-zoom viewer, a close icon and a zoom hint. */
@@ -47,11 +49,26 @@ export function pokazModal(adres: string, zamknij: () => void, tlumacz: (k: stri
 }
 
 /** A network image with a band inviting a tap; the tap opens it full screen with pinch zoom. */
-export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomObraz' }: VelmoZoomableImageWithOverlayProps) {
+export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomObraz', tekstBledu }: VelmoZoomableImageWithOverlayProps) {
   const tlumacz = useTlumacz();
   const [laduje, ustawLaduje] = useState(true);
+  const [blad, ustawBlad] = useState(false);
   const [otwarty, ustawOtwarty] = useState(false);
   const podpowiedz = tlumacz('kliknij_aby_powiekszyc_i_przyblizyc');
+
+  if (blad) {
+    // Nothing to enlarge: the error cover takes no tap.
+    return (
+      <View
+        testID={`${testID}BladView`}
+        accessibilityRole="image"
+        accessibilityLabel={tekstBledu ?? ''}
+        style={[wysokosc !== undefined ? { height: wysokosc } : styles.bezWysokosci, styles.blad]}
+      >
+        <IkonaBrakObrazka rozmiar={Math.min(100, (wysokosc ?? 200) / 2)} kolor="rgba(158, 158, 158, 0.8)" />
+      </View>
+    );
+  }
 
   return (
     <>
@@ -74,7 +91,10 @@ export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomO
             style={[styles.pelny, laduje && styles.ukryty]}
             onLoadStart={() => ustawLaduje(true)}
             onLoad={() => ustawLaduje(false)}
-            onError={() => ustawLaduje(false)}
+            onError={() => {
+              ustawLaduje(false);
+              ustawBlad(true);
+            }}
           />
           {laduje && (
             <View testID={`${testID}LadowanieView`} style={styles.ladowanie}>
@@ -103,6 +123,7 @@ const styles = StyleSheet.create({
   bezWysokosci: { aspectRatio: 16 / 9 },
   pelny: { width: '100%', height: '100%' },
   ukryty: { opacity: 0 },
+  blad: { alignItems: 'center', justifyContent: 'center', backgroundColor: Stale.kolorTlaJasny.css },
   ladowanie: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   pasek: {
     position: 'absolute',

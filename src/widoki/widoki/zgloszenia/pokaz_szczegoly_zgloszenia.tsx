@@ -1,25 +1,52 @@
+import { Image } from 'expo-image';
 import React, { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kluczFlagiZgloszenia } from '../../../dane/dostawcy/zgloszenia/dostawca_zgloszenia';
 import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
+import { RepozytoriumZgloszen } from '../../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { IkonaZamknij } from '../../komponenty/ikony_kitu';
+import { IkonaOgloszenie, IkonaStrzalkaWDol } from '../../komponenty/ikony_kitu';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
+import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
+import { WidokSzczegolyZgloszenia } from './widok_szczegoly_zgloszenia';
 
-/** The details of one report in a sheet. Plain for now: its id and status; the thread comes with the report pages. */
-export function SzczegolyZgloszenia({ zgloszenie }: { zgloszenie: ZgloszenieTransfer }) {
+/** The sheet around the details: the coloured header with the title and the category's icon, the close arrow. */
+export function ArkuszSzczegolowZgloszenia({ zgloszenie }: { zgloszenie: ZgloszenieTransfer }) {
   const arkusz = useContext(KontekstArkusza);
   const tlumacz = useTlumacz();
   const konfig = useKonfig();
+  const repo = useObiekt(RepozytoriumZgloszen);
+  const { height } = useWindowDimensions();
+  const ikona = repo.kategoriaZgloszenia(zgloszenie)?.ikona;
   return (
-    <View style={styles.arkusz} testID="SzczegolyZgloszeniaSheet">
-      <View style={[styles.naglowek, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}>
-        <Text accessibilityRole="header" style={styles.tytul}>
-          {tlumacz('szczegoly_zgloszenia')}
-        </Text>
+    <View style={styles.zewnatrz} testID="SzczegolyZgloszeniaSheet">
+      <View style={[styles.arkusz, { height: Math.max(240, height - 100) }]}>
+        <View style={[styles.naglowek, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}>
+          <Text accessibilityRole="header" style={[styles.tytul, { fontFamily: czcionkaKonfiguracji(konfig) }]} testID="SzczegolyZgloszeniaTytulText">
+            {tlumacz('szczegoly_zgloszenia')}
+          </Text>
+          <View style={{ flex: 3 }} />
+          <View style={styles.ikona}>
+            {ikona ? (
+              <Image
+                source={{ uri: `${konfig.serverUrl}/${ikona}` }}
+                style={{ width: 65, height: 65 }}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                // The category is named in the data rows.
+                accessibilityLabel=""
+                testID="SzczegolyZgloszeniaIkonaKategoriiImage"
+              />
+            ) : (
+              <IkonaOgloszenie rozmiar={65} kolor="white" />
+            )}
+          </View>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tlumacz('zamknij')}
@@ -27,26 +54,19 @@ export function SzczegolyZgloszenia({ zgloszenie }: { zgloszenie: ZgloszenieTran
           style={styles.zamknij}
           testID="SzczegolyZgloszeniaZamknijButton"
         >
-          <IkonaZamknij rozmiar={26} kolor="white" />
+          <IkonaStrzalkaWDol rozmiar={50} kolor="white" />
         </Pressable>
+        <View style={styles.tresc}>
+          <WidokSzczegolyZgloszenia zgloszenie={zgloszenie} />
+        </View>
       </View>
-      <ScrollView contentContainerStyle={styles.tresc}>
-        <Text style={styles.wiersz} testID="SzczegolyZgloszeniaIdText">
-          {`${tlumacz('id_zgloszenia')}: ${zgloszenie.id ?? ''}`}
-        </Text>
-        {zgloszenie.statusZgloszenia && !konfig.ukryjStatusZgloszenia ? (
-          <Text style={styles.wiersz} testID="SzczegolyZgloszeniaStatusText">
-            {`${tlumacz('status')}: ${zgloszenie.statusZgloszenia}`}
-          </Text>
-        ) : null}
-      </ScrollView>
     </View>
   );
 }
 
 export const PokazSzczegolyZgloszenia = {
   /**
-   * Clears the report's "changed" flag, then shows its details in a sheet from the bottom;
+   * Clears the report's changed flag, then shows its details in a sheet from the bottom;
    * resolves when the sheet closes.
    */
   async pokazSzczegolyZgloszeniaModal(_context: unknown, zgloszenie: ZgloszenieTransfer): Promise<void> {
@@ -56,15 +76,16 @@ export const PokazSzczegolyZgloszenia = {
         .removeItem(kluczFlagiZgloszenia(zgloszenie.id))
         .catch((e: unknown) => XrLog.e(e));
     }
-    await otworzArkusz(() => <SzczegolyZgloszenia zgloszenie={zgloszenie} />);
+    await otworzArkusz(() => <ArkuszSzczegolowZgloszenia zgloszenie={zgloszenie} />);
   },
 };
 
 const styles = StyleSheet.create({
-  arkusz: { flex: 1, marginTop: 100, backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  naglowek: { height: 120, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  tytul: { flex: 1, fontSize: 24, color: 'white' },
-  zamknij: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  tresc: { padding: 16 },
-  wiersz: { fontSize: 16, color: '#222', marginBottom: 8 },
+  zewnatrz: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10 },
+  arkusz: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  naglowek: { height: 120, flexDirection: 'row', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  tytul: { flex: 5, padding: Stale.paddingMD, color: 'white', fontSize: 24, lineHeight: 28, alignSelf: 'flex-end' },
+  ikona: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  zamknij: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 50, minHeight: 44, alignItems: 'center' },
+  tresc: { position: 'absolute', top: 120, left: 0, right: 0, bottom: 0, padding: Stale.paddingMD },
 });

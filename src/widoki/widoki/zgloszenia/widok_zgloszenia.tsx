@@ -92,7 +92,11 @@ export function WidokZgloszenia() {
     cichoOdswiezRodzine();
     if (z.id !== null) await repoNowe.usunFlageZmian(z.id).catch((e: unknown) => XrLog.e(e));
     ustawWersjeZnacznikow((n) => n + 1);
-    void otworzSzczegolyZgloszenia(z);
+    await otworzSzczegolyZgloszenia(z);
+    if (!zamontowany.current) return;
+    // The details fetched the own reports again: the list shows that answer and its marks.
+    if (repoNowe.wlasneZgloszenia.length > 0) ustawListe(posortujZgloszenia(repoNowe.wlasneZgloszenia));
+    ustawWersjeZnacznikow((n) => n + 1);
   };
 
   const pokazNoweZgloszenieModal = () => {

@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { Stale } from '../../../narzedzia/stale/stale';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
+
+/** The cover of a file that cannot be shown. */
+export function OkladkaBledu({ wysokosc, testID }: { wysokosc: number; testID: string }) {
+  const tlumacz = useTlumacz();
+  return (
+    <View testID={testID} accessibilityRole="image" accessibilityLabel={tlumacz('nie_udalo_sie_wczytac_zalacznika')} style={[styles.okladkaBledu, { height: wysokosc }]}>
+      <MaterialIcons name="broken-image" size={Math.min(60, wysokosc / 2)} color="#9e9e9e" aria-hidden />
+    </View>
+  );
+}
+
+/** A grey PDF tile with the file's name; a tap opens the file outside the app. */
+export function KafelekPdf({ adres, nazwa, testID }: { adres: string; nazwa: string; testID: string }) {
+  return (
+    <Pressable
+      style={styles.kafelekPdf}
+      onPress={() => void odpalZewnetrznyURL(adres).catch((e: unknown) => XrLog.e(e))}
+      accessibilityRole="link"
+      accessibilityLabel={`PDF: ${nazwa}`}
+      testID={`${testID}PdfButton`}
+    >
+      <View style={styles.kwadratPdf}>
+        <MaterialIcons name="picture-as-pdf" size={50} color="white" aria-hidden />
+      </View>
+      <Text numberOfLines={2} style={styles.nazwaPdf}>
+        {nazwa}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  okladkaBledu: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Stale.kolorTlaJasny.css, borderRadius: 8 },
+  kafelekPdf: { width: 110, alignItems: 'center' },
+  kwadratPdf: { width: 100, height: 100, borderRadius: 12, backgroundColor: '#757575', alignItems: 'center', justifyContent: 'center' },
+  nazwaPdf: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: '#212121', textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kluczeZalacznikow, zalacznikWiadomosci } from '../../../dane/dostawcy/zgloszenia/zalaczniki_zgloszen';
+import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { Stale } from '../../../narzedzia/stale/stale';
+import { VelmoHtml } from '../../komponenty/velmo_html';
+import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
+import { KafelekPdf, OkladkaBledu } from './kafelki_zalacznikow';
+
+export interface VelmoWiadomoscZgloszeniaProps {
+  /** The message as HTML. */
+  readonly tresc: string;
+  readonly zalaczniki: readonly string[];
+  readonly czyWlasna: boolean;
+  readonly idZgloszenia: number | null;
+  readonly idWiadomosci: number | null;
+  readonly dataWyslania: Date | null;
+}
+
+const STYL_HTML = { body: { color: 'white' }, a: { color: 'white', textDecorationLine: 'underline' as const } };
+
+/**
+ * One message of a report's conversation: the resident's own on the right in the tenant's colour,
+ * the office's on the left; a tap on the bubble hides or shows its time. Its files follow it.
+ */
+export function VelmoWiadomoscZgloszenia(p: VelmoWiadomoscZgloszeniaProps) {
+  const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const [pokazCzas, ustawPokazCzas] = useState(true);
+  const _toggleTopText = () => ustawPokazCzas((c) => !c);
+  const wyrownanie = p.czyWlasna ? 'flex-end' : 'flex-start';
+  const testID = `SzczegolyZgloszeniaWiadomosc${p.idWiadomosci ?? ''}`;
+  return (
+    <View style={[styles.kolumna, { alignItems: wyrownanie }]} testID={`${testID}View`}>
+      {pokazCzas && p.dataWyslania ? (
+        <Text style={styles.czas} testID={`${testID}CzasText`}>
+          {Formater.dajDateIGodzine(p.dataWyslania)}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={_toggleTopText}
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz(p.czyWlasna ? 'twoja_wiadomosc' : 'wiadomosc_urzedu')}
+        accessibilityHint={tlumacz('pokaz_godzine_wiadomosci')}
+        style={[
+          styles.dymek,
+          p.czyWlasna ? styles.dymekWlasny : styles.dymekUrzedu,
+          { backgroundColor: p.czyWlasna ? konfig.kolorOzdobnyGlowny.css : konfig.kolorZakladki1.css },
+        ]}
+        testID={`${testID}Button`}
+      >
+        <VelmoHtml body={p.tresc} style={STYL_HTML} czyObslugiwacKlikalneLinki />
+      </Pressable>
+      {p.zalaczniki.length > 0 ? <ZalacznikiWiadomosci {...p} testID={testID} /> : null}
+    </View>
+  );
+}
+
+function ZalacznikiWiadomosci(p: VelmoWiadomoscZgloszeniaProps & { testID: string }) {
+  const konfig = useKonfig();
+  const rodzina = useRodzinaRepo();
+  const klucze = kluczeZalacznikow(rodzina);
+  return (
+    <View style={[styles.zalaczniki, { alignItems: p.czyWlasna ? 'flex-end' : 'flex-start' }]}>
+      {p.zalaczniki.map((nazwa, i) => {
+        const z = zalacznikWiadomosci(konfig.serverUrl, nazwa, p.idZgloszenia, p.idWiadomosci, klucze);
+        const testID = `${p.testID}Zalacznik${i}`;
+        switch (z.kind) {
+          case 'obraz':
+            return <ObrazWiadomosci key={i} adres={z.adres} testID={testID} />;
+          case 'pdf':
+            return <KafelekPdf key={i} adres={z.adres} nazwa={z.nazwa} testID={testID} />;
+          case 'link':
+            return (
+              <Text key={i} style={styles.link} selectable testID={`${testID}LinkText`}>
+                {`Link: ${z.adres}`}
+              </Text>
+            );
+          case 'brak':
+            return (
+              <View key={i} style={styles.obraz}>
+                <OkladkaBledu wysokosc={100} testID={`${testID}BladView`} />
+              </View>
+            );
+        }
+      })}
+    </View>
+  );
+}
+
+/** A message's picture, cropped to its box; its error cover when it does not load. */
+function ObrazWiadomosci({ adres, testID }: { adres: string; testID: string }) {
+  const tlumacz = useTlumacz();
+  const [blad, ustawBlad] = useState(false);
+  if (blad) {
+    return (
+      <View style={styles.obraz}>
+        <OkladkaBledu wysokosc={100} testID={`${testID}BladView`} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: adres }}
+      style={styles.obraz}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      accessibilityLabel={tlumacz('zdjecie')}
+      onError={() => ustawBlad(true)}
+      testID={`${testID}Image`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  kolumna: { alignSelf: 'stretch' },
+  czas: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: '#616161' },
+  dymek: { marginVertical: 5, paddingHorizontal: 4, paddingVertical: 2, maxWidth: '85%', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  dymekWlasny: { borderBottomRightRadius: 15, borderBottomLeftRadius: 0, paddingHorizontal: 12 },
+  dymekUrzedu: { borderBottomLeftRadius: 15, borderBottomRightRadius: 0, paddingHorizontal: 12 },
+  zalaczniki: { alignSelf: 'stretch', gap: 6, marginBottom: 6 },
+  obraz: { width: 160, height: 100, borderRadius: 8 },
+  link: { color: '#1565c0', textDecorationLine: 'underline', fontSize: Stale.fontHeaderSizeH5, maxWidth: '85%' },
+});
