@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollView,
@@ -28,8 +27,11 @@ import {
   indeksNajblizejSrodka,
   numerDnia,
   pobierzIPosortujListeDat,
+  polozeniaWpisow,
   pozycjaDzisiaj,
   type WpisPaskaDat,
+  type WysokosciLiniiPaska,
+  zakresWidocznych,
   ZNAK_PRZERWY,
   zbudujWpisyPaskaDat,
 } from './wpisy_paska_dat';
@@ -38,6 +40,16 @@ import {
 const WYSOKOSC_GORNEJ_BELKI = 56;
 /** After a drag ends, how long to wait for a fling before the strip counts as at rest. */
 export const CZAS_NA_PED_MS = 100;
+
+/** The strip's lines have fixed heights, so that its dates are placed without laying them out. */
+export function wysokosciLiniiPaska(): WysokosciLiniiPaska {
+  return {
+    przerwa: Stale.fontHeaderSizeH4 + 2,
+    brakujacy: Stale.fontHeaderSizeH3 + 2,
+    data: liniaDaty() + 2 * 2,
+  };
+}
+const liniaDaty = () => Math.ceil(1.3 * Stale.fontHeaderSizeH3);
 
 function logDebug(tekst: string): void {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(tekst);
@@ -139,11 +151,45 @@ export function VelmoDataScrollbarWidget({ kolorTla, kontrolerScrolla: kontroler
   const podlacz = useCallback((w: ScrollView | null) => kontroler.podlacz(w), [kontroler]);
 
   const wysokoscOkna = 1.5 * Stale.fontHeaderSizeH4;
+  const podglad = wysokoscWidoku > 0 ? wysokoscWidoku : wysokoscEkranu - (wciecia.top + WYSOKOSC_GORNEJ_BELKI);
   // Room above the first and below the last date, so both can reach the middle.
-  const wypelnienie = Math.max(
-    0,
-    ((wysokoscWidoku > 0 ? wysokoscWidoku : wysokoscEkranu - (wciecia.top + WYSOKOSC_GORNEJ_BELKI)) - wysokoscOkna) / 2,
+  const wypelnienie = Math.max(0, (podglad - wysokoscOkna) / 2);
+
+  // A year's strip holds some 360 dates: each has a known place, and only those within a
+  // viewport's height of the one shown are drawn (all of them took the browser a tenth of a
+  // second to lay out on opening the page).
+  const wysokosci = useMemo(() => wysokosciLiniiPaska(), []);
+  const { polozenia, calosc } = useMemo(() => polozeniaWpisow(wpisy, wysokosci), [wpisy, wysokosci]);
+  const zgloszone = useRef(0);
+  useLayoutEffect(() => {
+    polozenia.forEach((p, i) => kontroler.ustawWpis(i, wypelnienie + p.data, wysokosci.data));
+    for (let i = polozenia.length; i < zgloszone.current; i++) kontroler.usunWpis(i);
+    zgloszone.current = polozenia.length;
+  }, [kontroler, polozenia, wypelnienie, wysokosci]);
+  useEffect(
+    () => () => {
+      for (let i = 0; i < zgloszone.current; i++) kontroler.usunWpis(i);
+    },
+    [kontroler],
   );
+  // Stable, so that a scroll that brings new dates in leaves those already drawn alone.
+  const kolory = useMemo(
+    () => ({
+      dzien: konfig.kolorWydarzeniaDaty.css,
+      weekend: konfig.kolorWydarzeniaDatyWeekendy.css,
+      bezWydarzen: konfig.kolorWydarzeniaDatyBezWydarzen.css,
+    }),
+    [konfig.kolorWydarzeniaDaty, konfig.kolorWydarzeniaDatyWeekendy, konfig.kolorWydarzeniaDatyBezWydarzen],
+  );
+  // The scroll offset the drawn range was chosen for; it changes only when the range does.
+  const [przesuniecieZakresu, ustawPrzesuniecieZakresu] = useState(0);
+  const zakresDla = (y: number) => zakresWidocznych(polozenia, y - wypelnienie, podglad, podglad);
+  const zakres = zakresDla(przesuniecieZakresu);
+  const przyPrzewijaniu = (y: number) => {
+    kontroler.ustawPrzesuniecie(y);
+    const z = zakresDla(y);
+    if (z.od !== zakres.od || z.do !== zakres.do) ustawPrzesuniecieZakresu(y);
+  };
 
   return (
     <View testID={testID} style={[styles.kolumna, { maxHeight: wysokoscEkranu }]}>
@@ -166,7 +212,7 @@ export function VelmoDataScrollbarWidget({ kolorTla, kontrolerScrolla: kontroler
             ustawWysokoscWidoku(h);
           }}
           onContentSizeChange={(_w, h) => kontroler.ustawWysokoscTresci(h)}
-          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => kontroler.ustawPrzesuniecie(e.nativeEvent.contentOffset.y)}
+          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => przyPrzewijaniu(e.nativeEvent.contentOffset.y)}
           onScrollBeginDrag={() => {
             anulujPed();
             kontroler.zatrzymaj();
@@ -179,49 +225,31 @@ export function VelmoDataScrollbarWidget({ kolorTla, kontrolerScrolla: kontroler
           onMomentumScrollBegin={anulujPed}
           onMomentumScrollEnd={spoczynek}
         >
-          {wpisy.map((w) => (
-            <WpisDaty
-              key={w.pozycja}
-              wpis={w}
-              kolory={{
-                dzien: konfig.kolorWydarzeniaDaty.css,
-                weekend: konfig.kolorWydarzeniaDatyWeekendy.css,
-                bezWydarzen: konfig.kolorWydarzeniaDatyBezWydarzen.css,
-              }}
-              kontroler={kontroler}
-              onDotkniecie={() => wyslij(w.pozycja, true, true)}
-              testID={testID}
-            />
-          ))}
+          <View style={{ height: calosc }}>
+            {/* Gives the column the width of a date; the dates themselves are placed absolutely. */}
+            <Text aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.data, styles.miarka, { lineHeight: liniaDaty() }]}>
+              00.00
+            </Text>
+            {wpisy.slice(zakres.od, zakres.do).map((w) => (
+              <WpisDaty key={w.pozycja} wpis={w} gora={polozenia[w.pozycja].gora} kolory={kolory} wyslij={wyslij} testID={testID} />
+            ))}
+          </View>
         </ScrollView>
       )}
     </View>
   );
 }
 
-function WpisDaty(p: {
+const WpisDaty = memo(function WpisDaty(p: {
   wpis: WpisPaskaDat;
+  gora: number;
   kolory: { dzien: string; weekend: string; bezWydarzen: string };
-  kontroler: KontrolerAutoScrolla;
-  onDotkniecie: () => void;
+  wyslij: (index: number, scrollujListe: boolean, scrollujPasekDat: boolean) => void;
   testID: string;
 }) {
-  const { wpis, kolory, kontroler } = p;
-  // The entry's place in the content plus the date's place in the entry: the date is what centres.
-  const polozenie = useRef({ wpis: 0, data: 0, wysokosc: 0 });
-  const zglos = () => {
-    const l = polozenie.current;
-    kontroler.ustawWpis(wpis.pozycja, l.wpis + l.data, l.wysokosc);
-  };
-  useEffect(() => () => kontroler.usunWpis(wpis.pozycja), [kontroler, wpis.pozycja]);
+  const { wpis, kolory, wyslij } = p;
   return (
-    <View
-      testID={`${p.testID}Wpis${wpis.pozycja}View`}
-      onLayout={(e: LayoutChangeEvent) => {
-        polozenie.current.wpis = e.nativeEvent.layout.y;
-        zglos();
-      }}
-    >
+    <View testID={`${p.testID}Wpis${wpis.pozycja}View`} style={[styles.wpis, { top: p.gora }]}>
       {wpis.znakPrzerwy && (
         <Text testID={`${p.testID}Przerwa${wpis.pozycja}Text`} style={[styles.przerwa, { color: kolory.bezWydarzen }]}>
           {ZNAK_PRZERWY}
@@ -232,25 +260,18 @@ function WpisDaty(p: {
           {b.etykieta}
         </Text>
       ))}
-      <View
-        testID={`${p.testID}Data${wpis.pozycja}View`}
-        onLayout={(e: LayoutChangeEvent) => {
-          polozenie.current.data = e.nativeEvent.layout.y;
-          polozenie.current.wysokosc = e.nativeEvent.layout.height;
-          zglos();
-        }}
-      >
+      <View testID={`${p.testID}Data${wpis.pozycja}View`}>
         <DotykZAnimacja
           testID={`${p.testID}Data${wpis.pozycja}Button`}
           accessibilityRole="button"
           accessibilityLabel={wpis.etykieta}
           accessibilityState={{ selected: false }}
-          onPress={p.onDotkniecie}
+          onPress={() => wyslij(wpis.pozycja, true, true)}
         >
           <Text
             style={[
               styles.data,
-              { color: wpis.weekend ? kolory.weekend : kolory.dzien, fontWeight: wpis.dzisiaj ? '700' : '300' },
+              { lineHeight: liniaDaty(), color: wpis.weekend ? kolory.weekend : kolory.dzien, fontWeight: wpis.dzisiaj ? '700' : '300' },
             ]}
           >
             {wpis.etykieta}
@@ -259,7 +280,7 @@ function WpisDaty(p: {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   kolumna: { flex: 1 },
@@ -277,6 +298,8 @@ const styles = StyleSheet.create({
     marginBottom: 2,
     textAlign: 'center',
   },
+  wpis: { position: 'absolute', left: 0, right: 0 },
+  miarka: { height: 0, opacity: 0 },
   data: {
     fontSize: Stale.fontHeaderSizeH3,
     textAlign: 'center',

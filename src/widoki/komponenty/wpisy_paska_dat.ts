@@ -1,11 +1,6 @@
-import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
-
 import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
-import {
-  lokalnyCzas,
-  polaLokalne,
-  STREFA_CZASU,
-} from '../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
+import { numerDniaLokalnego, przesuniecieStrefy } from '../../narzedzia/inne/czas_lokalny';
+import { lokalnyCzas, polaLokalne } from '../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
 
 /** One date of the day strip with what goes above it. */
 export interface WpisPaskaDat {
@@ -33,12 +28,15 @@ const MIN_DAT_DLA_BRAKUJACYCH_DNI = 3;
  * would invent a gap or repeat a date.
  */
 export function numerDnia(chwila: Date): number {
-  const { rok, miesiac, dzien } = polaLokalne(chwila);
-  return Math.round(Date.UTC(rok, miesiac - 1, dzien) / 86_400_000);
+  // From the zone's cached offsets: the strip numbers every occurrence of a year's list.
+  return numerDniaLokalnego(chwila);
 }
 
+/** "dd.MM" of the local day. */
 export function etykietaDnia(chwila: Date): string {
-  return formatInTimeZone(chwila, STREFA_CZASU, 'dd.MM');
+  const ms = chwila.getTime();
+  const z = new Date(ms + przesuniecieStrefy(ms));
+  return `${String(z.getUTCDate()).padStart(2, '0')}.${String(z.getUTCMonth() + 1).padStart(2, '0')}`;
 }
 
 /** The sorted distinct dates (local days) of the filtered events, or null when there are none. */
@@ -111,4 +109,63 @@ export function indeksNajblizejSrodka(srodkiDat: readonly (number | undefined)[]
     }
   });
   return najlepszy;
+}
+
+/** Heights of the strip's lines: the gap mark, a missing day and a date (each with its margins). */
+export interface WysokosciLiniiPaska {
+  readonly przerwa: number;
+  readonly brakujacy: number;
+  readonly data: number;
+}
+
+/** Where an entry lies in the strip's column: its top, the top of its date and its whole height. */
+export interface PolozenieWpisu {
+  readonly gora: number;
+  readonly data: number;
+  readonly wysokosc: number;
+}
+
+/**
+ * The entries' places from their lines' fixed heights, and the column's height: a year's strip
+ * holds hundreds of dates, which are placed without laying each one out (only those near the
+ * viewport are drawn).
+ */
+export function polozeniaWpisow(wpisy: readonly WpisPaskaDat[], h: WysokosciLiniiPaska): { polozenia: PolozenieWpisu[]; calosc: number } {
+  let y = 0;
+  const polozenia = wpisy.map((w) => {
+    const gora = y;
+    const data = gora + (w.znakPrzerwy ? h.przerwa : 0) + w.brakujaceDni.length * h.brakujacy;
+    y = data + h.data;
+    return { gora, data, wysokosc: y - gora };
+  });
+  return { polozenia, calosc: y };
+}
+
+/**
+ * The entries to draw for a viewport over the column (both in the column's coordinates): those
+ * that touch it or lie within `zapas` of it, as a range [od, do) snapped to steps of `krok`
+ * entries so that a scroll redraws the strip only now and then.
+ */
+export function zakresWidocznych(
+  polozenia: readonly PolozenieWpisu[],
+  gora: number,
+  wysokosc: number,
+  zapas: number,
+  krok = 10,
+): { od: number; do: number } {
+  const n = polozenia.length;
+  // The first entry whose bottom lies below the upper edge, by halving.
+  const pierwszyPonizej = (y: number) => {
+    let l = 0;
+    let p = n;
+    while (l < p) {
+      const s = (l + p) >> 1;
+      if (polozenia[s].gora + polozenia[s].wysokosc <= y) l = s + 1;
+      else p = s;
+    }
+    return l;
+  };
+  const od = pierwszyPonizej(gora - zapas);
+  const doKonca = pierwszyPonizej(gora + wysokosc + zapas) + 1;
+  return { od: Math.floor(od / krok) * krok, do: Math.min(n, Math.ceil(doKonca / krok) * krok) };
 }

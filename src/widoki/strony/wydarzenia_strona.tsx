@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -105,12 +105,19 @@ export function WydarzeniaStrona() {
   useSluchaczStanu(bloc, (s) => {
     if (s instanceof WydarzeniaWczytane || s instanceof WydarzeniaFiltryZmienione) repo.przefiltrowaneElementyCubit?.filtrujElementy();
   });
+  // The list and the date bar of a year's occurrences render after the page's frame, in slices
+  // the main thread can interrupt: the tap that opened the page is answered at once.
+  const gotowe = useDeferredValue(true, false);
   const zawartosc = (
-    <View style={styles.wiersz} testID="WydarzeniaStrona">
-      <ObszarListy filtry={repo.przefiltrowaneElementyCubit} zamknieciaArkusza={zamknieciaArkusza} />
-      <View style={styles.pasek}>
-        <VelmoDataScrollbarWidget kolorTla={konfig.kolorWydarzeniaTlo} kontrolerScrolla={kontrolerPaska} />
-      </View>
+    <View style={[styles.wiersz, { backgroundColor: konfig.kolorWydarzeniaTlo.css }]} testID="WydarzeniaStrona">
+      {gotowe ? (
+        <>
+          <ObszarListy filtry={repo.przefiltrowaneElementyCubit} zamknieciaArkusza={zamknieciaArkusza} />
+          <View style={styles.pasek}>
+            <VelmoDataScrollbarWidget kolorTla={konfig.kolorWydarzeniaTlo} kontrolerScrolla={kontrolerPaska} />
+          </View>
+        </>
+      ) : null}
     </View>
   );
   return (
@@ -309,18 +316,21 @@ function ObszarListy({
 
   if (uklad.elementy.length === 0) {
     return (
-      <View style={[styles.obszar, { backgroundColor: tlo }]} testID="WydarzeniaPustoView">
-        <Mucha tekst={tlumacz('niestety_w_tej_chwili_zadne_wydarzenia_nie_sa_dostepne')} />
-        <Pressable
-          testID="WydarzeniaWyczyscFiltryButton"
-          accessibilityRole="button"
-          accessibilityLabel={tlumacz('wyczysc_filtry')}
-          onPress={() => filtry?.wyczyscFiltry()}
-          style={styles.wyczysc}
-        >
-          <IkonaZamknij rozmiar={18} kolor="black" />
-          <Text style={styles.wyczyscTekst}>{tlumacz('wyczysc_filtry')}</Text>
-        </Pressable>
+      <View style={[styles.obszar, styles.pusto, { backgroundColor: tlo }]} testID="WydarzeniaPustoView">
+        {/* A column of its own height: the picture and its text with the button right under them, in the middle. */}
+        <View style={styles.pustoKolumna}>
+          <Mucha tekst={tlumacz('niestety_w_tej_chwili_zadne_wydarzenia_nie_sa_dostepne')} />
+          <Pressable
+            testID="WydarzeniaWyczyscFiltryButton"
+            accessibilityRole="button"
+            accessibilityLabel={tlumacz('wyczysc_filtry')}
+            onPress={() => filtry?.wyczyscFiltry()}
+            style={styles.wyczysc}
+          >
+            <IkonaZamknij rozmiar={18} kolor="black" />
+            <Text style={styles.wyczyscTekst}>{tlumacz('wyczysc_filtry')}</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -337,8 +347,11 @@ function ObszarListy({
         renderItem={renderItem}
         extraData={wymiary}
         getItemLayout={(_d, i) => ({ length: (gory[i + 1] ?? 0) - (gory[i] ?? 0), offset: gory[i] ?? 0, index: i })}
-        initialNumToRender={8}
-        windowSize={7}
+        // A tile costs the browser about 10 ms to build: the first frame holds what fills a phone's
+        // screen and the rest come a few at a time, so that no batch holds the main thread long.
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         bounces={false}
         overScrollMode="never"
         style={{ backgroundColor: tlo }}
@@ -378,6 +391,8 @@ function ObszarListy({
 const styles = StyleSheet.create({
   wiersz: { flex: 1, flexDirection: 'row' },
   obszar: { flex: 1 },
+  pusto: { justifyContent: 'center' },
+  pustoKolumna: { paddingVertical: 24 },
   pasek: { height: '100%' },
   wskaznik: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 1 },
   miejscePrzycisku: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -5,7 +5,7 @@ import { pl } from 'date-fns/locale/pl';
 import { porownajStartyWystapien } from '../../bloki/wydarzenia/wydarzenia_bloc';
 import { WydarzeniaScrollujDoDaty, type WydarzeniaScrollState } from '../../bloki/wydarzenia/wydarzenia_scroll_state';
 import { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { formatujLokalnie, numerDniaLokalnego, STREFA_CZASOWA_APLIKACJI } from '../../narzedzia/inne/czas_lokalny';
+import { numerDniaLokalnego, przesuniecieStrefy, STREFA_CZASOWA_APLIKACJI } from '../../narzedzia/inne/czas_lokalny';
 
 /** One row of the events list: a day's separator or an occurrence's tile. */
 export type ElementListyWydarzen =
@@ -22,8 +22,19 @@ export interface UkladListyWydarzen {
 
 /** Test ID of one occurrence's tile: the event and its start's local minute. */
 export function idWierszaWystapienia(w: WydarzenieTransfer): string {
-  const start = w.godzinaStartWystapienia ? formatujLokalnie(w.godzinaStartWystapienia, 'yyyy-MM-dd_HHmm') : 'bezDaty';
-  return `WydarzeniaWystapienie${w.id ?? ''}_${start}Button`;
+  const s = w.godzinaStartWystapienia;
+  return `WydarzeniaWystapienie${w.id ?? ''}_${s ? minutaLokalna(s) : 'bezDaty'}Button`;
+}
+
+/**
+ * "yyyy-MM-dd_HHmm" of the local wall clock, from the zone's cached offsets: the list names every
+ * occurrence of a year's list at once, and the zone library's formatter took a quarter of a second for them.
+ */
+function minutaLokalna(chwila: Date): string {
+  const ms = chwila.getTime();
+  const z = new Date(ms + przesuniecieStrefy(ms));
+  const d2 = (n: number) => String(n).padStart(2, '0');
+  return `${String(z.getUTCFullYear()).padStart(4, '0')}-${d2(z.getUTCMonth() + 1)}-${d2(z.getUTCDate())}_${d2(z.getUTCHours())}${d2(z.getUTCMinutes())}`;
 }
 
 /** "5 lipca 2025 - sobota". */

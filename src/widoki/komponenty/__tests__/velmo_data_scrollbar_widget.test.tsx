@@ -13,7 +13,8 @@ import { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pob
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { lokalnyCzas } from '../../../narzedzia/serializatory/custom_datetime_from_java_gson_serializator';
 import { KontrolerAutoScrolla } from '../kontroler_auto_scrolla';
-import { CZAS_NA_PED_MS, VelmoDataScrollbarWidget } from '../velmo_data_scrollbar_widget';
+import { CZAS_NA_PED_MS, VelmoDataScrollbarWidget, wysokosciLiniiPaska } from '../velmo_data_scrollbar_widget';
+import { Stale } from '../../../narzedzia/stale/stale';
 import { renderZKonfiguracja, styl } from './kit_z_konfiguracja';
 
 type Zapis = { index: number; lista: boolean; pasek: boolean };
@@ -115,19 +116,13 @@ test('a tap on a date plays its press animation, then selects it for both sides'
 });
 
 describe('a drag coming to rest', () => {
-  const WYSOKOSC_DATY = 24;
+  // The dates are placed by their lines' fixed heights, below room for the first to reach the middle.
+  const WYSOKOSC_DATY = wysokosciLiniiPaska().data;
+  const WYPELNIENIE = (300 - 1.5 * Stale.fontHeaderSizeH4) / 2;
   function rozloz() {
     const widok = screen.getByTestId('WydarzeniaPasekDatScrollView');
     fireEvent(widok, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 300 } } });
-    fireEvent(widok, 'contentSizeChange', 60, 300 + 3 * WYSOKOSC_DATY);
-    for (let i = 0; i < 4; i++) {
-      fireEvent(screen.getByTestId(`WydarzeniaPasekDatWpis${i}View`), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 150 + i * WYSOKOSC_DATY, width: 60, height: WYSOKOSC_DATY } },
-      });
-      fireEvent(screen.getByTestId(`WydarzeniaPasekDatData${i}View`), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 60, height: WYSOKOSC_DATY } },
-      });
-    }
+    fireEvent(widok, 'contentSizeChange', 60, 2 * WYPELNIENIE + 4 * WYSOKOSC_DATY);
     return widok;
   }
   const dni = [dzien(2025, 10, 20), dzien(2025, 10, 21), dzien(2025, 10, 22), dzien(2025, 10, 23)];
@@ -138,8 +133,8 @@ describe('a drag coming to rest', () => {
     await act(() => jest.advanceTimersByTimeAsync(1500)); // the first-frame scroll ends
     zapisy.length = 0;
     fireEvent(widok, 'scrollBeginDrag');
-    // Middle line at 54 + 300 / 2 = 204 in the content; the dates' middles are 162, 186, 210, 234.
-    fireEvent.scroll(widok, { nativeEvent: { contentOffset: { x: 0, y: 54 } } });
+    // The middle line (offset + 150) a little above the third date's middle.
+    fireEvent.scroll(widok, { nativeEvent: { contentOffset: { x: 0, y: WYPELNIENIE + 2.3 * WYSOKOSC_DATY - 150 } } });
     fireEvent(widok, 'scrollEndDrag');
     await act(() => jest.advanceTimersByTimeAsync(CZAS_NA_PED_MS));
     expect(zapisy).toEqual([

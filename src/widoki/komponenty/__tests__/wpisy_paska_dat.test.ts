@@ -2,7 +2,9 @@ import { lokalnyCzas } from '../../../narzedzia/serializatory/custom_datetime_fr
 import {
   indeksNajblizejSrodka,
   pobierzIPosortujListeDat,
+  polozeniaWpisow,
   pozycjaDzisiaj,
+  zakresWidocznych,
   zbudujWpisyPaskaDat,
 } from '../wpisy_paska_dat';
 
@@ -115,5 +117,39 @@ describe('the date nearest the middle', () => {
     ['no dates', [], 10, null],
   ])('%s', (_, srodki, srodek, wynik) => {
     expect(indeksNajblizejSrodka(srodki as (number | undefined)[], srodek)).toBe(wynik);
+  });
+});
+
+describe('places of the entries and the range drawn', () => {
+  const H = { przerwa: 10, brakujacy: 20, data: 30 };
+  test('an entry holds its gap mark or missing days above its date', () => {
+    // 1, 2, 5 and 6 June: two missing days above the 5th.
+    const wpisy = zbudujWpisyPaskaDat([dzien(2025, 6, 1), dzien(2025, 6, 2), dzien(2025, 6, 5), dzien(2025, 6, 6)], TERAZ);
+    expect(polozeniaWpisow(wpisy, H)).toEqual({
+      polozenia: [
+        { gora: 0, data: 0, wysokosc: 30 },
+        { gora: 30, data: 30, wysokosc: 30 },
+        { gora: 60, data: 100, wysokosc: 70 },
+        { gora: 130, data: 130, wysokosc: 30 },
+      ],
+      calosc: 160,
+    });
+    // Fewer than three dates: one gap mark instead.
+    expect(polozeniaWpisow(zbudujWpisyPaskaDat([dzien(2025, 6, 1), dzien(2025, 6, 5)], TERAZ), H).polozenia[1]).toEqual({ gora: 30, data: 40, wysokosc: 40 });
+  });
+
+  // 100 dates of 30 each; a viewport of 300 with 300 to spare on each side, in steps of 10.
+  const rowne = Array.from({ length: 100 }, (_, i) => ({ gora: 30 * i, data: 30 * i, wysokosc: 30 }));
+  test.each([
+    ['at the top', 0, { od: 0, do: 30 }],
+    ['in the middle', 1500, { od: 40, do: 80 }],
+    ['a small scroll keeps the range', 1510, { od: 40, do: 80 }],
+    ['at the end', 2700, { od: 80, do: 100 }],
+    ['above the column (the top padding)', -200, { od: 0, do: 20 }],
+  ])('%s', (_opis, gora, zakres) => {
+    expect(zakresWidocznych(rowne, gora, 300, 300)).toEqual(zakres);
+  });
+  test('no entries: nothing to draw', () => {
+    expect(zakresWidocznych([], 0, 300, 300)).toEqual({ od: 0, do: 0 });
   });
 });

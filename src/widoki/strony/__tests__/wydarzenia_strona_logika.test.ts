@@ -1,7 +1,8 @@
 import { WydarzeniaScrollInitial, WydarzeniaScrollujDoDaty } from '../../../bloki/wydarzenia/wydarzenia_scroll_state';
 import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
+import { formatujLokalnie, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import {
+  idWierszaWystapienia,
   miejscePrzyciskuDzisiaj,
   przesuniecia,
   separatorNadSrodkiem,
@@ -60,6 +61,21 @@ describe('rows, separator positions and today’s index', () => {
   test('things that are not occurrences are left out', () => {
     expect(opis([{ godzinaStartWystapienia: PON(9) }, w(PON(9))], PON(1)).wiersze).toEqual(['S0', 'K']);
   });
+});
+
+// The row's name reads the zone's cached offsets; the zone library is the reference.
+test.each([
+  ['winter', new Date(Date.UTC(2027, 0, 15, 23, 59))],
+  ['summer, past local midnight', new Date(Date.UTC(2027, 6, 1, 22, 5))],
+  ['the last minute before the spring change', new Date(Date.UTC(2027, 2, 28, 0, 59))],
+  ['the first minute after it', new Date(Date.UTC(2027, 2, 28, 1, 0))],
+  ['the repeated hour in autumn, first time', new Date(Date.UTC(2027, 9, 31, 0, 30))],
+  ['the repeated hour in autumn, second time', new Date(Date.UTC(2027, 9, 31, 1, 30))],
+])('row name of an occurrence: %s', (_opis, start) => {
+  expect(idWierszaWystapienia(w(start))).toMatch(new RegExp(`_${formatujLokalnie(start, 'yyyy-MM-dd_HHmm')}Button$`));
+});
+test('row name of an occurrence without a start', () => {
+  expect(idWierszaWystapienia(w(null))).toMatch(/_bezDatyButton$/);
 });
 
 test.each([
