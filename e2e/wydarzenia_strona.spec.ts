@@ -140,8 +140,17 @@ test('a filter from the sheet narrows the list and the badge counts it; clearing
   await page.keyboard.type('zzzqqq');
   await dotknijWSpoczynku(page, page.getByTestId('ModalFiltrowWydarzenZamknijButton'));
   await expect(page.getByTestId('ModalFiltrowWydarzen')).toHaveCount(0);
-  await expect(page.getByTestId('WydarzeniaPustoView')).toBeVisible();
+  const pusto = page.getByTestId('WydarzeniaPustoView');
+  await expect(pusto).toBeVisible();
   await expect(licznik).toHaveText('2');
+  // The picture above its text, the clear button right under it, the three in the middle of the area.
+  const obrazek = pusto.getByTestId('MuchaPustoWidok').locator('svg');
+  await expect(obrazek).toBeInViewport();
+  const [o, t, b, p] = await Promise.all([obrazek.boundingBox(), pusto.getByText(/wydarzenia/).boundingBox(), page.getByTestId('WydarzeniaWyczyscFiltryButton').boundingBox(), pusto.boundingBox()]);
+  expect(o!.y + o!.height).toBeLessThanOrEqual(t!.y + 1);
+  expect(b!.y - (t!.y + t!.height)).toBeLessThan(30);
+  const srodek = (o!.y + b!.y + b!.height) / 2;
+  expect(Math.abs(srodek - (p!.y + p!.height / 2))).toBeLessThan(30);
   await page.screenshot({ path: `${KATALOG}/wydarzenia_strona_pusto.png` });
   await dotknijWSpoczynku(page, page.getByTestId('WydarzeniaWyczyscFiltryButton'));
   await expect.poll(wydarzenia).toEqual(przed);
