@@ -27,6 +27,7 @@ const OPIS_PUSTEGO =
 
 /** The switched-on part of a category button. */
 const ZOLTY_KATEGORII = '#FFFF00';
+export const NAJMNIEJSZA_GRANICA_GRADIENTU = 0.0001;
 
 /** Rebuilds on every state of a machine that may be absent (a screen test without the synchroniser). */
 function useOdswiezanie<S>(maszyna: BazaMaszyny<S> | undefined): void {
@@ -242,14 +243,11 @@ function SiatkaKategorii() {
   const kategorie = repo.kategorieDoWyswietlania;
   return (
     <FlatList
-      data={kategorie}
-      keyExtractor={(k) => k}
+      // An odd last category keeps a half-width cell: an empty one beside it.
+      data={kategorie.length % 2 === 0 ? kategorie : [...kategorie, null]}
+      keyExtractor={(k, i) => k ?? `pusta-${i}`}
       numColumns={2}
-      renderItem={({ item }) => (
-        <View style={styles.komorka}>
-          <PrzyciskZPostepem kategoria={item} />
-        </View>
-      )}
+      renderItem={({ item }) => <View style={styles.komorka}>{item === null ? null : <PrzyciskZPostepem kategoria={item} />}</View>}
       columnWrapperStyle={styles.wierszSiatki}
       contentContainerStyle={styles.siatka}
       // Its own scroll, with a bar the reader can see and drag.
@@ -271,6 +269,9 @@ export function PrzyciskZPostepem({ kategoria }: { kategoria: string }) {
   useStan(wagaBloc);
   const wagi = wagaBloc.wagi;
   const w = Object.prototype.hasOwnProperty.call(wagi, kategoria) ? Math.max(0, Math.min(1, wagi[kategoria])) : 0;
+  // The browser's gradient drops a stop's place at 0 (the stops then spread evenly, yellow fading
+  // in): a place a hair above 0 draws the same all-white box.
+  const granica = Math.max(w, NAJMNIEJSZA_GRANICA_GRADIENTU);
   const nazwa = nazwaKategoriiDoWyswietlenia(kategoria);
   return (
     <Pressable
@@ -283,7 +284,7 @@ export function PrzyciskZPostepem({ kategoria }: { kategoria: string }) {
     >
       <LinearGradient
         colors={[ZOLTY_KATEGORII, ZOLTY_KATEGORII, 'white', 'white']}
-        locations={[0, w, w, 1]}
+        locations={[0, granica, granica, 1]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.gradientKategorii}
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   strona: { flex: 1, backgroundColor: 'black' },
   podglad: { flex: 1, backgroundColor: 'black', justifyContent: 'flex-end', padding: 16, paddingBottom: 96 },
   podgladTytul: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
   kolumna: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16 },
   udzial: { flex: 1 },
   siatkaUdzialy: { flex: 6 },

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { KrzywaPrzejscia } from './kontroler_stron_artykulow';
+import type { KrzywaPrzejscia, PrzejscieStrony } from './kontroler_stron_artykulow';
 import type { StronyArtykulowProps } from './strony_artykulow_typy';
 
 const KRZYWE: Record<KrzywaPrzejscia, (t: number) => number> = {
@@ -9,6 +9,12 @@ const KRZYWE: Record<KrzywaPrzejscia, (t: number) => number> = {
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   decelerate: Easing.out(Easing.quad),
 };
+
+/** A page turned by a key or the wheel. */
+const PRZEJSCIE_KLAWISZA: PrzejscieStrony = { czasMs: 300, krzywa: 'easeInOut' };
+/** The wheel's travel that turns a page, and the quiet after which the next turn is a new gesture. */
+const PROG_KOLKA_PX = 40;
+const KONIEC_GESTU_KOLKA_MS = 250;
 
 /** Keys that page the feed, and where to. */
 function stronaZKlawisza(klawisz: string, strona: number, liczbaStron: number): number | null {
@@ -92,6 +98,35 @@ export function StronyArtykulow({ kontroler, liczbaStron, renderStrona, kluczStr
     });
   }, [kontroler, wysokosc, wezel, zatrzymajRuch]);
 
+  // A wheel turn is one page: left to the snapping, a notch (100 px) fell back to the page it
+  // started from. The events of one gesture (a touch pad's glide sends dozens) turn one page.
+  useEffect(() => {
+    const w = wezel();
+    if (!w || wysokosc === 0 || liczbaStron === 0) return;
+    let suma = 0;
+    let koniecGestu = 0;
+    let obrocono = false;
+    const naKolko = (e: WheelEvent) => {
+      if (e.ctrlKey || Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
+      e.preventDefault();
+      zatrzymajRuch();
+      const teraz = performance.now();
+      if (teraz > koniecGestu) {
+        suma = 0;
+        obrocono = false;
+      }
+      koniecGestu = teraz + KONIEC_GESTU_KOLKA_MS;
+      if (obrocono) return;
+      suma += e.deltaY;
+      if (Math.abs(suma) < PROG_KOLKA_PX) return;
+      obrocono = true;
+      const cel = Math.max(0, Math.min(liczbaStron - 1, kontroler.strona + Math.sign(suma)));
+      if (cel !== kontroler.strona) kontroler.przejdzDoStrony(cel, PRZEJSCIE_KLAWISZA);
+    };
+    w.addEventListener('wheel', naKolko, { passive: false });
+    return () => w.removeEventListener('wheel', naKolko);
+  }, [kontroler, liczbaStron, wysokosc, wezel, zatrzymajRuch]);
+
   // Keys page the feed wherever the focus is not in a field or a sheet.
   useEffect(() => {
     if (!aktywne || liczbaStron === 0) return;
@@ -100,7 +135,7 @@ export function StronyArtykulow({ kontroler, liczbaStron, renderStrona, kluczStr
       const cel = stronaZKlawisza(e.key, kontroler.strona, liczbaStron);
       if (cel === null) return;
       e.preventDefault();
-      if (cel !== kontroler.strona) kontroler.przejdzDoStrony(cel, { czasMs: 300, krzywa: 'easeInOut' });
+      if (cel !== kontroler.strona) kontroler.przejdzDoStrony(cel, PRZEJSCIE_KLAWISZA);
     };
     window.addEventListener('keydown', naKlawisz);
     return () => window.removeEventListener('keydown', naKlawisz);
@@ -117,8 +152,8 @@ export function StronyArtykulow({ kontroler, liczbaStron, renderStrona, kluczStr
   };
 
   return (
-    // A wheel or touch over the pages takes over from a move under way.
-    <View style={styles.calosc} onLayout={naUlozenie} {...({ onWheel: zatrzymajRuch, onTouchStart: zatrzymajRuch } as object)}>
+    // A touch takes over from a move under way.
+    <View style={styles.calosc} onLayout={naUlozenie} {...({ onTouchStart: zatrzymajRuch } as object)}>
       {wysokosc > 0 ? (
         <FlatList
           ref={lista}

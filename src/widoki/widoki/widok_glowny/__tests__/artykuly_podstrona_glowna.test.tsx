@@ -10,7 +10,7 @@ import { DostawcaArtykulyPreferencjeWaga } from '../../../../dane/dostawcy/aktua
 import { ArtykulTransfer } from '../../../../dane/modele/aktualnosci/artykul_transfer';
 import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
-import { PodstronaArtykulyScaffold } from '../artykuly_podstrona_glowna';
+import { NAJMNIEJSZA_GRANICA_GRADIENTU, PodstronaArtykulyScaffold } from '../artykuly_podstrona_glowna';
 import { indeksStartowySlajdow, nazwaKategoriiDoWyswietlenia, slajdyArtykulow } from '../artykuly_podstrona_logika';
 import type { KontrolerStronArtykulow, PolaSlajduArtykulu } from '../kontroler_stron_artykulow';
 import type { StronyArtykulowProps } from '../strony_artykulow_typy';
@@ -170,10 +170,11 @@ test('the overlay: a category switched off re-sorts the feed at once, the page n
 test('the category buttons are yellow up to their weight: on, off, and without an entry', async () => {
   const { preferencje } = await strona({ wagi: { [SPORT]: 1, [KULTURA]: 0 } });
   act(() => preferencje.pokazPreferencje());
+  const z = NAJMNIEJSZA_GRANICA_GRADIENTU;
   expect(screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.locations)).toEqual([
     [0, 1, 1, 1],
-    [0, 0, 0, 1],
-    [0, 0, 0, 1],
+    [0, z, z, 1],
+    [0, z, z, 1],
   ]);
   expect(screen.getAllByRole('switch').map((p) => p.props.accessibilityState?.checked)).toEqual([true, false, false]);
   // While the overlay is up the keys leave the pages alone.
