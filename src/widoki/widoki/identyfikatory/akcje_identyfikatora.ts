@@ -1,9 +1,8 @@
 import type { WynikAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
 import type { WynikFormularzaIdentyfikatora } from '../../../dane/dostawcy/identyfikatory/dostawca_identyfikatorow';
+import { odczytajFormularzKarty } from '../../../dane/dostawcy/identyfikatory/odpowiedzi_identyfikatorow';
 import type { IdentyfikatorTransfer } from '../../../dane/modele/identyfikatory/identyfikator_transfer';
 import type { RepozytoriumIdentyfikatorow } from '../../../dane/repozytoria/identyfikatory/repozytorium_identyfikatorow';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { TrescToastu } from '../../../narzedzia/rozszerzenia/toast';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -84,22 +83,20 @@ export class AkcjeIdentyfikatora {
       this.o.ustawKomunikaty((k) => sprawdzNumery(numer, powtorzony, k));
       return;
     }
-    const wynik = await this.jedno(() => this.o.zapiszEdycjeTablicy(id, numer, przyjaznaNazwa, this.o.hashKlienta()));
-    const mapa = wynik && czyMapa(wynik.obiekt) ? wynik.obiekt : null;
-    if (wynik?.rezultat === RezultatZapytania.SUKCES && mapa && 'success' in mapa) {
+    const odpowiedz = odczytajFormularzKarty(await this.jedno(() => this.o.zapiszEdycjeTablicy(id, numer, przyjaznaNazwa, this.o.hashKlienta())));
+    if (odpowiedz.kind === 'przyjeta') {
       this.sukces(this.o.tlumacz('udalo_sie_zmienic_identyfikator'));
       this.o.odswiezRodzine();
       this.o.repozytorium.oczyszanieBlach();
       this.o.zamknij();
-    } else if (mapa && typeof mapa.error === 'string') {
-      this.blad(mapa.error);
+    } else if (odpowiedz.kind === 'odmowa' && odpowiedz.komunikat !== '') {
+      this.blad(odpowiedz.komunikat);
       this.o.ustawKomunikaty((k) => sprawdzNumery(numer, powtorzony, k));
     } else {
       this.blad(this.o.tlumacz('nieznany_problem_zapisu_tablicy'));
       // The server names the refused plate field after the identifier.
-      const bledy = mapa?.errors;
-      const pole = czyMapa(bledy) ? bledy[`iNumerKarty_${id}`] : undefined;
-      if (typeof pole === 'string') this.o.ustawKomunikaty((k) => ({ ...k, numer: pole }));
+      const pole = odpowiedz.kind === 'odmowa' ? odpowiedz.bledyPol.get(`iNumerKarty_${id}`) : undefined;
+      if (pole !== undefined) this.o.ustawKomunikaty((k) => ({ ...k, numer: pole }));
     }
   }
 
@@ -129,14 +126,12 @@ export class AkcjeIdentyfikatora {
 
   /** Lost card and delete: whatever the answer, a toast tells it and the sheet closes. */
   private async wyslijKarte(wyslij: () => Promise<WynikFormularzaIdentyfikatora>, kluczSukcesu: string): Promise<void> {
-    const wynik = await this.jedno(wyslij);
-    const mapa = wynik?.obiekt ?? null;
-    if (wynik?.rezultat === RezultatZapytania.SUKCES) {
+    const odpowiedz = odczytajFormularzKarty(await this.jedno(wyslij));
+    if (odpowiedz.kind === 'przyjeta') {
       this.sukces(this.o.tlumacz(kluczSukcesu));
     } else {
       const tekst =
-        (mapa && typeof mapa.error === 'string' ? mapa.error : '') ||
-        (mapa ? tekstBledow(mapa) : '') ||
+        (odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat || tekstBledow(odpowiedz.bledyPol) : '') ||
         this.o.tlumacz('nieznany_problem_zapisu_identyfikatora');
       this.blad(tekst);
     }

@@ -23,22 +23,14 @@ export function sprawdzNumery(numer: string, powtorzony: string, dotychczasowe: 
   return wynik;
 }
 
-/** The field messages of an "errors" map, for the number fields. */
-export function komunikatyZBledow(mapa: Record<string, unknown>): KomunikatyNumerow {
-  const bledy = mapa.errors;
-  if (typeof bledy !== 'object' || bledy === null || Array.isArray(bledy)) return {};
-  const b = bledy as Record<string, unknown>;
-  return {
-    ...(typeof b.iNumerKarty === 'string' ? { numer: b.iNumerKarty } : {}),
-    ...(typeof b.iNumerKartyPowtorz === 'string' ? { powtorzony: b.iNumerKartyPowtorz } : {}),
-  };
+/** The server's messages of the two number fields ("iNumerKarty", "iNumerKartyPowtorz"). */
+export function komunikatyZBledow(bledyPol: ReadonlyMap<string, string>): KomunikatyNumerow {
+  const numer = bledyPol.get('iNumerKarty');
+  const powtorzony = bledyPol.get('iNumerKartyPowtorz');
+  return { ...(numer !== undefined ? { numer } : {}), ...(powtorzony !== undefined ? { powtorzony } : {}) };
 }
 
-/** Every message of an "errors" map, one a line, in the map's order; empty when it has none. */
-export function tekstBledow(mapa: Record<string, unknown>): string {
-  const bledy = mapa.errors;
-  if (typeof bledy !== 'object' || bledy === null || Array.isArray(bledy)) return '';
-  return Object.values(bledy as Record<string, unknown>)
-    .filter((w): w is string => typeof w === 'string' && w !== '')
-    .join('\n');
+/** Every field message, one a line, in the server's order; empty when it has none. */
+export function tekstBledow(bledyPol: ReadonlyMap<string, string>): string {
+  return [...bledyPol.values()].filter((w) => w !== '').join('\n');
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OperacyjnyCubit } from '../../../bloki/trzon/operacyjny_cubit';
 import { OperacjaSukces, OperacjaWTrakcie } from '../../../bloki/trzon/operacyjny_state';
 import type { WynikFormularzaIdentyfikatora } from '../../../dane/dostawcy/identyfikatory/dostawca_identyfikatorow';
+import { odczytajFormularzKarty } from '../../../dane/dostawcy/identyfikatory/odpowiedzi_identyfikatorow';
 import {
   type KategorieIdentyfikatorowTransfer,
   NAZWA_KATEGORII_NUMERU_REJESTRACYJNEGO,
@@ -11,7 +12,6 @@ import {
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumIdentyfikatorow } from '../../../dane/repozytoria/identyfikatory/repozytorium_identyfikatorow';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { pokazToast } from '../../../narzedzia/rozszerzenia/toast';
@@ -110,18 +110,18 @@ export function WidokDodajNowyIdentifikator({ repozytoriumIdentyfikatorow: repoz
     } catch (e) {
       XrLog.e(e);
     }
-    const mapa = wynik?.obiekt ?? null;
-    if (wynik?.rezultat === RezultatZapytania.SUKCES && mapa && 'success' in mapa) {
+    const odpowiedz = odczytajFormularzKarty(wynik);
+    if (odpowiedz.kind === 'przyjeta') {
       pokazToast({ tekst: tlumacz('udalo_sie_wyslac'), typ: TypKomunikatu.SUKCES, tytul: tlumacz('sukces') });
       aktualizujDaneKlienta();
       repozytorium.oczyscDodawanieIdentyfikatorow();
       zamknij();
-    } else if (mapa && typeof mapa.error === 'string') {
-      pokazToast({ tekst: mapa.error, typ: TypKomunikatu.BLAD, tytul: tlumacz('wystapil_blad') });
+    } else if (odpowiedz.kind === 'odmowa' && odpowiedz.komunikat !== '') {
+      pokazToast({ tekst: odpowiedz.komunikat, typ: TypKomunikatu.BLAD, tytul: tlumacz('wystapil_blad') });
       ustawKomunikaty(sprawdzNumery(n, p));
     } else {
       pokazToast({ tekst: tlumacz('nieznany_problem_zapisu_identyfikatora'), typ: TypKomunikatu.BLAD, tytul: tlumacz('wystapil_blad') });
-      if (mapa) ustawKomunikaty(komunikatyZBledow(mapa));
+      if (odpowiedz.kind === 'odmowa') ustawKomunikaty(komunikatyZBledow(odpowiedz.bledyPol));
     }
     cubit.emit(new OperacjaSukces());
     // One refresh at most: the family ignores a request while one runs.
