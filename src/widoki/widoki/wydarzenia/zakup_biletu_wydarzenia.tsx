@@ -6,6 +6,8 @@ import type { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarze
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { otworzPozaAplikacja } from '../../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { AdresOdrzucony } from '../../../narzedzia/platforma/regula_otwierania';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -15,6 +17,9 @@ import { type PokazToast, type Tlumacz, useKonfig, usePokazToast, useRodzinaRepo
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { otworzBiletZewnetrznyModal } from '../bilety_zewnetrzne/otworz_bilet_zewnetrzny_modal';
 import type { VelmoBiletZewnetrznyModalProps } from '../bilety_zewnetrzne/velmo_bilet_zewnetrzny_modal';
+
+const BIALY = new HexColor('FFFFFFFF');
+const CZARNY = new HexColor('FF000000');
 
 /** The ticket sheet opened from an event starts on the ticket choice. */
 export const ZAKLADKA_ZAKUPU_Z_WYDARZENIA = 0;
@@ -146,18 +151,23 @@ function DialogWyboruGodziny({ oferty, zamknij }: { oferty: readonly OfertaBilet
   const tlumacz = useTlumacz();
   const { width, height } = useWindowDimensions();
   return (
-    // A tap outside the box dismisses the dialog.
-    <Pressable testID="WydarzenieZakupTloButton" accessibilityRole="button" accessibilityLabel={tlumacz('zamknij')} onPress={() => zamknij(null)} style={styles.tlo}>
+    <View style={styles.tlo}>
+      {/* A tap outside the box dismisses the dialog; beside the box, not around it, so no button holds another. */}
       <Pressable
-        testID="WydarzenieZakupDialog"
-        accessible={false}
-        onPress={() => undefined}
-        style={[styles.okno, { width: 0.8 * width, maxHeight: 0.8 * height }]}
-      >
+        testID="WydarzenieZakupTloButton"
+        accessibilityRole="button"
+        accessibilityLabel={tlumacz('zamknij')}
+        onPress={() => zamknij(null)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View testID="WydarzenieZakupDialog" style={[styles.okno, { width: 0.8 * width, maxHeight: 0.8 * height }]}>
         <ScrollView>
           {GuiHelper.dajNaglowekDanych(tlumacz('wybierz_godzine_rozpoczecia'))}
           {oferty.map((o) => {
             const tekst = tekstOferty(o, tlumacz);
+            const tlo = o.dostepnaSprzedaz ? konfig.kolorTlaPodPrzyciski : Stale.kolorTlaNieaktywny;
+            // The configured text colour (white on a closed one) where it can be read, else dark.
+            const kolor = czytelnyTekst(tlo, o.dostepnaSprzedaz ? konfig.kolorTekstuJasny : BIALY, CZARNY).css;
             return (
               <DotykZAnimacja
                 key={o.id}
@@ -167,15 +177,15 @@ function DialogWyboruGodziny({ oferty, zamknij }: { oferty: readonly OfertaBilet
                 onPress={() => zamknij(o)}
                 style={styles.miejsceOferty}
               >
-                <View style={[styles.oferta, { backgroundColor: o.dostepnaSprzedaz ? konfig.kolorTlaPodPrzyciski.css : Stale.kolorTlaNieaktywny.css }]}>
-                  <Text style={{ fontSize: Stale.fontHeaderSizeH4, color: o.dostepnaSprzedaz ? konfig.kolorTekstuJasny.css : 'white' }}>{tekst}</Text>
+                <View style={[styles.oferta, { backgroundColor: tlo.css }]}>
+                  <Text style={{ fontSize: Stale.fontHeaderSizeH4, color: kolor }}>{tekst}</Text>
                 </View>
               </DotykZAnimacja>
             );
           })}
         </ScrollView>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -186,7 +196,7 @@ export function pokazWyborGodziny(oferty: readonly OfertaBiletuZewnetrznego[]): 
 
 const styles = StyleSheet.create({
   // Over the dialog layer's own padding, so that all of the screen around the box answers.
-  tlo: { alignSelf: 'stretch', flex: 1, margin: -24, padding: 24, justifyContent: 'center', alignItems: 'center' },
+  tlo: { alignSelf: 'stretch', flex: 1, margin: -24, justifyContent: 'center', alignItems: 'center' },
   okno: { backgroundColor: 'white', borderRadius: 16, padding: 16 },
   miejsceOferty: { marginVertical: 1 },
   oferta: { borderRadius: 8, padding: 8, minHeight: 44, justifyContent: 'center' },
