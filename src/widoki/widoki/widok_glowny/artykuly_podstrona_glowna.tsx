@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,15 +7,12 @@ import { AktualnosciBloc } from '../../../bloki/aktualnosci/aktualnosci_bloc';
 import { ArtykulyPreferencjeCubit } from '../../../bloki/aktualnosci/artykuly_preferencje_cubit';
 import { ArtykulySynchronizatorCubit } from '../../../bloki/aktualnosci/artykuly_synchronizator_cubit';
 import { WagaPreferencjiBloc, WagaPreferencjiZwiekszona, WagiPreferencjiZmaksymalizowane } from '../../../bloki/aktualnosci/waga_preferencji_bloc';
-import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
-import { przygotujZrodloZdjeciaNewsa, type ZrodloZdjeciaNewsa } from '../../../dane/modele/aktualnosci/zdjecie_newsa';
 import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import type { WagiDoSortowania } from '../../../narzedzia/helpery/sortowacz_helper';
-import { useKonfig } from '../../pomocnicze/context_extensions';
-import * as modulSlajdu from '../aktualnosci/artykul_widget';
+import { ArtykulWidget } from '../aktualnosci/artykul_widget';
 import { indeksStartowySlajdow, nazwaKategoriiDoWyswietlenia, oznaczObejrzanySlajd, slajdyArtykulow } from './artykuly_podstrona_logika';
-import { KontrolerStronArtykulow, kluczStronyArtykulu, type PolaSlajduArtykulu } from './kontroler_stron_artykulow';
+import { KontrolerStronArtykulow, kluczStronyArtykulu } from './kontroler_stron_artykulow';
 import { StronyArtykulow } from './strony_artykulow';
 
 const TYTUL_PREFERENCJI = 'Może zainteresuje\nCię coś innego';
@@ -116,13 +112,11 @@ export function AktualnosciPrzewijak({ kontroler, aktywny = true }: { kontroler:
   const renderStrona = (i: number) => {
     const artykul = slajdy[i];
     if (artykul === undefined) return null;
-    // Only the slide on screen lives (its timer, video and intro); its neighbours show their
-    // picture for the swipe, the rest nothing.
+    // The slides beside the one shown are drawn for the swipe (a slide runs its timer, video and
+    // intro only while its page is the one shown); the others are left empty.
     const tresc =
-      i === pokazana ? (
-        <SlajdArtykulu key={kluczStronyArtykulu(artykul)} indeks={i} artykul={artykul} listaArtykulow={slajdy} kontroler={kontroler} liczbaSlajdow={slajdy.length} />
-      ) : Math.abs(i - pokazana) <= 1 ? (
-        <PodgladSlajdu artykul={artykul} />
+      Math.abs(i - pokazana) <= 1 ? (
+        <ArtykulWidget key={kluczStronyArtykulu(artykul)} indeks={i} artykul={artykul} listaArtykulow={slajdy} kontroler={kontroler} liczbaSlajdow={slajdy.length} />
       ) : null;
     // A page off screen is hidden from screen readers too.
     return (
@@ -147,39 +141,6 @@ export function AktualnosciPrzewijak({ kontroler, aktywny = true }: { kontroler:
         aktywne={aktywny}
         testID="AktualnosciPrzewijakStrony"
       />
-    </View>
-  );
-}
-
-/** The slide of a page: the app's slide component once it is one, else the page's picture preview. */
-function SlajdArtykulu(pola: PolaSlajduArtykulu) {
-  const slajd: unknown = modulSlajdu.ArtykulWidget;
-  if (typeof slajd === 'function') {
-    const Slajd = slajd as React.ComponentType<PolaSlajduArtykulu>;
-    return <Slajd {...pola} />;
-  }
-  return <PodgladSlajdu artykul={pola.artykul} />;
-}
-
-/** A neighbouring page while a swipe shows it: the article's picture (from the cache) and title on black. */
-function PodgladSlajdu({ artykul }: { artykul: ArtykulTransfer }) {
-  const konfig = useKonfig();
-  const [zrodlo, ustawZrodlo] = useState<ZrodloZdjeciaNewsa | null>(null);
-  useEffect(() => {
-    let aktualne = true;
-    void przygotujZrodloZdjeciaNewsa(artykul.urlZdjecia, konfig.serverUrl).then((z) => {
-      if (aktualne) ustawZrodlo(z);
-    });
-    return () => {
-      aktualne = false;
-    };
-  }, [artykul.urlZdjecia, konfig.serverUrl]);
-  return (
-    <View style={styles.podglad} testID={`AktualnosciPrzewijakPodglad${artykul.id ?? ''}View`}>
-      {zrodlo && zrodlo.kind !== 'brak' ? <Image source={{ uri: zrodlo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} /> : null}
-      <Text style={styles.podgladTytul} numberOfLines={3}>
-        {artykul.tytul ?? ''}
-      </Text>
     </View>
   );
 }
@@ -299,8 +260,6 @@ export function PrzyciskZPostepem({ kategoria }: { kategoria: string }) {
 
 const styles = StyleSheet.create({
   strona: { flex: 1, backgroundColor: 'black' },
-  podglad: { flex: 1, backgroundColor: 'black', justifyContent: 'flex-end', padding: 16, paddingBottom: 96 },
-  podgladTytul: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
   kolumna: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16 },
   udzial: { flex: 1 },
