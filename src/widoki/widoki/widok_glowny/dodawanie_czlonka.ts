@@ -1,9 +1,8 @@
 import type { DostawcaDodawaniaCzlonka } from '../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
+import { odczytajDodanieCzlonka } from '../../../dane/dostawcy/rodzina/odpowiedzi_rodziny';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
 import type { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { PeselValidator, wiekZPesela } from '../../../narzedzia/pesel_walidator';
 import { bladImienia, bladNazwiska, bladRoku, bladTelefonu, bledyEmaili } from '../logowanie/reguly_rejestracji';
@@ -142,12 +141,12 @@ export async function dodajCzlonkaRodziny(repo: RepozytoriumDodawanieRodziny, z:
     } finally {
       z.odswiezRodzine();
     }
-    const mapa = wynik.rezultat === RezultatZapytania.SUKCES && czyMapa(wynik.obiekt) ? wynik.obiekt : undefined;
-    if (mapa && 'success' in mapa) {
-      z.pokazToast(typeof mapa.success === 'string' ? mapa.success : '', TypKomunikatu.SUKCES);
+    const odpowiedz = odczytajDodanieCzlonka(wynik);
+    if (odpowiedz.kind === 'przyjeta') {
+      z.pokazToast(odpowiedz.dane, TypKomunikatu.SUKCES);
       repo.czyscDane();
-    } else if (mapa && 'error' in mapa && typeof mapa.error === 'string') {
-      z.pokazToast(mapa.error, TypKomunikatu.BLAD);
+    } else if (odpowiedz.kind === 'odmowa') {
+      z.pokazToast(odpowiedz.komunikat, TypKomunikatu.BLAD);
     } else {
       z.pokazToast(t('niepowodzenie_sproboj_ponownie'), TypKomunikatu.BLAD);
     }

@@ -1,7 +1,6 @@
 import type { OpcjeUprawnieniaDoZasobu, WynikAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
+import { odczytajWiazanieBiletu } from '../../../dane/dostawcy/akcje/odpowiedzi_akcji';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { czyMapa } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';
 import { TypZasobu } from '../../../narzedzia/inne/typ_zasobu';
 
@@ -44,24 +43,17 @@ export function wiazanieBiletu(
   };
 }
 
-/** A success is a map whose "success" holds a value; false or null is the server saying no. */
-export function czyWiazanieUdane(wynik: WynikAkcji): boolean {
-  const m = wynik.obiekt;
-  return wynik.rezultat === RezultatZapytania.SUKCES && czyMapa(m) && 'success' in m && m.success !== false && m.success !== null;
-}
-
 /** Binds the ticket to this device when it needs it; nothing is shown to the resident and nothing retried. */
 export async function ogarnijUprawnieniaDoBiletu(bilet: Bilet, k: KontekstWiazania): Promise<void> {
   const wiazanie = wiazanieBiletu(bilet, k.zalogowany);
   if (!wiazanie) return;
-  const wynik = await k.zaktualizuj(wiazanie.idUprawnionego, wiazanie.opcje);
-  if (czyWiazanieUdane(wynik)) {
+  const odpowiedz = odczytajWiazanieBiletu(await k.zaktualizuj(wiazanie.idUprawnionego, wiazanie.opcje));
+  if (odpowiedz.kind === 'przyjeta') {
     if (!k.czyOtwarty()) return;
     k.odswiez();
     k.analityka(AkcjaAnalitycs.ZABEZPIECZANIE_BILETU_UDANE, { 'kiedy sprzedano': wiazanie.kiedy });
     return;
   }
-  const m = wynik.obiekt;
-  const blad = czyMapa(m) && 'error' in m && typeof m.error === 'string' ? m.error : 'nieznany błąd';
+  const blad = odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : 'nieznany błąd';
   k.analityka(AkcjaAnalitycs.ZABEZPIECZANIE_BILETU_NIEUDANE, { blad, 'kiedy sprzedano': wiazanie.kiedy });
 }
