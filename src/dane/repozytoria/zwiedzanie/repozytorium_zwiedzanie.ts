@@ -36,4 +36,14 @@ export class RepozytoriumZwiedzanie {
     }
     return this.trasy.length > 0;
   }
+
+  /** The address to show the route's picture from, downloading it first when missing; none without one. */
+  przygotujObrazekTrasy(trasa: TrasaZwiedzania): Promise<string | undefined> {
+    return this.dostawca.przygotujObrazekTrasy(trasa);
+  }
+
+  /** A stored route picture that did not decode goes, so the next showing downloads it again. */
+  usunObrazekTrasy(trasa: TrasaZwiedzania): Promise<boolean> {
+    return this.dostawca.usunObrazekTrasy(trasa);
+  }
 }
