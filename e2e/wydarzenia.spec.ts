@@ -104,7 +104,8 @@ test('the menu link lists every occurrence by start, a repeated event once per d
   expect(licznik.method).toBe('POST');
   await sprawdzUklad(page, 'event details');
   await sprawdzDostepnosc(page, 'event details', WARSTWA_DIALOGOW);
-  await page.getByTestId('WydarzenieTrescZamknijButton').click();
+  await page.screenshot({ path: `${KATALOG}/wydarzenia_szczegoly_telefon.png` });
+  await page.getByTestId('WydarzenieTrescWrocButton').click();
   await expect(page.getByTestId('WydarzenieTrescSheet')).toHaveCount(0);
   // Still one: closing sends nothing.
   expect(await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).toHaveLength(1);
@@ -112,7 +113,7 @@ test('the menu link lists every occurrence by start, a repeated event once per d
 
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
-  test('an event time on sale opens the event-ticket sheet on the ticket choice; a closed one offers no button', async ({ page }) => {
+  test('an event time on sale opens the event-ticket sheet on the ticket choice; a closed one refuses with the sale ended', async ({ page }) => {
   await zaloguj(page);
   await otworzWydarzenia(page);
   // A finger brings the later concert up.
@@ -120,14 +121,18 @@ test.describe('by touch', () => {
   await palcemDo(page, page.getByTestId('WydarzeniaStrona'), pozny);
   await pozny.tap();
   await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
-  await expect(page.getByTestId('WydarzenieTrescKupBilet503Button')).toHaveCount(0);
-  await page.getByTestId('WydarzenieTrescZamknijButton').click();
+  const kupPozny = page.getByTestId('WydarzenieTrescKupButton');
+  await expect(kupPozny).toBeInViewport();
+  await kupPozny.tap();
+  await expect(page.locator('[data-testid^="MsgToast"]').last()).toContainText('Sprzedaż biletów na to wydarzenie została zakończona');
+  await page.getByTestId('WydarzenieTrescWrocButton').tap();
+  await expect(page.getByTestId('WydarzenieTrescSheet')).toHaveCount(0);
   // Back up the list by wheel to the earlier concert.
   const wczesny = wiersz(page, 77, 3, '1900');
   await kolkiemDo(page, page.getByTestId('WydarzeniaListaView'), wczesny, -300);
   await wczesny.click();
   await expect(page.getByTestId('WydarzenieTrescSheet')).toBeVisible();
-  const kup = page.getByTestId('WydarzenieTrescKupBilet501Button');
+  const kup = page.getByTestId('WydarzenieTrescKupButton');
   await expect(kup).toBeInViewport();
   await kup.click();
   await expect(page.getByTestId('BiletZewnetrznyModal')).toBeVisible({ timeout: 15_000 });
