@@ -8,7 +8,7 @@ import { NetworkMonitorBloc } from '../../bloki/network_monitor/network_monitor_
 import { RodzinaBloc } from '../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../bloki/rodzina/rodzina_event';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import type { KontekstKomunikatow } from '../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import type { KontekstKomunikatow } from './komunikat_odpowiedzi';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { VelmoLottieDialog } from '../komponenty/velmo_lottie_dialog';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
@@ -195,7 +195,7 @@ export function usePrzygotujLink(): (link: LinkDoPrzygotowania, osoba?: OsobaZKa
   );
 }
 
-/** What `WynikPobieraniaDanych.obsluzKomunikatyNaPodstawieWiniku` needs, shown on this screen. */
+/** What `pokazKomunikatOdpowiedzi` needs, shown on this screen. */
 export function useKontekstKomunikatow(): KontekstKomunikatow {
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();

@@ -1,7 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { kontekstKomunikatow, WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { odczytajStroneFormularza } from '../../../dane/repozytoria/trzon/formularz_serwera';
+import { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { kontekstKomunikatow, pokazKomunikatOdpowiedzi } from '../../../widoki/pomocnicze/komunikat_odpowiedzi';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { czasToastuSekundy, parametryToastu, pokazToastNaEkranie } from '../../../narzedzia/rozszerzenia/komunikaty';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
@@ -106,7 +108,7 @@ describe('MsgBloc', () => {
       bloc.listen((s) => stany.push(s));
       const wynik = new WynikPobieraniaDanych<unknown>(RezultatZapytania.SUKCES);
       wynik.obiekt = { success: 'Zapisano' };
-      wynik.obsluzKomunikatyNaPodstawieWiniku(kontekstKomunikatow(tlumacz));
+      pokazKomunikatOdpowiedzi(odczytajStroneFormularza(wynik), kontekstKomunikatow(tlumacz));
       await bloc.naIdle();
       expect(stany[0]).toEqual(new PokazToastState(undefined, 'Zapisano', TypKomunikatu.SUKCES, undefined));
     } finally {

@@ -6,7 +6,7 @@ import type { WynikAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
-import { kontekstKomunikatow } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
+import { odczytajStroneFormularza } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -20,6 +20,7 @@ import { TekstZLinkami } from '../../komponenty/tekst_z_linkami';
 import { XRAsyncSwitch } from '../../komponenty/xr_async_switch';
 import { useKonfig, usePokazDialog, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { kontekstKomunikatow, pokazKomunikatOdpowiedzi } from '../../pomocnicze/komunikat_odpowiedzi';
 import { PagerRodziny } from './pager_rodziny';
 
 const POMARANCZOWY = new HexColor('#FF9800');
@@ -67,7 +68,7 @@ function useAkcjaPotwierdzona() {
         setFlagi((f) => new Set([...f, flaga]));
         try {
           const wynik = await akcja();
-          wynik.obsluzKomunikatyNaPodstawieWiniku(kontekstKomunikatow(tlumacz));
+          pokazKomunikatOdpowiedzi(odczytajStroneFormularza(wynik), kontekstKomunikatow(tlumacz));
         } catch (e) {
           XrLog.e(e);
           kontekstKomunikatow(tlumacz).pokazToast({ tekst: tlumacz('nieznany_blad_skontaktuj_sie_z_obsluga'), typ: TypKomunikatu.BLAD });
@@ -141,7 +142,7 @@ function KartaCzlonka(props: {
   const [, odswiez] = React.useReducer((n: number) => n + 1, 0);
   const idM = m.idOsoby ?? 0;
   const zarzadzajacy = !maOpiekuna(x);
-  const pokazWynik = (w: WynikAkcji) => w.obsluzKomunikatyNaPodstawieWiniku(kontekstKomunikatow(tlumacz));
+  const pokazWynik = (w: WynikAkcji) => pokazKomunikatOdpowiedzi(odczytajStroneFormularza(w), kontekstKomunikatow(tlumacz));
   const po = async () => odswiez();
   return (
     <View style={styles.karta} testID={`RodzinaCzlonek${m.idOsoby}View`}>
