@@ -64,7 +64,8 @@ export function adresZalacznikaZgloszenia(serverUrl: string, nazwa: string, idZg
 export type ZalacznikWiadomosci =
   | { readonly kind: 'obraz'; readonly adres: string }
   | { readonly kind: 'pdf'; readonly adres: string; readonly nazwa: string }
-  | { readonly kind: 'link'; readonly adres: string }
+  /** `adresBezKlucza`: what the screen shows, the person's key left out. */
+  | { readonly kind: 'link'; readonly adres: string; readonly adresBezKlucza: string }
   /** A name that cannot be a file's: its error cover. */
   | { readonly kind: 'brak'; readonly nazwa: string };
 
@@ -84,10 +85,13 @@ export function zalacznikWiadomosci(
   if (segment === undefined) return { kind: 'brak', nazwa };
   const male = nazwa.toLowerCase();
   const kind = male.endsWith('.png') || male.endsWith('.jpg') ? 'obraz' : male.endsWith('.pdf') ? 'pdf' : 'link';
-  const adres = `${serverUrl}${STRONA_ZALACZNIKOW_WIADOMOSCI}${segment}?${zapytanie([
+  const bezKlucza = `${serverUrl}${STRONA_ZALACZNIKOW_WIADOMOSCI}${segment}?${zapytanie([
     ['zgloszenieId', idZgloszenia ?? ''],
     ['wiadomoscZgloszeniaId', idWiadomosci ?? ''],
-    ['hashKlienta', kind === 'obraz' ? klucze.wybranej : klucze.zalogowanej],
   ])}`;
-  return kind === 'pdf' ? { kind, adres, nazwa: nazwaPlikuZalacznika(nazwa) } : { kind, adres };
+  const klucz = zapytanie([['hashKlienta', kind === 'obraz' ? klucze.wybranej : klucze.zalogowanej]]);
+  const adres = klucz === '' ? bezKlucza : `${bezKlucza}&${klucz}`;
+  if (kind === 'pdf') return { kind, adres, nazwa: nazwaPlikuZalacznika(nazwa) };
+  if (kind === 'link') return { kind, adres, adresBezKlucza: bezKlucza };
+  return { kind, adres };
 }

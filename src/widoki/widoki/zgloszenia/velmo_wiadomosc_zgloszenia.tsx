@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kluczeZalacznikow, zalacznikWiadomosci } from '../../../dane/dostawcy/zgloszenia/zalaczniki_zgloszen';
-import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { Formater, odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { KafelekPdf, OkladkaBledu } from './kafelki_zalacznikow';
@@ -33,17 +34,23 @@ export function VelmoWiadomoscZgloszenia(p: VelmoWiadomoscZgloszeniaProps) {
   const wyrownanie = p.czyWlasna ? 'flex-end' : 'flex-start';
   const testID = `SzczegolyZgloszeniaWiadomosc${p.idWiadomosci ?? ''}`;
   return (
-    <View style={[styles.kolumna, { alignItems: wyrownanie }]} testID={`${testID}View`}>
+    <View
+      style={[styles.kolumna, { alignItems: wyrownanie }]}
+      role="group"
+      aria-label={tlumacz(p.czyWlasna ? 'twoja_wiadomosc' : 'wiadomosc_urzedu')}
+      testID={`${testID}View`}
+    >
       {pokazCzas && p.dataWyslania ? (
         <Text style={styles.czas} testID={`${testID}CzasText`}>
           {Formater.dajDateIGodzine(p.dataWyslania)}
         </Text>
       ) : null}
+      {/* The time is shown from the start; the tap that hides it is a convenience for the eye, and a
+          button around the message's own links would nest controls for screen readers. */}
       <Pressable
         onPress={_toggleTopText}
-        accessibilityRole="button"
-        accessibilityLabel={tlumacz(p.czyWlasna ? 'twoja_wiadomosc' : 'wiadomosc_urzedu')}
-        accessibilityHint={tlumacz('pokaz_godzine_wiadomosci')}
+        accessible={false}
+        focusable={false}
         style={[
           styles.dymek,
           p.czyWlasna ? styles.dymekWlasny : styles.dymekUrzedu,
@@ -73,9 +80,16 @@ function ZalacznikiWiadomosci(p: VelmoWiadomoscZgloszeniaProps & { testID: strin
           case 'pdf':
             return <KafelekPdf key={i} adres={z.adres} nazwa={z.nazwa} testID={testID} />;
           case 'link':
+            // Shown without the person's key (a screenshot must not carry it); the tap opens it with the key.
             return (
-              <Text key={i} style={styles.link} selectable testID={`${testID}LinkText`}>
-                {`Link: ${z.adres}`}
+              <Text
+                key={i}
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => void odpalZewnetrznyURL(z.adres).catch((e: unknown) => XrLog.e(e))}
+                testID={`${testID}LinkText`}
+              >
+                {`Link: ${z.adresBezKlucza}`}
               </Text>
             );
           case 'brak':
@@ -117,7 +131,7 @@ function ObrazWiadomosci({ adres, testID }: { adres: string; testID: string }) {
 const styles = StyleSheet.create({
   kolumna: { alignSelf: 'stretch' },
   czas: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: '#616161' },
-  dymek: { marginVertical: 5, paddingHorizontal: 4, paddingVertical: 2, maxWidth: '85%', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  dymek: { marginVertical: 5, paddingHorizontal: 4, paddingVertical: 6, maxWidth: '85%', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   dymekWlasny: { borderBottomRightRadius: 15, borderBottomLeftRadius: 0, paddingHorizontal: 12 },
   dymekUrzedu: { borderBottomLeftRadius: 15, borderBottomRightRadius: 0, paddingHorizontal: 12 },
   zalaczniki: { alignSelf: 'stretch', gap: 6, marginBottom: 6 },

@@ -370,9 +370,10 @@ const styles = StyleSheet.create({
   wiersz: { paddingVertical: 3 },
   napisz: { paddingTop: 16, alignSelf: 'stretch' },
   pasek: { height: 100, marginBottom: 10 },
-  linia: { position: 'absolute', left: 15, right: 15, top: 20, height: 3, overflow: 'hidden' },
+  // From the first ball's middle to the last's.
+  linia: { position: 'absolute', left: 60, right: 60, top: 20, height: 3, overflow: 'hidden' },
   kulki: { flexDirection: 'row', justifyContent: 'space-between' },
-  kolumnaKulki: { width: 80, alignItems: 'center' },
+  kolumnaKulki: { width: 120, alignItems: 'center' },
   kulka: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   etykietaKulki: { marginTop: 6, fontSize: Stale.fontHeaderSizeH5, color: '#212121', textAlign: 'center' },
   zalaczniki: { gap: 10, paddingVertical: 8, alignItems: 'flex-start' },

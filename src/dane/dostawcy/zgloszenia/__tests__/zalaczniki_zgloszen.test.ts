@@ -51,6 +51,8 @@ describe("a message's files", () => {
   ])('%s', (_opis, nazwa, klucze, kind, koniec) => {
     const z = zalacznikWiadomosci(SERWER, nazwa, 8001, 91, klucze);
     expect(z).toMatchObject({ kind, adres: `${SERWER}${WIADOMOSC}${koniec}` });
+    // What a link shows never carries the key.
+    if (z.kind === 'link') expect(z.adresBezKlucza).toBe(`${SERWER}${WIADOMOSC}${koniec.replace(/&hashKlienta=.*$/, '')}`);
   });
 
   test.each([

@@ -215,7 +215,7 @@ describe('files and the conversation', () => {
     const { s } = await otworz(undefined, { dostawca: (d) => (d.wlasne = async () => [zgl(ZGLOSZENIE)]) });
     await screen.findByTestId('SzczegolyZgloszeniaRozmowaView');
     const rozmowa = within(screen.getByTestId('SzczegolyZgloszeniaRozmowaView'));
-    expect(rozmowa.getAllByTestId(/^SzczegolyZgloszeniaWiadomosc\d+Button$/).map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(rozmowa.getAllByTestId(/^SzczegolyZgloszeniaWiadomosc\d+View$/).map((b) => b.props['aria-label'])).toEqual([
       s.tlumacz('wiadomosc_urzedu'),
       s.tlumacz('twoja_wiadomosc'),
     ]);
@@ -223,9 +223,14 @@ describe('files and the conversation', () => {
       `${SERWER}/zalaczniki-zgloszenia.xrpage/zalacznik-wiadomosci-zgloszenia/naprawa.JPG?zgloszenieId=8001&wiadomoscZgloszeniaId=91&hashKlienta=hash-1003`,
     );
     expect(screen.getByTestId('SzczegolyZgloszeniaWiadomosc91Zalacznik1PdfButton')).toHaveTextContent(/Pismo\.Pdf$/);
+    // The link shows its address without the person's key; the tap opens it with the logged-in person's.
     expect(tekst('SzczegolyZgloszeniaWiadomosc91Zalacznik2LinkText')).toBe(
-      `Link: ${SERWER}/zalaczniki-zgloszenia.xrpage/zalacznik-wiadomosci-zgloszenia/plan.docx?zgloszenieId=8001&wiadomoscZgloszeniaId=91&hashKlienta=hash-1001`,
+      `Link: ${SERWER}/zalaczniki-zgloszenia.xrpage/zalacznik-wiadomosci-zgloszenia/plan.docx?zgloszenieId=8001&wiadomoscZgloszeniaId=91`,
     );
+    await act(async () => fireEvent.press(screen.getByTestId('SzczegolyZgloszeniaWiadomosc91Zalacznik2LinkText')));
+    expect(jest.mocked(otworzPozaAplikacja).mock.calls).toEqual([
+      [`${SERWER}/zalaczniki-zgloszenia.xrpage/zalacznik-wiadomosci-zgloszenia/plan.docx?zgloszenieId=8001&wiadomoscZgloszeniaId=91&hashKlienta=hash-1001`],
+    ]);
     expect(tekst('SzczegolyZgloszeniaWiadomosc92CzasText')).toBe('04-11-2026 11:00');
     await act(async () => fireEvent.press(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92Button')));
     expect(screen.queryByTestId('SzczegolyZgloszeniaWiadomosc92CzasText')).toBeNull();
@@ -234,9 +239,12 @@ describe('files and the conversation', () => {
   });
 
   test('nobody logged in: no bubble is the own one and no address carries a person key', async () => {
-    await otworz(undefined, { zalogowany: false, dostawca: (d) => (d.wlasne = async () => [zgl(ZGLOSZENIE)]) });
+    const { s } = await otworz(undefined, { zalogowany: false, dostawca: (d) => (d.wlasne = async () => [zgl(ZGLOSZENIE)]) });
     await screen.findByTestId('SzczegolyZgloszeniaRozmowaView');
-    expect(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92Button').props.accessibilityLabel).toBe(screen.getByTestId('SzczegolyZgloszeniaWiadomosc91Button').props.accessibilityLabel);
+    expect([92, 91].map((id) => screen.getByTestId(`SzczegolyZgloszeniaWiadomosc${id}View`).props['aria-label'])).toEqual([
+      screen.getByTestId('SzczegolyZgloszeniaWiadomosc91View').props['aria-label'],
+      s.tlumacz('wiadomosc_urzedu'),
+    ]);
     expect(String(tekst('SzczegolyZgloszeniaWiadomosc91Zalacznik2LinkText'))).not.toContain('hashKlienta');
     expect(adresObrazu('SzczegolyZgloszeniaZalacznik0Image')).toBe(`${SERWER}/zalaczniki-zgloszenia.xrpage/zalacznik-zgloszenia/dziura.jpg?zgloszenieId=8001`);
   });
