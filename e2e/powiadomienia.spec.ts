@@ -117,7 +117,7 @@ test.describe('at phone size, by touch', () => {
       await dotknij(cel);
       await expect(page.getByTestId(arkusz)).toBeVisible();
       if (arkusz === 'SzczegolyZgloszeniaSheet') {
-        await expect(page.getByTestId('SzczegolyZgloszeniaIdText')).toHaveText('Id zgłoszenia: 9001');
+        await expect(page.getByTestId('SzczegolyZgloszenia_id')).toHaveText('Id: 9001');
         await sprawdzDostepnosc(page, 'report sheet', WARSTWA_DIALOGOW);
         await sprawdzUklad(page, 'report sheet');
       }

@@ -68,7 +68,7 @@ test('own reports newest first; a second fetch marks the changed one, its sheet 
   await page.getByTestId('Zgloszenia8002Item').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('SzczegolyZgloszeniaSheet')).toBeVisible();
-  await expect(page.getByTestId('SzczegolyZgloszeniaIdText')).toContainText('8002');
+  await expect(page.getByTestId('SzczegolyZgloszenia_id')).toHaveText('Id: 8002');
   // Once it has slid in (a sheet takes the keys from then on).
   await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
   await page.keyboard.press('Escape');
