@@ -47,6 +47,7 @@ export function ObrazekTrasy({ trasa, testID }: { trasa: TrasaZwiedzania; testID
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={trasa.name ?? ''}
         testID={`${testID}Image`}
         onError={() => {
           void repo.usunObrazekTrasy(trasa);
