@@ -6,9 +6,13 @@ import { PROG_PRZECIAGNIECIA_PX } from './przewijanie_z_odswiezaniem_typy';
 /** How long the browser's indicator shows after a pull; nothing waits for the reload. */
 export const CZAS_WSKAZNIKA_POCIAGNIECIA_MS = 400;
 
-type ZdarzenieWskaznika = { nativeEvent: { clientY: number } };
+/** A pointer moved this far between down and up was a drag: the click that follows is no tap. */
+const PROG_DOTKNIECIA_PX = 10;
+
+type ZdarzenieWskaznika = { nativeEvent: { clientX: number; clientY: number } };
 
 export interface UchwytyPociagniecia {
+  ref?: (wezel: unknown) => void;
   onPointerDown?: (e: ZdarzenieWskaznika) => void;
   onPointerUp?: (e: ZdarzenieWskaznika) => void;
   onPointerCancel?: () => void;
@@ -24,6 +28,26 @@ export function usePociagnieciePrzegladarki(onOdswiez: () => void, przewiniecie:
   const [wskaznik, ustawWskaznik] = useState(false);
   const start = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The browser sends a click after a mouse drag that began and ended on one card: a pull (or any
+  // drag) must not open what lies under it, so that click is stopped before it reaches the card.
+  const poczatek = useRef<{ x: number; y: number } | null>(null);
+  const przeciagnieto = useRef(false);
+  const wezel = useRef<HTMLElement | null>(null);
+  const przechwycKlik = useCallback((e: Event) => {
+    if (przeciagnieto.current) {
+      e.stopPropagation();
+      e.preventDefault();
+    }
+    przeciagnieto.current = false;
+  }, []);
+  const ref = useCallback(
+    (w: unknown) => {
+      wezel.current?.removeEventListener('click', przechwycKlik, true);
+      wezel.current = w !== null && typeof (w as HTMLElement | undefined)?.addEventListener === 'function' ? (w as HTMLElement) : null;
+      wezel.current?.addEventListener('click', przechwycKlik, true);
+    },
+    [przechwycKlik],
+  );
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
@@ -32,12 +56,17 @@ export function usePociagnieciePrzegladarki(onOdswiez: () => void, przewiniecie:
   );
   const onPointerDown = useCallback(
     (e: ZdarzenieWskaznika) => {
+      poczatek.current = { x: e.nativeEvent.clientX, y: e.nativeEvent.clientY };
+      przeciagnieto.current = false;
       start.current = przewiniecie() <= 0 ? e.nativeEvent.clientY : null;
     },
     [przewiniecie],
   );
   const onPointerUp = useCallback(
     (e: ZdarzenieWskaznika) => {
+      const p = poczatek.current;
+      poczatek.current = null;
+      przeciagnieto.current = p !== null && Math.hypot(e.nativeEvent.clientX - p.x, e.nativeEvent.clientY - p.y) > PROG_DOTKNIECIA_PX;
       const od = start.current;
       start.current = null;
       if (od === null || e.nativeEvent.clientY - od < PROG_PRZECIAGNIECIA_PX) return;
@@ -50,7 +79,8 @@ export function usePociagnieciePrzegladarki(onOdswiez: () => void, przewiniecie:
   );
   const onPointerCancel = useCallback(() => {
     start.current = null;
+    poczatek.current = null;
   }, []);
   if (Platform.OS !== 'web') return { wskaznik: false, uchwyty: {} };
-  return { wskaznik, uchwyty: { onPointerDown, onPointerUp, onPointerCancel } };
+  return { wskaznik, uchwyty: { ref, onPointerDown, onPointerUp, onPointerCancel } };
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KolkoLadowania } from './kolko_ladowania';
@@ -29,6 +29,10 @@ type Stan = 'laduje' | 'jest' | 'blad';
  */
 export function ZdjecieSieciowe({ adres, dopasowanie = 'cover', style, kolorLadowania, widokBledu, etykieta, testID }: ZdjecieSiecioweProps) {
   const [stan, ustawStan] = useState<{ adres: string; stan: Stan }>({ adres, stan: 'laduje' });
+  // The same state object again (a repeated load event) must not redraw: a redraw hands the picture
+  // view its source anew, and the browser's view answers that with another load event.
+  const zmien = (nowy: Stan) => ustawStan((s) => (s.adres === adres && s.stan === nowy ? s : { adres, stan: nowy }));
+  const zrodlo = useMemo(() => ({ uri: adres, cacheKey: adres }), [adres]);
   // Only a failed picture gives way to the spinner when the address changes; a shown one stays.
   const biezacy: Stan = stan.adres === adres ? stan.stan : stan.stan === 'jest' ? 'jest' : 'laduje';
   if (biezacy === 'blad') {
@@ -41,15 +45,15 @@ export function ZdjecieSieciowe({ adres, dopasowanie = 'cover', style, kolorLado
   return (
     <View style={style} aria-hidden={etykieta === undefined}>
       <Image
-        source={{ uri: adres, cacheKey: adres }}
+        source={zrodlo}
         cachePolicy="memory-disk"
         contentFit={dopasowanie}
         accessibilityIgnoresInvertColors
         accessibilityLabel={etykieta ?? ''}
         style={StyleSheet.absoluteFill}
         testID={`${testID}Image`}
-        onLoad={() => ustawStan({ adres, stan: 'jest' })}
-        onError={() => ustawStan({ adres, stan: 'blad' })}
+        onLoad={() => zmien('jest')}
+        onError={() => zmien('blad')}
       />
       {biezacy === 'laduje' ? (
         <View style={[StyleSheet.absoluteFill, styles.srodek]} testID={`${testID}LadowanieView`} pointerEvents="none">
