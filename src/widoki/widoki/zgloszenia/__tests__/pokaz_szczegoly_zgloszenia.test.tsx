@@ -39,7 +39,7 @@ const ZGLOSZENIE = {
   tresc: 'Przed <b>numerem 4</b>.<script>globalThis.skryptZgloszenia = 1</script>',
   sciezkiDoPlikow: ['dziura.jpg', 'protokol.pdf'],
   wiadomosciZgloszenia: [
-    { id: 92, tresc: 'Dziękuję', idKlienta: 1001, dataWyslania: data(4, 11) },
+    { id: 92, tresc: 'Dziękuję<script>globalThis.skryptWiadomosci = 1</script><b onclick="globalThis.skryptWiadomosci = 2">!</b>', idKlienta: 1001, dataWyslania: data(4, 11) },
     { id: 91, tresc: 'Przyjęliśmy', zalaczniki: ['naprawa.JPG', 'Pismo.Pdf', 'plan.docx'], dataWyslania: data(4, 9) },
   ],
 };
@@ -232,10 +232,17 @@ describe('files and the conversation', () => {
       [`${SERWER}/zalaczniki-zgloszenia.xrpage/zalacznik-wiadomosci-zgloszenia/plan.docx?zgloszenieId=8001&wiadomoscZgloszeniaId=91&hashKlienta=hash-1001`],
     ]);
     expect(tekst('SzczegolyZgloszeniaWiadomosc92CzasText')).toBe('04-11-2026 11:00');
+    // The message's HTML shows its text; neither its script nor an inline handler runs.
+    expect(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92Button')).toHaveTextContent(/^Dziękuję/);
+    expect(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92Button')).not.toHaveTextContent(/skrypt/);
+    expect((globalThis as { skryptWiadomosci?: number }).skryptWiadomosci).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92Button')));
     expect(screen.queryByTestId('SzczegolyZgloszeniaWiadomosc92CzasText')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92Button')));
     expect(screen.getByTestId('SzczegolyZgloszeniaWiadomosc92CzasText')).toBeTruthy();
+    // A tap on the text with an inline handler is a tap on the bubble, nothing more.
+    await act(async () => fireEvent.press(screen.getByText('!')));
+    expect((globalThis as { skryptWiadomosci?: number }).skryptWiadomosci).toBeUndefined();
   });
 
   test('nobody logged in: no bubble is the own one and no address carries a person key', async () => {
