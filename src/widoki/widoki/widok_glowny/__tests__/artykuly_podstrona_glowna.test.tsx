@@ -98,7 +98,7 @@ async function strona(opcje: { wagi?: Record<string, number>; wyswietlone?: (l: 
   /** The article of the page drawn, by its page key. */
   const naStronie = () => screen.queryAllByTestId(/^Strona-strona-/, { includeHiddenElements: true }).map((w) => Number(String(w.props.testID).replace('Strona-strona-', '')))[0];
   const przewin = (pozycja: number) => act(() => kontroler().ustawPozycje(pozycja));
-  return { repo, wagaBloc, preferencje, odczytane, kontroler, naStronie, przewin };
+  return { repo, wagaBloc, preferencje, synchronizator, odczytane, kontroler, naStronie, przewin };
 }
 
 test('the page opens at the last viewed article; each page reached marks its article read and adds it to the viewed list once', async () => {
@@ -135,6 +135,18 @@ test('a page asked for by a slide moves the feed and its article is viewed; the 
   });
   expect(dalej).toBe(false);
   expect(kontroler().strona).toBe(4);
+});
+
+test('new articles from the poll rebuild the feed without moving the page number', async () => {
+  const { repo, synchronizator, kontroler, naStronie, przewin } = await strona();
+  przewin(2);
+  expect(naStronie()).toBe(4);
+  jest.spyOn(repo, 'pobierzNoweAktualnosci').mockResolvedValue([a(7, 7, false, [SPORT])]);
+  await act(() => synchronizator.pobierzNoweNewsy());
+  // Slides 1, 7, 5, 4, 3, 2: page 2 is article 5 now.
+  expect(mockPager.props!.liczbaStron).toBe(6);
+  expect(kontroler().strona).toBe(2);
+  expect(naStronie()).toBe(5);
 });
 
 test('the overlay: a category switched off re-sorts the feed at once, the page number kept; everything on brings it back; OK hides it', async () => {
