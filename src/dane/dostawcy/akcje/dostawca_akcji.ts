@@ -5,6 +5,7 @@ import { HistoriaTransakcjiTransfer } from '../../modele/platnosci/historia_tran
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { mapaFormularza, wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
@@ -176,20 +177,12 @@ export class DostawcaAkcji extends DostawcaXR {
    */
   async doladujSakiewke(kwota: Decimal | number): Promise<Record<string, unknown>> {
     const wybrany = this._wymagany(this._wybrany, 'wybranej osoby');
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
-      `${this.serverUrl}/n-bilety.xrpage?actionPerformedsprzedajDoladowanie&hashKlienta=${klucz(wybrany)}`,
-      { formData: { iKwotaDoladowania: tekstKwoty(kwota) } },
-    );
-    if (odpowiedz.status !== 200) return {};
-    let json: unknown;
-    try {
-      json = JSON.parse(odpowiedz.body);
-    } catch {
-      json = null;
-    }
-    if (czyMapa(json)) return json;
-    XrLog.v('sprzedajDoladowanie: odpowiedź nie jest obiektem JSON');
-    return {};
+    const przebieg = await wyslijFormularz({
+      url: `${this.serverUrl}/n-bilety.xrpage?actionPerformedsprzedajDoladowanie&hashKlienta=${klucz(wybrany)}`,
+      opis: 'sprzedajDoladowanie',
+      formData: { iKwotaDoladowania: tekstKwoty(kwota) },
+    });
+    return { ...mapaFormularza(przebieg) };
   }
 
   /** Person id to wallet balance for the whole family; empty when nothing usable came. */
@@ -255,6 +248,7 @@ export class DostawcaAkcji extends DostawcaXR {
     return this._formularzPost(
       `${this.serverUrl}/kartyMobileEndpoint.xrpage?action=PODBIJ_ODCZYTANIE_ARTYKULU&id=${liczba(id)}`,
       new Map(),
+      'PODBIJ_ODCZYTANIE_ARTYKULU',
     );
   }
 
@@ -273,6 +267,7 @@ export class DostawcaAkcji extends DostawcaXR {
     return this._formularzPost(
       `${this.serverUrl}/kartyMobileEndpoint.xrpage?action=ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA&hash=${klucz(zalogowany)}`,
       pola,
+      'ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA',
     );
   }
 
@@ -286,11 +281,8 @@ export class DostawcaAkcji extends DostawcaXR {
     return wynik;
   }
 
-  private async _formularzPost(url: string, pola: ReadonlyMap<string, unknown>): Promise<WynikAkcji> {
-    const wynik: WynikAkcji = new WynikPobieraniaDanych(RezultatZapytania.INNE);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
-    HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
-    return wynik;
+  private async _formularzPost(url: string, pola: ReadonlyMap<string, unknown>, opis: string): Promise<WynikAkcji> {
+    return wynikFormularza(await wyslijFormularz({ url, opis, formData: pola }));
   }
 
   private _wymagany(osoba: ZalogowanaOsobaTransfer | undefined, kogo: string): ZalogowanaOsobaTransfer {

@@ -3,12 +3,10 @@ import type { IdentyfikatorTransfer } from '../../modele/identyfikatory/identyfi
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { type PrzebiegFormularza, wyslijFormularz } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
-import { zamaskujSekrety } from '../../../narzedzia/helpery/zamaskuj_sekrety';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
 export const LIMIT_CZASU_KATEGORII_IDENTYFIKATOROW_MS = 20_000;
@@ -25,19 +23,14 @@ export type WynikFormularzaIdentyfikatora = WynikPobieraniaDanych<Record<string,
  * slow or broken connection can never pass for a refused login. A map with "errors" but without
  * "success" or "error" is kept as `BLAD_FORMULARZA`, since its field messages are what the screen shows.
  */
-export function wynikFormularzaIdentyfikatora(odpowiedz: OdpowiedzHttp): WynikFormularzaIdentyfikatora {
-  if (odpowiedz.status !== 200) return new WynikPobieraniaDanych(RezultatZapytania.BLAD_SIECI);
-  if (odpowiedz.body.includes(ZNACZNIK_BLEDU_LOGOWANIA)) return new WynikPobieraniaDanych(RezultatZapytania.UNAUTHORIZED);
-  let json: unknown;
-  try {
-    json = JSON.parse(odpowiedz.body);
-  } catch {
-    return new WynikPobieraniaDanych(RezultatZapytania.INNE);
-  }
+export function wynikFormularzaIdentyfikatora(przebieg: PrzebiegFormularza): WynikFormularzaIdentyfikatora {
+  if (przebieg.kind === 'brak') return new WynikPobieraniaDanych(RezultatZapytania.BLAD_SIECI);
+  if (przebieg.kind === 'znacznik') return new WynikPobieraniaDanych(RezultatZapytania.UNAUTHORIZED);
+  const json = przebieg.kind === 'json' ? przebieg.wartosc : null;
   if (!czyMapa(json)) return new WynikPobieraniaDanych(RezultatZapytania.INNE);
   let rezultat: RezultatZapytania;
   if ('success' in json) {
-    XrLog.i(zamaskujSekrety(`Zapisano identyfikator: ${odpowiedz.url}`));
+    XrLog.i('Zapisano identyfikator');
     rezultat = RezultatZapytania.SUKCES;
   } else if ('error' in json || 'errors' in json) {
     rezultat = RezultatZapytania.BLAD_FORMULARZA;
@@ -144,7 +137,7 @@ export class DostawcaIdentyfikatorow extends DostawcaXR {
     const klucz = this._klucz;
     // Asked only while someone is selected; without a person there is nobody to send for.
     if (klucz === null) return new WynikPobieraniaDanych(RezultatZapytania.INNE);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(`${this.serverUrl}${sciezka(klucz)}`, { formData: pola });
-    return wynikFormularzaIdentyfikatora(odpowiedz);
+    const przebieg = await wyslijFormularz({ url: `${this.serverUrl}${sciezka(klucz)}`, opis: 'n-karta', formData: pola, znaczniki: [ZNACZNIK_BLEDU_LOGOWANIA] });
+    return wynikFormularzaIdentyfikatora(przebieg);
   }
 }

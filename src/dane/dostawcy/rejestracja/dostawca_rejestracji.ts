@@ -14,6 +14,9 @@ const KODY_ODPOWIEDZI: readonly (readonly [string, RezultatZapytania])[] = [
   ['EMAIL_ZAJETY', RezultatZapytania.DANE_JUZ_ISTNIEJA],
 ];
 
+/** The markers of a registration's refusals, in the order they are looked for. */
+export const ZNACZNIKI_ODMOWY_REJESTRACJI: readonly string[] = KODY_ODPOWIEDZI.map(([tekst]) => tekst);
+
 /** The refusal a registration body (an account's or a family member's) names; none when it names none. */
 export function kodOdmowyRejestracji(body: string): RezultatZapytania | undefined {
   return KODY_ODPOWIEDZI.find(([tekst]) => body.includes(tekst))?.[1];

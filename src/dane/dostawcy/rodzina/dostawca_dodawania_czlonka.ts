@@ -1,8 +1,8 @@
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import { kodOdmowyRejestracji } from '../rejestracja/dostawca_rejestracji';
+import { kodOdmowyRejestracji, ZNACZNIKI_ODMOWY_REJESTRACJI } from '../rejestracja/dostawca_rejestracji';
 import { adresAkcji } from '../zapytania_akcji';
 
 /** The registration answer's map: "success" or "error", each a text for the resident. */
@@ -49,12 +49,12 @@ export class DostawcaDodawaniaCzlonka extends DostawcaXR {
       ['zgody', JSON.stringify(zgody)],
       ['zainteresowania', JSON.stringify(zainteresowania)],
     ]);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
-    if (odpowiedz.status !== 200) return wynik;
-    const body = odpowiedz.body;
-    const odmowa = kodOdmowyRejestracji(body);
-    if (odmowa !== undefined) wynik.rezultat = odmowa;
-    else HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
-    return wynik;
+    const przebieg = await wyslijFormularz({ url, opis: 'REJESTRUJ_CZLONKA_RODZINY', formData: pola, znaczniki: ZNACZNIKI_ODMOWY_REJESTRACJI });
+    if (przebieg.kind === 'brak') return wynik;
+    if (przebieg.kind === 'znacznik') {
+      wynik.rezultat = kodOdmowyRejestracji(przebieg.znacznik) ?? RezultatZapytania.INNE;
+      return wynik;
+    }
+    return wynikFormularza(przebieg);
   }
 }

@@ -1,7 +1,7 @@
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
+import { wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
+import { czyMapa, type WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 
 /** The generator's answer: "success" with the number, or "error" with a message. */
@@ -14,15 +14,14 @@ export class DostawcaGeneratorPeseli {
    * `INNE`; any other status (no answer in time included) `BLAD_SIECI`. No person key is sent.
    */
   async generujPesel(dataUrodzenia: Date, kobieta: boolean, konfiguracja: Pick<Konfiguracja, 'serverUrl'>): Promise<WynikGenerowaniaPeselu> {
-    const wynik: WynikGenerowaniaPeselu = new WynikPobieraniaDanych(RezultatZapytania.BLAD_SIECI);
     const pola = new Map<string, string>([['iData', Formater.dajDateDlaCMS(dataUrodzenia)]]);
     if (kobieta) pola.set('iKobietaCheckbox', 'true');
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(`${konfiguracja.serverUrl}/generatorPesel.xrpage?actionPerformedGeneruj`, {
+    const przebieg = await wyslijFormularz({
+      url: `${konfiguracja.serverUrl}/generatorPesel.xrpage?actionPerformedGeneruj`,
+      opis: 'generatorPesel',
       formData: pola,
     });
-    if (odpowiedz.status !== 200) return wynik;
-    wynik.rezultat = RezultatZapytania.INNE;
-    HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
+    const wynik: WynikGenerowaniaPeselu = wynikFormularza(przebieg, RezultatZapytania.BLAD_SIECI);
     if ((wynik.rezultat as RezultatZapytania) === RezultatZapytania.SUKCES && (!czyMapa(wynik.obiekt) || Object.keys(wynik.obiekt).length === 0)) {
       wynik.rezultat = wynik.obiekt === null ? RezultatZapytania.INNE : RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
       wynik.obiekt = null;

@@ -2,15 +2,17 @@ import { HttpHelper, type OpcjeFormularza } from '../../../narzedzia/helpery/htt
 import { opisOdpowiedzi } from '../../../narzedzia/helpery/opis_odpowiedzi';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { RezultatZapytania } from './rezultat_zapytania';
-import { czyMapa, type WynikPobieraniaDanych } from './wynik_pobierania_danych';
+import { czyMapa, WynikPobieraniaDanych } from './wynik_pobierania_danych';
 
 /**
  * What came of one form post: `brak` is no usable answer (a time-out, a transport error, a redirect
  * off the server's origin, a status other than 200: the sender's own time-out and origin check
- * give these), `nieczytelna` a 200 whose body is no JSON, `json` the body read.
+ * give these), `znacznik` a 200 whose body holds one of the markers the post named (the first
+ * named that it holds), `nieczytelna` a 200 whose body is no JSON, `json` the body read.
  */
 export type PrzebiegFormularza =
   | { readonly kind: 'brak'; readonly status: number }
+  | { readonly kind: 'znacznik'; readonly znacznik: string }
   | { readonly kind: 'nieczytelna' }
   | { readonly kind: 'json'; readonly wartosc: unknown };
 
@@ -18,6 +20,8 @@ export interface FormularzSerwera extends OpcjeFormularza {
   readonly url: string;
   /** What the log calls the post (the operation's name): never the address, which carries keys. */
   readonly opis: string;
+  /** The server's plain-text markers this post knows ("BLAD_LOGOWANIA"), looked for before the JSON. */
+  readonly znaczniki?: readonly string[];
 }
 
 /**
@@ -26,7 +30,7 @@ export interface FormularzSerwera extends OpcjeFormularza {
  * kind of body, never the body. Never throws.
  */
 export async function wyslijFormularz(z: FormularzSerwera): Promise<PrzebiegFormularza> {
-  const { url, opis, ...opcje } = z;
+  const { url, opis, znaczniki = [], ...opcje } = z;
   let odpowiedz;
   try {
     odpowiedz = await HttpHelper.wyslijMultipartRequest(url, opcje);
@@ -36,11 +40,26 @@ export async function wyslijFormularz(z: FormularzSerwera): Promise<PrzebiegForm
   }
   if (odpowiedz.status !== 200) return { kind: 'brak', status: odpowiedz.status };
   XrLog.i(opisOdpowiedzi(opis, odpowiedz.status, odpowiedz.body));
+  const znacznik = znaczniki.find((m) => odpowiedz.body.includes(m));
+  if (znacznik !== undefined) return { kind: 'znacznik', znacznik };
   try {
     return { kind: 'json', wartosc: JSON.parse(odpowiedz.body) as unknown };
   } catch {
     return { kind: 'nieczytelna' };
   }
+}
+
+/**
+ * A post's answer as a form page's result: `SUKCES` with the map (none for JSON null), `INNE` for
+ * a 200 that is neither; no answer keeps the result it was made with (`brak`).
+ */
+export function wynikFormularza(p: PrzebiegFormularza, brak: RezultatZapytania = RezultatZapytania.INNE): WynikPobieraniaDanych<Record<string, unknown>> {
+  if (p.kind === 'brak') return new WynikPobieraniaDanych(brak);
+  const wynik = new WynikPobieraniaDanych<Record<string, unknown>>(RezultatZapytania.INNE);
+  if (p.kind !== 'json' || (p.wartosc !== null && !czyMapa(p.wartosc))) return wynik;
+  wynik.rezultat = RezultatZapytania.SUKCES;
+  wynik.obiekt = p.wartosc;
+  return wynik;
 }
 
 /** The answer map of a post, or the empty map for anything else (no answer, no JSON, no map). */

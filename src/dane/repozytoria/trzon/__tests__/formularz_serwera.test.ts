@@ -1,4 +1,4 @@
-import { odczytajStroneFormularza, odmowa, przyjeta, BRAK_ODPOWIEDZI, NIECZYTELNA_ODPOWIEDZ, mapaFormularza } from '../formularz_serwera';
+import { odczytajStroneFormularza, odmowa, przyjeta, BRAK_ODPOWIEDZI, NIECZYTELNA_ODPOWIEDZ, mapaFormularza, wynikFormularza } from '../formularz_serwera';
 import { RezultatZapytania as R } from '../rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../wynik_pobierania_danych';
 
@@ -30,5 +30,20 @@ describe("a form post's answer map", () => {
     ['no answer', { kind: 'brak', status: 408 } as const, {}],
   ])('%s', (_opis, przebieg, mapa) => {
     expect(mapaFormularza(przebieg)).toEqual(mapa);
+  });
+});
+
+describe("a form post's answer as a form page's result", () => {
+  test.each([
+    ['a map', { kind: 'json', wartosc: { success: 'x' } } as const, R.SUKCES, { success: 'x' }],
+    ['JSON null', { kind: 'json', wartosc: null } as const, R.SUKCES, null],
+    ['a list', { kind: 'json', wartosc: [1] } as const, R.INNE, null],
+    ['no JSON', { kind: 'nieczytelna' } as const, R.INNE, null],
+    ['a marker', { kind: 'znacznik', znacznik: 'BLAD_LOGOWANIA' } as const, R.INNE, null],
+    // No answer keeps what the provider makes of one.
+    ['no answer', { kind: 'brak', status: 408 } as const, R.BLAD_SIECI, null],
+  ])('%s', (_opis, przebieg, rezultat, obiekt) => {
+    const w = wynikFormularza(przebieg, R.BLAD_SIECI);
+    expect([w.rezultat, w.obiekt]).toEqual([rezultat, obiekt]);
   });
 });
