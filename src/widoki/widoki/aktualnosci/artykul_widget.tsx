@@ -9,7 +9,6 @@ import { AktualnosciBloc } from '../../../bloki/aktualnosci/aktualnosci_bloc';
 import { ArtykulyPreferencjeCubit } from '../../../bloki/aktualnosci/artykuly_preferencje_cubit';
 import { PolubieniaArtykulowBloc, PolubienieDodane, PolubienieUsuniete, ZmianaPolubieniaWTrakcie } from '../../../bloki/aktualnosci/polubienia_artykulow_bloc';
 import { ZakladkaArtykuluBloc, ZakladkaDodana, ZakladkaUsunieta } from '../../../bloki/aktualnosci/zakladka_artykulu_bloc';
-import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import { przygotujZrodloZdjeciaNewsa, pobierzZdjecieNewsa, usunZdjecieNewsa, type ZrodloZdjeciaNewsa } from '../../../dane/modele/aktualnosci/zdjecie_newsa';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
@@ -47,6 +46,8 @@ const DO_PIERWSZEGO: PrzejscieStrony = { czasMs: 1000, krzywa: 'decelerate' };
 const DO_OSTATNIO_OGLADANEGO: PrzejscieStrony = { czasMs: 1000, krzywa: 'decelerate' };
 const DO_ZAKLADKI: PrzejscieStrony = { czasMs: 500, krzywa: 'easeInOut' };
 const ROZMIAR_WSTAZKI = 75;
+/** The turned icon reaches this far above its row: the first ribbon stays whole under the safe area's top. */
+const ODSTEP_WSTAZEK = 16;
 const WYPELNIJ = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const CZARNY = new HexColor('FF000000');
 
@@ -159,8 +160,9 @@ function ArtykulSlajd({ indeks, artykul, listaArtykulow, kontroler, liczbaSlajdo
       pokazanoIntro.current = true;
       postep.cancel();
       intro.rozpocznij();
-      const ustawienia = repoDanych.ustawienia.rebuild((b) => void (b.pokazanoIntroNewsow = true));
-      dataBloc.add(new ZapiszUstawieniaEvent(ustawienia));
+      // Written straight to the store: the settings-saved state is what the home screen takes for a
+      // new start screen, and it would leave the news tab under the tour.
+      repoDanych.zapiszUstawienia(repoDanych.ustawienia.rebuild((b) => void (b.pokazanoIntroNewsow = true))).catch((e) => XrLog.e(e));
     }, OPOZNIENIE_INTRO_NEWSOW_MS);
     return () => {
       if (!pokazanoIntro.current) XrLog.i('przerwano intro');
@@ -224,8 +226,14 @@ function ArtykulSlajd({ indeks, artykul, listaArtykulow, kontroler, liczbaSlajdo
           </PrzyciskStrzalki>
         </View>
       ) : null}
-      {pokazOstatnio ? (
-        <View style={[styles.strzalka, { bottom: height * 0.03 }]} pointerEvents="box-none">
+      {pokazOstatnio || pierwszy ? (
+        // On the first slide it stays laid out, hidden, so the tour finds its step before it opens.
+        <View
+          style={[styles.strzalka, { bottom: height * 0.03 }, !pokazOstatnio && styles.ukryta]}
+          pointerEvents={pokazOstatnio ? 'box-none' : 'none'}
+          aria-hidden={!pokazOstatnio}
+          importantForAccessibility={pokazOstatnio ? 'auto' : 'no-hide-descendants'}
+        >
           <OpakowanieIntro wlaczone={pierwszy} kolejnosc={7} promien={100} odstep={0} tekst={KROKI_INTRO_SLAJDU.ostatnioOgladany} akcjaZakonczenia={startTimer} testID="ArtykulSlajdIntroOstatnio">
             <PrzyciskStrzalki etykieta={tlumacz('slajd_do_ostatnio_ogladanego_newsa')} onPress={doOstatnioOgladanego} testID="ArtykulSlajdDoOstatniegoButton">
               <IkonaPodwojnaWDol rozmiar={20} kolor="white" />
@@ -429,7 +437,7 @@ function PasekPostepuSlajdu({ postep, kolor, etykieta }: { postep: PostepSlajdu;
     () => postep.postep,
   );
   return (
-    <View style={styles.tor} accessibilityRole="progressbar" accessibilityLabel={etykieta} accessibilityValue={{ min: 0, max: 100, now: Math.round(wartosc * 100) }} testID="ArtykulSlajdPostepProgressBar">
+    <View style={styles.tor} accessibilityRole="progressbar" accessibilityLabel={etykieta} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(wartosc * 100)} testID="ArtykulSlajdPostepProgressBar">
       <View style={[styles.wypelnienie, { width: `${wartosc * 100}%`, backgroundColor: kolor }]} />
     </View>
   );
@@ -440,7 +448,7 @@ function WstazkiZakladek({ kontroler, gora, etykieta }: { kontroler: KontrolerSt
   const { zakladki } = useStan(useObiekt(ZakladkaArtykuluBloc));
   if (zakladki.size === 0) return null;
   return (
-    <View style={[styles.wstazki, { top: gora }]} pointerEvents="box-none">
+    <View style={[styles.wstazki, { top: gora + ODSTEP_WSTAZEK }]} pointerEvents="box-none">
       {[...zakladki].map(([id, z]) => (
         <Pressable
           key={id}
@@ -495,6 +503,7 @@ const styles = StyleSheet.create({
   tlo: { ...WYPELNIJ, overflow: 'hidden', backgroundColor: 'black' },
   logo: { position: 'absolute' },
   strzalka: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  ukryta: { opacity: 0 },
   kolkoStrzalki: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: 'white', alignItems: 'center', justifyContent: 'center' },
   wcisniety: { transform: [{ scale: 0.9 }] },
   dol: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -9,6 +9,7 @@ import { ArtykulyPreferencjeCubit } from '../../../../bloki/aktualnosci/artykuly
 import { PolubieniaArtykulowBloc } from '../../../../bloki/aktualnosci/polubienia_artykulow_bloc';
 import { ZakladkaArtykuluBloc } from '../../../../bloki/aktualnosci/zakladka_artykulu_bloc';
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { UstawieniaZapisaneState } from '../../../../bloki/data/konfiguracje/data_state';
 import { DostawcaAktualnosci } from '../../../../dane/dostawcy/aktualnosci/dostawca_aktualnosci';
 import { DostawcaArtykulyPolubienia } from '../../../../dane/dostawcy/aktualnosci/dostawca_artykuly_polubienia';
 import { ArtykulTransfer, type PolaArtykulu } from '../../../../dane/modele/aktualnosci/artykul_transfer';
@@ -16,6 +17,7 @@ import { wczesniejszePobranie } from '../../../../dane/modele/aktualnosci/zdjeci
 import type { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
+import { KLUCZ_USTAWIEN } from '../../../../dane/dostawcy/data/dostawca_data';
 import { RepozytoriumAktualnosci } from '../../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
@@ -27,7 +29,7 @@ import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { DostawcaIntro } from '../../../komponenty/przewodnik_intro';
 import { KontrolerStronArtykulow } from '../../widok_glowny/kontroler_stron_artykulow';
-import { ArtykulWidget, kluczSlajdu, OPOZNIENIE_INTRO_NEWSOW_MS, tekstSkroconySlajdu } from '../artykul_widget';
+import { ArtykulWidget, KROKI_INTRO_SLAJDU, kluczSlajdu, OPOZNIENIE_INTRO_NEWSOW_MS, tekstSkroconySlajdu } from '../artykul_widget';
 import { tekstUdostepnieniaArtykulu } from '../udostepnianie_artykulu';
 
 const SERWER = 'https://karta.example.pl';
@@ -113,7 +115,7 @@ async function slajdy(o: Opcje = {}) {
   return { kontroler, repo, polub, odpowiedz: (r: RezultatZapytania) => odpowiedz(r), zakladki, preferencje, dataBloc, kit };
 }
 
-const postep = (slajd = 0) => screen.getAllByTestId('ArtykulSlajdPostepProgressBar')[slajd].props.accessibilityValue.now as number;
+const postep = (slajd = 0) => screen.getAllByTestId('ArtykulSlajdPostepProgressBar')[slajd].props['aria-valuenow'] as number;
 const uplyw = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -383,6 +385,8 @@ describe('the guided tour', () => {
     ['another slide: no tour', { pokazanoIntro: false, strona: 1, konfig: (b) => void (b.obslugaNewsowWDolnymMenu = true) }, false],
   ])('%s', async (_n, opcje, startuje) => {
     const { dataBloc } = await slajdy(opcje);
+    const stany: unknown[] = [];
+    dataBloc.listen((s) => stany.push(s));
     await uplyw(OPOZNIENIE_INTRO_NEWSOW_MS - 10);
     expect(screen.queryByTestId('IntroNakladkaView')).toBeNull();
     await uplyw(10);
@@ -392,12 +396,32 @@ describe('the guided tour', () => {
     expect(screen.queryByTestId('IntroNakladkaView') !== null).toBe(startuje);
     if (startuje) {
       expect(dataBloc.repozytoriumDanych.ustawienia.pokazanoIntroNewsow).toBe(true);
+      expect(await pamiec.getItem(KLUCZ_USTAWIEN)).toContain('"pokazanoIntroNewsow":true');
+      // Not as a settings save: the home screen would take it for a new start screen and leave the news.
+      expect(stany.some((s) => s instanceof UstawieniaZapisaneState)).toBe(false);
       // The bar waits while the tour is open; both arrows show on it.
       const stop = postep();
       await uplyw(5_000);
       expect(postep()).toBe(stop);
-      expect(screen.getByTestId('ArtykulSlajdDoPierwszegoButton')).toBeTruthy();
-      expect(screen.getByTestId('ArtykulSlajdDoOstatniegoButton')).toBeTruthy();
+      expect(screen.getByTestId('ArtykulSlajdDoPierwszegoButton')).toBeVisible();
+      expect(screen.getByTestId('ArtykulSlajdDoOstatniegoButton')).toBeVisible();
+      // The four steps in order; after the last the bar goes on.
+      for (const [krok, tekst] of [
+        ['ArtykulSlajdIntroZakladka', KROKI_INTRO_SLAJDU.zakladka],
+        ['ArtykulSlajdIntroWiecej', KROKI_INTRO_SLAJDU.wiecej],
+        ['ArtykulSlajdIntroOstatnio', KROKI_INTRO_SLAJDU.ostatnioOgladany],
+        ['ArtykulSlajdIntroPreferencje', KROKI_INTRO_SLAJDU.preferencje],
+      ]) {
+        expect(screen.getByTestId(`${krok}TekstText`)).toHaveTextContent(tekst);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId(`${krok}DalejButton`));
+        });
+      }
+      expect(screen.queryByTestId('IntroNakladkaView')).toBeNull();
+      // The back arrow stays laid out for the tour, hidden from sight and from screen readers.
+      expect(screen.queryByTestId('ArtykulSlajdDoOstatniegoButton')).toBeNull();
+      await uplyw(1_000);
+      expect(postep()).toBe(stop + 5);
     }
   });
 
