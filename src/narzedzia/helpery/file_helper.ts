@@ -10,6 +10,8 @@ export { bezpiecznaNazwaPliku, bezpiecznaSciezkaWzgledna, bezpieczneRozszerzenie
 export interface OdpowiedzPobierania {
   readonly status: number;
   bajty(): Promise<Uint8Array>;
+  /** The body as a blob, where the platform has them (the browser keeps its bytes outside the page's heap). */
+  blob?(): Promise<Blob>;
 }
 
 /**
@@ -20,7 +22,11 @@ export type TransportPobierania = (adres: string, sygnal?: AbortSignal) => Promi
 
 const transportFetch: TransportPobierania = async (adres, sygnal) => {
   const odp = await fetch(adres, sygnal ? { signal: sygnal } : undefined);
-  return { status: odp.status, bajty: async () => new Uint8Array(await odp.arrayBuffer()) };
+  return {
+    status: odp.status,
+    bajty: async () => new Uint8Array(await odp.arrayBuffer()),
+    blob: typeof odp.blob === 'function' ? () => odp.blob() : undefined,
+  };
 };
 
 export const transportPobierania = new Gniazdo<TransportPobierania>(() => transportFetch);
@@ -45,12 +51,18 @@ export interface OpcjePobierania {
 }
 
 /** The answer's status and bytes within the limit, the request aborted past it. */
-async function pobierzWLimicie(adres: string, limitCzasuMs: number | undefined): Promise<{ status: number; bajty?: Uint8Array }> {
+/** A downloaded body: bytes, or a blob where both the answer and the file store take one. */
+type Tresc = { readonly kind: 'bajty'; readonly bajty: Uint8Array } | { readonly kind: 'blob'; readonly blob: Blob };
+
+const rozmiarTresci = (t: Tresc) => (t.kind === 'bajty' ? t.bajty.length : t.blob.size);
+
+async function pobierzWLimicie(adres: string, limitCzasuMs: number | undefined, jakoBlob: boolean): Promise<{ status: number; tresc?: Tresc }> {
   const transport = transportPobierania.get();
-  const czytaj = async (sygnal?: AbortSignal) => {
+  const czytaj = async (sygnal?: AbortSignal): Promise<{ status: number; tresc?: Tresc }> => {
     const odp = await transport(adres, sygnal);
     if (!(odp.status >= 200 && odp.status < 300)) return { status: odp.status };
-    return { status: odp.status, bajty: await odp.bajty() };
+    if (jakoBlob && odp.blob) return { status: odp.status, tresc: { kind: 'blob', blob: await odp.blob() } };
+    return { status: odp.status, tresc: { kind: 'bajty', bajty: await odp.bajty() } };
   };
   if (limitCzasuMs === undefined) return czytaj();
   const przerwanie = new AbortController();
@@ -176,21 +188,23 @@ export class FileHelper {
       XrLog.v(`Pobieranie odrzucone, adres nie jest http(s): ${adres}`);
       return false;
     }
-    const { status, bajty } = await pobierzWLimicie(adres, limitCzasuMs);
-    if (bajty === undefined) {
+    const fs = systemPlikow.get();
+    // Held as a blob the body never enters the page's heap: 40 downloads at once stay small.
+    const { status, tresc } = await pobierzWLimicie(adres, limitCzasuMs, fs.zapiszBlob !== undefined);
+    if (tresc === undefined) {
       XrLog.v(`Pobieranie ${adres} nie powiodło się: HTTP ${status}`);
       return false;
     }
     // An empty body (a 204 too) is no file: written, it would replace a good one with nothing.
-    if (bajty.length === 0) {
+    if (rozmiarTresci(tresc) === 0) {
       XrLog.v(`Pobieranie ${adres} nie powiodło się: pusta odpowiedź HTTP ${status}`);
       return false;
     }
-    const fs = systemPlikow.get();
     // Unique per download, so two downloads of one file do not write into each other.
     const tymczasowy = `${cel}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${ROZSZERZENIE_TYMCZASOWE}`;
     try {
-      await fs.zapisz(tymczasowy, bajty);
+      if (tresc.kind === 'blob' && fs.zapiszBlob) await fs.zapiszBlob(tymczasowy, tresc.blob);
+      else if (tresc.kind === 'bajty') await fs.zapisz(tymczasowy, tresc.bajty);
       await fs.przenies(tymczasowy, cel);
     } catch (e) {
       XrLog.e(`Nie udało się zapisać pliku ${cel}: ${String(e)}`);

@@ -21,6 +21,8 @@ export interface SystemPlikow {
   utworzKatalog(sciezka: string): Promise<void>;
   /** Writes the bytes, replacing an existing file. */
   zapisz(sciezka: string, bajty: Uint8Array): Promise<void>;
+  /** Writes a blob, replacing an existing file (the browser's store only: it keeps the blob as it is). */
+  zapiszBlob?(sciezka: string, blob: Blob): Promise<void>;
   /** Moves a file, replacing the destination. */
   przenies(z: string, doSciezki: string): Promise<void>;
   usun(sciezka: string): Promise<void>;

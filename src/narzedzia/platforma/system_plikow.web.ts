@@ -160,11 +160,15 @@ export class SystemPlikowIndexedDb implements SystemPlikow {
   }
 
   async zapisz(sciezka: string, bajty: Uint8Array): Promise<void> {
+    // The blob is the browser's copy: the caller's bytes can go as soon as this returns.
+    await this.zapiszBlob(sciezka, new Blob([bajty as BlobPart]));
+  }
+
+  async zapiszBlob(sciezka: string, blob: Blob): Promise<void> {
     const baza = await this._baza;
     this._sprawdzKatalog(sciezka);
     const tx = baza.transaction(PLIKI, 'readwrite');
-    // The blob is the browser's copy: the caller's bytes can go as soon as this returns.
-    tx.objectStore(PLIKI).put(new Blob([bajty as BlobPart], { type: typPliku(sciezka) }), sciezka);
+    tx.objectStore(PLIKI).put(new Blob([blob], { type: typPliku(sciezka) }), sciezka);
     await koniec(tx);
     this._zwolnijAdres(sciezka);
     this._pliki.add(sciezka);
