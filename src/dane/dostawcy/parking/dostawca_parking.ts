@@ -1,7 +1,5 @@
 import type Decimal from 'decimal.js';
 
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { dzienTygodnia, oGodzinie } from '../../modele/parkowanie/czas_strefy';
 import { dajListePunktow, punktWWielokacie } from '../../modele/parkowanie/obszar_strefy_parkingu_transfer';
@@ -12,6 +10,7 @@ import type { TaryfaParkinguTransfer } from '../../modele/parkowanie/taryfa_park
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { mapaFormularza, wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
@@ -54,21 +53,9 @@ function tekstRzeczywistej(k: Decimal): string {
   return k.isInteger() ? k.toFixed(1) : k.toFixed();
 }
 
-/** The answer read as a JSON map on 200; an empty map for any other status or body. */
-function mapaOdpowiedzi(odpowiedz: OdpowiedzHttp, opis: string): OdpowiedzParkingu {
-  if (odpowiedz.status !== 200) {
-    XrLog.i(`Zła odpowiedź: ${opis} ${odpowiedz.status}`);
-    return PUSTA;
-  }
-  XrLog.i(`Odpowiedź po 200: ${opis}`);
-  try {
-    const json: unknown = JSON.parse(odpowiedz.body);
-    if (czyMapa(json)) return json;
-  } catch {
-    // falls through: not a JSON map
-  }
-  XrLog.v(`${opis}: odpowiedź nie jest mapą JSON`);
-  return PUSTA;
+/** A post's answer map; an empty map for no answer, another status or a body that is none. */
+async function wyslijPost(url: string, opis: string, formData: Readonly<Record<string, string>>): Promise<OdpowiedzParkingu> {
+  return mapaFormularza(await wyslijFormularz({ url, opis, formData }));
 }
 
 /** Paid-parking requests: the offer, the cart ticket, adding a plate, start and stop. */
@@ -166,23 +153,22 @@ export class DostawcaParking extends DostawcaXR {
         liczbaMinut: String(r.liczbaMinut),
       };
     }
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
+    return wyslijPost(
       `${this.serverUrl}/n-bilety.xrpage?actionPerformedzapisBiletuMobilnego&hashKlienta=${encodeURIComponent(hash)}`,
-      { formData: pola },
+      'zapisBiletuMobilnego',
+      pola,
     );
-    return mapaOdpowiedzi(odpowiedz, 'zapisBiletuMobilnego');
   }
 
   /** Adds a number plate, in capitals without blanks; `SUKCES` with the answer's map. */
   async dodajTablice(numer: string, numerPowtorz: string, hashKarty: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
-    const wynik = new WynikPobieraniaDanych<Record<string, unknown>>(RezultatZapytania.UNAUTHORIZED);
     const czysty = (t: string) => t.toUpperCase().split(' ').join('');
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
-      `${this.serverUrl}/n-karta.xrpage?actionPerformedDodajKarte&hashKlienta=${encodeURIComponent(hashKarty)}&appOrder=true`,
-      { formData: { iTypKarty: TYP_KARTY_TABLICY, iNumerKarty: czysty(numer), iNumerKartyPowtorz: czysty(numerPowtorz) } },
-    );
-    HttpHelper.przepakujResponseDoWyniku(wynik, odpowiedz);
-    return wynik;
+    const przebieg = await wyslijFormularz({
+      url: `${this.serverUrl}/n-karta.xrpage?actionPerformedDodajKarte&hashKlienta=${encodeURIComponent(hashKarty)}&appOrder=true`,
+      opis: 'DodajKarte',
+      formData: { iTypKarty: TYP_KARTY_TABLICY, iNumerKarty: czysty(numer), iNumerKartyPowtorz: czysty(numerPowtorz) },
+    });
+    return wynikFormularza(przebieg, RezultatZapytania.UNAUTHORIZED);
   }
 
   /** Starts a metered parking in the chosen zone now. */
@@ -191,17 +177,11 @@ export class DostawcaParking extends DostawcaXR {
     const osoba = this.repozytoriumRodzina.wybranyUser?.idOsoby;
     if (!hash || osoba === null || osoba === undefined) return PUSTA;
     const r = this.repozytoriumParking;
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
-      `${adresAkcji(this.serverUrl, AKCJA_PARKING_START, { hash, osoba })}`,
-      {
-        formData: {
-          idStrefy: r.wybranaStrefa ? String(r.wybranaStrefa.id) : '',
-          iNumerTablicy: r.numerTablicy ?? '',
-          startParkowania: ms(this.teraz()),
-        },
-      },
-    );
-    return mapaOdpowiedzi(odpowiedz, AKCJA_PARKING_START);
+    return wyslijPost(adresAkcji(this.serverUrl, AKCJA_PARKING_START, { hash, osoba }), AKCJA_PARKING_START, {
+      idStrefy: r.wybranaStrefa ? String(r.wybranaStrefa.id) : '',
+      iNumerTablicy: r.numerTablicy ?? '',
+      startParkowania: ms(this.teraz()),
+    });
   }
 
   /**
@@ -225,9 +205,6 @@ export class DostawcaParking extends DostawcaXR {
   async parkingStop(idKupionegoBiletu: number): Promise<OdpowiedzParkingu> {
     const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
     if (!hash) return PUSTA;
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(adresAkcji(this.serverUrl, AKCJA_PARKING_STOP, { hash }), {
-      formData: { idKupionegoBiletu: String(idKupionegoBiletu) },
-    });
-    return mapaOdpowiedzi(odpowiedz, AKCJA_PARKING_STOP);
+    return wyslijPost(adresAkcji(this.serverUrl, AKCJA_PARKING_STOP, { hash }), AKCJA_PARKING_STOP, { idKupionegoBiletu: String(idKupionegoBiletu) });
   }
 }
