@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { dotknij, kolkiemDo, palcem } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -11,6 +12,14 @@ const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
 const { artykuly } = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'aktualnosci_noldarim.json'), 'utf8')) as {
   artykuly: { id: number; przypiety: boolean | null; tagi: string[]; linkZewnetrzny?: string | null }[];
 };
+
+/** The empty state's text in either dictionary (the browser's language picks one). */
+const TEKST_PUSTO = new RegExp(
+  ['pl', 'en']
+    .map((j) => (JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'i18n', `${j}.json`), 'utf8')) as Record<string, string>)['niestety_w_tej_chwili_zadne_aktualnosci_nie_sa_dostepne'])
+    .map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|'),
+);
 
 test.beforeEach(async () => {
   await tenant.reset();
@@ -35,6 +44,8 @@ async function otworzAktualnosci(page: Page) {
   await expect(link).toBeInViewport();
   await link.click();
   await expect(page.getByTestId('AktualnosciStrona')).toBeVisible({ timeout: 15_000 });
+  // The menu slides away after the tap; the page is the resident's once it has gone.
+  await expect(page.getByTestId('LeweMenuView')).toBeHidden();
 }
 
 for (const rozmiar of [
@@ -58,10 +69,11 @@ for (const rozmiar of [
     await page.screenshot({ path: `${KATALOG}/aktualnosci_lista_${rozmiar.width}.png` });
 
     // An article shown in the app opens its details sheet, with its collage and its file row.
+    const lista = page.getByTestId('AktualnosciStrona');
     const wApce = artykuly.find((a) => !a.linkZewnetrzny && (a as { mediateki?: unknown[] }).mediateki?.length)!;
     const wiersz = page.getByTestId(`AktualnosciArtykul${wApce.id}Button`);
-    await expect(wiersz).toBeInViewport();
-    await wiersz.click();
+    await kolkiemDo(page, lista, wiersz);
+    await dotknij(page, wiersz);
     await expect(page.getByTestId('AktualnosciModalSheet')).toBeInViewport();
     await expect.poll(async () => (await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).map((z) => z.query.find(([k]) => k === 'id')?.[1])).toEqual([String(wApce.id)]);
     await expect(page.getByTestId('MediatekaKolazView')).toBeVisible();
@@ -81,8 +93,8 @@ for (const rozmiar of [
     const zewnetrzny = artykuly.find((a) => a.linkZewnetrzny)!;
     await tenant.clearRequests();
     const wierszZewnetrzny = page.getByTestId(`AktualnosciArtykul${zewnetrzny.id}Button`);
-    await expect(wierszZewnetrzny).toBeInViewport();
-    await wierszZewnetrzny.click();
+    await kolkiemDo(page, lista, wierszZewnetrzny, -300);
+    await dotknij(page, wierszZewnetrzny);
     await expect(page.getByTestId('ArtykulZewnetrznySheet')).toBeInViewport();
     await page.screenshot({ path: `${KATALOG}/aktualnosci_zewnetrzny_${rozmiar.width}.png` });
     expect(await tenant.requests('PODBIJ_ODCZYTANIE_ARTYKULU')).toEqual([]);
@@ -113,9 +125,183 @@ for (const rozmiar of [
     await page.getByTestId('ModalFiltrowAktualnosciZamknijButton').click();
     await expect.poll(() => wiersze(page)).toEqual(widoczne);
     await expect(licznik).toHaveText('0');
+
+    // A search nothing matches: the empty state, at the top while the sheet covers the page's lower
+    // part, in the middle once it has gone.
+    await filtr.click();
+    const szukaj = page.getByTestId('ModalFiltrowAktualnosciSzukajInput');
+    await expect(szukaj).toBeInViewport();
+    await szukaj.fill('zzzz nic takiego');
+    const mucha = page.getByTestId('AktualnosciStrona').getByTestId('MuchaPustoWidok').getByText(TEKST_PUSTO);
+    await expect(mucha).toBeInViewport();
+    const arkusz = await page.getByTestId('ModalFiltrowAktualnosci').boundingBox();
+    const podArkuszem = await mucha.boundingBox();
+    expect(podArkuszem!.y + podArkuszem!.height).toBeLessThanOrEqual(arkusz!.y);
+    await page.screenshot({ path: `${KATALOG}/aktualnosci_pusto_arkusz_${rozmiar.width}.png` });
+    await page.getByTestId('ModalFiltrowAktualnosciZamknijButton').click();
+    await expect(page.getByTestId('ModalFiltrowAktualnosci')).toHaveCount(0);
+    const strona = (await page.getByTestId('AktualnosciStrona').boundingBox())!;
+    await expect.poll(async () => {
+      const b = (await mucha.boundingBox())!;
+      return Math.abs(b.y + b.height / 2 - (strona.y + strona.height / 2)) < strona.height / 4;
+    }).toBe(true);
+    await page.screenshot({ path: `${KATALOG}/aktualnosci_pusto_${rozmiar.width}.png` });
     expect(bledy).toEqual([]);
   });
 }
+
+test('the news list: a mouse drawn down from the top shows the refresh indicator and leaves the list as it was; a short drag does not', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await zaloguj(page);
+  await otworzAktualnosci(page);
+  const przed = await wiersze(page);
+  const lista = page.getByTestId('AktualnosciStrona');
+  const b = (await lista.boundingBox())!;
+  const x = b.x + b.width / 2;
+  const wskaznik = page.getByTestId('AktualnosciListaOdswiezanie');
+  // Below the login's toast at the top. 40 px is short of the pull's threshold.
+  await page.mouse.move(x, b.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(x, b.y + 190, { steps: 5 });
+  await page.mouse.up();
+  await expect(wskaznik).toHaveCount(0);
+  await page.mouse.move(x, b.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(x, b.y + 270, { steps: 8 });
+  await page.mouse.up();
+  await expect(wskaznik).toBeInViewport();
+  await expect(wskaznik).toHaveCount(0);
+  expect(await wiersze(page)).toEqual(przed);
+  // The drag opened nothing.
+  await expect(page.getByTestId('ArkuszBocznyView')).toHaveCount(0);
+});
+
+/** A small list of articles for the cards' pictures, the carousel and the content's scripts. */
+const data = (day: number, hour: number) => ({ date: { year: 2026, month: 12, day }, time: { hour, minute: 5, second: 0, nano: 0 } });
+const galeria = (n: number) => ({
+  nazwaPliku: `galeria_${n}`,
+  typPliku: 'jpg',
+  adresPliku: `cmsImages/aktualnosci/galeria_${n}.jpg`,
+  adresIkony: 'cmsImages/ikony/jpg.png',
+  ladnyRozmiar: '6 KB',
+});
+const ARTYKULY_KART = [
+  {
+    id: 9001,
+    przypiety: true,
+    tytul: 'Jarmark na Rynku',
+    zawartosc:
+      '<p>Przed skryptem.</p><script>window.__wykonano = "script"</script>' +
+      '<img src="cmsImages/aktualnosci/brak.png" onerror="window.__wykonano = \'onerror\'">' +
+      '<p onclick="window.__wykonano = \'onclick\'">Akapit z obsługą kliknięcia.</p>' +
+      '<a href="javascript:window.__wykonano=\'link\'">Link skryptu</a><p>Po skrypcie.</p>',
+    zawartoscSkrocona: null,
+    dataPublikacji: data(20, 14),
+    urlZdjecia: 'cmsImages/aktualnosci/rynek.jpg',
+    mediateki: [{ nazwaGrupy: 'Galeria', opisGrupy: null, wyswietlajNaGorze: true, szablon: 'GALERIA_KOLAZ_POZIOMY', pliki: [galeria(1), galeria(2), galeria(3)] }],
+    tagi: ['kategoria:kultura'],
+    licznikPolubien: 0,
+    linkZewnetrzny: null,
+    linkDoFilmu: null,
+  },
+  { id: 9002, przypiety: false, tytul: 'Zdjęcie, którego nie ma', zawartosc: '<p>Treść.</p>', dataPublikacji: data(19, 9), urlZdjecia: 'cmsImages/aktualnosci/brak.jpg', tagi: [], licznikPolubien: 0 },
+  { id: 9003, przypiety: false, tytul: 'Bez zdjęcia', zawartosc: '<p>Treść.</p>', dataPublikacji: null, urlZdjecia: null, tagi: [], licznikPolubien: 0 },
+];
+
+test.describe('cards, carousel and scripts', () => {
+  test.use({ hasTouch: true });
+
+  for (const rozmiar of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the cards' pictures and dates; a collage picture opens the carousel; the content's scripts run nothing (${rozmiar.width}x${rozmiar.height})`, async ({ page }) => {
+      await page.setViewportSize(rozmiar);
+      const bledy: string[] = [];
+      page.on('pageerror', (e) => bledy.push(e.message));
+      const okna: string[] = [];
+      page.on('dialog', (d) => {
+        okna.push(d.message());
+        void d.dismiss();
+      });
+      page.on('popup', (p) => okna.push(p.url()));
+      await tenant.override('POBIERZ_ARTYKULY', { body: `${JSON.stringify(ARTYKULY_KART)}[]`, contentType: 'application/json' });
+      await zaloguj(page);
+      await otworzAktualnosci(page);
+      await expect.poll(() => wiersze(page)).toEqual([9001, 9002, 9003]);
+
+      // The picture comes from the server's cache path; a missing one and none show the no-picture view.
+      const obraz = page.getByTestId('AktualnosciArtykul9001ZdjecieImage').locator('img').first();
+      await expect.poll(() => obraz.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(640);
+      await expect(page.getByTestId('AktualnosciArtykul9001ZdjecieLadowanieView')).toHaveCount(0);
+      await expect(page.getByTestId('AktualnosciArtykul9002ZdjecieBladView')).toBeVisible();
+      await expect(page.getByTestId('AktualnosciArtykul9003ZdjecieBladView')).toBeVisible();
+      await expect(page.getByTestId('AktualnosciArtykul9001DataText')).toHaveText('2026-12-20 14:05');
+      await expect(page.getByTestId('AktualnosciArtykul9003DataText')).toHaveText('');
+      await expect(page.getByTestId('AktualnosciArtykul9001PrzypietyIcon')).toBeVisible();
+      await expect(page.getByTestId('AktualnosciArtykul9002PrzypietyIcon')).toHaveCount(0);
+      await page.screenshot({ path: `${KATALOG}/aktualnosci_karty_${rozmiar.width}.png` });
+
+      await dotknij(page, page.getByTestId('AktualnosciArtykul9001Button'));
+      const szczegoly = page.getByTestId('AktualnosciModalSheet');
+      await expect(szczegoly).toBeInViewport();
+      // The details card leaves 100 of the window's height below it.
+      expect(Math.round((await szczegoly.boundingBox())!.height)).toBe(rozmiar.height - 100);
+
+      // The content shows as text; none of its script, handler or link runs.
+      await expect(szczegoly.getByText('Przed skryptem.')).toBeVisible();
+      await expect(szczegoly.getByText('Po skrypcie.')).toBeVisible();
+      await szczegoly.getByText('Akapit z obsługą kliknięcia.').click();
+      const link = szczegoly.getByText('Link skryptu');
+      await kolkiemDo(page, szczegoly, link);
+      await link.click();
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => (window as unknown as { __wykonano?: string }).__wykonano)).toBeUndefined();
+      expect(await page.locator('script:not([src])').evaluateAll((s) => s.filter((e) => e.textContent?.includes('__wykonano')).length)).toBe(0);
+      expect(okna).toEqual([]);
+
+      // The collage's second picture opens the carousel there; the arrows turn round the ends.
+      await kolkiemDo(page, szczegoly, page.getByTestId('MediatekaKolaz1Button'), -300);
+      await dotknij(page, page.getByTestId('MediatekaKolaz1Button'));
+      const karuzela = page.getByTestId('KaruzelaMediatekiView');
+      // Wholly in once it has slid up.
+      await expect(karuzela).toBeInViewport({ ratio: 1 });
+      const licznik = page.getByTestId('KaruzelaMediatekiLicznikText');
+      await expect(licznik).toHaveText('2 / 3');
+      const biezace = page.getByTestId('KaruzelaMediatekiBiezaceView');
+      await expect(biezace.getByTestId('KaruzelaMediateki1ZdjecieImage')).toBeInViewport();
+      await page.screenshot({ path: `${KATALOG}/aktualnosci_karuzela_${rozmiar.width}.png` });
+      await dotknij(page, page.getByTestId('KaruzelaMediatekiNastepneButton'));
+      await expect(licznik).toHaveText('3 / 3');
+      await dotknij(page, page.getByTestId('KaruzelaMediatekiNastepneButton'));
+      await expect(licznik).toHaveText('1 / 3');
+      await dotknij(page, page.getByTestId('KaruzelaMediatekiPoprzednieButton'));
+      await expect(licznik).toHaveText('3 / 3');
+
+      // A finger swiped to the left turns on, one swiped to the right turns back.
+      const b = (await biezace.boundingBox())!;
+      const y = b.y + b.height / 3;
+      await palcem(page, { x: b.x + b.width * 0.8, y }, { x: b.x + b.width * 0.2, y });
+      await expect(licznik).toHaveText('1 / 3');
+      await palcem(page, { x: b.x + b.width * 0.2, y }, { x: b.x + b.width * 0.8, y });
+      await expect(licznik).toHaveText('3 / 3');
+      await expect(biezace.getByTestId('KaruzelaMediateki2ZdjecieImage')).toBeInViewport();
+
+      // Escape closes the carousel and leaves the details open; the close icon the same.
+      await page.keyboard.press('Escape');
+      await expect(karuzela).toHaveCount(0);
+      await expect(szczegoly).toBeInViewport();
+      await dotknij(page, page.getByTestId('MediatekaKolaz0Button'));
+      await expect(karuzela).toBeInViewport({ ratio: 1 });
+      await expect(licznik).toHaveText('1 / 3');
+      await dotknij(page, page.getByTestId('KaruzelaMediatekiZamknijButton'));
+      await expect(karuzela).toHaveCount(0);
+      await page.getByTestId('ArtykulWrocButton').click();
+      await expect(szczegoly).toHaveCount(0);
+      expect(bledy).toEqual([]);
+    });
+  }
+});
 
 test('the events page: the filter button opens the events sheet, an extra option narrows the list, clearing restores it', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -33,8 +33,8 @@ interface KaruzelaProps {
 }
 
 /**
- * The collage's pictures full screen, each fitted whole, opening at the tapped one: a swipe (touch
- * or mouse) or the arrows turn to the next or previous picture, round the ends; the close icon and
+ * The collage's pictures full screen, each fitted whole, opening at the tapped one: a swipe or the
+ * arrows turn to the next or previous picture, round the ends; the close icon and
  * the back action close it.
  */
 export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania }: KaruzelaProps) {
