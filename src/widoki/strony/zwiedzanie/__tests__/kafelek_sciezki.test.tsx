@@ -134,3 +134,17 @@ test('start chooses the route and downloads it, unless it is downloading already
   expect(pobrane.filter((a) => !a.includes('FOTKA_TRASY'))).toEqual([]);
   expect(fs.pliki.has(`${FOLDER}3/30/1.mp3`)).toBe(false);
 });
+
+test('a stored route picture that does not decode shows the no-picture view and is deleted, so the next showing downloads it', async () => {
+  fs.katalogi.add(`${FOLDER}3`);
+  fs.pliki.set(`${FOLDER}3/9.jpg`, new Uint8Array([0]));
+  await pokaz(TrasaZwiedzaniaSerializer.deserialize({ ...TrasaZwiedzaniaSerializer.serialize(TRASA) as object, pliki: [{ id: 9, typ: 'ZDJECIE' }] }));
+  expect(pobrane).toEqual([]);
+  const obraz = screen.getByTestId('ZwiedzanieKafelek3ObrazekImage');
+  await act(async () => {
+    obraz.props.onError({ nativeEvent: { error: 'nie obraz' } });
+    await jest.advanceTimersByTimeAsync(2500);
+  });
+  expect(screen.getByTestId('BrakObrazkaWidok')).toBeTruthy();
+  expect(fs.pliki.has(`${FOLDER}3/9.jpg`)).toBe(false);
+});
