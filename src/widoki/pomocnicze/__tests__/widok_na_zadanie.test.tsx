@@ -15,6 +15,7 @@ jest.mock('../../widoki/ustawienia/ustawienia_strona', () => mockModul('ustawien
 jest.mock('../../strony/profil_strona', () => mockModul('profil', 'ProfilStrona'));
 jest.mock('../../strony/aktualnosci_strona', () => mockModul('aktualnosci', 'AktualnosciStrona'));
 jest.mock('../../widoki/widok_glowny/artykuly_podstrona_glowna', () => mockModul('slajdy', 'PodstronaArtykulyScaffold'));
+jest.mock('../../widoki/aktualnosci/artykul_widget', () => mockModul('slajd', 'ArtykulWidget'));
 jest.mock('../../strony/wydarzenia_strona', () => mockModul('wydarzenia', 'WydarzeniaStrona'));
 jest.mock('../../widoki/zakupy/strona_koszyk', () => mockModul('koszyk', 'StronaKoszyk'));
 jest.mock('../../widoki/bilety_zewnetrzne/velmo_bilet_zewnetrzny_modal', () => mockModul('bilet zewnetrzny', 'VelmoBiletZewnetrznyModal'));
