@@ -22,6 +22,8 @@ import { chromium } from 'playwright-core';
 import { serve } from '../e2e/serve.mjs';
 import { startTenant } from '../tools/tenant/server.mjs';
 
+import { idModulu, sledzWykonaneModuly } from './pomocnicze/moduly.mjs';
+
 const { values } = parseArgs({
   options: {
     opoznienie: { type: 'string', default: '100' },
@@ -128,6 +130,12 @@ const przegladarka = await chromium.launch({
 });
 
 const czasy = [];
+/**
+ * The card runs also report whether the start evaluated a slide module (the slides page or one
+ * slide): found in the bundle by a text only that module holds.
+ */
+const MODULY_SLAJDOW = { 'strona slajdów': 'PodstronaArtykulyPreferencjeView', slajd: 'ArtykulSlajdPreferencjeButton' };
+const wykonaneSlajdy = new Set();
 let ostatniLancuch = null;
 let lancuchStrony = null;
 /** The stored login (and the answered first-run questions) of the test account, for the card runs. */
@@ -178,8 +186,17 @@ try {
       };
       new MutationObserver(sprawdz).observe(document, { childList: true, subtree: true });
     }, ZNACZNIK_LOGOWANIA);
+    if (KARTA) await strona.addInitScript(sledzWykonaneModuly);
     await strona.goto(aplikacja.url, { waitUntil: 'commit' });
     await strona.waitForSelector(ZNACZNIK_LOGOWANIA, { state: 'visible', timeout: LIMIT_CZEKANIA_MS });
+    if (KARTA) {
+      const wykonane = new Set(await strona.evaluate(() => window.__wykonaneModuly ?? []));
+      for (const [nazwa, znacznik] of Object.entries(MODULY_SLAJDOW)) {
+        const id = idModulu(KATALOG_WEB, znacznik);
+        if (id === null) wykonaneSlajdy.add(`${nazwa}: nie znaleziono w paczce`);
+        else if (wykonane.has(id)) wykonaneSlajdy.add(nazwa);
+      }
+    }
     const czas = await strona.evaluate(() => window.__czasLogowania);
     const poczatek = await strona.evaluate(() => performance.timeOrigin);
     const koniec = poczatek + czas;
@@ -210,7 +227,10 @@ console.log(
 );
 const cel = KARTA ? 'kodu karty zalogowanej osoby (zapisane logowanie)' : 'strony logowania';
 console.log(`Od otwarcia strony do ${cel}: mediana ${mediana(czasy)} ms (min ${Math.min(...czasy)}, max ${Math.max(...czasy)})`);
-if (KARTA) process.exit(0);
+if (KARTA) {
+  console.log(`Moduły slajdów wykonane przy starcie: ${wykonaneSlajdy.size === 0 ? 'żaden' : [...wykonaneSlajdy].join(', ')}`);
+  process.exit(0);
+}
 console.log(`Zapytań do tenanta przed stroną logowania: ${ostatniLancuch.wszystkie}`);
 console.log(`Kolejnych (sekwencyjnych) podróży tam i z powrotem wg dziennika tenanta: ${ostatniLancuch.liczba}`);
 ostatniLancuch.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
