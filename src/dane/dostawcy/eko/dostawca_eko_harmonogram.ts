@@ -7,11 +7,10 @@ import { MomentyWywozuOdpadowTransfer } from '../../modele/eko/momenty_wywozu_od
 import { TypyOdpadowTransfer } from '../../modele/eko/typy_odpadow_transfer';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { type PrzebiegFormularza, wyslijFormularz } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, type WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { USER_AGENT_APLIKACJI } from '../../../narzedzia/helpery/xr_https_client';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
@@ -44,15 +43,10 @@ type OdpowiedzFormularzaAdresu =
  * "BLAD_LOGOWANIA" anywhere in a 200 is a refused login; else a JSON map with "success" is taken,
  * with "error" (for a delete also "BLAD_FORMULARZA") refused; anything else is unreadable.
  */
-function odczytajOdpowiedzFormularza(odpowiedz: OdpowiedzHttp, bladFormularzaTezKluczem: boolean): OdpowiedzFormularzaAdresu {
-  if (odpowiedz.status !== 200) return { kind: 'brakOdpowiedzi', status: odpowiedz.status };
-  if (odpowiedz.body.includes('BLAD_LOGOWANIA')) return { kind: 'brakLogowania' };
-  let mapa: unknown;
-  try {
-    mapa = JSON.parse(odpowiedz.body);
-  } catch {
-    return { kind: 'nieczytelna' };
-  }
+function odczytajOdpowiedzFormularza(przebieg: PrzebiegFormularza, bladFormularzaTezKluczem: boolean): OdpowiedzFormularzaAdresu {
+  if (przebieg.kind === 'brak') return { kind: 'brakOdpowiedzi', status: przebieg.status };
+  if (przebieg.kind === 'znacznik') return { kind: 'brakLogowania' };
+  const mapa = przebieg.kind === 'json' ? przebieg.wartosc : null;
   if (!czyMapa(mapa)) return { kind: 'nieczytelna' };
   if ('success' in mapa) return { kind: 'przyjeto' };
   if ('error' in mapa || (bladFormularzaTezKluczem && 'BLAD_FORMULARZA' in mapa)) return { kind: 'odrzucono' };
@@ -173,11 +167,14 @@ export class DostawcaEkoHarmonogram extends DostawcaXR {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (hash === undefined) return RezultatZapytania.UNAUTHORIZED;
     const url = adresOperacjiFormularza(this.serverUrl, STRONA_WYWOZU_ODPADOW, operacja, [['hashKlienta', hash]]);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, {
+    const przebieg = await wyslijFormularz({
+      url,
+      opis: `${STRONA_WYWOZU_ODPADOW}/${operacja}`,
       formData: pola,
       specyficHeaders: { 'User-Agent': USER_AGENT_APLIKACJI },
+      znaczniki: ['BLAD_LOGOWANIA'],
     });
-    const odczytana = odczytajOdpowiedzFormularza(odpowiedz, bladFormularzaTezKluczem);
+    const odczytana = odczytajOdpowiedzFormularza(przebieg, bladFormularzaTezKluczem);
     // The answer can name the person's address: the log gets the outcome only.
     if (odczytana.kind === 'przyjeto') XrLog.i(`${STRONA_WYWOZU_ODPADOW}/${operacja}: przyjęto`);
     return rezultatFormularza(odczytana);
