@@ -45,7 +45,7 @@ export class BrakSystemuPlikow implements SystemPlikow {
   }
 }
 
-const BAZA = 'pliki_aplikacji';
+const BAZA = 'pliki-aplikacji';
 const PLIKI = 'pliki';
 const KATALOGI = 'katalogi';
 

@@ -53,7 +53,7 @@ function TrescZwiedzania() {
       tekstDlaWstecz={trasa !== null ? (trasa.name ?? '') : undefined}
       akcjaWstecz={trasa !== null ? () => bloc.add(new ZmianaTrasyEvent(null)) : undefined}
       zawartosc={
-        <Przenikanie klucz={trasa === null ? 'lista' : `trasa-${trasa.id ?? ''}-${trasa.idx ?? ''}`} czasMs={CZAS_PRZENIKANIA_STRONY_MS}>
+        <Przenikanie widok={trasa === null ? 'lista' : `trasa-${trasa.id ?? ''}-${trasa.idx ?? ''}`} czasMs={CZAS_PRZENIKANIA_STRONY_MS}>
           {trasa === null ? (
             <ScrollView style={styles.lista} bounces testID="ZwiedzanieStrona">
               {trasy.map((t, i) => (

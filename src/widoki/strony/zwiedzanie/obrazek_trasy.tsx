@@ -58,7 +58,7 @@ export function ObrazekTrasy({ trasa, testID }: { trasa: TrasaZwiedzania; testID
   }
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Przenikanie klucz={stan.kind} czasMs={CZAS_PRZENIKANIA_OBRAZKA_MS} style={styles.przyciete}>
+      <Przenikanie widok={stan.kind} czasMs={CZAS_PRZENIKANIA_OBRAZKA_MS} style={styles.przyciete}>
         {tresc}
       </Przenikanie>
     </View>

@@ -7,17 +7,18 @@ interface Warstwa {
 }
 
 /**
- * A cross-fade: when `klucz` changes, the former content fades out while the new one fades in over
+ * A cross-fade: when `widok` changes, the former content fades out while the new one fades in over
  * `czasMs`. The content on its way out keeps showing what it last showed, takes no taps and is
  * hidden from screen readers; it stays mounted throughout (it is not made anew for the fade).
  */
 export function Przenikanie({
-  klucz,
+  widok: klucz,
   czasMs,
   children,
   style,
 }: {
-  klucz: string;
+  /** Names what is shown; a new name fades the content over. */
+  widok: string;
   czasMs: number;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
