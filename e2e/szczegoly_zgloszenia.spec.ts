@@ -234,7 +234,17 @@ test.describe('at desktop size', () => {
     await page.screenshot({ path: `${WYNIKI}/szczegoly_zgloszenia_szeroko.png` });
     await sprawdzUklad(page, 'szczegóły zgłoszenia, szeroko', { twardo: true });
     await sprawdzDostepnosc(page, 'szczegóły zgłoszenia, szeroko', WARSTWA_DIALOGOW);
-    await kolkiemDo(page, tresc(page), page.getByTestId('SzczegolyZgloszeniaNapiszButton'), 200);
+    const napisz = page.getByTestId('SzczegolyZgloszeniaNapiszButton');
+    await kolkiemDo(page, tresc(page), napisz, 200);
     await page.screenshot({ path: `${WYNIKI}/szczegoly_zgloszenia_szeroko_dol.png` });
+    // By the keyboard: the write button opens the panel, "Wróć" closes it, Escape closes the sheet.
+    await napisz.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('NapiszWiadomoscTrescInput')).toBeInViewport();
+    await page.getByTestId('NapiszWiadomoscWrocButton').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('NapiszWiadomoscPanel')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(arkusz(page)).toHaveCount(0);
   });
 });

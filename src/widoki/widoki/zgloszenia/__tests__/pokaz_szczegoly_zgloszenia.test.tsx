@@ -176,6 +176,16 @@ describe('the details sheet', () => {
     }
   });
 
+  test('while the fetch runs the loading skeleton stands in for the details', async () => {
+    let zwolnij: (l: ZgloszenieTransfer[]) => void = () => undefined;
+    await otworz(undefined, { dostawca: (d) => (d.wlasne = () => new Promise((ok) => (zwolnij = ok))) });
+    expect(screen.getByTestId('SzczegolyZgloszeniaLadowanie')).toBeTruthy();
+    expect(screen.queryByTestId('SzczegolyZgloszenia_id')).toBeNull();
+    await act(async () => zwolnij([]));
+    expect(screen.queryByTestId('SzczegolyZgloszeniaLadowanie')).toBeNull();
+    expect(screen.getByTestId('SzczegolyZgloszenia_id')).toHaveTextContent(/8001$/);
+  });
+
   test('the own reports cannot be read: the failure view and its event; a later report is never shown', async () => {
     const { s } = await otworz(undefined, { dostawca: (d) => (d.wlasne = () => Promise.reject(new Error('Network error'))) });
     expect(await screen.findByText(s.tlumacz('nie_udalo_sie_zaladowac_szczegolow_zgloszenia'))).toBeTruthy();
