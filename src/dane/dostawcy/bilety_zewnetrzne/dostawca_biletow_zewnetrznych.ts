@@ -1,7 +1,8 @@
-import { HttpHelper, tekstWartosciFormularza } from '../../../narzedzia/helpery/http_helper';
+import { tekstWartosciFormularza } from '../../../narzedzia/helpery/http_helper';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KoszykZewnetrznyTransfer } from '../../modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { wyslijFormularz } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
@@ -45,6 +46,11 @@ export function odczytajOdpowiedzFormularza(body: string): OdpowiedzFormularzaBi
   } catch {
     return { kind: 'inna' };
   }
+  return odczytajMapeFormularza(json);
+}
+
+/** The same rule over an answer already read as JSON. */
+export function odczytajMapeFormularza(json: unknown): OdpowiedzFormularzaBiletu {
   if (!czyMapa(json)) return { kind: 'inna' };
   if ('error' in json) return { kind: 'odmowa', blad: json.error };
   if ('success' in json) return { kind: 'zgoda', wartosc: json.success };
@@ -218,18 +224,17 @@ export class DostawcaBiletowZewnetrznych extends DostawcaXR {
     const mapa = new Map<string, boolean>();
     for (const k of zaznaczone) mapa.set(k, true);
     for (const k of niezaznaczone) mapa.set(k, false);
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(
-      adresOperacjiFormularza(this.serverUrl, STRONA_ZMIEN_WLASCICIELA, OPERACJA_ZGODY, [['hashKlienta', hash]]),
-      {
-        formData: {
-          zgodyZaznaczone: tekstWartosciFormularza([...zaznaczone]),
-          zgodyNiezaznaczone: tekstWartosciFormularza([...niezaznaczone]),
-          mapaZgod: tekstWartosciFormularza(mapa),
-        },
+    const przebieg = await wyslijFormularz({
+      url: adresOperacjiFormularza(this.serverUrl, STRONA_ZMIEN_WLASCICIELA, OPERACJA_ZGODY, [['hashKlienta', hash]]),
+      opis: OPERACJA_ZGODY,
+      formData: {
+        zgodyZaznaczone: tekstWartosciFormularza([...zaznaczone]),
+        zgodyNiezaznaczone: tekstWartosciFormularza([...niezaznaczone]),
+        mapaZgod: tekstWartosciFormularza(mapa),
       },
-    );
-    if (odpowiedz.status !== 200) return new WynikOperacjiBiletu(RezultatZapytania.INNE);
-    return wynikOperacji(odczytajOdpowiedzFormularza(odpowiedz.body));
+    });
+    if (przebieg.kind === 'brak') return new WynikOperacjiBiletu(RezultatZapytania.INNE);
+    return wynikOperacji(przebieg.kind === 'json' ? odczytajMapeFormularza(przebieg.wartosc) : { kind: 'inna' });
   }
 
   private async _formularz(
