@@ -1,7 +1,7 @@
 import { Gniazdo } from './gniazdo';
-import type { SystemPlikow } from './system_plikow';
+import type { SystemPlikow } from './system_plikow_typy';
 
-export type { SystemPlikow } from './system_plikow';
+export type { SystemPlikow } from './system_plikow_typy';
 
 /** Without IndexedDB the browser has no file system: nothing exists, and nothing can be written. */
 export class BrakSystemuPlikow implements SystemPlikow {

@@ -1,4 +1,4 @@
-import type { SystemPlikow } from './system_plikow';
+import type { SystemPlikow } from './system_plikow_typy';
 
 /** A file system in memory, for tests: files by full path, directories as a set. */
 export class SystemPlikowPamieciowy implements SystemPlikow {
