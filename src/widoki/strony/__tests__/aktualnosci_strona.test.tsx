@@ -7,6 +7,8 @@ import { PrzefiltrowaneElementyCubit } from '../../../bloki/filtry/przefiltrowan
 import { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { ModalFiltrowAktualnosci, pokazModalFiltrowAktualnosci } from '../../widoki/filtry/modal_filtrow_aktualnosci';
+import { AnalitykaFake, analityka } from '../../../narzedzia/platforma/analityka';
+import { otworzArkusz, zamknijWszystkieDialogi } from '../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import { AktualnosciStrona, wierszeAktualnosci } from '../aktualnosci_strona';
 
@@ -49,13 +51,13 @@ describe('the news rows', () => {
   });
 });
 
-async function strona(artykuly: ArtykulTransfer[]) {
+async function strona(artykuly: ArtykulTransfer[], opcje: { bezSilnika?: boolean } = {}) {
   const s = await srodowiskoRamy();
   const repo = s.aktualnosci;
   repo.artykuly = artykuly;
   repo.kategorieAktualnosci = new Set(['sport']);
   const silnik = new PrzefiltrowaneElementyCubit<ArtykulTransfer>(artykuly, repo.dostepneFiltry, repo.trybyFiltrow);
-  repo.przefiltrowaneElementyCubit = silnik;
+  if (!opcje.bezSilnika) repo.przefiltrowaneElementyCubit = silnik;
   render(
     <s.Dostawca dodatkowe={[new AktualnosciBloc(repo)]}>
       <AktualnosciStrona />
@@ -81,12 +83,40 @@ test('the filter button opens the sheet; a category narrows the list and the bad
   expect(wiersze()).toEqual([2, 4, 5, 3, 1]);
 });
 
-test('a filter that lets nothing through shows the empty state with its text', async () => {
+test('a filter that lets nothing through shows the empty state with its text, in the middle, and at the top while a sheet lies over the page', async () => {
   const { silnik } = await strona(ARTYKULY);
   act(() => {
     silnik.dodajAktywnyFiltr(KluczeDoFiltrowania.TEKSTY, 'nic takiego');
     silnik.filtrujElementy();
   });
-  expect(screen.getByTestId('MuchaPustoWidok')).toBeTruthy();
+  expect(screen.getByTestId('MuchaPustoWidok')).toHaveStyle({ justifyContent: 'center' });
   expect(screen.getByText('Niestety, w tej chwili żadne aktualności nie są dostępne')).toBeTruthy();
+  act(() => {
+    void otworzArkusz(() => null);
+  });
+  expect(screen.getByTestId('MuchaPustoWidok')).toHaveStyle({ justifyContent: 'flex-start' });
+  act(() => zamknijWszystkieDialogi());
+  expect(screen.getByTestId('MuchaPustoWidok')).toHaveStyle({ justifyContent: 'center' });
+});
+
+test('the filter button counts its click, also before the first answer, when it opens nothing', async () => {
+  const a = new AnalitykaFake();
+  analityka.ustaw(a);
+  try {
+    const { silnik } = await strona(ARTYKULY);
+    await act(async () => fireEvent.press(screen.getByLabelText('Filtry 0')));
+    expect(pokazModalFiltrowAktualnosci).toHaveBeenLastCalledWith(silnik);
+    const klikniecia = () => a.zdarzenia.filter((z) => z.nazwa === 'KLIKNIECIE_PRZYCISKU_FILTRA_WYDARZEN');
+    expect(klikniecia()).toHaveLength(1);
+    (pokazModalFiltrowAktualnosci as jest.Mock).mockClear();
+    act(() => {
+      screen.unmount();
+    });
+    await strona(ARTYKULY, { bezSilnika: true });
+    await act(async () => fireEvent.press(screen.getByLabelText('Filtry 0')));
+    expect(pokazModalFiltrowAktualnosci).not.toHaveBeenCalled();
+    expect(klikniecia()).toHaveLength(2);
+  } finally {
+    analityka.przywroc();
+  }
 });
