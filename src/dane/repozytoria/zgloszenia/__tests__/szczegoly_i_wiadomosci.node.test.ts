@@ -93,19 +93,29 @@ describe('a message', () => {
   });
 });
 
-test('drafts are kept per report: a text typed for one never shows for another; the logout empties them', () => {
-  const r = repozytorium();
-  r.zapiszWiadomosc(8001, 'Dla 8001');
-  r.zapiszWiadomosc(8002, 'Dla 8002');
-  r.zapiszWiadomosc(null, 'Bez id');
-  expect([r.zapisanaWiadomosc(8001), r.zapisanaWiadomosc(8002), r.zapisanaWiadomosc(8003), r.zapisanaWiadomosc(null)]).toEqual([
-    'Dla 8001',
-    'Dla 8002',
-    '',
-    'Bez id',
-  ]);
-  r.zapiszWiadomosc(8001, '');
-  expect(r.zapisaneWiadomosci.has(8001)).toBe(false);
-  r.wyczyscRepozytorium();
-  expect(r.zapisanaWiadomosc(8002)).toBe('');
+describe('drafts are kept per report', () => {
+  // Typed texts per report id, in order ('' clears), then the report opened and what its panel shows.
+  test.each<[string, [number | null, string][], number | null, string]>([
+    ['the report it was typed for', [[8001, 'Dla 8001']], 8001, 'Dla 8001'],
+    ['another report: empty', [[8001, 'Dla 8001']], 8002, ''],
+    ['two reports, each its own', [[8001, 'Dla 8001'], [8002, 'Dla 8002']], 8002, 'Dla 8002'],
+    ['typed again: the last text', [[8001, 'Raz'], [8001, 'Dwa']], 8001, 'Dwa'],
+    ['cleared (a taken message): empty', [[8001, 'Dla 8001'], [8001, '']], 8001, ''],
+    ['a report without an id keeps its own', [[null, 'Bez id'], [8001, 'Dla 8001']], null, 'Bez id'],
+    ['a report without an id never sees another\'s', [[8001, 'Dla 8001']], null, ''],
+  ])('%s', (_opis, wpisane, otwarte, pokazane) => {
+    const r = repozytorium();
+    for (const [id, tekst] of wpisane) r.zapiszWiadomosc(id, tekst);
+    expect(r.zapisanaWiadomosc(otwarte)).toBe(pokazane);
+  });
+
+  test('a cleared draft leaves nothing behind; the logout empties them all', () => {
+    const r = repozytorium();
+    r.zapiszWiadomosc(8001, 'a');
+    r.zapiszWiadomosc(8001, '');
+    expect(r.zapisaneWiadomosci.has(8001)).toBe(false);
+    r.zapiszWiadomosc(8002, 'b');
+    r.wyczyscRepozytorium();
+    expect(r.zapisanaWiadomosc(8002)).toBe('');
+  });
 });
