@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { sprawdzUklad } from './pomocnicze/uklad';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const WYNIKI = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
@@ -142,6 +144,7 @@ test("the home screen's news tab: the tour once, the bar turning the page on the
   // The ribbon leads to its bookmark's page from anywhere; the like and bookmark stay.
   await expect(slajd.getByTestId('ArtykulSlajdPolubieniaBadge')).toHaveText('1');
   expect(await kolorIkony(slajd.getByTestId('ArtykulSlajdZakladkaIcon'))).toBe(KOLOR_ZAKLADKI_1);
+  await page.screenshot({ path: `${WYNIKI}/slajd_z_zakladka_390.png` });
   await page.clock.resume();
   expect(bledy).toEqual([]);
 });
@@ -166,6 +169,8 @@ test('at desktop size the slide shows whole; a video that does not play keeps it
   }
   await expect(slajd.getByTestId('ArtykulSlajdPostepProgressBar')).toBeInViewport();
   await page.screenshot({ path: `${WYNIKI}/slajd_1280.png` });
+  await sprawdzDostepnosc(page, 'article slide');
+  await sprawdzUklad(page, 'article slide');
 
   // The fifth slide (pinned first, then the newest): its video is not on the tenant.
   const feed = page.getByTestId('AktualnosciPrzewijakStrony');
@@ -184,4 +189,41 @@ test('at desktop size the slide shows whole; a video that does not play keeps it
   await dotknij(page, zWideo.getByTestId('ArtykulSlajdWiecejButton'));
   await expect(page.getByTestId('AktualnosciModalSheet')).toBeInViewport();
   expect(bledy).toEqual([]);
+});
+
+test.describe('by touch and keyboard', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('a finger taps through the tour and bookmarks the slide; Shift+Tab from the bookmark reaches WIĘCEJ and Enter opens the details, Escape closes them', async ({ page }) => {
+    await zaloguj(page);
+    await page.getByTestId('StronaHomeZakladkanewsyTab').tap();
+    await naStronie(page, PIERWSZY);
+    const slajd = strona(page, PIERWSZY);
+    const nakladka = page.getByTestId('IntroNakladkaView');
+    await expect(nakladka).toBeVisible({ timeout: 10_000 });
+    for (const krok of ['ArtykulSlajdIntroZakladka', 'ArtykulSlajdIntroWiecej', 'ArtykulSlajdIntroOstatnio', 'ArtykulSlajdIntroPreferencje']) {
+      const dalej = page.getByTestId(`${krok}DalejButton`);
+      await expect(dalej).toBeInViewport();
+      await dalej.tap();
+    }
+    await expect(nakladka).toHaveCount(0);
+
+    const zakladka = slajd.getByTestId('ArtykulSlajdZakladkaButton');
+    await expect(zakladka).toBeInViewport();
+    await zakladka.tap();
+    await expect(slajd.getByTestId(`ArtykulSlajdWstazka${PIERWSZY}Button`)).toBeInViewport();
+    await expect(zakladka).toHaveAttribute('aria-pressed', 'true');
+
+    // The text column comes before the buttons: one step back from the bookmark is WIĘCEJ.
+    await expect(zakladka).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    const wiecej = slajd.getByTestId('ArtykulSlajdWiecejButton');
+    await expect(wiecej).toBeFocused();
+    await page.keyboard.press('Enter');
+    const arkusz = page.getByTestId('AktualnosciModalSheet');
+    await expect(arkusz).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(arkusz).toHaveCount(0);
+    await naStronie(page, PIERWSZY);
+  });
 });

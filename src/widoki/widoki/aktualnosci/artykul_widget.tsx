@@ -213,8 +213,9 @@ function ArtykulSlajd({ indeks, artykul, listaArtykulow, kontroler, liczbaSlajdo
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={otworzArtykul}
-        // "WIĘCEJ" is the named control for the same action.
+        // "WIĘCEJ" is the named control for the same action (also for the keyboard).
         accessible={false}
+        focusable={false}
         testID="ArtykulSlajdOtworzPressable"
       >
         <LinearGradient style={StyleSheet.absoluteFill} colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.8)', 'black']} locations={[0, 1 / 3, 2 / 3, 1]} />
@@ -235,7 +236,7 @@ function ArtykulSlajd({ indeks, artykul, listaArtykulow, kontroler, liczbaSlajdo
           importantForAccessibility={pokazOstatnio ? 'auto' : 'no-hide-descendants'}
         >
           <OpakowanieIntro wlaczone={pierwszy} kolejnosc={7} promien={100} odstep={0} tekst={KROKI_INTRO_SLAJDU.ostatnioOgladany} akcjaZakonczenia={startTimer} testID="ArtykulSlajdIntroOstatnio">
-            <PrzyciskStrzalki etykieta={tlumacz('slajd_do_ostatnio_ogladanego_newsa')} onPress={doOstatnioOgladanego} testID="ArtykulSlajdDoOstatniegoButton">
+            <PrzyciskStrzalki etykieta={tlumacz('slajd_do_ostatnio_ogladanego_newsa')} onPress={doOstatnioOgladanego} ukryty={!pokazOstatnio} testID="ArtykulSlajdDoOstatniegoButton">
               <IkonaPodwojnaWDol rozmiar={20} kolor="white" />
             </PrzyciskStrzalki>
           </OpakowanieIntro>
@@ -320,6 +321,9 @@ function ZdjecieSlajdu({ urlZdjecia, serverUrl, zastepczy }: { urlZdjecia: strin
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        // A backdrop: the title says what the slide is, an empty text keeps readers off the picture.
+        accessible={false}
+        accessibilityLabel=""
         testID="ArtykulSlajdZdjecieImage"
         onError={() => {
           // A stored file that does not decode goes, so the next showing fetches it again.
@@ -331,9 +335,9 @@ function ZdjecieSlajdu({ urlZdjecia, serverUrl, zastepczy }: { urlZdjecia: strin
   );
 }
 
-function PrzyciskStrzalki({ etykieta, onPress, testID, children }: { etykieta: string; onPress: () => void; testID: string; children: React.ReactNode }) {
+function PrzyciskStrzalki({ etykieta, onPress, ukryty = false, testID, children }: { etykieta: string; onPress: () => void; ukryty?: boolean; testID: string; children: React.ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={etykieta} onPress={onPress} hitSlop={4} style={({ pressed }) => [styles.kolkoStrzalki, pressed && styles.wcisniety]} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={etykieta} onPress={onPress} focusable={!ukryty} hitSlop={4} style={({ pressed }) => [styles.kolkoStrzalki, pressed && styles.wcisniety]} testID={testID}>
       {children}
     </Pressable>
   );
