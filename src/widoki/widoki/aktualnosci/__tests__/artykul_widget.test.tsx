@@ -44,13 +44,15 @@ async function drzewo() {
 afterEach(() => act(() => zamknijWszystkieDialogi()));
 
 describe('the openers', () => {
-  test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'nie adres'])('%p opens nothing and counts nothing', async (adres) => {
+  test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'nie adres'])('%p opens nothing and counts nothing; the callback still runs (a slide\'s timer goes on)', async (adres) => {
     const { podbij } = await drzewo();
     const timer = { cancel: jest.fn() };
-    await expect(ArtykulWidget.pokazZewnetrznyArtykul(adres, undefined, timer, null, 5)).resolves.toBe(false);
+    const poZamknieciu = jest.fn();
+    await expect(ArtykulWidget.pokazZewnetrznyArtykul(adres, undefined, timer, poZamknieciu, 5)).resolves.toBe(false);
     expect(liczbaOtwartychDialogow()).toBe(0);
     expect(podbij).not.toHaveBeenCalled();
     expect(timer.cancel).toHaveBeenCalledTimes(1);
+    expect(poZamknieciu).toHaveBeenCalledTimes(1);
   });
 
   test('an external page: the side sheet with the back row; closing it runs the callback and counts one reading', async () => {
