@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij, palcem } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
@@ -82,6 +83,10 @@ for (const rozmiar of [
     await expect(feed).toBeInViewport({ timeout: 15_000 });
     await naStronie(page, SLAJDY[0]);
     await page.screenshot({ path: `${WYNIKI}/slajdy_logowanie_${rozmiar.width}.png` });
+    // The pages beside the one shown are out of the screen readers' and the Tab key's reach.
+    await expect(strona(page, SLAJDY[1])).toHaveAttribute('aria-hidden', 'true');
+    // The login page's tab bar below is the login page's own (its colours fade while a tab is chosen).
+    await sprawdzDostepnosc(page, `slajdy ${rozmiar.width}`, { twardo: true, bez: ['[data-testid="LogowanieZakladkiView"]'] });
 
     // One wheel notch turns one page, down and back.
     await kolkoNad(page, feed, 100);
@@ -169,6 +174,7 @@ test("the preference overlay: a category switched off hides its slides at once; 
   await expect(nakladka).toBeInViewport();
   await expect(nakladka.getByRole('switch')).toHaveCount(kategorieDoWyswietlania.length);
   await page.screenshot({ path: `${WYNIKI}/slajdy_preferencje_390.png` });
+  await sprawdzDostepnosc(page, 'nakładka preferencji', { twardo: true, bez: ['[data-testid="LogowanieZakladkiView"]'] });
 
   // The pinned first slide is about transport: switched off, the next slide takes page 0.
   const komunikacja = page.getByTestId('PrzyciskZPostepemkomunikacjaButton');

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AktualnosciBloc } from '../../../bloki/aktualnosci/aktualnosci_bloc';
@@ -118,16 +118,10 @@ export function AktualnosciPrzewijak({ kontroler, aktywny = true }: { kontroler:
       Math.abs(i - pokazana) <= 1 ? (
         <ArtykulWidget key={kluczStronyArtykulu(artykul)} indeks={i} artykul={artykul} listaArtykulow={slajdy} kontroler={kontroler} liczbaSlajdow={slajdy.length} />
       ) : null;
-    // A page off screen is hidden from screen readers too.
     return (
-      <View
-        style={styles.strona}
-        aria-hidden={i !== pokazana}
-        importantForAccessibility={i === pokazana ? 'auto' : 'no-hide-descendants'}
-        testID={`AktualnosciPrzewijakStrona${artykul.id ?? ''}View`}
-      >
+      <StronaFeedu ukryta={i !== pokazana} testID={`AktualnosciPrzewijakStrona${artykul.id ?? ''}View`}>
         {tresc}
-      </View>
+      </StronaFeedu>
     );
   };
 
@@ -141,6 +135,25 @@ export function AktualnosciPrzewijak({ kontroler, aktywny = true }: { kontroler:
         aktywne={aktywny}
         testID="AktualnosciPrzewijakStrony"
       />
+    </View>
+  );
+}
+
+/**
+ * One page of the feed. A page off screen is left out of the accessibility tree: on devices by the
+ * hiding props, in the browser by `inert` as well (aria-hidden alone leaves its buttons reachable
+ * by the Tab key, unseen).
+ */
+function StronaFeedu({ ukryta, testID, children }: { ukryta: boolean; testID: string; children: React.ReactNode }) {
+  const widok = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const wezel = widok.current as unknown as { inert?: boolean } | null;
+    if (wezel && 'inert' in wezel) wezel.inert = ukryta;
+  }, [ukryta]);
+  return (
+    <View ref={widok} style={styles.strona} aria-hidden={ukryta} importantForAccessibility={ukryta ? 'no-hide-descendants' : 'auto'} testID={testID}>
+      {children}
     </View>
   );
 }
