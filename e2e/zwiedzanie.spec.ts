@@ -112,7 +112,7 @@ test('tours: tiles with pictures, a download up to "POBRANO" that outlives a rel
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
 
-  test('tours by touch and at desktop size: the list swiped to the second route, its start opening the route view and its end going back', async ({ page }) => {
+  test('tours by touch and at desktop size: the list swiped to the second route, its start opening the route view and the back control returning to the list', async ({ page }) => {
   test.setTimeout(90_000);
   await zaloguj(page);
   await otworzZwiedzanie(page);
@@ -120,10 +120,11 @@ test.describe('by touch', () => {
   const uruchom = page.getByTestId('ZwiedzanieKafelek12UruchomButton');
   await palcemDo(page, lista, uruchom);
   await dotknij(page, uruchom);
-  await expect(page.getByTestId('ZwiedzanieTrasaPunkt121Item')).toBeVisible({ timeout: 5000 });
-  const zakoncz = page.getByTestId('ZwiedzanieTrasaZakonczButton');
-  await palcemDo(page, page.getByTestId('ZwiedzanieTrasaView'), zakoncz);
-  await dotknij(page, zakoncz);
+  await expect(page.getByTestId('ZwiedzanieTrasaView')).toBeVisible({ timeout: 5000 });
+  // The frame's back control names the route and brings the list back.
+  const wstecz = page.getByTestId('BelkaGornaWsteczButton');
+  await expect(page.getByText('Nadrzeczna trasa rowerowa').first()).toBeVisible();
+  await dotknij(page, wstecz);
   await expect(page.getByTestId('ZwiedzanieTrasaView')).toHaveCount(0, { timeout: 5000 });
   await expect(uruchom).toBeAttached();
 
@@ -131,5 +132,13 @@ test.describe('by touch', () => {
   await page.waitForTimeout(2500);
   await sprawdzUklad(page, 'tours list, desktop');
   await page.screenshot({ path: `${KATALOG}/zwiedzanie_lista_desktop.png` });
+  // The keyboard reaches the first route's start; Enter opens its view.
+  const start11 = page.getByTestId('ZwiedzanieKafelek11UruchomButton');
+  await start11.focus();
+  await expect(start11).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('ZwiedzanieTrasaView')).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${KATALOG}/zwiedzanie_trasa_desktop.png` });
   });
 });
