@@ -31,6 +31,7 @@ import { DostawcaIntro } from '../../../komponenty/przewodnik_intro';
 import { KontrolerStronArtykulow } from '../../widok_glowny/kontroler_stron_artykulow';
 import { ArtykulWidget, KROKI_INTRO_SLAJDU, kluczSlajdu, OPOZNIENIE_INTRO_NEWSOW_MS, tekstSkroconySlajdu } from '../artykul_widget';
 import { tekstUdostepnieniaArtykulu } from '../udostepnianie_artykulu';
+import { pudelkoWideo } from '../wideo_slajdu_wspolne';
 
 const SERWER = 'https://karta.example.pl';
 const ZAKLADKA_1 = new HexColor('FF112233');
@@ -446,5 +447,19 @@ describe('the arrows', () => {
     fireEvent.press(screen.getByTestId('ArtykulSlajdDoPierwszegoButton'));
     fireEvent.press(screen.getByTestId('ArtykulSlajdDoOstatniegoButton'));
     expect(przewiniete).toEqual([0, 1]);
+  });
+});
+
+describe("the video's box on a 390 × 844 screen", () => {
+  const EKRAN = { width: 390, height: 844 };
+  const PELNY = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+  test.each<[string, { width: number; height: number } | null, object]>([
+    ['not initialised yet: fills the slide', null, PELNY],
+    ['a square video fills the slide, never wider', { width: 1080, height: 1080 }, PELNY],
+    ['wider than high: screen-high, as wide as its aspect, centred and cut at the sides', { width: 1920, height: 1080 }, { position: 'absolute', top: 0, height: 844, width: (844 * 16) / 9, left: (390 - (844 * 16) / 9) / 2 }],
+    ['narrower than high but wider in pixels than the screen: screen-high by its aspect', { width: 1080, height: 1920 }, { position: 'absolute', top: 0, height: 844, width: (844 * 9) / 16, left: (390 - (844 * 9) / 16) / 2 }],
+    ['narrower than high and within the screen: fills the slide', { width: 360, height: 640 }, PELNY],
+  ])('%s', (_n, wideo, pudelko) => {
+    expect(pudelkoWideo(wideo, EKRAN)).toEqual(pudelko);
   });
 });
