@@ -280,9 +280,11 @@ const styles = StyleSheet.create({
   tytulNakladki: { color: 'white', fontSize: 20, textAlign: 'center' },
   opisNakladki: { color: 'white', fontSize: 15, textAlign: 'center', marginTop: 8 },
   siatkaLista: { flex: 1 },
-  siatka: { padding: 20, gap: 10 },
+  // On a wide screen the five-to-one cells would grow a hand high: the grid keeps a phone's width.
+  siatka: { padding: 20, gap: 10, width: '100%', maxWidth: 640, alignSelf: 'center' },
   wierszSiatki: { gap: 10 },
-  komorka: { flex: 1, aspectRatio: 5 },
+  // Five times as wide as high, but never below a finger's 44 points.
+  komorka: { flex: 1, aspectRatio: 5, minHeight: 44 },
   przyciskKategorii: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   gradientKategorii: { flex: 1, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   tekstKategorii: { color: 'black' },
