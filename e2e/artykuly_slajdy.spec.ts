@@ -185,6 +185,10 @@ test("the preference overlay: a category switched off hides its slides at once; 
   expect(bezKomunikacji.length).toBeLessThan(SLAJDY.length);
   await expect(strona(page, SLAJDY[0])).toHaveCount(0);
   await page.screenshot({ path: `${WYNIKI}/slajdy_preferencje_wylaczona_390.png` });
+  // While the overlay is up neither the wheel nor the keys reach the feed below.
+  await kolkoNad(page, nakladka, 100);
+  await page.keyboard.press('ArrowDown');
+  await page.waitForTimeout(400);
   await dotknij(page, page.getByTestId('PodstronaArtykulyOkButton'));
   await expect(nakladka).toHaveCount(0);
   await naStronie(page, bezKomunikacji[0]);
