@@ -3,6 +3,7 @@ import { RaportBledowFake, raportBledow } from '../../platforma/raport_bledow';
 import { SystemPlikowPamieciowy, systemPlikow } from '../../platforma/system_plikow';
 import { BrakSystemuPlikow } from '../../platforma/system_plikow.web';
 import {
+  BladLimituCzasuPobierania,
   FOLDER_DOWNLOAD_ANDROID,
   FileHelper,
   bezpiecznaNazwaPliku,
@@ -93,6 +94,33 @@ describe('zapiszPlikZSieci', () => {
     await expect(FileHelper.zapiszPlikZSieci('newsy', 'a.jpg', 'https://x.pl/a.jpg')).rejects.toThrow(
       'Network request failed',
     );
+  });
+
+  test.each([
+    ['its head', 'glowa'],
+    ['its body', 'cialo'],
+  ] as const)('a time limit ends a download hung on %s: the request is aborted, nothing written, an older file kept', async (_, gdzie) => {
+    jest.useFakeTimers();
+    try {
+      fs.katalogi.add(`${FOLDER}trasy`);
+      fs.pliki.set(`${FOLDER}trasy/a.mp3`, new TextEncoder().encode('stary'));
+      let przerwany = false;
+      // Ignores the signal for its body, as a slow platform reader may: the limit must still end the wait.
+      transportPobierania.ustaw(async (_adres, sygnal) => {
+        sygnal?.addEventListener('abort', () => (przerwany = true));
+        if (gdzie === 'glowa') await new Promise(() => undefined);
+        return { status: 200, bajty: () => new Promise<Uint8Array>(() => undefined) };
+      });
+      const wynik = FileHelper.zapiszPlikZSieci('trasy', 'a.mp3', 'https://x.pl/a.mp3', { limitCzasuMs: 5000 });
+      const sprawdzenie = expect(wynik).rejects.toBeInstanceOf(BladLimituCzasuPobierania);
+      await jest.advanceTimersByTimeAsync(5000);
+      await sprawdzenie;
+      expect(przerwany).toBe(true);
+      expect(fs.tekst(`${FOLDER}trasy/a.mp3`)).toBe('stary');
+      expect(plikiTymczasowe()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each(['file:///data/data/pl.app/shared_prefs/x.xml', 'content://x/y', 'javascript:alert(1)', ''])(
