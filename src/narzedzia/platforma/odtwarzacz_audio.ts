@@ -59,8 +59,11 @@ export class OdtwarzaczExpo extends OdtwarzaczBazowy {
         this._ladowanie.blad(e instanceof Error ? e : new Error(String(e)));
       }
     }).catch((e: Error) => {
-      // Only the latest file's failure unloads the player; an earlier one was replaced.
-      if (this._pokolenie === pokolenie) this._wyczysc();
+      // Only the latest file's failure unloads the player and marks it; an earlier one was replaced.
+      if (this._pokolenie === pokolenie) {
+        this._nieudane.add(zrodlo);
+        this._wyczysc();
+      }
       throw e;
     }).finally(() => {
       if (this._ladowanie?.pokolenie === pokolenie) this._ladowanie = null;
@@ -120,6 +123,7 @@ export class OdtwarzaczExpo extends OdtwarzaczBazowy {
     }
     if (l) {
       this._ladowanie = null;
+      this._nieudane.delete(this._zrodlo);
       l.gotowe();
     }
     this._ustawPozycje(s.currentTime);

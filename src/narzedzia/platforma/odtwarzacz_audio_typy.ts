@@ -25,6 +25,8 @@ export interface OdtwarzaczAudio {
   readonly pozycja: number;
   /** Duration in seconds, null while unknown. */
   readonly czasTrwania: number | null;
+  /** Sources whose load failed (missing or corrupt), so that their controls show them unavailable. */
+  readonly nieudane: ReadonlySet<string>;
   /**
    * Loads the file at `adres` (a file on devices, an object URL in the browser) under the name
    * `zrodlo`, from its start; resolves once loaded, rejects when it cannot be (missing or corrupt),
@@ -53,6 +55,7 @@ export abstract class OdtwarzaczBazowy implements OdtwarzaczAudio {
   protected _pozycja = 0;
   protected _czasTrwania: number | null = null;
   protected _zwolniony = false;
+  protected readonly _nieudane = new Set<string>();
   private readonly _sluchaczeStanu = new Set<(s: StanOdtwarzacza) => void>();
   private readonly _sluchaczePozycji = new Set<(s: number) => void>();
 
@@ -67,6 +70,9 @@ export abstract class OdtwarzaczBazowy implements OdtwarzaczAudio {
   }
   get czasTrwania(): number | null {
     return this._czasTrwania;
+  }
+  get nieudane(): ReadonlySet<string> {
+    return this._nieudane;
   }
 
   abstract ustawPlik(zrodlo: string, adres: string): Promise<void>;
@@ -130,9 +136,11 @@ export class OdtwarzaczAudioFake extends OdtwarzaczBazowy {
     this._ustawStan(this._stan.odtwarza, 'loading');
     await Promise.resolve();
     if (this.niedzialajace.has(zrodlo)) {
+      this._nieudane.add(zrodlo);
       this._wyczysc();
       throw new Error(`Nie można odtworzyć ${zrodlo}`);
     }
+    this._nieudane.delete(zrodlo);
     this.zaladowane.push(adres);
     this._czasTrwania = this.czasyTrwania.get(zrodlo) ?? 120;
     this._ustawStan(this._stan.odtwarza, 'ready');

@@ -81,6 +81,7 @@ test('a recording that cannot be decoded fails its load and leaves the player id
   MockGraczTestowy.ostatni.status({ isLoaded: false, error: 'MEDIA_ERR_SRC_NOT_SUPPORTED' });
   await expect(wczytanie).rejects.toThrow('MEDIA_ERR_SRC_NOT_SUPPORTED');
   expect([o.zrodlo, o.stan]).toEqual([null, { odtwarza: false, przetwarzanie: 'idle' }]);
+  expect([...o.nieudane]).toEqual(['file:///d/1/2/3.mp3']);
 });
 
 test('released, the player reports nothing more', async () => {

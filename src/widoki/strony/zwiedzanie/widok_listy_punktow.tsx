@@ -1,35 +1,222 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decodeHTML } from 'entities';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { UsunTraseEvent, ZmianaPunktuEvent, ZmianaTrasyEvent, ZwiedzanieBloc } from '../../../bloki/zwiedzanie/zwiedzanie_bloc';
-import { dajLiterePunktu } from '../../../dane/modele/zwiedzanie/punkt_sciezki';
+import {
+  PrzygotowananiePunktowWTrakcieEvent,
+  UsunTraseEvent,
+  ZmianaPunktuEvent,
+  ZmianaStanuOdtwarzaniaEvent,
+  ZmianaTrasyEvent,
+  ZwiedzanieBloc,
+} from '../../../bloki/zwiedzanie/zwiedzanie_bloc';
+import { dajLiterePunktu, rownePunkty, type PunktSciezki } from '../../../dane/modele/zwiedzanie/punkt_sciezki';
 import type { TrasaZwiedzania } from '../../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { wCzasie } from '../../../narzedzia/inne/odleglosc_geo';
+import { odtwarzaczAudio } from '../../../narzedzia/platforma/odtwarzacz_audio';
+import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DotykZAnimacja } from '../../komponenty/dotyk_z_animacja';
+import { KontrolerMapy } from '../../komponenty/mapa/kontroler_mapy';
+import { Mapa } from '../../komponenty/mapa/mapa';
+import type { MarkerMapy, PunktGeo } from '../../komponenty/mapa/mapa_typy';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
+import { LokalizacjaHelper } from '../../pomocnicze/lokalizacja_helper';
 import { CZAS_ODBICIA_MS, useUdzialPobranych } from './kafelek_guzik_pobierania';
+import { zaktualizujMapeZWybranymPunktem } from './odtwarzanie_punktu';
+import { PanelPunktu } from './panel_punktu';
+import { Przenikanie } from './przenikanie';
+import { graniceDopasowania, wspolrzedneDoDopasowania, wspolrzednePunktu } from './punkty_trasy';
+import { WierszPunktuSciezki } from './wiersz_punktu_sciezki';
+
+/** The list panel's heights, closed and at most open. */
+export const WYSOKOSC_LISTY = { zamknieta: 100, otwarta: 500 } as const;
+/** The point panel fades in and out this long. */
+export const CZAS_PRZENIKANIA_PANELU_MS = 1000;
+/** Waits of the preparation: the map's first layout, the permission, the one-shot position. */
+export const LIMITY_PRZYGOTOWANIA_MS = { mapa: 5000, zgoda: 30_000, pozycja: 10_000 } as const;
+
+const CZERWONY = '#B71C1C';
+/** A standing person (24 × 24). */
+const OSOBA = 'M12 2c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2zm9 7h-6v13h-2v-6h-2v6H9V9H3V7h18v2z';
+
+/** The map's markers: one per `idx` (the first point of each) with its letter, then the resident's. */
+function markeryTrasy(trasa: TrasaZwiedzania, wybrany: PunktSciezki | null, kolor: string, pozycja: PunktGeo | undefined, etykietaPozycji: string): MarkerMapy[] {
+  const markery: MarkerMapy[] = [];
+  const widziane = new Set<string>();
+  for (const p of trasa.punktySciezki ?? []) {
+    const w = wspolrzednePunktu(p);
+    const klucz = String(p?.idx ?? 0);
+    if (!w || widziane.has(klucz)) continue;
+    widziane.add(klucz);
+    const litera = dajLiterePunktu(p.idx ?? 0);
+    markery.push({
+      id: `punkt-${klucz}`,
+      punkt: w,
+      obraz: { kind: 'litera', litera, kolorTla: rownePunkty(p, wybrany) ? CZERWONY : kolor, kolorTekstu: 'white', rozmiar: 35 },
+      etykieta: `${litera} ${p.nazwa ?? ''}`.trim(),
+      testID: `ZwiedzanieMapaPunkt${litera}Marker`,
+    });
+  }
+  if (pozycja) {
+    markery.push({
+      id: 'player',
+      punkt: pozycja,
+      obraz: { kind: 'sciezka', d: OSOBA, viewBox: 24, kolor: CZERWONY, rozmiar: 30 },
+      etykieta: etykietaPozycji,
+      testID: 'ZwiedzanieMapaTyMarker',
+      interaktywny: false,
+    });
+  }
+  return markery;
+}
+
+/** Resolves once the map reports it is laid out. */
+function useGotowoscMapy(): { gotowa: Promise<void>; zglos: (g: boolean) => void } {
+  const [obietnica] = useState(() => {
+    let zglos: () => void = () => undefined;
+    const gotowa = new Promise<void>((r) => (zglos = r));
+    return { gotowa, zglosGotowa: () => zglos() };
+  });
+  return { gotowa: obietnica.gotowa, zglos: (g) => g && obietnica.zglosGotowa() };
+}
 
 /**
- * The route view of the tours page: the chosen route's points by their letters, the delete-files
- * button while some of its files are stored, and the end-route button.
+ * The chosen route's view: a map of its lettered points and of the resident, the sliding list of
+ * the points with their rows and the end-route button, the delete-files button while some of its
+ * files are stored, and the chosen point's panel over it all. It owns one audio player, released
+ * (and reported as playing nothing) when the view closes, and one subscription to the position.
  */
 export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
   const bloc = useObiekt(ZwiedzanieBloc);
   useStan(bloc);
-  const tlumacz = useTlumacz();
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
+  const { height } = useWindowDimensions();
+  const [kontroler] = useState(() => new KontrolerMapy());
+  const [odtwarzacz] = useState(() => odtwarzaczAudio.get()());
+  const [pozycja, ustawPozycje] = useState<PunktGeo | undefined>(undefined);
   const udzial = useUdzialPobranych(trasa);
+  const mapa = useGotowoscMapy();
+  const wysokoscRef = useRef(height);
+  useEffect(() => {
+    wysokoscRef.current = height;
+  }, [height]);
+
+  // The list's items' tops, to bring a point's row to the top.
+  const lista = useRef<ScrollView>(null);
+  const [goryElementow] = useState(() => new Map<number, number>());
+  const przewinDoElementu = (indeks: number) => {
+    const y = goryElementow.get(indeks);
+    if (y !== undefined) lista.current?.scrollTo({ y, animated: true });
+  };
+  const przewinRef = useRef(przewinDoElementu);
+  useEffect(() => {
+    przewinRef.current = przewinDoElementu;
+  });
+
+  // The player's reports: the source while it is meant to play, else "".
+  useEffect(() => {
+    const koniec = odtwarzacz.sluchajStanu((s) => bloc.add(new ZmianaStanuOdtwarzaniaEvent(s.odtwarza && odtwarzacz.zrodlo ? odtwarzacz.zrodlo : '')));
+    return () => {
+      koniec();
+      odtwarzacz.zwolnij();
+      kontroler.zwolnij();
+      // The rows of a later view must not show this player's file as playing.
+      bloc.add(new ZmianaStanuOdtwarzaniaEvent(''));
+    };
+  }, [bloc, odtwarzacz, kontroler]);
+
+  // The points' preparation, once: the points fitted first, then the resident's position (within
+  // time limits) and its stream; the flag is cleared whatever happens, so rows never stay refused.
+  useEffect(() => {
+    let zamkniety = false;
+    let koniecStrumienia: (() => void) | undefined;
+    const dopasuj = (p?: PunktGeo) => {
+      const g = graniceDopasowania(wspolrzedneDoDopasowania(trasa, p));
+      if (g) kontroler.dopasujDoGranic(g, { wciecia: { lewo: 30, gora: 30, prawo: 30, dol: 0.7 * wysokoscRef.current }, maksZoom: 17, ulamkowy: true });
+    };
+    void (async () => {
+      bloc.add(new PrzygotowananiePunktowWTrakcieEvent(true));
+      try {
+        await wCzasie(mapa.gotowa, LIMITY_PRZYGOTOWANIA_MS.mapa);
+        if (zamkniety) return;
+        dopasuj();
+        const zgoda = (await wCzasie(LokalizacjaHelper.ogarnijZgodyNaLokalizacje(), LIMITY_PRZYGOTOWANIA_MS.zgoda)) ?? false;
+        if (zamkniety) return;
+        let teraz: PunktGeo | undefined;
+        if (zgoda) {
+          const p = await wCzasie(pozycjaUrzadzenia.get().dajPozycje({ najlepsza: true }), LIMITY_PRZYGOTOWANIA_MS.pozycja);
+          if (zamkniety) return;
+          if (p) {
+            teraz = { latitude: p.latitude, longitude: p.longitude };
+            ustawPozycje(teraz);
+          }
+        }
+        koniecStrumienia = pozycjaUrzadzenia.get().sluchajPozycji((p) => ustawPozycje({ latitude: p.latitude, longitude: p.longitude }));
+        if (teraz) dopasuj(teraz);
+      } catch (e) {
+        XrLog.e(e);
+      } finally {
+        bloc.add(new PrzygotowananiePunktowWTrakcieEvent(false));
+      }
+      if (zamkniety || !bloc.wybranyPunkt) return;
+      // Opened on a chosen point (a scanned code): the map on it, its row at the top of the list.
+      zaktualizujMapeZWybranymPunktem(kontroler, bloc.wybranyPunkt, wysokoscRef.current);
+      const i = (trasa.punktySciezki ?? []).findIndex((p) => (p?.id ?? 0) === (bloc.wybranyPunkt?.id ?? 0));
+      przewinRef.current(Math.max(0, i) + 2);
+    })();
+    return () => {
+      zamkniety = true;
+      koniecStrumienia?.();
+    };
+    // The view is made for one route; the page makes a new one for another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The list panel: open at first; the handle toggles it and shifts the map by a third of its span.
+  const otwarta = Math.min(WYSOKOSC_LISTY.otwarta, 0.7 * height);
+  const [panelOtwarty, ustawPanelOtwarty] = useState(true);
+  const [wysokoscPanelu] = useState(() => new Animated.Value(otwarta));
+  const przelaczPanel = () => {
+    const otworz = !panelOtwarty;
+    ustawPanelOtwarty(otworz);
+    Animated.timing(wysokoscPanelu, { toValue: otworz ? otwarta : WYSOKOSC_LISTY.zamknieta, duration: 300, useNativeDriver: false }).start();
+    const g = kontroler.widoczneGranice();
+    const w = kontroler.widok();
+    if (!g || !w) return;
+    const trzecia = (g.polnoc - g.poludnie) / 3;
+    kontroler.przesun({ latitude: w.srodek.latitude + (otworz ? -trzecia : trzecia), longitude: w.srodek.longitude });
+  };
+
+  const [opisRozwiniety, ustawOpisRozwiniety] = useState(false);
+  const glowny = konfig.kolorOzdobnyGlowny.css;
+  const markery = markeryTrasy(trasa, bloc.wybranyPunkt, konfig.kolorOzdobnyDodatkowy.css, pozycja, tlumacz('twoja_pozycja'));
+  const pierwszy = markery[0]?.punkt ?? pozycja ?? { latitude: 52.2297, longitude: 21.0122 };
+  const zapiszGore = (indeks: number) => (e: LayoutChangeEvent) => goryElementow.set(indeks, e.nativeEvent.layout.y);
   const usun = tlumacz('usun_pliki').toUpperCase();
   const zakoncz = tlumacz('zakoncztrase').toUpperCase();
+  const punkt = bloc.wybranyPunkt;
+
   return (
-    <ScrollView style={styles.tlo} contentContainerStyle={styles.tresc} testID="ZwiedzanieTrasaView">
-      <View style={styles.naglowek}>
-        <Text style={styles.tytul} accessibilityRole="header">
-          {tlumacz('zwiedzanie_trasa_punkty')}
-        </Text>
-        {udzial !== undefined && udzial > 0 ? (
+    <View style={styles.calosc} testID="ZwiedzanieTrasaView">
+      <Mapa
+        kontroler={kontroler}
+        srodekPoczatkowy={pierwszy}
+        zoomPoczatkowy={15}
+        markery={markery}
+        onGotowa={mapa.zglos}
+        onDotkniecieMarkera={(id) => {
+          const p = (trasa.punktySciezki ?? []).find((x) => `punkt-${x?.idx ?? 0}` === id);
+          if (p) setTimeout(() => bloc.add(new ZmianaPunktuEvent(p)), 200);
+        }}
+        testID="ZwiedzanieMapaView"
+      />
+      {udzial !== undefined && udzial > 0 ? (
+        <View style={styles.usunMiejsce}>
           <DotykZAnimacja
             czasMs={CZAS_ODBICIA_MS}
             onPress={() => {
@@ -45,46 +232,108 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
               <MaterialIcons name="delete" size={20} color="white" style={styles.ikona} aria-hidden />
             </View>
           </DotykZAnimacja>
-        ) : null}
-      </View>
-      {(trasa.punktySciezki ?? []).map((p) => (
-        <View key={`${p.id}-${p.idx}`} style={styles.punkt} testID={`ZwiedzanieTrasaPunkt${p.id ?? ''}Item`}>
-          <View style={[styles.litera, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}>
-            <Text style={styles.bialy}>{dajLiterePunktu(p.idx ?? 0)}</Text>
-          </View>
-          <Text style={styles.nazwa}>{p.nazwa ?? ''}</Text>
         </View>
-      ))}
-      <View style={styles.koniec}>
+      ) : null}
+      <Animated.View style={[styles.panel, { height: wysokoscPanelu }]} testID="ZwiedzanieListaPanelView">
         <DotykZAnimacja
           czasMs={CZAS_ODBICIA_MS}
-          onPress={() => bloc.add(new ZmianaTrasyEvent(null))}
+          onPress={przelaczPanel}
           accessibilityRole="button"
-          accessibilityLabel={zakoncz}
-          testID="ZwiedzanieTrasaZakonczButton"
+          accessibilityLabel={tlumacz(panelOtwarty ? 'zwin_panel' : 'rozwin_panel')}
+          accessibilityState={{ expanded: panelOtwarty }}
+          testID="ZwiedzanieListaUchwytButton"
+          style={styles.uchwyt}
         >
-          <View style={styles.zakoncz}>
-            <Text style={styles.czerwony}>{zakoncz}</Text>
-            <MaterialIcons name="close" size={20} color="red" style={styles.ikona} aria-hidden />
-          </View>
+          <MaterialIcons name="drag-handle" size={35} color="#BDBDBD" aria-hidden />
         </DotykZAnimacja>
+        {bloc.przygotowaniePunktowWTrakcie ? (
+          <View style={[styles.postep, { backgroundColor: konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.1).css }]} testID="ZwiedzanieListaPostepView" accessibilityRole="progressbar" accessibilityLabel={tlumacz('przygotowujemy_punkty')}>
+            <View style={[styles.postepPasek, { backgroundColor: konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.5).css }]} />
+          </View>
+        ) : null}
+        <ScrollView ref={lista} style={styles.lista} testID="ZwiedzanieListaPunktowView" accessibilityLabel={tlumacz('lista_punktow')}>
+          <View onLayout={zapiszGore(0)}>
+            <Text style={styles.nazwaTrasy} numberOfLines={3} accessibilityRole="header" testID="ZwiedzanieTrasaNazwaText">
+              {trasa.name ?? ''}
+            </Text>
+          </View>
+          <View onLayout={zapiszGore(1)} style={styles.opis}>
+            <Text numberOfLines={opisRozwiniety ? undefined : 3} style={styles.opisTekst} testID="ZwiedzanieTrasaOpisText">
+              {decodeHTML(trasa.opis ?? '')}
+            </Text>
+            <Text
+              accessibilityRole="button"
+              onPress={() => ustawOpisRozwiniety((r) => !r)}
+              style={[styles.link, { color: glowny }]}
+              testID="ZwiedzanieTrasaOpisButton"
+            >
+              {opisRozwiniety ? tlumacz('mniej') : `… ${tlumacz('wiecej')}`}
+            </Text>
+          </View>
+          {(trasa.punktySciezki ?? []).map((p, i) =>
+            p ? (
+              <View key={`${p.id ?? ''}-${p.idx ?? i}`} onLayout={zapiszGore(i + 2)}>
+                <WierszPunktuSciezki punkt={p} odtwarzacz={odtwarzacz} kontrolerMapy={kontroler} />
+              </View>
+            ) : null,
+          )}
+          <View style={styles.koniec}>
+            <DotykZAnimacja
+              czasMs={CZAS_ODBICIA_MS}
+              onPress={() => {
+                bloc.add(new ZmianaTrasyEvent(null));
+                odtwarzacz.zatrzymaj();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={zakoncz}
+              testID="ZwiedzanieTrasaZakonczButton"
+            >
+              <View style={styles.zakoncz}>
+                <Text style={[styles.czerwony, { fontSize: Stale.fontHeaderSizeH5 }]}>{zakoncz}</Text>
+                <MaterialIcons name="close" size={20} color="red" style={styles.ikona} aria-hidden />
+              </View>
+            </DotykZAnimacja>
+          </View>
+        </ScrollView>
+      </Animated.View>
+      <View style={StyleSheet.absoluteFill} pointerEvents={punkt ? 'box-none' : 'none'}>
+        <Przenikanie widok={punkt ? `punkt-${punkt.id ?? ''}-${punkt.idx ?? ''}` : 'brak'} czasMs={CZAS_PRZENIKANIA_PANELU_MS}>
+          {punkt ? <PanelPunktu punkt={punkt} odtwarzacz={odtwarzacz} /> : <View />}
+        </Przenikanie>
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tlo: { flex: 1, backgroundColor: 'white' },
-  tresc: { padding: 15 },
-  naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  tytul: { fontSize: Stale.fontHeaderSizeH3, fontWeight: 'bold', color: '#212121' },
-  usun: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#C62828', borderColor: 'white', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, minHeight: 44 },
-  punkt: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
-  litera: { minWidth: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginRight: 12, paddingHorizontal: 6 },
-  nazwa: { flex: 1, fontSize: Stale.fontHeaderSizeH4, color: '#212121' },
+  calosc: { flex: 1, backgroundColor: 'white' },
+  usunMiejsce: { position: 'absolute', top: 10, right: 10 },
+  usun: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#C62828', borderColor: 'white', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   bialy: { color: 'white', fontWeight: '600' },
-  czerwony: { color: 'red', fontSize: Stale.fontHeaderSizeH5 },
-  koniec: { alignItems: 'center', marginTop: 20 },
-  zakoncz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderColor: 'red', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
-  ikona: { marginLeft: 4 },
+  ikona: { marginLeft: 6 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    elevation: 8,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    overflow: 'hidden',
+  },
+  uchwyt: { alignSelf: 'center' },
+  postep: { height: 4, overflow: 'hidden' },
+  postepPasek: { width: '40%', height: 4 },
+  lista: { flex: 1 },
+  nazwaTrasy: { color: 'black', fontWeight: '600', fontSize: 18, marginHorizontal: 16, marginTop: 4 },
+  opis: { marginHorizontal: 16, marginVertical: 6 },
+  opisTekst: { color: 'rgba(0, 0, 0, 0.87)' },
+  link: { fontWeight: 'bold', alignSelf: 'flex-end' },
+  koniec: { alignItems: 'center', marginVertical: 30 },
+  zakoncz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderColor: 'red', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, minWidth: '30%' },
+  czerwony: { color: 'red', fontWeight: '600' },
 });

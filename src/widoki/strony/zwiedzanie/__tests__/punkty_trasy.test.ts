@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+
 import { PunktSciezkiSerializer } from '../../../../dane/modele/zwiedzanie/punkt_sciezki';
 import { TrasaZwiedzaniaSerializer, type TrasaZwiedzania } from '../../../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import type { StanOdtwarzacza } from '../../../../narzedzia/platforma/odtwarzacz_audio_typy';
@@ -22,7 +24,12 @@ const STOPIEN_KM = (6_378_137 * Math.PI) / 180 / 1000;
 const trasa = (punkty: object[]): TrasaZwiedzania => TrasaZwiedzaniaSerializer.deserialize({ id: 1, punktySciezki: punkty });
 /** A route as built in the app, its points' idx as given (the reader renumbers them by position). */
 const trasaZIdx = (punkty: { id: number; idx: number; latitude?: number; longitude?: number }[]): TrasaZwiedzania =>
-  TrasaZwiedzaniaSerializer.utworz({ id: 1, punktySciezki: punkty.map((x) => PunktSciezkiSerializer.utworz(x)) });
+  TrasaZwiedzaniaSerializer.utworz({
+    id: 1,
+    punktySciezki: punkty.map(({ latitude, longitude, ...x }) =>
+      PunktSciezkiSerializer.utworz({ ...x, latitude: latitude === undefined ? null : new Decimal(latitude), longitude: longitude === undefined ? null : new Decimal(longitude) }),
+    ),
+  });
 
 describe('distance from the previous point and walking time', () => {
   // The reader numbers the points by position; the third leaves a gap to the fourth's previous one.
