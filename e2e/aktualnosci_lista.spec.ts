@@ -278,12 +278,22 @@ test.describe('cards, carousel and scripts', () => {
       await dotknij(page, page.getByTestId('KaruzelaMediatekiPoprzednieButton'));
       await expect(licznik).toHaveText('3 / 3');
 
-      // A finger swiped to the left turns on, one swiped to the right turns back.
+      // The mouse dragged to the left turns on, a finger swiped to the right turns back.
       const b = (await biezace.boundingBox())!;
       const y = b.y + b.height / 3;
-      await palcem(page, { x: b.x + b.width * 0.8, y }, { x: b.x + b.width * 0.2, y });
+      await page.mouse.move(b.x + b.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width * 0.2, y, { steps: 10 });
+      await page.mouse.up();
       await expect(licznik).toHaveText('1 / 3');
       await palcem(page, { x: b.x + b.width * 0.2, y }, { x: b.x + b.width * 0.8, y });
+      await expect(licznik).toHaveText('3 / 3');
+      // A short drag springs back.
+      await page.mouse.move(b.x + b.width * 0.5, y);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width * 0.45, y, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
       await expect(licznik).toHaveText('3 / 3');
       await expect(biezace.getByTestId('KaruzelaMediateki2ZdjecieImage')).toBeInViewport();
 

@@ -1,6 +1,5 @@
-import React, { useContext, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +12,13 @@ const IkonaChevronLewo = ikona('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z', 
 
 /** How long a turn to the next or previous picture takes. */
 export const CZAS_OBROTU_KARUZELI_MS = 250;
-/** A swipe turns the picture once it has moved this part of the width, or was flung faster. */
+/** A swipe turns the picture once it has moved this part of the width. */
 const PROG_PRZESUNIECIA = 0.2;
-/** Points per second. */
-const PROG_PREDKOSCI = 500;
 /** A drag counts as a swipe once it has gone this far more across than up or down. */
 const PROG_GESTU_PX = 10;
+
+/** A sideways swipe is the carousel's, not the browser's (which would take it for Back). */
+const BEZ_GESTOW_PRZEGLADARKI = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
 /** The index `krok` pictures on from `indeks`, round the ends (the carousel loops). */
 export function indeksKaruzeli(indeks: number, krok: number, ile: number): number {
@@ -33,8 +33,8 @@ interface KaruzelaProps {
 }
 
 /**
- * The collage's pictures full screen, each fitted whole, opening at the tapped one: a swipe or the
- * arrows turn to the next or previous picture, round the ends; the close icon and
+ * The collage's pictures full screen, each fitted whole, opening at the tapped one: a swipe (a finger,
+ * or a mouse in the browser) or the arrows turn to the next or previous picture, round the ends; the close icon and
  * the back action close it.
  */
 export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania }: KaruzelaProps) {
@@ -48,7 +48,6 @@ export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania
   const [strona, ustawStrone] = useState<1 | -1>(1);
   const przesuniecie = useSharedValue(0);
   const wRuchu = useSharedValue(false);
-  const kierunekGestu = useSharedValue(0);
 
   // The new picture is in the middle before the strip comes back: no frame shows the old one there.
   useLayoutEffect(() => {
@@ -66,26 +65,39 @@ export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania
     }));
   };
 
-  const gest = Gesture.Pan()
-    .enabled(ile > 1)
-    .activeOffsetX([-PROG_GESTU_PX, PROG_GESTU_PX])
-    .failOffsetY([-PROG_GESTU_PX, PROG_GESTU_PX])
-    .onUpdate((e) => {
-      if (wRuchu.get()) return;
-      przesuniecie.set(e.translationX);
-      const kierunek = e.translationX < 0 ? 1 : -1;
-      if (kierunek !== kierunekGestu.get()) {
-        kierunekGestu.set(kierunek);
-        runOnJS(ustawStrone)(kierunek);
-      }
-    })
-    .onEnd((e) => {
-      kierunekGestu.set(0);
-      if (wRuchu.get()) return;
-      if (e.translationX < -PROG_PRZESUNIECIA * width || e.velocityX < -PROG_PREDKOSCI) runOnJS(obroc)(1);
-      else if (e.translationX > PROG_PRZESUNIECIA * width || e.velocityX > PROG_PREDKOSCI) runOnJS(obroc)(-1);
+  // The responder system follows a finger on devices and both a finger and a mouse in the browser.
+  const poczatek = useRef<{ x: number; y: number } | null>(null);
+  const przesuniecieGestu = (e: GestureResponderEvent) => {
+    const p = poczatek.current;
+    return p === null ? { dx: 0, dy: 0 } : { dx: e.nativeEvent.pageX - p.x, dy: e.nativeEvent.pageY - p.y };
+  };
+  const gest = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      poczatek.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const { dx, dy } = przesuniecieGestu(e);
+      return ile > 1 && !wRuchu.get() && Math.abs(dx) > PROG_GESTU_PX && Math.abs(dx) > Math.abs(dy);
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderMove: (e: GestureResponderEvent) => {
+      const { dx } = przesuniecieGestu(e);
+      ustawStrone(dx < 0 ? 1 : -1);
+      przesuniecie.set(dx);
+    },
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const { dx } = przesuniecieGestu(e);
+      poczatek.current = null;
+      if (dx < -PROG_PRZESUNIECIA * width) obroc(1);
+      else if (dx > PROG_PRZESUNIECIA * width) obroc(-1);
       else przesuniecie.set(withTiming(0, { duration: CZAS_OBROTU_KARUZELI_MS }));
-    });
+    },
+    onResponderTerminate: () => {
+      poczatek.current = null;
+      przesuniecie.set(withTiming(0, { duration: CZAS_OBROTU_KARUZELI_MS }));
+    },
+  };
   const stylPaska = useAnimatedStyle(() => ({ transform: [{ translateX: przesuniecie.value }] }));
 
   // The picture in the middle and its two neighbours, each keyed by its file so a turn keeps it loaded.
@@ -102,16 +114,16 @@ export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania
   );
 
   return (
-    <GestureHandlerRootView style={styles.calosc} testID="KaruzelaMediatekiView" accessibilityLabel={`${tlumacz('zdjecie')} ${indeks + 1} / ${ile}`}>
+    <View style={styles.calosc} testID="KaruzelaMediatekiView" accessibilityLabel={`${tlumacz('zdjecie')} ${indeks + 1} / ${ile}`}>
       <View style={[styles.gora, { paddingTop: wciecia.top + 8 }]}>
         <Text style={styles.licznik} testID="KaruzelaMediatekiLicznikText">{`${indeks + 1} / ${ile}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={tlumacz('zamknij')} onPress={() => arkusz?.zamknij()} hitSlop={8} style={styles.przycisk} testID="KaruzelaMediatekiZamknijButton">
           <IkonaZamknij rozmiar={32} kolor="white" />
         </Pressable>
       </View>
-      <GestureDetector gesture={gest}>
-        <Animated.View style={styles.obszar}>
-          <Animated.View style={[StyleSheet.absoluteFill, stylPaska]}>
+      <View style={[styles.obszar, BEZ_GESTOW_PRZEGLADARKI]} {...gest}>
+          {/* The pictures take no pointer: in the browser a picture pressed and moved starts the page's own drag of it. */}
+        <Animated.View style={[StyleSheet.absoluteFill, stylPaska]} pointerEvents="none">
           {[...strony].map(([plik, miejsce]) => (
             <View key={plik} style={[StyleSheet.absoluteFill, { left: miejsce * width, right: -miejsce * width }]} aria-hidden={miejsce !== 0} testID={miejsce === 0 ? 'KaruzelaMediatekiBiezaceView' : undefined}>
               <ZdjecieSieciowe
@@ -136,9 +148,8 @@ export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania
             </Pressable>
           </>
         ) : null}
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+      </View>
+    </View>
   );
 }
 
