@@ -1,8 +1,6 @@
 import { getLocales } from 'expo-localization';
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { DostawcaArtykulyPolubienia } from '../../dane/dostawcy/aktualnosci/dostawca_artykuly_polubienia';
-import { DostawcaArtykulyPreferencjeWaga } from '../../dane/dostawcy/aktualnosci/dostawca_artykuly_preferencje_waga';
 import type { SaldaSakiewekRodziny } from '../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RejestrRepozytoriow } from '../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
 import type { Konstruktor } from '../../narzedzia/bloc/bloc';
@@ -128,8 +126,8 @@ export class RejestrMaszyn {
     this.msgBloc = this._zapisz(new MsgBloc(this.i18nBloc));
     this.webviewBloc = this._zapisz(new WebviewBloc());
     this.wcagBloc = this._zapisz(new WcagBloc(this.dataBloc));
-    this.polubieniaArtykulowBloc = this._zapisz(new PolubieniaArtykulowBloc(aktualnosci, new DostawcaArtykulyPolubienia()));
-    this.wagaPreferencjiBloc = this._zapisz(new WagaPreferencjiBloc(new DostawcaArtykulyPreferencjeWaga()));
+    this.polubieniaArtykulowBloc = this._zapisz(new PolubieniaArtykulowBloc(aktualnosci, r.dostawcaArtykulyPolubienia));
+    this.wagaPreferencjiBloc = this._zapisz(new WagaPreferencjiBloc(r.dostawcaArtykulyPreferencjeWaga));
     this.artykulySynchronizatorCubit = this._zapisz(new ArtykulySynchronizatorCubit(aktualnosci));
     this.wydarzeniaBloc = this._zapisz(new WydarzeniaBloc(wydarzenia));
     this.ekoUstawieniaBloc = this._zapisz(new EkoUstawieniaBloc(eko, rodzina, dane));

@@ -5,6 +5,8 @@ import type { Konstruktor } from '../../../narzedzia/bloc/bloc';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DostawcaAkcji } from '../../dostawcy/akcje/dostawca_akcji';
 import { DostawcaAktualnosci } from '../../dostawcy/aktualnosci/dostawca_aktualnosci';
+import { DostawcaArtykulyPolubienia } from '../../dostawcy/aktualnosci/dostawca_artykuly_polubienia';
+import { DostawcaArtykulyPreferencjeWaga } from '../../dostawcy/aktualnosci/dostawca_artykuly_preferencje_waga';
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_harmonogram';
 import { DostawcaLogin } from '../../dostawcy/login/dostawca_login';
@@ -62,6 +64,8 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
   readonly repozytoriumPlatnosci: RepozytoriumPlatnosci;
 
   private readonly _leniwe = new Map<Konstruktor<object>, object>();
+  private _dostawcaPolubien: DostawcaArtykulyPolubienia | undefined;
+  private _dostawcaWagPreferencji: DostawcaArtykulyPreferencjeWaga | undefined;
 
   constructor() {
     const dane = this._zapisz(new RepozytoriumDanych());
@@ -76,6 +80,16 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
     );
     this.repozytoriumKoszyk = this._zapisz(new RepozytoriumKoszyk(dane, rodzina, this.repozytoriumBiletowZewnetrznych));
     this.repozytoriumPlatnosci = this._zapisz(new RepozytoriumPlatnosci());
+  }
+
+  /** The stored article likes, handed to the likes machine (the provider keeps nothing itself). */
+  get dostawcaArtykulyPolubienia(): DostawcaArtykulyPolubienia {
+    return (this._dostawcaPolubien ??= new DostawcaArtykulyPolubienia());
+  }
+
+  /** The stored weights of the article preferences, handed to their machine. */
+  get dostawcaArtykulyPreferencjeWaga(): DostawcaArtykulyPreferencjeWaga {
+    return (this._dostawcaWagPreferencji ??= new DostawcaArtykulyPreferencjeWaga());
   }
 
   get repozytoriumRozmiary(): RepozytoriumRozmiary {
