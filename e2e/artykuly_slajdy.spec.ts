@@ -36,8 +36,15 @@ function slajdy(wylaczone: readonly string[] = []): number[] {
 }
 const SLAJDY = slajdy();
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await tenant.reset();
+  // This device has seen the first slide's tour (its own tests walk it): it would otherwise lay
+  // itself over the feed 3 s into the first slide, wherever these tests happen to be.
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('ustawienia3-json') === null) {
+      window.localStorage.setItem('ustawienia3-json', JSON.stringify({ pierwszeUruchomienie: true, pokazanoIntroNewsow: true }));
+    }
+  });
 });
 
 test.use({ locale: 'pl-PL' });
