@@ -32,7 +32,7 @@ import { ikona, IkonaZamknij } from '../komponenty/ikony_kitu';
 import { KolkoLadowania } from '../komponenty/kolko_ladowania';
 import { KontrolerAutoScrolla } from '../komponenty/kontroler_auto_scrolla';
 import { Mucha } from '../komponenty/mucha';
-import { PROG_PRZECIAGNIECIA_PX } from '../komponenty/przewijanie_z_odswiezaniem_typy';
+import { usePociagnieciePrzegladarki } from '../komponenty/pociagniecie_przegladarki';
 import { VelmoDataScrollbarWidget } from '../komponenty/velmo_data_scrollbar_widget';
 import { VelmoSeparatorWithText } from '../komponenty/velmo_separator_with_text';
 import { WydarzenieKafelekListy, wymiaryKafelka } from '../komponenty/wydarzenie_kafelek_listy';
@@ -60,8 +60,6 @@ export const WYSOKOSC_SEPARATORA = 44;
 export const CZAS_SCROLLA_LISTY_MS = 1000;
 /** A scroll with no further movement for this long has come to rest. */
 export const CZAS_SPOCZYNKU_MS = 150;
-/** How long the browser's refresh indicator shows; nothing waits for the reload. */
-const CZAS_WSKAZNIKA_MS = 400;
 
 const IkonaPodwojnaStrzalkaWDol = ikona('M18 6.41 16.59 5 12 9.58 7.41 5 6 6.41l6 6z M18 13l-1.41-1.41L12 16.17l-4.59-4.58L6 13l6 6z', 'IkonaPodwojnaStrzalkaWDol');
 const IkonaPodwojnaStrzalkaWGore = ikona('M6 17.59 7.41 19 12 14.42 16.59 19 18 17.59l-6-6z M6 11l1.41 1.41L12 7.83l4.59 4.58L18 11l-6-6z', 'IkonaPodwojnaStrzalkaWGore');
@@ -265,28 +263,9 @@ function ObszarListy({
   };
 
   const odswiez = () => bloc.add(new WydarzeniaZaktualizujWydarzeniaEvent());
-  const [wskaznik, ustawWskaznik] = useState(false);
-  const startPociagniecia = useRef<number | null>(null);
+  const dajPrzewiniecie = useCallback(() => przewiniecie.current, []);
   // The browser has no pull-down refresh of its own: a pointer drawn down from the top asks for it.
-  const pociagniecieWeb =
-    Platform.OS === 'web'
-      ? {
-          onPointerDown: (e: { nativeEvent: { clientY: number } }) => {
-            startPociagniecia.current = przewiniecie.current <= 0 ? e.nativeEvent.clientY : null;
-          },
-          onPointerUp: (e: { nativeEvent: { clientY: number } }) => {
-            const od = startPociagniecia.current;
-            startPociagniecia.current = null;
-            if (od === null || e.nativeEvent.clientY - od < PROG_PRZECIAGNIECIA_PX) return;
-            ustawWskaznik(true);
-            setTimeout(() => ustawWskaznik(false), CZAS_WSKAZNIKA_MS);
-            odswiez();
-          },
-          onPointerCancel: () => {
-            startPociagniecia.current = null;
-          },
-        }
-      : {};
+  const { wskaznik, uchwyty: pociagniecieWeb } = usePociagnieciePrzegladarki(odswiez, dajPrzewiniecie);
 
   const teraz = new Date();
   const renderItem = ({ item }: ListRenderItemInfo<ElementListyWydarzen>) => {
