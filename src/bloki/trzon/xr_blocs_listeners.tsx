@@ -1,7 +1,6 @@
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import React, { useEffect, useState } from 'react';
 
-import { DostawcaRejestracjiPush } from '../../dane/dostawcy/powiadomienia/dostawca_rejestracji_push';
 import { RepozytoriumAktualnosci } from '../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
@@ -62,7 +61,7 @@ function useSluchaczPush(): void {
   const i18n = useObiekt(I18nBloc);
 
   const [rejestrator] = useState(
-    () => new RejestratorTokenaPush(rodzina, new DostawcaRejestracjiPush(() => dane.konfiguracja.serverUrl), udid),
+    () => new RejestratorTokenaPush(rodzina, pushBloc.repozytoriumPowiadomienia.dostawcaRejestracjiPush, udid),
   );
   const [obsluga] = useState(
     () =>

@@ -1,6 +1,7 @@
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DostawcaPodgladuLinku, type PodgladLinku } from '../../dostawcy/powiadomienia/dostawca_podgladu_linku';
 import { DostawcaPowiadomienia } from '../../dostawcy/powiadomienia/dostawca_powiadomienia';
+import { DostawcaRejestracjiPush } from '../../dostawcy/powiadomienia/dostawca_rejestracji_push';
 import type { NotyfikacjaTransfer } from '../../modele/powiadomienia/notyfikacja_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
@@ -13,6 +14,8 @@ import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 export class RepozytoriumPowiadomienia {
   readonly dostawca: DostawcaPowiadomienia;
   readonly dostawcaPodgladu = new DostawcaPodgladuLinku();
+  /** The push token's registration, at the server of the configuration in use when it is sent. */
+  readonly dostawcaRejestracjiPush = new DostawcaRejestracjiPush(() => this.repozytoriumDanych.konfiguracja.serverUrl);
   // One fetch per address for the app's run: the rows are rebuilt on every push state.
   private readonly _podglady = new Map<string, Promise<PodgladLinku | null>>();
   /** Newest first, as the last successful fetch gave it. */
