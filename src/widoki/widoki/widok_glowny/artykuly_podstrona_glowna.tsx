@@ -58,8 +58,9 @@ export function PodstronaArtykulyScaffold() {
 
   return (
     <View style={styles.strona} testID="PodstronaArtykulyScaffold">
-      {/* Black to the top edge; the safe area kept at the other three. */}
-      <View style={[styles.strona, { paddingBottom: wciecia.bottom, paddingLeft: wciecia.left, paddingRight: wciecia.right }]}>
+      {/* Black to the top edge; the sides' safe area kept. Its host's bottom bar lies below it, so the
+          bottom inset is not the page's. */}
+      <View style={[styles.strona, { paddingLeft: wciecia.left, paddingRight: wciecia.right }]}>
         <AktualnosciPrzewijak kontroler={kontroler} aktywny={!pokazanePreferencje} />
       </View>
       {pokazanePreferencje ? <NakladkaPreferencji /> : null}
