@@ -53,7 +53,7 @@ export function pokazArkuszBoczny(zbuduj: () => React.ReactNode, opcje: { przezr
 const styles = StyleSheet.create({
   // Nothing around the sliding sheet clips it (no overflow hidden here or on the layer's view): in
   // the browser a clipping box can be scrolled, and a control focused mid-slide would scroll it
-  // sideways to show itself, so the sheet appeared at once instead of sliding in.
+  // sideways to show itself, and the sheet would stand in place at once instead of sliding in.
   arkusz: { flex: 1, backgroundColor: 'white' },
   przezroczysty: { backgroundColor: 'transparent' },
 });
