@@ -26,7 +26,7 @@ import { OpakowanieIntro } from '../../komponenty/opakowanie_intro';
 import { useIntro } from '../../komponenty/przewodnik_intro';
 import { useDataBloc, useKonfig, usePokazToast, useTlumacz, useUserJestZalogowany } from '../../pomocnicze/context_extensions';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { type KontrolerStronArtykulow, PRZEJSCIE_NASTEPNEJ_STRONY, type PrzejscieStrony } from '../widok_glowny/kontroler_stron_artykulow';
+import { type KontrolerStronArtykulow, type PolaSlajduArtykulu, PRZEJSCIE_NASTEPNEJ_STRONY, type PrzejscieStrony } from '../widok_glowny/kontroler_stron_artykulow';
 import { czyAdresWWW } from './adres_www';
 import { pokazStroneZewnetrznaArtykulu, pokazSzczegolyAktualnosci } from './aktualnosci_modal_content';
 import { IkonaPodwojnaWDol, IkonaPodwojnaWGore, IkonaSerca, IkonaUdostepnij, IkonaZakladki } from './ikony_slajdu';
@@ -59,25 +59,13 @@ export const KROKI_INTRO_SLAJDU = {
   preferencje: 'Przejdź do ustawień kategorii aby ustawić swoje zainteresowania. Lista będzie automatycznie sortowana zgodnie z ustawieniami!',
 } as const;
 
-/** The React key of an article's slide: a new article on a page gets a slide (and a timer) of its own. */
-export function kluczSlajdu(artykul: Pick<ArtykulTransfer, 'id'>): string {
-  return `strona-${artykul.id}`;
-}
-
 /** The slide's short text: character references decoded, then every tag removed. */
 export function tekstSkroconySlajdu(zawartoscSkrocona: string | null): string {
   return decodeHTML(zawartoscSkrocona ?? '').replace(/<[^>]*>/g, '');
 }
 
-export interface ArtykulWidgetProps {
-  /** The slide's page, from 0. */
-  readonly indeks: number;
-  readonly artykul: ArtykulTransfer;
-  /** Every slide's article, in page order. */
-  readonly listaArtykulow: readonly ArtykulTransfer[];
-  readonly kontroler: KontrolerStronArtykulow;
-  readonly liczbaSlajdow: number;
-}
+/** What the feed gives each slide. */
+export type ArtykulWidgetProps = PolaSlajduArtykulu;
 
 /** The controller's page and whether a view draws it; the slide rebuilds when either changes. */
 function useStronaKontrolera(kontroler: KontrolerStronArtykulow): { strona: number; podlaczony: boolean } {

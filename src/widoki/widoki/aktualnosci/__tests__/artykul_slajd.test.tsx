@@ -28,8 +28,8 @@ import { udostepnianie, UdostepnianieFake } from '../../../../narzedzia/platform
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { DostawcaIntro } from '../../../komponenty/przewodnik_intro';
-import { KontrolerStronArtykulow } from '../../widok_glowny/kontroler_stron_artykulow';
-import { ArtykulWidget, KROKI_INTRO_SLAJDU, kluczSlajdu, OPOZNIENIE_INTRO_NEWSOW_MS, tekstSkroconySlajdu } from '../artykul_widget';
+import { KontrolerStronArtykulow, kluczStronyArtykulu } from '../../widok_glowny/kontroler_stron_artykulow';
+import { ArtykulWidget, KROKI_INTRO_SLAJDU, OPOZNIENIE_INTRO_NEWSOW_MS, tekstSkroconySlajdu } from '../artykul_widget';
 import { tekstUdostepnieniaArtykulu } from '../udostepnianie_artykulu';
 import { pudelkoWideo } from '../wideo_slajdu_wspolne';
 
@@ -106,7 +106,7 @@ async function slajdy(o: Opcje = {}) {
     <DostawcaObiektow obiekty={obiekty}>
       <DostawcaIntro>
         {(o.slajdy ?? [o.strona ?? 0]).map((i) => (
-          <ArtykulWidget key={kluczSlajdu(lista[i])} indeks={i} artykul={lista[i]} listaArtykulow={lista} kontroler={kontroler} liczbaSlajdow={lista.length} />
+          <ArtykulWidget key={kluczStronyArtykulu(lista[i])} indeks={i} artykul={lista[i]} listaArtykulow={lista} kontroler={kontroler} liczbaSlajdow={lista.length} />
         ))}
       </DostawcaIntro>
     </DostawcaObiektow>,
