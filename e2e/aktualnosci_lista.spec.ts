@@ -277,6 +277,11 @@ test.describe('cards, carousel and scripts', () => {
       await expect(licznik).toHaveText('1 / 3');
       await dotknij(page, page.getByTestId('KaruzelaMediatekiPoprzednieButton'));
       await expect(licznik).toHaveText('3 / 3');
+      // The arrow keys the same.
+      await page.keyboard.press('ArrowRight');
+      await expect(licznik).toHaveText('1 / 3');
+      await page.keyboard.press('ArrowLeft');
+      await expect(licznik).toHaveText('3 / 3');
 
       // The mouse dragged to the left turns on, a finger swiped to the right turns back.
       const b = (await biezace.boundingBox())!;

@@ -1,4 +1,4 @@
-import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -64,6 +64,21 @@ export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania
       if (koniec) runOnJS(poObrocie)(krok);
     }));
   };
+
+  // In the browser the arrow keys turn it as the arrow buttons do.
+  const obrocKlawiszem = useRef(obroc);
+  useLayoutEffect(() => {
+    obrocKlawiszem.current = obroc;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const klawisz = (e: KeyboardEvent) => {
+      if (e.key === 'ArrowRight') obrocKlawiszem.current(1);
+      else if (e.key === 'ArrowLeft') obrocKlawiszem.current(-1);
+    };
+    window.addEventListener('keydown', klawisz);
+    return () => window.removeEventListener('keydown', klawisz);
+  }, []);
 
   // The responder system follows a finger on devices and both a finger and a mouse in the browser.
   const poczatek = useRef<{ x: number; y: number } | null>(null);
