@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij, kolkiemDo, palcem } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
@@ -241,6 +242,7 @@ test.describe('cards, carousel and scripts', () => {
       await expect(page.getByTestId('AktualnosciArtykul9001PrzypietyIcon')).toBeVisible();
       await expect(page.getByTestId('AktualnosciArtykul9002PrzypietyIcon')).toHaveCount(0);
       await page.screenshot({ path: `${KATALOG}/aktualnosci_karty_${rozmiar.width}.png` });
+      await sprawdzDostepnosc(page, `news cards ${rozmiar.width}`, { twardo: true });
 
       await dotknij(page, page.getByTestId('AktualnosciArtykul9001Button'));
       const szczegoly = page.getByTestId('AktualnosciModalSheet');
@@ -271,6 +273,13 @@ test.describe('cards, carousel and scripts', () => {
       const biezace = page.getByTestId('KaruzelaMediatekiBiezaceView');
       await expect(biezace.getByTestId('KaruzelaMediateki1ZdjecieImage')).toBeInViewport();
       await page.screenshot({ path: `${KATALOG}/aktualnosci_karuzela_${rozmiar.width}.png` });
+      await sprawdzDostepnosc(page, `collage carousel ${rozmiar.width}`, {
+        twardo: true,
+        // The dialog layer's modal (its name and aria-modal are the browser form's own), and the
+        // article's content under it: a picture of the tenant's HTML that has no alt and failed.
+        pominReguly: ['aria-dialog-name', 'aria-allowed-attr'],
+        bez: ['[data-testid="image-error"]'],
+      });
       await dotknij(page, page.getByTestId('KaruzelaMediatekiNastepneButton'));
       await expect(licznik).toHaveText('3 / 3');
       await dotknij(page, page.getByTestId('KaruzelaMediatekiNastepneButton'));
