@@ -126,6 +126,10 @@ function KontrolkiNagrania({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwarz
         <Slider
           testID="ZwiedzaniePanelPozycjaSlider"
           accessibilityLabel={tlumacz('pozycja_nagrania')}
+          aria-valuemin={0}
+          aria-valuemax={czas}
+          aria-valuenow={pokazane}
+          aria-valuetext={tekstCzasu(pokazane)}
           style={styles.suwak}
           minimumValue={0}
           maximumValue={czas}

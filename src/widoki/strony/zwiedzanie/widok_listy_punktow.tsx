@@ -15,7 +15,7 @@ import { dajLiterePunktu, rownePunkty, type PunktSciezki } from '../../../dane/m
 import type { TrasaZwiedzania } from '../../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { wCzasie } from '../../../narzedzia/inne/odleglosc_geo';
-import { odtwarzaczAudio } from '../../../narzedzia/platforma/odtwarzacz_audio';
+import { odtwarzaczAudio, type OdtwarzaczAudio } from '../../../narzedzia/platforma/odtwarzacz_audio';
 import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -28,7 +28,6 @@ import { LokalizacjaHelper } from '../../pomocnicze/lokalizacja_helper';
 import { CZAS_ODBICIA_MS, useUdzialPobranych } from './kafelek_guzik_pobierania';
 import { zaktualizujMapeZWybranymPunktem } from './odtwarzanie_punktu';
 import { PanelPunktu } from './panel_punktu';
-import { Przenikanie } from './przenikanie';
 import { graniceDopasowania, wspolrzedneDoDopasowania, wspolrzednePunktu } from './punkty_trasy';
 import { WierszPunktuSciezki } from './wiersz_punktu_sciezki';
 
@@ -72,6 +71,30 @@ function markeryTrasy(trasa: TrasaZwiedzania, wybrany: PunktSciezki | null, kolo
     });
   }
   return markery;
+}
+
+/**
+ * The point panel over the view while a point is chosen, fading in and out; a panel on its way
+ * out keeps its point and takes no taps, and nothing covers the view once it has gone.
+ */
+function PrzelacznikPanelu({ punkt, odtwarzacz }: { punkt: PunktSciezki | null; odtwarzacz: OdtwarzaczAudio }) {
+  const [krycie] = useState(() => new Animated.Value(0));
+  const [pokazany, ustawPokazany] = useState<PunktSciezki | null>(punkt);
+  if (punkt !== null && punkt !== pokazany) ustawPokazany(punkt);
+  useEffect(() => {
+    const przejscie = Animated.timing(krycie, { toValue: punkt ? 1 : 0, duration: CZAS_PRZENIKANIA_PANELU_MS, useNativeDriver: true });
+    przejscie.start(({ finished }) => {
+      if (finished && !punkt) ustawPokazany(null);
+    });
+    return () => przejscie.stop();
+  }, [krycie, punkt]);
+  const widoczny = punkt ?? pokazany;
+  if (!widoczny) return null;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: krycie }]} pointerEvents={punkt ? 'box-none' : 'none'} aria-hidden={!punkt}>
+      <PanelPunktu key={`${widoczny.id ?? ''}-${widoczny.idx ?? ''}`} punkt={widoczny} odtwarzacz={odtwarzacz} />
+    </Animated.View>
+  );
 }
 
 /** Resolves once the map reports it is laid out. */
@@ -135,9 +158,10 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
   useEffect(() => {
     let zamkniety = false;
     let koniecStrumienia: (() => void) | undefined;
+    // A whole zoom level: the browser's map rounds a fractional one to the nearest, which may cut points off.
     const dopasuj = (p?: PunktGeo) => {
       const g = graniceDopasowania(wspolrzedneDoDopasowania(trasa, p));
-      if (g) kontroler.dopasujDoGranic(g, { wciecia: { lewo: 30, gora: 30, prawo: 30, dol: 0.7 * wysokoscRef.current }, maksZoom: 17, ulamkowy: true });
+      if (g) kontroler.dopasujDoGranic(g, { wciecia: { lewo: 30, gora: 30, prawo: 30, dol: 0.7 * wysokoscRef.current }, maksZoom: 17 });
     };
     void (async () => {
       bloc.add(new PrzygotowananiePunktowWTrakcieEvent(true));
@@ -296,11 +320,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
           </View>
         </ScrollView>
       </Animated.View>
-      <View style={StyleSheet.absoluteFill} pointerEvents={punkt ? 'box-none' : 'none'}>
-        <Przenikanie widok={punkt ? `punkt-${punkt.id ?? ''}-${punkt.idx ?? ''}` : 'brak'} czasMs={CZAS_PRZENIKANIA_PANELU_MS}>
-          {punkt ? <PanelPunktu punkt={punkt} odtwarzacz={odtwarzacz} /> : <View />}
-        </Przenikanie>
-      </View>
+      <PrzelacznikPanelu punkt={punkt} odtwarzacz={odtwarzacz} />
     </View>
   );
 }
