@@ -117,6 +117,9 @@ for (const rozmiar of [
     await kolkoNad(page, feed, 100);
     await page.waitForTimeout(400);
     await naStronie(page, SLAJDY[SLAJDY.length - 1]);
+    // A window made smaller keeps the page shown.
+    await page.setViewportSize({ width: rozmiar.width, height: rozmiar.height - 120 });
+    await naStronie(page, SLAJDY[SLAJDY.length - 1]);
     expect(bledy).toEqual([]);
   });
 }
@@ -167,6 +170,10 @@ test("after login the home screen's news tab shows the slides; each page reached
   await expect(feed).toHaveCount(0);
   await dotknij(page, page.getByTestId('StronaHomeZakladkanewsyTab'));
   await naStronie(page, SLAJDY[2]);
+  // End jumps to the last slide: the slides between are not passed, so not marked read.
+  await page.keyboard.press('End');
+  await naStronie(page, SLAJDY[SLAJDY.length - 1]);
+  await expect.poll(() => odczytane(page)).toEqual([...SLAJDY.slice(0, 3), SLAJDY[SLAJDY.length - 1]].sort((a, b) => a - b));
   expect(bledy).toEqual([]);
 });
 

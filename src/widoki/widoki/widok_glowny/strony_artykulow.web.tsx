@@ -76,7 +76,8 @@ export function StronyArtykulow({ kontroler, liczbaStron, renderStrona, kluczStr
         zatrzymajRuch();
         const cel = strona * h;
         if (!przejscie || przejscie.czasMs <= 0) {
-          w.scrollTo({ top: cel, behavior: 'instant' });
+          // The offset itself: the list puts a scrollTo of its own signature on its node.
+          w.scrollTop = cel;
           return;
         }
         const od = w.scrollTop;
@@ -135,7 +136,9 @@ export function StronyArtykulow({ kontroler, liczbaStron, renderStrona, kluczStr
       const cel = stronaZKlawisza(e.key, kontroler.strona, liczbaStron);
       if (cel === null) return;
       e.preventDefault();
-      if (cel !== kontroler.strona) kontroler.przejdzDoStrony(cel, PRZEJSCIE_KLAWISZA);
+      if (cel === kontroler.strona) return;
+      // Home and End jump at once: a glide past every page between would mark them all read.
+      kontroler.przejdzDoStrony(cel, Math.abs(cel - kontroler.strona) > 1 ? null : PRZEJSCIE_KLAWISZA);
     };
     window.addEventListener('keydown', naKlawisz);
     return () => window.removeEventListener('keydown', naKlawisz);
@@ -148,7 +151,10 @@ export function StronyArtykulow({ kontroler, liczbaStron, renderStrona, kluczStr
     ustawWysokosc(h);
     // A resize keeps the page shown.
     const strona = kontroler.strona;
-    requestAnimationFrame(() => wezel()?.scrollTo({ top: strona * h, behavior: 'instant' }));
+    requestAnimationFrame(() => {
+      const w = wezel();
+      if (w) w.scrollTop = strona * h;
+    });
   };
 
   return (
