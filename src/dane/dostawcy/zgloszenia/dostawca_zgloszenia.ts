@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
-import type { OdpowiedzHttp } from '../../../narzedzia/helpery/xr_https_client';
 import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { BladOdczytu } from '../../../narzedzia/serializatory/json';
@@ -9,6 +8,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KategoriaTransferSerializer, type KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import { ZgloszenieTransferSerializer, type ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { wyslijFormularz, type PrzebiegFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
@@ -57,23 +57,29 @@ type OdpowiedzFormularzaZgloszenia =
   | { readonly kind: 'nieczytelna' }
   | { readonly kind: 'brakOdpowiedzi'; readonly status: number };
 
+/** The server's plain-text answer to a post whose person key it does not accept. */
+const ZNACZNIK_BLEDU_LOGOWANIA = 'BLAD_LOGOWANIA';
+
 /**
  * "BLAD_LOGOWANIA" anywhere in a 200 is a refused login; else a JSON map with "success" is taken,
  * one with "error" refused; anything else (a map with only "errors" included) is no answer.
  */
-export function odczytajOdpowiedzFormularzaZgloszenia(odpowiedz: OdpowiedzHttp): OdpowiedzFormularzaZgloszenia {
-  if (odpowiedz.status !== 200) return { kind: 'brakOdpowiedzi', status: odpowiedz.status };
-  if (odpowiedz.body.includes('BLAD_LOGOWANIA')) return { kind: 'brakLogowania' };
-  let mapa: unknown;
-  try {
-    mapa = JSON.parse(odpowiedz.body);
-  } catch {
-    return { kind: 'nieczytelna' };
+export function odczytajOdpowiedzFormularzaZgloszenia(p: PrzebiegFormularza): OdpowiedzFormularzaZgloszenia {
+  switch (p.kind) {
+    case 'brak':
+      return { kind: 'brakOdpowiedzi', status: p.status };
+    case 'znacznik':
+      return { kind: 'brakLogowania' };
+    case 'nieczytelna':
+      return { kind: 'nieczytelna' };
+    case 'json': {
+      const mapa = p.wartosc;
+      if (!czyMapa(mapa)) return { kind: 'nieczytelna' };
+      if ('success' in mapa) return { kind: 'przyjeto', mapa };
+      if ('error' in mapa) return { kind: 'odrzucono', mapa };
+      return { kind: 'nieczytelna' };
+    }
   }
-  if (!czyMapa(mapa)) return { kind: 'nieczytelna' };
-  if ('success' in mapa) return { kind: 'przyjeto', mapa };
-  if ('error' in mapa) return { kind: 'odrzucono', mapa };
-  return { kind: 'nieczytelna' };
 }
 
 function wynikFormularza(o: OdpowiedzFormularzaZgloszenia): WynikPobieraniaDanych<Record<string, unknown>> {
@@ -277,8 +283,7 @@ export class DostawcaZgloszenia extends DostawcaXR {
   }
 
   private async _formularz(url: string, pola: ReadonlyMap<string, string>, opis: string): Promise<WynikPobieraniaDanych<Record<string, unknown>>> {
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(url, { formData: pola });
-    const odczytana = odczytajOdpowiedzFormularzaZgloszenia(odpowiedz);
+    const odczytana = odczytajOdpowiedzFormularzaZgloszenia(await wyslijFormularz({ url, opis, formData: pola, znaczniki: [ZNACZNIK_BLEDU_LOGOWANIA] }));
     // The answer can hold the resident's report: the log gets the outcome only.
     XrLog.i(`${opis}: ${odczytana.kind}`);
     return wynikFormularza(odczytana);
