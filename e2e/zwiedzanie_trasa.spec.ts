@@ -97,4 +97,14 @@ test('with location refused the map still shows the route’s points, without th
   await dotknij(page, page.getByTestId('ZwiedzaniePunkt1Button'));
   await expect(page.getByTestId('ZwiedzaniePanelPunktuView')).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: `${KATALOG}/zwiedzanie_trasa_bez_lokalizacji.png` });
+  // At desktop size the panel's arrow collapses it to its header, above the list of points.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const strzalka = page.getByTestId('ZwiedzaniePanelStrzalkaButton');
+  await expect(strzalka).toBeInViewport();
+  await page.waitForTimeout(1200);
+  await strzalka.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await strzalka.boundingBox())?.y ?? 0, { timeout: 5000 }).toBeGreaterThan(800 - 100);
+  await expect(page.getByTestId('ZwiedzanieListaUchwytButton')).toBeInViewport();
+  await page.screenshot({ path: `${KATALOG}/zwiedzanie_trasa_desktop.png` });
 });

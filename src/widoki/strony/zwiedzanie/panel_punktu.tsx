@@ -170,16 +170,23 @@ function KontrolkiNagrania({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwarz
  * its header by the arrow or a drag (which may also leave it at half height); the header's close
  * clears the choice and stops the player.
  */
-export function PanelPunktu({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwarzacz: OdtwarzaczAudio }) {
+export function PanelPunktu({ punkt, odtwarzacz, wysokosc }: { punkt: PunktSciezki; odtwarzacz: OdtwarzaczAudio; /** Of the view it covers; the window's while unknown. */ wysokosc?: number }) {
   const bloc = useObiekt(ZwiedzanieBloc);
   useStan(bloc);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const wciecia = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const okno = useWindowDimensions();
+  const width = okno.width;
+  const height = wysokosc && wysokosc > 0 ? wysokosc : okno.height;
   const [status, ustawStatus] = useState<StatusArkusza>(() => nastepnyStatus('hidden', { rodzaj: 'pokaz' }));
   const [przesuniecie] = useState(() => new Animated.Value(0));
   const start = useRef({ y: 0, gora: 0 });
+  // A new height (the window resized) places the sheet again at its status.
+  useEffect(() => {
+    if (status !== 'dragging') przesuniecie.setValue(goraArkusza(status, height));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [height]);
 
   const doStatusu = (s: StatusArkusza) => {
     ustawStatus(s);
@@ -204,7 +211,7 @@ export function PanelPunktu({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwar
   const nagranie = nagraniePunktu(punkt);
   const glowny = konfig.kolorOzdobnyGlowny.css;
   const zwiniety = status === 'collapsed';
-  const media = multimediaPunktu(bloc.wybranaTrasa, punkt, width, 0.25 * height);
+  const media = multimediaPunktu(bloc.wybranaTrasa, punkt, width, 0.25 * okno.height);
   return (
     <Animated.View style={[styles.arkusz, { height, transform: [{ translateY: przesuniecie }] }]} testID="ZwiedzaniePanelPunktuView">
       <View {...przeciaganie} style={[styles.naglowek, { backgroundColor: glowny, paddingTop: wciecia.top, height: WYSOKOSC_NAGLOWKA + wciecia.top }]}>
@@ -238,7 +245,7 @@ export function PanelPunktu({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwar
       </View>
       <View style={styles.kreska} />
       <ScrollView style={styles.tresc} contentContainerStyle={{ paddingBottom: wciecia.bottom + 20 }}>
-        <Karuzela elementy={media} szerokosc={width} wysokosc={0.25 * height} />
+        <Karuzela elementy={media} szerokosc={width} wysokosc={0.25 * okno.height} />
         <Text style={styles.nazwa} numberOfLines={10}>
           {punkt.nazwa ?? ''}
         </Text>
@@ -268,7 +275,7 @@ const styles = StyleSheet.create({
   },
   naglowek: { borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center' },
   strzalka: { alignSelf: 'center' },
-  linia: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  linia: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   nazwaNaglowka: { flex: 1, color: 'white', fontSize: 18, fontWeight: '600', marginRight: 10 },
   kreska: { height: 0.5, backgroundColor: '#E0E0E0' },
   tresc: { flex: 1 },

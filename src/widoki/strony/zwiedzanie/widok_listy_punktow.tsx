@@ -77,7 +77,7 @@ function markeryTrasy(trasa: TrasaZwiedzania, wybrany: PunktSciezki | null, kolo
  * The point panel over the view while a point is chosen, fading in and out; a panel on its way
  * out keeps its point and takes no taps, and nothing covers the view once it has gone.
  */
-function PrzelacznikPanelu({ punkt, odtwarzacz }: { punkt: PunktSciezki | null; odtwarzacz: OdtwarzaczAudio }) {
+function PrzelacznikPanelu({ punkt, odtwarzacz, wysokosc }: { punkt: PunktSciezki | null; odtwarzacz: OdtwarzaczAudio; wysokosc: number }) {
   const [krycie] = useState(() => new Animated.Value(0));
   const [pokazany, ustawPokazany] = useState<PunktSciezki | null>(punkt);
   if (punkt !== null && punkt !== pokazany) ustawPokazany(punkt);
@@ -92,7 +92,7 @@ function PrzelacznikPanelu({ punkt, odtwarzacz }: { punkt: PunktSciezki | null; 
   if (!widoczny) return null;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: krycie }]} pointerEvents={punkt ? 'box-none' : 'none'} aria-hidden={!punkt}>
-      <PanelPunktu key={`${widoczny.id ?? ''}-${widoczny.idx ?? ''}`} punkt={widoczny} odtwarzacz={odtwarzacz} />
+      <PanelPunktu key={`${widoczny.id ?? ''}-${widoczny.idx ?? ''}`} punkt={widoczny} odtwarzacz={odtwarzacz} wysokosc={wysokosc} />
     </Animated.View>
   );
 }
@@ -217,6 +217,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
   };
 
   const [opisRozwiniety, ustawOpisRozwiniety] = useState(false);
+  const [wysokoscWidoku, ustawWysokoscWidoku] = useState(0);
   const glowny = konfig.kolorOzdobnyGlowny.css;
   const markery = markeryTrasy(trasa, bloc.wybranyPunkt, konfig.kolorOzdobnyDodatkowy.css, pozycja, tlumacz('twoja_pozycja'));
   const pierwszy = markery[0]?.punkt ?? pozycja ?? { latitude: 52.2297, longitude: 21.0122 };
@@ -226,7 +227,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
   const punkt = bloc.wybranyPunkt;
 
   return (
-    <View style={styles.calosc} testID="ZwiedzanieTrasaView">
+    <View style={styles.calosc} testID="ZwiedzanieTrasaView" onLayout={(e) => ustawWysokoscWidoku(e.nativeEvent.layout.height)}>
       <Mapa
         kontroler={kontroler}
         srodekPoczatkowy={pierwszy}
@@ -320,7 +321,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
           </View>
         </ScrollView>
       </Animated.View>
-      <PrzelacznikPanelu punkt={punkt} odtwarzacz={odtwarzacz} />
+      <PrzelacznikPanelu punkt={punkt} odtwarzacz={odtwarzacz} wysokosc={wysokoscWidoku} />
     </View>
   );
 }
