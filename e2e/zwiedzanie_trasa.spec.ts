@@ -93,6 +93,16 @@ test('with location refused the map still shows the route’s points, without th
   for (const l of ['A', 'B', 'C']) await expect(page.getByTestId(`ZwiedzanieMapaPunkt${l}Marker`)).toBeAttached({ timeout: 10_000 });
   await expect(page.getByTestId('ZwiedzanieListaPostepView')).toHaveCount(0, { timeout: 40_000 });
   await expect(page.getByTestId('ZwiedzanieMapaTyMarker')).toHaveCount(0);
+  // The list panel dragged down by its top rests closed; its handle opens it again.
+  const panel = page.getByTestId('ZwiedzanieListaPanelView');
+  const r = (await panel.boundingBox())!;
+  await page.mouse.move(r.x + 40, r.y + 15);
+  await page.mouse.down();
+  await page.mouse.move(r.x + 40, r.y + 15 + 330, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBe(100);
+  await dotknij(page, page.getByTestId('ZwiedzanieListaUchwytButton'));
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBeGreaterThan(400);
   // A row can be chosen once the preparation has ended.
   await dotknij(page, page.getByTestId('ZwiedzaniePunkt1Button'));
   await expect(page.getByTestId('ZwiedzaniePanelPunktuView')).toBeVisible({ timeout: 5000 });

@@ -194,8 +194,10 @@ export function PanelPunktu({ punkt, odtwarzacz, wysokosc }: { punkt: PunktSciez
   };
   // The header drags the sheet; let go, it rests at the nearest of its heights.
   const przeciaganie = {
-    onStartShouldSetResponder: () => false,
+    // Beside the header's buttons a press starts the drag; the map under the view does not take it over.
+    onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
     onResponderGrant: (e: GestureResponderEvent) => {
       start.current = { y: e.nativeEvent.pageY, gora: goraArkusza(status, height) };
       ustawStatus((s) => nastepnyStatus(s, { rodzaj: 'chwyc' }));

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, type GestureResponderEvent, type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   PrzygotowananiePunktowWTrakcieEvent,
@@ -216,6 +216,26 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
     kontroler.przesun({ latitude: w.srodek.latitude + (otworz ? -trzecia : trzecia), longitude: w.srodek.longitude });
   };
 
+  // A drag of the panel's top moves it between its heights and leaves it at the nearer one; the map stays.
+  const chwyt = useRef({ y: 0, wysokosc: 0 });
+  const przeciaganiePanelu = {
+    // Beside the handle's button a press starts the drag; on the button the button takes it.
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      chwyt.current = { y: e.nativeEvent.pageY, wysokosc: panelOtwarty ? otwarta : WYSOKOSC_LISTY.zamknieta };
+    },
+    onResponderMove: (e: GestureResponderEvent) =>
+      wysokoscPanelu.setValue(Math.max(WYSOKOSC_LISTY.zamknieta, Math.min(otwarta, chwyt.current.wysokosc - (e.nativeEvent.pageY - chwyt.current.y)))),
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const h = chwyt.current.wysokosc - (e.nativeEvent.pageY - chwyt.current.y);
+      const otworz = Math.abs(h - otwarta) < Math.abs(h - WYSOKOSC_LISTY.zamknieta);
+      ustawPanelOtwarty(otworz);
+      Animated.timing(wysokoscPanelu, { toValue: otworz ? otwarta : WYSOKOSC_LISTY.zamknieta, duration: 200, useNativeDriver: false }).start();
+    },
+  };
+
   const [opisRozwiniety, ustawOpisRozwiniety] = useState(false);
   const [wysokoscWidoku, ustawWysokoscWidoku] = useState(0);
   const glowny = konfig.kolorOzdobnyGlowny.css;
@@ -260,17 +280,19 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
         </View>
       ) : null}
       <Animated.View style={[styles.panel, { height: wysokoscPanelu }]} testID="ZwiedzanieListaPanelView">
-        <DotykZAnimacja
-          czasMs={CZAS_ODBICIA_MS}
-          onPress={przelaczPanel}
-          accessibilityRole="button"
-          accessibilityLabel={tlumacz(panelOtwarty ? 'zwin_panel' : 'rozwin_panel')}
-          accessibilityState={{ expanded: panelOtwarty }}
-          testID="ZwiedzanieListaUchwytButton"
-          style={styles.uchwyt}
-        >
-          <MaterialIcons name="drag-handle" size={35} color="#BDBDBD" aria-hidden />
-        </DotykZAnimacja>
+        <View {...przeciaganiePanelu} style={styles.chwyt}>
+          <DotykZAnimacja
+            czasMs={CZAS_ODBICIA_MS}
+            onPress={przelaczPanel}
+            accessibilityRole="button"
+            accessibilityLabel={tlumacz(panelOtwarty ? 'zwin_panel' : 'rozwin_panel')}
+            accessibilityState={{ expanded: panelOtwarty }}
+            testID="ZwiedzanieListaUchwytButton"
+            style={styles.uchwyt}
+          >
+            <MaterialIcons name="drag-handle" size={35} color="#BDBDBD" aria-hidden />
+          </DotykZAnimacja>
+        </View>
         {bloc.przygotowaniePunktowWTrakcie ? (
           <View style={[styles.postep, { backgroundColor: konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.1).css }]} testID="ZwiedzanieListaPostepView" accessibilityRole="progressbar" accessibilityLabel={tlumacz('przygotowujemy_punkty')}>
             <View style={[styles.postepPasek, { backgroundColor: konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.5).css }]} />
@@ -346,6 +368,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     overflow: 'hidden',
   },
+  chwyt: { alignSelf: 'stretch', alignItems: 'center' },
   uchwyt: { alignSelf: 'center' },
   postep: { height: 4, overflow: 'hidden' },
   postepPasek: { width: '40%', height: 4 },
