@@ -118,7 +118,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
   useStan(bloc);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const [kontroler] = useState(() => new KontrolerMapy());
   const [odtwarzacz] = useState(() => odtwarzaczAudio.get()());
   const [pozycja, ustawPozycje] = useState<PunktGeo | undefined>(undefined);
@@ -238,6 +238,9 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
 
   const [opisRozwiniety, ustawOpisRozwiniety] = useState(false);
   const [wysokoscWidoku, ustawWysokoscWidoku] = useState(0);
+  const opis = decodeHTML(trasa.opis ?? '');
+  // The toggle only for a description longer than its three lines (about 7.5 px a character).
+  const dlugiOpis = opis.includes('\n') || opis.length > 3 * Math.floor((width - 32) / 7.5);
   const glowny = konfig.kolorOzdobnyGlowny.css;
   const markery = markeryTrasy(trasa, bloc.wybranyPunkt, konfig.kolorOzdobnyDodatkowy.css, pozycja, tlumacz('twoja_pozycja'));
   const pierwszy = markery[0]?.punkt ?? pozycja ?? { latitude: 52.2297, longitude: 21.0122 };
@@ -306,16 +309,18 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
           </View>
           <View onLayout={zapiszGore(1)} style={styles.opis}>
             <Text numberOfLines={opisRozwiniety ? undefined : 3} style={styles.opisTekst} testID="ZwiedzanieTrasaOpisText">
-              {decodeHTML(trasa.opis ?? '')}
+              {opis}
             </Text>
-            <Text
-              accessibilityRole="button"
-              onPress={() => ustawOpisRozwiniety((r) => !r)}
-              style={[styles.link, { color: glowny }]}
-              testID="ZwiedzanieTrasaOpisButton"
-            >
-              {opisRozwiniety ? tlumacz('mniej') : `… ${tlumacz('wiecej')}`}
-            </Text>
+            {dlugiOpis ? (
+              <Text
+                accessibilityRole="button"
+                onPress={() => ustawOpisRozwiniety((r) => !r)}
+                style={[styles.link, { color: glowny }]}
+                testID="ZwiedzanieTrasaOpisButton"
+              >
+                {opisRozwiniety ? tlumacz('mniej') : `… ${tlumacz('wiecej')}`}
+              </Text>
+            ) : null}
           </View>
           {(trasa.punktySciezki ?? []).map((p, i) =>
             p ? (
