@@ -340,7 +340,17 @@ test('the events page: the filter button opens the events sheet, an extra option
   const wydarzenia = () =>
     page.locator('[data-testid^="WydarzeniaWystapienie"]').evaluateAll((w) => [...new Set(w.map((e) => /WydarzeniaWystapienie(\d+)/.exec(e.getAttribute('data-testid') ?? '')?.[1]))]);
   await expect.poll(async () => (await wydarzenia()).length).toBeGreaterThan(1);
-  const przed = (await wydarzenia()).sort();
+  // The list draws its rows in slices after the first frame: take what it shows once that settles.
+  const ustalone = async () => {
+    let poprzednie = '';
+    for (;;) {
+      const teraz = JSON.stringify((await wydarzenia()).sort());
+      if (teraz === poprzednie) return JSON.parse(teraz) as string[];
+      poprzednie = teraz;
+      await page.waitForTimeout(400);
+    }
+  };
+  const przed = await ustalone();
 
   const filtr = page.getByTestId('BelkaGornaPrawyButton');
   await expect(filtr).toBeInViewport();
