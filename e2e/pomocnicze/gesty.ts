@@ -26,10 +26,11 @@ async function srodekWidoczny(page: Page, obszar: Locator): Promise<{ x: number;
  * mouse would), and fails when it does not come.
  */
 export async function kolkiemDo(page: Page, obszar: Locator, cel: Locator, krok = 300): Promise<void> {
-  const { x, y } = await srodekWidoczny(page, obszar);
-  await page.mouse.move(x, y);
   for (let i = 0; i < NAJWIECEJ_OBROTOW; i++) {
     if (await widocznyCaly(cel)) break;
+    // Measured at each turn: a page still gliding in has its middle elsewhere (even off screen).
+    const { x, y } = await srodekWidoczny(page, obszar);
+    await page.mouse.move(x, y);
     await page.mouse.wheel(0, krok);
     await page.waitForTimeout(50);
   }
@@ -53,9 +54,9 @@ export async function palcem(page: Page, od: { x: number; y: number }, doPunktu:
 
 /** Swipes up over `obszar` (content moves up) until `cel` is wholly in the window. */
 export async function palcemDo(page: Page, obszar: Locator, cel: Locator, dlugosc = 300): Promise<void> {
-  const { x, y } = await srodekWidoczny(page, obszar);
   for (let i = 0; i < NAJWIECEJ_OBROTOW; i++) {
     if (await widocznyCaly(cel)) break;
+    const { x, y } = await srodekWidoczny(page, obszar);
     await palcem(page, { x, y: y + dlugosc / 2 }, { x, y: y - dlugosc / 2 });
     await page.waitForTimeout(100);
   }
