@@ -4,6 +4,7 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { dzien, otworzWydarzenia } from './pomocnicze/wydarzenia';
 import { tenant } from './tenant';
 
 test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
@@ -16,11 +17,6 @@ test.beforeEach(async () => {
   await tenant.reset();
 });
 
-/** The Warsaw calendar day `dni` days from today as "yyyy-MM-dd" (the tenant's events follow the run's day). */
-function dzien(dni: number): string {
-  const [r, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(new Date()).split('-').map(Number);
-  return new Date(Date.UTC(r, m - 1, d + dni)).toISOString().slice(0, 10);
-}
 const wiersz = (page: Page, id: number, dni: number, godzina: string) => page.getByTestId(`WydarzeniaWystapienie${id}_${dzien(dni)}_${godzina}Button`);
 
 /** The occurrence rows in list order, read while the wheel goes down the list to its end. */
@@ -42,14 +38,6 @@ async function wierszeKolkiem(page: Page): Promise<string[]> {
 }
 
 /** Opens the events page from the left menu (the "wydarzenia" link), by the resident's taps. */
-async function otworzWydarzenia(page: Page) {
-  await page.getByTestId('MenuGorneMenuButton').click();
-  const link = page.getByTestId('LeweMenuWydarzeniaButton');
-  await expect(link).toBeInViewport();
-  await link.click();
-  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible({ timeout: 15_000 });
-  await expect(link).not.toBeInViewport();
-}
 
 /** Brings a row on screen with the wheel over the list, then taps it. */
 async function otworzWiersz(page: Page, cel: Locator) {

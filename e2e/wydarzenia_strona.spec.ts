@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { otworzWydarzenia } from './pomocnicze/wydarzenia';
 import { tenant } from './tenant';
 
 test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
@@ -16,14 +17,6 @@ test.beforeEach(async () => {
 const DZISIAJ = 1;
 const separator = (page: Page, i: number) => page.getByTestId(`WydarzeniaSeparator${i}View`);
 const dataPaska = (page: Page, i: number) => page.getByTestId(`WydarzeniaPasekDatData${i}Button`);
-
-async function otworzWydarzenia(page: Page) {
-  await page.getByTestId('MenuGorneMenuButton').click();
-  const link = page.getByTestId('LeweMenuWydarzeniaButton');
-  await expect(link).toBeInViewport();
-  await link.click();
-  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The separator's top against the list's top (0 when the list shows its day first). */
 async function odGoryListy(page: Page, cel: Locator): Promise<number | null> {

@@ -4,6 +4,7 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij, kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { dzien, otworzWydarzenia } from './pomocnicze/wydarzenia';
 import { tenant } from './tenant';
 
 test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
@@ -19,27 +20,11 @@ test.beforeEach(async ({ page }) => {
   await page.context().route(OBCE, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Strona zewnętrzna</h1>' }));
 });
 
-/** The Warsaw calendar day `dni` days from today as "yyyy-MM-dd" (the tenant's events follow the run's day). */
-function dzien(dni: number): string {
-  const [r, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(new Date()).split('-').map(Number);
-  return new Date(Date.UTC(r, m - 1, d + dni)).toISOString().slice(0, 10);
-}
 const klucz = (id: number, dni: number, godzina: string) => `${id}_${dzien(dni)}_${godzina}`;
 const kafelek = (page: Page, id: number, dni: number, godzina: string) => page.getByTestId(`WydarzeniaWystapienie${klucz(id, dni, godzina)}Button`);
 const kupKafelka = (page: Page, id: number, dni: number, godzina: string) => page.getByTestId(`WydarzenieKafelek${klucz(id, dni, godzina)}KupButton`);
 const toast = (page: Page) => page.locator('[data-testid^="MsgToast"]').last();
 const arkusz = (page: Page) => page.getByTestId('WydarzenieTrescSheet');
-
-async function otworzWydarzenia(page: Page) {
-  await page.getByTestId('MenuGorneMenuButton').click();
-  const link = page.getByTestId('LeweMenuWydarzeniaButton');
-  await expect(link).toBeInViewport();
-  await link.click();
-  await expect(page.getByTestId('WydarzeniaStrona')).toBeVisible({ timeout: 15_000 });
-  // The menu has slid away and the page is in place before the wheel turns over it.
-  await expect(link).not.toBeInViewport();
-  await expect(page.getByTestId('WydarzeniaListaView')).toBeInViewport({ ratio: 0.9 });
-}
 
 /** Waits until the control has come to rest wholly on screen (the sheets slide in). */
 async function wSpoczynku(cel: Locator) {

@@ -52,13 +52,31 @@ export async function palcem(page: Page, od: { x: number; y: number }, doPunktu:
   await cdp.detach();
 }
 
-/** Swipes up over `obszar` (content moves up) until `cel` is wholly in the window. */
+/** Waits (up to 2 s) until `cel` stops moving: a swipe's glide carries the content on after the finger lifts. */
+async function wSpoczynku(page: Page, cel: Locator): Promise<void> {
+  let poprzednie = '';
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    // A row the list has not drawn yet has no box: no wait for it to appear.
+    const teraz = JSON.stringify(await cel.boundingBox({ timeout: 50 }).catch(() => null));
+    if (teraz === poprzednie) return;
+    poprzednie = teraz;
+  }
+}
+
+/**
+ * Swipes up over `obszar` (content moves up) until `cel` is wholly in the window; a glide that
+ * carried it past the top is answered by a swipe the other way.
+ */
 export async function palcemDo(page: Page, obszar: Locator, cel: Locator, dlugosc = 300): Promise<void> {
   for (let i = 0; i < NAJWIECEJ_OBROTOW; i++) {
     if (await widocznyCaly(cel)) break;
     const { x, y } = await srodekWidoczny(page, obszar);
-    await palcem(page, { x, y: y + dlugosc / 2 }, { x, y: y - dlugosc / 2 });
-    await page.waitForTimeout(100);
+    const ramka = await cel.boundingBox({ timeout: 50 }).catch(() => null);
+    const wGore = ramka === null || ramka.y >= 0;
+    const pol = wGore ? dlugosc / 2 : -dlugosc / 4;
+    await palcem(page, { x, y: y + pol }, { x, y: y - pol });
+    await wSpoczynku(page, cel);
   }
   await expect(cel).toBeInViewport({ ratio: 1 });
 }
