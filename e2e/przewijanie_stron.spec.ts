@@ -55,7 +55,14 @@ test("the keyboard scrolls Jan's page: End, then Home", async ({ page }) => {
   const r = (await naglowek.boundingBox())!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await page.keyboard.press('End');
-  await expect(strona.getByTestId('CzlonekZaplacZaWnioskiButton')).toBeInViewport({ ratio: 1 });
+  const zaplac = strona.getByTestId('CzlonekZaplacZaWnioskiButton');
+  await expect(zaplac).toBeInViewport({ ratio: 1 });
+  // End's smooth scroll at rest first: Chromium drops a Home pressed just as that scroll ends.
+  await expect.poll(async () => {
+    const przed = (await zaplac.boundingBox())?.y;
+    await page.waitForTimeout(150);
+    return przed === (await zaplac.boundingBox())?.y;
+  }).toBe(true);
   await page.keyboard.press('Home');
   await expect(naglowek).toBeInViewport();
 });
