@@ -109,6 +109,16 @@ test('the buy button of an event with three start times offers them in order; th
   await expect(dialog).toContainText('Wybierz godzinę rozpoczęcia');
   const wpisy = dialog.locator('[data-testid^="WydarzenieZakupOferta"]');
   await expect(wpisy).toHaveText(['12:00', '15:00 - Brak biletów na wybrany termin', '18:00']);
+  // Its fade-in done: axe reads a text's colour mid-fade as the blend of the two.
+  await expect
+    .poll(() =>
+      dialog.evaluate((e) => {
+        let krycie = 1;
+        for (let n: Element | null = e; n; n = n.parentElement) krycie *= Number(getComputedStyle(n).opacity);
+        return krycie;
+      }),
+    )
+    .toBe(1);
   await sprawdzDostepnosc(page, 'start-time dialog', WARSTWA_DIALOGOW);
   await page.screenshot({ path: `${KATALOG}/wydarzenie_wybor_godziny.png` });
   // A tap outside the dialog dismisses it: the purchase is called off.
