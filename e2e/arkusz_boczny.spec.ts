@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { dzien } from './pomocnicze/wydarzenia';
 import { tenant } from './tenant';
 
 test.use({ locale: 'pl-PL' });
@@ -13,12 +14,6 @@ const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
 const { artykuly } = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'aktualnosci_noldarim.json'), 'utf8')) as {
   artykuly: { id: number; linkZewnetrzny?: string | null; mediateki?: unknown[] }[];
 };
-
-/** The Warsaw calendar day `dni` days from today as "yyyy-MM-dd" (the tenant's events follow the run's day). */
-function dzien(dni: number): string {
-  const [r, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(new Date()).split('-').map(Number);
-  return new Date(Date.UTC(r, m - 1, d + dni)).toISOString().slice(0, 10);
-}
 
 async function zMenu(page: Page, link: string, strona: string) {
   await page.getByTestId('MenuGorneMenuButton').click();
