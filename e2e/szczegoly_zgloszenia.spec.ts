@@ -6,6 +6,7 @@ import { dotknij, kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { otworzZgloszenia } from './pomocnicze/zgloszenia';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // No location permission: the reports page goes on without a position.
@@ -21,16 +22,9 @@ test.beforeEach(async ({ page }) => {
   siec = await tylkoTenant(page);
 });
 
-/** Logs in, then opens the reports page from the left menu. */
-async function otworzZgloszenia(page: Page) {
-  await zaloguj(page);
-  await dotknij(page, page.getByTestId('MenuGorneMenuButton'));
-  const pozycja = page.getByTestId('LeweMenuZgloszeniaButton');
-  await expect(pozycja).toBeVisible();
-  await kolkiemDo(page, page.getByTestId('LeweMenuView'), pozycja);
-  await dotknij(page, pozycja);
-  await expect(page.getByTestId('ZgloszeniaStrona')).toBeVisible();
-  await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
+/** The reports page with its first own report listed. */
+async function otworzZgloszeniaZRaportem(page: Page) {
+  await otworzZgloszenia(page);
   await expect(page.getByTestId('Zgloszenia8001Item')).toBeVisible();
 }
 
@@ -61,7 +55,7 @@ async function kolkiemIDotknij(page: Page, cel: Locator) {
 }
 
 test('a changed report opens from the list with its data and its mark is gone on return', async ({ page }) => {
-  await otworzZgloszenia(page);
+  await otworzZgloszeniaZRaportem(page);
   // Pulled down from the top: the tenant moves 8002 on, the list marks it.
   const b = (await page.getByTestId('Zgloszenia8002Item').boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + 10);
@@ -103,7 +97,7 @@ test('a changed report opens from the list with its data and its mark is gone on
 });
 
 test('files: the picture enlarges, the PDF opens in a new tab, a missing one shows its cover; the conversation shows', async ({ page, context }) => {
-  await otworzZgloszenia(page);
+  await otworzZgloszeniaZRaportem(page);
   await otworzSzczegoly(page, 8001);
   const zdjecie = page.getByTestId('SzczegolyZgloszeniaZalacznik0Button');
   await kolkiemIDotknij(page, zdjecie);
@@ -147,7 +141,7 @@ test('files: the picture enlarges, the PDF opens in a new tab, a missing one sho
 });
 
 test('a message goes out and shows after the refresh; a draft typed for one report is absent on another', async ({ page }) => {
-  await otworzZgloszenia(page);
+  await otworzZgloszeniaZRaportem(page);
   await otworzSzczegoly(page, 8001);
   await kolkiemIDotknij(page, page.getByTestId('SzczegolyZgloszeniaNapiszButton'));
   const pole = page.getByTestId('NapiszWiadomoscTrescInput');
@@ -193,7 +187,7 @@ test('a message goes out and shows after the refresh; a draft typed for one repo
 });
 
 test('a refused text shows its message under the field and keeps the panel', async ({ page }) => {
-  await otworzZgloszenia(page);
+  await otworzZgloszeniaZRaportem(page);
   await otworzSzczegoly(page, 8003);
   // No position and no files: neither section; the status the app does not know: no bar.
   await expect(page.getByTestId('SzczegolyZgloszeniaMapaView')).toHaveCount(0);
@@ -228,7 +222,7 @@ test.describe('on a touch phone', () => {
 test.describe('at desktop size', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
   test('the details lay out and pass the accessibility check', async ({ page }) => {
-    await otworzZgloszenia(page);
+    await otworzZgloszeniaZRaportem(page);
     await otworzSzczegoly(page, 8001);
     await expect(page.getByTestId('SzczegolyZgloszeniaZalacznik0Button')).toBeVisible();
     await page.screenshot({ path: `${WYNIKI}/szczegoly_zgloszenia_szeroko.png` });

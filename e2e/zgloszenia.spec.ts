@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { dotknij, kolkiemDo } from './pomocnicze/gesty';
+import { dotknij } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { konfiguracjaTenanta as konfiguracja } from './pomocnicze/konfiguracja';
-import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { otworzZgloszenia } from './pomocnicze/zgloszenia';
 import { tenant } from './tenant';
 
 // No location permission: the page and the map go on without a position.
@@ -16,18 +16,6 @@ test.beforeEach(async ({ page }) => {
   await tenant.reset();
   siec = await tylkoTenant(page);
 });
-
-/** Logs in, then opens the reports page from the left menu ("zgloszenia"). */
-async function otworzZgloszenia(page: Page) {
-  await zaloguj(page);
-  await dotknij(page, page.getByTestId('MenuGorneMenuButton'));
-  const pozycja = page.getByTestId('LeweMenuZgloszeniaButton');
-  await expect(pozycja).toBeVisible();
-  await kolkiemDo(page, page.getByTestId('LeweMenuView'), pozycja);
-  await dotknij(page, pozycja);
-  await expect(page.getByTestId('ZgloszeniaStrona')).toBeVisible();
-  await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
-}
 
 const wiersze = (page: Page) => page.locator('[data-testid^="Zgloszenia"][data-testid$="Item"]');
 
