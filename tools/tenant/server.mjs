@@ -96,6 +96,7 @@ class Rules {
     this.failures = new Map();
     this.overrides = new Map();
     this.variants = new Map();
+    this.holds = new Map();
   }
   /** The rule for the key, counting down its `times` (removed when used up). */
   take(map, key) {
@@ -151,12 +152,25 @@ function cors(res) {
 
 /**
  * Starts the tenant. Returns its address and the control API:
- * delay, hang, fail, notJson, malformed, override, variant, requests, clearRequests, reset, close.
+ * delay, hang, hold, release, held, waitHeld, fail, notJson, malformed, override, variant, requests, clearRequests, reset, close.
  */
 export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = DEFAULT_FIXTURES, quiet = true } = {}) {
   const rules = new Rules();
   const recorded = [];
   const hanging = new Set();
+  // Requests stopped by a hold rule: { key, go(released), res }, answered as usual once released.
+  const held = [];
+  // Waiters for a number of held requests of a key: { key, count, done }.
+  const heldWaiters = [];
+  const countHeld = (key) => held.filter((h) => key === '*' || h.key === key).length;
+  const wakeHeldWaiters = () => {
+    for (const w of [...heldWaiters]) {
+      if (countHeld(w.key) >= w.count) {
+        heldWaiters.splice(heldWaiters.indexOf(w), 1);
+        w.done();
+      }
+    }
+  };
   // State that stateful fixtures keep between requests (second argument), emptied by reset.
   const stan = new Map();
   let counter = 0;
@@ -166,6 +180,24 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
     delay(key = '*', ms = 0, { phase = 'head', times } = {}) { rules.delays.set(key, { ms, phase, times }); },
     /** Never answers requests of the key; they stay open until reset or close. */
     hang(key = '*', { times } = {}) { rules.failures.set(key, { type: 'hang', times }); },
+    /** Holds the key's requests (each, or the next `times`) until release: a race steered by hand. */
+    hold(key = '*', { times } = {}) { rules.holds.set(key, { times }); },
+    /** Lets the held requests of the key ("*": all) go on to their usual answer; the number released. */
+    release(key = '*') {
+      const go = held.filter((h) => key === '*' || h.key === key);
+      for (const h of go) {
+        held.splice(held.indexOf(h), 1);
+        h.go();
+      }
+      return go.length;
+    },
+    /** The number of requests of the key ("*": all) held now. */
+    held(key = '*') { return countHeld(key); },
+    /** Resolves once at least `count` requests of the key are held. */
+    waitHeld(key = '*', count = 1) {
+      if (countHeld(key) >= count) return Promise.resolve();
+      return new Promise((done) => heldWaiters.push({ key, count, done }));
+    },
     /** Answers with an error status (500 unless given). */
     fail(key = '*', { status = 500, body = 'Internal Server Error', times } = {}) {
       rules.failures.set(key, { type: 'status', status, body, times });
@@ -188,6 +220,8 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       stan.clear();
       for (const res of hanging) res.destroy();
       hanging.clear();
+      for (const h of held.splice(0)) h.res.destroy();
+      for (const w of heldWaiters.splice(0)) w.done();
     },
   };
 
@@ -206,6 +240,10 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       case 'DELETE requests': api.clearRequests(); return send(200, { ok: true });
       case 'POST delay': api.delay(key, rest.ms, rest); return send(200, { ok: true });
       case 'POST hang': api.hang(key, rest); return send(200, { ok: true });
+      case 'POST hold': api.hold(key, rest); return send(200, { ok: true });
+      case 'POST release': return send(200, { released: api.release(key) });
+      case 'GET held': return send(200, { held: api.held(new URL(req.url, 'http://t').searchParams.get('key') ?? '*') });
+      case 'POST wait-held': await api.waitHeld(key, rest.count ?? 1); return send(200, { held: api.held(key) });
       case 'POST fail': api.fail(key, rest); return send(200, { ok: true });
       case 'POST not-json': api.notJson(key, rest); return send(200, { ok: true });
       case 'POST malformed': api.malformed(key, rest); return send(200, { ok: true });
@@ -253,6 +291,21 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       time: new Date().toISOString(),
     };
     recorded.push(entry);
+
+    if (rules.take(rules.holds, target.key)) {
+      // Closed by the app (an abort) while held: nothing to answer.
+      const released = await new Promise((go) => {
+        const h = { key: target.key, go: () => go(true), res };
+        held.push(h);
+        res.on('close', () => {
+          const i = held.indexOf(h);
+          if (i >= 0) held.splice(i, 1);
+          go(false);
+        });
+        wakeHeldWaiters();
+      });
+      if (!released || res.destroyed) return;
+    }
 
     const delay = rules.take(rules.delays, target.key);
     if (delay && delay.phase !== 'body') await sleep(delay.ms);

@@ -71,6 +71,26 @@ export class SterowanieTenanta {
   hang(key = '*', opcje: Razy = {}) {
     return this.wyslij('POST', 'hang', { key, ...opcje });
   }
+  /**
+   * Holds the key's requests (each, or the next `times`) until `release`: the test decides when an
+   * answer arrives, so a race means the same on a quiet and a busy machine.
+   */
+  hold(key = '*', opcje: Razy = {}) {
+    return this.wyslij('POST', 'hold', { key, ...opcje });
+  }
+  /** Lets the key's held requests ("*": all) go on to their usual answer; resolves to how many went. */
+  async release(key = '*'): Promise<number> {
+    return ((await this.wyslij('POST', 'release', { key })) as { released: number }).released;
+  }
+  /** How many of the key's requests ("*": all) are held now. */
+  async held(key = '*'): Promise<number> {
+    const r = await fetch(`${this.url}/__test/held?key=${encodeURIComponent(key)}`);
+    return ((await r.json()) as { held: number }).held;
+  }
+  /** Resolves once at least `count` of the key's requests are held (the request has reached the tenant). */
+  waitHeld(key = '*', count = 1) {
+    return this.wyslij('POST', 'wait-held', { key, count });
+  }
   /** Answers with an error status (500 unless given). */
   fail(key = '*', opcje: Razy & { status?: number; body?: string } = {}) {
     return this.wyslij('POST', 'fail', { key, ...opcje });

@@ -69,6 +69,29 @@ describe('test tenant', () => {
     await expect(wiszace).resolves.toBe('zerwane');
   });
 
+  test('hold answers nothing until released, then the usual answer; reset ends what is still held', async () => {
+    await tenant.hold(KLUCZ, { times: 2 });
+    let pierwsza = 'czeka';
+    const a = fetch(akcja(KLUCZ)).then(async (r) => { pierwsza = `${r.status} ${await r.text()}`; return pierwsza; });
+    const b = fetch(akcja(KLUCZ)).then((r) => r.text(), () => 'zerwane');
+    await tenant.waitHeld(KLUCZ, 2);
+    expect(await tenant.held(KLUCZ)).toBe(2);
+    expect(await tenant.held('INNA_AKCJA')).toBe(0);
+    // A third request is past the rule's count and is answered at once.
+    expect((await fetch(akcja(KLUCZ))).status).toBe(200);
+    expect(pierwsza).toBe('czeka');
+
+    expect(await tenant.release(KLUCZ)).toBe(2);
+    await expect(a).resolves.toBe('200 true');
+    await expect(b).resolves.toBe('true');
+
+    await tenant.hold(KLUCZ);
+    const c = fetch(akcja(KLUCZ)).then(() => 'odpowiedz', () => 'zerwane');
+    await tenant.waitHeld(KLUCZ);
+    await tenant.reset();
+    await expect(c).resolves.toBe('zerwane');
+  });
+
   test('CORS: preflight allows the app headers, every answer allows any origin', async () => {
     const pre = await fetch(akcja(KLUCZ), {
       method: 'OPTIONS',
