@@ -9,6 +9,8 @@ import ts from 'typescript';
  * translates:
  * - the first argument of a translating call (`tlumacz('...')`, `i18n.text('...')`, `this._tlumacz`,
  *   the cart's `_toast('...')`, wrappers named after them), both branches of a `? :` included;
+ * - the argument of a file's own wrapper that hands one of its parameters on to such a call
+ *   (`const pole = (klucz: string, ...) => ...tlumacz(klucz)...`, then `pole('pesel', ...)`);
  * - a `klucz`-named prop or field given a literal (`<KomunikatNiepelnegoKonta klucz="..." />`,
  *   `{ tytulKlucz: '...' }`);
  * - a literal written as a key (lower case, no blanks): a text given as it stands is no key;
@@ -77,8 +79,56 @@ function techniczny(l: ts.Node): boolean {
   return false;
 }
 
-function kluczeWPliku(plik: string): Uzycie[] {
-  const zrodlo = ts.createSourceFile(plik, readFileSync(join(KORZEN, plik), 'utf8'), ts.ScriptTarget.Latest, true);
+/** The name a function is known by in its file: `function pole()`, `const pole = () => ...`. */
+function nazwaFunkcji(n: ts.Node): string | null {
+  if (ts.isFunctionDeclaration(n) && n.name) return n.name.text;
+  if ((ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && ts.isVariableDeclaration(n.parent) && ts.isIdentifier(n.parent.name)) return n.parent.name.text;
+  return null;
+}
+
+/**
+ * The file's own wrappers of a translating call: name to the positions of the parameters it hands
+ * on as the key. Repeated until nothing new turns up, so a wrapper of a wrapper counts too.
+ */
+function wrapperyWPliku(zrodlo: ts.SourceFile): Map<string, Set<number>> {
+  const wrappery = new Map<string, Set<number>>();
+  const tlumaczy = (nazwa: string | null) => !!nazwa && (TLUMACZACE.test(nazwa) || wrappery.has(nazwa));
+  for (let zmiana = true; zmiana; ) {
+    zmiana = false;
+    const odwiedz = (n: ts.Node): void => {
+      const nazwa = nazwaFunkcji(n);
+      if (nazwa && (ts.isFunctionDeclaration(n) || ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && n.body) {
+        const parametry = n.parameters.map((p) => (ts.isIdentifier(p.name) ? p.name.text : null));
+        const szukaj = (w: ts.Node): void => {
+          if (ts.isCallExpression(w) && tlumaczy(nazwaWywolywanego(w))) {
+            const wolany = nazwaWywolywanego(w) as string;
+            const pozycje = wrappery.get(wolany) ?? new Set([0]);
+            for (const i of pozycje) {
+              const a = w.arguments[i];
+              const idx = a && ts.isIdentifier(a) ? parametry.indexOf(a.text) : -1;
+              if (idx < 0) continue;
+              const znane = wrappery.get(nazwa) ?? new Set<number>();
+              if (!znane.has(idx)) {
+                znane.add(idx);
+                wrappery.set(nazwa, znane);
+                zmiana = true;
+              }
+            }
+          }
+          ts.forEachChild(w, szukaj);
+        };
+        szukaj(n.body);
+      }
+      ts.forEachChild(n, odwiedz);
+    };
+    odwiedz(zrodlo);
+  }
+  return wrappery;
+}
+
+function kluczeWZrodle(plik: string, tekst: string): Uzycie[] {
+  const zrodlo = ts.createSourceFile(plik, tekst, ts.ScriptTarget.Latest, true, plik.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const wrappery = wrapperyWPliku(zrodlo);
   const wynik: Uzycie[] = [];
   const dodaj = (l: ts.StringLiteralLike) => {
     if (!JAK_KLUCZ.test(l.text)) return;
@@ -86,6 +136,8 @@ function kluczeWPliku(plik: string): Uzycie[] {
   };
   const odwiedz = (n: ts.Node): void => {
     if (ts.isCallExpression(n) && n.arguments.length > 0 && TLUMACZACE.test(nazwaWywolywanego(n) ?? '')) literaly(n.arguments[0]).forEach(dodaj);
+    const wrapper = ts.isCallExpression(n) ? wrappery.get(nazwaWywolywanego(n) ?? '') : undefined;
+    if (ts.isCallExpression(n) && wrapper) for (const i of wrapper) if (n.arguments[i]) literaly(n.arguments[i]).forEach(dodaj);
     if (ts.isJsxAttribute(n) && NAZWA_Z_KLUCZEM.test(n.name.getText()) && n.initializer) {
       const w = ts.isJsxExpression(n.initializer) ? n.initializer.expression : n.initializer;
       if (w && !ts.isJsxElement(w) && !ts.isJsxSelfClosingElement(w) && !ts.isJsxFragment(w)) literaly(w).forEach(dodaj);
@@ -99,6 +151,8 @@ function kluczeWPliku(plik: string): Uzycie[] {
   return wynik;
 }
 
+const kluczeWPliku = (plik: string): Uzycie[] => kluczeWZrodle(plik, readFileSync(join(KORZEN, plik), 'utf8'));
+
 const pliki = (readdirSync(join(KORZEN, 'src'), { recursive: true, encoding: 'utf8' }) as string[])
   .map((p) => relative(KORZEN, join(KORZEN, 'src', p)))
   .filter((p) => /\.tsx?$/.test(p) && !/__tests__|\.test\.tsx?$|\.d\.ts$/.test(p));
@@ -107,6 +161,16 @@ const uzycia = pliki.flatMap(kluczeWPliku);
 test('the search finds the keys of the payment texts', () => {
   const znalezione = new Set(uzycia.map((u) => u.klucz));
   for (const k of ['blad_platnosci', 'zakupy_na_liscie', 'nazwa_przelewy_24', 'wybierz_forme_platnosci', 'koszyk']) expect(znalezione).toContain(k);
+});
+
+test.each([
+  ['an arrow wrapper', "const pole = (klucz: string, k: number) => <P>{tlumacz(klucz)}{k}</P>; pole('pesel', 1);", ['pesel']],
+  ['a declared wrapper, key second', "function w(k: number, klucz: string) { return GuiHelper.wiersz(tlumacz(klucz), k); } w(1, 'wiek');", ['wiek']],
+  ['a wrapper of a wrapper', "const a = (x: string) => i18n.text(x); const b = (y: string) => a(y); b('dom');", ['dom']],
+  ['both branches given to a wrapper', "const w = (k: string) => tlumacz(k); w(p ? 'lokal' : 'pin');", ['lokal', 'pin']],
+  ['a parameter not handed on is no key', "const w = (k: string, t: string) => tlumacz(k) + t; w('telefon', 'Ala');", ['telefon']],
+])('the search sees a key through %s', (_, kod, klucze) => {
+  expect(kluczeWZrodle('przyklad.tsx', kod).map((u) => u.klucz)).toEqual(klucze);
 });
 
 test.each(['pl', 'en'])('every text key the code uses is in the %s dictionary', (jezyk) => {
