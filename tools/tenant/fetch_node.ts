@@ -3,7 +3,13 @@
 // process; install this one for the duration of a test file with `uzyjFetchNode()`.
 //
 // Supports what the app sends: GET/POST, text bodies and form data with text fields (multipart).
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
+
+// One connection per request. Node's default agent keeps idle sockets for as long as the server's
+// keep-alive (5 s on the tenant) and drops them on its own timer; under load (a cold transform cache
+// blocking the event loop) that timer runs late and the next request is written onto a socket the
+// server has already closed ("socket hang up"). Fresh connections to 127.0.0.1 cost next to nothing.
+const bezPonownegoUzycia = new Agent({ keepAlive: false });
 
 interface CzescFormularza {
   readonly nazwa: string;
@@ -56,7 +62,7 @@ export function fetchNode(url: string, init: RequestInit = {}): Promise<Response
   }
   if (cialo) naglowki['content-length'] = String(cialo.length);
   return new Promise((ok, blad) => {
-    const z = request(url, { method: init.method ?? 'GET', headers: naglowki }, (r) => {
+    const z = request(url, { method: init.method ?? 'GET', headers: naglowki, agent: bezPonownegoUzycia }, (r) => {
       const kawalki: Buffer[] = [];
       r.on('data', (c: Buffer) => kawalki.push(c));
       r.on('error', blad);
