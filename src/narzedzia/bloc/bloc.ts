@@ -18,12 +18,34 @@ import { dequal } from 'dequal';
  *   }
  */
 
-/** Value equality: same class and equal fields (deep). */
+/** A plain record, with or without a prototype: the wire readers make maps without one. */
+function czyZwyklyObiekt(v: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Value equality: same class and equal fields (deep). A map read from the wire has no prototype
+ * while one written in code or defaulted has `Object`'s; both are plain records and compare by
+ * their entries, so a record equals itself after a write and a read.
+ */
 export function rowne(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
-    const wlasne = (a as { rowne?: (o: unknown) => boolean }).rowne;
-    if (typeof wlasne === 'function') return wlasne.call(a, b);
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return dequal(a, b);
+  const wlasne = (a as { rowne?: (o: unknown) => boolean }).rowne;
+  if (typeof wlasne === 'function') return wlasne.call(a, b);
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!rowne(a[i], b[i])) return false;
+    return true;
+  }
+  if (czyZwyklyObiekt(a) && czyZwyklyObiekt(b)) {
+    const x = a as Record<string, unknown>;
+    const y = b as Record<string, unknown>;
+    const klucze = Object.keys(x);
+    if (klucze.length !== Object.keys(y).length) return false;
+    for (const k of klucze) if (!Object.prototype.hasOwnProperty.call(y, k) || !rowne(x[k], y[k])) return false;
+    return true;
   }
   return dequal(a, b);
 }
@@ -187,6 +209,6 @@ export abstract class Wartosciowy {
   rowne(inny: unknown): boolean {
     if (this === inny) return true;
     if (!(inny instanceof Wartosciowy) || inny.constructor !== this.constructor) return false;
-    return dequal({ ...this }, { ...inny });
+    return rowne({ ...this }, { ...inny });
   }
 }
