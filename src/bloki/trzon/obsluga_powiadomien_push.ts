@@ -115,7 +115,7 @@ export class ObslugaPowiadomienPush {
       return;
     }
     if (Object.prototype.hasOwnProperty.call(dane, KLUCZ_ID_WYDARZENIA)) {
-      if (liczbaCalkowitaZDanych(dane[KLUCZ_ID_WYDARZENIA]) === undefined) return;
+      // An id that is no whole number finds no event: the same path as an event not found.
       const znalezione = this._znajdzWydarzenie(dane);
       if (znalezione) {
         await Analitycs.logEventWithParameters(AkcjaAnalitycs.CZYTANIE_WYDARZENIA, {

@@ -18,7 +18,7 @@ import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { AnalitykaFake, analityka } from '../../../narzedzia/platforma/analityka';
 import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../../widoki/komponenty/warstwa_dialogow';
 import { osoba, srodowiskoRamy } from '../../../widoki/widoki/menu/__tests__/srodowisko_ramy';
-import { type EkranyPowiadomien, ObslugaPowiadomienPush } from '../obsluga_powiadomien_push';
+import { type EkranyPowiadomien, ObslugaPowiadomienPush, liczbaCalkowitaZDanych } from '../obsluga_powiadomien_push';
 import { XrblokiListeners } from '../xr_blocs_listeners';
 import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
 
@@ -244,9 +244,12 @@ describe('opening a pushed item', () => {
     ['another minute', { idWydarzenia: '5', dataICzasWydarzenia: '2025-06-14 18:31' }, 'lista'],
     ['no date', { idWydarzenia: 5 }, 'lista'],
     ['an empty date', { idWydarzenia: '5', dataICzasWydarzenia: '' }, 'lista'],
-    ['an id that is no number', { idWydarzenia: 'pięć', dataICzasWydarzenia: '2025-06-14 18:30' }, 'nic'],
-    ['an id past the safe whole numbers', { idWydarzenia: '99999999999999999999', dataICzasWydarzenia: '2025-06-14 18:30' }, 'nic'],
-  ] as [string, Record<string, unknown>, 'wydarzenie' | 'lista' | 'nic'][])('an event push with %s', async (_n, dane, wynik) => {
+    // An id that is no whole number finds no event: refreshed and the list, as for one not found.
+    ['an id that is no number', { idWydarzenia: 'pięć', dataICzasWydarzenia: '2025-06-14 18:30' }, 'lista'],
+    ['an id past the safe whole numbers', { idWydarzenia: '99999999999999999999', dataICzasWydarzenia: '2025-06-14 18:30' }, 'lista'],
+    ['an id that is a fraction', { idWydarzenia: 5.5, dataICzasWydarzenia: '2025-06-14 18:30' }, 'lista'],
+    ['an id that is a map', { idWydarzenia: { id: 5 }, dataICzasWydarzenia: '2025-06-14 18:30' }, 'lista'],
+  ] as [string, Record<string, unknown>, 'wydarzenie' | 'lista'][])('an event push with %s', async (_n, dane, wynik) => {
     const fake = new AnalitykaFake();
     analityka.ustaw(fake);
     const s = await srodowiskoRamy();
@@ -269,11 +272,11 @@ describe('opening a pushed item', () => {
       expect(odswiez).not.toHaveBeenCalled();
     } else {
       expect(ekrany.pokazWydarzenie).not.toHaveBeenCalled();
-      // An unreadable id names nothing: no refresh, no list.
-      expect(odswiez).toHaveBeenCalledTimes(wynik === 'lista' ? 1 : 0);
-      expect(ekrany.pokazListeNotyfikacji).toHaveBeenCalledTimes(wynik === 'lista' ? 1 : 0);
+      expect(odswiez).toHaveBeenCalledTimes(1);
+      expect(ekrany.pokazListeNotyfikacji).toHaveBeenCalledTimes(1);
     }
-    if (wynik !== 'nic') {
+    // Only a readable id is looked for among the copies.
+    if (liczbaCalkowitaZDanych(dane.idWydarzenia) !== undefined) {
       expect(s.raport.bledy.map((b) => b.opis).join()).toContain('Blad typu danych, to nie jeste wydarzenie');
     }
     analityka.przywroc();
