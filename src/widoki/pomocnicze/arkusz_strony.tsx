@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useKonfig } from './context_extensions';
+import { useKonfig, useTlumacz } from './context_extensions';
 import { Stale } from '../../narzedzia/stale/stale';
 import { IkonaWstecz } from '../komponenty/ikony_kitu';
 import { KontekstArkusza } from '../komponenty/warstwa_dialogow';
@@ -15,13 +15,14 @@ export const CZAS_WCISNIECIA_PASKA_MS = 100;
 
 function PasekWstecz({ onPress }: { onPress: () => void }) {
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const skala = useState(() => new Animated.Value(1))[0];
   const kolor = konfig.kolorOzdobnyGlowny.css;
   return (
     <Pressable
       testID="GuiWebviewWsteczButton"
       accessibilityRole="button"
-      accessibilityLabel="wróć do listy"
+      accessibilityLabel={tlumacz('wroc_do_listy')}
       onPress={() =>
         Animated.sequence([
           Animated.timing(skala, { toValue: 0.95, duration: CZAS_WCISNIECIA_PASKA_MS / 2, useNativeDriver: true }),
@@ -31,7 +32,7 @@ function PasekWstecz({ onPress }: { onPress: () => void }) {
     >
       <Animated.View style={[styles.srodekWiersza, { justifyContent: 'flex-start', padding: 8, transform: [{ scale: skala }] }]}>
         <IkonaWstecz rozmiar={Stale.iconSizeLG} kolor={kolor} />
-        <Text style={{ color: kolor, fontSize: Stale.fontHeaderSizeH4, marginLeft: 6 }}>wróć do listy</Text>
+        <Text style={{ color: kolor, fontSize: Stale.fontHeaderSizeH4, marginLeft: 6 }}>{tlumacz('wroc_do_listy')}</Text>
       </Animated.View>
     </Pressable>
   );

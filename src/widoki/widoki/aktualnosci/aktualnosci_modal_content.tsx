@@ -13,7 +13,7 @@ import { IkonaBrakObrazka, IkonaDotyk, IkonaLinku, IkonaWstecz } from '../../kom
 import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
-import { useKonfig } from '../../pomocnicze/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { grupyMediatek, MediatekiArtykulu } from './mediateki_artykulu';
 import { opisHtml, skroconyHtml } from './opis_html';
@@ -24,12 +24,13 @@ const ODSTEP_POD_KARTA = 100;
 /** The back row of both article sheets: closes the sheet. */
 function WierszPowrotu() {
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const zamknij = useZamknijArkuszBoczny();
   const kolor = kolorOzdobnyGlowny(konfig).css;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="wróć do listy" onPress={() => zamknij?.()} style={styles.powrot} testID="ArtykulWrocButton">
+    <Pressable accessibilityRole="button" accessibilityLabel={tlumacz('wroc_do_listy')} onPress={() => zamknij?.()} style={styles.powrot} testID="ArtykulWrocButton">
       <IkonaWstecz rozmiar={24} kolor={kolor} />
-      <Text style={[styles.powrotTekst, { color: kolor }]}>wróć do listy</Text>
+      <Text style={[styles.powrotTekst, { color: kolor }]}>{tlumacz('wroc_do_listy')}</Text>
     </Pressable>
   );
 }

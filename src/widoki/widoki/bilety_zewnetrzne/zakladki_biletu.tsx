@@ -235,8 +235,8 @@ export function ZakladkaWyboruBiletow(p: PropsZakladki) {
   const repo = useObiekt(RepozytoriumBiletowZewnetrznych);
   useStanArkusza(p.stan);
   const podzakladki = [
-    ...(repo.czySaBiletyNumerowane() ? [{ etykieta: 'bilety numerowane', zawartosc: <Przenikanie key="n"><ZakladkaNumerowanych {...p} /></Przenikanie> }] : []),
-    ...(repo.czySaBiletyNienumerowane() ? [{ etykieta: 'bilety nienumerowane', zawartosc: <Przenikanie key="u"><ZakladkaNienumerowanych {...p} /></Przenikanie> }] : []),
+    ...(repo.czySaBiletyNumerowane() ? [{ etykieta: tlumacz('podzakladka_bilety_numerowane'), zawartosc: <Przenikanie key="n"><ZakladkaNumerowanych {...p} /></Przenikanie> }] : []),
+    ...(repo.czySaBiletyNienumerowane() ? [{ etykieta: tlumacz('podzakladka_bilety_nienumerowane'), zawartosc: <Przenikanie key="u"><ZakladkaNienumerowanych {...p} /></Przenikanie> }] : []),
   ];
   return (
     <View style={styles.zakladka} testID="BiletZewnetrznyModalWyborView">

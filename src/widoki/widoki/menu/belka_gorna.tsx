@@ -7,7 +7,7 @@ import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumRozmiary } from '../../../dane/repozytoria/repozytorium_rozmiary';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { useKonfig, useSimpleState, useStanDanych } from '../../pomocnicze/context_extensions';
+import { useKonfig, useSimpleState, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { sp, Stale } from '../../../narzedzia/stale/stale';
 import { IkonaMenu, IkonaWstecz } from '../../komponenty/ikony_kitu';
@@ -65,6 +65,7 @@ export function BelkaGorna({
   wlaczWstecz = true,
 }: BelkaGornaProps) {
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const rodzinaBloc = useObiekt(RodzinaBloc);
   useStan(rodzinaBloc);
   const rodzina = useObiekt(RepozytoriumRodzina);
@@ -83,7 +84,7 @@ export function BelkaGorna({
     <Pressable
       testID="BelkaGornaWsteczButton"
       accessibilityRole="button"
-      accessibilityLabel="Wstecz"
+      accessibilityLabel={tlumacz('wstecz')}
       hitSlop={8}
       onPress={() => {
         (akcjaWstecz ?? akcjaMenu)();

@@ -40,8 +40,6 @@ export const SZEROKOSC_LOGA_ASTER = 160;
 export const SZEROKOSC_LOGA_BRENA = 90;
 /** Logo width before the configuration's multiplier. */
 export const SZEROKOSC_LOGA_BAZOWA = 60;
-/** Accessibility label of the high-contrast switch (the dictionaries have no text for it). */
-export const ETYKIETA_KONTRASTU = 'Wysoki kontrast';
 /** The logo asset is twice as wide as high. */
 const PROPORCJA_LOGA = 0.5;
 
@@ -179,7 +177,8 @@ export function LeweMenu() {
         <Pressable
           testID="LeweMenuKontrastButton"
           accessibilityRole="button"
-          accessibilityLabel={ETYKIETA_KONTRASTU}
+          accessibilityLabel={tlumacz('wysoki_kontrast')}
+          aria-pressed={wcag.wysokiKontrast}
           onPress={() => wcag.przelaczKontrast()}
           hitSlop={8}
         >

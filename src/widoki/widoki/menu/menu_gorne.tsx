@@ -8,6 +8,7 @@ import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { wstaw } from '../../../narzedzia/inne/wstaw';
 import { powiadomieniaPush } from '../../../narzedzia/platforma/powiadomienia_push';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { Stale } from '../../../narzedzia/stale/stale';
@@ -72,6 +73,7 @@ function PrzyciskZAnimacja({
 /** The bell with the unread count; keeps the app icon's badge in step with it. */
 function Dzwonek() {
   const pushBloc = useObiekt(PushBloc);
+  const tlumacz = useTlumacz();
   useStan(pushBloc);
   const liczba = pushBloc.repozytoriumPowiadomienia.liczbaNieprzeczytanych;
   useEffect(() => {
@@ -84,7 +86,7 @@ function Dzwonek() {
   return (
     <PrzyciskZAnimacja
       testID="MenuGorneDzwonekButton"
-      etykieta={liczba === 0 ? 'Powiadomienia' : `Powiadomienia: ${liczba} nieprzeczytane`}
+      etykieta={liczba === 0 ? tlumacz('powiadomienia') : wstaw(tlumacz('powiadomienia_nieprzeczytane'), { liczba })}
       czasMs={CZAS_ANIMACJI_DZWONKA_MS}
       onPress={() => {
         pushBloc.add(new WyczyscNieprzeczytaneEvent());

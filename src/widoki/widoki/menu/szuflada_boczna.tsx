@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { KluczMenuBocznego, StanMenuBocznego } from '../../../narzedzia/stale/stale';
 import { IkonaZamknij } from '../../komponenty/ikony_kitu';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 
 /** How long a side menu takes to slide in or out. */
 export const CZAS_ANIMACJI_MENU_MS = 250;
@@ -100,6 +101,7 @@ export class SterownikSzuflady implements StanMenuBocznego {
 export function SzufladaBoczna({ strona, klucz: kluczRef, wlaczona, menu, tlo, children }: SzufladaBocznaProps) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const tlumacz = useTlumacz();
   const szerokosc = width * Math.min(MAKS_SZEROKOSC_SZUFLADY, MAKS_SZEROKOSC_MENU);
   const [sterownik] = useState(() => new SterownikSzuflady());
   const { otwarte, menuWidoczne } = useSyncExternalStore(sterownik.subskrybuj, sterownik.migawka, sterownik.migawka);
@@ -135,7 +137,7 @@ export function SzufladaBoczna({ strona, klucz: kluczRef, wlaczona, menu, tlo, c
             <Pressable
               testID={`${przedrostek}ZamknijButton`}
               accessibilityRole="button"
-              accessibilityLabel="Zamknij menu"
+              accessibilityLabel={tlumacz('zamknij_menu')}
               hitSlop={8}
               onPress={() => sterownik.zamknij()}
               style={styles.zamknij}
@@ -153,7 +155,7 @@ export function SzufladaBoczna({ strona, klucz: kluczRef, wlaczona, menu, tlo, c
           <Pressable
             testID={`${przedrostek}ZaslonaButton`}
             accessibilityRole="button"
-            accessibilityLabel="Zamknij menu"
+            accessibilityLabel={tlumacz('zamknij_menu')}
             onPress={() => sterownik.zamknij()}
             style={StyleSheet.absoluteFill}
           />
