@@ -76,14 +76,36 @@ export class KanalPlatnosciP24Fake implements KanalPlatnosciP24 {
     this._wstrzymanie = null;
   }
 
+  private readonly _czekajacyNaRuny: { ile: number; ok: () => void }[] = [];
+
+  /** Resolves once `ile` runs (direct and Google Pay together) have started. */
+  poUruchomieniu(ile = 1): Promise<void> {
+    if (this._liczbaRunow() >= ile) return Promise.resolve();
+    return new Promise((ok) => this._czekajacyNaRuny.push({ ile, ok }));
+  }
+
+  private _liczbaRunow(): number {
+    return this.platnosciBezposrednie.length + this.platnosciGooglePay.length;
+  }
+
+  private _zglosRun(): void {
+    for (const c of [...this._czekajacyNaRuny]) {
+      if (this._liczbaRunow() < c.ile) continue;
+      this._czekajacyNaRuny.splice(this._czekajacyNaRuny.indexOf(c), 1);
+      c.ok();
+    }
+  }
+
   async platnoscBezposrednia(parametry: ParametryPlatnosciBezposredniej): Promise<WynikPlatnosciP24 | undefined> {
     this.platnosciBezposrednie.push(parametry);
+    this._zglosRun();
     await this._wstrzymanie;
     return this.wynik;
   }
 
   async googlePay(parametry: ParametryGooglePay, rejestrator: RejestratorTransakcjiGooglePay): Promise<WynikPlatnosciP24 | undefined> {
     this.platnosciGooglePay.push(parametry);
+    this._zglosRun();
     const { token } = await rejestrator.exchange(this.methodRefId);
     this.tokeny.push(token);
     await this._wstrzymanie;

@@ -478,13 +478,20 @@ describe('payments against the tenant', () => {
     const u = await uklad();
     await poCzym(u, new AktualizujKoszykEvent());
     u.sdk.wstrzymaj();
+    // Both handlers start on the same turn: without the wait, the second's registration would be
+    // at the tenant, held beside the first, by the time the first one's is released.
+    await tenant.hold(N_KOSZYK('Finalizacja'));
     u.bloc.add(new ZaplacPrzezP24Event('BILET', 7, false, ''));
     u.bloc.add(new ZaplacPrzezP24Event('ZASOB', 9, false, ''));
-    await new Promise((r) => setTimeout(r, 300));
+    await tenant.waitHeld(N_KOSZYK('Finalizacja'));
+    expect(await tenant.release(N_KOSZYK('Finalizacja'))).toBe(1);
+    await u.sdk.poUruchomieniu(1);
     expect(u.sdk.platnosciBezposrednie).toHaveLength(1);
     expect(await tenant.requests(N_KOSZYK('Finalizacja'))).toHaveLength(1);
     expect(u.bloc.state).toEqual(new KoszykZablokowaneState());
     u.sdk.zwolnij();
+    await tenant.waitHeld(N_KOSZYK('Finalizacja'));
+    await tenant.release(N_KOSZYK('Finalizacja'));
     await u.bloc.naIdle();
     expect(u.sdk.platnosciBezposrednie.map((p) => p.sessionId)).toEqual(['hz-7-b', 'hz-9-z']);
     expect(u.bloc.state).toEqual(new KoszykIdleState());
