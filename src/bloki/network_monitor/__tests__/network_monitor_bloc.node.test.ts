@@ -2,6 +2,7 @@ import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import { DostawcaData } from '../../../dane/dostawcy/data/dostawca_data';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import { MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
+import { SondaSieciHttp } from '../../../narzedzia/platforma/sonda_sieci';
 import { celMonitoraSieci, NetworkMonitorBloc } from '../network_monitor_bloc';
 import { NetworkMonitorInitEvent } from '../network_monitor_event';
 import { NetworkMonitorConnectionState, NetworkMonitorIdleState, type NetworkMonitorState } from '../network_monitor_state';
@@ -22,13 +23,24 @@ afterEach(() => {
   ustaw('EXPO_PUBLIC_HOST_MONITORA_SIECI', zapisaneUstawienia.host);
 });
 
-async function poczekaj(warunek: () => Promise<boolean> | boolean, ms = 5000): Promise<void> {
-  const koniec = Date.now() + ms;
-  while (!(await warunek())) {
-    if (Date.now() > koniec) throw new Error('warunek nie spełniony w czasie');
-    await new Promise((r) => setTimeout(r, 20));
-  }
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * The result of the HTTP probe's first attempt, observed on the app's own probe: once it is in,
+ * the cycle has ended (an answer) or gone on to its next attempt (no answer).
+ */
+function pierwszaProbaSondy(): Promise<boolean> {
+  const sprawdz = SondaSieciHttp.prototype.sprawdz;
+  return new Promise((ok) => {
+    jest.spyOn(SondaSieciHttp.prototype, 'sprawdz').mockImplementation(function (this: SondaSieciHttp, host, ms) {
+      const wynik = sprawdz.call(this, host, ms);
+      ok(wynik);
+      return wynik;
+    });
+  });
 }
+
+const pierwszyStan = (bloc: NetworkMonitorBloc) => new Promise<NetworkMonitorState>((ok) => bloc.listen(ok));
 
 test.each<[string | undefined, string | undefined, string | undefined, ReturnType<typeof celMonitoraSieci>]>([
   [undefined, 'http://127.0.0.1:8787', undefined, { host: '127.0.0.1:8787', schemat: 'http:' }],
@@ -60,12 +72,12 @@ test('the server of the configuration in use is probed, read anew at each cycle'
   expect(bloc.host).toBe(new URL(tenant.url).host);
   const stany: NetworkMonitorState[] = [];
   bloc.listen((s) => stany.push(s));
+  const proba = pierwszaProbaSondy();
   bloc.add(new NetworkMonitorInitEvent());
   try {
-    await poczekaj(async () => (await tenant.requests()).length > 0);
+    expect(await proba).toBe(true);
     const [z] = await tenant.requests();
     expect([z.method, z.path, z.kind]).toEqual(['HEAD', '/', 'sonda']);
-    await new Promise((r) => setTimeout(r, 100));
     expect(stany).toEqual([]);
     expect(bloc.polaczenieAktywne).toBe(true);
   } finally {
@@ -77,9 +89,10 @@ test('by default the tenant server is probed: it answers, nothing is reported', 
   ustaw('EXPO_PUBLIC_HOST_MONITORA_SIECI', undefined);
   ustaw('EXPO_PUBLIC_ADRES_SERWERA', tenant.url);
   const bloc = new NetworkMonitorBloc();
+  const proba = pierwszaProbaSondy();
   bloc.add(new NetworkMonitorInitEvent());
   try {
-    await poczekaj(async () => (await tenant.requests()).length > 0);
+    expect(await proba).toBe(true);
     const [z] = await tenant.requests();
     expect([z.method, z.path]).toEqual(['HEAD', '/']);
     expect(bloc.state).toEqual(new NetworkMonitorIdleState());
@@ -93,12 +106,10 @@ test('a server that refuses connections is reported lost once', async () => {
   ustaw('EXPO_PUBLIC_HOST_MONITORA_SIECI', undefined);
   ustaw('EXPO_PUBLIC_ADRES_SERWERA', 'http://127.0.0.1:9');
   const bloc = new NetworkMonitorBloc();
-  const stany: NetworkMonitorState[] = [];
-  bloc.listen((s) => stany.push(s));
+  const stan = pierwszyStan(bloc);
   bloc.add(new NetworkMonitorInitEvent());
   try {
-    await poczekaj(() => stany.length > 0);
-    expect(stany).toEqual([new NetworkMonitorConnectionState(false)]);
+    expect(await stan).toEqual(new NetworkMonitorConnectionState(false));
   } finally {
     bloc.close();
   }
@@ -115,12 +126,12 @@ test('before the configuration is loaded, the server the bundled configuration n
   });
   const stany: NetworkMonitorState[] = [];
   bloc.listen((s) => stany.push(s));
+  const proba = pierwszaProbaSondy();
   bloc.add(new NetworkMonitorInitEvent());
   try {
-    await poczekaj(async () => (await tenant.requests()).length > 0);
+    expect(await proba).toBe(true);
     const [z] = await tenant.requests();
     expect([z.method, z.path, z.kind]).toEqual(['HEAD', '/', 'sonda']);
-    await new Promise((r) => setTimeout(r, 100));
     expect(stany).toEqual([]);
     expect(bloc.polaczenieAktywne).toBe(true);
   } finally {
