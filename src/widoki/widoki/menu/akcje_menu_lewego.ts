@@ -2,6 +2,7 @@ import { PokazLogowanie, PokazNatywnyWidok, PokazUniwersalnyWebWiewEvent, type A
 import { type KluczSimpleState, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { WylogujEvent, type LoginEvent } from '../../../bloki/login/login_event';
 import type { DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny_link_menu';
+import { czyAdresKontaktu } from '../../../narzedzia/platforma/regula_otwierania';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { type AkcjaWierszaMenu, KLUCZ_MENU_ZALOGUJ, TrybLinku } from './wiersze_menu_lewego';
 
@@ -22,6 +23,8 @@ export interface ZaleznosciAkcjiMenu {
   /** The link's full address for the selected person and language. */
   readonly przygotujAdres: (link: DynamicznyLinkMenu) => string;
   readonly odpalZewnetrzny: (adres: string) => Promise<void>;
+  /** A "mailto:" or "tel:" address to the mail app or the dialler. */
+  readonly odpalKontakt: (adres: string) => Promise<void>;
   /** The failure toast of an outside link nothing opened (or the opening rule refused). */
   readonly pokazBladOtwarcia: () => void;
   readonly zamknijMenu: () => void;
@@ -64,7 +67,9 @@ async function akcjaLinku(link: DynamicznyLinkMenu, z: ZaleznosciAkcjiMenu): Pro
     }
     case TrybLinku.ZEWNETRZNY:
       try {
-        await z.odpalZewnetrzny(z.przygotujAdres(link));
+        // A mail or phone address is no web page: it goes to its own app, as it is, with no keys added.
+        if (czyAdresKontaktu(link.link)) await z.odpalKontakt(link.link);
+        else await z.odpalZewnetrzny(z.przygotujAdres(link));
       } catch (e) {
         XrLog.e(e);
         z.pokazBladOtwarcia();

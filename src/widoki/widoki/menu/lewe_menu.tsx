@@ -27,6 +27,7 @@ import {
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import { odpalZewnetrznyURL, przygotujLinkZeZmianyKontekstu } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { otworzAdresKontaktu } from '../../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp, w, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -146,6 +147,7 @@ export function LeweMenu() {
       login,
       przygotujAdres,
       odpalZewnetrzny: odpalZewnetrznyURL,
+      odpalKontakt: otworzAdresKontaktu,
       pokazBladOtwarcia: () => pokazToast(tlumacz('niepowodzenie_sproboj_ponownie'), { typ: TypKomunikatu.BLAD }),
       zamknijMenu: zamknijMenuLewe,
       czekaj,

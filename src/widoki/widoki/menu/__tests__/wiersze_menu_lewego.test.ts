@@ -123,6 +123,7 @@ describe('row actions', () => {
       login: { add: (e) => zdarzenia.push(e) },
       przygotujAdres: (l) => `https://karta.test${l.link}?setLanguage=pl`,
       odpalZewnetrzny: jest.fn(async () => undefined),
+      odpalKontakt: jest.fn(async () => undefined),
       pokazBladOtwarcia: jest.fn(),
       zamknijMenu: () => kolejnosc.push('zamknij'),
       czekaj: async (ms) => {
@@ -163,6 +164,17 @@ describe('row actions', () => {
     expect(zdarzenia).toEqual([new PokazNatywnyWidok(klucz)]);
     expect(kolejnosc).toEqual([klucz, `czekaj ${CZAS_DO_ZAMKNIECIA_MENU_MS}`, 'zamknij']);
   });
+
+  test.each(['mailto:urzad@gmina.example', 'tel:+48221234567', ' MAILTO:urzad@gmina.example'])(
+    'an outside link to "%s" goes to the mail app or the dialler as it is, with no failure toast',
+    async (adres) => {
+      const { z } = zaleznosci();
+      await wykonajAkcjeMenu({ rodzaj: 'LINK', link: link('kontakt', { mode: 'ZEWNETRZNY', link: adres, dopiszKodJezyka: true }) }, z);
+      expect(z.odpalKontakt).toHaveBeenCalledWith(adres);
+      expect(z.odpalZewnetrzny).not.toHaveBeenCalled();
+      expect(z.pokazBladOtwarcia).not.toHaveBeenCalled();
+    },
+  );
 
   test('an outside link nothing opens (or the opening rule refuses) is logged and shows the failure toast', async () => {
     const { z } = zaleznosci();
