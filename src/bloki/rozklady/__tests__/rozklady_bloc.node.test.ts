@@ -29,8 +29,6 @@ import {
 const tenant = uzyjTenanta();
 const LINIE = 'POBIERZ_NAZWY_LINII_KOMUNIKACJI_MIEJSKIEJ';
 const ROZKLADY = 'POBIERZ_ROZKLADY_LINII_DLA_PRZYSTANKU';
-/** Longer than a store or a copy read, far shorter than the requests' limits. */
-const OPOZNIENIE_MS = 300;
 let pamiec: MagazynPamieciowy;
 
 class MsgFake implements Pick<MsgBloc, 'add'> {
@@ -62,16 +60,28 @@ function maszyna() {
   const stany: RozkladyState[] = [];
   bloc.listen((s) => stany.push(s));
   const nazwy = () => stany.map((s) => (s instanceof PokazListeLiniiState ? `lista ${s.lista.map((l) => l.nazwa).join(',')}` : s.constructor.name));
-  return { repo, msg, nav, bloc, stany, nazwy };
-}
-
-/** Until `warunek` holds (the line-list request runs after its handler has ended). */
-async function az(warunek: () => boolean, limitMs = 5_000): Promise<void> {
-  const koniec = Date.now() + limitMs;
-  while (!warunek()) {
-    if (Date.now() > koniec) throw new Error('warunek nie został spełniony');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  const listy = jest.spyOn(repo, 'pobierzNazwyLiniiZSerwera');
+  /**
+   * Until the n-th line list asked of the server (from 1) has been read and what it started has
+   * ended: the request runs on after the handler that sent it.
+   */
+  const poLiscieZSerwera = async (n = 1) => {
+    await bloc.naIdle();
+    const wynik = listy.mock.results[n - 1];
+    if (!wynik) throw new Error(`lista nr ${n} nie została zamówiona`);
+    await (wynik.value as Promise<unknown>).catch(() => undefined);
+    await bloc.naIdle();
+  };
+  /** The next state of the class. */
+  const stan = (klasa: abstract new (...a: never[]) => RozkladyState) =>
+    new Promise<void>((ok) => {
+      const przestan = bloc.listen((s) => {
+        if (!(s instanceof klasa)) return;
+        przestan();
+        ok();
+      });
+    });
+  return { repo, msg, nav, bloc, stany, nazwy, poLiscieZSerwera, stan };
 }
 
 /** Stores the line list and line 15's stop timetables as a previous visit would have. */
@@ -95,26 +105,31 @@ afterEach(() => {
 
 describe('line list', () => {
   test('first visit, no copy, a slow server: the loading page, then the line list', async () => {
-    await tenant.delay(LINIE, OPOZNIENIE_MS);
-    const { bloc, msg, nazwy } = maszyna();
+    await tenant.hold(LINIE);
+    const { bloc, msg, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
+    await tenant.waitHeld(LINIE);
+    await bloc.naIdle();
+    expect(nazwy()).toEqual(['LadowanieDanychRozkladowState']);
+    await tenant.release(LINIE);
+    await poLiscieZSerwera();
     expect(nazwy()).toEqual(['LadowanieDanychRozkladowState', 'lista 2,5,17,N1']);
     expect(msg.toasty).toEqual([]);
   });
 
   test('a copy and the server down: the copy at once, then the warning; the list stays', async () => {
     await kopie();
-    await tenant.delay(LINIE, OPOZNIENIE_MS);
+    await tenant.hold(LINIE);
     await tenant.fail(LINIE);
-    const { bloc, msg, nav, nazwy } = maszyna();
-    const start = Date.now();
+    const { bloc, msg, nav, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
-    // The copy shows with no loading page, well before the server's answer.
+    await tenant.waitHeld(LINIE);
+    await bloc.naIdle();
+    // The copy shows while the server has not answered yet.
     expect(nazwy()).toEqual(['LadowanieDanychRozkladowState', 'lista 2,5,17,N1']);
-    expect(Date.now() - start).toBeLessThan(OPOZNIENIE_MS);
-    await az(() => msg.toasty.length > 0);
+    expect(msg.toasty).toEqual([]);
+    await tenant.release(LINIE);
+    await poLiscieZSerwera();
     expect(msg.toasty).toEqual([KOMUNIKAT_NIEAKTUALNY_ROZKLAD]);
     expect(bloc.state).toEqual(new PokazListeLiniiState(bloc.repozytoriumKomunikacja.nazwyLin));
     expect(nav.zdarzenia).toEqual([]);
@@ -126,9 +141,9 @@ describe('line list', () => {
     ['an empty list', () => tenant.override(LINIE, { json: [] })],
   ])('no copy and the server %s: the warning and the home screen', async (_opis, przygotuj) => {
     await przygotuj();
-    const { bloc, msg, nav, nazwy } = maszyna();
+    const { bloc, msg, nav, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nav.zdarzenia.length > 0);
+    await poLiscieZSerwera();
     expect(nazwy()).toEqual(['LadowanieDanychRozkladowState']);
     expect(msg.toasty).toEqual([KOMUNIKAT_BRAK_ROZKLADU]);
     expect(nav.zdarzenia).toEqual([new PokazHomeEvent()]);
@@ -136,13 +151,16 @@ describe('line list', () => {
   });
 
   test('a later visit with lines held shows no loading page', async () => {
-    const { bloc, nazwy } = maszyna();
+    const { bloc, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
-    await tenant.delay(LINIE, OPOZNIENIE_MS);
+    await poLiscieZSerwera();
+    await tenant.hold(LINIE);
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => bloc.repozytoriumKomunikacja.nazwyLin.length > 0 && nazwy().length === 2);
-    await new Promise((r) => setTimeout(r, OPOZNIENIE_MS + 200));
+    await tenant.waitHeld(LINIE);
+    await bloc.naIdle();
+    expect(nazwy()).toEqual(['LadowanieDanychRozkladowState', 'lista 2,5,17,N1']);
+    await tenant.release(LINIE);
+    await poLiscieZSerwera(2);
     expect(nazwy()).toEqual(['LadowanieDanychRozkladowState', 'lista 2,5,17,N1']);
   });
 });
@@ -150,10 +168,9 @@ describe('line list', () => {
 describe('a line', () => {
   test('a line with a copy of its stops opens without a request', async () => {
     await kopie();
-    const { bloc, repo, nazwy } = maszyna();
+    const { bloc, repo, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length >= 2);
-    await bloc.naIdle();
+    await poLiscieZSerwera();
     await tenant.clearRequests();
     bloc.add(new PokazRozkladLiniiEvent(repo.nazwyLin.find((l) => l.id === 15)));
     await bloc.naIdle();
@@ -163,20 +180,23 @@ describe('a line', () => {
   });
 
   test('a line without a copy: the loading page, then its stops from the server', async () => {
-    const { bloc, repo, nazwy } = maszyna();
+    const { bloc, repo, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
-    await tenant.delay(ROZKLADY, OPOZNIENIE_MS);
+    await poLiscieZSerwera();
+    await tenant.hold(ROZKLADY);
     bloc.add(new PokazRozkladLiniiEvent(repo.nazwyLin.find((l) => l.id === 12)));
+    await tenant.waitHeld(ROZKLADY);
+    expect(nazwy().slice(2)).toEqual(['LadowanieDanychRozkladowState']);
+    await tenant.release(ROZKLADY);
     await bloc.naIdle();
     expect(nazwy().slice(2)).toEqual(['LadowanieDanychRozkladowState', 'RozkladyIdleState', 'PokazRozkladLiniiState']);
     expect(repo.rozkladyPrzystankuAktualnieWyswietlanejLinii.every((r) => r.identyfikatorPrzystanku !== '')).toBe(true);
   });
 
   test('a line without a copy and an empty answer: back to the list with the warning', async () => {
-    const { bloc, repo, msg, nazwy } = maszyna();
+    const { bloc, repo, msg, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
+    await poLiscieZSerwera();
     bloc.add(new PokazRozkladLiniiEvent(repo.nazwyLin.find((l) => l.id === 27)));
     await bloc.naIdle();
     expect(nazwy().slice(2)).toEqual(['LadowanieDanychRozkladowState', 'lista 2,5,17,N1']);
@@ -185,25 +205,34 @@ describe('a line', () => {
 
   test('a line opened from the copy stays on screen when the late server list comes', async () => {
     await kopie();
-    await tenant.delay(LINIE, OPOZNIENIE_MS);
-    const { bloc, repo, nazwy } = maszyna();
+    await tenant.hold(LINIE);
+    const { bloc, repo, nazwy, poLiscieZSerwera } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
+    await tenant.waitHeld(LINIE);
+    await bloc.naIdle();
+    expect(nazwy()).toHaveLength(2);
     bloc.add(new PokazRozkladLiniiEvent(repo.nazwyLin.find((l) => l.id === 15)));
-    await az(() => bloc.state instanceof PokazRozkladLiniiState);
-    // Past the server's answer, which refreshed the list behind the line page.
-    await new Promise((r) => setTimeout(r, OPOZNIENIE_MS + 200));
+    await bloc.naIdle();
+    expect(bloc.state).toEqual(new PokazRozkladLiniiState());
+    // The server's answer comes now and refreshes the list behind the line page.
+    await tenant.release(LINIE);
+    await poLiscieZSerwera();
     expect(await tenant.requests(LINIE)).toHaveLength(1);
     expect(bloc.state).toEqual(new PokazRozkladLiniiState());
   });
 
   test('of two lines chosen quickly, the second is shown', async () => {
-    const { bloc, repo, nazwy } = maszyna();
+    const { bloc, repo, poLiscieZSerwera, stan } = maszyna();
     bloc.add(new ZakutalizujNazwyLiniiEvent());
-    await az(() => nazwy().length === 2);
-    await tenant.delay(ROZKLADY, OPOZNIENIE_MS, { times: 1 });
+    await poLiscieZSerwera();
+    // The first line's stops answer only after the second line is on screen.
+    await tenant.hold(ROZKLADY, { times: 1 });
     bloc.add(new PokazRozkladLiniiEvent(repo.nazwyLin.find((l) => l.id === 12)));
+    await tenant.waitHeld(ROZKLADY);
+    const druga = stan(PokazRozkladLiniiState);
     bloc.add(new PokazRozkladLiniiEvent(repo.nazwyLin.find((l) => l.id === 91)));
+    await druga;
+    expect(await tenant.release(ROZKLADY)).toBe(1);
     await bloc.naIdle();
     expect(repo.aktualnieWyswietlanaLinia.id).toBe(91);
     expect(repo.rozkladyPrzystankuAktualnieWyswietlanejLinii.every((r) => r.typDnia === 'codziennie')).toBe(true);
@@ -211,9 +240,9 @@ describe('a line', () => {
 });
 
 test('a favourite toggled: the loading page for a moment, the new order, and the favourites stored', async () => {
-  const { bloc, repo, nazwy } = maszyna();
+  const { bloc, repo, nazwy, poLiscieZSerwera } = maszyna();
   bloc.add(new ZakutalizujNazwyLiniiEvent());
-  await az(() => nazwy().length === 2);
+  await poLiscieZSerwera();
   bloc.add(new ZmienListeUlubionychRozkladow([91, 27]));
   await bloc.naIdle();
   expect(nazwy().slice(2)).toEqual(['RozkladyIdleState', 'lista 17,N1,2,5']);
@@ -222,7 +251,7 @@ test('a favourite toggled: the loading page for a moment, the new order, and the
   // The next visit reads them back and keeps them first.
   const druga = maszyna();
   druga.bloc.add(new ZakutalizujNazwyLiniiEvent());
-  await az(() => druga.nazwy().length === 2);
+  await druga.poLiscieZSerwera();
   expect(druga.nazwy()[1]).toBe('lista 17,N1,2,5');
   expect(druga.stany[0]).toBeInstanceOf(LadowanieDanychRozkladowState);
 });
