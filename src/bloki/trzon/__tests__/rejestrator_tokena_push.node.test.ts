@@ -15,25 +15,24 @@ const TOKEN = 'fcm:AP91bH+tok/en=1&x';
 let rodzina: RepozytoriumRodzina;
 let rejestrator: RejestratorTokenaPush;
 let raport: RaportBledowFake;
+let wyslane: jest.SpiedFunction<DostawcaRejestracjiPush['zarejestruj']>;
 
 beforeEach(() => {
   raport = new RaportBledowFake();
   raportBledow.ustaw(raport);
   rodzina = new RepozytoriumRodzina();
-  rejestrator = new RejestratorTokenaPush(rodzina, new DostawcaRejestracjiPush(() => tenant.url), () => UDID);
+  const dostawca = new DostawcaRejestracjiPush(() => tenant.url);
+  wyslane = jest.spyOn(dostawca, 'zarejestruj');
+  rejestrator = new RejestratorTokenaPush(rodzina, dostawca, () => UDID);
 });
 afterEach(() => raportBledow.przywroc());
 
-/** The registrations the tenant saw, after the requests in flight have arrived. */
-async function rejestracje(ile: number) {
-  const koniec = Date.now() + 3000;
-  let z = await tenant.requests(AKCJA_REJESTRACJI_PUSH);
-  while (z.length < ile && Date.now() < koniec) {
-    await new Promise((r) => setTimeout(r, 20));
-    z = await tenant.requests(AKCJA_REJESTRACJI_PUSH);
-  }
-  // Give a stray extra request the chance to show up too.
-  await new Promise((r) => setTimeout(r, 100));
+/**
+ * The registrations the tenant saw, once every one the registrar has started is answered. The
+ * registrar starts them inside its own calls, so none can follow later.
+ */
+async function rejestracje() {
+  await Promise.allSettled(wyslane.mock.results.map((r) => r.value as Promise<unknown>));
   return (await tenant.requests(AKCJA_REJESTRACJI_PUSH)).map((r) => r.query);
 }
 
@@ -45,7 +44,7 @@ function zaloguj(osoba: ZalogowanaOsobaTransfer) {
 test('the token is sent encoded, with the logged-in person key and the device id, in the server order', async () => {
   zaloguj(JAN);
   rejestrator.ustawToken(TOKEN);
-  expect(await rejestracje(1)).toEqual([
+  expect(await rejestracje()).toEqual([
     [
       ['action', AKCJA_REJESTRACJI_PUSH],
       ['idGcm', TOKEN],
@@ -64,12 +63,12 @@ test('a token before the login waits for it; nothing is sent with an empty key o
   // A person whose card has no key counts as nobody.
   rodzina.zalogowanyUser = ZalogowanaOsobaTransfer.utworz({ idOsoby: 5 });
   rejestrator.sprawdz();
-  expect(await rejestracje(0)).toEqual([]);
+  expect(await rejestracje()).toEqual([]);
 
   zaloguj(JAN);
   rejestrator.sprawdz();
   rejestrator.sprawdz();
-  const q = await rejestracje(1);
+  const q = await rejestracje();
   expect(q).toHaveLength(1);
   expect(q[0]).toContainEqual(['hash', dane.hashJana]);
 });
@@ -79,7 +78,7 @@ test('again after each login (also of the same person), and for a new token; not
   rejestrator.ustawToken(TOKEN);
   rejestrator.ustawToken(TOKEN);
   rejestrator.sprawdz();
-  await rejestracje(1);
+  await rejestracje();
 
   // Logout: the login page is shown, then the family is emptied; the same person logs in again.
   rejestrator.wylogowano();
@@ -93,7 +92,7 @@ test('again after each login (also of the same person), and for a new token; not
   // The service hands out a new token.
   rejestrator.ustawToken('nowy-token');
 
-  const q = await rejestracje(4);
+  const q = await rejestracje();
   expect(q.map((z) => [z[1][1], z[2][1]])).toEqual([
     [TOKEN, dane.hashJana],
     [TOKEN, dane.hashJana],
@@ -107,7 +106,7 @@ test('a failing server is logged, not thrown, and not retried', async () => {
   zaloguj(JAN);
   rejestrator.ustawToken(TOKEN);
   rejestrator.sprawdz();
-  expect(await rejestracje(1)).toHaveLength(1);
+  expect(await rejestracje()).toHaveLength(1);
   const odpowiedz = await new DostawcaRejestracjiPush(() => 'http://127.0.0.1:1').zarejestruj(TOKEN, 'k', UDID);
   expect(odpowiedz.status).toBe(408);
   expect(raport.bledy.map((b) => b.opis).join()).toContain('Rejestracja tokena powiadomień nieudana');
