@@ -10,15 +10,13 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { pozycjaUrzadzenia } from '../../narzedzia/platforma/pozycja_urzadzenia';
-import { otworzAdresKontaktu } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
-import { czyAdresKontaktu } from '../../narzedzia/platforma/regula_otwierania';
-import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { logWebWidoku } from './log_web_widoku';
 import {
+  adresDlaRamki,
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
   OczekiwanieNaTresc,
+  otworzPozaRamka,
   type PropsStronyWebWidoku,
   RamaWebWidoku,
   USER_AGENT_WEB_WIDOKU,
@@ -28,7 +26,7 @@ import {
   zgodyLokalizacjiStron,
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI, SKRYPT_TRESCI_STRONY, skryptWywolaniaFunkcji } from './most_web_widoku';
-import { jestAdresemPdf, ladowacWewnatrz, pelnyAdres } from './regula_adresow';
+import { jestAdresemPdf, ladowacWewnatrz } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 
@@ -87,7 +85,8 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
   const zapytajOLokalizacje = useZapytajOLokalizacje();
   const webView = useRef<WebView>(null);
   const obecnyAdres = useRef<string | undefined>(undefined);
-  const [zrodlo, ustawZrodlo] = useState(() => ({ uri: pelnyAdres(props.url, repo.konfiguracja.serverUrl) }));
+  // The first load and a page set from the app are judged here: Android asks no rule for either.
+  const [zrodlo, ustawZrodlo] = useState(() => ({ uri: adresDlaRamki(props.url, props, repo.konfiguracja.serverUrl) }));
   const tresc = useMemo(() => new OczekiwanieNaTresc(), []);
   /** What the view last reported of its own history. */
   const moznaWstecz = useRef(false);
@@ -95,7 +94,7 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
   const kontroler = useMemo<KontrolerWebWidoku>(
     () => ({
       wczytajAdres: (adres) => {
-        const pelny = pelnyAdres(adres, repo.konfiguracja.serverUrl);
+        const pelny = adresDlaRamki(adres, propsy.current, repo.konfiguracja.serverUrl);
         if (pelny === obecnyAdres.current) webView.current?.reload();
         else ustawZrodlo({ uri: pelny });
       },
@@ -117,6 +116,8 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       },
       dodajObslugeSkryptu: (n, obsluga, opcje) => obslugi.dodaj(n, obsluga, opcje),
     }),
+    // The latest props are read at each call.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [obslugi, repo, tresc],
   );
 
@@ -148,7 +149,7 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
       { zawszeOdpalajWApce: p.zawszeOdpalajWApce, dajWszystkie: p.dajWszystkie },
     );
     // A page's mail or phone link goes to its own app; any other address leaves by the web rule.
-    if (!wewnatrz) (czyAdresKontaktu(z.url) ? otworzAdresKontaktu(z.url) : odpalZewnetrznyURL(z.url)).catch((e) => XrLog.e(e));
+    if (!wewnatrz) otworzPozaRamka(z.url);
     return wewnatrz;
   };
 

@@ -1,15 +1,17 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
 import {
+  adresDlaRamki,
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
   OczekiwanieNaTresc,
+  otworzPozaRamka,
   type PropsStronyWebWidoku,
   RamaWebWidoku,
   useStronaWebWidoku,
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, wiadomoscWywolaniaFunkcji } from './most_web_widoku';
-import { pelnyAdres, pochodzenieAdresu } from './regula_adresow';
+import { ladowacWewnatrz, pochodzenieAdresu, STRONA_PUSTA } from './regula_adresow';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 
@@ -38,7 +40,8 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
     useStronaWebWidoku(props);
   const serwer = repo.konfiguracja.serverUrl;
   const ramka = useRef<HTMLIFrameElement | null>(null);
-  const startowy = useMemo(() => pelnyAdres(props.url, serwer), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Judged by the rule a link inside the page meets: another host's page never stands under the app's bar.
+  const startowy = useMemo(() => adresDlaRamki(props.url, props, serwer), []); // eslint-disable-line react-hooks/exhaustive-deps
   /** The page on screen (as far as it is known). */
   const obecny = useRef(startowy);
   /** The address the page itself reported since the last load. */
@@ -74,7 +77,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
   const kontroler = useMemo<KontrolerWebWidoku>(
     () => ({
       wczytajAdres: (adres) => {
-        const pelny = pelnyAdres(adres, serwer);
+        const pelny = adresDlaRamki(adres, propsy.current, serwer);
         naPoczatek(pelny);
         nawiguj(pelny);
       },
@@ -157,6 +160,13 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
       } else if (w.rodzaj === 'strona') {
         // A page can only speak for its own address.
         if (pochodzenieAdresu(w.adres) !== e.origin) return;
+        // A page the frame reached by itself that the rule keeps outside leaves the frame.
+        const p = propsy.current;
+        if (!ladowacWewnatrz(w.adres, { serverUrl: serwer }, { zawszeOdpalajWApce: p.zawszeOdpalajWApce, dajWszystkie: p.dajWszystkie })) {
+          otworzPozaRamka(w.adres);
+          nawiguj(STRONA_PUSTA);
+          return;
+        }
         if (w.adres !== obecny.current) naPoczatek(w.adres);
         // A report after its page's load (the text comes once parsed) names no later page.
         if (trwaLadowanie.current) zgloszony.current = w.adres;

@@ -7,6 +7,9 @@ import { MsgBloc } from '../../bloki/msg/msg_bloc';
 import { PokazDialogEvent } from '../../bloki/msg/msg_event';
 import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
 import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../narzedzia/platforma/lokalizacja';
+import { otworzAdresKontaktu } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { czyAdresKontaktu } from '../../narzedzia/platforma/regula_otwierania';
+import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import {
   useDataRepo,
@@ -22,6 +25,7 @@ import { AnimacjaLottie } from './animacja_lottie';
 import { logWebWidoku } from './log_web_widoku';
 import { ObslugiSkryptow, type OpcjeObslugiSkryptu, type WartoscJson, ZgodyLokalizacjiStron } from './most_web_widoku';
 import { jestPobieraniemPdf, nazwaPobieranegoPliku } from './nazwa_pobieranego_pliku';
+import { adresDoRamki } from './regula_adresow';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { zapiszPobranyPlik } from './zapis_pobranego_pliku';
 
@@ -125,6 +129,21 @@ export interface MagicznyWebWidokProps {
   /** Every address opens inside the app. */
   zawszeOdpalajWApce?: boolean;
   testID?: string;
+}
+
+/** An address the frame keeps outside: a mail or phone link to its own app, any other by the web rule. */
+export function otworzPozaRamka(adres: string): void {
+  (czyAdresKontaktu(adres) ? otworzAdresKontaktu(adres) : odpalZewnetrznyURL(adres)).catch((e: unknown) => XrLog.e(e));
+}
+
+/** The address the view's frame loads for `adres` by the view's own address rule (see `adresDoRamki`). */
+export function adresDlaRamki(adres: string, props: MagicznyWebWidokProps, serverUrl: string): string {
+  return adresDoRamki(
+    adres,
+    { serverUrl },
+    { zawszeOdpalajWApce: props.zawszeOdpalajWApce, dajWszystkie: props.dajWszystkie },
+    otworzPozaRamka,
+  );
 }
 
 /** What the page of a platform's view gets: the view's props and the app's data state machine. */

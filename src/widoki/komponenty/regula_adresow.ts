@@ -106,8 +106,41 @@ export function jestStronaSerwera(adresLubPochodzenie: string | undefined, serve
   return adresLubPochodzenie !== undefined && jestAdresemSerwera(adresLubPochodzenie, serverUrl);
 }
 
-/** A page path of the tenant ("/n-koszyk.xrpage") as a full address on its server; others unchanged. */
+/** What a text that names another host in the form of a path stands for: an empty page. */
+export const STRONA_PUSTA = 'about:blank';
+
+/**
+ * A page path of the tenant ("/n-koszyk.xrpage") as a full address on its server; others unchanged.
+ * "//host", "\\host:port\page" and "/\host" are no paths: browsers read them as another host
+ * with the page's scheme (backslashes as slashes), so they give the empty page and never reach a frame.
+ */
 export function pelnyAdres(adres: string, serverUrl: string): string {
-  if (adres.startsWith('/') && !adres.startsWith('//')) return serverUrl.replace(/\/+$/, '') + adres;
+  // Browsers drop tabs and line breaks anywhere and blanks at the start before reading a link.
+  const t = adres.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  if (/^[/\\]{2}/.test(t)) {
+    logWebWidoku(`adres innego hosta w postaci ścieżki: ${t.slice(0, 200)}`);
+    return STRONA_PUSTA;
+  }
+  if (t.startsWith('/')) return serverUrl.replace(/\/+$/, '') + t;
   return adres;
+}
+
+/** How a frame handles an address it is asked to load that the address rule keeps outside. */
+export type OdeslanieNaZewnatrz = (adres: string) => void;
+
+/**
+ * The frame's rule for an address it is asked to load (its start address, a page set from the
+ * app): the same as for a link inside the page. An address kept outside goes out by `naZewnatrz`
+ * and the frame gets the empty page instead.
+ */
+export function adresDoRamki(
+  adres: string,
+  ustawienia: UstawieniaRegulyAdresow,
+  opcje: OpcjeRegulyAdresow,
+  naZewnatrz: OdeslanieNaZewnatrz,
+): string {
+  const pelny = pelnyAdres(adres, ustawienia.serverUrl);
+  if (ladowacWewnatrz(pelny, ustawienia, opcje)) return pelny;
+  naZewnatrz(pelny);
+  return STRONA_PUSTA;
 }

@@ -30,7 +30,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-async function pokaz(opcje: { online?: boolean; zawszeOdpalajWApce?: boolean } = {}) {
+async function pokaz(opcje: { online?: boolean; zawszeOdpalajWApce?: boolean; url?: string } = {}) {
   const s = await srodowiskoKitu({ online: opcje.online, konfig: (b) => void (b.serverUrl = SERWER) });
   const dataBloc = new DataBloc(s.repozytoriumDanych);
   const msg = new MsgBloc();
@@ -40,7 +40,7 @@ async function pokaz(opcje: { online?: boolean; zawszeOdpalajWApce?: boolean } =
     <DostawcaObiektow obiekty={[dataBloc, msg]}>
       <s.Dostawca>
         <MagicznyWebWidok
-          url="/regulamin.xrpage"
+          url={opcje.url ?? '/regulamin.xrpage'}
           nazwa="regulamin"
           zawszeOdpalajWApce={opcje.zawszeOdpalajWApce}
           utworzonyWebView={(k) => (kontroler = k)}
@@ -82,6 +82,26 @@ test('navigations: own pages load inside, others open outside', async () => {
   expect(Linking.openURL).toHaveBeenCalledWith(`https://evil.example/?r=${SERWER}`);
   expect(Linking.openURL).toHaveBeenCalledWith(`${SERWER}/regulamin.pdf`);
   expect(Linking.openURL).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  // Another host written as a path: nothing loads and nothing opens.
+  ['\\\\evil.example:8080\\login', 'about:blank', null],
+  ['/\\evil.example/login', 'about:blank', null],
+  // Another host's page: it goes out as a link inside a page would, never into the frame.
+  ['https://evil.example/login', 'about:blank', 'https://evil.example/login'],
+  [`${SERWER}/regulamin.pdf`, 'about:blank', `${SERWER}/regulamin.pdf`],
+  ['/n-koszyk.xrpage', `${SERWER}/n-koszyk.xrpage`, null],
+])('the start address %j and the same address set later are judged by the link rule', async (adres, ladowany, naZewnatrz) => {
+  const { webView, kontroler } = await pokaz({ url: adres });
+  expect(webView().props.source).toEqual({ uri: ladowany });
+  await act(async () => kontroler().wczytajAdres(`${SERWER}/inna.xrpage`));
+  expect(webView().props.source).toEqual({ uri: `${SERWER}/inna.xrpage` });
+  await act(async () => kontroler().wczytajAdres(adres));
+  expect(webView().props.source).toEqual({ uri: ladowany });
+  await act(async () => undefined);
+  if (naZewnatrz === null) expect(Linking.openURL).not.toHaveBeenCalled();
+  else expect((Linking.openURL as jest.Mock).mock.calls).toEqual([[naZewnatrz], [naZewnatrz]]);
 });
 
 test('with every address inside, nothing opens outside', async () => {

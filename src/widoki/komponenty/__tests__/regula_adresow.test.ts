@@ -97,5 +97,12 @@ test('addresses are read as browsers read them', () => {
 test('page paths are completed with the server address', () => {
   expect(pelnyAdres('/n-koszyk.xrpage?a=1', 'http://127.0.0.1:8787/')).toBe('http://127.0.0.1:8787/n-koszyk.xrpage?a=1');
   expect(pelnyAdres('https://inny.example/x', SERWER)).toBe('https://inny.example/x');
-  expect(pelnyAdres('//evil.example/x', SERWER)).toBe('//evil.example/x');
 });
+
+// Browsers read each of these as another host with the page's scheme, backslashes as slashes.
+test.each(['//evil.example/x', '\\\\evil.example:8080\\login', '/\\evil.example/x', '\\/evil.example', '\t/\n/evil.example', ' \\\\evil.example'])(
+  'the text %j names another host, not a page path: the empty page',
+  (adres) => {
+    expect(pelnyAdres(adres, SERWER)).toBe('about:blank');
+  },
+);
