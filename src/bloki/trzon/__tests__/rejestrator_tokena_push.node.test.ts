@@ -71,6 +71,8 @@ test('a token before the login waits for it; nothing is sent with an empty key o
   const q = await rejestracje();
   expect(q).toHaveLength(1);
   expect(q[0]).toContainEqual(['hash', dane.hashJana]);
+  // The HTTP client shares equal GETs in flight: the registrar itself must start only one.
+  expect(wyslane).toHaveBeenCalledTimes(1);
 });
 
 test('again after each login (also of the same person), and for a new token; not on every check', async () => {
@@ -93,12 +95,14 @@ test('again after each login (also of the same person), and for a new token; not
   rejestrator.ustawToken('nowy-token');
 
   const q = await rejestracje();
-  expect(q.map((z) => [z[1][1], z[2][1]])).toEqual([
+  const oczekiwane = [
     [TOKEN, dane.hashJana],
     [TOKEN, dane.hashJana],
     [TOKEN, dane.hashAnny],
     ['nowy-token', dane.hashAnny],
-  ]);
+  ];
+  expect(q.map((z) => [z[1][1], z[2][1]])).toEqual(oczekiwane);
+  expect(wyslane.mock.calls.map(([token, hash]) => [token, hash])).toEqual(oczekiwane);
 });
 
 test('a failing server is logged, not thrown, and not retried', async () => {
