@@ -147,7 +147,6 @@ async function zapisanyLogin() {
   await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzinaTestowa.loginJana);
   await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzinaTestowa.hasloJana);
   await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-  await strona.getByTestId('BioPytanieNieButton').click();
   await strona.getByTestId('EkranStartowyWyborKARTAButton').click();
   await strona.waitForSelector(ZNACZNIK_LOGOWANIA, { state: 'visible', timeout: LIMIT_CZEKANIA_MS });
   const stan = await kontekst.storageState();

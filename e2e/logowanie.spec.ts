@@ -20,12 +20,13 @@ async function zaloguj(page: Page, login: string, haslo: string) {
   await page.getByTestId('LogowanieFormularzZalogujButton').click();
 }
 
-test('the test account logs in: the family loads and the first run asks about biometrics', async ({ page }) => {
+test('the test account logs in: the family loads, and the first run in the browser goes home without a biometric question', async ({ page }) => {
   const bledy: string[] = [];
   page.on('pageerror', (e) => bledy.push(e.message));
   await formularzLogowania(page);
   await zaloguj(page, dane.loginJana, dane.hasloJana);
-  await expect(page.getByTestId('BioPytanieView')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('BioPytanieView')).toHaveCount(0);
   // The browser's twin of the secure store is the key-value store, under the same entry.
   const wpisy = await page.evaluate(() => ({
     karta: localStorage.getItem('zalogowany-klient-json'),

@@ -25,8 +25,8 @@ test('Enter in the password field logs in', async ({ page }) => {
   await page.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
   await page.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
   await page.keyboard.press('Enter');
-  // Logged in: the first question after a login comes.
-  await expect(page.getByTestId('BioPytanieNieButton')).toBeVisible({ timeout: 15_000 });
+  // Logged in: the home screen comes.
+  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
 });
 
 test("the browser's Back closes a sheet, goes back from a page, and leaves the app only from the home screen", async ({ page }) => {

@@ -50,12 +50,11 @@ test('three tabs: news, events and the card tab with the login form', async ({ p
   await expect(page.getByTestId('LogowanieWersjaText')).not.toHaveText('');
 });
 
-test('a login reaches the biometric question and then the home screen', async ({ page }) => {
+test('a login reaches the home screen; the browser, having no biometric unlock, is not asked about it', async ({ page }) => {
   await formularz(page);
   await zaloguj(page, dane.loginJana, dane.hasloJana);
-  await expect(page.getByTestId('BioPytanieView')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('BioPytanieNieButton').click();
   await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('BioPytanieView')).toHaveCount(0);
 });
 
 test("a wrong password shows the server's message and the form stays", async ({ page }) => {
@@ -164,7 +163,7 @@ test.describe('registration', () => {
     await wypelnij(page, { ...POPRAWNE, Telefon: '+48 555 555 555' });
     await page.getByTestId('RejestracjaZgoda1Pole').click();
     await page.getByTestId('RejestracjaZarejestrujButton').click();
-    await expect(page.getByTestId('BioPytanieView')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
     const [z] = await tenant.requests('REJESTRUJ_KLIENTA_KT');
     expect(z.method).toBe('POST');
     expect(z.form?.fields).toEqual([
@@ -200,7 +199,7 @@ test.describe('electronic-identity login', () => {
     const ramka = await arkusz(page);
     await ramka.locator('#zaloguj').click();
     await expect(page.getByTestId('LogowanieWezelView')).toBeHidden();
-    await expect(page.getByTestId('BioPytanieView')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
     const karta = JSON.parse((await page.evaluate(() => localStorage.getItem('zalogowany-klient-json'))) ?? '{}');
     expect(karta).toEqual({
       serialId: '',

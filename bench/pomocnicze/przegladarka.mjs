@@ -46,7 +46,6 @@ export async function zalogujJana(strona, adres, limitMs) {
   await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
   await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
   await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-  await strona.getByTestId('BioPytanieNieButton').click();
   await strona.getByTestId('EkranStartowyWyborKARTAButton').click();
   await strona.getByTestId('StronaHomeKartaButton').waitFor({ state: 'visible', timeout: limitMs });
 }

@@ -19,8 +19,8 @@ export interface OpcjeLogowania {
 }
 
 /**
- * Logs in from a fresh start, declines biometric unlock and answers the start-screen question
- * with the card first. Returns once the home screen is usable, nothing left over it.
+ * Logs in from a fresh start and answers the start-screen question with the card first (the
+ * browser has no biometric unlock, so nothing asks about it). Returns once the home screen is usable, nothing left over it.
  * Every e2e login goes through here, so a new first-run screen is answered in one place.
  */
 export async function zaloguj(page: Page, opcje: OpcjeLogowania = {}): Promise<void> {
@@ -30,7 +30,6 @@ export async function zaloguj(page: Page, opcje: OpcjeLogowania = {}): Promise<v
   await page.getByTestId('LogowanieFormularzLoginInput').fill(login);
   await page.getByTestId('LogowanieFormularzHasloInput').fill(haslo);
   await page.getByTestId('LogowanieFormularzZalogujButton').click();
-  await page.getByTestId('BioPytanieNieButton').click();
   if (pytanieOEkranStartowy) {
     await page.getByTestId('EkranStartowyWyborKARTAButton').click();
     await expect(page.getByTestId('EkranStartowyArkusz')).toHaveCount(0);

@@ -17,6 +17,7 @@ import { Bloc } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../narzedzia/helpery/xr_https_client';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
+import { biometria } from '../../narzedzia/platforma/biometria';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { usunBileciki } from '../animowany_bilet/animowany_bilet_bloc';
 import type { AppNavEvent } from '../app_nav/app_nav_event';
@@ -269,7 +270,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } else if (ustawienia.pierwszeUruchomienie !== true) {
       this.appNavBloc.add(new PokazHomeEvent());
     } else {
-      this.appNavBloc.add(new PokazBioQuestionEvent());
+      // Asked only where the device has biometric unlock (never in the browser): elsewhere a yes
+      // could switch nothing on.
+      const zBiometria = await biometria.get().dostepna();
+      if (przerwane()) return;
+      this.appNavBloc.add(zBiometria ? new PokazBioQuestionEvent() : new PokazHomeEvent());
       this.dataBloc.add(new ZapiszUstawieniaEvent(ustawienia.rebuild((b) => void (b.pierwszeUruchomienie = false))));
     }
   }

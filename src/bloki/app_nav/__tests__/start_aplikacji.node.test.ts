@@ -3,6 +3,7 @@ import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import { KLUCZ_ZALOGOWANEGO_KLIENTA } from '../../../dane/dostawcy/login/dostawca_login';
 import { utworzRejestrRepozytoriow } from '../../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
 import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
+import { BiometriaFake, biometria } from '../../../narzedzia/platforma/biometria';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../trzon/xrbloki_provider';
 import { AppNavState, BioQuestionState, WidokLogowaniaState, WidokWczytywaniaState } from '../app_nav_bloc';
@@ -31,11 +32,14 @@ beforeEach(() => {
   magazyn.ustaw(pamiec);
   raportBledow.ustaw(new RaportBledowFake());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The first login's question needs a device with biometric unlock.
+  biometria.ustaw(new BiometriaFake());
 });
 
 afterEach(() => {
   maszyny?.zamknij();
   maszyny = undefined;
+  biometria.przywroc();
   jest.restoreAllMocks();
   if (zapisanyAdres === undefined) delete process.env.EXPO_PUBLIC_ADRES_SERWERA;
   else process.env.EXPO_PUBLIC_ADRES_SERWERA = zapisanyAdres;

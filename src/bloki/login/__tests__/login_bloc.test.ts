@@ -9,6 +9,7 @@ import { ResultatLogowania, WynikLogowania } from '../../../dane/modele/logowani
 import { WybranaStronaLogowania } from '../../../dane/modele/logowanie/wybrana_strona_logowania';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { BiometriaFake, biometria } from '../../../narzedzia/platforma/biometria';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { dajIdxNaPodstawieStrony } from '../indeks_strony_logowania';
 import type { KluczSimpleState } from '../../data/konfiguracje/data_bloc';
@@ -152,7 +153,12 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   return { bloc, kolejnosc, simpleState, dataBloc, rodzina, zwolnijRodzine: () => zwolnijRodzine(), zwiedzanie, repozytoriumLogin, msgBloc, nav, teksty, koszyk, polubienia, pushBloc, wcagBloc, wydarzeniaBloc, draweryBloc, ekoUstawienia, i18n, zmienUstawienia: (u: Ustawienia) => (ustawienia = u) };
 }
 
-beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
+beforeEach(() => {
+  raportBledow.ustaw(new RaportBledowFake());
+  // A device with biometric unlock, unless a test says otherwise.
+  biometria.ustaw(new BiometriaFake());
+});
+afterEach(() => biometria.przywroc());
 
 test('the login stack pages; no state leads back to loading', async () => {
   const t = przygotuj();
@@ -239,6 +245,17 @@ describe('after-login load', () => {
     expect(ostatni).toBeInstanceOf(PokazBioQuestionEvent);
     const zapis = t.dataBloc.add.mock.calls[0][0] as ZapiszUstawieniaEvent;
     expect(zapis).toBeInstanceOf(ZapiszUstawieniaEvent);
+    expect(zapis.ustawienia.pierwszeUruchomienie).toBe(false);
+  });
+
+  test('first run on a device without biometric unlock (the browser): no question, the home screen, first run cleared', async () => {
+    biometria.ustaw(new BiometriaFake(true, false));
+    const t = przygotuj();
+    t.bloc.add(new WczytajDaneZalogowanegoUseraEvent(KARTA));
+    await t.bloc.naIdle();
+    expect(t.nav().some((e) => e instanceof PokazBioQuestionEvent)).toBe(false);
+    expect(t.nav()[t.nav().length - 1]).toBeInstanceOf(PokazHomeEvent);
+    const zapis = t.dataBloc.add.mock.calls[0][0] as ZapiszUstawieniaEvent;
     expect(zapis.ustawienia.pierwszeUruchomienie).toBe(false);
   });
 

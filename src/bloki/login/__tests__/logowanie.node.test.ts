@@ -6,6 +6,7 @@ import { KLUCZ_BILETOW_OFFLINE, KLUCZ_RODZINY_OFFLINE } from '../../../dane/dost
 import { utworzRejestrRepozytoriow } from '../../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
 import { bezpiecznyMagazyn } from '../../../narzedzia/platforma/bezpieczny_magazyn';
 import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
+import { BiometriaFake, biometria } from '../../../narzedzia/platforma/biometria';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
 import { AppNavState, BioQuestionState, WidokGlownyState, WidokLogowaniaState } from '../../app_nav/app_nav_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby, CichaAktualizacjaRodzinyState, RodzinaIdleState } from '../../rodzina/rodzina_bloc';
@@ -32,12 +33,15 @@ beforeEach(() => {
   raport = new RaportBledowFake();
   raportBledow.ustaw(raport);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The first login's question needs a device with biometric unlock.
+  biometria.ustaw(new BiometriaFake());
 });
 
 afterEach(() => {
   maszyny?.zamknij();
   maszyny = undefined;
   bezpiecznyMagazyn.przywroc();
+  biometria.przywroc();
   jest.restoreAllMocks();
   if (zapisanyAdres === undefined) delete process.env.EXPO_PUBLIC_ADRES_SERWERA;
   else process.env.EXPO_PUBLIC_ADRES_SERWERA = zapisanyAdres;

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
+import { AppNavBloc, PokazKartyDoKontroliEvent, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bloc';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { TypIdentyfikatora } from '../../../dane/modele/identyfikatory/typ_identyfikatora';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
@@ -13,6 +13,7 @@ import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { schowek } from '../../../narzedzia/platforma/schowek';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
+import { ciemniejszyPodBialy } from '../../../narzedzia/rozszerzenia/kontrast';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KodKreskowy128 } from '../../komponenty/kod_kreskowy_128';
 import { otworzDialog } from '../../komponenty/warstwa_dialogow';
@@ -378,22 +379,66 @@ export function WidokCzlonkaRodziny({ osoba, naEkranie }: WidokCzlonkaRodzinyPro
       naEkranie={naEkranie}
       testID={`WidokCzlonkaRodziny${id}`}
       karta={
-        osoba.niepelneKonto === true ? (
-          <KartaNiepelnegoKonta
-            osoba={osoba}
-            zdjecie={<ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} />}
-            testID={`WidokCzlonkaRodziny${id}KartaNiepelna`}
-          />
-        ) : (
-          <KartaPelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
-        )
+        <>
+          {osoba.niepelneKonto === true ? (
+            <KartaNiepelnegoKonta
+              osoba={osoba}
+              zdjecie={<ZdjecieOsoby osoba={osoba} testID={testIdZdjecia} />}
+              testID={`WidokCzlonkaRodziny${id}KartaNiepelna`}
+            />
+          ) : (
+            <KartaPelnegoKonta osoba={osoba} konfig={konfig} testIdZdjecia={testIdZdjecia} />
+          )}
+          {naEkranie ? <PrzyciskKartDoKontroli /> : null}
+        </>
       }
     />
   );
 }
 
+/**
+ * Opens the page of the family's cards for a ticket inspector, where the card is shown; only while
+ * some member's card may be shown (the page would otherwise be empty).
+ */
+function PrzyciskKartDoKontroli() {
+  const konfig = useKonfig();
+  const rodzina = useRodzinaRepo();
+  const appNav = useObiekt(AppNavBloc);
+  const tlumacz = useTlumacz();
+  if (!rodzina.czlonkowie.some((o) => czyKartaWidoczna(o, konfig.wiekMinimalnyWidocznosciKarty))) return null;
+  const tekst = tlumacz('karty_do_kontroli');
+  // The tenant's icon colour, darkened where white under it would not read.
+  const kolor = ciemniejszyPodBialy(konfig.kolorIkon).css;
+  return (
+    <View style={styles.wierszKontroli}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tekst}
+        onPress={() => appNav.add(new PokazKartyDoKontroliEvent())}
+        style={[styles.przyciskKontroli, { borderColor: kolor }]}
+        testID="WidokCzlonkaRodzinyKartyDoKontroliButton"
+      >
+        <IkonaKoduQr rozmiar={20} kolor={kolor} />
+        <Text style={[styles.tekstKontroli, { color: kolor }]}>{tekst.toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   blok: { height: WYSOKOSC_BLOKU, width: '100%' },
+  wierszKontroli: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: MARGINES_KARTY, marginBottom: 8 },
+  przyciskKontroli: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 22,
+    backgroundColor: 'white',
+  },
+  tekstKontroli: { fontSize: 14, fontWeight: '700' },
   karta: {
     position: 'absolute',
     top: 0,

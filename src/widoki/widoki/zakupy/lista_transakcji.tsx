@@ -46,6 +46,24 @@ const SZARY = '#757575';
 /** The payment gateway's words for a paid attempt. */
 const STATUSY_OPLACONE = new Set(['OPŁACONA', 'OPLACONA', 'OPŁACONO', 'OPLACONO', 'ZAPLACONA', 'ZAPŁACONA']);
 
+/** A paid status in any of the gateway's words, whatever its case. */
+function czyStatusOplacony(status: string | null | undefined): boolean {
+  return !!status && STATUSY_OPLACONE.has(status.toUpperCase());
+}
+
+/**
+ * A transaction already paid: its own status or one of its attempts says so. It offers no
+ * re-payment (and no countdown to one), which would invite paying twice.
+ */
+export function czyOplacona(t: RozpoczetaTransakcja): boolean {
+  return czyStatusOplacony(t.status) || (t.operacje ?? []).some((o) => czyStatusOplacony(o.statusTransakcji));
+}
+
+/** The countdown and the pay buttons: only while the transaction may still be paid again. */
+export function czyDoPonowienia(t: RozpoczetaTransakcja, teraz: Date): boolean {
+  return terminPonowienia(t) !== null && !czyOplacona(t) && pozostaleSekundy(t, teraz) > 0;
+}
+
 /**
  * The badge of a payment attempt. Only a status known to mean paid says so; one the app does not
  * know is shown neutrally as the server wrote it, never as paid.
@@ -53,7 +71,7 @@ const STATUSY_OPLACONE = new Set(['OPŁACONA', 'OPLACONA', 'OPŁACONO', 'OPLACON
 export function odznakaStatusu(status: string | null | undefined): OdznakaStatusu {
   if (!status) return { klucz: 'brak_informacji_o_statusie', tekst: null, kolor: CZERWONY };
   if (status === 'NIEOPŁACONA') return { klucz: 'oczekiwanie_na_potwierdzenie', tekst: null, kolor: POMARANCZOWY };
-  if (STATUSY_OPLACONE.has(status.toUpperCase())) return { klucz: 'oplacono', tekst: null, kolor: ZIELONY };
+  if (czyStatusOplacony(status)) return { klucz: 'oplacono', tekst: null, kolor: ZIELONY };
   return { klucz: null, tekst: status, kolor: SZARY };
 }
 
@@ -91,7 +109,8 @@ function KartaTransakcji({ transakcja, stanKoszyka }: { transakcja: RozpoczetaTr
   const [, przebuduj] = useState(0);
   const zegar = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(zegar.current), []);
-  const termin = terminPonowienia(transakcja);
+  // A paid transaction has no deadline left to count down to.
+  const termin = czyOplacona(transakcja) ? null : terminPonowienia(transakcja);
   const zablokowany = stanKoszyka instanceof KoszykZablokowaneState;
   const hash = transakcja.hashZakupu ?? '';
   const bladNieznany = () => pokazToast(tlumacz('wystapil_nieznay_blad'), { typ: TypKomunikatu.BLAD });
@@ -131,7 +150,7 @@ function KartaTransakcji({ transakcja, stanKoszyka }: { transakcja: RozpoczetaTr
         pod
         wartosc={<VelmoHtml body={transakcja.htmlSzczegolow ?? ''} style={{ li: { marginLeft: 3 }, ol: { marginLeft: 3 } }} />}
       />
-      {termin && pozostaleSekundy(transakcja, new Date()) > 0 ? (
+      {czyDoPonowienia(transakcja, new Date()) ? (
         <View testID="KoszykPonowieniePlatnosci">
           <Text style={styles.naglowek}>{zrobNaglowek(tlumacz('ponawianie_platnosci'))}</Text>
           <View style={styles.przyciski}>

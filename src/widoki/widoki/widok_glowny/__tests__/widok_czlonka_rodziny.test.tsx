@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
+import { AppNavBloc, PokazKartyDoKontroliEvent } from '../../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
@@ -72,7 +72,10 @@ describe('the card block', () => {
     toast.mockRestore();
   });
 
-  async function pokaz(o: ZalogowanaOsobaTransfer, opcje: { konfig?: (b: KonfiguracjaBuilder) => void; typ?: TypIdentyfikatora } = {}) {
+  async function pokaz(
+    o: ZalogowanaOsobaTransfer,
+    opcje: { konfig?: (b: KonfiguracjaBuilder) => void; typ?: TypIdentyfikatora; rodzina?: ZalogowanaOsobaTransfer[] } = {},
+  ) {
     const dane = new RepozytoriumDanych();
     dane.ustawKonfiguracje(
       Konfiguracja.builder((b) => {
@@ -84,14 +87,32 @@ describe('the card block', () => {
     if (opcje.typ) dane.zapiszSimpleState(SimpleStateKlucze.typKoduwybieraka.nazwa, opcje.typ);
     const rodzina = new RepozytoriumRodzina();
     rodzina.wybranyUser = o;
+    if (opcje.rodzina) rodzina.czlonkowie = opcje.rodzina;
     const dataBloc = new DataBloc(dane);
+    const appNav = Object.create(AppNavBloc.prototype) as AppNavBloc;
+    const nawigacja = jest.fn();
+    appNav.add = nawigacja;
     render(
-      <DostawcaObiektow obiekty={[dane, rodzina, dataBloc, await tlumaczTestowy(), Object.create(AppNavBloc.prototype) as AppNavBloc]}>
+      <DostawcaObiektow obiekty={[dane, rodzina, dataBloc, await tlumaczTestowy(), appNav]}>
         <WidokCzlonkaRodziny osoba={o} naEkranie />
       </DostawcaObiektow>,
     );
-    return { dataBloc, dane };
+    return { dataBloc, dane, nawigacja };
   }
+
+  test.each([
+    ['a member whose card may be shown', [osoba({ wiek: 15 }), osoba({ idOsoby: 8 })], true],
+    ['no member whose card may be shown', [osoba({ wiek: 15 }), osoba({ idOsoby: 8, numer: '' })], false],
+    ['no family read yet', [], false],
+  ])('the button to the cards for inspection: %s', async (_opis, czlonkowie, widoczny) => {
+    const { nawigacja } = await pokaz(osoba({ wiek: 15 }), { rodzina: czlonkowie, konfig: (b) => void (b.wiekMinimalnyWidocznosciKarty = 16) });
+    const przycisk = screen.queryByTestId('WidokCzlonkaRodzinyKartyDoKontroliButton');
+    expect(przycisk !== null).toBe(widoczny);
+    if (!przycisk) return;
+    expect(przycisk.props.accessibilityLabel).toBe('Karty do kontroli');
+    fireEvent.press(przycisk);
+    expect(nawigacja).toHaveBeenCalledWith(expect.any(PokazKartyDoKontroliEvent));
+  });
 
   test('a visible card shows its number and a QR code; the switch shows the barcode instead, for every card', async () => {
     const { dataBloc, dane } = await pokaz(osoba());

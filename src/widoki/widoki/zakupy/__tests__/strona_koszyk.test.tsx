@@ -216,6 +216,21 @@ describe('started transactions', () => {
     expect(u.koszyk.zdarzenia.some((e) => e instanceof PonowPlatnoscEvent)).toBe(false);
   });
 
+  const proba = (statusTransakcji: string) => ({ dataInformacjiZBramkiPlatnosci: transakcja('x', 1).dataTransakcji, hashZakupu: 'op', statusTransakcji });
+  test.each([
+    ['paid by its own status', { status: 'OPŁACONA' }, false],
+    ['paid by its own status in other letters', { status: 'oplacona' }, false],
+    ['paid by one of its attempts', { operacje: [proba('NIEOPŁACONA'), proba('Opłacono')] }, false],
+    ['started, its attempt unconfirmed', { operacje: [proba('NIEOPŁACONA')] }, true],
+    ['started, its attempt in a status the app does not know', { operacje: [proba('ZWROCONA')] }, true],
+  ])('a transaction a minute old, %s: pay buttons and countdown only while it can be paid', async (_opis, extra, doZaplaty) => {
+    await uklad({ ostatnieTransakcje: [transakcja('h', 1, extra)] });
+    const karta = within(screen.getByTestId('KoszykTransakcja_h'));
+    expect(karta.queryByTestId('KoszykPonowieniePlatnosci') !== null).toBe(doZaplaty);
+    expect(karta.queryByTestId('KoszykPonowP24Button') !== null).toBe(doZaplaty);
+    expect(karta.queryByTestId('KoszykTransakcjaOdliczanie') !== null).toBe(doZaplaty);
+  });
+
   test('status badges: unpaid, paid, none, and one the app does not know shown as sent', async () => {
     const op = (statusTransakcji: string | null) => ({ dataInformacjiZBramkiPlatnosci: transakcja('x', 0).dataTransakcji, hashZakupu: 'op', statusTransakcji });
     const u = await uklad({ ostatnieTransakcje: [transakcja('h', 1, { operacje: [op('NIEOPŁACONA'), op('OPLACONA'), op(null), op('ZWROCONA')] })] });
