@@ -182,9 +182,12 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
     hang(key = '*', { times } = {}) { rules.failures.set(key, { type: 'hang', times }); },
     /** Holds the key's requests (each, or the next `times`) until release: a race steered by hand. */
     hold(key = '*', { times } = {}) { rules.holds.set(key, { times }); },
-    /** Lets the held requests of the key ("*": all) go on to their usual answer; the number released. */
-    release(key = '*') {
-      const go = held.filter((h) => key === '*' || h.key === key);
+    /**
+     * Lets the held requests of the key ("*": all), or only the `count` that came first, go on to
+     * their usual answer, in the order they came; the number released.
+     */
+    release(key = '*', { count } = {}) {
+      const go = held.filter((h) => key === '*' || h.key === key).slice(0, count ?? Infinity);
       for (const h of go) {
         held.splice(held.indexOf(h), 1);
         h.go();
@@ -241,7 +244,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       case 'POST delay': api.delay(key, rest.ms, rest); return send(200, { ok: true });
       case 'POST hang': api.hang(key, rest); return send(200, { ok: true });
       case 'POST hold': api.hold(key, rest); return send(200, { ok: true });
-      case 'POST release': return send(200, { released: api.release(key) });
+      case 'POST release': return send(200, { released: api.release(key, rest) });
       case 'GET held': return send(200, { held: api.held(new URL(req.url, 'http://t').searchParams.get('key') ?? '*') });
       case 'POST wait-held': await api.waitHeld(key, rest.count ?? 1); return send(200, { held: api.held(key) });
       case 'POST fail': api.fail(key, rest); return send(200, { ok: true });

@@ -78,9 +78,12 @@ export class SterowanieTenanta {
   hold(key = '*', opcje: Razy = {}) {
     return this.wyslij('POST', 'hold', { key, ...opcje });
   }
-  /** Lets the key's held requests ("*": all) go on to their usual answer; resolves to how many went. */
-  async release(key = '*'): Promise<number> {
-    return ((await this.wyslij('POST', 'release', { key })) as { released: number }).released;
+  /**
+   * Lets the key's held requests ("*": all), or only the `count` that came first, go on to their
+   * usual answer; resolves to how many went.
+   */
+  async release(key = '*', opcje: { count?: number } = {}): Promise<number> {
+    return ((await this.wyslij('POST', 'release', { key, ...opcje })) as { released: number }).released;
   }
   /** How many of the key's requests ("*": all) are held now. */
   async held(key = '*'): Promise<number> {

@@ -5,6 +5,7 @@ import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { type MsgBloc, PokazDialogState, PokazToastState, polaczToastyZMsgBloc } from '../../bloki/msg/msg_bloc';
 import { useSluchaczStanu } from '../../narzedzia/bloc/dostawca_obiektow';
 import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
+import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
 import { AnimacjaLottie } from './animacja_lottie';
 import { otworzDialog } from './warstwa_dialogow';
 
@@ -98,9 +99,8 @@ const styles = StyleSheet.create({
   okno: { backgroundColor: 'white', borderRadius: 8, alignSelf: 'stretch', maxHeight: '90%' },
   tresc: { padding: 16 },
   srodek: { alignItems: 'center' },
-  // Lato and Nunito are not bundled; the system font stands in.
-  tytul: { fontSize: 20, textAlign: 'center' },
-  opis: { fontSize: 14, textAlign: 'center', marginTop: 6 },
+  tytul: { fontSize: 20, textAlign: 'center', fontFamily: rodzinaCzcionki('Lato') },
+  opis: { fontSize: 14, textAlign: 'center', marginTop: 6, fontFamily: rodzinaCzcionki('Nunito') },
   pole: { marginTop: 10, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   przyciski: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   przycisk: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },

@@ -27,6 +27,7 @@ import { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozy
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
 import { otworzPozaAplikacja } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
@@ -58,10 +59,9 @@ const BIALE_TLO = new HexColor('FFFFFFFF');
 /** The row's time where the tenant's light text colour cannot be read on the white panel. */
 const SZARY_CZASU = new HexColor('FF616161');
 
-/** The tenant's font; in the browser with a sans-serif after it, as the app ships no copy of it there. */
+/** The tenant's font, with its fallback. */
 function czcionkaTresci(k: Konfiguracja): string | undefined {
-  if (!k.czcionka) return undefined;
-  return Platform.OS === 'web' ? `${k.czcionka}, sans-serif` : k.czcionka;
+  return rodzinaCzcionki(k.czcionka);
 }
 
 // Material glyphs of the row's buttons and of the delete background.

@@ -61,19 +61,31 @@ describe('test tenant', () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(280);
 
     await tenant.reset();
+    // Held first, so the test knows when the request has met the hang rule (just after its release).
+    await tenant.hold(KLUCZ, { times: 1 });
     await tenant.hang(KLUCZ);
-    const wiszace = fetch(akcja(KLUCZ)).then(() => 'odpowiedz', () => 'zerwane');
-    const wynik = await Promise.race([wiszace, new Promise((ok) => setTimeout(() => ok('czeka'), 300))]);
+    let wynik = 'czeka';
+    const wiszace = fetch(akcja(KLUCZ)).then(
+      () => (wynik = 'odpowiedz'),
+      () => (wynik = 'zerwane'),
+    );
+    await tenant.waitHeld(KLUCZ);
+    expect(await tenant.release(KLUCZ)).toBe(1);
+    // Another request sent later is answered meanwhile.
+    expect((await fetch(akcja('NIE_MA_TAKIEJ'))).status).toBe(404);
     expect(wynik).toBe('czeka');
     await tenant.reset();
-    await expect(wiszace).resolves.toBe('zerwane');
+    await wiszace;
+    expect(wynik).toBe('zerwane');
   });
 
   test('hold answers nothing until released, then the usual answer; reset ends what is still held', async () => {
     await tenant.hold(KLUCZ, { times: 2 });
     let pierwsza = 'czeka';
+    let druga = 'czeka';
     const a = fetch(akcja(KLUCZ)).then(async (r) => { pierwsza = `${r.status} ${await r.text()}`; return pierwsza; });
-    const b = fetch(akcja(KLUCZ)).then((r) => r.text(), () => 'zerwane');
+    await tenant.waitHeld(KLUCZ, 1);
+    const b = fetch(akcja(KLUCZ)).then(async (r) => (druga = await r.text()), () => (druga = 'zerwane'));
     await tenant.waitHeld(KLUCZ, 2);
     expect(await tenant.held(KLUCZ)).toBe(2);
     expect(await tenant.held('INNA_AKCJA')).toBe(0);
@@ -81,8 +93,11 @@ describe('test tenant', () => {
     expect((await fetch(akcja(KLUCZ))).status).toBe(200);
     expect(pierwsza).toBe('czeka');
 
-    expect(await tenant.release(KLUCZ)).toBe(2);
+    // A count lets go only the oldest held: the second stays held.
+    expect(await tenant.release(KLUCZ, { count: 1 })).toBe(1);
     await expect(a).resolves.toBe('200 true');
+    expect([druga, await tenant.held(KLUCZ)]).toEqual(['czeka', 1]);
+    expect(await tenant.release(KLUCZ)).toBe(1);
     await expect(b).resolves.toBe('true');
 
     await tenant.hold(KLUCZ);
