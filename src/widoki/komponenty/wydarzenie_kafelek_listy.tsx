@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withRepeat, with
 import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { Stale } from '../../narzedzia/stale/stale';
+import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   kolumnaTekstu: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   tytul: { fontSize: 18, lineHeight: WYSOKOSC_LINII_TYTULU, fontWeight: '600', textAlign: 'left' },
   linia: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  start: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: 'TitilliumWeb' },
+  start: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: rodzinaCzcionki('TitilliumWeb') },
   trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   trwaTekst: { fontWeight: '600' },
   nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },
