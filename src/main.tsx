@@ -6,6 +6,7 @@ import { Flavor } from './flavors';
 import { KorzenAplikacji } from './korzen_aplikacji';
 import { MainInitialScripts, type ZaleznosciStartu, type WynikStartu } from './main_initial_scripts';
 import { BazaMaszyny } from './narzedzia/bloc/bloc';
+import { wczytajCzcionki } from './narzedzia/platforma/czcionki';
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
 import { raportBledow } from './narzedzia/platforma/raport_bledow';
 import { podlaczWsteczPrzegladarki } from './narzedzia/platforma/wstecz_przegladarki';
@@ -18,7 +19,7 @@ export async function uruchom(zaleznosci: Partial<ZaleznosciStartu> = {}): Promi
   return wynik;
 }
 
-/** Entry point: the guarded zone first, then the start-up, then the root component. */
+/** Entry point: the guarded zone first, then the start-up and the fonts, then the root component. */
 export function main(): void {
   const zapisz = (blad: unknown, stos?: string) => raportBledow.get().zapiszBlad(blad, stos);
   wejdzDoStrefyChronionej(zapisz);
@@ -26,6 +27,8 @@ export function main(): void {
   BazaMaszyny.obslugaBledu = (blad) => zapisz(blad);
   // In the browser its Back button is the device's back.
   podlaczWsteczPrzegladarki();
-  const start = uruchom();
+  // The shipped fonts load beside the start-up steps; the root shows its first text once both are
+  // done, so no text is first drawn in a fallback font and then again.
+  const start = Promise.all([uruchom(), wczytajCzcionki()]).then(([wynik]) => wynik);
   registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={VelmoApp} />);
 }
