@@ -75,8 +75,6 @@ async function zalogujJana(m: RejestrMaszyn): Promise<void> {
   await m.loginBloc.naIdle();
 }
 
-const czekaj = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 test('a password login runs the after-login load and reaches the biometric question on the first run', async () => {
   const m = await uruchomDoLogowania();
   m.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
@@ -135,19 +133,21 @@ test('an offline start from the stored copies: the stored login and "rodzinka" c
   expect(pamiec.wpisy.get(KLUCZ_RODZINY_OFFLINE)).toBe(rodzinka);
 });
 
-test('logout race: a quiet refresh whose answer comes after the logout does not refill the family', async () => {
+test.each([
+  ['the family', AKCJA_RODZINY],
+  ['the balances', 'POBIERZ_STAN_KONTA_SAKIEWKI'],
+])('logout race: a quiet refresh whose answer of %s comes after the logout does not refill the family', async (_n, klucz) => {
   const m = await uruchomDoLogowania();
   await zalogujJana(m);
-  await tenant.delay(AKCJA_RODZINY, 500, { times: 1 });
-  await tenant.delay('POBIERZ_STAN_KONTA_SAKIEWKI', 500, { times: 1 });
+  await tenant.hold(klucz, { times: 1 });
   m.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
   await Promise.resolve();
   expect(m.rodzinaBloc.state).toBeInstanceOf(CichaAktualizacjaRodzinyState);
-  await czekaj(100);
+  await tenant.waitHeld(klucz);
   m.loginBloc.add(new WylogujEvent(true));
   await m.loginBloc.naIdle();
+  expect(await tenant.release(klucz)).toBe(1);
   await czekajNaRodzine(m);
-  await czekaj(50);
   const rodzina = m.repozytoria.repozytoriumRodzina;
   expect([rodzina.liczbaCzlonkow, rodzina.zalogowanyUser, rodzina.saldaSakiewek.size]).toEqual([0, undefined, 0]);
   expect(pamiec.wpisy.has(KLUCZ_RODZINY_OFFLINE)).toBe(false);
@@ -157,36 +157,34 @@ test('logout race: a quiet refresh whose answer comes after the logout does not 
 test("a failed second login does not go on with the previous resident's family", async () => {
   const m = await uruchomDoLogowania();
   await zalogujJana(m);
-  // The first session's quiet refresh is answered (at 300 ms) after the logout, while the second
-  // login waits for its own family fetch, which then fails.
-  await tenant.delay(AKCJA_RODZINY, 300, { times: 1 });
+  // The first session's quiet refresh is answered after the logout, while the second login waits
+  // for its own family fetch, which then fails.
+  await tenant.hold(AKCJA_RODZINY, { times: 2 });
   m.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
-  await czekaj(100);
+  await tenant.waitHeld(AKCJA_RODZINY);
   m.loginBloc.add(new WylogujEvent(true));
   await m.loginBloc.naIdle();
-  await tenant.delay(AKCJA_RODZINY, 700, { times: 1 });
   const pozniejsze: AppNavState[] = [];
   const przestan = m.appNavBloc.listen((s) => pozniejsze.push(s));
   m.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
-  await czekaj(400);
-  // the tenant takes its failure rule once the delay is over: only the second login's fetch meets it
+  await tenant.waitHeld(AKCJA_RODZINY, 2);
+  expect(await tenant.release(AKCJA_RODZINY, { count: 1 })).toBe(1);
+  await czekajNaRodzine(m);
+  // The tenant takes its failure rule once a request is released: only the second login's fetch meets it.
   await tenant.fail(AKCJA_RODZINY, { status: 503, times: 1 });
-  const wylogowanie = `Niespodziewane wylogowanie z powodu braku rodziny, numer karty${dane.rodzina[0].kartaTransfer.numerKarty}`;
-  const dalej = () => pozniejsze.some((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
-  await czekajAz(() => dalej() || raport.bledy.some((b) => b.opis === wylogowanie));
-  przestan();
-  expect(dalej()).toBe(false);
+  expect(await tenant.release(AKCJA_RODZINY)).toBe(1);
   await m.loginBloc.naIdle();
+  przestan();
+  const dalej = pozniejsze.some((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
+  expect(dalej).toBe(false);
+  expect(raport.bledy.map((b) => b.opis)).toContain(
+    `Niespodziewane wylogowanie z powodu braku rodziny, numer karty${dane.rodzina[0].kartaTransfer.numerKarty}`,
+  );
   await czekajNaRodzine(m);
   const rodzina = m.repozytoria.repozytoriumRodzina;
   expect([rodzina.liczbaCzlonkow, rodzina.zalogowanyUser, rodzina.wybranyUser]).toEqual([0, undefined, undefined]);
   expect(m.appNavBloc.state).toBeInstanceOf(WidokLogowaniaState);
 });
-
-/** Polls `warunek` every 20 ms until it holds. */
-async function czekajAz(warunek: () => boolean): Promise<void> {
-  while (!warunek()) await czekaj(20);
-}
 
 /** Waits until the family machine is idle again (a running quiet refresh has ended). */
 function czekajNaRodzine(m: RejestrMaszyn): Promise<void> {
