@@ -187,6 +187,16 @@ export function naglowkiJakoMapa(naglowki: Headers): Record<string, string> {
   return mapa;
 }
 
+/** A GET in flight that callers of the same address join. */
+interface WspolnyGet {
+  readonly praca: Promise<OdpowiedzHttp>;
+  readonly kontroler: AbortController;
+  /** Callers still waiting for the answer. */
+  czekajacy: number;
+}
+// Shared by every client: providers take a fresh client per request.
+const wspolneGety = new Map<string, WspolnyGet>();
+
 /**
  * HTTP client of every server request: stamps each request with the app's user agent and its
  * version and build texts (replacing headers of the same name), and optionally limits the time of
@@ -206,9 +216,15 @@ export class XrHttpsClient {
     return this.wykonaj(zapytanie, async (r) => r);
   }
 
-  /** GET; the time limit covers the whole exchange, body included. */
+  /**
+   * GET; the time limit covers the whole exchange, body included. A GET of an address already in
+   * flight (without headers of its own) joins that request and gets its answer: each caller keeps
+   * its own limit and `close`, and the request is aborted only once no caller waits for it.
+   */
   get(url: string, opcje: OpcjeZapytania = {}): Promise<OdpowiedzHttp> {
-    return this.wykonaj({ ...opcje, url, method: 'GET' }, przeczytajOdpowiedz);
+    const zCialem = opcje.body !== undefined && opcje.body !== null;
+    if (zCialem || opcje.headers !== undefined) return this.wykonaj({ ...opcje, url, method: 'GET' }, przeczytajOdpowiedz);
+    return this.dolaczDoGet(url, opcje.limitCzasuMs);
   }
 
   /** POST; the time limit covers the whole exchange, body included. */
@@ -222,7 +238,56 @@ export class XrHttpsClient {
     this.wTrakcie.clear();
   }
 
+  private async dolaczDoGet(url: string, limitCzasuMs: number | undefined): Promise<OdpowiedzHttp> {
+    let wspolny = wspolneGety.get(url);
+    if (wspolny === undefined) {
+      const kontroler = new AbortController();
+      const nowy: WspolnyGet = {
+        kontroler,
+        czekajacy: 0,
+        praca: this.wyslij({ url, method: 'GET' }, kontroler, async (r) => Object.freeze(await przeczytajOdpowiedz(r))),
+      };
+      wspolneGety.set(url, nowy);
+      const zwolnij = () => {
+        if (wspolneGety.get(url) === nowy) wspolneGety.delete(url);
+      };
+      nowy.praca.then(zwolnij, zwolnij);
+      wspolny = nowy;
+    }
+    const w = wspolny;
+    w.czekajacy++;
+    // This caller's own end (its limit, `close`): it stops waiting, and the last one to stop aborts.
+    const moj = new AbortController();
+    this.wTrakcie.add(moj);
+    const przerwane = new Promise<never>((_ok, odrzuc) => {
+      moj.signal.addEventListener('abort', () => {
+        if (--w.czekajacy === 0) {
+          if (wspolneGety.get(url) === w) wspolneGety.delete(url);
+          w.kontroler.abort();
+        }
+        odrzuc(new DOMException('Przerwano zapytanie', 'AbortError'));
+      });
+    });
+    try {
+      return await zLimitemCzasu(Promise.race([w.praca, przerwane]), limitCzasuMs, moj);
+    } finally {
+      this.wTrakcie.delete(moj);
+    }
+  }
+
   private async wykonaj<W>(zapytanie: ZapytanieHttp, przeczytaj: (r: Response) => Promise<W>): Promise<W> {
+    const kontroler = new AbortController();
+    this.wTrakcie.add(kontroler);
+    const praca = this.wyslij(zapytanie, kontroler, przeczytaj);
+    try {
+      return await zLimitemCzasu(praca, zapytanie.limitCzasuMs, kontroler);
+    } finally {
+      this.wTrakcie.delete(kontroler);
+    }
+  }
+
+  /** Stamps the request, sends it and reads the answer; no time limit of its own. */
+  private async wyslij<W>(zapytanie: ZapytanieHttp, kontroler: AbortController, przeczytaj: (r: Response) => Promise<W>): Promise<W> {
     await zapewnijWersjeAplikacji();
     const naglowki = new Headers(zapytanie.headers);
     // Headers compare without regard to case: `set` replaces a "user-agent" the caller gave.
@@ -230,28 +295,19 @@ export class XrHttpsClient {
     naglowki.set('appVersion', wersjaAplikacji);
     naglowki.set('appBuild', buildAplikacji);
 
-    const kontroler = new AbortController();
-    this.wTrakcie.add(kontroler);
-    const praca = (async () => {
-      const init: RequestInit = { method: zapytanie.method ?? 'GET', headers: naglowki, body: zapytanie.body, signal: kontroler.signal };
-      // A request with a body follows redirects only within the server's origin.
-      const odpowiedz =
-        zapytanie.body === undefined || zapytanie.body === null
-          ? await this.transport(zapytanie.url, init)
-          : await wyslijBezObcychPrzekierowan(this.transport, zapytanie.url, init);
-      try {
-        sprawdzAdresKoncowy(zapytanie.url, odpowiedz);
-      } catch (e) {
-        kontroler.abort(); // the foreign body is never read
-        throw e;
-      }
-      return przeczytaj(odpowiedz);
-    })();
+    const init: RequestInit = { method: zapytanie.method ?? 'GET', headers: naglowki, body: zapytanie.body, signal: kontroler.signal };
+    // A request with a body follows redirects only within the server's origin.
+    const odpowiedz =
+      zapytanie.body === undefined || zapytanie.body === null
+        ? await this.transport(zapytanie.url, init)
+        : await wyslijBezObcychPrzekierowan(this.transport, zapytanie.url, init);
     try {
-      return await zLimitemCzasu(praca, zapytanie.limitCzasuMs, kontroler);
-    } finally {
-      this.wTrakcie.delete(kontroler);
+      sprawdzAdresKoncowy(zapytanie.url, odpowiedz);
+    } catch (e) {
+      kontroler.abort(); // the foreign body is never read
+      throw e;
     }
+    return przeczytaj(odpowiedz);
   }
 }
 

@@ -126,3 +126,62 @@ describe('XrHttpsClient limits and failures', () => {
     await expect(p).rejects.toThrow();
   });
 });
+
+describe('XrHttpsClient: a GET already in flight is joined', () => {
+  const inny = () => `${tenant.url}/kartyMobileEndpoint.xrpage?action=TEST_ECHO&hash=inny`;
+
+  test.each([
+    ['the same address at once: one request, both answered', [echo, echo], 1],
+    ['two addresses at once: two requests', [echo, inny], 2],
+  ])('%s', async (_opis, adresy, wyslane) => {
+    await tenant.hold('TEST_ECHO');
+    const odpowiedzi = Promise.all(adresy.map((a) => new XrHttpsClient().get(a())));
+    await tenant.waitHeld('TEST_ECHO', wyslane);
+    expect(await tenant.release('TEST_ECHO')).toBe(wyslane);
+    const o = await odpowiedzi;
+    expect(o.map((x) => JSON.parse(x.body).query)).toEqual(adresy.map((a) => [...new URL(a()).searchParams]));
+    expect(await tenant.requests('TEST_ECHO')).toHaveLength(wyslane);
+  });
+
+  test('a GET after the answer came is sent again', async () => {
+    await new XrHttpsClient().get(echo());
+    await new XrHttpsClient().get(echo());
+    expect(await tenant.requests('TEST_ECHO')).toHaveLength(2);
+  });
+
+  test.each([
+    ['its time limit', (c: XrHttpsClient) => c.get(echo(), { limitCzasuMs: 1 }), PrzekroczonoCzasZapytania],
+    ['its close', (c: XrHttpsClient) => {
+      const p = c.get(echo());
+      c.close();
+      return p;
+    }, null],
+  ])('one caller ended by %s: the other still gets the answer', async (_opis, konczony, blad) => {
+    await tenant.hold('TEST_ECHO');
+    const czekajacy = new XrHttpsClient().get(echo());
+    await tenant.waitHeld('TEST_ECHO', 1);
+    const koniec = konczony(new XrHttpsClient());
+    // An abort comes as the transport's own realm's error: compared by name.
+    await (blad === null ? expect(koniec).rejects.toMatchObject({ name: 'AbortError' }) : expect(koniec).rejects.toBeInstanceOf(blad));
+    await tenant.release('TEST_ECHO');
+    await expect(czekajacy).resolves.toMatchObject({ status: 200 });
+    expect(await tenant.requests('TEST_ECHO')).toHaveLength(1);
+  });
+
+  test('the request is aborted once its last caller stops waiting (not before)', async () => {
+    await tenant.hold('TEST_ECHO');
+    const a = new XrHttpsClient();
+    const b = new XrHttpsClient();
+    const pa = a.get(echo());
+    const pb = b.get(echo());
+    await tenant.waitHeld('TEST_ECHO', 1);
+    a.close();
+    await expect(pa).rejects.toMatchObject({ name: 'AbortError' });
+    expect(await tenant.held('TEST_ECHO')).toBe(1);
+    b.close();
+    await expect(pb).rejects.toMatchObject({ name: 'AbortError' });
+    // The tenant drops a held request when its connection closes.
+    while ((await tenant.held('TEST_ECHO')) > 0);
+    expect(await tenant.requests('TEST_ECHO')).toHaveLength(1);
+  });
+});
