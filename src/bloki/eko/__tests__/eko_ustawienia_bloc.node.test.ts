@@ -85,7 +85,15 @@ const ustawAdres = (pola: Partial<AdresEkoharmonogramuTransfer>) => Object.assig
 const kwiatowa12 = { idMiejscowosci: 1, miejscowosc: 'Noldarim', ulica: 'Kwiatowa', nrDomu: '12', rodzajZabudowy: RodzajZabudowy.jednorodzinna };
 const nazwy = (...klasy: (abstract new (...a: never[]) => EkoUstawieniaState)[]) => klasy.map((k) => k.name);
 const typyDat = () => repo.momentyWywozuOdpadow.map((m) => m.idTypuOdpadow);
-const poczekaj = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+/** The machine's next state of the class. */
+const nastepny = (klasa: abstract new (...a: never[]) => EkoUstawieniaState) =>
+  new Promise<void>((ok) => {
+    const przestan = bloc.listen((s) => {
+      if (!(s instanceof klasa)) return;
+      przestan();
+      ok();
+    });
+  });
 
 /** The start's and the login's sequence: addresses, then the two events. */
 async function poZalogowaniu(): Promise<void> {
@@ -135,14 +143,17 @@ describe('schedule reload', () => {
 
   test('two racing reloads: the dates shown are those of the address asked for last', async () => {
     ustawAdres(kwiatowa12);
-    await tenant.delay(AKCJA_MOMENTOW_WYWOZU_ODPADOW, 400, { times: 1 });
+    await tenant.hold(AKCJA_MOMENTOW_WYWOZU_ODPADOW, { times: 1 });
     bloc.add(new ZaktualizujEkoharmonogramEvent(dane.ustawienia));
-    await poczekaj(100);
-    // The resident picks another address while the first answer is on its way.
+    await tenant.waitHeld(AKCJA_MOMENTOW_WYWOZU_ODPADOW);
+    // The resident picks another address while the first answer is on its way; it comes after the second's.
     const lipowa = dane.ustawienia.rebuild((b) => {
       b.wybranyAdresEkoharmonogramu = new AdresEkoharmonogramuTransfer({ ...kwiatowa12, ulica: 'Lipowa' });
     });
+    const drugi = nastepny(EkoHarmonogramZaktualizowanyState);
     bloc.add(new ZaktualizujEkoharmonogramEvent(lipowa));
+    await drugi;
+    expect(await tenant.release(AKCJA_MOMENTOW_WYWOZU_ODPADOW)).toBe(1);
     await bloc.naIdle();
     expect(repo.momentyWywozuOdpadow.length).toBeGreaterThan(0);
     expect(repo.momentyWywozuOdpadow.every((m) => m.dataWywozu.getTime() > Date.now() - 86_400_000)).toBe(true);
@@ -266,20 +277,26 @@ describe('types reload', () => {
     ustawAdres({ ...kwiatowa12, nrDomu: '14' });
     // The chained address reload is held back, so "no data" stays the current state.
     await tenant.hang(AKCJA_ADRESOW_EKOHARMONOGRAMU);
+    const brak = nastepny(BrakDanychEkoharmonogramuState);
     bloc.add(new ZaktualizujEkoharmonogramEvent(dane.ustawienia));
-    while (!(bloc.state instanceof BrakDanychEkoharmonogramuState)) await poczekaj(10);
+    await brak;
     stany = [];
+    const poTypach = nastepny(BrakDanychEkoharmonogramuState);
     bloc.add(new ZaktualizujTypyOdpadowEvent());
-    while (stany.length < 2) await poczekaj(10);
+    await poTypach;
     expect(stany).toEqual(nazwy(ZaktualizowanoTypyOdpadowState, BrakDanychEkoharmonogramuState));
   });
 
   test('a schedule reload that ends meanwhile is not undone: the types reload returns to its closing state', async () => {
     ustawAdres(kwiatowa12);
-    await tenant.delay(AKCJA_TYPOW_ODPADOW, 300, { times: 1 });
+    await tenant.hold(AKCJA_TYPOW_ODPADOW, { times: 1 });
     bloc.add(new ZaktualizujTypyOdpadowEvent());
-    await poczekaj(50);
+    await tenant.waitHeld(AKCJA_TYPOW_ODPADOW);
+    // The schedule reload starts while the types answer is held (and waits for that same answer).
+    const harmonogram = nastepny(LadowanieEkoharmonogramuState);
     bloc.add(new ZaktualizujEkoharmonogramEvent(dane.ustawienia));
+    await harmonogram;
+    expect(await tenant.release(AKCJA_TYPOW_ODPADOW)).toBe(1);
     await bloc.naIdle();
     expect(bloc.state).toBeInstanceOf(EkoHarmonogramZaktualizowanyState);
     expect(typyDat()).toEqual([1, 3, 2]);
