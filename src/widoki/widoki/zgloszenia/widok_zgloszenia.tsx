@@ -236,7 +236,9 @@ function WierszZgloszenia({ zgloszenie: z, onWybierz, wersjaZnacznikow }: { zglo
       <View style={styles.srodekWiersza}>
         <View style={styles.gora}>
           <View style={styles.tytuly}>
-            <Text style={[styles.tytul, { fontFamily }]}>{tytul}</Text>
+            <Text style={[styles.tytul, { fontFamily }]} testID={`Zgloszenia${z.id ?? ''}TytulText`}>
+              {tytul}
+            </Text>
             {podtytul !== null ? <Text style={[styles.maly, { fontFamily }]}>{podtytul}</Text> : null}
           </View>
           {zmiany ? (
