@@ -50,7 +50,7 @@ afterEach(() => {
 
 /** Runs one procedure to its end. */
 async function otworz(b: KupionyBilet_V2Transfer): Promise<void> {
-  bloc.bilet = b;
+  bloc.ustawBilet(b);
   bloc.add(new RozpocznijProcedureBudowaniaQrEvent());
   await bloc.naIdle();
   await bloc.zapisyZakonczone();
@@ -190,11 +190,18 @@ describe('the cache "bileciki"', () => {
 });
 
 test('a procedure superseded by a later opening shows nothing of its own', async () => {
-  await tenant.delay('POBIERZ_QR_BILETU', 400, { times: 1 });
-  bloc.bilet = bilet(50101, 'QR-A');
+  // A's code is answered only once B is on show.
+  await tenant.hold('POBIERZ_QR_BILETU', { times: 1 });
+  bloc.ustawBilet(bilet(50101, 'QR-A'));
   bloc.add(new RozpocznijProcedureBudowaniaQrEvent());
-  await new Promise((r) => setTimeout(r, 50));
-  await otworz(bilet(50301, 'QR-B'));
+  await tenant.waitHeld('POBIERZ_QR_BILETU');
+  const pokazanyB = new Promise<void>((ok) => {
+    const przestan = bloc.listen((s) => s instanceof AnimowanyBiletWczytanySate && (przestan(), ok()));
+  });
+  bloc.ustawBilet(bilet(50301, 'QR-B'));
+  bloc.add(new RozpocznijProcedureBudowaniaQrEvent());
+  await pokazanyB;
+  expect(await tenant.release('POBIERZ_QR_BILETU')).toBe(1);
   await bloc.naIdle();
   await bloc.zapisyZakonczone();
   expect(bloc.biezacyQr?.identyfikatorQr).toBe('QR-B');
