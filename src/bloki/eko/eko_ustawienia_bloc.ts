@@ -132,9 +132,8 @@ export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaSta
     const repo = this.repozytoriumEkoHarmonogram;
     emit(new LadowanieEkoharmonogramuState());
     repo.wyczyscHarmonogram();
-    const daty = await repo.dajMomentyWywozuOdpadow(e.ustawienia.wybranyAdresEkoharmonogramu);
-    if (nieaktualne()) return;
-    await repo.dajTypyOdpadow();
+    // The types do not depend on the dates: both requests go at once.
+    const [daty] = await Promise.all([repo.dajMomentyWywozuOdpadow(e.ustawienia.wybranyAdresEkoharmonogramu), repo.dajTypyOdpadow()]);
     if (nieaktualne()) return;
     if (repo.momentyWywozuOdpadow.length > 0) emit(new EkoHarmonogramZaktualizowanyState(repo));
     else if (daty.rezultat === RezultatZapytania.PODAJ_SZCZEGOLOWY_ADRES) emit(new DodajSzczegolyAdresuEkoharmonogramuState());
