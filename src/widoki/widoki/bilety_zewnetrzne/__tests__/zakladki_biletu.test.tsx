@@ -19,6 +19,7 @@ import {
 import { DostawcaBiletowZewnetrznych } from '../../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumBiletowZewnetrznych } from '../../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
+import { RepozytoriumKoszyk } from '../../../../dane/repozytoria/koszyk/repozytorium_koszyk';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
@@ -196,7 +197,7 @@ describe('deleting a ticket', () => {
     await act(async () => fireEvent.press(screen.getByText(u.t('nie').toUpperCase())));
     expect(await tenant.requests(USUN)).toEqual([]);
 
-    await tenant.delay(USUN, 800, { times: 1 });
+    await tenant.hold(USUN, { times: 1 });
     await nacisnij('BiletZewnetrznyBilet_99001UsunButton');
     await act(async () => fireEvent.press(screen.getByText(u.t('tak_usun').toUpperCase())));
     await waitFor(() => expect(screen.getByTestId('BiletZewnetrznyBilet_99001UsunButton')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true })));
@@ -206,8 +207,12 @@ describe('deleting a ticket', () => {
     await nacisnij(`BiletZewnetrznyBilet_${drugi.id}UsunButton`);
     expect(screen.getByText(`${u.t('czy_chcesz_usunac_bilet')}?`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(u.t('nie').toUpperCase())));
-    // The deletion answers after its delay; the sheet follows the reload that comes with it.
-    await act(async () => new Promise((r) => setTimeout(r, 1500)));
+    // The deletion is answered now; the sheet follows the reload that comes with it.
+    await tenant.waitHeld(USUN);
+    await act(async () => {
+      expect(await tenant.release(USUN)).toBe(1);
+      await u.bloc.naIdle();
+    });
     await waitFor(() => expect(screen.queryByTestId('BiletZewnetrznyBilet_99001')).toBeNull(), { timeout: 5000 });
     const usuniecia = await tenant.requests(USUN);
     expect(usuniecia.map((z) => new URLSearchParams(z.rawQuery).get('idKupionyBilet'))).toEqual(['99001']);
@@ -215,8 +220,12 @@ describe('deleting a ticket', () => {
 
   test("a ticket's payment error shows in its row", async () => {
     const u = await otworz(1);
-    // A refused payment wrote it after the sheet's load (the load empties the map).
-    u.repo.bledyBiletowZewnetrznych = new Map([['kupionyBilet_99001', 'Bilet ulgowy wymaga dokumentu']]);
+    // A payment refused after the sheet's load (the load empties the errors), as the cart sends it.
+    await tenant.override('n-koszyk/Finalizacja', {
+      json: { error: 'ERROR_WALIDACJI_TYPOW', errors: { kupionyBilet_99001: ['Bilet ulgowy wymaga dokumentu'] } },
+    });
+    const platnosci = new RepozytoriumKoszyk(u.s.repozytoriumDanych, u.s.rodzina, u.repo).dostawcaPlatnosci;
+    await act(async () => void (await platnosci.zapiszTransakcjeWCms(7, 'BILET', false)));
     await nacisnij('BiletZewnetrznyModalZakladkiZakladka3Button');
     await nacisnij('BiletZewnetrznyModalZakladkiZakladka2Button');
     expect(screen.getByTestId('BiletZewnetrznyBilet_99001BladView')).toHaveTextContent(/Bilet ulgowy wymaga dokumentu/);
@@ -242,14 +251,17 @@ test('the seat map: the cart reloaded before and after; no closing while a seat 
   // The page has not sent its sections: only the panel's loading indicator.
   expect(screen.getByTestId('MapaMiejscPanelLadowanieView')).toBeTruthy();
   await waitFor(async () => expect(await tenant.requests(KOSZYK)).toHaveLength(1));
-  await tenant.delay(SPRZEDAJ, 800, { times: 1 });
+  await tenant.hold(SPRZEDAJ, { times: 1 });
   await act(async () => u.bloc.add(new SprzedajBiletZewnetrznyEvent(u.repo, 'N-PARTER', 501, 77, 'R1-M2')));
   await waitFor(() => expect(screen.getByTestId('MapaMiejscPanelTrwaView')).toHaveTextContent(u.t('trwa_rezerwacja_miejsca')));
   await nacisnij('MapaMiejscZamknijButton');
   expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: u.t('trwa_rezerwacja_biletow_prosze_czekac_z_zamknieciem_modala') }));
   expect(screen.getByTestId('MapaMiejscArkusz')).toBeTruthy();
-  // Polled in plain act-wrapped sleeps: RNTL's waitFor loop here held the tenant's answer back for seconds.
-  for (let t = 0; t < 150 && screen.queryByTestId('MapaMiejscPanelTrwaView'); t++) await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+  await tenant.waitHeld(SPRZEDAJ);
+  await act(async () => {
+    expect(await tenant.release(SPRZEDAJ)).toBe(1);
+    await u.bloc.naIdle();
+  });
   expect(screen.queryByTestId('MapaMiejscPanelTrwaView')).toBeNull();
   await tenant.clearRequests();
   await nacisnij('MapaMiejscZamknijButton');
