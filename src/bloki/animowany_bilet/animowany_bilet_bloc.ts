@@ -7,9 +7,10 @@ import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozyt
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
 import { czytajWpis, magazyn } from '../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { KLUCZE_MAGAZYNU } from '../../narzedzia/platforma/klucze_magazynu';
 
 /** The store entry of the downloaded pictures; erased at logout. */
-export const KLUCZ_BILECIKOW = 'bileciki';
+export const KLUCZ_BILECIKOW = KLUCZE_MAGAZYNU.bileciki.nazwa;
 /** At most this many tickets' pictures are kept; the oldest go first. */
 export const MAKS_WPISOW_BILECIKOW = 20;
 /** A larger picture is shown but not kept: the store must not grow with one odd answer. */

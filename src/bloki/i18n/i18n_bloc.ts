@@ -6,8 +6,9 @@ import { zapamietajWybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jez
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { I18nEvent, I18nInitEvent, ZmienJezykEvent } from './i18n_event';
 import { I18nState, WybranyJezyk } from './i18n_state';
+import { KLUCZE_MAGAZYNU } from '../../narzedzia/platforma/klucze_magazynu';
 
-export const KLUCZ_WYBRANY_JEZYK = 'wybranyJezyk';
+export const KLUCZ_WYBRANY_JEZYK = KLUCZE_MAGAZYNU.wybranyJezyk.nazwa;
 
 export type Slownik = Readonly<Record<string, string>>;
 

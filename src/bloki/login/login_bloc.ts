@@ -19,7 +19,6 @@ import { wersjaAplikacji, zapewnijWersjeAplikacji } from '../../narzedzia/helper
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { biometria } from '../../narzedzia/platforma/biometria';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { usunBileciki } from '../animowany_bilet/animowany_bilet_bloc';
 import type { AppNavEvent } from '../app_nav/app_nav_event';
 import { PokazBioAuthEvent, PokazBioQuestionEvent, PokazHomeEvent, PokazLogowanie, PokazWczytywanieEvent } from '../app_nav/app_nav_event';
 import { type DataBloc, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
@@ -300,14 +299,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.appNavBloc.add(new PokazLogowanie());
     // In memory first, from the one list of what holds personal data (family, cart, waste addresses...).
     this.daneOsobowe.usunDaneOsobowe();
-    // Each erase on its own: a store that fails one must not leave the others on the device.
-    await this._odswiez(() => this.repozytoriumLogin.wyczyscRepozytorium(), () => undefined);
-    // A shared phone must not keep the previous resident's family, PESEL numbers and keys.
-    await this._odswiez(() => this.repozytoriumRodzina.usunDaneOffline(), () => undefined);
-    // The inspection pictures name the previous resident's tickets.
-    await this._odswiez(() => usunBileciki(), () => undefined);
     this.repozytoriumRozmiary.resetuj();
-    await this._odswiez(() => this.dataBloc.repozytoriumDanych.usunUstawieniaOffline(), () => undefined);
+    // A shared phone keeps nothing of the previous resident: every personal key of the store's table
+    // (login, family, tickets, reports and their flags, routes...), each erased on its own.
+    await this._odswiez(() => this.daneOsobowe.usunWpisyOsobowe(), () => undefined);
   }
 }
 

@@ -2,6 +2,7 @@ import { formatujLokalnie, zCzasuLokalnego } from '../inne/czas_lokalny';
 import { magazyn } from '../platforma/magazyn';
 import { ocenaAplikacji } from '../platforma/ocena_aplikacji';
 import { XrLog } from '../xr_logs/xr_logs';
+import { KLUCZE_MAGAZYNU } from '../platforma/klucze_magazynu';
 
 const MS_DOBY = 24 * 60 * 60 * 1000;
 /** How long the platform's review prompt may take before the app stops waiting. */
@@ -30,7 +31,7 @@ export function czytajCzasOceny(tekst: string): Date | undefined {
 /** Asks for the platform's in-app review after a completed purchase step, at most once in 15 days. */
 export class RatingHelper {
   static readonly interwalDni = 14;
-  static readonly klucz = 'ikxfiytaIxvjis46599xbjm94497vzfyijxcanqk96';
+  static readonly klucz = KLUCZE_MAGAZYNU.ocenaAplikacji.nazwa;
 
   /** Never fails: an unavailable, failing or slow review does not reach the caller. */
   static async zmusGosciaDoOcenySuperHiperApki(teraz: () => Date = () => new Date()): Promise<void> {

@@ -8,6 +8,8 @@ export interface MagazynKluczWartosc {
   getItem(klucz: string): Promise<string | null>;
   setItem(klucz: string, wartosc: string): Promise<void>;
   removeItem(klucz: string): Promise<void>;
+  /** Every key held (the plain store; a secret store cannot list its keys). */
+  klucze?(): Promise<readonly string[]>;
 }
 
 /** Device store (AsyncStorage; localStorage on the web). */
@@ -22,6 +24,10 @@ export class MagazynAsyncStorage implements MagazynKluczWartosc {
 
   removeItem(klucz: string): Promise<void> {
     return AsyncStorage.removeItem(klucz);
+  }
+
+  klucze(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
   }
 }
 
@@ -43,6 +49,10 @@ export class MagazynPamieciowy implements MagazynKluczWartosc {
 
   async removeItem(klucz: string): Promise<void> {
     this.wpisy.delete(klucz);
+  }
+
+  async klucze(): Promise<readonly string[]> {
+    return [...this.wpisy.keys()];
   }
 }
 

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { Gniazdo } from './gniazdo';
 import { magazyn } from './magazyn';
 import { raportBledow } from './raport_bledow';
+import { KLUCZE_MAGAZYNU } from './klucze_magazynu';
 
 /** The app's package information. */
 export interface InformacjeOAplikacji {
@@ -37,7 +38,7 @@ export interface PlatformaUrzadzenia {
 export const KATALOG_DOKUMENTOW_PRZEGLADARKI = 'idb:///dokumenty';
 
 // The browser has no device identifier: a random one is kept in the key-value store.
-export const KLUCZ_IDENTYFIKATORA_WEB = 'identyfikator-urzadzenia-web';
+export const KLUCZ_IDENTYFIKATORA_WEB = KLUCZE_MAGAZYNU.identyfikatorUrzadzeniaWeb.nazwa;
 
 export class PlatformaUrzadzeniaExpo implements PlatformaUrzadzenia {
   async zablokujOrientacjePionowa(): Promise<void> {

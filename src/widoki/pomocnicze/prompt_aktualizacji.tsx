@@ -8,11 +8,12 @@ import { sklepAplikacji } from '../../narzedzia/platforma/sklep_aplikacji';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { KomunikatUpdate, PolskieKomunikatyUpdate, wypelnijKomunikatUpdate } from './polskie_komunikaty_update';
+import { KLUCZE_MAGAZYNU } from '../../narzedzia/platforma/klucze_magazynu';
 
 /** The prompt comes back at most this often. */
 export const ODSTEP_PROMPTU_AKTUALIZACJI_MS = 7 * 24 * 60 * 60 * 1000;
 /** When the prompt was last shown (milliseconds since the epoch, as text). */
-export const KLUCZ_OSTATNIEGO_PROMPTU = 'prompt-aktualizacji-pokazany';
+export const KLUCZ_OSTATNIEGO_PROMPTU = KLUCZE_MAGAZYNU.ostatniPromptAktualizacji.nazwa;
 
 /** The device language as the prompt reads it; "en" when the locale gives none. */
 export function kodJezykaUrzadzenia(): string {

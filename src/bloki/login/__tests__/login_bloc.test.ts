@@ -123,6 +123,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
       rodzina.wyczyscRepozytorium();
       powiadomienia.wyczyscRepozytorium();
     }),
+    usunWpisyOsobowe: jest.fn(async () => void kolejnosc.push('magazyn')),
   };
 
   const bloc = new LoginBloc(
@@ -150,7 +151,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   bloc.appNavBloc = appNavBloc;
   const nav = () => appNavBloc.add.mock.calls.map(([e]) => e);
   const teksty = () => nav().filter((e) => e instanceof PokazWczytywanieEvent).map((e) => (e as PokazWczytywanieEvent).komunikat);
-  return { bloc, kolejnosc, simpleState, dataBloc, rodzina, zwolnijRodzine: () => zwolnijRodzine(), zwiedzanie, repozytoriumLogin, msgBloc, nav, teksty, koszyk, polubienia, pushBloc, wcagBloc, wydarzeniaBloc, draweryBloc, ekoUstawienia, i18n, zmienUstawienia: (u: Ustawienia) => (ustawienia = u) };
+  return { bloc, daneOsobowe, kolejnosc, simpleState, dataBloc, rodzina, zwolnijRodzine: () => zwolnijRodzine(), zwiedzanie, repozytoriumLogin, msgBloc, nav, teksty, koszyk, polubienia, pushBloc, wcagBloc, wydarzeniaBloc, draweryBloc, ekoUstawienia, i18n, zmienUstawienia: (u: Ustawienia) => (ustawienia = u) };
 }
 
 beforeEach(() => {
@@ -330,14 +331,14 @@ describe('after-login load', () => {
   });
 });
 
-test('logout: the login page without an index, everything emptied in order, the family copy too, settings erased last', async () => {
+test('logout: the login page without an index, memory emptied first, then the stored entries by the key table', async () => {
   const t = przygotuj();
   t.bloc.add(new WylogujEvent(false));
   await t.bloc.naIdle();
   expect(t.bloc.state).toBeInstanceOf(StronaLogwaniaState);
   expect(t.nav()).toEqual([new PokazLogowanie()]);
   expect(t.draweryBloc.add).not.toHaveBeenCalled();
-  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'login', 'rodzinaOffline', 'rozmiary', 'usunUstawienia']);
+  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'rozmiary', 'magazyn']);
 });
 
 test.each([
@@ -354,10 +355,11 @@ test.each([
   expect(strony.map((s) => dajIdxNaPodstawieStrony(s, k))).toEqual(oczekiwane);
 });
 
-test('a stored login the store fails to empty still lets the logout erase the rest', async () => {
+test('a store that fails the erase is logged; the logout still ends on the login page', async () => {
   const t = przygotuj();
-  t.repozytoriumLogin.wyczyscRepozytorium.mockRejectedValue(new Error('keystore niedostępny'));
+  t.daneOsobowe.usunWpisyOsobowe.mockRejectedValue(new Error('keystore niedostępny'));
   t.bloc.add(new WylogujEvent(false));
   await t.bloc.naIdle();
-  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'rodzinaOffline', 'rozmiary', 'usunUstawienia']);
+  expect(t.bloc.state).toBeInstanceOf(StronaLogwaniaState);
+  expect(t.kolejnosc).toEqual(['rodzina', 'powiadomienia', 'rozmiary']);
 });

@@ -7,6 +7,7 @@ import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie, zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_ARTYKULOW = 'POBIERZ_ARTYKULY';
 export const AKCJA_KATEGORII_ARTYKULOW = 'POBIERZ_KATEGORIE_ARTYKULOW';
@@ -21,9 +22,9 @@ export const MAKS_DLUGOSC_KOPII_ARTYKULOW = 1_500_000;
 /** Local time of `dataOd`, to the minute. */
 export const FORMAT_DATY_OD = 'yyyy-MM-dd HH:mm';
 /** Offline copy of the articles: a JSON array of article objects. */
-export const KLUCZ_AKTUALNOSCI_OFFLINE = 'aktualnosci_json';
+export const KLUCZ_AKTUALNOSCI_OFFLINE = KLUCZE_MAGAZYNU.aktualnosci.nazwa;
 /** Ids of read articles, stored as a JSON list of texts. */
-export const KLUCZ_ODCZYTANYCH_NEWSOW = 'odczytane_newsy';
+export const KLUCZ_ODCZYTANYCH_NEWSOW = KLUCZE_MAGAZYNU.odczytaneNewsy.nazwa;
 
 const ZNACZNIK_UNAUTHORIZED = 'UNAUTHORIZED';
 /** The server's answer when there are no articles: two empty arrays. */

@@ -1,8 +1,9 @@
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 /** Ids of liked articles, stored as a JSON list. */
-export const KLUCZ_POLUBIEN_ARTYKULOW = 'aktualnosci_polubienia_json';
+export const KLUCZ_POLUBIEN_ARTYKULOW = KLUCZE_MAGAZYNU.polubieniaArtykulow.nazwa;
 
 /** The stored article likes. */
 export class DostawcaArtykulyPolubienia {

@@ -1,8 +1,9 @@
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 /** Category key to weight, stored as a JSON map. */
-export const KLUCZ_PREFERENCJI_KATEGORII = 'aktualnosci_preferencje_kategori_json';
+export const KLUCZ_PREFERENCJI_KATEGORII = KLUCZE_MAGAZYNU.preferencjeKategorii.nazwa;
 
 export type WagiKategorii = Readonly<Record<string, number>>;
 

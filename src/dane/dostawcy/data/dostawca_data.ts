@@ -3,10 +3,11 @@ import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { magazyn as magazynAplikacji, type MagazynKluczWartosc } from '../../../narzedzia/platforma/magazyn';
 import { czytajZasobTekstowy, type CzytnikZasobow } from '../../../narzedzia/platforma/zasoby';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
-export const KLUCZ_USTAWIEN = 'ustawienia3-json';
-export const KLUCZ_KONFIGURACJI = 'konfiguracja-json';
-export const KLUCZ_KONTRASTU = 'kontrast-wlaczony';
+export const KLUCZ_USTAWIEN = KLUCZE_MAGAZYNU.ustawienia.nazwa;
+export const KLUCZ_KONFIGURACJI = KLUCZE_MAGAZYNU.konfiguracja.nazwa;
+export const KLUCZ_KONTRASTU = KLUCZE_MAGAZYNU.kontrast.nazwa;
 export const ZASOB_KONFIGURACJI = 'assets/konfiguracja.json';
 export const AKCJA_KONFIGURACJI = 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ';
 /** The configuration answer is waited for at most this long; there is no retry. */

@@ -18,10 +18,11 @@ import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { adresStronyAkcji } from '../zapytania_akcji';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const LIMIT_CZASU_NAZW_LINII_MS = 15_000;
 export const LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS = 20_000;
-export const KLUCZ_ULUBIONYCH_LINII = 'ULUBIONELINIE';
+export const KLUCZ_ULUBIONYCH_LINII = KLUCZE_MAGAZYNU.ulubioneLinie.nazwa;
 export const LIMIT_CZASU_POBRANIA_QR_MS = 60_000;
 export const LIMIT_CZASU_POTWIERDZENIA_QR_MS = 10_000;
 /**

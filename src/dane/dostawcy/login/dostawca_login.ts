@@ -6,6 +6,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
 import { ResultatLogowania, WynikLogowania, WynikPrzypomnieniaHasla } from '../../modele/logowanie/wynik_logowania';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const LIMIT_CZASU_LOGOWANIA_MS = 10_000;
 export const LIMIT_CZASU_LOGOWANIA_QR_MS = 15_000;
@@ -17,7 +18,7 @@ export const LIMIT_CZASU_SPRAWDZENIA_LOGOWANIA_MS = 15_000;
  * in the secure store (the card key is the person's credential); older versions kept it in the
  * plain key-value store under the same name, from where it is moved once.
  */
-export const KLUCZ_ZALOGOWANEGO_KLIENTA = 'zalogowany-klient-json';
+export const KLUCZ_ZALOGOWANEGO_KLIENTA = KLUCZE_MAGAZYNU.zalogowanyKlient.nazwa;
 
 const PREFIKS_KOMUNIKATU = 'KOMUNIKAT:';
 

@@ -8,12 +8,13 @@ import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresStronyAkcji, czytajTabliceJson } from '../zapytania_akcji';
+import { KLUCZE_MAGAZYNU, type KluczMagazynu, kluczRodziny } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_NOTYFIKACJI = 'POBIERZ_NOTYFIKACJE';
 export const LIMIT_CZASU_NOTYFIKACJI_MS = 10_000;
 /** Suffixes of the two per-person entries (after the logged-in person's card key); "usunietee" is the stored spelling. */
-export const PRZYROSTEK_PRZECZYTANYCH = '_przeczytane.json';
-export const PRZYROSTEK_USUNIETYCH = '_usunietee.json';
+export const PRZYROSTEK_PRZECZYTANYCH = KLUCZE_MAGAZYNU.przeczytaneNotyfikacje.nazwa;
+export const PRZYROSTEK_USUNIETYCH = KLUCZE_MAGAZYNU.usunieteNotyfikacje.nazwa;
 
 /**
  * The notification list and the read and deleted marks, which live on the device only. The marks
@@ -48,29 +49,29 @@ export class DostawcaPowiadomienia extends DostawcaXR {
 
   /** Ids of the read notifications; empty when none are stored. */
   dajPrzeczytaneNotyfikacje(): Promise<readonly number[]> {
-    return this._czytajIdy(PRZYROSTEK_PRZECZYTANYCH);
+    return this._czytajIdy(KLUCZE_MAGAZYNU.przeczytaneNotyfikacje);
   }
 
   /** Ids of the deleted notifications; empty when none are stored. */
   dajUsunieteNotyfikacjeOffline(): Promise<readonly number[]> {
-    return this._czytajIdy(PRZYROSTEK_USUNIETYCH);
+    return this._czytajIdy(KLUCZE_MAGAZYNU.usunieteNotyfikacje);
   }
 
   /** Stores the read ids as a JSON array without blanks; whether the store took it. */
   zapiszPrzeczytaneNotyfikacje(idy: readonly number[]): Promise<boolean> {
-    return this._zapiszIdy(PRZYROSTEK_PRZECZYTANYCH, idy);
+    return this._zapiszIdy(KLUCZE_MAGAZYNU.przeczytaneNotyfikacje, idy);
   }
 
   /** Stores the deleted ids as a JSON array without blanks; whether the store took it. */
   zapiszUsunieteNotyfikacjeOffline(idy: readonly number[]): Promise<boolean> {
-    return this._zapiszIdy(PRZYROSTEK_USUNIETYCH, idy);
+    return this._zapiszIdy(KLUCZE_MAGAZYNU.usunieteNotyfikacje, idy);
   }
 
-  private async _czytajIdy(przyrostek: string): Promise<readonly number[]> {
+  private async _czytajIdy(klucz: KluczMagazynu): Promise<readonly number[]> {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (!hash) return Object.freeze([]);
     try {
-      const tekst = await magazyn.get().getItem(`${hash}${przyrostek}`);
+      const tekst = await magazyn.get().getItem(kluczRodziny(klucz, hash));
       if (!tekst) return Object.freeze([]);
       return Object.freeze(czytajTabliceJson(tekst, (e) => e).filter((e): e is number => Number.isSafeInteger(e)));
     } catch (e) {
@@ -80,13 +81,13 @@ export class DostawcaPowiadomienia extends DostawcaXR {
     }
   }
 
-  private async _zapiszIdy(przyrostek: string, idy: readonly number[]): Promise<boolean> {
+  private async _zapiszIdy(klucz: KluczMagazynu, idy: readonly number[]): Promise<boolean> {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (!hash) return false;
     const json = JSON.stringify(idy);
     XrLog.i(json);
     try {
-      await magazyn.get().setItem(`${hash}${przyrostek}`, json);
+      await magazyn.get().setItem(kluczRodziny(klucz, hash), json);
       return true;
     } catch (e) {
       XrLog.e(e);

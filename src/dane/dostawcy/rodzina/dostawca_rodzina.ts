@@ -7,16 +7,17 @@ import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osob
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const LIMIT_CZASU_RODZINY_MS = 30_000;
 /** Key-value entry of the last readable family answer, kept for when the server cannot be reached. */
-export const KLUCZ_RODZINY_OFFLINE = 'rodzinka';
+export const KLUCZ_RODZINY_OFFLINE = KLUCZE_MAGAZYNU.rodzina.nazwa;
 export const JEZYK_DOMYSLNY_RODZINY = 'pl';
 /**
  * Key-value entry of the animated ticket QR codes of the family's tickets; it holds the persons'
  * ticket codes, so it goes with the family copy at logout.
  */
-export const KLUCZ_BILETOW_OFFLINE = 'bileciki';
+export const KLUCZ_BILETOW_OFFLINE = KLUCZE_MAGAZYNU.bileciki.nazwa;
 
 const AKCJA = 'WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU';
 // Stand-in statuses of the log for an answer that never came.

@@ -7,13 +7,14 @@ import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe, type WynikZapytaniaOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_WYDARZEN = 'POBIERZ_WYDARZENIA';
 export const AKCJA_KATEGORII_WYDARZEN = 'POBIERZ_KATEGORIE_WYDARZEN';
 export const LIMIT_CZASU_WYDARZEN_MS = 40_000;
 export const LIMIT_CZASU_KATEGORII_WYDARZEN_MS = 10_000;
 /** Offline copy of the events: a JSON list of event maps (the last good answer). */
-export const KLUCZ_WYDARZEN_OFFLINE = 'wydarzenia_json';
+export const KLUCZ_WYDARZEN_OFFLINE = KLUCZE_MAGAZYNU.wydarzenia.nazwa;
 /** A longer event answer is unreadable: a runaway body must not fill the memory or the store. */
 export const MAKS_DLUGOSC_ODPOWIEDZI_WYDARZEN = 4_000_000;
 /** The offline copy is kept only up to this length: a longer entry breaks Android's key-value store. */

@@ -14,6 +14,7 @@ import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_po
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresAkcji, adresOperacjiFormularza, czytajTabliceJson } from '../zapytania_akcji';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_KATEGORII_ZGLOSZEN = 'POBIERZ_KATEGORIE_ZGLOSZEN';
 export const AKCJA_ZGLOSZEN_DO_MAPKI = 'POBIERZ_ZGLOSZENIA_DO_MAPKI';
@@ -25,8 +26,8 @@ export const BLAD_UNAUTHORIZED_ZGLOSZEN = 'UNAUTHORIZED';
 export const MAKS_DLUGOSC_ODPOWIEDZI_ZGLOSZEN = 2 * 1024 * 1024;
 
 /** The stored copy of the last own-reports answer, and the prefix of a report's changed flag. */
-export const KLUCZ_ZGLOSZEN_OFFLINE = 'zgloszeniaoflline.json';
-export const PREFIKS_FLAGI_ZGLOSZENIA = 'zgloszenie-';
+export const KLUCZ_ZGLOSZEN_OFFLINE = KLUCZE_MAGAZYNU.zgloszenia.nazwa;
+export const PREFIKS_FLAGI_ZGLOSZENIA = KLUCZE_MAGAZYNU.flagaZgloszenia.nazwa;
 
 export const STRONA_ZGLOSZEN = 'n-zgloszenia';
 export const OPERACJA_WYSLIJ_ZGLOSZENIE = 'WyslijZgloszenie';

@@ -9,13 +9,12 @@ import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobier
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresAkcji } from '../zapytania_akcji';
+import { KLUCZE_MAGAZYNU, kluczRodziny } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_SCIEZEK_ZWIEDZANIA = 'POBIERZ_SCIEZKI_ZWIEDZANIA';
 export const LIMIT_CZASU_TRAS_MS = 10_000;
 /** The raw answer of a language is kept under this prefix, "_" and the language code. */
-export const PREFIKS_KLUCZA_TRAS = 'zwiedzanie_json';
-
-export const kluczTrasOffline = (kodJezyka: string) => `${PREFIKS_KLUCZA_TRAS}_${kodJezyka}`;
+export const kluczTrasOffline = (kodJezyka: string) => kluczRodziny(KLUCZE_MAGAZYNU.trasyZwiedzania, kodJezyka);
 
 /** The routes of an answer's "trasy" in their order; any unreadable part fails the whole answer. */
 export function czytajTrasy(tekst: string): TrasaZwiedzania[] {

@@ -5,9 +5,11 @@ import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
-export const KLUCZ_NAZW_LINII = 'nazwy_linii_json';
-export const KLUCZ_ROZKLADU_PRZYSTANKU = 'rozklad_przystanku_json';
+export const KLUCZ_NAZW_LINII = KLUCZE_MAGAZYNU.nazwyLinii.nazwa;
+// The provider adds "_" and the timetable's id.
+export const KLUCZ_ROZKLADU_PRZYSTANKU = KLUCZE_MAGAZYNU.rozkladPrzystanku.nazwa.replace(/_$/, '');
 
 /** What the stop page does with the live departure board's web view (the view's own controller). */
 export interface KontrolerTablicy {

@@ -27,6 +27,8 @@ import { RepozytoriumZwiedzanie } from '../zwiedzanie/repozytorium_zwiedzanie';
 /** What the logout asks of the repositories: forget, in memory, whatever belongs to a resident. */
 export interface UsuwanieDanychOsobowych {
   usunDaneOsobowe(): void;
+  /** The device store's personal entries, by the one table of its keys. */
+  usunWpisyOsobowe(): Promise<void>;
 }
 
 /** One repository class and how its in-memory personal data go. */
@@ -42,7 +44,7 @@ function wpis<T extends object>(klasa: Konstruktor<T>, usun: (repozytorium: T) =
 /**
  * Every repository that holds a resident's data in memory, with the call that empties it. The
  * logout reads this list alone, so a repository joins it with one line here (and its emptiness
- * check in `dane_osobowe.node.test.ts`); the stored copies on the device go by their own calls.
+ * check in `dane_osobowe.node.test.ts`); the stored copies on the device go by the store's key table.
  */
 export const REPOZYTORIA_Z_DANYMI_OSOBOWYMI: readonly WpisDanychOsobowych[] = [
   wpis(RepozytoriumRodzina, (r) => r.wyczyscRepozytorium()),

@@ -40,6 +40,7 @@ import { RepozytoriumNowegoZgloszenia } from '../zgloszenia/repozytorium_nowego_
 import { RepozytoriumZgloszen } from '../zgloszenia/repozytorium_zgloszen';
 import { RepozytoriumZnizki } from '../znizki/repozytorium_znizki';
 import { RepozytoriumZwiedzanie } from '../zwiedzanie/repozytorium_zwiedzanie';
+import { usunWpisyOsobowe } from '../../../narzedzia/platforma/klucze_magazynu';
 import { REPOZYTORIA_Z_DANYMI_OSOBOWYMI, type UsuwanieDanychOsobowych } from './dane_osobowe';
 
 /**
@@ -197,6 +198,11 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
         XrLog.e(e);
       }
     }
+  }
+
+  /** Logout: every personal entry of the device store's key table. */
+  usunWpisyOsobowe(): Promise<void> {
+    return usunWpisyOsobowe();
   }
 
   /** Every repository made so far (tests). */

@@ -19,9 +19,10 @@ import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import type { PokazDialog, PokazToast, Tlumacz } from '../../pomocnicze/context_extensions';
+import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 /** Key-value entry: the newsletter consent has been offered on this device (never cleared). */
-export const KLUCZ_PYTANO_O_MARKETING = 'pytano_o_marketing';
+export const KLUCZ_PYTANO_O_MARKETING = KLUCZE_MAGAZYNU.pytanoOMarketing.nazwa;
 /** The consent sheet follows the start-screen sheet after this long, answered or not. */
 export const ODSTEP_MIEDZY_MONITAMI_MS = 2000;
 const KLUCZ_ZGODY_MARKETINGOWEJ = 'newsletter';

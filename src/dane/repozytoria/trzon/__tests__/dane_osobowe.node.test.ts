@@ -6,6 +6,8 @@ import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../../../bloki/trzon
 import type { Konstruktor } from '../../../../narzedzia/bloc/bloc';
 import { Leniwy } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { bezpiecznyMagazyn } from '../../../../narzedzia/platforma/bezpieczny_magazyn';
+import { MagazynSecureStoreWeb } from '../../../../narzedzia/platforma/bezpieczny_magazyn.web';
+import { KLUCZE_MAGAZYNU, kluczRodziny, wpisTabeli } from '../../../../narzedzia/platforma/klucze_magazynu';
 import { MagazynPamieciowy, magazyn } from '../../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
@@ -185,4 +187,49 @@ test('logout empties in memory every listed repository: family, cart items, wast
   await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
   await maszyny.loginBloc.naIdle();
   expect(wpisy.filter((w) => w.s.trzyma(w.repozytorium)).map((w) => w.nazwa)).toEqual([]);
+});
+
+describe.each([
+  ['a device with a secret store', false],
+  ['the browser build (the secret store is the plain one)', true],
+])('the device store on %s', (_opis, przegladarka) => {
+  // Every write recorded, so a key the app writes that the table lacks shows up here.
+  class MagazynZapisujacy extends MagazynPamieciowy {
+    readonly zapisaneKlucze = new Set<string>();
+    override async setItem(klucz: string, wartosc: string): Promise<void> {
+      this.zapisaneKlucze.add(klucz);
+      await super.setItem(klucz, wartosc);
+    }
+  }
+
+  test('every key written is in the table; logout leaves no personal entry, the reports copy and its flags included', async () => {
+    const pamiec = new MagazynZapisujacy({
+      // What an earlier visit of the family's reports left: the copy with its threads and a changed flag.
+      [KLUCZE_MAGAZYNU.zgloszenia.nazwa]: JSON.stringify([{ id: 8001, tytul: 'Dziura w jezdni przed domem Jana', tresc: 'ul. Lipowa 4' }]),
+      [kluczRodziny(KLUCZE_MAGAZYNU.flagaZgloszenia, 8001)]: 'true',
+      [kluczRodziny(KLUCZE_MAGAZYNU.trasyZwiedzania, 'en')]: '{"trasy":[]}',
+    });
+    magazyn.ustaw(pamiec);
+    if (przegladarka) bezpiecznyMagazyn.ustaw(new MagazynSecureStoreWeb());
+    maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
+    await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+    maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
+    await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
+    await maszyny.loginBloc.naIdle();
+    // The own reports fetched once more: their copy and flags are rewritten.
+    await maszyny.repozytoria.repozytoriumNowegoZgloszenia.pobierzZgloszeniaPoIdTelefonuLubidKlienta();
+    expect(pamiec.wpisy.has(KLUCZE_MAGAZYNU.zgloszenia.nazwa)).toBe(true);
+    expect(pamiec.wpisy.has(KLUCZE_MAGAZYNU.zalogowanyKlient.nazwa)).toBe(przegladarka);
+
+    expect([...pamiec.zapisaneKlucze].filter((k) => wpisTabeli(k) === undefined)).toEqual([]);
+
+    maszyny.loginBloc.add(new WylogujEvent(false));
+    await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+    await maszyny.loginBloc.naIdle();
+    const zostaly = [...pamiec.wpisy.keys()];
+    expect(zostaly.filter((k) => wpisTabeli(k)?.osobowy === true && pamiec.wpisy.get(k) !== '')).toEqual([]);
+    expect(zostaly.filter((k) => wpisTabeli(k) === undefined)).toEqual([]);
+    // The device's own entries stay.
+    expect(zostaly).toContain(KLUCZE_MAGAZYNU.konfiguracja.nazwa);
+  });
 });
