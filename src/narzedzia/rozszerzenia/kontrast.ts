@@ -49,3 +49,19 @@ export function ciemniejszyPodBialy(tlo: HexColor): HexColor {
 export function pierwszyCzytelny(kolory: readonly HexColor[], tlo: HexColor, zapas: HexColor): HexColor {
   return kolory.find((k) => kontrast(k, tlo) >= KONTRAST_CZYTELNY) ?? zapas;
 }
+
+/** Up to this contrast with white a colour counts as white in high contrast (#F5F5F5 is 1.1, #BDBDBD 1.9). */
+const PROG_BIELI = 1.5;
+
+/**
+ * The one rule of high-contrast mode for a colour the app or the tenant picks: a colour close to
+ * white becomes white, every other black, its opacity kept. A text and the surface under it go
+ * through the same rule, so a dark text on a light surface stays 21:1 apart, and so does a light
+ * text on a dark or coloured one. The colour is judged as it is seen over white.
+ */
+export function czarnyLubBialy(k: HexColor): HexColor {
+  const a = k.alpha / 255;
+  const nadBialym = HexColor.zArgb(255, ...([k.red, k.green, k.blue].map((c) => Math.round(c * a + 255 * (1 - a))) as [number, number, number]));
+  const bialy = kontrast(nadBialym, BIALY) <= PROG_BIELI;
+  return HexColor.zArgb(k.alpha, ...((bialy ? [255, 255, 255] : [0, 0, 0]) as [number, number, number]));
+}

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { KontekstArkusza, otworzArkusz } from './warstwa_dialogow';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** How long the side sheet takes to slide in or out. */
 export const CZAS_ARKUSZA_BOCZNEGO_MS = 300;
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   // Nothing around the sliding sheet clips it (no overflow hidden here or on the layer's view): in
   // the browser a clipping box can be scrolled, and a control focused mid-slide would scroll it
   // sideways to show itself, and the sheet would stand in place at once instead of sliding in.
-  arkusz: { flex: 1, backgroundColor: 'white' },
+  arkusz: { flex: 1, backgroundColor: kolorTla('white') },
   przezroczysty: { backgroundColor: 'transparent' },
 });

@@ -8,6 +8,7 @@ import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
 import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
 import { AnimacjaLottie } from './animacja_lottie';
 import { otworzDialog } from './warstwa_dialogow';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /**
  * A `MsgBloc` dialog as the message listener draws it: the main button hands the typed text to
@@ -60,7 +61,7 @@ export function DialogKomunikatu({ dialog, zamknij }: { dialog: LottieDialog; za
               onPress={zamknij}
               style={[styles.przycisk, { backgroundColor: bc.kolorAnulowania.css }]}
             >
-              <Text style={{ color: 'black' }}>{bc.tekstAnulowania}</Text>
+              <Text style={{ color: kolorTekstu('black') }}>{bc.tekstAnulowania}</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -70,7 +71,7 @@ export function DialogKomunikatu({ dialog, zamknij }: { dialog: LottieDialog; za
             onPress={() => dialog.akcja(dialog.hintInputaTekstowego !== '' ? tekst : '')}
             style={[styles.przycisk, { backgroundColor: bc.kolorPotwierdzenia.css }]}
           >
-            <Text style={{ color: 'white' }}>{bc.tekstPotwierdzenia}</Text>
+            <Text style={{ color: kolorTekstu('white') }}>{bc.tekstPotwierdzenia}</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -96,7 +97,7 @@ export function useSluchaczKomunikatow(msgBloc: MsgBloc, tlumacz: (klucz: string
 }
 
 const styles = StyleSheet.create({
-  okno: { backgroundColor: 'white', borderRadius: 8, alignSelf: 'stretch', maxHeight: '90%' },
+  okno: { backgroundColor: kolorTla('white'), borderRadius: 8, alignSelf: 'stretch', maxHeight: '90%' },
   tresc: { padding: 16 },
   srodek: { alignItems: 'center' },
   tytul: { fontSize: 20, textAlign: 'center', fontFamily: rodzinaCzcionki('Lato') },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /** How often the bar moves while held or running back. */
 export const KROK_PETLI_PRZYCISKU_MS = 20;
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
-  tekst: { color: 'white', textAlign: 'center' },
-  tor: { height: 4, backgroundColor: 'rgba(0, 0, 0, 0.26)', overflow: 'hidden' },
+  tekst: { color: kolorTekstu('white'), textAlign: 'center' },
+  tor: { height: 4, backgroundColor: kolorTla('rgba(0, 0, 0, 0.26)'), overflow: 'hidden' },
   wypelnienie: { height: '100%' },
 });

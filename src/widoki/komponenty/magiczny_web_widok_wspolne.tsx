@@ -28,6 +28,7 @@ import { jestPobieraniemPdf, nazwaPobieranegoPliku } from './nazwa_pobieranego_p
 import { adresDoRamki } from './regula_adresow';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { zapiszPobranyPlik } from './zapis_pobranego_pliku';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** The app's user agent in its web views (it replaces the platform's own). */
 export const USER_AGENT_WEB_WIDOKU = 'tavroMobileAppAndroid';
@@ -387,6 +388,6 @@ export function useZapytajOLokalizacje(): (pochodzenie: string) => Promise<boole
 
 const styles = StyleSheet.create({
   calosc: { flex: 1 },
-  okladka: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  okladka: { backgroundColor: kolorTla('white'), alignItems: 'center', justifyContent: 'center' },
   brakSieci: { backgroundColor: TLO_BRAKU_SIECI.css, justifyContent: 'flex-end', alignItems: 'center' },
 });

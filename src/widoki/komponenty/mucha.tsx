@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from './animacja_lottie';
+import { kolorTekstu } from '../pomocnicze/paleta';
 
 export type WyrownaniePionowe = 'flex-start' | 'center' | 'flex-end';
 
@@ -23,5 +24,5 @@ export function Mucha({ tekst, wyrownanie = 'center' }: { tekst?: string; wyrown
 const styles = StyleSheet.create({
   kolumna: { flexGrow: 1, alignItems: 'center' },
   wiersz: { flexDirection: 'row', paddingHorizontal: 50 },
-  tekst: { flexShrink: 1, textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: 'rgba(0, 0, 0, 0.54)' },
+  tekst: { flexShrink: 1, textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('rgba(0, 0, 0, 0.54)') },
 });

@@ -43,6 +43,7 @@ import { Mucha } from './mucha';
 import { adresLinku, podzielNaLinki, TekstZLinkami } from './tekst_z_linkami';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
 import { KontekstArkusza } from './warstwa_dialogow';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /** A body longer than this is shown shortened until unfolded. */
 export const DLUGOSC_SKROCONEJ_TRESCI = 80;
@@ -433,7 +434,7 @@ const styles = StyleSheet.create({
   arkusz: {
     flex: 1,
     marginTop: ODSTEP_ARKUSZA_OD_GORY,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -441,11 +442,11 @@ const styles = StyleSheet.create({
   naglowek: { height: WYSOKOSC_NAGLOWKA, paddingHorizontal: 16 },
   strzalka: { alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   naglowekWiersz: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tytul: { flexShrink: 1, fontSize: 26, fontWeight: '600', color: 'white' },
+  tytul: { flexShrink: 1, fontSize: 26, fontWeight: '600', color: kolorTekstu('white') },
   strona: { flex: 1 },
   pusto: { flex: 1, justifyContent: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  wiersz: { flexDirection: 'row', backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('rgba(0, 0, 0, 0.54)') },
+  wiersz: { flexDirection: 'row', backgroundColor: kolorTla('white'), paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   lewa: { flex: 1, minWidth: 0 },
   prawa: { justifyContent: 'center', gap: 8, maxWidth: '45%' },
   czas: { fontSize: 12 },
@@ -456,7 +457,7 @@ const styles = StyleSheet.create({
   przelacznikTekst: { fontSize: 14, fontWeight: '600' },
   tloUsuwania: { flex: 1, backgroundColor: CZERWONY_USUWANIA, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 24, minWidth: 120 },
   podglad: { marginTop: 8, paddingLeft: 10, borderLeftWidth: 3 },
-  podgladWitryna: { fontSize: 12, color: '#555' },
-  podgladTytul: { fontSize: 14, fontWeight: '600', color: '#222' },
-  podgladOpis: { fontSize: 13, color: '#444' },
+  podgladWitryna: { fontSize: 12, color: kolorTekstu('#555') },
+  podgladTytul: { fontSize: 14, fontWeight: '600', color: kolorTekstu('#222') },
+  podgladOpis: { fontSize: 13, color: kolorTekstu('#444') },
 });

@@ -5,6 +5,7 @@ import { useTlumacz } from '../pomocnicze/context_extensions';
 import { sp } from '../../narzedzia/stale/stale';
 import { GRUPA_INTRO, type KrokIntro, type Prostokat, useRejestracjaIntro } from './przewodnik_intro';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
+import { kolorTekstu } from '../pomocnicze/paleta';
 
 export interface OpakowanieIntroProps {
   /** When false the wrapper shows its child and nothing else. */
@@ -94,5 +95,5 @@ function NakladkaKroku(p: { tekst: string; etykieta: string; marginesLewy: numbe
 }
 
 const styles = StyleSheet.create({
-  tekst: { color: 'white', fontSize: sp(18) },
+  tekst: { color: kolorTekstu('white'), fontSize: sp(18) },
 });

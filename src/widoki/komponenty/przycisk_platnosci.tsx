@@ -17,6 +17,7 @@ import { sp } from '../../narzedzia/stale/jednostki';
 import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelperFormularze } from '../pomocnicze/gui_helper_formularze';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
+import { kolorTekstu } from '../pomocnicze/paleta';
 
 /** Fixed Polish text: a payment needs the resident's e-mail address. */
 export const TEKST_BRAKU_EMAILA = 'Aby przejść do płatności uzupełnij w profilu adres email!';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  googlePayTekst: { color: 'white', fontSize: sp(17) },
+  googlePayTekst: { color: kolorTekstu('white'), fontSize: sp(17) },
   sakiewka: {
     minHeight: 44,
     borderWidth: 2,
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  sakiewkaTekst: { color: 'white', fontSize: sp(17) },
-  saldo: { fontWeight: 'bold', color: 'black', fontSize: sp(15), textAlign: 'right' },
+  sakiewkaTekst: { color: kolorTekstu('white'), fontSize: sp(17) },
+  saldo: { fontWeight: 'bold', color: kolorTekstu('black'), fontSize: sp(15), textAlign: 'right' },
   wierszPrzycisku: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { IkonaStrzalkaWDol } from './ikony_kitu';
 import { usePrzelacznikRozwiniecia } from './przelacznik_rozwiniecia';
 import { Stale } from '../../narzedzia/stale/stale';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 const CZARNY_12 = 'rgba(0, 0, 0, 0.12)';
 const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
@@ -144,11 +145,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     paddingVertical: 5,
   },
-  bialyOpis: { color: 'white', lineHeight: 14 * 1.2, fontSize: 14 },
+  bialyOpis: { color: kolorTekstu('white'), lineHeight: 14 * 1.2, fontSize: 14 },
   ciemnyOpis: { color: CZARNY_87, fontSize: 14 },
   panel: { elevation: 4, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   pudelko: {
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderWidth: 1,
     borderColor: CZARNY_12,
     borderBottomLeftRadius: 10,

@@ -35,6 +35,7 @@ import {
   ZNAK_PRZERWY,
   zbudujWpisyPaskaDat,
 } from './wpisy_paska_dat';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** Height of the page's top bar above the strip. */
 const WYSOKOSC_GORNEJ_BELKI = 56;
@@ -285,7 +286,7 @@ const WpisDaty = memo(function WpisDaty(p: {
 const styles = StyleSheet.create({
   kolumna: { flex: 1 },
   srodek: { justifyContent: 'center' },
-  okno: { backgroundColor: 'white', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  okno: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   przerwa: {
     fontSize: Stale.fontHeaderSizeH4,
     lineHeight: Stale.fontHeaderSizeH4,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Stale } from '../../narzedzia/stale/stale';
 import { IkonaUwaga } from './ikony_kitu';
 import { RamkaPrzerywana } from './ramka_przerywana';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** A yellow information bar; each line of `text` on its own row. */
 export function VelmoInfobar({ text }: { text: string }) {
@@ -29,7 +30,7 @@ export function VelmoInfobar({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  tlo: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff9e6', borderRadius: 16 },
+  tlo: { flexDirection: 'row', alignItems: 'center', backgroundColor: kolorTla('#fff9e6'), borderRadius: 16 },
   kolumna: { flex: 1, marginTop: 8, marginRight: 8, marginBottom: 4, paddingVertical: 4, alignItems: 'flex-start' },
   linia: { fontSize: Stale.fontHeaderSizeH5 },
 });

@@ -5,6 +5,7 @@ import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { AnimacjaLottie } from './animacja_lottie';
 import { Stale } from '../../narzedzia/stale/stale';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
+import { kolorTla } from '../pomocnicze/paleta';
 
 export interface VelmoLottieDialogProps {
   dialog: LottieDialog;
@@ -83,7 +84,7 @@ export function VelmoLottieDialog({ dialog, czcionka, onAnuluj, onPotwierdz }: V
 }
 
 const styles = StyleSheet.create({
-  okno: { backgroundColor: 'white', borderRadius: 8, alignSelf: 'stretch', maxHeight: '90%' },
+  okno: { backgroundColor: kolorTla('white'), borderRadius: 8, alignSelf: 'stretch', maxHeight: '90%' },
   tresc: { padding: 16 },
   srodek: { alignItems: 'center' },
   tytul: { textAlign: 'center', fontSize: Stale.fontHeaderSizeH2, fontWeight: '600', lineHeight: Stale.fontHeaderSizeH2 * 1.5 },

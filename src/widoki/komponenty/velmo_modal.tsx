@@ -2,12 +2,14 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTlumacz } from '../pomocnicze/context_extensions';
-import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 import { Stale } from '../../narzedzia/stale/stale';
 import type { IkonaKitu } from './ikony_kitu';
 import { IkonaStrzalkaWDol } from './ikony_kitu';
 import { zglosBladAkcji } from './bledy_akcji';
 import { KontekstArkusza, otworzArkusz } from './warstwa_dialogow';
+import { kolorTla } from '../pomocnicze/paleta';
 
 export interface VelmoModalProps {
   /** Background of the header and of the close strip. */
@@ -18,7 +20,10 @@ export interface VelmoModalProps {
   ikonaNaglowka?: IkonaKitu;
   tekstNadNaglowkiem?: string;
   tekstPodNaglowkiem?: string;
-  /** Heading texts, header icon and close arrow; white by default. */
+  /**
+   * Heading texts, header icon and close arrow; white by default. Dark instead where this colour
+   * cannot be read on `kolor` (a tenant's light header colour under its white text).
+   */
   kolorTekstuNaglowka?: HexColor;
   /** Space above the sheet; 40 % of the screen height when absent. */
   paddingModalaTop?: number;
@@ -46,6 +51,8 @@ export function useWysokoscKlawiatury(): number {
   return wysokosc;
 }
 
+const BIALY = new HexColor('FFFFFFFF');
+
 // A guard that fails leaves the sheet open; its error goes on like any uncaught one.
 const przekazBlad = zglosBladAkcji;
 
@@ -66,7 +73,7 @@ export function VelmoModal(props: VelmoModalProps) {
     akcjaPrzedZamknieciem,
     onZamknij,
   } = props;
-  const kolorTekstu = props.kolorTekstuNaglowka?.css ?? 'white';
+  const kolorTekstu = czytelnyTekst(kolor, props.kolorTekstuNaglowka ?? BIALY, Stale.kolorTekstuCiemny).css;
   const arkusz = useContext(KontekstArkusza);
   const tlumacz = useTlumacz();
   const { height } = useWindowDimensions();
@@ -160,7 +167,7 @@ export function pokazVelmoModal(props: Omit<VelmoModalProps, 'onZamknij'>): Prom
 
 const styles = StyleSheet.create({
   zewnatrz: { flex: 1, paddingHorizontal: 10 },
-  arkusz: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  arkusz: { flex: 1, backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   naglowek: {
     position: 'absolute',
     top: 0,
@@ -191,7 +198,7 @@ const styles = StyleSheet.create({
   },
   cialo: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0 },
   kartaPaska: {
-    backgroundColor: 'black',
+    backgroundColor: kolorTla('black'),
     borderRadius: 10,
     marginHorizontal: 15,
     elevation: 5,
@@ -200,5 +207,5 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
-  wnetrzePaska: { backgroundColor: 'white', borderRadius: 10, padding: 10 },
+  wnetrzePaska: { backgroundColor: kolorTla('white'), borderRadius: 10, padding: 10 },
 });

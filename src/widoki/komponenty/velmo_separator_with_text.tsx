@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** A divider with a centred text. */
 export function VelmoSeparatorWithText({ text }: { text: string }) {
@@ -14,6 +15,6 @@ export function VelmoSeparatorWithText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
-  linia: { flex: 1, height: 2, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  linia: { flex: 1, height: 2, backgroundColor: kolorTla('rgba(0, 0, 0, 0.38)') },
   tekst: { fontSize: 15, marginHorizontal: 8, marginVertical: 10 },
 });

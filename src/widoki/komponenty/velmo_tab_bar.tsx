@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View, ViewStyle } f
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { IkonaChevronPrawo } from './ikony_kitu';
 import { kontrastowyKolorPrzycisku } from './velmo_button';
+import { kolorTekstu } from '../pomocnicze/paleta';
 
 export enum StylTabow {
   /** Numbered steps of a wizard. */
@@ -72,8 +73,8 @@ export function budujStyle(styl: StylTabow, kolorOzdobny: string): MotywTabow {
     return {
       wskaznik: null,
       podzial: 'transparent',
-      etykietaWybrana: { color: 'black', fontWeight: '700', fontSize: 14 },
-      etykieta: { color: 'black', fontWeight: '400', fontSize: 14 },
+      etykietaWybrana: { color: kolorTekstu('black'), fontWeight: '700', fontSize: 14 },
+      etykieta: { color: kolorTekstu('black'), fontWeight: '400', fontSize: 14 },
       odstep: { padding: ODSTEP_KROKU },
       krokowy: true,
     };
@@ -177,5 +178,5 @@ const styles = StyleSheet.create({
   zakladka: { justifyContent: 'flex-end' },
   wnetrze: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   znaczek: { width: 20, height: 20, borderRadius: 20, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
-  numer: { color: 'white', textAlign: 'center', fontSize: 12 },
+  numer: { color: kolorTekstu('white'), textAlign: 'center', fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { RodzajToastu } from '../../narzedzia/rozszerzenia/komunikaty';
+import { kolorTekstu } from '../pomocnicze/paleta';
 
 const WYGLAD: Record<RodzajToastu, { akcent: string; tlo: string; znak: string }> = {
   info: { akcent: '#1e88e5', tlo: '#e3f2fd', znak: 'i' },
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   znak: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  znakTekst: { color: 'white', fontWeight: '700' },
+  znakTekst: { color: kolorTekstu('white'), fontWeight: '700' },
   teksty: { flex: 1 },
-  tytul: { fontWeight: '700', fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' },
-  tekst: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginTop: 2 },
+  tytul: { fontWeight: '700', fontSize: 15, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  tekst: { fontSize: 14, color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginTop: 2 },
 });

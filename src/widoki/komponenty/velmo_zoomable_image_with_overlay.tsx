@@ -8,6 +8,7 @@ import { Stale } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from './animacja_lottie';
 import { IkonaBrakObrazka, IkonaDotyk, IkonaPowieksz, IkonaZamknij } from './ikony_kitu';
 import { PrzegladarkaZoom } from './przegladarka_zoom';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /** Above this height the band also says what a tap does. */
 const WYSOKOSC_Z_PODPOWIEDZIA = 200;
@@ -133,10 +134,10 @@ const styles = StyleSheet.create({
     padding: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: kolorTla('rgba(0, 0, 0, 0.6)'),
   },
-  podpowiedz: { color: 'white', fontSize: Stale.fontHeaderSizeH4, flexShrink: 1 },
-  modal: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.87)', justifyContent: 'center' },
+  podpowiedz: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, flexShrink: 1 },
+  modal: { flex: 1, backgroundColor: kolorTla('rgba(0, 0, 0, 0.87)'), justifyContent: 'center' },
   zamknij: { position: 'absolute', top: 16, right: 16 },
   podpowiedzZoom: {
     position: 'absolute',
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
     bottom: 20,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: kolorTla('rgba(255, 255, 255, 0.5)'),
   },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { ustawWsteczNadrzedny } from '../../narzedzia/platforma/wstecz_przegladarki';
 import { useTekstKitu } from './tekst_kitu';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /**
  * Modal dialogs opened from code (`otworzDialog`), drawn by the one `WarstwaDialogow` at the root.
@@ -179,10 +180,10 @@ export function WarstwaDialogow() {
 }
 
 const styles = StyleSheet.create({
-  tloArkusza: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  tloArkusza: { flex: 1, backgroundColor: kolorTla('rgba(0, 0, 0, 0.32)') },
   tlo: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: kolorTla('rgba(0, 0, 0, 0.54)'),
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { InvertedCirclesClipper } from './inverted_circles_clipper';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /** The dashed tear-off line, drawn black at 38 % in the picture itself. */
 const KRESKI = require('../../../assets/images/bilet_srodek_kreski.svg');
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   gora: { paddingHorizontal: 10, paddingBottom: 10, alignItems: 'flex-start' },
   perforacja: { height: WYSOKOSC_PERFORACJI, justifyContent: 'center', paddingHorizontal: WYSOKOSC_PERFORACJI / 2 + 4 },
   kreski: { height: 2, width: '100%' },
-  dol: { backgroundColor: 'white', paddingHorizontal: 10, alignItems: 'stretch' },
-  krawedz: { backgroundColor: 'white', borderBottomLeftRadius: PROMIEN, borderBottomRightRadius: PROMIEN, alignItems: 'center', justifyContent: 'center' },
-  tekstPod: { fontSize: 10, color: 'rgba(0, 0, 0, 0.6)' },
+  dol: { backgroundColor: kolorTla('white'), paddingHorizontal: 10, alignItems: 'stretch' },
+  krawedz: { backgroundColor: kolorTla('white'), borderBottomLeftRadius: PROMIEN, borderBottomRightRadius: PROMIEN, alignItems: 'center', justifyContent: 'center' },
+  tekstPod: { fontSize: 10, color: kolorTekstu('rgba(0, 0, 0, 0.6)') },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 export const MIESIACE_POLSKIE = [
   'styczeń',
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   wybierak: { flexDirection: 'row', height: WYSOKOSC_WIERSZA * 5 },
   kolumna: { flex: 1 },
   wiersz: { height: WYSOKOSC_WIERSZA, alignItems: 'center', justifyContent: 'center' },
-  wybrany: { backgroundColor: '#eeeeee', borderRadius: 8 },
-  tekst: { fontSize: 16, color: '#555' },
-  tekstWybrany: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  wybrany: { backgroundColor: kolorTla('#eeeeee'), borderRadius: 8 },
+  tekst: { fontSize: 16, color: kolorTekstu('#555') },
+  tekstWybrany: { fontSize: 18, fontWeight: 'bold', color: kolorTekstu('#000') },
 });

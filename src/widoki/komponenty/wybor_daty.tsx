@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { otworzDialog } from './warstwa_dialogow';
 import { ETYKIETY_WYBORU, type OpcjeWyboruDaty } from './wybor_daty_typy';
+import { kolorTla } from '../pomocnicze/paleta';
 
 export type { OpcjeWyboruDaty } from './wybor_daty_typy';
 
@@ -55,8 +56,8 @@ function KoloWyboru({ opcje, zamknij }: { opcje: OpcjeWyboruDaty; zamknij: (d: D
 }
 
 const styles = StyleSheet.create({
-  tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  okno: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolorTla('rgba(0,0,0,0.4)') },
+  okno: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   tytul: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-between' },
   przycisk: { padding: 12 },

@@ -22,6 +22,7 @@ import {
   tekstNastepnegoKafelka,
   tekstStartuKafelka,
 } from './wydarzenie_kafelek_logika';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /** Lines of the title in a row of known height. */
 const LINIE_TYTULU = 2;
@@ -190,19 +191,19 @@ export function WydarzenieKafelekListy({
 
 const styles = StyleSheet.create({
   ramka: { margin: MARGINES_KAFELKA, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.12)' },
-  karta: { backgroundColor: 'white', borderRadius: 10, elevation: 4, overflow: 'hidden' },
+  karta: { backgroundColor: kolorTla('white'), borderRadius: 10, elevation: 4, overflow: 'hidden' },
   obszarObrazka: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   szarosc: { filter: [{ grayscale: 1 }] },
-  welon: { backgroundColor: 'rgba(128, 128, 128, 0.6)' },
+  welon: { backgroundColor: kolorTla('rgba(128, 128, 128, 0.6)') },
   obrazek: { width: '100%', aspectRatio: 16 / 9 },
   srodek: { alignItems: 'center', justifyContent: 'center' },
   wstazki: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
-  wstazka: { backgroundColor: 'white', borderRadius: 5, padding: 5, marginTop: 5, marginRight: 5 },
+  wstazka: { backgroundColor: kolorTla('white'), borderRadius: 5, padding: 5, marginTop: 5, marginRight: 5 },
   wierszTekstu: { flexDirection: 'row', alignItems: 'center', padding: ODSTEP_TEKSTU },
   kolumnaTekstu: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   tytul: { fontSize: 18, lineHeight: WYSOKOSC_LINII_TYTULU, fontWeight: '600', textAlign: 'left' },
   linia: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  start: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: rodzinaCzcionki('TitilliumWeb') },
+  start: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), fontFamily: rodzinaCzcionki('TitilliumWeb') },
   trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   trwaTekst: { fontWeight: '600' },
   nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },

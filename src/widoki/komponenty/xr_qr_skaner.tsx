@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { KontrolerSkaneraQr } from './kontroler_skanera_qr';
 import { PodgladKameryQr } from './podglad_kamery_qr';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 export { KontrolerSkaneraQr } from './kontroler_skanera_qr';
 
@@ -69,7 +70,7 @@ export function XrQrSkaner({ onStart, onKod, tekstBezKamery }: XrQrSkanerProps) 
 }
 
 const styles = StyleSheet.create({
-  widok: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  widok: { flex: 1, backgroundColor: kolorTla('black'), overflow: 'hidden' },
   ladowanie: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  bezKamery: { color: 'white', fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
+  bezKamery: { color: kolorTekstu('white'), fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -7,6 +7,7 @@ import { Stale } from '../../narzedzia/stale/stale';
 import { IkonaWstecz } from '../komponenty/ikony_kitu';
 import { KontekstArkusza } from '../komponenty/warstwa_dialogow';
 import { CZARNY_87 } from './kolory_formularzy';
+import { kolorTla } from './paleta';
 
 // The page sheet: a web page over the screen with its back bar, and the slot for the app's web view.
 
@@ -61,7 +62,7 @@ export function ustawWidokStronyWArkuszu(w: WidokStronyWArkuszu | null): void {
 function ArkuszWebview({ adres, zamknij }: { adres: string; zamknij: () => void }) {
   const Strona = widokStronyWArkuszu;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: 'white' }}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: kolorTla('white') }}>
       <PasekWstecz onPress={zamknij} />
       <View style={{ flex: 1 }}>
         <Strona adres={adres} nazwa={adres} zawszeOdpalajWApce />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp } from '../../narzedzia/stale/stale';
+import { kolorTekstu, kolorTla } from './paleta';
 
 // The flip clock's block: two digits that roll to a new value.
 
@@ -33,7 +34,7 @@ export function BlokZegara({ liczba }: { liczba: number }) {
         <View style={[StyleSheet.absoluteFill, styles.srodek]}>
           <Text style={styles.cyfry}>{tekstBlokuZegara(pokazana)}</Text>
         </View>
-        <View style={{ position: 'absolute', left: 0, right: 0, top: pol - 1, height: 2, backgroundColor: 'black' }} />
+        <View style={{ position: 'absolute', left: 0, right: 0, top: pol - 1, height: 2, backgroundColor: kolorTla('black') }} />
       </View>
     </View>
   );
@@ -50,13 +51,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  polowaGorna: { position: 'absolute', top: 0, backgroundColor: 'black', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  polowaGorna: { position: 'absolute', top: 0, backgroundColor: kolorTla('black'), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   polowaDolna: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: kolorTla('rgba(0, 0, 0, 0.85)'),
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  cyfry: { color: 'white', fontSize: sp(30), fontWeight: 'bold', lineHeight: sp(30) },
+  cyfry: { color: kolorTekstu('white'), fontSize: sp(30), fontWeight: 'bold', lineHeight: sp(30) },
 });

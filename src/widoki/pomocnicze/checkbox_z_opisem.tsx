@@ -17,6 +17,7 @@ import { Stale, sp } from '../../narzedzia/stale/stale';
 import { IkonaRozwin, IkonaZwin } from '../komponenty/ikony_kitu';
 import { type Odstepy, odstepy } from './odstepy';
 import { CZARNY_54, CZARNY_87 } from './kolory_formularzy';
+import { kolorTekstu } from './paleta';
 
 // A check box with its name and an optional unfolding description.
 
@@ -110,7 +111,7 @@ export function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczon
 const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
   kwadrat: { width: 36, height: 36, borderRadius: 6, borderWidth: 0.6, alignItems: 'center', justifyContent: 'center' },
-  ptaszek: { color: 'white', fontSize: 24, fontWeight: 'bold' },
-  bladCheckboxa: { color: '#ef5350', fontSize: sp(12), paddingHorizontal: 25 },
+  ptaszek: { color: kolorTekstu('white'), fontSize: 24, fontWeight: 'bold' },
+  bladCheckboxa: { color: kolorTekstu('#ef5350'), fontSize: sp(12), paddingHorizontal: 25 },
   opis: { backgroundColor: Stale.kolorTlaJasny.css, borderRadius: 10, padding: 10 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
+import { kolorTekstu, kolorTla } from './paleta';
 
 export const KOD_WYJSCIA_BLEDU_STARTU = 1;
 
@@ -57,9 +58,9 @@ export function EkranBleduStartu({
 }
 
 const style = StyleSheet.create({
-  tlo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fafafa' },
-  tytul: { fontSize: 20, fontWeight: '600', color: 'rgba(0,0,0,0.87)', textAlign: 'center', marginBottom: 12 },
-  tresc: { fontSize: 15, color: 'rgba(0,0,0,0.87)', textAlign: 'center', marginBottom: 24 },
-  przycisk: { backgroundColor: '#3f44bf', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
-  tekstPrzycisku: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  tlo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: kolorTla('#fafafa') },
+  tytul: { fontSize: 20, fontWeight: '600', color: kolorTekstu('rgba(0,0,0,0.87)'), textAlign: 'center', marginBottom: 12 },
+  tresc: { fontSize: 15, color: kolorTekstu('rgba(0,0,0,0.87)'), textAlign: 'center', marginBottom: 24 },
+  przycisk: { backgroundColor: kolorTla('#3f44bf'), borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
+  tekstPrzycisku: { color: kolorTekstu('#ffffff'), fontSize: 15, fontWeight: '600' },
 });

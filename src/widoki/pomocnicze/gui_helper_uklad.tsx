@@ -14,6 +14,7 @@ import { BlokZegara } from './blok_zegara';
 import { BogatyWierszDanych, NaglowekDanych } from './naglowki_danych';
 import { type OpcjePrzyciskuPodstawowego, PrzyciskDzielony, PrzyciskPodstawowy } from './przyciski_kitu';
 import { CZARNY_87 } from './kolory_formularzy';
+import { kolorTla } from './paleta';
 
 /** Pause before a list is scrolled to its end (its last items must have been laid out). */
 export const PAUZA_PRZED_PRZEWINIECIEM_MS = 200;
@@ -120,7 +121,7 @@ export const GuiHelperUklad = {
     return (
       <View style={{ marginHorizontal: 10, marginTop: 5, marginBottom: 20 }}>
         <RamkaPrzerywana kolor="#ff9800" grubosc={3} kreska={4} przerwa={5} promien={10}>
-          <View style={[styles.wiersz, { backgroundColor: '#ffe0b2', borderRadius: 10 }]}>
+          <View style={[styles.wiersz, { backgroundColor: kolorTla('#ffe0b2'), borderRadius: 10 }]}>
             <View style={{ margin: 10 }}>
               <IkonaUwaga rozmiar={30} kolor="#ff9800" />
             </View>
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
   srodekWiersza: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   naglowekStrony: { flex: 1, color: CZARNY_87, fontSize: Stale.fontHeaderSizeH3, fontWeight: '500' },
-  liniaCzarna: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  liniaCzarna: { flex: 1, height: 1, backgroundColor: kolorTla('rgba(0, 0, 0, 0.26)') },
 });

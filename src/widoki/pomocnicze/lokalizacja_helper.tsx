@@ -7,6 +7,7 @@ import { Stale } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { useTlumacz } from './context_extensions';
+import { kolorTekstu, kolorTla } from './paleta';
 
 export const TEKST_PRZEJDZ_DO_USTAWIEN = 'Przejdź do ustawień';
 /** After the settings dialog opens, before the app's lifecycle is looked at. */
@@ -84,10 +85,10 @@ export class LokalizacjaHelper {
 
 const styles = StyleSheet.create({
   tlo: { alignSelf: 'stretch', flex: 1, margin: -24, padding: 24, justifyContent: 'center' },
-  okno: { backgroundColor: 'white', borderRadius: 4, padding: 24 },
-  tytul: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
-  tresc: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  okno: { backgroundColor: kolorTla('white'), borderRadius: 4, padding: 24 },
+  tytul: { fontSize: 20, fontWeight: '500', color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginBottom: 12 },
+  tresc: { fontSize: 16, color: kolorTekstu('rgba(0, 0, 0, 0.6)'), marginBottom: 12 },
   przyciski: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   przycisk: { paddingHorizontal: 8, paddingVertical: 8 },
-  przyciskTekst: { color: '#3f44bf', fontWeight: '500' },
+  przyciskTekst: { color: kolorTekstu('#3f44bf'), fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { useKonfig } from './context_extensions';
 import { sp } from '../../narzedzia/stale/stale';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
+import { kolorTla } from './paleta';
 
 // The section header and the rich data row.
 
@@ -32,5 +33,5 @@ export function BogatyWierszDanych({ etykieta, wartosc, konfiguracja }: { etykie
 
 const styles = StyleSheet.create({
   srodekWiersza: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  liniaSzara: { flex: 1, height: 1, backgroundColor: '#9e9e9e' },
+  liniaSzara: { flex: 1, height: 1, backgroundColor: kolorTla('#9e9e9e') },
 });

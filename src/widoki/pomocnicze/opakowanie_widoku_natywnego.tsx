@@ -16,6 +16,7 @@ import {
 import { BelkaGorna } from '../widoki/menu/belka_gorna';
 import { useStanDanych } from './context_extensions';
 import { PrzelacznikKontekstuOsoby } from './przelacznik_rodziny';
+import { kolorTla } from './paleta';
 
 export interface OpakowanieWidokuNatywnegoProps {
   /** The page below the bar. */
@@ -99,6 +100,6 @@ export function OpakowanieWidokuNatywnego({
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   zawartosc: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { sp } from '../../narzedzia/stale/stale';
 import { type KontrolerTekstu, useTekstKontrolera } from './kontroler_tekstu';
 import { type Odstepy, odstepy } from './odstepy';
 import { CZARNY_38, CZARNY_54, CZARNY_87, CZERWONY } from './kolory_formularzy';
+import { kolorTekstu, kolorTla } from './paleta';
 
 // The app's text field over a text controller, and the password rule it checks.
 
@@ -63,7 +64,7 @@ export function PoleTekstowe(props: OpcjePolaTekstowego & { etykieta: string; co
         ]}
       >
         <View style={styles.etykietaPola}>
-          <Text style={[{ color: 'black', fontSize: sp(18) }, floatingLabelStyle]}>{etykieta}</Text>
+          <Text style={[{ color: kolorTekstu('black'), fontSize: sp(18) }, floatingLabelStyle]}>{etykieta}</Text>
         </View>
         <TextInput
           testID={`${testID}Input`}
@@ -99,6 +100,6 @@ export function PoleTekstowe(props: OpcjePolaTekstowego & { etykieta: string; co
 
 const styles = StyleSheet.create({
   ramkaPola: { borderRadius: 15, marginTop: 10 },
-  etykietaPola: { position: 'absolute', left: 12, top: -12, backgroundColor: 'white', paddingHorizontal: 4, zIndex: 1 },
+  etykietaPola: { position: 'absolute', left: 12, top: -12, backgroundColor: kolorTla('white'), paddingHorizontal: 4, zIndex: 1 },
   bladPola: { color: CZERWONY, fontSize: sp(12), marginTop: 4, marginLeft: 12 },
 });

@@ -6,6 +6,7 @@ import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalog
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig } from './context_extensions';
+import { kolorTekstu, kolorTla } from './paleta';
 
 /**
  * Display order of the family: by age ascending (none counts as 0, equal ages keep the family's
@@ -99,7 +100,7 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
 
 const style = StyleSheet.create({
   pasek: {
-    backgroundColor: '#fafafa',
+    backgroundColor: kolorTla('#fafafa'),
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowOffset: { width: 0, height: 6 },
@@ -108,5 +109,5 @@ const style = StyleSheet.create({
   },
   zakladka: { paddingHorizontal: 15, paddingVertical: 5 },
   wybrana: { fontSize: 16, fontWeight: 'bold' },
-  zwykla: { fontSize: 14, fontWeight: '300', color: '#000000' },
+  zwykla: { fontSize: 14, fontWeight: '300', color: kolorTekstu('#000000') },
 });

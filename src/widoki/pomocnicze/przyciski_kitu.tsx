@@ -6,6 +6,7 @@ import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { WskaznikLadowania } from '../komponenty/wskaznik_ladowania';
 import { type Odstepy, odstepy } from './odstepy';
 import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
+import { kolorTekstu, kolorTla } from './paleta';
 
 // The basic button and the split button with its loader.
 
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
-  tekstPrzycisku: { flex: 1, textAlign: 'center', color: 'white', fontWeight: '600' },
+  tekstPrzycisku: { flex: 1, textAlign: 'center', color: kolorTekstu('white'), fontWeight: '600' },
   przyciskDzielony: {
     borderRadius: 16,
     elevation: 3,
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: kolorTla('rgba(0, 0, 0, 0.3)'),
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  etykietaDzielonego: { color: 'white', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  etykietaDzielonego: { color: kolorTekstu('white'), fontSize: 20, fontWeight: '600', textAlign: 'center' },
 });

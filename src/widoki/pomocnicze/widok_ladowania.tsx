@@ -6,6 +6,7 @@ import { WidokWczytywaniaState } from '../../bloki/app_nav/app_nav_state';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { sp } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from '../komponenty/animacja_lottie';
+import { kolorTekstu, kolorTla } from './paleta';
 
 export const ANIMACJA_LADOWANIA = 'assets/lottie/ladowanie_ksztalt.json';
 const OBRAZ_STARTOWY = require('../../../assets/images/splashscreen.png');
@@ -48,9 +49,9 @@ export function WidokLadowania() {
 }
 
 const styles = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: 'white' },
+  ekran: { flex: 1, backgroundColor: kolorTla('white') },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // #6E6E6E rather than the browser's "grey" (#808080, 3.9:1 on white).
-  tekst: { color: '#6E6E6E', fontSize: sp(15), fontWeight: '500', textAlign: 'center', paddingHorizontal: 16 },
+  tekst: { color: kolorTekstu('#6E6E6E'), fontSize: sp(15), fontWeight: '500', textAlign: 'center', paddingHorizontal: 16 },
   obraz: { width: '100%', height: undefined, aspectRatio: PROPORCJE_OBRAZU_STARTOWEGO },
 });

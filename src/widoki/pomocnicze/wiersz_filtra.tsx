@@ -8,6 +8,7 @@ import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../narzedzia/stale/stale';
 import { useTlumacz } from './context_extensions';
 import { czyChipZaznaczony, przelaczChip, type SilnikFiltrow, type WybraneFiltry } from './filtry_logika';
+import { kolorTekstu } from './paleta';
 
 const ZIELONY = '#4caf50';
 
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
   chipPakietu: { borderRadius: 16 },
   przelacznik: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 },
   kratka: { width: 22, height: 22, borderWidth: 2, borderColor: 'grey', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  ptaszek: { color: 'white', fontWeight: 'bold' },
+  ptaszek: { color: kolorTekstu('white'), fontWeight: 'bold' },
   tekstPrzelacznika: { paddingVertical: 6 },
 });

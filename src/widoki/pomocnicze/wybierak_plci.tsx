@@ -4,6 +4,7 @@ import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { PlecOsoby } from '../../dane/modele/dane_osoby/plec_osoby';
 import { sp } from '../../narzedzia/stale/stale';
 import { CZARNY_54, CZARNY_87 } from './kolory_formularzy';
+import { kolorTla } from './paleta';
 
 // The gender picker: one picture per gender the tenant offers.
 
@@ -61,5 +62,5 @@ export function WybierakPlci({
 
 const styles = StyleSheet.create({
   ramkaPlci: { flexDirection: 'row', borderWidth: 1, borderColor: CZARNY_54, borderRadius: 15, padding: 10 },
-  etykietaPlci: { position: 'absolute', left: 40, top: 4, backgroundColor: 'white', padding: 2 },
+  etykietaPlci: { position: 'absolute', left: 40, top: 4, backgroundColor: kolorTla('white'), padding: 2 },
 });

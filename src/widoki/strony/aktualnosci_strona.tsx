@@ -22,6 +22,7 @@ import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natyw
 import { IkonaFiltra } from '../widoki/filtry/ikona_filtra';
 import { pokazModalFiltrowAktualnosci } from '../widoki/filtry/modal_filtrow_aktualnosci';
 import { widokArtykulu } from '../widoki/aktualnosci/widok_artykulu';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /**
  * The rows: without an engine or an active filter every article, pinned first (newest first in
@@ -143,8 +144,8 @@ function WejscieElementu({ indeks, animuj, children }: { indeks: number; animuj:
 }
 
 const styles = StyleSheet.create({
-  pusto: { flex: 1, backgroundColor: 'white' },
-  lista: { flex: 1, backgroundColor: 'white' },
+  pusto: { flex: 1, backgroundColor: kolorTla('white') },
+  lista: { flex: 1, backgroundColor: kolorTla('white') },
   // Cards as wide as a phone's screen on a wide window, rather than one picture filling it.
   zawartoscListy: { width: '100%', maxWidth: 640, alignSelf: 'center', paddingVertical: 5 },
   wskaznik: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 1 },

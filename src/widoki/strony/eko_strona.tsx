@@ -19,6 +19,7 @@ import { EkoFaq } from '../widoki/eko/eko_faq';
 import { EkoHarmonogram } from '../widoki/eko/eko_harmonogram';
 import { EkoSortowanieOdpadow } from '../widoki/eko/eko_sortowanie_odpadow';
 import { IkonaKalendarz, IkonaPytajnik } from '../widoki/eko/ikony_eko';
+import { kolorTla } from '../pomocnicze/paleta';
 
 const CZAS_PRZENIKANIA_ZAKLADEK_MS = 500;
 
@@ -135,9 +136,9 @@ function useWysokoscBezKlawiatury(): { onLayout: (e: LayoutChangeEvent) => void;
 
 const styles = StyleSheet.create({
   zewnatrz: { flex: 1, overflow: 'hidden' },
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   zakladka: { flex: 1 },
-  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', backgroundColor: 'white' },
+  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', backgroundColor: kolorTla('white') },
   przycisk: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 48 },
   etykieta: { textAlign: 'center' },
 });

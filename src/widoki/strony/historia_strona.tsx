@@ -16,6 +16,7 @@ import { SLOWO_SERWERA_BEZ_FILTROW_HISTORII } from '../../narzedzia/stale/serwer
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -305,7 +306,7 @@ function KafelHistorii(props: { wpis: HistoriaTransfer; pierwszy: boolean; ostat
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   chipy: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 12, paddingVertical: 6 },
   chip: {
     minWidth: 44,
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 10,
     padding: 10,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderRadius: 8,
     elevation: 10,
     shadowColor: '#000',
@@ -335,10 +336,10 @@ const styles = StyleSheet.create({
   tytul: { fontSize: sp(21), fontWeight: '600' },
   kolejnyDzien: { marginTop: 40 },
   data: { paddingLeft: 18, fontWeight: '600' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#999'), marginVertical: 6 },
   kafel: { flexDirection: 'row' },
   os: { width: 50, alignItems: 'center' },
-  linia: { width: 4, backgroundColor: 'grey' },
+  linia: { width: 4, backgroundColor: kolorTla('grey') },
   bezLinii: { backgroundColor: 'transparent' },
   wskaznik: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   koloZewnetrzne: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
@@ -346,6 +347,6 @@ const styles = StyleSheet.create({
   tekstWpisu: { flex: 1, paddingLeft: 8 },
   tytulWpisu: { fontWeight: 'bold' },
   wiersz: { flexDirection: 'row', flexWrap: 'wrap' },
-  etykieta: { color: 'black', fontWeight: '600' },
-  wartosc: { color: 'black' },
+  etykieta: { color: kolorTekstu('black'), fontWeight: '600' },
+  wartosc: { color: kolorTekstu('black') },
 });

@@ -17,6 +17,7 @@ import { type KontrolerWebWidoku, MagicznyWebWidok } from '../komponenty/magiczn
 import { useKodJezyka, useKonfig, useRodzinaRepo, useStanDanych, useTlumacz } from '../pomocnicze/context_extensions';
 import { MenuGorne } from '../widoki/menu/menu_gorne';
 import { LIMIT_CZEKANIA_NA_KONTROLER, PRZERWA_CZEKANIA_NA_KONTROLER_MS } from './uniwersalny_web_widok_strona';
+import { kolorTla } from '../pomocnicze/paleta';
 
 export { NAZWA_WEBVIEW_POPRAWY_WNIOSKU };
 
@@ -207,9 +208,9 @@ export function PoprawPakietWebviewStrona() {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   gora: {
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.15,

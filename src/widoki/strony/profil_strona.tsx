@@ -15,6 +15,7 @@ import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natyw
 import { DaneOsoboweProfil } from './profil/dane_osobowe_profil';
 import { RodzinaProfil } from './profil/rodzina_profil';
 import { ZgodyProfil } from './profil/zgody_profil';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** The tab view of a menu state; a new one at every change of tab. */
 function dajWidokNaPodstawieState(stan: ProfilMenuState): React.ReactElement {
@@ -85,8 +86,8 @@ function ZawartoscProfilu({ cubit }: { cubit: ProfilMenuCubit }) {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   zakladka: { flex: 1 },
-  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', backgroundColor: 'white' },
+  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', backgroundColor: kolorTla('white') },
   przycisk: { flex: 1, alignItems: 'center', paddingVertical: 6 },
 });

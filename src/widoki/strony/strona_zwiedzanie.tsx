@@ -12,6 +12,7 @@ import { SzablonStrony } from '../pomocnicze/szablon_strony';
 import { KafelekSciezki } from './zwiedzanie/kafelek_sciezki';
 import { Przenikanie } from './zwiedzanie/przenikanie';
 import { WidokListyPunktow } from './zwiedzanie/widok_listy_punktow';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** The routes list and the route view fade into each other this long. */
 export const CZAS_PRZENIKANIA_STRONY_MS = 1000;
@@ -89,5 +90,5 @@ function WjazdKafelka({ pozycja, children }: { pozycja: number; children: React.
 }
 
 const styles = StyleSheet.create({
-  lista: { flex: 1, backgroundColor: 'white' },
+  lista: { flex: 1, backgroundColor: kolorTla('white') },
 });

@@ -25,6 +25,7 @@ import { pelnyAdres } from '../komponenty/regula_adresow';
 import { przelaczMenuLewe } from '../pomocnicze/opakowanie_widoku_natywnego';
 import { PrzelacznikKontekstuOsoby } from '../pomocnicze/przelacznik_rodziny';
 import { BelkaGorna } from '../widoki/menu/belka_gorna';
+import { kolorTla } from '../pomocnicze/paleta';
 
 /** Links whose pages keep the family switcher away. */
 export const WYKLUCZENIA_WYBIERAKA: readonly string[] = ['znizki.xrpage', 'partnerzy.xrpage', 'faq-', 'wydarzenia.xrpage'];
@@ -185,6 +186,6 @@ export function UniwersalnyWebWidokStrona() {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
-  tresc: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
+  tresc: { flex: 1, backgroundColor: kolorTla('white') },
 });

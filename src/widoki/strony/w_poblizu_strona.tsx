@@ -21,6 +21,7 @@ import { granicePunktow, type PunktGeo } from '../komponenty/mapa/mapa_typy';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
 import { GRANICE_PRZESUWANIA_W_POBLIZU, markeryWPoblizu, miejsceDlaPunktu } from './w_poblizu_mapa';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 export const NAZWA_WEBVIEW_W_POBLIZU = 'w_poblizu';
 export const ANIMACJA_LOKALIZACJI = 'assets/lottie/location.json';
@@ -360,8 +361,8 @@ const WYSOKOSC_KARTY = 170;
 const ROZMIAR_PRZYCISKU = 52;
 
 const styles = StyleSheet.create({
-  cialo: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  ladowanie: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  cialo: { flex: 1, backgroundColor: kolorTla('white'), overflow: 'hidden' },
+  ladowanie: { ...StyleSheet.absoluteFill, backgroundColor: kolorTla('white'), alignItems: 'center', justifyContent: 'center' },
   przyciski: { position: 'absolute', right: 12, bottom: 40, gap: 12, zIndex: 2 },
   przycisk: {
     width: ROZMIAR_PRZYCISKU,
@@ -386,18 +387,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
     minHeight: 120,
     zIndex: 3,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderRadius: 10,
     padding: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
   },
   kartaNaglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  kartaRodzaj: { flex: 1, textAlign: 'center', fontWeight: '700', color: '#616161', letterSpacing: 1 },
+  kartaRodzaj: { flex: 1, textAlign: 'center', fontWeight: '700', color: kolorTekstu('#616161'), letterSpacing: 1 },
   kartaZamknij: { position: 'absolute', right: 0, padding: 4 },
-  kreska: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8, marginHorizontal: -12 },
-  kartaNazwa: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
+  kreska: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#bdbdbd'), marginVertical: 8, marginHorizontal: -12 },
+  kartaNazwa: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: kolorTekstu('#212121'), marginBottom: 8 },
   kartaDol: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  kartaAdres: { flex: 1, color: '#424242', fontSize: 14 },
+  kartaAdres: { flex: 1, color: kolorTekstu('#424242'), fontSize: 14 },
   polowa: { flex: 1 },
   zobacz: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   zobaczTekst: { fontWeight: '700' },

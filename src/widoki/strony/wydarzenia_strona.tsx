@@ -51,6 +51,7 @@ import {
   tekstSeparatora,
   zbudujListeWydarzen,
 } from './wydarzenia_strona_logika';
+import { kolorTla } from '../pomocnicze/paleta';
 
 export { idWierszaWystapienia } from './wydarzenia_strona_logika';
 
@@ -380,7 +381,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 30,
     borderWidth: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: kolorTla('rgba(0, 0, 0, 0.7)'),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -393,7 +394,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 44,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     elevation: 2,
     shadowColor: 'black',
     shadowOpacity: 0.2,

@@ -14,6 +14,7 @@ import { dzienJakoData, dzienZDaty, type Dzien, WybierakDaty } from '../komponen
 import { useKonfig, usePokazToast, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { useTekstKontrolera } from '../pomocnicze/kontroler_tekstu';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 const PIERWSZY_DZIEN: Dzien = { rok: 1900, miesiac: 1, dzien: 1 };
 
@@ -146,7 +147,7 @@ export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawani
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => arkusz?.zamknij()}
-                  style={[styles.przycisk, { backgroundColor: '#9e9e9e' }]}
+                  style={[styles.przycisk, { backgroundColor: kolorTla('#9e9e9e') }]}
                   testID="GeneratorAnulujButton"
                 >
                   <Text style={styles.tekstPrzycisku}>{tlumacz('anuluj').toUpperCase()}</Text>
@@ -170,7 +171,7 @@ export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawani
 
 const styles = StyleSheet.create({
   tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  arkusz: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, width: '100%' },
+  arkusz: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, width: '100%' },
   tytul: { fontSize: 22, textAlign: 'center', marginTop: 20 },
   pole: {
     flexDirection: 'row',
@@ -181,11 +182,11 @@ const styles = StyleSheet.create({
     margin: 20,
     padding: 16,
   },
-  etykieta: { position: 'absolute', top: -9, left: 16, fontSize: 12, backgroundColor: 'white', paddingHorizontal: 4 },
+  etykieta: { position: 'absolute', top: -9, left: 16, fontSize: 12, backgroundColor: kolorTla('white'), paddingHorizontal: 4 },
   data: { flex: 1, textAlign: 'center', fontSize: 16 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   przycisk: { flex: 1, marginHorizontal: 5, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  tekstPrzycisku: { color: 'white', fontSize: 18 },
-  dialog: { backgroundColor: 'white', borderRadius: 16, padding: 16, width: 320 },
+  tekstPrzycisku: { color: kolorTekstu('white'), fontSize: 18 },
+  dialog: { backgroundColor: kolorTla('white'), borderRadius: 16, padding: 16, width: 320 },
   przyciskDialogu: { padding: 12 },
 });

@@ -55,7 +55,7 @@ async function srodowisko(wpisy: Record<string, string> = {}, online = true) {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('switching on: the table colours black and white, the rest unchanged, screens told to rebuild', async () => {
+test('switching on: the table colours black and white, every other colour black or white by the rule, screens told to rebuild', async () => {
   const s = await srodowisko();
   await s.repo.zaladujKonfiguracjeAplikacji();
   const przed = s.repo.konfiguracja;
@@ -68,8 +68,11 @@ test('switching on: the table colours black and white, the rest unchanged, scree
     kolorTekstuJasny: 'ffffffff',
     kolorPrzyciskuZakupuParkingu: 'ff000000',
   });
-  expect(po.kolorDolnegoMenu).toBe(kolory(przed).kolorDolnegoMenu);
-  expect(po.kolorZakladki1).toBe(kolory(przed).kolorZakladki1);
+  // The tenant's white bottom bar stays white, its blue tab turns black.
+  expect(kolory(przed)).toMatchObject({ kolorDolnegoMenu: 'ffffffff', kolorZakladki1: 'ff0b5e8c' });
+  expect(po).toMatchObject({ kolorDolnegoMenu: 'ffffffff', kolorZakladki1: 'ff000000' });
+  expect(s.repo.konfiguracja.kolorWydarzeniaTlo.value.toString(16)).toBe('ffffffff');
+  expect(s.repo.konfiguracja.kolorWydarzeniaDatyBezWydarzen.value.toString(16)).toBe('ff000000');
   expect(s.repo.konfiguracja.dynamiczneLinki).toEqual(przed.dynamiczneLinki);
   expect(s.wcag.wysokiKontrast).toBe(true);
   expect(s.magazyn.wpisy.get(KLUCZ_KONTRASTU)).toBe('true');

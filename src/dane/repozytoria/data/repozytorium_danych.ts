@@ -1,3 +1,4 @@
+import { ustawKontrastPalety } from '../../../narzedzia/platforma/paleta_kontrastu';
 import { nadpiszKoloryKonfigaNaWCAG } from '../../modele/konfiguracja/kolory_wysokiego_kontrastu';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { Ustawienia } from '../../modele/konfiguracja/ustawienia';
@@ -70,6 +71,8 @@ export class RepozytoriumDanych {
   /** Lays the high-contrast colours over the configuration, or gives the tenant's colours back. */
   ustawWysokiKontrast(wlaczony: boolean): void {
     this._wysokiKontrast = wlaczony;
+    // The app's own fixed colours follow the mode together with the tenant's.
+    ustawKontrastPalety(wlaczony);
     if (this._konfiguracjaBazowa) this.ustawKonfiguracje(this._konfiguracjaBazowa);
   }
 

@@ -1,4 +1,5 @@
-import { ciemniejszyPodBialy, czytelnyTekst, kontrast, pierwszyCzytelny } from '../kontrast';
+import { kolorZCss } from '../kolor_css';
+import { ciemniejszyPodBialy, czarnyLubBialy, czytelnyTekst, kontrast, pierwszyCzytelny } from '../kontrast';
 import { HexColor } from '../hex_color';
 
 const k = (t: string) => new HexColor(t);
@@ -42,5 +43,36 @@ describe('contrast of text on a background', () => {
     [['0B5E8C', '000080'], '000000', 'FFFFFF'],
   ])('on a %s bar the first readable of %s', (kolory, tlo, oczekiwany) => {
     expect(pierwszyCzytelny(kolory.map(k), k(tlo), BIALY).value).toBe(k(oczekiwany).value);
+  });
+});
+
+describe('high contrast: a colour close to white becomes white, every other black', () => {
+  test.each([
+    ['#F5F5F5', 'ffffffff'],
+    ['#fff8e1', 'ffffffff'],
+    ['#E0E0E0', 'ffffffff'],
+    ['#BDBDBD', 'ff000000'],
+    ['#9E9E9E', 'ff000000'],
+    ['#FF0000', 'ff000000'],
+    ['#FFC107', 'ff000000'],
+    ['#1976D2', 'ff000000'],
+    // Judged as seen over white, its opacity kept: a faint grey line stays a faint white one.
+    ['rgba(0, 0, 0, 0.12)', '1fffffff'],
+    ['rgba(0, 0, 0, 0.6)', '99000000'],
+    ['rgba(255, 255, 255, 0.5)', '80ffffff'],
+  ])('%s gives %s', (css, oczekiwany) => {
+    expect(czarnyLubBialy(kolorZCss(css) as HexColor).value.toString(16).padStart(8, '0')).toBe(oczekiwany);
+  });
+
+  test.each([
+    ['#fff', 'ffffffff'],
+    ['#757575', 'ff757575'],
+    ['#11223380', '80112233'],
+    ['rgb(1, 2, 3)', 'ff010203'],
+    ['white', 'ffffffff'],
+    ['var(--x)', null],
+    ['inherit', null],
+  ])('the style colour %s reads as %s', (css, oczekiwany) => {
+    expect(kolorZCss(css)?.value.toString(16).padStart(8, '0') ?? null).toBe(oczekiwany);
   });
 });

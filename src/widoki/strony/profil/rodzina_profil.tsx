@@ -22,6 +22,7 @@ import { useKonfig, usePokazDialog, usePokazToast, useRodzinaRepo, useStanRodzin
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { kontekstKomunikatow, pokazKomunikatOdpowiedzi } from '../../pomocnicze/komunikat_odpowiedzi';
 import { PagerRodziny } from './pager_rodziny';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 const POMARANCZOWY = new HexColor('#FF9800');
 const CZERWONY = new HexColor('#f44336');
@@ -206,9 +207,9 @@ function KartaCzlonka(props: {
 }
 
 const styles = StyleSheet.create({
-  strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: 'white' },
+  strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: kolorTla('white') },
   ramka: { marginTop: 10 },
-  komunikat: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#FFF9E6', borderRadius: 10 },
+  komunikat: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: kolorTla('#FFF9E6'), borderRadius: 10 },
   karta: {
     backgroundColor: Stale.kolorTlaJasny.css,
     borderRadius: 15,

@@ -28,6 +28,7 @@ import { useKontrolerTekstu, useTekstKontrolera } from '../../pomocnicze/kontrol
 import { IkonaOsoby } from '../../widoki/widok_glowny/ikony_karty';
 import { type BledyProfilu, zapiszProfil } from './zapis_profilu';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** A select item with its shown text. */
 interface Pozycja<T> {
@@ -321,9 +322,9 @@ function Zdjecie({ zrodlo, opis }: { zrodlo: { uri: string; cacheKey: string }; 
 }
 
 const styles = StyleSheet.create({
-  strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: 'white' },
+  strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: kolorTla('white') },
   naglowek: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
-  karta: { backgroundColor: 'white', borderRadius: 15, paddingVertical: 10, marginTop: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  karta: { backgroundColor: kolorTla('white'), borderRadius: 15, paddingVertical: 10, marginTop: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
   sekcja: { marginTop: 20 },
   odstepPola: { marginTop: 20 },
   zdjecie: {
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 50,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -28,6 +28,7 @@ import {
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { czyMaPrawoDzialac, czyTypPozwalaWycofac, wycofajZgode, zaakceptujZgode, type ZaleznosciZgod } from './akcje_zgod';
 import { PagerRodziny } from './pager_rodziny';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** Whether a description is HTML (a tag of its own) rather than plain text. */
 export const czyHtml = (tekst: string) => /<\/?[a-z][a-z0-9]*(\s[^>]*)?\/?>/i.test(tekst);
@@ -149,7 +150,7 @@ export function WidokRozwijanejZgody({ zgoda, rodzina }: { zgoda: ZgodaKlientaTr
           <VelmoHtml
             body={opis}
             czyObslugiwacKlikalneLinki
-            style={{ body: { color: '#000', fontSize: 12 }, a: { color: konfig.kolorOzdobnyGlowny.css } }}
+            style={{ body: { color: kolorTekstu('#000'), fontSize: 12 }, a: { color: konfig.kolorOzdobnyGlowny.css } }}
           />
         </View>
       ) : (
@@ -214,10 +215,10 @@ export function WidokProsby({ zgoda, rodzina }: { zgoda: ZgodaKlientaTransfer; r
 }
 
 const styles = StyleSheet.create({
-  strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: 'white' },
+  strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: kolorTla('white') },
   odstep: { marginBottom: 20 },
   karta: {
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderRadius: 15,
     padding: 15,
     elevation: 4,
@@ -228,8 +229,8 @@ const styles = StyleSheet.create({
   },
   wiersz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   nazwa: { fontWeight: 'bold', flex: 1, fontSize: 15 },
-  etykieta: { fontSize: 12, color: '#757575' },
-  opis: { fontSize: 12, color: '#000' },
+  etykieta: { fontSize: 12, color: kolorTekstu('#757575') },
+  opis: { fontSize: 12, color: kolorTekstu('#000') },
   strzalka: { alignSelf: 'center', padding: 4 },
   zwinietyHtml: { maxHeight: 160, overflow: 'hidden' },
 });

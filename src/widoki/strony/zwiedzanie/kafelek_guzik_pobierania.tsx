@@ -9,6 +9,7 @@ import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { DotykZAnimacja } from '../../komponenty/dotyk_z_animacja';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** The tour controls bounce this long before their action runs. */
 export const CZAS_ODBICIA_MS = 100;
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   ramka: { borderColor: 'white', borderWidth: 1.5, borderRadius: 6, overflow: 'hidden', minHeight: 44, justifyContent: 'center' },
   pasek: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5 },
   etykieta: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
-  tekst: { color: 'white', fontSize: Stale.fontHeaderSizeH4, fontWeight: '600' },
+  tekst: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, fontWeight: '600' },
   ikona: { marginLeft: 4 },
 });

@@ -12,6 +12,7 @@ import { DotykZAnimacja } from '../../komponenty/dotyk_z_animacja';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { CZAS_ODBICIA_MS, GuzikPobieraniaTrasy } from './kafelek_guzik_pobierania';
 import { ObrazekTrasy } from './obrazek_trasy';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** Metres as kilometres with one decimal ("2.3 km"); absent as 0. */
 export function tekstDystansu(metry: number | null | undefined): string {
@@ -106,15 +107,15 @@ export function KafelekSciezki({ trasa }: { trasa: TrasaZwiedzania }) {
 }
 
 const styles = StyleSheet.create({
-  karta: { margin: 15, borderRadius: 15, backgroundColor: 'white', elevation: 10, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 10, shadowOffset: { width: 0, height: 4 } },
+  karta: { margin: 15, borderRadius: 15, backgroundColor: kolorTla('white'), elevation: 10, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 10, shadowOffset: { width: 0, height: 4 } },
   pudelko: { borderRadius: 10, overflow: 'hidden' },
   warstwa: { flexGrow: 1, justifyContent: 'space-between' },
   gorny: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 10 },
   miara: { alignItems: 'center' },
-  linia: { width: 1, backgroundColor: 'white', marginHorizontal: 10 },
+  linia: { width: 1, backgroundColor: kolorTla('white'), marginHorizontal: 10 },
   lokalizacja: { flex: 1, marginRight: 10 },
   dolny: { marginHorizontal: 10, marginBottom: 10, marginTop: 20 },
-  tekst: { color: 'white' },
+  tekst: { color: kolorTekstu('white') },
   gruby: { fontWeight: 'bold' },
   polgruby: { fontWeight: '600' },
   h4: { fontSize: Stale.fontHeaderSizeH4 },

@@ -20,6 +20,7 @@ import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_e
 import { FilmPunktu } from './film_punktu';
 import { odtworzNagranie, usePozycjaOdtwarzacza, useStanOdtwarzacza } from './odtwarzanie_punktu';
 import { akcjaPrzyciskuPanelu, czyGra, goraArkusza, idFilmu, nagraniePunktu, nastepnyStatus, type StatusArkusza, tekstCzasu } from './punkty_trasy';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const CZERWONY = '#C62828';
 const WYSOKOSC_NAGLOWKA = 85;
@@ -119,7 +120,7 @@ function KontrolkiNagrania({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwarz
     else if (akcja === 'odNowa') void odtwarzacz.przewin(0);
     else odtwarzacz.zatrzymaj();
   };
-  const czasTekst = { color: '#BDBDBD', fontSize: Stale.fontHeaderSizeH5 };
+  const czasTekst = { color: kolorTekstu('#BDBDBD'), fontSize: Stale.fontHeaderSizeH5 };
   return (
     <View style={styles.kontrolki}>
       <View style={styles.pozycja}>
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     elevation: 10,
@@ -278,13 +279,13 @@ const styles = StyleSheet.create({
   naglowek: { borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center' },
   strzalka: { alignSelf: 'center' },
   linia: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  nazwaNaglowka: { flex: 1, color: 'white', fontSize: 18, fontWeight: '600', marginRight: 10 },
-  kreska: { height: 0.5, backgroundColor: '#E0E0E0' },
+  nazwaNaglowka: { flex: 1, color: kolorTekstu('white'), fontSize: 18, fontWeight: '600', marginRight: 10 },
+  kreska: { height: 0.5, backgroundColor: kolorTla('#E0E0E0') },
   tresc: { flex: 1 },
   kropki: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  kropka: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255, 255, 255, 0.5)', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.4)' },
-  kropkaBiezaca: { backgroundColor: 'white' },
-  nazwa: { color: 'black', fontSize: 18, fontWeight: '600', marginHorizontal: 20, marginVertical: 5 },
+  kropka: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: kolorTla('rgba(255, 255, 255, 0.5)'), borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.4)' },
+  kropkaBiezaca: { backgroundColor: kolorTla('white') },
+  nazwa: { color: kolorTekstu('black'), fontSize: 18, fontWeight: '600', marginHorizontal: 20, marginVertical: 5 },
   kontrolki: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pozycja: { flex: 1 },
   suwak: { height: 30, marginHorizontal: 16 },

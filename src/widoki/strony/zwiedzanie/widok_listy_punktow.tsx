@@ -30,6 +30,7 @@ import { zaktualizujMapeZWybranymPunktem } from './odtwarzanie_punktu';
 import { PanelPunktu } from './panel_punktu';
 import { graniceDopasowania, wspolrzedneDoDopasowania, wspolrzednePunktu } from './punkty_trasy';
 import { WierszPunktuSciezki } from './wiersz_punktu_sciezki';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The list panel's heights, closed and at most open. */
 export const WYSOKOSC_LISTY = { zamknieta: 100, otwarta: 500 } as const;
@@ -354,17 +355,17 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
 }
 
 const styles = StyleSheet.create({
-  calosc: { flex: 1, backgroundColor: 'white' },
+  calosc: { flex: 1, backgroundColor: kolorTla('white') },
   usunMiejsce: { position: 'absolute', top: 10, right: 10 },
-  usun: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#C62828', borderColor: 'white', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  bialy: { color: 'white', fontWeight: '600' },
+  usun: { flexDirection: 'row', alignItems: 'center', backgroundColor: kolorTla('#C62828'), borderColor: 'white', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  bialy: { color: kolorTekstu('white'), fontWeight: '600' },
   ikona: { marginLeft: 6 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     elevation: 8,
@@ -378,11 +379,11 @@ const styles = StyleSheet.create({
   postep: { height: 4, overflow: 'hidden' },
   postepPasek: { width: '40%', height: 4 },
   lista: { flex: 1 },
-  nazwaTrasy: { color: 'black', fontWeight: '600', fontSize: 18, marginHorizontal: 16, marginTop: 4 },
+  nazwaTrasy: { color: kolorTekstu('black'), fontWeight: '600', fontSize: 18, marginHorizontal: 16, marginTop: 4 },
   opis: { marginHorizontal: 16, marginVertical: 6 },
-  opisTekst: { color: 'rgba(0, 0, 0, 0.87)' },
+  opisTekst: { color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   link: { fontWeight: 'bold', alignSelf: 'flex-end' },
   koniec: { alignItems: 'center', marginVertical: 30 },
   zakoncz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderColor: 'red', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, minWidth: '30%' },
-  czerwony: { color: 'red', fontWeight: '600' },
+  czerwony: { color: kolorTekstu('red'), fontWeight: '600' },
 });

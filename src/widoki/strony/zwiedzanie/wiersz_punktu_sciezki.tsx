@@ -26,6 +26,7 @@ import {
   tytulWiersza,
   zrodloPliku,
 } from './punkty_trasy';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 const CZERWONY = '#B71C1C';
 const CZERWONY_AKCENT = '#FF5252';
@@ -206,10 +207,10 @@ const styles = StyleSheet.create({
   glowna: { flex: 1 },
   glownaWnetrze: { flexDirection: 'row', alignItems: 'center' },
   litera: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  literaTekst: { color: 'white', fontWeight: '600' },
+  literaTekst: { color: kolorTekstu('white'), fontWeight: '600' },
   odleglosc: { width: 30, textAlign: 'center', color: CZARNY_87, marginRight: 10 },
   kolumna: { flex: 1, marginRight: 7 },
-  tytul: { fontWeight: '600', color: 'black' },
+  tytul: { fontWeight: '600', color: kolorTekstu('black') },
   odznaki: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   odznaka: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, paddingVertical: 2 },
   odznakaTekst: { fontSize: 12, fontWeight: '300' },

@@ -17,6 +17,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { grupyMediatek, MediatekiArtykulu } from './mediateki_artykulu';
 import { opisHtml, skroconyHtml } from './opis_html';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The details card leaves this much of the screen's height below it. */
 const ODSTEP_POD_KARTA = 100;
@@ -127,17 +128,17 @@ export function AktualnosciModal({ artykul }: { artykul: ArtykulTransfer }) {
 }
 
 const styles = StyleSheet.create({
-  calosc: { flex: 1, backgroundColor: 'white' },
+  calosc: { flex: 1, backgroundColor: kolorTla('white') },
   powrot: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48 },
   powrotTekst: { fontSize: 16 },
-  karta: { width: '100%', backgroundColor: 'white' },
+  karta: { width: '100%', backgroundColor: kolorTla('white') },
   tresc: { paddingHorizontal: 16, paddingBottom: 24 },
   // As wide as the sheet, over the content's side margins.
   zdjecie: { height: 250, marginHorizontal: -16, marginBottom: 12 },
   brakZdjecia: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   polprzezroczysty: { opacity: 0.5 },
   tytul: { fontSize: 20, fontWeight: 'bold', textAlign: 'justify' },
-  linia: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 8 },
+  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#bbb'), marginVertical: 8 },
   liczniki: { flexDirection: 'row', justifyContent: 'space-between' },
   licznik: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

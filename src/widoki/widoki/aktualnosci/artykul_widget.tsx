@@ -34,6 +34,7 @@ import { LogoNewsow } from './logo_newsow';
 import { PostepSlajdu, type TimerSlajdu } from './postep_slajdu';
 import { tekstUdostepnieniaArtykulu } from './udostepnianie_artykulu';
 import { WideoSlajdu } from './wideo_slajdu';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export { czyAdresWWW } from './adres_www';
 export type { TimerSlajdu } from './postep_slajdu';
@@ -491,8 +492,8 @@ const otwieracze = {
 export const ArtykulWidget = Object.assign(ArtykulSlajd, otwieracze);
 
 const styles = StyleSheet.create({
-  slajd: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
-  tlo: { ...WYPELNIJ, overflow: 'hidden', backgroundColor: 'black' },
+  slajd: { flex: 1, overflow: 'hidden', backgroundColor: kolorTla('black') },
+  tlo: { ...WYPELNIJ, overflow: 'hidden', backgroundColor: kolorTla('black') },
   logo: { position: 'absolute' },
   strzalka: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   ukryta: { opacity: 0 },
@@ -502,18 +503,18 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'flex-end' },
   kolumnaTekstu: { flex: 3, alignItems: 'flex-start' },
   kolumnaPrzyciskow: { flex: 1, alignItems: 'center', gap: 12 },
-  data: { color: 'white', fontSize: sp(13), marginLeft: 8 },
-  tytul: { color: 'white', fontSize: sp(18), fontWeight: 'bold', margin: 8 },
-  skrot: { color: 'white', margin: 8 },
+  data: { color: kolorTekstu('white'), fontSize: sp(13), marginLeft: 8 },
+  tytul: { color: kolorTekstu('white'), fontSize: sp(18), fontWeight: 'bold', margin: 8 },
+  skrot: { color: kolorTekstu('white'), margin: 8 },
   miejsceWiecej: { marginLeft: 10, marginRight: 10, marginTop: 5, marginBottom: 40 },
   wiecej: { borderRadius: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  wiecejTekst: { color: 'black', fontWeight: '600' },
+  wiecejTekst: { color: kolorTekstu('black'), fontWeight: '600' },
   okragly: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  odznaka: { position: 'absolute', top: -4, left: -4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: '#B00020', alignItems: 'center', justifyContent: 'center' },
-  odznakaTekst: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  odznaka: { position: 'absolute', top: -4, left: -4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: kolorTla('#B00020'), alignItems: 'center', justifyContent: 'center' },
+  odznakaTekst: { color: kolorTekstu('white'), fontSize: 12, fontWeight: 'bold' },
   preferencje: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center', marginBottom: 50 },
-  preferencjeTekst: { color: 'white', fontSize: sp(20), fontWeight: 'bold' },
-  tor: { height: 4, backgroundColor: 'grey', alignSelf: 'stretch', overflow: 'hidden' },
+  preferencjeTekst: { color: kolorTekstu('white'), fontSize: sp(20), fontWeight: 'bold' },
+  tor: { height: 4, backgroundColor: kolorTla('grey'), alignSelf: 'stretch', overflow: 'hidden' },
   wypelnienie: { height: '100%' },
   wstazki: { position: 'absolute', left: -10 },
   wstazka: { width: ROZMIAR_WSTAZKI, height: ROZMIAR_WSTAZKI * 0.6, justifyContent: 'center', alignItems: 'center', overflow: 'visible' },

@@ -7,6 +7,7 @@ import { ikona, IkonaBrakObrazka, IkonaChevronPrawo, IkonaZamknij } from '../../
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const IkonaChevronLewo = ikona('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z', 'IkonaChevronLewo');
 
@@ -176,12 +177,12 @@ export function pokazKaruzeleMediateki(p: KaruzelaProps): Promise<void> {
 const styles = StyleSheet.create({
   calosc: { flex: 1 },
   gora: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8 },
-  licznik: { color: 'white', fontSize: 16 },
+  licznik: { color: kolorTekstu('white'), fontSize: 16 },
   przycisk: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   obszar: { flex: 1, overflow: 'hidden' },
   zdjecie: { flex: 1 },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  strzalka: { position: 'absolute', top: '50%', marginTop: -28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  strzalka: { position: 'absolute', top: '50%', marginTop: -28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: kolorTla('rgba(255, 255, 255, 0.85)') },
   lewa: { left: 8 },
   prawa: { right: 8 },
 });

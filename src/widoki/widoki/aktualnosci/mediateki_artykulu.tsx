@@ -11,6 +11,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { pokazKaruzeleMediateki } from './karuzela_mediateki';
 import { pobierzPlikMediateki } from './pobieranie_pliku_mediateki';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The groups shown above the content (`naGorze`) or below it; a group without the flag in neither. */
 export function grupyMediatek(mediateki: readonly MediatekaTransfer[] | null, naGorze: boolean): MediatekaTransfer[] {
@@ -93,10 +94,10 @@ export function PlikListyMediateki({ plik }: { plik: Plik }) {
 const styles = StyleSheet.create({
   kolaz: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   komorka: { width: '25%', aspectRatio: 4 / 3, padding: 1 },
-  obraz: { flex: 1, backgroundColor: '#eee' },
+  obraz: { flex: 1, backgroundColor: kolorTla('#eee') },
   brak: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plik: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, minHeight: 48 },
   ikona: { width: 35, height: 35 },
   opisPliku: { flex: 1 },
-  rozmiar: { color: 'grey', fontSize: 12 },
+  rozmiar: { color: kolorTekstu('grey'), fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The placeholder gives way to the playing video in a cross-fade this long. */
 export const CZAS_PRZENIKANIA_WIDEO_MS = 300;
@@ -51,5 +52,5 @@ export function PrzenikanieWideo({ gotowe, rozmiar, zastepczy, children }: { got
 }
 
 const styles = StyleSheet.create({
-  tlo: { ...WYPELNIJ, overflow: 'hidden', backgroundColor: 'black' },
+  tlo: { ...WYPELNIJ, overflow: 'hidden', backgroundColor: kolorTla('black') },
 });

@@ -11,6 +11,7 @@ import { IkonaBrakObrazka, IkonaPinezka } from '../../komponenty/ikony_kitu';
 import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { ArtykulWidget, czyAdresWWW } from './artykul_widget';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The server's own placeholder picture, which only one tenant's server has. */
 export const SCIEZKA_ZASLEPKI_ZDJECIA = '/cmsImages/placeholder.jpg?';
@@ -92,7 +93,7 @@ export function widokArtykulu(konfig: Konfiguracja, artykul: ArtykulTransfer): R
 const styles = StyleSheet.create({
   karta: {
     margin: 10,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 4,

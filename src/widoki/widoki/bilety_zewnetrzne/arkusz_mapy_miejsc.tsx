@@ -30,6 +30,7 @@ import {
   zarejestrujObslugiMapy,
 } from './mapa_miejsc_logika';
 import type { StanArkuszaBiletu } from './stan_arkusza_biletu';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** Room for the countdown above the page while the reservation runs, until its height is known. */
 const MIEJSCE_NA_ODLICZANIE = 20;
@@ -235,12 +236,12 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
 }
 
 const styles = StyleSheet.create({
-  calosc: { flex: 1, backgroundColor: 'white' },
+  calosc: { flex: 1, backgroundColor: kolorTla('white') },
   strona: { flex: 1 },
   odliczanie: { position: 'absolute', left: 10, right: 60, paddingVertical: 4 },
   zamknij: { position: 'absolute', right: 10, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     paddingHorizontal: 12,
     paddingTop: 10,
     shadowColor: '#000',

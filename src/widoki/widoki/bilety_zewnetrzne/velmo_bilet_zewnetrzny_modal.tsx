@@ -42,6 +42,7 @@ import { czasRezerwacji, czyRezerwacjaTrwa, toastStanu } from './bilet_zewnetrzn
 import { adresMapyMiejsc, przywrocMiejsce } from './mapa_miejsc_logika';
 import { StanArkuszaBiletu } from './stan_arkusza_biletu';
 import { pytanieORezygnacje, ZakladkaPersonalizacji, ZakladkaPodsumowania, ZakladkaWyboruBiletow } from './zakladki_biletu';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export interface VelmoBiletZewnetrznyModalProps {
   readonly idWydarzenia: number;
@@ -228,6 +229,6 @@ const styles = StyleSheet.create({
   calosc: { flex: 1 },
   rzad: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   odliczanie: { flex: 1 },
-  zaslona: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
-  zaslonaTekst: { color: 'white', fontSize: Stale.fontHeaderSizeH4, marginTop: 10 },
+  zaslona: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kolorTla('rgba(0, 0, 0, 0.8)'), alignItems: 'center', justifyContent: 'center' },
+  zaslonaTekst: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, marginTop: 10 },
 });

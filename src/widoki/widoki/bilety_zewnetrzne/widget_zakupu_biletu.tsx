@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { kontrastowyKolor } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 const CZAS_ROZWIJANIA_MS = 500;
 const BIALY = new HexColor('#FFFFFF');
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
     borderColor: Stale.kolorTlaNieaktywny.css,
   },
   opis: { flex: 2, paddingRight: 8 },
-  linia: { width: 1, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  linia: { width: 1, backgroundColor: kolorTla('#BDBDBD'), marginVertical: 4 },
   cena: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  etykieta: { position: 'absolute', top: -9, right: 12, backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 6, borderWidth: 1, borderColor: '#E0E0E0' },
+  etykieta: { position: 'absolute', top: -9, right: 12, backgroundColor: kolorTla('white'), borderRadius: 6, paddingHorizontal: 6, borderWidth: 1, borderColor: '#E0E0E0' },
   panel: {
     overflow: 'hidden',
     marginHorizontal: 8,

@@ -51,6 +51,7 @@ import {
   wybranaOferta,
   wybranyWlasciciel,
 } from './zakladki_biletu_logika';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const CZERWONY = new HexColor('#E53935');
 const BIALY = new HexColor('#FFFFFF');
@@ -480,7 +481,7 @@ export function ZakladkaPodsumowania({ stan, idCzasuWydarzenia }: Pick<PropsZakl
                   <View style={styles.wciecie}>
                     {GuiHelper.dajCheckboxa(kb, zaznaczone, TEKST_BEZTERMINOWO, () => przelacz(z, true), {
                       opis: null,
-                      style: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 },
+                      style: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), fontSize: 14 },
                       testID: `BiletZewnetrznyZgoda_${kb}`,
                     })}
                   </View>
@@ -529,20 +530,20 @@ const styles = StyleSheet.create({
   tekst: { fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
   rzadPrzyciskow: { flexDirection: 'row', gap: 10, marginTop: 14 },
   przyciskRozciagniety: { flex: 1 },
-  uwaga: { marginVertical: 8, backgroundColor: '#FFF8E1' },
-  blad: { marginVertical: 8, backgroundColor: '#FFEBEE' },
+  uwaga: { marginVertical: 8, backgroundColor: kolorTla('#FFF8E1') },
+  blad: { marginVertical: 8, backgroundColor: kolorTla('#FFEBEE') },
   wierszUwagi: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   tekstUwagi: { flexShrink: 1, fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
   licznik: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   plusMinus: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  ilosc: { minWidth: 56, height: 44, borderWidth: 2, borderRadius: 8, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  iloscTekst: { fontSize: 18, fontWeight: '700', color: 'black' },
+  ilosc: { minWidth: 56, height: 44, borderWidth: 2, borderRadius: 8, backgroundColor: kolorTla('white'), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  iloscTekst: { fontSize: 18, fontWeight: '700', color: kolorTekstu('black') },
   // Clear of the delete button laid over the corner.
-  nazwaBiletu: { color: 'white', fontSize: Stale.fontHeaderSizeH4, fontWeight: '600', paddingRight: 50 },
+  nazwaBiletu: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, fontWeight: '600', paddingRight: 50 },
   daneBiletu: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingTop: 6 },
   cenaBiletu: { fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
-  linia: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#BDBDBD'), marginVertical: 8 },
   razem: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  usun: { position: 'absolute', top: 10, right: 20, width: 44, height: 44, borderRadius: 22, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center' },
+  usun: { position: 'absolute', top: 10, right: 20, width: 44, height: 44, borderRadius: 22, backgroundColor: kolorTla('#E53935'), alignItems: 'center', justifyContent: 'center' },
   wciecie: { paddingLeft: 24 },
 });

@@ -14,6 +14,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { IkonaPrzypiete } from './ikony_eko';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The entries in the order shown: higher `idx` first, none counting as 0; equal ones keep their order. */
 export function posortujFaq(lista: readonly FaqEkoharmonogramTransfer[]): FaqEkoharmonogramTransfer[] {
@@ -80,7 +81,7 @@ export function EkoFaq() {
 }
 
 const styles = StyleSheet.create({
-  kolumna: { paddingHorizontal: 10, paddingVertical: 20, backgroundColor: 'white', flexGrow: 1 },
-  pusto: { textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: 'rgba(0, 0, 0, 0.6)' },
-  brakTresci: { color: 'rgba(0, 0, 0, 0.87)', padding: 5 },
+  kolumna: { paddingHorizontal: 10, paddingVertical: 20, backgroundColor: kolorTla('white'), flexGrow: 1 },
+  pusto: { textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('rgba(0, 0, 0, 0.6)') },
+  brakTresci: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), padding: 5 },
 });

@@ -47,6 +47,7 @@ import { tekstAdresu } from './harmonogram_eko';
 import { IkonaZapisz, IkonaZebatka } from './ikony_eko';
 import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
 import { czyBledy, przejmijZapisanyAdres, subskrybujWszystkieTypy, ustawStatus, walidujAdres, wyczyscFormularzAdresu } from './reguly_adresu';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The content's cross-fade when it changes (loading, list, empty), in ms. */
 const CZAS_PRZENIKANIA_TRESCI_MS = 500;
@@ -277,9 +278,9 @@ function wybierzPierwszyZapisanyAdres(adres: AdresEkoharmonogramuTransfer, zapis
 }
 
 const styles = StyleSheet.create({
-  zakladka: { flex: 1, backgroundColor: 'white' },
+  zakladka: { flex: 1, backgroundColor: kolorTla('white') },
   tresc: { flex: 1, paddingHorizontal: 15 },
-  adres: { textAlign: 'center', fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' },
+  adres: { textAlign: 'center', fontSize: 15, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   pusto: { flex: 1 },
   subskrypcja: { alignItems: 'center', marginTop: 4 },
   przyciskUstawien: { position: 'absolute', right: 15, bottom: 16, ...STYL_PRZYCISKU_PLYWAJACEGO },

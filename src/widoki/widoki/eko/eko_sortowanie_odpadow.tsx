@@ -16,6 +16,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
 import { ekoWynikWyszukiwaniaAlert, otworzWyszukiwanieOdpadu } from './wyszukaj_odpad_delegate';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The hint bar shows this long after the page's first build, then stays this long. */
 export const PAUZA_PRZED_PODPOWIEDZIA_MS = 300;
@@ -141,7 +142,7 @@ export function EkoSortowanieOdpadow() {
 }
 
 const styles = StyleSheet.create({
-  zakladka: { flex: 1, backgroundColor: 'white' },
+  zakladka: { flex: 1, backgroundColor: kolorTla('white') },
   // On a wide screen the pictures stay phone-sized, centred.
   kolumna: { paddingHorizontal: 10, paddingVertical: 20, alignItems: 'stretch', width: '100%', maxWidth: 640, alignSelf: 'center' },
   obrazek: { padding: 8 },

@@ -56,6 +56,7 @@ import {
 } from './reguly_adresu';
 import { useOdlozonaAkcja } from './odlozona_akcja';
 import { UlubioneAdresy } from './ulubione_adresy';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /**
  * After the last keystroke in the house number, the pause before the schedule is reloaded and the
@@ -234,7 +235,7 @@ export function EkoUstawienia() {
         {GuiHelper.dajPoleTekstowe(tlumacz('podaj_numer_domu'), nrDomu, {
           blad: blad(bledy.nrDomu),
           naZmiane: wpiszNrDomu,
-          floatingLabelStyle: { fontSize: sp(16), color: 'rgba(0, 0, 0, 0.87)' },
+          floatingLabelStyle: { fontSize: sp(16), color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
           testID: 'EkoUstawieniaNrDomu',
         })}
         <View style={{ height: 8 }} />

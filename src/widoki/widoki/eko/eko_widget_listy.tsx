@@ -11,6 +11,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { adresIkony, etykietyDniTygodnia, kolorRamkiTypu, kolorTypu, pierwszaDataWywozu, widoczneTypy } from './harmonogram_eko';
 import { IkonaStrzalkaWDolZaokraglona } from './ikony_eko';
 import { WidokKalendarza } from './kalendarz/widok_kalendarza';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** The unfolding of a type's calendar, in ms. */
 export const CZAS_ROZWIJANIA_MS = 300;
@@ -166,8 +167,8 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 72 },
   ikona: { width: 50, height: 50, marginRight: 16 },
   teksty: { flex: 1 },
-  nazwa: { color: '#FFFFFF', fontWeight: '700', fontSize: Stale.fontHeaderSizeH2, lineHeight: Stale.fontHeaderSizeH2 },
-  podpis: { color: '#FFFFFF', fontSize: 11, marginTop: 4 },
+  nazwa: { color: kolorTekstu('#FFFFFF'), fontWeight: '700', fontSize: Stale.fontHeaderSizeH2, lineHeight: Stale.fontHeaderSizeH2 },
+  podpis: { color: kolorTekstu('#FFFFFF'), fontSize: 11, marginTop: 4 },
   data: { fontWeight: '700' },
   panel: { width: '90%', alignSelf: 'center', overflow: 'hidden', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   trescPanelu: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -29,6 +29,7 @@ import { useDataBloc, useKonfig, usePokazToast, useStanDanych, useTlumacz } from
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { IkonaAktualizuj, IkonaGwiazdka, IkonaInformacja, IkonaPytajnik, IkonaUsunNaZawsze, IkonaZapisz } from './ikony_eko';
 import { type BledyAdresu, czyBledy, przelaczTypDoPowiadomien, przyciskAkcji, walidujAdres, zmienPowiadomienia } from './reguly_adresu';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const IKONY = { zapisz: IkonaZapisz, aktualizuj: IkonaAktualizuj, usun: IkonaUsunNaZawsze, pytajnik: IkonaPytajnik } as const;
 /** A chosen type the server reports as on; one chosen here that is still to be sent. */
@@ -262,17 +263,17 @@ const styles = StyleSheet.create({
     marginTop: 8,
     minHeight: 44,
   },
-  etykietaTypu: { color: '#757575', fontSize: sp(14) },
+  etykietaTypu: { color: kolorTekstu('#757575'), fontSize: sp(14) },
   wierszAkcji: { flexDirection: 'row' },
-  dialog: { backgroundColor: 'white', borderRadius: 12, alignSelf: 'stretch', maxHeight: '90%', maxWidth: 560, width: '100%' },
-  tytulDialogu: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.87)' },
+  dialog: { backgroundColor: kolorTla('white'), borderRadius: 12, alignSelf: 'stretch', maxHeight: '90%', maxWidth: 560, width: '100%' },
+  tytulDialogu: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   trescDialogu: { paddingHorizontal: 24, paddingBottom: 8 },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 5, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   chipWolny: { borderColor: '#9E9E9E', backgroundColor: 'transparent' },
   informacja: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 15, gap: 8 },
-  tekstInformacji: { flex: 1, lineHeight: 21, color: 'rgba(0, 0, 0, 0.7)' },
+  tekstInformacji: { flex: 1, lineHeight: 21, color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
   akcjeDialogu: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   ok: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  tekstOk: { fontWeight: '700', color: '#1E88E5' },
+  tekstOk: { fontWeight: '700', color: kolorTekstu('#1E88E5') },
 });

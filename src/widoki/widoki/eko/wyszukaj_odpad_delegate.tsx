@@ -19,6 +19,7 @@ import {
   sugestieOdpadow,
   znajdzTypyOdpadowZawierajaceOdpad,
 } from './wyszukiwanie_odpadow';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const ANIMACJA_PUSTO = 'assets/lottie/pusto_mucha.json';
 
@@ -188,7 +189,7 @@ export function ekoWynikWyszukiwaniaAlert(opcje: Omit<WynikWyszukiwaniaProps, 'z
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   belka: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,23 +197,23 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0, 0, 0, 0.2)',
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
   },
   przycisk: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  pole: { flex: 1, fontSize: Stale.fontHeaderSizeH4, paddingVertical: 8, color: 'rgba(0, 0, 0, 0.87)' },
+  pole: { flex: 1, fontSize: Stale.fontHeaderSizeH4, paddingVertical: 8, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   pusto: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16, minHeight: 48 },
-  cien: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  cien: { backgroundColor: kolorTla('rgba(0, 0, 0, 0.05)') },
   typy: { paddingHorizontal: 8 },
-  tekstTypow: { fontSize: 12, color: 'rgba(0, 0, 0, 0.7)' },
-  nazwa: { flex: 1, fontSize: Stale.fontHeaderSizeH4, color: 'rgba(0, 0, 0, 0.87)' },
-  dialog: { backgroundColor: 'white', borderRadius: 12, alignSelf: 'center', maxHeight: '90%', maxWidth: 560, width: '100%' },
-  tytul: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.87)' },
+  tekstTypow: { fontSize: 12, color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
+  nazwa: { flex: 1, fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  dialog: { backgroundColor: kolorTla('white'), borderRadius: 12, alignSelf: 'center', maxHeight: '90%', maxWidth: 560, width: '100%' },
+  tytul: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   tresc: { paddingHorizontal: 24, paddingBottom: 8 },
-  linia: { fontSize: 15, color: 'rgba(0, 0, 0, 0.87)', marginVertical: 2 },
+  linia: { fontSize: 15, color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginVertical: 2 },
   typ: { marginBottom: 10 },
-  nazwaTypu: { fontSize: Stale.fontHeaderSizeH4, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)' },
-  opis: { fontStyle: 'italic', color: 'rgba(0, 0, 0, 0.7)' },
+  nazwaTypu: { fontSize: Stale.fontHeaderSizeH4, fontWeight: '700', color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  opis: { fontStyle: 'italic', color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
   pogrubiony: { fontWeight: '700' },
   akcje: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   ok: { minWidth: 64, minHeight: 48, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },

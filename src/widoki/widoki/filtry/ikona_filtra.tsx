@@ -5,6 +5,7 @@ import { useKonfig } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import type { SilnikFiltrow } from '../../pomocnicze/filtry_logika';
 import { IkonaFiltr } from './ikony_filtrow';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /**
  * The filter button's face: the funnel in a 50 × 50 box and, at its lower right corner, a white
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     alignItems: 'center',
     justifyContent: 'center',
   },

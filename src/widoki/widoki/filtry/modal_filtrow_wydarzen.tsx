@@ -35,6 +35,7 @@ import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
 import { BrakWartosci, JASNONIEBIESKI, PoleWyszukiwania, PrzyciskiFiltrow, PrzyciskTekstowy } from './czesci_modali_filtrow';
 import { BRAK_KATEGORII } from './modal_filtrow_aktualnosci';
 import { IkonaAnuluj, IkonaFiltr, IkonaKalendarz } from './ikony_filtrow';
+import { kolorTekstu, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 function logDebug(tekst: string): void {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(tekst);
@@ -210,7 +211,7 @@ export function pokazModalFiltrowWydarzen(silnik: SilnikFiltrow, kolor: HexColor
 }
 
 const styles = StyleSheet.create({
-  podpowiedz: { color: 'grey', marginBottom: 8 },
+  podpowiedz: { color: kolorTekstu(SZARY_TEKSTU), marginBottom: 8 },
   wierszDaty: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   etykietaDaty: { fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp } from '../../../narzedzia/stale/stale';
 import { useKonfig } from '../../pomocnicze/context_extensions';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The band of the European number plate. */
 export const KOLOR_PASKA_UE = '#003399';
@@ -67,15 +68,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
-  kraj: { color: 'white', fontWeight: 'bold', fontSize: 10 },
+  kraj: { color: kolorTekstu('white'), fontWeight: 'bold', fontSize: 10 },
   pole: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderWidth: 1,
     borderColor: 'black',
   },
-  znaki: { fontSize: sp(25), fontWeight: '500', color: 'black' },
+  znaki: { fontSize: sp(25), fontWeight: '500', color: kolorTekstu('black') },
 });

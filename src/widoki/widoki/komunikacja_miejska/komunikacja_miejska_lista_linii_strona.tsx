@@ -6,6 +6,7 @@ import { RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_m
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { NazwaLiniiWidget } from './nazwa_linii_widget';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The line list, favourites first; the system back goes home (the native page frame's). */
 export function KomunikacjaMiejskaListaLiniiStrona() {
@@ -30,6 +31,6 @@ export function KomunikacjaMiejskaListaLiniiStrona() {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   tresc: { paddingBottom: 15 },
 });

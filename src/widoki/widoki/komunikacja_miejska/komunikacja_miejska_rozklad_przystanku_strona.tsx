@@ -28,6 +28,7 @@ import {
   listaOdjazdowPogrupowanaNaGodziny,
   unikalneOpisy,
 } from './rozklady_pomocnicze';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The live board's height, with which the page switcher makes the page. */
 export const WYSOKOSC_TABLICY = 260;
@@ -243,20 +244,20 @@ export function KomunikacjaMiejskaRozkladPrzystankuStrona({ wysokoscTablicy }: {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   naglowek: { flexDirection: 'row', alignItems: 'center', padding: 5, gap: 10 },
   opisNaglowka: { flex: 1 },
-  tekstNaglowka: { color: 'rgba(0, 0, 0, 0.87)' },
+  tekstNaglowka: { color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   pogrubiony: { fontWeight: 'bold' },
   lekki: { fontWeight: '300' },
   separator: { height: 2, backgroundColor: KOLOR_TABLICZKI },
-  sekcja: { fontSize: sp(18), fontWeight: '500', paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4, color: 'rgba(0, 0, 0, 0.87)' },
-  opis: { paddingHorizontal: 10, color: 'rgba(0, 0, 0, 0.87)' },
+  sekcja: { fontSize: sp(18), fontWeight: '500', paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  opis: { paddingHorizontal: 10, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   grupa: { paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   wierszGodziny: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   odjazd: { flexDirection: 'row', alignItems: 'flex-end' },
-  godzina: { fontSize: sp(16), color: 'rgba(0, 0, 0, 0.87)' },
-  literki: { color: 'rgba(0, 0, 0, 0.87)' },
+  godzina: { fontSize: sp(16), color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  literki: { color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
   tablica: { flex: 1, paddingTop: 10 },
   pasekOffline: {
     margin: 10,
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  tekstOffline: { color: 'white', textAlign: 'center' },
-  arkusz: { flex: 1, backgroundColor: 'white' },
+  tekstOffline: { color: kolorTekstu('white'), textAlign: 'center' },
+  arkusz: { flex: 1, backgroundColor: kolorTla('white') },
   zamknij: { position: 'absolute', top: 8, right: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

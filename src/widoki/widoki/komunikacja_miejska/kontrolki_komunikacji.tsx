@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { sp } from '../../../narzedzia/stale/stale';
 import { ikona } from '../../komponenty/ikony_kitu';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export const KOLOR_TABLICZKI = '#E0E0E0';
 
@@ -78,6 +79,6 @@ export function useWsteczStrony(akcja: () => void): void {
 
 const styles = StyleSheet.create({
   tabliczka: { alignSelf: 'flex-start', backgroundColor: KOLOR_TABLICZKI, paddingHorizontal: 6 },
-  tekstTabliczki: { fontWeight: 'bold', fontSize: sp(25), textAlign: 'center', color: 'black' },
+  tekstTabliczki: { fontWeight: 'bold', fontSize: sp(25), textAlign: 'center', color: kolorTekstu('black') },
   gradient: { overflow: 'hidden' },
 });

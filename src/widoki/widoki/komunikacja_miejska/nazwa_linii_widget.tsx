@@ -8,6 +8,7 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { IkonaGwiazdka, IkonaGwiazdkaPusta, TloGradientu } from './kontrolki_komunikacji';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** The star's change of look. */
 export const CZAS_PRZENIKANIA_GWIAZDKI_MS = 300;
@@ -35,7 +36,7 @@ export function NazwaLiniiWidget({ lista, indeks }: { lista: readonly RozkladNaz
   };
   const otworz = () => bloc.add(new PokazRozkladLiniiEvent(linia));
 
-  const tekstWiersza = { color: 'white' } as const;
+  const tekstWiersza = { color: kolorTekstu('white') } as const;
   return (
     <TloGradientu od={konfig.kolorOzdobnyDodatkowy.css} do={konfig.kolorOzdobnyDodatkowyGradient.css} style={styles.karta}>
       <View style={styles.wiersz}>

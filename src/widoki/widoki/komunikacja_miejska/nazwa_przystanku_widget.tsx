@@ -14,6 +14,7 @@ import { IkonaChevronPrawo } from '../../komponenty/ikony_kitu';
 import { useKonfig, useStanDanych } from '../../pomocnicze/context_extensions';
 import { TloGradientu } from './kontrolki_komunikacji';
 import { adresTablicy } from './rozklady_pomocnicze';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** The live board's web view; its loading cover is this name's "WidocznyLoader" key. */
 export const NAZWA_WEB_WIDOKU_TABLICY = 'szczegolyLinii';
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   ramka: { marginHorizontal: 6, marginVertical: 4, minHeight: 44 },
   kafel: { flex: 1, borderRadius: 4, justifyContent: 'center' },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
-  nazwa: { flex: 1, color: 'white', fontSize: sp(14) },
+  nazwa: { flex: 1, color: kolorTekstu('white'), fontSize: sp(14) },
 });

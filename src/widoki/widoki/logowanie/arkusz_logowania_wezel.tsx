@@ -12,6 +12,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig } from '../../pomocnicze/context_extensions';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 export const NAZWA_WEB_WIDOKU_AUTORYZACJI = 'autoryzacja';
 export const ADRES_STARTU_WEZLA = '/saml/init';
@@ -104,7 +105,7 @@ const style = StyleSheet.create({
   tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     marginHorizontal: 10,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

@@ -9,6 +9,7 @@ import { biometria } from '../../../narzedzia/platforma/biometria';
 import { useKonfig, useStanDanych } from '../../pomocnicze/context_extensions';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** The page asks the device this long after each build, so it is drawn before the prompt covers it. */
 export const OPOZNIENIE_AUTORYZACJI_MS = 1_000;
@@ -75,5 +76,5 @@ const style = StyleSheet.create({
   strona: { flex: 1, alignItems: 'center', paddingHorizontal: '14.3%' },
   obrys: { borderColor: '#ffffff', borderWidth: 1, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
   przycisk: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
-  tekst: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  tekst: { color: kolorTekstu('#ffffff'), fontSize: 16, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { ANIMACJA_BIOMETRII } from './biometryczna_autoryzacja_strona';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 const KOLOR_NIE = '#e53935';
 const KOLOR_TAK = '#43a047';
@@ -75,8 +76,8 @@ export function BiometrycznePytanieStrona() {
 
 const style = StyleSheet.create({
   strona: { flex: 1, alignItems: 'center', paddingHorizontal: '14.3%' },
-  pytanie: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  pytanie: { color: kolorTekstu('#ffffff'), fontSize: 20, textAlign: 'center' },
   rzad: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   przycisk: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24 },
-  tekst: { color: '#ffffff', fontSize: 16 },
+  tekst: { color: kolorTekstu('#ffffff'), fontSize: 16 },
 });

@@ -36,6 +36,7 @@ import {
   numerBuildu,
   szerokoscLogaLogowania,
 } from './reguly_strony_logowania';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 // The login form: login and password, the reset, the other ways in and the registration variant chooser.
 
@@ -283,7 +284,7 @@ export function FormularzLogowania() {
         {konfig.widacRejestracje ? (
           <Wejscie opoznienie={OPOZNIENIE_REJESTRACJI_MS} czas={CZAS_WEJSCIA_REJESTRACJI_MS}>
             <View style={style.rzadRejestracji}>
-              <Text style={{ flex: 1, color: '#303030' }}>{t(kt ? 'nie_masz_karty' : 'nie_masz_konta')}</Text>
+              <Text style={{ flex: 1, color: kolorTekstu('#303030') }}>{t(kt ? 'nie_masz_karty' : 'nie_masz_konta')}</Text>
               <Pressable
                 testID="LogowanieFormularzRejestracjaButton"
                 accessibilityRole="button"
@@ -374,22 +375,22 @@ const style = StyleSheet.create({
   pole: { flex: 1, paddingVertical: 10, fontSize: 16 },
   oko: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   przycisk: { marginHorizontal: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  tekstPrzycisku: { color: '#ffffff', fontSize: 16 },
+  tekstPrzycisku: { color: kolorTekstu('#ffffff'), fontSize: 16 },
   rzadPrzyciskow: { flexDirection: 'row', marginHorizontal: 40 },
   obrys: { flex: 1, flexDirection: 'row', borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', gap: 6 },
   tekstObrysu: { fontSize: 14 },
   reset: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', minHeight: 44 },
   rzadRejestracji: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 40, gap: 10 },
   przyciskRejestracji: { borderRadius: 6, paddingHorizontal: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  wersja: { textAlign: 'center', color: '#707070', fontSize: 12, paddingVertical: 8 },
+  wersja: { textAlign: 'center', color: kolorTekstu('#707070'), fontSize: 12, paddingVertical: 8 },
   menu: { position: 'absolute', left: 40, top: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   wybor: { flex: 1 },
   wyborTresc: { flexGrow: 1, padding: 24, justifyContent: 'center' },
-  wyborTytul: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  wyborTytul: { color: kolorTekstu('white'), fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
   wyborPolowa: { paddingVertical: 16, gap: 8 },
-  wyborNaglowek: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-  wyborOpis: { color: 'white', fontSize: 14 },
-  wyborLinia: { height: 1, backgroundColor: 'white', transform: [{ rotate: '-10deg' }], marginVertical: 16 },
-  wyborStopka: { color: 'white', fontSize: 12, textAlign: 'center', marginTop: 20 },
+  wyborNaglowek: { color: kolorTekstu('white'), fontSize: 18, fontWeight: 'bold' },
+  wyborOpis: { color: kolorTekstu('white'), fontSize: 14 },
+  wyborLinia: { height: 1, backgroundColor: kolorTla('white'), transform: [{ rotate: '-10deg' }], marginVertical: 16 },
+  wyborStopka: { color: kolorTekstu('white'), fontSize: 12, textAlign: 'center', marginTop: 20 },
   link: { textDecorationLine: 'underline', fontWeight: 'bold' },
 });

@@ -21,6 +21,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { type BledyRejestracji, saBledy, walidujRejestracje, zgodyRejestracji } from './reguly_rejestracji';
 import { WyborkKraju } from './wybork_kraju';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** Every toast of the page stays this long. */
 export const CZAS_TOASTU_REJESTRACJI_MS = 4_000;
@@ -233,14 +234,14 @@ export function RejestracjaStrona() {
 }
 
 const style = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   tresc: { paddingHorizontal: 20, paddingBottom: 40 },
   gora: { flexDirection: 'row', justifyContent: 'flex-end' },
   zamknij: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   naglowek: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  tytul: { flex: 1, fontSize: 20, fontWeight: 'bold', color: 'black' },
+  tytul: { flex: 1, fontSize: 20, fontWeight: 'bold', color: kolorTekstu('black') },
   rzad: { flexDirection: 'row', alignItems: 'flex-start' },
   dol: { alignItems: 'center', paddingTop: 20 },
   przycisk: { alignSelf: 'stretch', borderRadius: 10, paddingVertical: 14, alignItems: 'center', minHeight: 44 },
-  tekstPrzycisku: { color: 'white', fontSize: 18 },
+  tekstPrzycisku: { color: kolorTekstu('white'), fontSize: 18 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 const OBRAZ_STARTOWY = require('../../../../assets/images/splashscreen.png');
 
@@ -13,6 +14,6 @@ export function WczytywanieView() {
 }
 
 const style = StyleSheet.create({
-  strona: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#ffffff' },
+  strona: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolorTla('#ffffff') },
   obraz: { width: '100%', height: 200 },
 });

@@ -36,6 +36,7 @@ import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
 import { wykonajAkcjeMenu } from './akcje_menu_lewego';
 import { IkonaDanych } from './ikona_linku_menu';
 import { type WierszMenu, wierszeMenuLewego } from './wiersze_menu_lewego';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 export const SZEROKOSC_LOGA_ASTER = 160;
 export const SZEROKOSC_LOGA_BRENA = 90;
@@ -226,7 +227,7 @@ export const MenuLeweNew = LeweMenu;
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   naglowek: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('rgba(0, 0, 0, 0.12)'), marginVertical: 8 },
   lista: { flex: 1 },
   listaTresc: { paddingHorizontal: 10 },
   wiersz: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, marginTop: 5, paddingVertical: 8 },

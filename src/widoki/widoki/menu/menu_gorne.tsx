@@ -17,6 +17,7 @@ import { IkonaDzwonek, IkonaDzwonekPusty, IkonaMenu, IkonaPinezka } from '../../
 import { przelaczMenuLewe, przelaczMenuPrawe } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { SaldoSakiewki } from '../sakiewka/saldo_sakiewki';
 import { useWspolczynnikSkaliIkon } from './belka_gorna';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export const WYSOKOSC_MENU_GORNEGO = 50;
 /** Press animations of the bar's buttons. */
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rzad: { flexDirection: 'row', alignItems: 'center' },
-  napis: { color: 'white', fontWeight: '500' },
+  napis: { color: kolorTekstu('white'), fontWeight: '500' },
   dzwonek: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   licznik: {
     position: 'absolute',
@@ -173,9 +174,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'red',
+    backgroundColor: kolorTla('red'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  licznikTekst: { color: 'white', textAlign: 'center' },
+  licznikTekst: { color: kolorTekstu('white'), textAlign: 'center' },
 });

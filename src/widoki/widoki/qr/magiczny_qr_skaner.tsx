@@ -11,6 +11,7 @@ import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { CZAS_PAUZY_PASKA_MS, CZAS_PRZEBIEGU_PASKA_MS, PROPORCJA_RAMKI_SKANU, skalaCzytnika, ukladCzytnika } from './geometria_skanera_qr';
 import { QrScanBoxPainter } from './qr_scan_box_painter';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** How long the "no camera access" toast stays. */
 export const CZAS_TOASTU_BRAKU_KAMERY_MS = 4000;
@@ -184,8 +185,8 @@ export class MagicznyQrSkaner {
 
 const CIEN = 'black';
 const styles = StyleSheet.create({
-  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
-  czytnik: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kolorTla('rgba(0, 0, 0, 0.9)') },
+  czytnik: { flex: 1, backgroundColor: kolorTla('black'), overflow: 'hidden' },
   latarka: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dol: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, alignItems: 'center', justifyContent: 'center' },
   zamknij: { backgroundColor: 'transparent', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -33,6 +33,7 @@ import {
   wypelnienieMiernika,
 } from './formaty_sakiewki';
 import { ZasilanieSakiewki } from './zasilanie_sakiewki';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export { kwotaZPrzecinkiem, saldoWybranejOsoby } from './formaty_sakiewki';
 
@@ -272,19 +273,19 @@ export function SaldoSakiewki({ kolorSalda, skala, pokazStanKonta }: SaldoSakiew
 const styles = StyleSheet.create({
   rzad: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   kolumna: { alignItems: 'center' },
-  saldoNaglowka: { color: 'white', fontSize: sp(20) },
+  saldoNaglowka: { color: kolorTekstu('white'), fontSize: sp(20) },
   miernikRamka: {
     borderWidth: 1,
     borderColor: KOLOR_MIERNIKA,
     borderRadius: 6,
     height: 22,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: kolorTla('rgba(255, 255, 255, 0.7)'),
     justifyContent: 'center',
   },
   miernikWypelnienie: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: KOLOR_MIERNIKA, borderRadius: 5 },
   // 60 % black: the faint 38 % was 2.7:1 on white.
-  maxTekst: { position: 'absolute', right: 5, color: 'rgba(0, 0, 0, 0.6)' },
+  maxTekst: { position: 'absolute', right: 5, color: kolorTekstu('rgba(0, 0, 0, 0.6)') },
   formularz: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   srodek: { alignItems: 'center', padding: 10 },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },

@@ -22,6 +22,7 @@ import { EkoUstawienia } from '../eko/eko_ustawienia';
 import { SegmentUstawien } from './segment_ustawien';
 import { SelectJezyka } from './select_jezyka';
 import { TypEkranuSartowego } from './typ_ekranu_glownego';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The check box's value. */
 const WARTOSC_BIOMETRII = 'biometryczne';
@@ -199,7 +200,7 @@ export function TrescUstawien() {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white', padding: 16 },
+  strona: { flex: 1, backgroundColor: kolorTla('white'), padding: 16 },
   linia: { fontSize: sp(12), fontWeight: 'normal', letterSpacing: 1, textAlign: 'left' },
   prezydent: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -13,6 +13,7 @@ import { useKonfig } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { PanelArkusza } from './w_poblizu_wspolne';
 import { GLIFY, type PunktMapy } from './punkt_mapy';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 export const ZOOM_MAPY_PUNKTOW = 16;
 export const MAKS_ZOOM_MAPY_PUNKTOW = 18;
@@ -114,8 +115,8 @@ export function ZawartoscMapyPunktow({ punkty }: { punkty: readonly PunktMapy[] 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#eeeeee', padding: 8 },
-  ramka: { flex: 1, borderRadius: 12, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)', backgroundColor: '#e0e0e0' },
+  panel: { backgroundColor: kolorTla('#eeeeee'), padding: 8 },
+  ramka: { flex: 1, borderRadius: 12, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)', backgroundColor: kolorTla('#e0e0e0') },
   ladowanie: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -17,6 +17,7 @@ import { CZERWONY_MARKERA, GLIFY } from './punkt_mapy';
 import { MalaMapa } from './szczegoly_miejsca';
 import { ObrazekSerwera, PanelArkusza } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export const TEKST_BLEDU_OFERTY = 'Nie udało sie przejść do partnera!';
 export const TYTUL_POJAZDOW_NA_STACJI = 'Pojazdy na stacji';
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   tresc: { padding: 12, paddingTop: 44, gap: 8, paddingBottom: 24 },
   naglowek: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 36 },
   pojazd: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  nazwaPojazdu: { fontWeight: '700', color: '#212121' },
-  idPojazdu: { color: '#616161' },
+  nazwaPojazdu: { fontWeight: '700', color: kolorTekstu('#212121') },
+  idPojazdu: { color: kolorTekstu('#616161') },
   przyciski: { flexDirection: 'row', marginTop: 8 },
 });

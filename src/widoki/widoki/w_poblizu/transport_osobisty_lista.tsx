@@ -16,6 +16,7 @@ import type { PunktMapy } from './punkt_mapy';
 import { IkonaPojazdu, obrazPojazdu, obrazStacji, pokazSzczegolyTransportu, szczegolyPojazdu, szczegolyStacji, tekstZasiegu } from './szczegoly_transportu';
 import { IkonaMapy, ZnaczekOdleglosci } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** What the tab holds once the offer came: every vehicle (packed first, then free), the stations and the free vehicles. */
 export interface DanePojazdow {
@@ -165,6 +166,6 @@ const styles = StyleSheet.create({
   wiersze: { paddingHorizontal: 10, paddingBottom: 100 },
   wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
   teksty: { flex: 1 },
-  tytul: { fontSize: 15, fontWeight: '600', color: '#212121' },
-  podtytul: { fontSize: 13, color: '#616161', marginTop: 2 },
+  tytul: { fontSize: 15, fontWeight: '600', color: kolorTekstu('#212121') },
+  podtytul: { fontSize: 13, color: kolorTekstu('#616161'), marginTop: 2 },
 });

@@ -15,6 +15,7 @@ import { GLIFY, type PunktMapy } from './punkt_mapy';
 import { pokazSzczegolyMiejsca } from './szczegoly_miejsca';
 import { IkonaMapy, ObrazekSerwera, ZnaczekOdleglosci } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export const OKRES_ODSWIEZANIA_ODLEGLOSCI_MS = 10_000;
 export const WSZYSTKIE = 'wszystkie';
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, minHeight: 64 },
   obrazek: { width: 56, height: 56, borderRadius: 6 },
   teksty: { flex: 1 },
-  tytul: { fontSize: 15, fontWeight: '600', color: '#212121' },
-  podtytul: { fontSize: 13, color: '#616161', marginTop: 2 },
+  tytul: { fontSize: 15, fontWeight: '600', color: kolorTekstu('#212121') },
+  podtytul: { fontSize: 13, color: kolorTekstu('#616161'), marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { ikona, IkonaBrakObrazka, type IkonaKitu, IkonaZamknij } from '../../kom
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { tekstOdleglosci } from './odleglosci_w_poblizu';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The map glyph of the "show on the map" buttons. */
 export const IkonaMapy = ikona(
@@ -99,20 +100,20 @@ export function PanelArkusza(p: {
 }
 
 const styles = StyleSheet.create({
-  obrazek: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  obrazek: { backgroundColor: kolorTla('#9e9e9e'), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   znaczek: {
     position: 'absolute',
     right: -4,
     bottom: -4,
-    backgroundColor: '#c62828',
+    backgroundColor: kolorTla('#c62828'),
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  znaczekTekst: { color: 'white', fontSize: 11, fontWeight: '700' },
+  znaczekTekst: { color: kolorTekstu('white'), fontSize: 11, fontWeight: '700' },
   cale: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     width: '100%',
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
   },
-  zamknij: { position: 'absolute', top: 6, right: 6, padding: 8, backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 20 },
+  zamknij: { position: 'absolute', top: 6, right: 6, padding: 8, backgroundColor: kolorTla('rgba(255,255,255,0.85)'), borderRadius: 20 },
 });

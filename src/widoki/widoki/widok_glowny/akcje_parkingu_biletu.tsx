@@ -30,6 +30,7 @@ import { TOAST_NIEPOWODZENIE, TOAST_NIEZNANY_BLAD, TOAST_WYBIERZ_KWOTE } from '.
 import { wyboryDoladowania } from '../sakiewka/formaty_sakiewki';
 import { poczatekPrzedluzenia, przygotujPrzedluzenie } from './szczegoly_biletu';
 import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, dajWierszeDniOrazWykluczenia } from './wiersze_parkowania';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export const KOMUNIKAT_BLEDU_OFERTY = 'Wystąpił problem z pobraniem oferty parkingu, nie można przedłużyć biletu';
 const SZARY = new HexColor('#9E9E9E');
@@ -190,7 +191,7 @@ export function SekcjaStartStop({
         <SaldoSakiewki kolorSalda={new HexColor('#DE000000')} skala={1.1} pokazStanKonta />
       </View>
       {GuiHelper.przyciskDzielony('STOP', zajete ? SZARY : CZERWONY, () => void akcje.zatrzymaj(), zajete, width * 0.25, 50, {
-        stylEtykiety: { color: 'white', fontWeight: '700', fontSize: Stale.fontHeaderSizeH1 },
+        stylEtykiety: { color: kolorTekstu('white'), fontWeight: '700', fontSize: Stale.fontHeaderSizeH1 },
         testID: 'SzczegolyBiletuStopButton',
       })}
     </View>
@@ -304,15 +305,15 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
   saldo: { alignItems: 'center' },
   srodek: { alignItems: 'center' },
-  bladOferty: { textAlign: 'center', color: '#E53935', fontSize: 12, marginHorizontal: 20 },
+  bladOferty: { textAlign: 'center', color: kolorTekstu('#E53935'), fontSize: 12, marginHorizontal: 20 },
   wierszZegara: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 10 },
   znak: { fontWeight: '900', fontSize: 20, marginHorizontal: 4 },
   kwadrat: { width: 35, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  pietnascie: { color: 'white', fontWeight: '900', fontSize: 16 },
+  pietnascie: { color: kolorTekstu('white'), fontWeight: '900', fontSize: 16 },
   dwukropek: { gap: 8 },
-  kropka: { width: 8, height: 10, backgroundColor: 'black' },
+  kropka: { width: 8, height: 10, backgroundColor: kolorTla('black') },
   wierszPodsumowania: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, marginVertical: 3 },
   tekst16: { fontSize: 16 },
   parkuj: { marginHorizontal: 30, marginVertical: 15, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  parkujTekst: { color: 'white', fontWeight: '300', fontSize: 15 },
+  parkujTekst: { color: kolorTekstu('white'), fontWeight: '300', fontSize: 15 },
 });

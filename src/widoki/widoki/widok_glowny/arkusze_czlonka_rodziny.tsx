@@ -20,6 +20,7 @@ import {
 import type { WidokZakupuBiletow as WidokZakupuBiletowTyp } from './widok_zakupu_biletow';
 import type { WidokZakupuParkingu as WidokZakupuParkinguTyp } from './widok_zakupu_parkingu';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 // The sheets of a family member's page: the two purchase sheets in their frame and the application sheet.
 
@@ -211,12 +212,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 8,
   },
-  przyciskTekst: { color: 'white', fontWeight: '600' },
-  tloArkusza: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  przyciskTekst: { color: kolorTekstu('white'), fontWeight: '600' },
+  tloArkusza: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolorTla('rgba(0, 0, 0, 0.4)') },
   poza: { flex: 1 },
   panel: {
     marginHorizontal: 10,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -224,10 +225,10 @@ const styles = StyleSheet.create({
   naglowekZakupu: { height: 120, paddingHorizontal: 20 },
   strzalka: { alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   wierszNaglowka: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tytulZakupu: { flex: 1, color: 'white', fontSize: 22, fontWeight: '600' },
+  tytulZakupu: { flex: 1, color: kolorTekstu('white'), fontSize: 22, fontWeight: '600' },
   trescZakupu: { flex: 1 },
   odstepBoczny: { paddingHorizontal: 20, flex: 1 },
   webWidok: { flex: 1 },
   wyslij: { minHeight: 50, alignItems: 'center', justifyContent: 'center', margin: 10, borderRadius: 8 },
-  wyslijTekst: { color: 'white', fontWeight: '700', fontSize: 16 },
+  wyslijTekst: { color: kolorTekstu('white'), fontWeight: '700', fontSize: 16 },
 });

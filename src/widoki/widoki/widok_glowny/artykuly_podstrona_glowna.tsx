@@ -14,6 +14,7 @@ import { ArtykulWidget } from '../aktualnosci/artykul_widget';
 import { indeksStartowySlajdow, nazwaKategoriiDoWyswietlenia, oznaczObejrzanySlajd, slajdyArtykulow } from './artykuly_podstrona_logika';
 import { KontrolerStronArtykulow, kluczStronyArtykulu } from './kontroler_stron_artykulow';
 import { StronyArtykulow } from './strony_artykulow';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const TYTUL_PREFERENCJI = 'Może zainteresuje\nCię coś innego';
 const OPIS_PREFERENCJI =
@@ -273,13 +274,13 @@ export function PrzyciskZPostepem({ kategoria }: { kategoria: string }) {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'black' },
-  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  strona: { flex: 1, backgroundColor: kolorTla('black') },
+  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: kolorTla('rgba(0, 0, 0, 0.9)') },
   kolumna: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16 },
   udzial: { flex: 1 },
   siatkaUdzialy: { flex: 6 },
-  tytulNakladki: { color: 'white', fontSize: 20, textAlign: 'center' },
-  opisNakladki: { color: 'white', fontSize: 15, textAlign: 'center', marginTop: 8 },
+  tytulNakladki: { color: kolorTekstu('white'), fontSize: 20, textAlign: 'center' },
+  opisNakladki: { color: kolorTekstu('white'), fontSize: 15, textAlign: 'center', marginTop: 8 },
   siatkaLista: { flex: 1 },
   // On a wide screen the five-to-one cells would grow a hand high: the grid keeps a phone's width.
   siatka: { padding: 20, gap: 10, width: '100%', maxWidth: 640, alignSelf: 'center' },
@@ -288,7 +289,7 @@ const styles = StyleSheet.create({
   komorka: { flex: 1, aspectRatio: 5, minHeight: 44 },
   przyciskKategorii: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   gradientKategorii: { flex: 1, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  tekstKategorii: { color: 'black' },
-  przyciskNakladki: { alignSelf: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 24, minHeight: 44, justifyContent: 'center' },
-  tekstPrzyciskuNakladki: { color: 'black', fontSize: 16 },
+  tekstKategorii: { color: kolorTekstu('black') },
+  przyciskNakladki: { alignSelf: 'center', backgroundColor: kolorTla('white'), borderRadius: 10, paddingHorizontal: 24, minHeight: 44, justifyContent: 'center' },
+  tekstPrzyciskuNakladki: { color: kolorTekstu('black'), fontSize: 16 },
 });

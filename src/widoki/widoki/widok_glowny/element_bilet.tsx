@@ -23,6 +23,7 @@ import {
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import type { pokazModalSzczeglowBiletu as PokazSzczegoly } from './widok_szczegolow_biletu';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 /** The details sheet is evaluated when a ticket is first opened, not with every ticket tile. */
 const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
@@ -347,8 +348,8 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
 const styles = StyleSheet.create({
   gora: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 54 },
   nazwy: { flex: 1, paddingRight: 8 },
-  nazwa: { color: 'white', fontSize: 16, fontWeight: '700' },
-  wydawca: { color: 'white', fontSize: 14, fontWeight: '500', marginTop: 2 },
+  nazwa: { color: kolorTekstu('white'), fontSize: 16, fontWeight: '700' },
+  wydawca: { color: kolorTekstu('white'), fontSize: 14, fontWeight: '500', marginTop: 2 },
   prawaGora: { height: 50, minWidth: 50, alignItems: 'flex-end', justifyContent: 'center' },
   logo: { height: 50, width: 50 },
   logoObraz: { borderRadius: 10 },

@@ -27,6 +27,7 @@ import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
 import { dajWartosciFiltrow, przeladujListeZgodnieZFiltrami } from './pakiety/filtry_partnerow';
 import { WierszPartnera } from './wiersz_partnera';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** How long the filter panel takes to fade in or out. */
 export const CZAS_PRZENIKANIA_FILTROW_MS = 500;
@@ -349,11 +350,11 @@ const styles = StyleSheet.create({
   kolumnaIkony: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   ikona: { width: '100%', height: '100%' },
   kolumnaTekstu: { flex: 4, paddingHorizontal: 12 },
-  nazwa: { color: 'white', fontSize: 18, fontWeight: '500' },
-  data: { color: 'white', fontSize: 12, fontWeight: '300' },
+  nazwa: { color: kolorTekstu('white'), fontSize: 18, fontWeight: '500' },
+  data: { color: kolorTekstu('white'), fontSize: 12, fontWeight: '300' },
   strzalka: { alignSelf: 'flex-end' },
   tloArkusza: { flex: 1, justifyContent: 'flex-end' },
-  panel: { marginHorizontal: 10, backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  panel: { marginHorizontal: 10, backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   lista: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   trescListy: { paddingTop: 70 },
   naglowek: {
@@ -367,15 +368,15 @@ const styles = StyleSheet.create({
     paddingTop: 50,
   },
   liniaNaglowka: { flexDirection: 'row', alignItems: 'center' },
-  tytul: { flex: 1, color: 'white', fontSize: 20, fontWeight: '600' },
+  tytul: { flex: 1, color: kolorTekstu('white'), fontSize: 20, fontWeight: '600' },
   ikonaNaglowka: { width: 40, height: 40 },
-  tekstNaglowka: { color: 'white', marginTop: 4 },
+  tekstNaglowka: { color: kolorTekstu('white'), marginTop: 4 },
   pogrubiony: { fontWeight: 'bold' },
   karta: {
     position: 'absolute',
     left: 15,
     right: 15,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderRadius: 10,
     elevation: 5,
     shadowColor: '#000',
@@ -393,7 +394,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 10,
     paddingHorizontal: 8,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
   },
   wpis: { flex: 1, height: 35, paddingVertical: 0 },
   przyciskFiltrow: { width: 35, height: 35, marginLeft: 10, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
@@ -404,7 +405,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
@@ -413,7 +414,7 @@ const styles = StyleSheet.create({
   panelFiltrow: { marginTop: 10 },
   liniaPrzyciskow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 15 },
   wyczysc: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44, borderRadius: 4, gap: 6 },
-  tekstWyczysc: { color: 'white', fontWeight: '600' },
+  tekstWyczysc: { color: kolorTekstu('white'), fontWeight: '600' },
   zwin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center' },
 });

@@ -23,6 +23,7 @@ import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_e
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export const KOLOR_WNIOSKU_DOMYSLNY = new HexColor('#87999A');
 export const KOLOR_NAGLOWKA_WNIOSKU_DOMYSLNY = new HexColor('#666666');
@@ -267,8 +268,8 @@ const styles = StyleSheet.create({
   kolumnaIkony: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   ikona: { width: '100%', height: '100%' },
   kolumnaTekstu: { flex: 4, paddingHorizontal: 12 },
-  tekst: { color: 'white', fontSize: 12 },
-  nazwa: { color: 'white', fontSize: 18, fontWeight: '600' },
+  tekst: { color: kolorTekstu('white'), fontSize: 12 },
+  nazwa: { color: kolorTekstu('white'), fontSize: 18, fontWeight: '600' },
   strzalka: { alignSelf: 'flex-end' },
   pasek: { alignItems: 'center', paddingVertical: 8 },
   stan: { textAlign: 'center' },

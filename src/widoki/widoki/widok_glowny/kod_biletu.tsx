@@ -15,6 +15,7 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { KodKreskowy128 } from '../../komponenty/kod_kreskowy_128';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 const ZNAKI_BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -43,7 +44,7 @@ function StatycznyQr({ tresc, szerokosc }: { tresc: string; szerokosc: number })
   // An empty text makes no code: nothing is drawn rather than a code no reader accepts.
   if (tresc === '') return <View testID="SzczegolyBiletuKodPusty" />;
   return (
-    <View testID="SzczegolyBiletuKodStatyczny" accessibilityLabel={tresc} style={{ backgroundColor: 'white', padding: 8 }}>
+    <View testID="SzczegolyBiletuKodStatyczny" accessibilityLabel={tresc} style={{ backgroundColor: kolorTla('white'), padding: 8 }}>
       <QRCode value={tresc} size={szerokosc * 0.7 - 16} onError={(e: unknown) => XrLog.e(e)} />
     </View>
   );
@@ -71,7 +72,7 @@ function ObszarQr({ bilet, szerokosc }: { bilet: KupionyBilet_V2Transfer; szerok
       );
     }
     return (
-      <View testID="SzczegolyBiletuKodObraz" accessibilityLabel={stan.wartosc} style={{ backgroundColor: 'white' }}>
+      <View testID="SzczegolyBiletuKodObraz" accessibilityLabel={stan.wartosc} style={{ backgroundColor: kolorTla('white') }}>
         <Image
           source={{ uri: `data:${typObrazka(bloc.bajtyQr)};base64,${base64(bloc.bajtyQr)}` }}
           style={{ width: szerokosc * 0.75, height: szerokosc * 0.75 }}

@@ -7,6 +7,7 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kwotaZl } from './kwoty_biletow';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** One partner offer; open, it lists the family as chips, each ticking the ticket for that member. */
 export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: OfertaBiletu; zakupBiletuCubit: ZakupBiletuCubit }) {
@@ -92,9 +93,9 @@ const styles = StyleSheet.create({
   cena: { fontWeight: 'bold', fontSize: 22 },
   punkty: { flexDirection: 'row' },
   punkt: { marginLeft: 6, fontWeight: 'bold' },
-  bialy: { color: 'white' },
+  bialy: { color: kolorTekstu('white') },
   rodzaj: { position: 'absolute', top: 0, right: 0, fontSize: 10, paddingHorizontal: 6, paddingVertical: 2, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
-  panel: { backgroundColor: '#fafafa', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 10 },
+  panel: { backgroundColor: kolorTla('#fafafa'), borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 10 },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
 });

@@ -16,6 +16,7 @@ import type { KontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { WyborkKraju } from '../logowanie/wybork_kraju';
 import { pokazGeneratorPeseli, useRepozytoriumDodawania } from '../widok_modala_generowania_peseli';
 import { czyKartaTurystyczna, dodajCzlonkaRodziny, zgodyCzlonka } from './dodawanie_czlonka';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The pale-yellow notice with a dashed amber frame and the information symbol. */
 function Informacja({ tekst }: { tekst: string }) {
@@ -146,7 +147,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
           <Pressable
             accessibilityRole="button"
             onPress={() => repo.czyscDane()}
-            style={[styles.przycisk, { backgroundColor: '#9e9e9e' }]}
+            style={[styles.przycisk, { backgroundColor: kolorTla('#9e9e9e') }]}
             testID="DodawanieWyczyscButton"
           >
             <Text style={styles.tekstPrzycisku}>{tlumacz('wyczysc').toUpperCase()}</Text>
@@ -171,15 +172,15 @@ export function WidokDodawaniaKolejnegoCzlonka() {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: 'white' },
+  strona: { flex: 1, backgroundColor: kolorTla('white') },
   tresc: { paddingTop: 25, paddingHorizontal: 16, paddingBottom: 40 },
   pole: { marginTop: 20 },
   wiersz: { flexDirection: 'row', alignItems: 'flex-start' },
   generator: { alignSelf: 'flex-end', paddingVertical: 8 },
   informacja: { marginVertical: 10 },
-  wnetrzeInformacji: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#FFF9E6', borderRadius: 10 },
+  wnetrzeInformacji: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: kolorTla('#FFF9E6'), borderRadius: 10 },
   przyciski: { flexDirection: 'row', marginTop: 30 },
   przycisk: { flex: 1, marginHorizontal: 5, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  tekstPrzycisku: { color: 'white', fontSize: Stale.fontSizeXL },
-  zaslona: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  tekstPrzycisku: { color: kolorTekstu('white'), fontSize: Stale.fontSizeXL },
+  zaslona: { ...StyleSheet.absoluteFill, backgroundColor: kolorTla('rgba(0,0,0,0.8)'), alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,6 +60,7 @@ import {
 } from './szczegoly_biletu';
 import { ogarnijUprawnieniaDoBiletu } from './uprawnienia_do_biletu';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const PAUZA_PRZED_OCENA_MS = 5000;
 const KOLOR_PASKA = new HexColor(KOLOR_PASKA_KONCA);
@@ -357,8 +358,8 @@ export function pokazModalSzczeglowBiletu(bilet: KupionyBilet_V2Transfer): Promi
 }
 
 const styles = StyleSheet.create({
-  tloArkusza: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  arkusz: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', marginHorizontal: 10 },
+  tloArkusza: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: kolorTla('rgba(0,0,0,0.4)') },
+  arkusz: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', marginHorizontal: 10 },
   tloIkona: { position: 'absolute', right: 0, bottom: 0 },
   szczegoly: { paddingTop: 10 },
   pasek: { marginHorizontal: 20, marginBottom: 10 },
@@ -376,15 +377,15 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  bialy: { color: 'white', letterSpacing: 1 },
-  kolkoZdjecia: { width: 64, height: 64, borderRadius: 32, backgroundColor: 'white', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  bialy: { color: kolorTekstu('white'), letterSpacing: 1 },
+  kolkoZdjecia: { width: 64, height: 64, borderRadius: 32, backgroundColor: kolorTla('white'), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   zdjecie: { width: 64, height: 64 },
   karta: {
     position: 'absolute',
     left: 15,
     right: 15,
     minHeight: 60,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     borderRadius: 10,
     elevation: 5,
     shadowColor: '#000',
@@ -398,8 +399,8 @@ const styles = StyleSheet.create({
   tablica: { borderWidth: 1, borderColor: 'black', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   tablicaTekst: { fontWeight: 'bold', fontSize: sp(20) },
   ramkaMinut: { minWidth: 40, height: 40, paddingHorizontal: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  liczbaMinut: { color: 'white', fontWeight: 'bold', fontSize: sp(20), lineHeight: sp(22) },
-  min: { color: 'white', fontSize: sp(12), lineHeight: sp(12) },
+  liczbaMinut: { color: kolorTekstu('white'), fontWeight: 'bold', fontSize: sp(20), lineHeight: sp(22) },
+  min: { color: kolorTekstu('white'), fontSize: sp(12), lineHeight: sp(12) },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center' },
   logo: { height: 70, borderRadius: 10 },
 });

@@ -11,6 +11,7 @@ import { useDajWymiary, useKonfig, useTlumacz } from '../../pomocnicze/context_e
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** Fixed Polish texts of the seller choice. */
 export const TEKST_KOMUNIKACJI = 'Bilety komunikacji miejskiej';
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
   pole: { flex: 1, borderBottomWidth: 1, borderColor: '#ccc', paddingVertical: 6, fontSize: 16 },
   komunikacja: { borderWidth: 1, borderColor: '#ccc', borderRadius: 12, padding: 12, alignItems: 'center', alignSelf: 'center', marginVertical: 8 },
   tekstKomunikacji: { fontWeight: 'bold', marginTop: 6, textAlign: 'center' },
-  separator: { height: 1, backgroundColor: '#ddd', marginVertical: 10 },
+  separator: { height: 1, backgroundColor: kolorTla('#ddd'), marginVertical: 10 },
   kafelki: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   kafelek: { borderRadius: 12, margin: 6, padding: 8, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, justifyContent: 'center' },
   logo: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   obrazLoga: { width: '100%', height: '100%' },
   nazwa: { fontWeight: 'bold', textAlign: 'center' },
-  opis: { fontSize: 11, textAlign: 'center', color: '#444' },
+  opis: { fontSize: 11, textAlign: 'center', color: kolorTekstu('#444') },
 });

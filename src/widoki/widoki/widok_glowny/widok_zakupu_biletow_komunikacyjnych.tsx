@@ -22,6 +22,7 @@ import { Selektor } from '../zakupy/selektor';
 import { dajBiletyPolecane, DOMYSLNA_LICZBA_POLECANYCH } from './bilety_polecane';
 import { useZakupKomunikacji } from './uzyj_zakupu_komunikacji';
 import { Kafelki, KartaPolecana, Komunikat, OdznakaPunktow, PoleWpisu } from './zakup_komunikacji_elementy';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export { OdznakaPunktow } from './zakup_komunikacji_elementy';
 
@@ -213,5 +214,5 @@ const styles = StyleSheet.create({
   pogrubiony: { fontWeight: 'bold' },
   platnosc: { marginTop: 12 },
   kup: { borderRadius: 30, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  tekstKup: { color: 'white', fontWeight: 'bold' },
+  tekstKup: { color: kolorTekstu('white'), fontWeight: 'bold' },
 });

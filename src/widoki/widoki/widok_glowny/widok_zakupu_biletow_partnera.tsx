@@ -20,6 +20,7 @@ import { useDajZalogowanegoUsera, useKonfig, usePokazToast, useTlumacz } from '.
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { kwotaPLN } from './kwoty_biletow';
 import { WidgetBiletuPartnera } from './widget_biletu_partnera';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export const TEKST_BRAKU_BILETOW_PARTNERA = 'Na wybrany dzień nie są dostępne żadne bilety, zmień datę lub wybierz innego partnera.';
 export const TEKST_BRAKU_EMAILA_KOSZYKA = 'Aby dodać do koszyka uzupełnij w profilu adres email!';
@@ -177,5 +178,5 @@ const styles = StyleSheet.create({
   lewa: { flex: 1 },
   pogrubiony: { fontWeight: 'bold' },
   przycisk: { borderRadius: 30, paddingVertical: 14, alignItems: 'center', marginTop: 14 },
-  tekstPrzycisku: { color: 'white', fontWeight: 'bold' },
+  tekstPrzycisku: { color: kolorTekstu('white'), fontWeight: 'bold' },
 });

@@ -48,7 +48,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { BlokCzasu } from './parking/blok_czasu';
 import { BlokTablic, FormularzTablicy, FormularzTablicyWidok, TYP_TABLICY, useFormularzTablicy, Uwaga } from './parking/blok_tablic';
 import { ustalStrefeZLokalizacji, type WynikLokalizacji } from './parking/krok_lokalizacji';
-import { MapaStref } from './parking/mapa_stref';
+import { MapaStref } from './parking/mapa_stref_na_zadanie';
 import { useZakupParkingu } from './parking/uzyj_zakupu_parkingu';
 import type { PunktMapy } from './parking/mapa_stref_typy';
 import {
@@ -59,6 +59,7 @@ import {
   KOLOR_BEZPLATNIE,
   type ParkowanieDoPokazania,
 } from './wiersze_parkowania';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export const OKRES_PRZELICZANIA_MS = 10_000;
 export const TEKST_BRAKU_OFERTY = 'Nie udało się pobrać oferty parkingu, spróbuj ponownie.';
@@ -483,21 +484,21 @@ const styles = StyleSheet.create({
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   wysrodkowany: { textAlign: 'center', fontSize: 16, marginTop: 12 },
   blokStrefy: { marginHorizontal: 20 },
-  szaryWiersz: { textAlign: 'center', color: '#757575', fontSize: 14, marginVertical: 4 },
+  szaryWiersz: { textAlign: 'center', color: kolorTekstu('#757575'), fontSize: 14, marginVertical: 4 },
   pogrubiony: { fontWeight: '700' },
   warstwaMapy: { zIndex: 0 },
   nadMapa: { position: 'absolute', alignItems: 'flex-end', gap: 6, zIndex: 1 },
-  lokalizowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  lokalizowanieTekst: { fontSize: 13, color: '#424242' },
-  select: { backgroundColor: 'white', borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4 },
-  pelnyEkran: { position: 'absolute', zIndex: 1, right: 8, backgroundColor: 'white', borderRadius: 8, padding: 2, elevation: 4 },
+  lokalizowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: kolorTla('rgba(255,255,255,0.8)'), borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
+  lokalizowanieTekst: { fontSize: 13, color: kolorTekstu('#424242') },
+  select: { backgroundColor: kolorTla('white'), borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4 },
+  pelnyEkran: { position: 'absolute', zIndex: 1, right: 8, backgroundColor: kolorTla('white'), borderRadius: 8, padding: 2, elevation: 4 },
   podsumowanie: { marginHorizontal: 20, marginTop: 8 },
   wiersz: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  etykieta: { fontSize: 14, color: '#424242' },
-  wartosc: { fontSize: 14, color: '#212121' },
-  kursywa: { fontStyle: 'italic', fontSize: 13, color: '#424242' },
-  punkty: { fontSize: 13, color: '#2E7D32', marginVertical: 2 },
+  etykieta: { fontSize: 14, color: kolorTekstu('#424242') },
+  wartosc: { fontSize: 14, color: kolorTekstu('#212121') },
+  kursywa: { fontStyle: 'italic', fontSize: 13, color: kolorTekstu('#424242') },
+  punkty: { fontSize: 13, color: kolorTekstu('#2E7D32'), marginVertical: 2 },
   przyciski: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   glowny: { flex: 1, minHeight: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  glownyTekst: { color: 'white', fontWeight: '700', fontSize: 15 },
+  glownyTekst: { color: kolorTekstu('white'), fontWeight: '700', fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { Selektor } from '../zakupy/selektor';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The pieces of the public-transport purchase screen. */
 
@@ -93,13 +94,13 @@ export function PoleWpisu(props: {
 const styles = StyleSheet.create({
   pole: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10, margin: 4 },
   wpis: { flex: 1, fontSize: 16, marginLeft: 8 },
-  karta: { margin: 6, borderRadius: 12, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, backgroundColor: 'white' },
+  karta: { margin: 6, borderRadius: 12, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, backgroundColor: kolorTla('white') },
   wnetrzeKarty: { borderRadius: 12, padding: 10 },
   cenaKarty: { fontWeight: 'bold', textAlign: 'left' },
   nazwaKarty: { textAlign: 'center' },
   kafelki: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   odznaka: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 8, marginTop: -4, paddingHorizontal: 4 },
-  tekstOdznaki: { minWidth: 75, color: 'white', fontSize: 12 },
+  tekstOdznaki: { minWidth: 75, color: kolorTekstu('white'), fontSize: 12 },
   komunikat: { marginVertical: 8, padding: 10 },
   wierszKomunikatu: { flexDirection: 'row', alignItems: 'center' },
   tekstKomunikatu: { flex: 1, marginLeft: 8 },

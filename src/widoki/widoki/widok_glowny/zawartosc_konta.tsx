@@ -14,6 +14,7 @@ import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { kolejnoscRodziny } from '../../pomocnicze/przelacznik_rodziny';
 import { WidokCzlonkaRodziny } from './widok_czlonka_rodziny';
 import { WidokDodawaniaKolejnegoCzlonka } from './widok_dodawania_kolejnego_czlonka';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export interface UkladKonta {
   /** The members in display order: by age (none counts as 0), the logged-in person first. */
@@ -189,7 +190,7 @@ export function ZawartoscKonta() {
 const styles = StyleSheet.create({
   zawartosc: { flex: 1 },
   pasek: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: kolorTla('#FAFAFA'),
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   zakladka: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tekstZakladki: { fontSize: 14, fontWeight: '300', color: 'black' },
+  tekstZakladki: { fontSize: 14, fontWeight: '300', color: kolorTekstu('black') },
   tekstWybranej: { fontSize: 16, fontWeight: '700' },
 });

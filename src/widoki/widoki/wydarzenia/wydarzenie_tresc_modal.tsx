@@ -37,6 +37,7 @@ import {
   wspolrzedneWydarzenia,
 } from './szczegoly_wydarzenia_logika';
 import { useKupBilet } from './zakup_biletu_wydarzenia';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 export { ZAKLADKA_ZAKUPU_Z_WYDARZENIA } from './zakup_biletu_wydarzenia';
 
@@ -348,7 +349,7 @@ export function pokazWydarzenieTrescModal(wydarzenie: WydarzenieTransfer): Promi
 const styles = StyleSheet.create({
   calosc: { flex: 1 },
   dol: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10 },
-  pudelko: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  pudelko: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   powrot: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: 10, minHeight: 44 },
   tresc: { paddingBottom: 24 },
   obrazek: { width: '100%', borderRadius: 10, overflow: 'hidden' },

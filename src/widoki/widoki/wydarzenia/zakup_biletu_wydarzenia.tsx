@@ -17,6 +17,7 @@ import { type PokazToast, type Tlumacz, useKonfig, usePokazToast, useRodzinaRepo
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { otworzBiletZewnetrznyModal } from '../bilety_zewnetrzne/otworz_bilet_zewnetrzny_modal';
 import type { VelmoBiletZewnetrznyModalProps } from '../bilety_zewnetrzne/velmo_bilet_zewnetrzny_modal';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 const BIALY = new HexColor('FFFFFFFF');
 const CZARNY = new HexColor('FF000000');
@@ -197,7 +198,7 @@ export function pokazWyborGodziny(oferty: readonly OfertaBiletuZewnetrznego[]): 
 const styles = StyleSheet.create({
   // Over the dialog layer's own padding, so that all of the screen around the box answers.
   tlo: { alignSelf: 'stretch', flex: 1, margin: -24, justifyContent: 'center', alignItems: 'center' },
-  okno: { backgroundColor: 'white', borderRadius: 16, padding: 16 },
+  okno: { backgroundColor: kolorTla('white'), borderRadius: 16, padding: 16 },
   miejsceOferty: { marginVertical: 1 },
   oferta: { borderRadius: 8, padding: 8, minHeight: 44, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { sp } from '../../../narzedzia/stale/jednostki';
 import { useKonfig } from '../../pomocnicze/context_extensions';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** How long the tile takes to fade to its new colour. */
 export const CZAS_ZMIANY_SELEKTORA_MS = 800;
@@ -44,7 +45,7 @@ export function Selektor({ tekst, wybrany, onTap, testID }: SelektorProps) {
 }
 
 const styles = StyleSheet.create({
-  karta: { borderRadius: 10, elevation: 3, shadowOpacity: 0.2, shadowRadius: 3, backgroundColor: 'white', margin: 4 },
+  karta: { borderRadius: 10, elevation: 3, shadowOpacity: 0.2, shadowRadius: 3, backgroundColor: kolorTla('white'), margin: 4 },
   pole: { minWidth: 140, minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 12 },
   tekst: { minWidth: 100, textAlign: 'center', fontSize: sp(15), fontWeight: '500' },
 });

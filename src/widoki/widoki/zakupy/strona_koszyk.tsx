@@ -56,6 +56,7 @@ import {
 import { otworzBiletZewnetrznyModal, parametryEdycjiZKoszyka } from '../bilety_zewnetrzne/otworz_bilet_zewnetrzny_modal';
 import { MenuGorne } from '../menu/menu_gorne';
 import { ListaTransakcji } from './lista_transakcji';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** While the cart page is shown, the family (and with it the cart) is refreshed quietly this often. */
 export const INTERWAL_ODSWIEZANIA_KOSZYKA_MS = 10_000;
@@ -181,7 +182,7 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
         </View>
       </View>
       {bladWalidacji ? (
-        <RamkaPrzerywana kolor={CZERWONY} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: '#FFEBEE' }]}>
+        <RamkaPrzerywana kolor={CZERWONY} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: kolorTla('#FFEBEE') }]}>
           <MaterialIcons name="cancel" size={18} color={CZERWONY} />
           <Text style={styles.ramkaTekst}>{bladWalidacji}</Text>
         </RamkaPrzerywana>
@@ -408,7 +409,7 @@ export function StronaKoszyk() {
             {tlumacz('koszyk').toUpperCase()}
           </Text>
           {pozycje.length === 0 ? (
-            <RamkaPrzerywana kolor={BURSZTYN} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: '#FFF8E1' }]}>
+            <RamkaPrzerywana kolor={BURSZTYN} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: kolorTla('#FFF8E1') }]}>
               <IkonaUwaga rozmiar={20} kolor={BURSZTYN} />
               <Text style={styles.ramkaTekst}>{tlumacz('koszyk_jest_pusty')}</Text>
             </RamkaPrzerywana>
@@ -433,10 +434,10 @@ export function StronaKoszyk() {
 }
 
 const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: '#F4F4F8' },
+  strona: { flex: 1, backgroundColor: kolorTla('#F4F4F8') },
   tresc: { padding: 12 },
   tytul: { fontWeight: '600', letterSpacing: 1, fontSize: 18, marginVertical: 10 },
-  karta: { backgroundColor: 'white', borderRadius: 14, padding: 12, marginBottom: 12 },
+  karta: { backgroundColor: kolorTla('white'), borderRadius: 14, padding: 12, marginBottom: 12 },
   pozycja: { marginBottom: 12 },
   glowa: { flexDirection: 'row' },
   glowaTekst: { flex: 1, marginLeft: 10 },
@@ -445,13 +446,13 @@ const styles = StyleSheet.create({
   nazwa: { fontWeight: '600', fontSize: 15 },
   dol: { flexDirection: 'row', marginTop: 6 },
   szczegoly: { flex: 1 },
-  szczegol: { fontSize: 12, color: '#333' },
+  szczegol: { fontSize: 12, color: kolorTekstu('#333') },
   wierszKodu: { flexDirection: 'row', alignItems: 'center' },
   akcjePozycji: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   razem: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  pogrubiony: { fontWeight: 'bold', fontSize: 14, color: '#222' },
+  pogrubiony: { fontWeight: 'bold', fontSize: 14, color: kolorTekstu('#222') },
   linia: { height: 1, marginVertical: 8 },
   ramka: { flexDirection: 'row', alignItems: 'center', padding: 10, marginVertical: 8, gap: 8 },
-  ramkaTekst: { flexShrink: 1, fontSize: 13, color: '#333' },
+  ramkaTekst: { flexShrink: 1, fontSize: 13, color: kolorTekstu('#333') },
   wierszPlatnosci: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, gap: 8 },
 });

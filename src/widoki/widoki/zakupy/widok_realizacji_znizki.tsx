@@ -16,6 +16,7 @@ import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { MagicznyProgressButton } from '../../komponenty/magiczny_progress_button';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export const TEKST_WERYFIKACJI = 'Weryfikacja zniżki..';
 export const TEKST_LOKALIZACJI = 'Weryfikacja lokalizacji...';
@@ -292,7 +293,7 @@ function ZdjecieMiejsca({ adres }: { adres: string }) {
 }
 
 const styles = StyleSheet.create({
-  okno: { backgroundColor: 'white', borderRadius: 20, padding: 20, width: '90%', maxWidth: 420, alignSelf: 'center' },
+  okno: { backgroundColor: kolorTla('white'), borderRadius: 20, padding: 20, width: '90%', maxWidth: 420, alignSelf: 'center' },
   srodek: { alignItems: 'center' },
   wysrodkowany: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
   miejsce: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 8 },
@@ -300,9 +301,9 @@ const styles = StyleSheet.create({
   tytul: { fontSize: 20, fontWeight: '700', marginTop: 8 },
   przyciski: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12, gap: 8 },
   przycisk: { minHeight: 44, borderRadius: 10, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
-  rezygnuj: { flex: 1, backgroundColor: '#EEEEEE' },
+  rezygnuj: { flex: 1, backgroundColor: kolorTla('#EEEEEE') },
   rezygnujTekst: { fontSize: 15, fontWeight: '600' },
   przytrzymaj: { flex: 2, justifyContent: 'center' },
-  okTekst: { color: 'white', fontSize: 16, fontWeight: '700' },
+  okTekst: { color: kolorTekstu('white'), fontSize: 16, fontWeight: '700' },
   zdjecie: { width: 150, minHeight: 150 },
 });

@@ -6,6 +6,7 @@ import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The cover of a file that cannot be shown. */
 export function OkladkaBledu({ wysokosc, testID }: { wysokosc: number; testID: string }) {
@@ -40,6 +41,6 @@ export function KafelekPdf({ adres, nazwa, testID }: { adres: string; nazwa: str
 const styles = StyleSheet.create({
   okladkaBledu: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Stale.kolorTlaJasny.css, borderRadius: 8 },
   kafelekPdf: { width: 110, alignItems: 'center' },
-  kwadratPdf: { width: 100, height: 100, borderRadius: 12, backgroundColor: '#757575', alignItems: 'center', justifyContent: 'center' },
-  nazwaPdf: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: '#212121', textAlign: 'center' },
+  kwadratPdf: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolorTla('#757575'), alignItems: 'center', justifyContent: 'center' },
+  nazwaPdf: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#212121'), textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { IkonaPinezkaUpuszczona } from './ikony_zgloszen';
 import { ustalLokalizacjeZgloszen } from './lokalizacja_zgloszen';
 import { czyPunktDozwolony } from './nowe_zgloszenie_logika';
 import { markeryZgloszen, poczatekMapyZgloszen } from './zgloszenia_logika';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 export const ZOOM_LOKALIZACJI_ZGLOSZENIA = 18;
 
@@ -143,18 +144,18 @@ function startBezPozycji(zgloszenia: readonly ZgloszenieTransfer[]): PunktGeo {
 }
 
 const styles = StyleSheet.create({
-  okno: { alignSelf: 'stretch', margin: 8, overflow: 'hidden', backgroundColor: 'white' },
+  okno: { alignSelf: 'stretch', margin: 8, overflow: 'hidden', backgroundColor: kolorTla('white') },
   lokalizowanie: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: kolorTla('rgba(0, 0, 0, 0.7)'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tekstLokalizowania: { color: 'white', fontSize: Stale.fontHeaderSizeH4, marginTop: 12 },
+  tekstLokalizowania: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, marginTop: 12 },
   // The pin's tip (its bottom middle) on the map's centre.
   pinezka: { position: 'absolute', left: '50%', top: '50%', marginLeft: -15, marginTop: -30 },
   zamknij: {
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(97, 97, 97, 0.9)',
+    backgroundColor: kolorTla('rgba(97, 97, 97, 0.9)'),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
 import { WidokSzczegolyZgloszenia } from './widok_szczegoly_zgloszenia';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The sheet around the details: the coloured header with the title and the category's icon, the close arrow. */
 export function ArkuszSzczegolowZgloszenia({ zgloszenie }: { zgloszenie: ZgloszenieTransfer }) {
@@ -82,9 +83,9 @@ export const PokazSzczegolyZgloszenia = {
 
 const styles = StyleSheet.create({
   zewnatrz: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10 },
-  arkusz: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  arkusz: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   naglowek: { height: 120, flexDirection: 'row', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  tytul: { flex: 5, padding: Stale.paddingMD, color: 'white', fontSize: 24, lineHeight: 28, alignSelf: 'flex-end' },
+  tytul: { flex: 5, padding: Stale.paddingMD, color: kolorTekstu('white'), fontSize: 24, lineHeight: 28, alignSelf: 'flex-end' },
   ikona: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 50, minHeight: 44, alignItems: 'center' },
   tresc: { position: 'absolute', top: 120, left: 0, right: 0, bottom: 0, padding: Stale.paddingMD },

@@ -9,6 +9,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { KafelekPdf, OkladkaBledu } from './kafelki_zalacznikow';
+import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export interface VelmoWiadomoscZgloszeniaProps {
   /** The message as HTML. */
@@ -20,7 +21,7 @@ export interface VelmoWiadomoscZgloszeniaProps {
   readonly dataWyslania: Date | null;
 }
 
-const STYL_HTML = { body: { color: 'white' }, a: { color: 'white', textDecorationLine: 'underline' as const } };
+const STYL_HTML = { body: { color: kolorTekstu('white') }, a: { color: kolorTekstu('white'), textDecorationLine: 'underline' as const } };
 
 /**
  * One message of a report's conversation: the resident's own on the right in the tenant's colour,
@@ -130,11 +131,11 @@ function ObrazWiadomosci({ adres, testID }: { adres: string; testID: string }) {
 
 const styles = StyleSheet.create({
   kolumna: { alignSelf: 'stretch' },
-  czas: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: '#616161' },
+  czas: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#616161') },
   dymek: { marginVertical: 5, paddingHorizontal: 4, paddingVertical: 6, maxWidth: '85%', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   dymekWlasny: { borderBottomRightRadius: 15, borderBottomLeftRadius: 0, paddingHorizontal: 12 },
   dymekUrzedu: { borderBottomLeftRadius: 15, borderBottomRightRadius: 0, paddingHorizontal: 12 },
   zalaczniki: { alignSelf: 'stretch', gap: 6, marginBottom: 6 },
   obraz: { width: 160, height: 100, borderRadius: 8 },
-  link: { color: '#1565c0', textDecorationLine: 'underline', fontSize: Stale.fontHeaderSizeH5, maxWidth: '85%' },
+  link: { color: kolorTekstu('#1565c0'), textDecorationLine: 'underline', fontSize: Stale.fontHeaderSizeH5, maxWidth: '85%' },
 });

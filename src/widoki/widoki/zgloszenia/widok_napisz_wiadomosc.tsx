@@ -11,6 +11,7 @@ import { KontekstIkonyPrzycisku, RodzajPrzycisku, StylPrzycisku, VelmoButton } f
 import { useAktualizujDaneKlienta, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The field whose server message is shown under the text. */
 const POLE_TRESCI = 'iTresc';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,

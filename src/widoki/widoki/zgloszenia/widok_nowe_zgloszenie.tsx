@@ -52,6 +52,7 @@ import {
   zbudujMapeKategori,
   znajdzZgloszeniaWOdleglosci,
 } from './nowe_zgloszenie_logika';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 export interface WidokNoweZgloszenieProps {
   /** Runs after a report was taken (the sheet closes). */
@@ -477,9 +478,9 @@ const styles = StyleSheet.create({
   blad: { color: CZERWONY, fontSize: Stale.fontHeaderSizeH5, textAlign: 'center', marginTop: 4 },
   podobne: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   wyslij: { alignItems: 'center', paddingVertical: 16 },
-  dialog: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignSelf: 'center', minWidth: 260, alignItems: 'center' },
+  dialog: { backgroundColor: kolorTla('white'), borderRadius: 10, padding: 20, alignSelf: 'center', minWidth: 260, alignItems: 'center' },
   tytulDialogu: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   opcja: { paddingVertical: 12, minHeight: 44, alignSelf: 'stretch', alignItems: 'center', flexDirection: 'row', justifyContent: 'center', gap: 8 },
   kafelek: { width: 100, margin: 8 },
-  kafelekPlik: { width: 100, height: 100, borderRadius: 12, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  kafelekPlik: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolorTla('#9e9e9e'), alignItems: 'center', justifyContent: 'center' },
 });

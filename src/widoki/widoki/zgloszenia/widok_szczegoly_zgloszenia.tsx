@@ -38,6 +38,7 @@ import {
 import { KafelekPdf, OkladkaBledu } from './kafelki_zalacznikow';
 import { VelmoWiadomoscZgloszenia } from './velmo_wiadomosc_zgloszenia';
 import { WidokNapiszWiadomosc } from './widok_napisz_wiadomosc';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** After a message went out, the report is fetched again this much later (the server files it first). */
 export const OPOZNIENIE_ODSWIEZENIA_PO_WIADOMOSCI_MS = 1000;
@@ -375,7 +376,7 @@ const styles = StyleSheet.create({
   kulki: { flexDirection: 'row', justifyContent: 'space-between' },
   kolumnaKulki: { width: 120, alignItems: 'center' },
   kulka: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  etykietaKulki: { marginTop: 6, fontSize: Stale.fontHeaderSizeH5, color: '#212121', textAlign: 'center' },
+  etykietaKulki: { marginTop: 6, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#212121'), textAlign: 'center' },
   zalaczniki: { gap: 10, paddingVertical: 8, alignItems: 'flex-start' },
   podglad: { borderRadius: 8, overflow: 'hidden', marginVertical: 8 },
   przyciskMapy: {
@@ -385,10 +386,10 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(97, 97, 97, 0.9)',
+    backgroundColor: kolorTla('rgba(97, 97, 97, 0.9)'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogMapy: { alignSelf: 'stretch', margin: 8, overflow: 'hidden', backgroundColor: 'white' },
-  rozmowa: { marginVertical: 8, borderRadius: 8, backgroundColor: '#fafafa', overflow: 'hidden' },
+  dialogMapy: { alignSelf: 'stretch', margin: 8, overflow: 'hidden', backgroundColor: kolorTla('white') },
+  rozmowa: { marginVertical: 8, borderRadius: 8, backgroundColor: kolorTla('#fafafa'), overflow: 'hidden' },
 });

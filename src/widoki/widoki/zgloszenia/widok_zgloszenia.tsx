@@ -26,6 +26,7 @@ import { MapaZgloszen } from './mapa_zgloszen';
 import { otworzSzczegolyZgloszenia } from './otwieranie_zgloszenia';
 import { WidokNoweZgloszenie } from './widok_nowe_zgloszenie';
 import { dataWiersza, posortujZgloszenia, tytulWiersza } from './zgloszenia_logika';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /**
  * The reports page (native key "zgloszenia"): the resident's own reports newest first, each marked
@@ -302,7 +303,7 @@ function FormularzNowegoZgloszenia({ zamknij, pozycja }: { zamknij: () => void; 
 }
 
 const styles = StyleSheet.create({
-  cialo: { flex: 1, backgroundColor: 'white' },
+  cialo: { flex: 1, backgroundColor: kolorTla('white') },
   zakladki: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
   zakladka: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   etykietaZakladki: { fontSize: 14, fontWeight: '500', paddingVertical: 12 },
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
     margin: Stale.paddingMD,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: 'white',
+    backgroundColor: kolorTla('white'),
     elevation: 8,
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)',
   },
@@ -326,14 +327,14 @@ const styles = StyleSheet.create({
   srodekWiersza: { flex: 1, marginLeft: 12 },
   gora: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   tytuly: { flexShrink: 1 },
-  tytul: { fontSize: Stale.fontHeaderSizeH3, fontWeight: '700', color: '#212121' },
-  maly: { fontSize: Stale.fontHeaderSizeH5, color: '#424242' },
+  tytul: { fontSize: Stale.fontHeaderSizeH3, fontWeight: '700', color: kolorTekstu('#212121') },
+  maly: { fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#424242') },
   dol: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, gap: 8 },
   status: { marginTop: 4 },
   arkuszZewnatrz: { flex: 1, justifyContent: 'flex-end', padding: Stale.paddingMD },
-  arkusz: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  arkusz: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   naglowekArkusza: { height: 120, flexDirection: 'row', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  tytulArkusza: { flex: 5, padding: Stale.paddingMD, color: 'white', fontSize: 24, fontWeight: '400', lineHeight: 24, alignSelf: 'flex-end' },
+  tytulArkusza: { flex: 5, padding: Stale.paddingMD, color: kolorTekstu('white'), fontSize: 24, fontWeight: '400', lineHeight: 24, alignSelf: 'flex-end' },
   ikonaArkusza: { flex: 5, alignItems: 'flex-end', justifyContent: 'center', paddingRight: Stale.paddingMD },
   zamknijArkusz: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 50, minHeight: 44, alignItems: 'center' },
   trescArkusza: { position: 'absolute', top: 120, left: 0, right: 0, bottom: 0 },

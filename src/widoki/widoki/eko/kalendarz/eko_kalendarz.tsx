@@ -6,6 +6,7 @@ import type { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { Stale } from '../../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../../pomocnicze/context_extensions';
 import { czyInnyMiesiac } from './siatka_kalendarza';
+import { kolorTekstu } from '../../../pomocnicze/paleta';
 
 /** A mark drawn pale: the date may still change. */
 const KRYCIE_ZMIENNEGO = 0.3;
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
   numer: { fontSize: Stale.fontHeaderSizeH5 },
   legenda: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginRight: 15, marginBottom: 15 },
   probka: { width: 30, aspectRatio: 1, padding: 3, borderRadius: 15, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  numerProbki: { color: '#FFFFFF', fontWeight: '700', fontSize: 11 },
+  numerProbki: { color: kolorTekstu('#FFFFFF'), fontWeight: '700', fontSize: 11 },
   opisLegendy: { marginLeft: 10, flexShrink: 1 },
 });

@@ -25,6 +25,7 @@ import type { PokazToast, Tlumacz } from '../../../pomocnicze/context_extensions
 import { SaldoSakiewki } from '../../sakiewka/saldo_sakiewki';
 import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, KWOTY_DOLADOWANIA, parkowanieJestWyliczoneDlaPrzyszlegoDnia } from '../wiersze_parkowania';
 import { useZakupParkingu } from './uzyj_zakupu_parkingu';
+import { kolorTekstu, kolorTla } from '../../../pomocnicze/paleta';
 
 const SZARY = '#BDBDBD';
 const SZARY_PRZYCISK = new HexColor('FF9E9E9E');
@@ -281,15 +282,15 @@ function TrybStartStop(p: BlokCzasuProps & { zajety: boolean; zasil: () => void;
 const styles = StyleSheet.create({
   zakladki: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 10 },
   zakladka: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  zakladkaTekst: { fontSize: 14, color: '#616161' },
-  calodzienny: { alignSelf: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 8, marginVertical: 8, alignItems: 'center', backgroundColor: 'white' },
+  zakladkaTekst: { fontSize: 14, color: kolorTekstu('#616161') },
+  calodzienny: { alignSelf: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 8, marginVertical: 8, alignItems: 'center', backgroundColor: kolorTla('white') },
   calodziennyTekst: { fontSize: 14 },
   calodziennyCena: { fontSize: 18, fontWeight: '700' },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginVertical: 8 },
-  chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', backgroundColor: 'white', minWidth: 56 },
-  chipLiczba: { fontSize: 16, fontWeight: '700', color: '#424242' },
-  chipMin: { fontSize: 12, color: '#424242' },
-  bialy: { color: 'white' },
+  chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', backgroundColor: kolorTla('white'), minWidth: 56 },
+  chipLiczba: { fontSize: 16, fontWeight: '700', color: kolorTekstu('#424242') },
+  chipMin: { fontSize: 12, color: kolorTekstu('#424242') },
+  bialy: { color: kolorTekstu('white') },
   przelacznik: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginVertical: 8 },
   plusMinus: { width: 32, height: 44, justifyContent: 'center', alignItems: 'center' },
   kwadrat: { width: 36, height: 36, borderRadius: 6, justifyContent: 'center', alignItems: 'center' },

@@ -22,6 +22,7 @@ import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { RamkaPrzerywana } from '../../../komponenty/ramka_przerywana';
 import type { PokazToast, Tlumacz } from '../../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../../pomocnicze/gui_helper';
+import { kolorTekstu, kolorTla } from '../../../pomocnicze/paleta';
 
 export const TYP_TABLICY = 'NUMER_REJSTRACYJNY';
 const CZAS_PRZESUNIECIA_MS = 250;
@@ -341,7 +342,7 @@ export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlu
             onPress={() => {
               f.wyczysc();
             }}
-            style={[styles.przyciskFormularza, { backgroundColor: '#FB8C00' }]}
+            style={[styles.przyciskFormularza, { backgroundColor: kolorTla('#FB8C00') }]}
             testID="ParkingAnulujTablice"
           >
             <MaterialIcons name="close" size={18} color="white" />
@@ -376,15 +377,15 @@ export function Uwaga({ kolor, tlo, tekst, testID }: { kolor: string; tlo: strin
 
 const styles = StyleSheet.create({
   blok: { marginHorizontal: 10 },
-  podpowiedz: { fontSize: 12, color: '#757575', textAlign: 'center', marginBottom: 6 },
+  podpowiedz: { fontSize: 12, color: kolorTekstu('#757575'), textAlign: 'center', marginBottom: 6 },
   kafle: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', gap: 8 },
   kafelKolumna: { alignItems: 'center', maxWidth: SZEROKOSC_KAFLA },
   kafel: { width: SZEROKOSC_KAFLA, height: 48, borderRadius: 8, borderWidth: 1, borderColor: '#E0E0E0', justifyContent: 'center', alignItems: 'center', elevation: 2 },
   numer: { fontWeight: '700', fontSize: 16, letterSpacing: 1 },
-  podpis: { fontSize: 11, color: '#757575', textAlign: 'center', marginTop: 2 },
-  dodaj: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#43A047', justifyContent: 'center', alignItems: 'center' },
+  podpis: { fontSize: 11, color: kolorTekstu('#757575'), textAlign: 'center', marginTop: 2 },
+  dodaj: { width: 48, height: 48, borderRadius: 8, backgroundColor: kolorTla('#43A047'), justifyContent: 'center', alignItems: 'center' },
   wskazowka: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8, gap: 4 },
-  wskazowkaTekst: { fontSize: 12, color: '#616161', textAlign: 'center' },
+  wskazowkaTekst: { fontSize: 12, color: kolorTekstu('#616161'), textAlign: 'center' },
   strzalka: { width: 18, height: 18, borderRadius: 9, justifyContent: 'center', alignItems: 'center' },
   przesuwak: { alignSelf: 'stretch', flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   kciuk: { width: KCIUK, height: KCIUK, borderRadius: KCIUK / 2, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
@@ -392,7 +393,7 @@ const styles = StyleSheet.create({
   formularz: { marginHorizontal: 10, gap: 8 },
   przyciskiFormularza: { flexDirection: 'row', gap: 8, marginTop: 8 },
   przyciskFormularza: { flexDirection: 'row', gap: 6, minHeight: 44, borderRadius: 10, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  przyciskTekst: { color: 'white', fontWeight: '700' },
+  przyciskTekst: { color: kolorTekstu('white'), fontWeight: '700' },
   uwaga: { borderRadius: 10, marginVertical: 8, marginHorizontal: 10 },
   uwagaWiersz: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   uwagaTekst: { flex: 1, fontSize: 14 },
