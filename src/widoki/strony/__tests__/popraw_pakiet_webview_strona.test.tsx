@@ -89,7 +89,8 @@ async function pokaz() {
     </s.Dostawca>,
   );
   const blokada = () => s.dataBloc.getSimpleState(SimpleStateKlucze.poprawaWnioskuBlokada);
-  const czekajNaStan = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+  /** Until the simple-state change the page asked for has been handled. */
+  const czekajNaStan = () => act(() => s.dataBloc.naIdle());
   return { s, nawigacja, rodzina, toasty, blokada, czekajNaStan };
 }
 
@@ -156,7 +157,7 @@ test('the edit state loads the form into the web view, except the announcement o
     act(async () => {
       t.s.webviewBloc.add(new ResetWebViewEvent());
       t.s.webviewBloc.add(new EdytujWniosekEvent());
-      await new Promise((r) => setTimeout(r, 10));
+      await t.s.webviewBloc.naIdle();
     });
   await edytuj();
   expect(kontroler.wczytane).toEqual([]);
