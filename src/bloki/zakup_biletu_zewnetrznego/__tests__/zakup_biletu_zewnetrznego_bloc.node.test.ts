@@ -22,6 +22,7 @@ import {
   ZaktualizujBiletyWKoszykuZewnetrznymEvent,
   ZmieniamWlascicielaBiletuZewnetrznegoEvent,
   ZmieniamWlascicielaBiletuZewnetrznegoState,
+  ZmienionoWlascicielaBiletuZewnetrznegoState,
   ZmienTypOgolnyBiletuEvent,
   type ZakupBiletuZewnetrznegoState,
 } from '../zakup_biletu_zewnetrznego_bloc';
@@ -47,14 +48,18 @@ function uklad() {
   const stany: ZakupBiletuZewnetrznegoState[] = [];
   bloc.listen((s) => stany.push(s));
   const nazwy = () => stany.map((s) => s.constructor.name.replace(/State$/, ''));
-  /** Waits until the machine has nothing left running (self-sent reloads included). */
-  const spokoj = async () => {
-    for (let i = 0; i < 5; i++) {
-      await bloc.naIdle();
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  };
-  return { bloc, repo, dostawca, stany, nazwy, spokoj };
+  /** Until the machine has nothing left running (the reloads it sends itself are events too). */
+  const spokoj = () => bloc.naIdle();
+  /** The machine's next state of the class. */
+  const stan = (klasa: abstract new (...a: never[]) => ZakupBiletuZewnetrznegoState) =>
+    new Promise<void>((ok) => {
+      const przestan = bloc.listen((s) => {
+        if (!(s instanceof klasa)) return;
+        przestan();
+        ok();
+      });
+    });
+  return { bloc, repo, dostawca, stany, nazwy, spokoj, stan };
 }
 
 const sprzedaj = (repo: RepozytoriumBiletowZewnetrznych, oferta: string, seat: string | null) =>
@@ -213,10 +218,14 @@ test('handlers interleave: a slow reload does not hold back a give-back', async 
   u.bloc.add(new ZaktualizujBiletyWKoszykuZewnetrznymEvent(u.repo, 501));
   await u.spokoj();
   u.stany.length = 0;
-  await tenant.delay(K, 400, { times: 1 });
+  // The reload's answer is held until the give-back has ended.
+  await tenant.hold(K, { times: 1 });
   u.bloc.add(new ZaktualizujBiletyWKoszykuZewnetrznymEvent(u.repo, 501));
-  await new Promise((r) => setTimeout(r, 50));
+  await tenant.waitHeld(K);
+  const oddano = u.stan(ZmienionoWlascicielaBiletuZewnetrznegoState);
   u.bloc.add(new ZmieniamWlascicielaBiletuZewnetrznegoEvent(u.repo, 99001, 1002, 501));
+  await oddano;
+  expect(await tenant.release(K)).toBe(1);
   await u.spokoj();
   expect(u.nazwy()).toEqual([
     'ZakupBiletuZewnetrznegoInitial', 'ZmieniamWlascicielaBiletuZewnetrznego', 'ZmienionoWlascicielaBiletuZewnetrznego', 'ZaktualizowanoKoszykZakupowy',
