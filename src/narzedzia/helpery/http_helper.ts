@@ -7,6 +7,7 @@ import { XrLog } from '../xr_logs/xr_logs';
 import {
   domyslnyTransport,
   naglowkiJakoMapa,
+  odetnijWspolneOdczyty,
   odpowiedzSyntetyczna,
   PrzekroczonoCzasZapytania,
   sprawdzAdresKoncowy,
@@ -126,6 +127,8 @@ export class HttpHelper {
    * asked. Fails like the client: a time-out, a transport error, an answer from another origin.
    */
   static async getTylkoZUserAgentem(url: string, limitCzasuMs: number): Promise<OdpowiedzHttp> {
+    // The cart's and payments' form pages: their operations change the cart.
+    odetnijWspolneOdczyty();
     const kontroler = new AbortController();
     const praca = (async () => {
       const r = await domyslnyTransport(url, { method: 'GET', headers: HttpHelper.headers, signal: kontroler.signal });
@@ -147,6 +150,7 @@ export class HttpHelper {
    */
   static async wyslijMultipartRequest(url: string, opcje: OpcjeFormularza = {}): Promise<OdpowiedzHttp> {
     const adres = sparsujAdres(url);
+    odetnijWspolneOdczyty();
     const { formFiles = [], specyficHeaders = {} } = opcje;
 
     // Later entries replace earlier ones of the same name, regardless of case.

@@ -197,6 +197,23 @@ interface WspolnyGet {
 // Shared by every client: providers take a fresh client per request.
 const wspolneGety = new Map<string, WspolnyGet>();
 
+// The server's reading actions; the others change something (a like, a counter, a parking start)
+// and each of their requests counts.
+const AKCJA_ODCZYTU = /[?&]action=(POBIERZ|WYSZUKAJ|SPRAWDZ)_/;
+
+/** Whether a GET of this address may join an identical one in flight: a reading action only. */
+export function czyWspolnyOdczyt(url: string): boolean {
+  return AKCJA_ODCZYTU.test(url);
+}
+
+/**
+ * A request that may change the server's data (a form post, a changing action) has started: a GET
+ * sent before it may answer with data from before the change, so later GETs no longer join it.
+ */
+export function odetnijWspolneOdczyty(): void {
+  wspolneGety.clear();
+}
+
 /**
  * HTTP client of every server request: stamps each request with the app's user agent and its
  * version and build texts (replacing headers of the same name), and optionally limits the time of
@@ -217,14 +234,14 @@ export class XrHttpsClient {
   }
 
   /**
-   * GET; the time limit covers the whole exchange, body included. A GET of an address already in
-   * flight (without headers of its own) joins that request and gets its answer: each caller keeps
-   * its own limit and `close`, and the request is aborted only once no caller waits for it.
+   * GET; the time limit covers the whole exchange, body included. A reading GET of an address
+   * already in flight (without headers of its own) joins that request and gets its answer: each
+   * caller keeps its own limit and `close`, and the request is aborted only once no caller waits.
    */
   get(url: string, opcje: OpcjeZapytania = {}): Promise<OdpowiedzHttp> {
     const zCialem = opcje.body !== undefined && opcje.body !== null;
-    if (zCialem || opcje.headers !== undefined) return this.wykonaj({ ...opcje, url, method: 'GET' }, przeczytajOdpowiedz);
-    return this.dolaczDoGet(url, opcje.limitCzasuMs);
+    if (!zCialem && opcje.headers === undefined && czyWspolnyOdczyt(url)) return this.dolaczDoGet(url, opcje.limitCzasuMs);
+    return this.wykonaj({ ...opcje, url, method: 'GET' }, przeczytajOdpowiedz);
   }
 
   /** POST; the time limit covers the whole exchange, body included. */
@@ -276,6 +293,7 @@ export class XrHttpsClient {
   }
 
   private async wykonaj<W>(zapytanie: ZapytanieHttp, przeczytaj: (r: Response) => Promise<W>): Promise<W> {
+    odetnijWspolneOdczyty();
     const kontroler = new AbortController();
     this.wTrakcie.add(kontroler);
     const praca = this.wyslij(zapytanie, kontroler, przeczytaj);

@@ -127,61 +127,77 @@ describe('XrHttpsClient limits and failures', () => {
   });
 });
 
-describe('XrHttpsClient: a GET already in flight is joined', () => {
-  const inny = () => `${tenant.url}/kartyMobileEndpoint.xrpage?action=TEST_ECHO&hash=inny`;
+describe('XrHttpsClient: a reading GET already in flight is joined', () => {
+  const akcja = (nazwa: string, hash = 'abc') => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${nazwa}&hash=${hash}`;
+  const TYPY = 'POBIERZ_TYPY_ODPADOW';
+  const typy = () => akcja(TYPY);
 
   test.each([
-    ['the same address at once: one request, both answered', [echo, echo], 1],
-    ['two addresses at once: two requests', [echo, inny], 2],
-  ])('%s', async (_opis, adresy, wyslane) => {
-    await tenant.hold('TEST_ECHO');
+    ['the same reading action and values: one request, both answered', TYPY, [typy, typy], 1],
+    ['the same action, other values: two requests', TYPY, [typy, () => akcja(TYPY, 'inny')], 2],
+    ['the same changing action and values: each request counts', 'TEST_ECHO', [echo, echo], 2],
+  ])('%s', async (_opis, klucz, adresy, wyslane) => {
+    await tenant.hold(klucz);
     const odpowiedzi = Promise.all(adresy.map((a) => new XrHttpsClient().get(a())));
-    await tenant.waitHeld('TEST_ECHO', wyslane);
-    expect(await tenant.release('TEST_ECHO')).toBe(wyslane);
+    await tenant.waitHeld(klucz, wyslane);
+    expect(await tenant.release(klucz)).toBe(wyslane);
     const o = await odpowiedzi;
-    expect(o.map((x) => JSON.parse(x.body).query)).toEqual(adresy.map((a) => [...new URL(a()).searchParams]));
-    expect(await tenant.requests('TEST_ECHO')).toHaveLength(wyslane);
-  });
-
-  test('a GET after the answer came is sent again', async () => {
-    await new XrHttpsClient().get(echo());
-    await new XrHttpsClient().get(echo());
-    expect(await tenant.requests('TEST_ECHO')).toHaveLength(2);
+    expect(o.map((x) => x.status)).toEqual(adresy.map(() => 200));
+    expect(o[1].body).toBe(o[0].body);
+    expect(await tenant.requests(klucz)).toHaveLength(wyslane);
   });
 
   test.each([
-    ['its time limit', (c: XrHttpsClient) => c.get(echo(), { limitCzasuMs: 1 }), PrzekroczonoCzasZapytania],
+    ['after the answer came', async (pierwszy: Promise<unknown>) => {
+      await tenant.release(TYPY);
+      await pierwszy;
+    }],
+    ['after a form post started, while the first is in flight', async () => {
+      await new XrHttpsClient().post(echo(), { body: 'x' });
+    }],
+  ])('a GET %s is sent anew', async (_opis, miedzy) => {
+    await tenant.hold(TYPY, { times: 1 });
+    const pierwszy = new XrHttpsClient().get(typy());
+    await tenant.waitHeld(TYPY, 1);
+    await miedzy(pierwszy);
+    await expect(new XrHttpsClient().get(typy())).resolves.toMatchObject({ status: 200 });
+    await tenant.release(TYPY);
+    await pierwszy;
+    expect(await tenant.requests(TYPY)).toHaveLength(2);
+  });
+
+  test.each([
+    ['its time limit', (c: XrHttpsClient) => c.get(typy(), { limitCzasuMs: 1 }), 'PrzekroczonoCzasZapytania'],
     ['its close', (c: XrHttpsClient) => {
-      const p = c.get(echo());
+      const p = c.get(typy());
       c.close();
       return p;
-    }, null],
-  ])('one caller ended by %s: the other still gets the answer', async (_opis, konczony, blad) => {
-    await tenant.hold('TEST_ECHO');
-    const czekajacy = new XrHttpsClient().get(echo());
-    await tenant.waitHeld('TEST_ECHO', 1);
-    const koniec = konczony(new XrHttpsClient());
+    }, 'AbortError'],
+  ])('one caller ended by %s: the other still gets the answer', async (_opis, konczony, nazwaBledu) => {
+    await tenant.hold(TYPY);
+    const czekajacy = new XrHttpsClient().get(typy());
+    await tenant.waitHeld(TYPY, 1);
     // An abort comes as the transport's own realm's error: compared by name.
-    await (blad === null ? expect(koniec).rejects.toMatchObject({ name: 'AbortError' }) : expect(koniec).rejects.toBeInstanceOf(blad));
-    await tenant.release('TEST_ECHO');
+    await expect(konczony(new XrHttpsClient())).rejects.toMatchObject({ name: nazwaBledu });
+    await tenant.release(TYPY);
     await expect(czekajacy).resolves.toMatchObject({ status: 200 });
-    expect(await tenant.requests('TEST_ECHO')).toHaveLength(1);
+    expect(await tenant.requests(TYPY)).toHaveLength(1);
   });
 
   test('the request is aborted once its last caller stops waiting (not before)', async () => {
-    await tenant.hold('TEST_ECHO');
+    await tenant.hold(TYPY);
     const a = new XrHttpsClient();
     const b = new XrHttpsClient();
-    const pa = a.get(echo());
-    const pb = b.get(echo());
-    await tenant.waitHeld('TEST_ECHO', 1);
+    const pa = a.get(typy());
+    const pb = b.get(typy());
+    await tenant.waitHeld(TYPY, 1);
     a.close();
     await expect(pa).rejects.toMatchObject({ name: 'AbortError' });
-    expect(await tenant.held('TEST_ECHO')).toBe(1);
+    expect(await tenant.held(TYPY)).toBe(1);
     b.close();
     await expect(pb).rejects.toMatchObject({ name: 'AbortError' });
     // The tenant drops a held request when its connection closes.
-    while ((await tenant.held('TEST_ECHO')) > 0);
-    expect(await tenant.requests('TEST_ECHO')).toHaveLength(1);
+    while ((await tenant.held(TYPY)) > 0);
+    expect(await tenant.requests(TYPY)).toHaveLength(1);
   });
 });
