@@ -5,14 +5,12 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
 const [JAN, ANNA, ZOSIA] = dane.rodzina as { idOsoby: number }[];
-
-/** Sheets slide and fade in, list rows enter staggered: what is checked is the screen once they have come to rest. */
-const CZAS_USPOKOJENIA_MS = 1200;
 
 const ROZMIARY = [
   { nazwa: 'phone', viewport: { width: 390, height: 844 }, axe: true },
@@ -32,7 +30,8 @@ for (const rozmiar of ROZMIARY) {
     /** Once `znak` is on screen and the screen has settled: the layout, and at phone size axe. */
     async function sprawdz(page: Page, ekran: string, znak: Locator) {
       await expect(znak.first()).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(CZAS_USPOKOJENIA_MS);
+      // Sheets slide and fade in, list rows enter staggered: the screen is checked once it is at rest.
+      await wSpoczynku(page);
       await sprawdzUklad(page, ekran);
       // A ticket not valid now is drawn at half opacity on purpose: it reads as not in force.
       if (rozmiar.axe) await sprawdzDostepnosc(page, ekran, { bez: ['[data-testid="CzlonekBiletNieaktywny"]'] });
