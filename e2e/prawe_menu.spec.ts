@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
@@ -5,6 +8,7 @@ import { dotknij, kolkiemDo, palcem } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { konfiguracjaTenanta as konfiguracja } from './pomocnicze/konfiguracja';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { tenant } from './tenant';
 
@@ -23,7 +27,8 @@ async function otworzMenu(page: Page) {
   await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
   await dotknij(page, page.getByTestId('MenuGorneWPoblizuButton'));
   await expect(page.getByTestId('PraweMenuView')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
+  // The page slides aside and uncovers the menu: touched before, a finger lands on the page.
+  await wSpoczynku(page);
 }
 
 /** Picks a group in the menu's select by its label. */
@@ -109,23 +114,50 @@ test.describe('with the position set', () => {
   });
 });
 
+const wPoblizu = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'akcje', 'POBIERZ_DANE_W_POBLIZU.json'), 'utf8')) as { id: number; typ: string }[];
+/** The tenant's places with a dozen more points of interest and partners beside them: both lists run past the screen. */
+const dlugieListy = [
+  ...wPoblizu,
+  ...Array.from({ length: 12 }, (_, i) => ({ ...wPoblizu.find((m) => m.typ === 'POI'), id: 900 + i })),
+  ...Array.from({ length: 12 }, (_, i) => ({ ...wPoblizu.find((m) => m.typ === 'PARTNER'), id: 950 + i })),
+];
+
 test.describe('by touch', () => {
   test.use({ locale: 'pl-PL', geolocation: RYNEK, permissions: ['geolocation'], viewport: { width: 390, height: 844 }, hasTouch: true });
 
-  test('a finger drawn across the list turns to the next group and back', async ({ page }) => {
-    await otworzMenu(page);
-    const wiersz = page.getByTestId('WPoblizuListaPOIWiersz_77');
-    await expect(wiersz).toBeInViewport();
-    const b = await wiersz.boundingBox();
-    if (!b) throw new Error('no box');
-    const y = b.y + b.height / 2;
-    await palcem(page, { x: b.x + b.width - 10, y }, { x: b.x + 10, y });
-    await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Partnerzy');
-    await expect(page.getByTestId('WPoblizuListaPARTNERZYWiersz_41')).toBeInViewport();
-    await palcem(page, { x: b.x + 10, y }, { x: b.x + b.width - 10, y });
-    // Drawn the other way it turns back, and the browser does not go back in its history.
-    await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Miejsca');
-  });
+  for (const przypadek of [
+    { nazwa: 'lists that fit on the screen', dlugie: false },
+    { nazwa: 'lists that scroll', dlugie: true },
+  ]) {
+    test(`a finger drawn across the list turns to the next group and back (${przypadek.nazwa})`, async ({ page }) => {
+      if (przypadek.dlugie) await tenant.override('POBIERZ_DANE_W_POBLIZU', { json: dlugieListy });
+      await otworzMenu(page);
+      const lista = page.getByTestId('WPoblizuListaPOI');
+      const wiersz = page.getByTestId('WPoblizuListaPOIWiersz_77');
+      await expect(wiersz).toBeInViewport();
+      // A list that runs past the screen is a scroller of its own, where the browser would pan sideways again.
+      const przewija = await lista.evaluate((e) => [e, ...e.querySelectorAll('*')].some((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible'));
+      expect(przewija).toBe(przypadek.dlugie);
+      const b = await wiersz.boundingBox();
+      if (!b) throw new Error('no box');
+      const y = b.y + b.height / 2;
+      // The browser's way back out of the app shows in the page as a history step.
+      await page.evaluate(() => addEventListener('popstate', () => ((window as unknown as { __krokiWstecz?: number }).__krokiWstecz = ((window as unknown as { __krokiWstecz?: number }).__krokiWstecz ?? 0) + 1)));
+      await palcem(page, { x: b.x + b.width - 10, y }, { x: b.x + 10, y });
+      await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Partnerzy');
+      await expect(page.getByTestId('WPoblizuListaPARTNERZYWiersz_41')).toBeInViewport();
+      await palcem(page, { x: b.x + 10, y }, { x: b.x + b.width - 10, y });
+      // Drawn the other way it turns back, and the browser does not go back in its history.
+      await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Miejsca');
+      await expect(wiersz).toBeInViewport();
+      // Once more on the first group: nothing to turn back to, and still neither the menu closes nor the page goes back.
+      await palcem(page, { x: b.x + 10, y }, { x: b.x + b.width - 10, y });
+      await wSpoczynku(page, page.getByTestId('PraweMenuView'));
+      await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Miejsca');
+      await expect(page.getByTestId('PraweMenuView')).toBeInViewport();
+      expect(await page.evaluate(() => (window as unknown as { __krokiWstecz?: number }).__krokiWstecz ?? 0)).toBe(0);
+    });
+  }
 });
 
 test.describe('with personal transport on', () => {
@@ -184,7 +216,7 @@ test.describe('with personal transport on', () => {
     await expect(page.getByTestId('SzczegolyTransportuArkusz').last()).toContainText('Wspomagany elektrycznie');
     await expect(page.getByTestId('SzczegolyTransportuArkusz').last()).toContainText('38.5 km');
     // Escape closes the sheet on top once it has slid in; the station's lies under it still.
-    await page.waitForTimeout(500);
+    await wSpoczynku(page, page.getByTestId('SzczegolyTransportuArkusz').last());
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('SzczegolyTransportuArkusz')).toHaveCount(1);
     await expect(page.getByTestId('SzczegolyTransportuArkusz')).toContainText('Stacja - Rynek Główny');
