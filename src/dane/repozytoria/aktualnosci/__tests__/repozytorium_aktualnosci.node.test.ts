@@ -85,14 +85,18 @@ describe('RepozytoriumAktualnosci', () => {
     expect(await tenant.requests(AKCJA_ARTYKULOW)).toHaveLength(1);
   });
 
-  test('an offline copy of 11 is shown at once and replaced when the delayed answer comes', async () => {
+  test('an offline copy of 11 is shown at once and replaced when the held answer comes', async () => {
     pamiec.wpisy.set(KLUCZ_AKTUALNOSCI_OFFLINE, kopia(11));
-    await tenant.delay(AKCJA_ARTYKULOW, 300);
+    await tenant.hold(AKCJA_ARTYKULOW);
     const r = aktualnosci();
     expect(await r.aktualizujAktualnosci()).toBe(true);
     expect(r.artykuly.map((a) => a.tytul)[0]).toBe('offline 512');
     expect(r.przefiltrowaneElementyCubit?.elementy).toHaveLength(11);
-    await new Promise((ok) => setTimeout(ok, 600));
+    // A tag refresh shares the request on its way and so settles just after the list has taken the answer.
+    const wspolne = r.aktualizujKategorieiTagiAktualnosci();
+    await tenant.waitHeld(AKCJA_ARTYKULOW);
+    expect(await tenant.release(AKCJA_ARTYKULOW)).toBe(1);
+    expect(await wspolne).toBe(true);
     expect(r.artykuly.map((a) => a.tytul)).toEqual(ARTYKULY.map((a) => a.tytul));
     expect(r.przefiltrowaneElementyCubit?.elementy).toHaveLength(12);
   });
@@ -128,10 +132,14 @@ describe('RepozytoriumAktualnosci', () => {
     // The tag refresh leaves the list alone.
     expect(r.artykuly).toEqual([]);
 
-    await tenant.delay(AKCJA_KATEGORII_ARTYKULOW, 50);
+    await tenant.hold(AKCJA_KATEGORII_ARTYKULOW);
+    const pobranie = jest.spyOn(r.dostawca, 'pobierzKategorieArtykulowZSerwera');
     expect(await r.aktualizujKategorieDoWyswietlaniaAktualnosci()).toBe(true);
     expect(r.kategorieDoWyswietlania).toEqual([]);
-    await new Promise((ok) => setTimeout(ok, 200));
+    await tenant.waitHeld(AKCJA_KATEGORII_ARTYKULOW);
+    await tenant.release(AKCJA_KATEGORII_ARTYKULOW);
+    // The repository's own reading of the answer runs first on that same promise.
+    await pobranie.mock.results[0].value;
     expect(r.kategorieDoWyswietlania).toEqual(KATEGORIE_DO_WYSWIETLANIA);
     const [z] = await tenant.requests(AKCJA_KATEGORII_ARTYKULOW);
     expect(z.query).toEqual([['action', AKCJA_KATEGORII_ARTYKULOW], ['appBuildVersion', '1']]);
