@@ -36,7 +36,6 @@ import { GestureHandlerRootView } from './widoki/pomocnicze/korzen_gestow';
 import { sp } from './narzedzia/stale/stale';
 import { XrLog } from './narzedzia/xr_logs/xr_logs';
 import { MagicznyWebWidok } from './widoki/komponenty/magiczny_web_widok';
-import { DostawcaIntro } from './widoki/komponenty/przewodnik_intro';
 import { VelmoToastHost } from './widoki/komponenty/velmo_toast';
 import { otworzArkusz, WarstwaDialogow } from './widoki/komponenty/warstwa_dialogow';
 import { PromptAktualizacji } from './widoki/pomocnicze/prompt_aktualizacji';
@@ -244,7 +243,7 @@ export function VelmoAppCore() {
   );
 }
 
-/** The themed application: the update prompt around the page scaffold with the intro overlay. */
+/** The themed application: the update prompt around the page scaffold. */
 export function AplikacjaZMotywem() {
   // The data state without simple-state changes: a key such as the password's visibility
   // re-renders only its readers, never the whole app.
@@ -254,9 +253,7 @@ export function AplikacjaZMotywem() {
     <KontekstMotywu.Provider value={motyw}>
       <PromptAktualizacji>
         <View style={[styles.rusztowanie, motyw.ciemny && styles.ciemne]}>
-          <DostawcaIntro>
-            <VelmoAppCore />
-          </DostawcaIntro>
+          <VelmoAppCore />
         </View>
       </PromptAktualizacji>
       <WarstwaDialogow />

@@ -16,7 +16,7 @@ export interface OpakowanieIntroProps {
   readonly promien: number;
   readonly odstep: number;
   readonly tekst: string;
-  /** Runs after the intro has finished on this (last) step's "dalej". */
+  /** Runs after the intro has finished on this (last) step: its "dalej", or Escape. */
   readonly akcjaZakonczenia?: () => void;
   readonly children: React.ReactNode;
   /** Prefix of the test IDs: the caller's feature and component. */
@@ -48,6 +48,8 @@ export function OpakowanieIntro(props: OpakowanieIntroProps) {
           if (!widok) return gotowe(null);
           widok.measureInWindow((x, y, w, h) => gotowe(w > 0 || h > 0 ? { x, y, width: w, height: h } : null));
         }),
+      etykieta: () => aktualne.current.props.tekst,
+      poZakonczeniu: () => aktualne.current.props.akcjaZakonczenia?.(),
       nakladka: ({ dalej, zakoncz }) => (
         <NakladkaKroku
           tekst={aktualne.current.props.tekst}

@@ -10,6 +10,7 @@ import { WagaPreferencjiBloc, WagaPreferencjiZwiekszona, WagiPreferencjiZmaksyma
 import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import type { WagiDoSortowania } from '../../../narzedzia/helpery/sortowacz_helper';
+import { DostawcaIntro } from '../../komponenty/przewodnik_intro';
 import { ArtykulWidget } from '../aktualnosci/artykul_widget';
 import { indeksStartowySlajdow, nazwaKategoriiDoWyswietlenia, oznaczObejrzanySlajd, slajdyArtykulow } from './artykuly_podstrona_logika';
 import { KontrolerStronArtykulow, kluczStronyArtykulu } from './kontroler_stron_artykulow';
@@ -62,7 +63,10 @@ export function PodstronaArtykulyScaffold() {
       {/* Black to the top edge; the sides' safe area kept. Its host's bottom bar lies below it, so the
           bottom inset is not the page's. */}
       <View style={[styles.strona, { paddingLeft: wciecia.left, paddingRight: wciecia.right }]}>
-        <AktualnosciPrzewijak kontroler={kontroler} aktywny={!pokazanePreferencje} />
+        {/* The slides' tour covers the feed only: the page's tabs stay usable under it. */}
+        <DostawcaIntro>
+          <AktualnosciPrzewijak kontroler={kontroler} aktywny={!pokazanePreferencje} />
+        </DostawcaIntro>
       </View>
       {pokazanePreferencje ? <NakladkaPreferencji /> : null}
     </View>
