@@ -136,10 +136,11 @@ describe('saved addresses', () => {
   test('a logout while the addresses are on their way: the answer is not the next resident\'s', async () => {
     const r = eko();
     await r.dajMomentyWywozuOdpadow(kwiatowa());
-    await tenant.delay(AKCJA_ADRESOW_EKOHARMONOGRAMU, 300);
+    await tenant.hold(AKCJA_ADRESOW_EKOHARMONOGRAMU);
     const praca = r.zaktualizujAdresyEkoharmonogramu();
-    await new Promise((ok) => setTimeout(ok, 50));
+    await tenant.waitHeld(AKCJA_ADRESOW_EKOHARMONOGRAMU);
     r.wyczyscRepozytorium();
+    expect(await tenant.release(AKCJA_ADRESOW_EKOHARMONOGRAMU)).toBe(1);
     expect(await praca).toBe(false);
     expect(r.zapisaneAdresy).toEqual([]);
     expect(r.momentyWywozuOdpadow).toEqual([]);
@@ -291,11 +292,17 @@ describe('collection dates', () => {
 
   test('two requests racing: the later one asked decides, whichever answers last', async () => {
     const r = eko();
-    await tenant.delay(AKCJA_MOMENTOW_WYWOZU_ODPADOW, 300, { times: 1 });
+    // The first is held while the second is answered; then the first gets the usual three dates.
+    await tenant.hold(AKCJA_MOMENTOW_WYWOZU_ODPADOW, { times: 1 });
     const pierwsze = r.dajMomentyWywozuOdpadow(kwiatowa());
-    await new Promise((ok) => setTimeout(ok, 50));
-    await tenant.override(AKCJA_MOMENTOW_WYWOZU_ODPADOW, { json: [{ dataWywozu: { year: 2027, month: 1, day: 3 }, idTypuOdpadow: 9, rodzajZabudowy: 'jednorodzinna' }] });
+    await tenant.waitHeld(AKCJA_MOMENTOW_WYWOZU_ODPADOW);
+    await tenant.override(AKCJA_MOMENTOW_WYWOZU_ODPADOW, {
+      json: [{ dataWywozu: { year: 2027, month: 1, day: 3 }, idTypuOdpadow: 9, rodzajZabudowy: 'jednorodzinna' }],
+      times: 1,
+    });
     await r.dajMomentyWywozuOdpadow(kwiatowa({ ulica: 'Lipowa' }));
+    expect(r.momentyWywozuOdpadow.map((m) => m.idTypuOdpadow)).toEqual([9]);
+    expect(await tenant.release(AKCJA_MOMENTOW_WYWOZU_ODPADOW)).toBe(1);
     expect((await pierwsze).rezultat).toBe(RezultatZapytania.SUKCES);
     expect(r.momentyWywozuOdpadow.map((m) => m.idTypuOdpadow)).toEqual([9]);
   });

@@ -132,10 +132,11 @@ test.each([
 describe('session generation', () => {
   test('an answer that arrives after the repository was emptied is dropped and not stored', async () => {
     const repo = new RepozytoriumRodzina();
-    await tenant.delay(AKCJA, 300);
+    await tenant.hold(AKCJA);
     const trwa = repo.zaktualizujRodzine(konfiguracja(), kartaJana);
-    await new Promise((r) => setTimeout(r, 50));
+    await tenant.waitHeld(AKCJA);
     repo.wyczyscRepozytorium(); // the logout
+    expect(await tenant.release(AKCJA)).toBe(1);
     expect(await trwa).toBe(false);
     await czekajNaZapis();
     expect([repo.liczbaCzlonkow, repo.zalogowanyUser, repo.wybranyUser]).toEqual([0, undefined, undefined]);
