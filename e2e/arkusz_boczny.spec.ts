@@ -5,11 +5,14 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { dzien } from './pomocnicze/wydarzenia';
 import { tenant } from './tenant';
 
 test.use({ locale: 'pl-PL' });
 
+/** How long the side sheet slides in (the app's sheet). */
+const CZAS_ARKUSZA_BOCZNEGO_MS = 300;
 const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
 const { artykuly } = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'aktualnosci_noldarim.json'), 'utf8')) as {
   artykuly: { id: number; linkZewnetrzny?: string | null; mediateki?: unknown[] }[];
@@ -68,28 +71,13 @@ const ROZMIARY = [
   { width: 1280, height: 800 },
 ];
 
-/** Waits until the locator's box stops moving, and returns it. */
-async function wSpoczynku(cel: Locator) {
-  let przed = '';
-  await expect
-    .poll(
-      async () => {
-        const teraz = JSON.stringify(await cel.boundingBox());
-        const stoi = teraz === przed;
-        przed = teraz;
-        return stoi;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  return (await cel.boundingBox())!;
-}
-
 for (const rozmiar of ROZMIARY) {
   for (const p of PRZYPADKI) {
     test(`the ${p.nazwa} sheet tabbed through while it slides in comes to rest in place (${rozmiar.width}x${rozmiar.height})`, async ({ page }) => {
       await page.setViewportSize(rozmiar);
       await tenant.reset();
+      // The page's clock: the slide is stopped part way for the Tabs, however slow the machine.
+      await page.clock.install();
       await zaloguj(page);
       const otwieracz = await p.otworzStrone(page);
       // Where the sheet lies each time the focus moves: the proof that the Tab came mid-slide.
@@ -105,16 +93,23 @@ for (const rozmiar of ROZMIARY) {
           true,
         );
       });
-      // By keyboard: Enter opens the sheet and the Tabs follow at once, before it has slid in.
+      // By keyboard: Enter opens the sheet and the Tabs follow a third of the way into its slide.
       await otwieracz.focus();
+      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 100));
       await page.keyboard.press('Enter');
+      await page.clock.runFor(CZAS_ARKUSZA_BOCZNEGO_MS / 3);
+      const wPolowie = (await page.getByTestId('ArkuszBocznyView').boundingBox())!;
+      expect(wPolowie.x, 'the sheet is part way in').toBeGreaterThan(0);
+      expect(wPolowie.x).toBeLessThan(rozmiar.width);
       for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      await page.clock.resume();
       const polozenia = await page.evaluate(() => (window as unknown as { __polozeniaArkusza: number[] }).__polozeniaArkusza);
       expect(polozenia.some((x) => x > 0), `the focus moved while the sheet was still sliding (${polozenia.join(', ')})`).toBe(true);
 
       // At rest the sheet covers the window exactly and its box sits where it belongs: nothing
       // around it was scrolled sideways to bring the focused control into view mid-slide.
-      const arkusz = await wSpoczynku(page.getByTestId('ArkuszBocznyView'));
+      await wSpoczynku(page, page.getByTestId('ArkuszBocznyView'));
+      const arkusz = await page.getByTestId('ArkuszBocznyView').boundingBox();
       expect(arkusz).toEqual({ x: 0, y: 0, width: rozmiar.width, height: rozmiar.height });
       const pudelko = (await page.getByTestId(p.pudelko).boundingBox())!;
       expect(pudelko.x).toBe(p.lewaKrawedz);
