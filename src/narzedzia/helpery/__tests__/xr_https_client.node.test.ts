@@ -118,10 +118,10 @@ describe('XrHttpsClient limits and failures', () => {
   });
 
   test('close aborts requests under way', async () => {
-    await tenant.hang('TEST_ECHO');
+    await tenant.hold('TEST_ECHO');
     const c = new XrHttpsClient();
     const p = c.get(echo());
-    await new Promise((ok) => setTimeout(ok, 100));
+    await tenant.waitHeld('TEST_ECHO');
     c.close();
     await expect(p).rejects.toThrow();
   });

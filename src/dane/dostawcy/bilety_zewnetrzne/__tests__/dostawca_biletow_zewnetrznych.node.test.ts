@@ -198,11 +198,17 @@ describe('cart load and the repository', () => {
 
   test('an answer overtaken by a later load is not taken', async () => {
     const { repo } = uklad();
-    await tenant.delay(K, 400, { times: 1 });
+    await tenant.hold(K, { times: 1 });
     const stara = repo.wczytajKoszykZewnetrzny(501);
-    await new Promise((r) => setTimeout(r, 50));
+    await tenant.waitHeld(K);
+    // The held load is answered with the cart as it was when that load was sent.
+    const [z] = await tenant.requests(K);
+    const wtedy = await (await fetch(`${tenant.url}${z.path}?${z.rawQuery}`)).text();
     await repo.dostawca.usunKoszykZewnetrzny(7731);
     await repo.wczytajKoszykZewnetrzny(501);
+    expect(repo.koszykZewnetrzny?.id).toBeNull();
+    await tenant.override(K, { body: wtedy, contentType: 'application/json', times: 1 });
+    expect(await tenant.release(K)).toBe(1);
     await stara;
     expect(repo.koszykZewnetrzny?.id).toBeNull();
   });
