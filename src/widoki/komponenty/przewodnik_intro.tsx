@@ -195,9 +195,9 @@ export function DostawcaIntro({ children }: { children?: React.ReactNode }) {
         testID="IntroNakladkaView"
         style={StyleSheet.absoluteFill}
         role="dialog"
-        aria-modal
+        // Modal for the browser's readers; on a device the page under it stays readable as before.
+        aria-modal={NA_WEBIE}
         aria-label={krok.etykieta?.()}
-        accessibilityViewIsModal
       >
         <Svg width={rozmiar.width} height={rozmiar.height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Path d={sciezkaMaski(rozmiar, wycinek, krok.promien)} fill={KOLOR_MASKI} fillRule="evenodd" testID="IntroMaskaPath" />
@@ -223,12 +223,8 @@ export function DostawcaIntro({ children }: { children?: React.ReactNode }) {
         style={styles.obszar}
         onLayout={(e) => ustawRozmiar({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
-        <View
-          ref={tresc}
-          style={styles.obszar}
-          aria-hidden={aktywne}
-          importantForAccessibility={aktywne ? 'no-hide-descendants' : 'auto'}
-        >
+        {/* In the browser hidden from screen readers too while the dialog shows. */}
+        <View ref={tresc} style={styles.obszar} aria-hidden={NA_WEBIE && aktywne}>
           {children}
         </View>
         {nakladka}
