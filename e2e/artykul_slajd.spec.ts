@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
-import { dotknij } from './pomocnicze/gesty';
+import { dotknij, palcemStuknij } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { ADRES_TENANTA, tenant } from './tenant';
@@ -195,22 +195,25 @@ test.describe('by touch and keyboard', () => {
   test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
   test('a finger taps through the tour and bookmarks the slide; Shift+Tab from the bookmark reaches WIĘCEJ and Enter opens the details, Escape closes them', async ({ page }) => {
+    await page.clock.install();
     await zaloguj(page);
-    await page.getByTestId('StronaHomeZakladkanewsyTab').tap();
+    await palcemStuknij(page, page.getByTestId('StronaHomeZakladkanewsyTab'));
     await naStronie(page, PIERWSZY);
+    // The page's time moves only when the test moves it: the bar cannot turn the page mid-way however slow the machine.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 100));
     const slajd = strona(page, PIERWSZY);
     const nakladka = page.getByTestId('IntroNakladkaView');
-    await expect(nakladka).toBeVisible({ timeout: 10_000 });
+    await uplyw(page, 3_000);
+    await expect(nakladka).toBeVisible();
     for (const krok of ['ArtykulSlajdIntroZakladka', 'ArtykulSlajdIntroWiecej', 'ArtykulSlajdIntroOstatnio', 'ArtykulSlajdIntroPreferencje']) {
-      const dalej = page.getByTestId(`${krok}DalejButton`);
-      await expect(dalej).toBeInViewport();
-      await dalej.tap();
+      await palcemStuknij(page, page.getByTestId(`${krok}DalejButton`));
+      await uplyw(page, 100);
     }
     await expect(nakladka).toHaveCount(0);
 
     const zakladka = slajd.getByTestId('ArtykulSlajdZakladkaButton');
-    await expect(zakladka).toBeInViewport();
-    await zakladka.tap();
+    await palcemStuknij(page, zakladka);
+    await uplyw(page, 100);
     await expect(slajd.getByTestId(`ArtykulSlajdWstazka${PIERWSZY}Button`)).toBeInViewport();
     await expect(zakladka).toHaveAttribute('aria-pressed', 'true');
 
@@ -221,9 +224,13 @@ test.describe('by touch and keyboard', () => {
     await expect(wiecej).toBeFocused();
     await page.keyboard.press('Enter');
     const arkusz = page.getByTestId('AktualnosciModalSheet');
+    // The sheet's slide, on the page's clock.
+    await uplyw(page, 500);
     await expect(arkusz).toBeInViewport();
     await page.keyboard.press('Escape');
+    await uplyw(page, 500);
     await expect(arkusz).toHaveCount(0);
     await naStronie(page, PIERWSZY);
+    await page.clock.resume();
   });
 });

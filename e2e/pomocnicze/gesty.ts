@@ -90,3 +90,16 @@ export async function dotknij(page: Page, cel: Locator): Promise<void> {
   await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
   await page.mouse.click(x, y);
 }
+
+/**
+ * A finger's tap where the resident sees the thing, checked as `dotknij` does. It needs no animation
+ * frame of the page, so it works on a page whose clock the test holds (the page needs `hasTouch`).
+ */
+export async function palcemStuknij(page: Page, cel: Locator): Promise<void> {
+  await expect(cel).toBeInViewport();
+  const b = await cel.boundingBox();
+  if (!b) throw new Error('no box');
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+  await page.touchscreen.tap(x, y);
+}
