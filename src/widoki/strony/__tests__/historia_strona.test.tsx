@@ -158,7 +158,7 @@ describe('page', () => {
     expect(toasty.map((t) => [t.tekst, t.typ])).toEqual([[s.tlumacz('brak_historii_dla_wybranej_kategorii'), TypKomunikatu.INFO]]);
     await act(async () => {
       s.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
-      await new Promise((r) => setTimeout(r, 20));
+      await s.rodzinaBloc.naIdle();
     });
     expect(widoczne()).toEqual(['basen', 'parking']);
   });

@@ -53,6 +53,9 @@ test('a refused check hands nothing on and lets the lock go', async () => {
   expect(Locki.lockPlatnosci.zablokowany).toBe(false);
 });
 
+/** Until every promise reaction queued so far has run (the steps here are all in-process promises). */
+const poKolejce = () => new Promise<void>((ok) => setImmediate(ok));
+
 test('the quick payment lets the lock go for the cart, which pays right after, without waiting for itself', async () => {
   const { k, dziennik } = kroki();
   await zaplacZaBilet(TypPlatnosci.P24, k);
@@ -65,11 +68,11 @@ test('a second tap while a wallet payment runs waits for it to end', async () =>
   const { k, dziennik } = kroki({ sakiewka: () => new Promise<void>((ok) => (koniec = ok)) });
   const pierwsza = zaplacZaBilet(TypPlatnosci.SAKIEWKA, k);
   const druga = zaplacZaBilet(TypPlatnosci.SAKIEWKA, k);
-  await new Promise((ok) => setTimeout(ok, 10));
+  await poKolejce();
   expect(dziennik).toEqual(['sprawdz sakiewka (lock)', 'sakiewka (lock)']);
   koniec();
   await pierwsza;
-  await new Promise((ok) => setTimeout(ok, 10));
+  await poKolejce();
   koniec();
   await druga;
   expect(dziennik).toEqual(['sprawdz sakiewka (lock)', 'sakiewka (lock)', 'sprawdz sakiewka (lock)', 'sakiewka (lock)']);
