@@ -4,6 +4,15 @@
 //
 //   npm run build:web && node bench/start_up.mjs [--opoznienie 100] [--powtorzenia 5] [--transport bez-limitu]
 //
+// Each run first measures the floor: the same path with instant answers (the script's own time).
+// The aims, for the login page: the app's 2 rounds (the configuration, then the start downloads)
+// within 1.2× of 2 delays plus the floor, and in the browser at most 3 steps by the tenant's log
+// (its 6 connections per host make the downloads two). For the card (1 s per answer unless given):
+// 5 rounds (the configuration, the start downloads, the may-log-in check, the family, the
+// after-login refreshes) within 1.2× of 5 delays plus the floor without the connection limit; in
+// the browser at most 7 steps and 7 delays. With the tenant refusing connections: within 1.5× of
+// the floor. A figure above its aim makes the exit code 1.
+//
 // With --scenariusz karta: the resident who opens the app to show the card. The test account logs in
 // once; each run then opens the page with that stored login and measures the time to the logged-in
 // person's card code on screen, every tenant answer held for the delay, or with --tenant wylaczony
@@ -22,11 +31,13 @@ import { chromium } from 'playwright-core';
 import { serve } from '../e2e/serve.mjs';
 import { startTenant } from '../tools/tenant/server.mjs';
 
+import { krotnosc, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { idModulu, sledzWykonaneModuly } from './pomocnicze/moduly.mjs';
 
 const { values } = parseArgs({
   options: {
-    opoznienie: { type: 'string', default: '100' },
+    // 100 ms for the login page, 1000 ms for the card.
+    opoznienie: { type: 'string' },
     powtorzenia: { type: 'string', default: '5' },
     // "przegladarka": the browser's own connections (HTTP/1.1, at most 6 per host);
     // "bez-limitu": the tenant's requests are sent from Node instead, as a device or an HTTP/2
@@ -38,13 +49,14 @@ const { values } = parseArgs({
     tenant: { type: 'string', default: 'dostepny' },
   },
 });
-const OPOZNIENIE_MS = Number(values.opoznienie);
 const POWTORZENIA = Number(values.powtorzenia);
 // The port the web build embeds as its server address.
 const PORT_TENANTA = Number(process.env.PORT_TENANTA ?? 8787);
 const LIMIT_CZEKANIA_MS = 30_000;
 const KARTA = values.scenariusz === 'karta';
 const TENANT_WYLACZONY = values.tenant === 'wylaczony';
+const OPOZNIENIE_MS = Number(values.opoznienie ?? (KARTA ? 1000 : 100));
+const BEZ_LIMITU = values.transport === 'bez-limitu';
 const rodzinaTestowa = JSON.parse(readFileSync(new URL('../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json', import.meta.url), 'utf8'));
 const ZNACZNIK_LOGOWANIA = KARTA
   ? `[data-testid="WidokCzlonkaRodziny${rodzinaTestowa.rodzina[0].idOsoby}KodQr"]`
@@ -129,15 +141,12 @@ const przegladarka = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
 });
 
-const czasy = [];
 /**
  * The card runs also report whether the start evaluated a slide module (the slides page or one
  * slide): found in the bundle by a text only that module holds.
  */
 const MODULY_SLAJDOW = { 'strona slajdów': 'PodstronaArtykulyPreferencjeView', slajd: 'ArtykulSlajdPreferencjeButton' };
 const wykonaneSlajdy = new Set();
-let ostatniLancuch = null;
-let lancuchStrony = null;
 /** The stored login (and the answered first-run questions) of the test account, for the card runs. */
 async function zapisanyLogin() {
   const kontekst = await przegladarka.newContext({ viewport: { width: 420, height: 1000 } });
@@ -153,17 +162,30 @@ async function zapisanyLogin() {
   await kontekst.close();
   return stan;
 }
-try {
-  const stanLogowania = KARTA ? await zapisanyLogin() : undefined;
+/**
+ * `POWTORZENIA` runs of the path with every answer held `opoznienieMs` (or every connection refused): the times, and the request
+ * chain of the last run by the tenant's log and by the page's moments of sending.
+ */
+async function serie(opoznienieMs, stanLogowania, { odrzucaj = false } = {}) {
+  const czasy = [];
+  let lancuch = null;
+  let lancuchStrony = null;
   for (let n = 0; n < POWTORZENIA; n++) {
     tenant.reset();
-    tenant.delay('*', OPOZNIENIE_MS);
+    tenant.delay('*', opoznienieMs);
     // A fresh profile each time: nothing cached; for the card runs only the stored login.
     const kontekst = await przegladarka.newContext({ viewport: { width: 420, height: 1000 }, storageState: stanLogowania });
-    if (TENANT_WYLACZONY) {
+    if (odrzucaj) {
       await kontekst.route(`${tenant.url}/**`, (r) => r.abort('connectionrefused'));
-    } else if (values.transport === 'bez-limitu') {
-      await kontekst.route(`${tenant.url}/**`, async (r) => r.fulfill({ response: await r.fetch() }));
+    } else if (BEZ_LIMITU) {
+      await kontekst.route(`${tenant.url}/**`, async (r) => {
+        try {
+          await r.fulfill({ response: await r.fetch() });
+        } catch (e) {
+          // The run is over and its page closed while this request was still held by the tenant.
+          if (!/disposed|closed/i.test(String(e?.message))) throw e;
+        }
+      });
     }
     const strona = await kontekst.newPage();
     // The page's own view: when it issued each request and when the answer was in (a request the
@@ -200,16 +222,26 @@ try {
     const poczatek = await strona.evaluate(() => performance.timeOrigin);
     const koniec = poczatek + czas;
     czasy.push(Math.round(czas));
-    // Only what came before the login page is on its path; the network probe is not.
+    // Only what came before the goal is on its path; the network probe is not.
     const zapytania = tenant
       .requests()
       .map((r) => ({ key: r.key === '' ? `${r.method} /` : r.key, kind: r.kind, t: Date.parse(r.time) }))
       .filter((r) => r.t <= koniec && r.kind !== 'plik');
-    ostatniLancuch = { ...lancuchZapytan(zapytania, OPOZNIENIE_MS), wszystkie: zapytania.length };
+    lancuch = { ...lancuchZapytan(zapytania, opoznienieMs), wszystkie: zapytania.length };
     const zeStrony = [...wydane.values()].filter((w) => w.koniec !== undefined && w.t <= koniec && w.key !== 'HEAD /');
-    lancuchStrony = lancuchZapytan(zeStrony, OPOZNIENIE_MS);
+    lancuchStrony = lancuchZapytan(zeStrony, opoznienieMs);
+    await kontekst.unrouteAll({ behavior: 'ignoreErrors' });
     await kontekst.close();
   }
+  return { czasy, lancuch, lancuchStrony };
+}
+
+let podloga;
+let pomiar;
+try {
+  const stanLogowania = KARTA ? await zapisanyLogin() : undefined;
+  podloga = await serie(0, stanLogowania);
+  pomiar = await serie(OPOZNIENIE_MS, stanLogowania, { odrzucaj: TENANT_WYLACZONY });
 } finally {
   await przegladarka.close();
   aplikacja.server.close();
@@ -225,18 +257,38 @@ console.log(
     : `Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powtórzeń: ${POWTORZENIA}, transport: ${values.transport}`,
 );
 const cel = KARTA ? 'kodu karty zalogowanej osoby (zapisane logowanie)' : 'strony logowania';
-console.log(`Od otwarcia strony do ${cel}: mediana ${mediana(czasy)} ms (min ${Math.min(...czasy)}, max ${Math.max(...czasy)})`);
-if (KARTA) {
-  console.log(`Moduły slajdów wykonane przy starcie: ${wykonaneSlajdy.size === 0 ? 'żaden' : [...wykonaneSlajdy].join(', ')}`);
-  process.exit(0);
+const opis = (l) => `mediana ${mediana(l)} ms (min ${Math.min(...l)}, max ${Math.max(...l)})`;
+console.log(`Podłoga (odpowiedzi bez opóźnienia), od otwarcia strony do ${cel}: ${opis(podloga.czasy)}`);
+console.log(`Od otwarcia strony do ${cel}: ${opis(pomiar.czasy)}`);
+if (KARTA) console.log(`Moduły slajdów wykonane przy starcie: ${wykonaneSlajdy.size === 0 ? 'żaden' : [...wykonaneSlajdy].join(', ')}`);
+const { lancuch, lancuchStrony } = pomiar;
+if (!TENANT_WYLACZONY) {
+  console.log(`Zapytań do tenanta przed celem: ${lancuch.wszystkie}`);
+  console.log(`Kolejnych (sekwencyjnych) podróży tam i z powrotem wg dziennika tenanta: ${lancuch.liczba}`);
+  lancuch.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
+  console.log(`Kolejnych kroków wg chwil wysłania przez stronę: ${lancuchStrony.liczba}`);
+  lancuchStrony.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
+  if (lancuch.liczba > lancuchStrony.liczba) {
+    console.log(
+      'Różnica: przeglądarka trzyma najwyżej 6 połączeń HTTP/1.1 na host, więc zapytania ponad nie czekają na wolne.',
+    );
+  }
 }
-console.log(`Zapytań do tenanta przed stroną logowania: ${ostatniLancuch.wszystkie}`);
-console.log(`Kolejnych (sekwencyjnych) podróży tam i z powrotem wg dziennika tenanta: ${ostatniLancuch.liczba}`);
-ostatniLancuch.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
-console.log(`Kolejnych kroków wg chwil wysłania przez stronę: ${lancuchStrony.liczba}`);
-lancuchStrony.fale.forEach((f, i) => console.log(`  ${i + 1}. ${f.join(', ')}`));
-if (ostatniLancuch.liczba > lancuchStrony.liczba) {
-  console.log(
-    'Różnica: przeglądarka trzyma najwyżej 6 połączeń HTTP/1.1 na host, więc zapytania ponad nie czekają na wolne.',
-  );
+
+const czas = mediana(pomiar.czasy);
+const zPodloga = mediana(podloga.czasy);
+// The rounds the app's own path needs: one after another, each waiting for the one before.
+const RUNDY = KARTA ? 5 : 2;
+if (TENANT_WYLACZONY) {
+  wzgledemCelu('Czas względem podłogi', czas / zPodloga, 1.5, { pokaz: krotnosc });
+} else if (BEZ_LIMITU) {
+  const granica = RUNDY * OPOZNIENIE_MS + zPodloga;
+  console.log(`Granica: ${RUNDY} rund × ${OPOZNIENIE_MS} ms + podłoga ${zPodloga} ms = ${granica} ms`);
+  wzgledemCelu(`Czas względem ${RUNDY} rund i podłogi`, czas / granica, 1.2, { pokaz: krotnosc });
+} else {
+  const kroki = KARTA ? 7 : 3;
+  wzgledemCelu('Kroków wg dziennika tenanta', lancuch.liczba, kroki, { pokaz: String });
+  if (KARTA) wzgledemCelu(`Czas (cel: ${kroki} opóźnień)`, czas, kroki * OPOZNIENIE_MS);
+  else wzgledemCelu(`Czas względem ${kroki} kroków i podłogi`, czas / (kroki * OPOZNIENIE_MS + zPodloga), 1.2, { pokaz: krotnosc });
 }
+zakonczWzgledemCelow();

@@ -177,14 +177,19 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
 
     emit(new WidokWczytywaniaState(KOMUNIKAT_SPRAWDZANIE_HISTORII));
     const karta = await this.repozytoriumLogin.wczytajOstatnioZalogowanaKarte();
+    const zapamietany = karta !== null && karta.hashKarty !== '';
+    // The check needs only the stored card, not the downloads: it is asked beside them, and its
+    // answer is taken where the start comes to it.
+    const sprawdzenie = zapamietany ? this.repozytoriumLogin.czyMoznaUzywacApki(karta.hashKarty) : null;
+    sprawdzenie?.catch(() => undefined);
 
     await Promise.all(this._pobieraniaStartowe());
 
     await this._ustawWagiKategorii();
     this._nalozNadpisaneTlumaczenia();
 
-    if (karta && karta.hashKarty !== '') {
-      const mozna = await this.repozytoriumLogin.czyMoznaUzywacApki(karta.hashKarty);
+    if (zapamietany && sprawdzenie) {
+      const mozna = await sprawdzenie;
       if (mozna === false) {
         this.loginBloc.add(new WylogujEvent(false));
         this.msgBloc.showToast(this.i18nBloc.text('wylogowany_konto_nieaktywne'), {

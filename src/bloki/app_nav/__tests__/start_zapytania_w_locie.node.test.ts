@@ -87,7 +87,12 @@ const powtorzone = (zapytania: readonly string[]) => zapytania.filter((z, i) => 
 test('a stored login, up to the biometric question: no two identical requests are in flight at once', async () => {
   pamiec.wpisy.set(KLUCZ_ZALOGOWANEGO_KLIENTA, JSON.stringify(dane.rodzina[0].kartaTransfer));
   const fale = await startFalami((s) => s instanceof BioQuestionState);
-  // The configuration, the start downloads, the check, the family and the after-login refreshes.
-  expect(fale.length).toBeGreaterThanOrEqual(5);
+  // The configuration, the start downloads with the check, the family and the after-login refreshes.
+  expect(fale.length).toBeGreaterThanOrEqual(4);
   expect(fale.map((f) => powtorzone(f.zapytania))).toEqual(fale.map(() => []));
+  // Nothing waits for an answer it does not need: the check goes beside the start downloads, the
+  // waste types beside the dates.
+  const fala = (akcja: string) => fale.findIndex((f) => f.zapytania.some((z) => z.startsWith(`action=${akcja}&`) || z === `action=${akcja}`));
+  expect(fala('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC')).toBe(fala('POBIERZ_ARTYKULY'));
+  expect(fala('POBIERZ_TYPY_ODPADOW')).toBe(fala('POBIERZ_MOMENTY_WYWOZU_ODPADOW'));
 });
