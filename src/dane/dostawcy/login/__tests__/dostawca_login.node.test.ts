@@ -32,7 +32,8 @@ function repozytorium(): RepozytoriumLogin {
   return new RepozytoriumLogin(new DostawcaLogin(dane, new RepozytoriumRodzina()));
 }
 
-const czekajNaZapis = () => new Promise((r) => setTimeout(r, 20));
+// The stores are written in memory after the call returns: one turn of the loop lets every queued write land.
+const czekajNaZapis = () => new Promise<void>((ok) => setImmediate(ok));
 
 beforeEach(() => {
   pamiec = new MagazynPamieciowy();

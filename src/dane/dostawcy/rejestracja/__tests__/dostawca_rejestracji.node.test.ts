@@ -25,7 +25,8 @@ function dostawca(): DostawcaRejestracji {
 const zarejestruj = (email: string, zgody: number[] = [1]) =>
   dostawca().zarejestrujTuryste(email, 'Dobre#Haslo 1&2', 'Ewa', 'PL', 'Nowak', '1986', '+48 555 555 555', zgody);
 
-const czekajNaZapis = () => new Promise((r) => setTimeout(r, 20));
+// The stores are written in memory after the call returns: one turn of the loop lets every queued write land.
+const czekajNaZapis = () => new Promise<void>((ok) => setImmediate(ok));
 
 beforeEach(() => {
   magazyn.ustaw(new MagazynPamieciowy());

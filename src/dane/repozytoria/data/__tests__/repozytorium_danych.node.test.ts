@@ -57,7 +57,8 @@ function repozytorium(wpisy: Record<string, string> = {}) {
   return { magazyn, repo: new RepozytoriumDanych(new DostawcaData(magazyn)) };
 }
 
-const poZapisie = () => new Promise((ok) => setTimeout(ok, 10));
+// The stores are written in memory after the call returns: one turn of the loop lets every queued write land.
+const poZapisie = () => new Promise<void>((ok) => setImmediate(ok));
 const logi = () => [...raport.logi, ...raport.bledy.map((b) => b.opis)];
 
 describe('full load', () => {

@@ -27,8 +27,8 @@ function repozytorium({ wybrany = true } = {}) {
   return new RepozytoriumKomunikacja(repozytoriumDanych, rodzina);
 }
 
-/** The copy is stored after the answer has been returned. */
-const poZapisie = () => new Promise((r) => setTimeout(r, 20));
+/** The copy is stored (in memory) after the answer has been returned: one turn of the loop lets the write land. */
+const poZapisie = () => new Promise<void>((ok) => setImmediate(ok));
 const kopiaLinii = (id: number) => pamiec.wpisy.get(`${KLUCZ_ROZKLADU_PRZYSTANKU}_${id}`);
 
 beforeEach(() => {

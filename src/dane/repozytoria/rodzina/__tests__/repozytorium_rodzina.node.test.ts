@@ -15,7 +15,8 @@ let pamiec: MagazynPamieciowy;
 let raport: RaportBledowFake;
 
 const konfiguracja = () => Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.serverUrl = tenant.url));
-const czekajNaZapis = () => new Promise((r) => setTimeout(r, 20));
+// The stores are written in memory after the call returns: one turn of the loop lets every queued write land.
+const czekajNaZapis = () => new Promise<void>((ok) => setImmediate(ok));
 const bledy = () => raport.bledy.map((b) => b.opis);
 
 beforeEach(() => {
