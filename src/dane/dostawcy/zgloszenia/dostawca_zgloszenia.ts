@@ -184,9 +184,10 @@ export class DostawcaZgloszenia extends DostawcaXR {
    * a person, else by the device id (reports filed here without logging in). A read answer runs the
    * change archive before it is given; a failed one leaves the stored copy and the flags untouched.
    */
-  async pobierzZgloszenia(): Promise<ZgloszenieTransfer[]> {
+  async pobierzZgloszenia(czyTrwa: () => boolean = () => true): Promise<ZgloszenieTransfer[]> {
     const { lista, body } = await this._pobierzListe(this.adresWlasnychZgloszen(), AKCJA_ZGLOSZEN, czytajZgloszenie);
-    await this._archiwizujZgloszenia(lista, body);
+    // An answer that arrives after a logout is the previous resident's: never stored.
+    if (czyTrwa()) await this._archiwizujZgloszenia(lista, body);
     return lista;
   }
 

@@ -31,7 +31,7 @@ export class DostawcaZwiedzanie extends DostawcaXR {
    * `SUKCES` with the routes of the answer's "trasy", else `BLAD_SIECI` (also for an answer that
    * cannot be read, which is then not stored).
    */
-  async pobierzTrasyZwiedzania(kodJezyka: string): Promise<WynikPobieraniaDanych<TrasaZwiedzania>> {
+  async pobierzTrasyZwiedzania(kodJezyka: string, czyTrwa: () => boolean = () => true): Promise<WynikPobieraniaDanych<TrasaZwiedzania>> {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina) ?? '';
     const { wynik, body } = await zapytajOListe({
       url: adresAkcji(this.serverUrl, AKCJA_SCIEZEK_ZWIEDZANIA, { hash, kodJezyka }),
@@ -39,7 +39,8 @@ export class DostawcaZwiedzanie extends DostawcaXR {
       opis: AKCJA_SCIEZEK_ZWIEDZANIA,
       czytaj: czytajTrasy,
     });
-    if (body !== null) void this.zapiszTrasyZwiedzania(body, kodJezyka);
+    // An answer that arrives after a logout is the previous resident's: never stored.
+    if (body !== null && czyTrwa()) void this.zapiszTrasyZwiedzania(body, kodJezyka);
     return wynik;
   }
 

@@ -7,6 +7,7 @@ import type { TypyOdpadowTransfer } from '../../modele/eko/typy_odpadow_transfer
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 
 /** Code-unit order (capitals before small letters, letters with diacritics after z); nothing counts as "". */
@@ -39,7 +40,7 @@ export class RepozytoriumEkoHarmonogram {
   /** Counts the dates requests: only the latest one's answer is held. */
   private _numerMomentow = 0;
   /** Moves on at logout: an answer asked for before it is not the next resident's. */
-  private _pokolenie = 0;
+  readonly sesja = new SesjaDanychOsobowych();
 
   constructor(
     readonly dostawca: DostawcaEkoHarmonogram,
@@ -59,9 +60,9 @@ export class RepozytoriumEkoHarmonogram {
    * account without addresses is a success holding only the add-new entry.
    */
   async zaktualizujAdresyEkoharmonogramu(): Promise<boolean> {
-    const pokolenie = this._pokolenie;
+    const numer = this.sesja.numer;
     const w = await this.dostawca.pobierzAdresyEkoharmonogramu();
-    if (w.rezultat !== RezultatZapytania.SUKCES || pokolenie !== this._pokolenie) return false;
+    if (w.rezultat !== RezultatZapytania.SUKCES || !this.sesja.trwa(numer)) return false;
     const posortowane = [...w.lista].sort(
       (a, b) => porownajTekst(a.miejscowosc, b.miejscowosc) || porownajTekst(a.ulica, b.ulica) || porownajTekst(a.nrDomu, b.nrDomu),
     );
@@ -146,7 +147,7 @@ export class RepozytoriumEkoHarmonogram {
    * FAQ and the types are the tenant's and stay. Answers asked for before are dropped.
    */
   wyczyscRepozytorium(): void {
-    this._pokolenie++;
+    this.sesja.zakoncz();
     this.zapisaneAdresy = [];
     this.momentyWywozuOdpadow = [];
     this._numerMomentow++;

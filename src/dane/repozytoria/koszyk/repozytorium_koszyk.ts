@@ -9,6 +9,7 @@ import type { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repoz
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import type { OdpowiedzAkcji } from '../trzon/formularz_serwera';
 
 /** The consent boxes of event tickets on the cart page; only that page fills and reads them. */
@@ -36,6 +37,8 @@ export class RepozytoriumKoszyk {
   readonly dostawcaPlatnosci: DostawcaPlatnosci;
   koszyk: KoszykTransfer = KoszykTransfer.pusty();
   readonly stanZgodKoszyka = new StanZgodKoszyka();
+  /** A logout ends it: a cart asked for before then is the previous resident's. */
+  readonly sesja = new SesjaDanychOsobowych();
   private readonly _stanyZgodKoszykowZewnetrznych = new Map<string, StanZgodKoszyka>();
 
   constructor(
@@ -62,9 +65,14 @@ export class RepozytoriumKoszyk {
    * keeps it as it was.
    */
   async aktualizujKoszyk(): Promise<RezultatZapytania> {
-    const w = await this.dostawcaKoszyk.pobierzKoszykZSerwera();
-    if (w.rezultat === RezultatZapytania.SUKCES && w.obiekt) this.koszyk = w.obiekt;
-    return w.rezultat;
+    return this.sesja.przyjmijWTejSesji(
+      () => this.dostawcaKoszyk.pobierzKoszykZSerwera(),
+      (w) => {
+        if (w.rezultat === RezultatZapytania.SUKCES && w.obiekt) this.koszyk = w.obiekt;
+        return w.rezultat;
+      },
+      RezultatZapytania.BLAD_SIECI,
+    );
   }
 
   dajIloscWKoszyku(): number {
@@ -108,6 +116,7 @@ export class RepozytoriumKoszyk {
 
   /** After logout: the items and every consent tick and message go. */
   wyczyscRepozytorium(): void {
+    this.sesja.zakoncz();
     this.koszyk = KoszykTransfer.pusty();
     this._stanyZgodKoszykowZewnetrznych.clear();
     const z = this.stanZgodKoszyka;

@@ -5,6 +5,7 @@ import { DostawcaRejestracjiPush } from '../../dostawcy/powiadomienia/dostawca_r
 import type { NotyfikacjaTransfer } from '../../modele/powiadomienia/notyfikacja_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
 /**
@@ -25,6 +26,8 @@ export class RepozytoriumPowiadomienia {
   przeczytaneNotyfikacje: readonly number[] = [];
   /** Unread notifications; the bell shows it. */
   liczbaNieprzeczytanych = 0;
+  /** A logout ends it: a list asked for before then is the previous resident's. */
+  readonly sesja = new SesjaDanychOsobowych();
 
   constructor(
     readonly repozytoriumDanych: RepozytoriumDanych,
@@ -35,11 +38,16 @@ export class RepozytoriumPowiadomienia {
 
   /** Refreshes the list, reloads both marks and recounts the unread ones; a failed fetch changes nothing. */
   async aktualizujPowiadomienia(): Promise<boolean> {
+    const numer = this.sesja.numer;
     const w = await this.dostawca.pobierzPowiadomieniaZSerwera(this.repozytoriumDanych.konfiguracja);
-    if (w.rezultat !== RezultatZapytania.SUKCES) return false;
+    if (w.rezultat !== RezultatZapytania.SUKCES || !this.sesja.trwa(numer)) return false;
+    const usuniete = await this.dostawca.dajUsunieteNotyfikacjeOffline();
+    const przeczytane = await this.dostawca.dajPrzeczytaneNotyfikacje();
+    // The marks are read after the list: a logout meanwhile drops all of it.
+    if (!this.sesja.trwa(numer)) return false;
     this.notyfikacje = w.lista;
-    this.usunieteNotyfikacje = await this.dostawca.dajUsunieteNotyfikacjeOffline();
-    this.przeczytaneNotyfikacje = await this.dostawca.dajPrzeczytaneNotyfikacje();
+    this.usunieteNotyfikacje = usuniete;
+    this.przeczytaneNotyfikacje = przeczytane;
     XrLog.i(
       `Pobrano ${this.notyfikacje.length} notyfikacji \nWczytano ${this.usunieteNotyfikacje.length} notyfikacji usuniętych \n` +
         `Wczytano ${this.przeczytaneNotyfikacje.length} notyfikacji przeczytanych`,
@@ -92,6 +100,7 @@ export class RepozytoriumPowiadomienia {
 
   /** After logout; the read marks stay until the next refresh reloads them, the stored entries on the device. */
   wyczyscRepozytorium(): void {
+    this.sesja.zakoncz();
     this.notyfikacje = [];
     this.usunieteNotyfikacje = [];
     this.liczbaNieprzeczytanych = 0;

@@ -61,7 +61,7 @@ export const REPOZYTORIA_Z_DANYMI_OSOBOWYMI: readonly WpisDanychOsobowych[] = [
   wpis(RepozytoriumIdentyfikatorow, (r) => r.usunDaneOsobowe()),
   wpis(RepozytoriumPlatnosci, (r) => (r.wybranyTypPlatnosci = null)),
   // The routes come with the resident's progress on them.
-  wpis(RepozytoriumZwiedzanie, (r) => (r.trasy = [])),
+  wpis(RepozytoriumZwiedzanie, (r) => r.wyczyscRepozytorium()),
   // The web page on show may carry the person key in its address.
   wpis(RepozytoriumDanych, (r) => r.zapiszSimpleState(SimpleStateKlucze.obecnyAdres.nazwa, null)),
 ];

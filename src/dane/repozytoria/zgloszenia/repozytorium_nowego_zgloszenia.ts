@@ -12,6 +12,7 @@ import type { ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_tran
 import { BRAK_ODPOWIEDZI, odczytajStroneFormularza, type OdpowiedzAkcji } from '../trzon/formularz_serwera';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 
 /** What the details of a report show: the report and, once found, its category. */
@@ -29,6 +30,8 @@ const BEZ_ID = -1;
  * resident's: the logout empties it.
  */
 export class RepozytoriumNowegoZgloszenia {
+  /** A logout ends it: the own reports asked for before then are the previous resident's. */
+  readonly sesja = new SesjaDanychOsobowych();
   /** The last own-reports answer that was read; empty until then. */
   wlasneZgloszenia: readonly ZgloszenieTransfer[] = [];
   zapisanyTytul = '';
@@ -54,9 +57,11 @@ export class RepozytoriumNowegoZgloszenia {
    * failure, and the list held stays. An answer read whole replaces it, an empty one too.
    */
   async pobierzZgloszeniaPoIdTelefonuLubidKlienta(): Promise<readonly ZgloszenieTransfer[]> {
-    const lista = Object.freeze(await this.dostawca.pobierzZgloszenia());
-    this.wlasneZgloszenia = lista;
-    return lista;
+    return this.sesja.przyjmijWTejSesji(
+      (czyTrwa) => this.dostawca.pobierzZgloszenia(czyTrwa),
+      (pobrane) => (this.wlasneZgloszenia = Object.freeze(pobrane)),
+      Object.freeze([]),
+    );
   }
 
   czySaZmiany(id: number): Promise<boolean> {
@@ -158,6 +163,7 @@ export class RepozytoriumNowegoZgloszenia {
   }
 
   wyczyscRepozytorium(): void {
+    this.sesja.zakoncz();
     this.wlasneZgloszenia = [];
     this.wyczyscFormularz();
     this.zapisaneWiadomosci.clear();

@@ -1,6 +1,7 @@
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { DostawcaZwiedzanie } from '../../dostawcy/zwiedzanie/dostawca_zwiedzanie';
 import type { TrasaZwiedzania } from '../../modele/zwiedzanie/trasa_zwiedzania';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
 /** The language of the routes when the caller names none. */
@@ -13,12 +14,16 @@ export const KOD_JEZYKA_TRAS_DOMYSLNY = 'pl';
  */
 export class RepozytoriumZwiedzanie {
   trasy: readonly TrasaZwiedzania[] = [];
+  /** A logout ends it: routes asked for before then carry the previous resident's progress. */
+  readonly sesja = new SesjaDanychOsobowych();
 
   constructor(readonly dostawca: DostawcaZwiedzanie) {}
 
   /** Refreshes the routes of a language; whether the server answered with routes it could read. */
   async aktualizujTrasy(kodJezyka: string = KOD_JEZYKA_TRAS_DOMYSLNY): Promise<boolean> {
-    const w = await this.dostawca.pobierzTrasyZwiedzania(kodJezyka);
+    const numer = this.sesja.numer;
+    const w = await this.dostawca.pobierzTrasyZwiedzania(kodJezyka, () => this.sesja.trwa(numer));
+    if (!this.sesja.trwa(numer)) return false;
     if (w.rezultat === RezultatZapytania.SUKCES && w.lista.length > 0) {
       this.trasy = w.lista;
       XrLog.i(`Pobrano ${w.lista.length} tras`);
@@ -31,10 +36,17 @@ export class RepozytoriumZwiedzanie {
   /** With no routes held, the stored answer of the language; whether routes are held afterwards. */
   async wczytajZapisaneTrasy(kodJezyka: string = KOD_JEZYKA_TRAS_DOMYSLNY): Promise<boolean> {
     if (this.trasy.length === 0) {
+      const numer = this.sesja.numer;
       const zapisane = await this.dostawca.wczytajZapisaneTrasy(kodJezyka);
-      if (zapisane && zapisane.length > 0 && this.trasy.length === 0) this.trasy = zapisane;
+      if (zapisane && zapisane.length > 0 && this.trasy.length === 0 && this.sesja.trwa(numer)) this.trasy = zapisane;
     }
     return this.trasy.length > 0;
+  }
+
+  /** Logout: the routes go, and an answer still on its way is dropped. */
+  wyczyscRepozytorium(): void {
+    this.sesja.zakoncz();
+    this.trasy = [];
   }
 
   /** The address to show the route's picture from, downloading it first when missing; none without one. */

@@ -233,3 +233,31 @@ describe.each([
     expect(zostaly).toContain(KLUCZE_MAGAZYNU.konfiguracja.nazwa);
   });
 });
+
+// A request started before the logout whose answer the tenant holds until after it: the answer is
+// the previous resident's and refills nothing (nor its stored copy).
+test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>, (r: RejestrMaszyn['repozytoria']) => boolean, string?]>([
+  ['own reports', 'POBIERZ_ZGLOSZENIA', (r) => r.repozytoriumNowegoZgloszenia.pobierzZgloszeniaPoIdTelefonuLubidKlienta(), (r) => r.repozytoriumNowegoZgloszenia.wlasneZgloszenia.length > 0, KLUCZE_MAGAZYNU.zgloszenia.nazwa],
+  ['tour routes', 'POBIERZ_SCIEZKI_ZWIEDZANIA', (r) => r.repozytoriumZwiedzanie.aktualizujTrasy('pl'), (r) => r.repozytoriumZwiedzanie.trasy.length > 0, kluczRodziny(KLUCZE_MAGAZYNU.trasyZwiedzania, 'pl')],
+])('an answer held past the logout refills nothing: %s', async (_opis, klucz, zapytaj, trzyma, kopia) => {
+  const pamiec = new MagazynPamieciowy();
+  magazyn.ustaw(pamiec);
+  maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
+  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
+  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
+  await maszyny.loginBloc.naIdle();
+  const rejestr = maszyny.repozytoria;
+
+  await tenant.hold(klucz, { times: 1 });
+  const w = zapytaj(rejestr);
+  await tenant.waitHeld(klucz);
+  maszyny.loginBloc.add(new WylogujEvent(false));
+  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  await maszyny.loginBloc.naIdle();
+  expect(trzyma(rejestr)).toBe(false);
+  expect(await tenant.release(klucz)).toBe(1);
+  await w;
+  expect(trzyma(rejestr)).toBe(false);
+  if (kopia !== undefined) expect(pamiec.wpisy.has(kopia)).toBe(false);
+});
