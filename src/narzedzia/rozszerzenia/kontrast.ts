@@ -65,3 +65,13 @@ export function czarnyLubBialy(k: HexColor): HexColor {
   const bialy = kontrast(nadBialym, BIALY) <= PROG_BIELI;
   return HexColor.zArgb(k.alpha, ...((bialy ? [255, 255, 255] : [0, 0, 0]) as [number, number, number]));
 }
+
+/**
+ * `czytelnyTekst` for a text over a gradient from `od` to `do_`: it must read on both ends, so the
+ * end where it reads worse decides.
+ */
+export function czytelnyNaGradiencie(od: HexColor, do_: HexColor, wybrany: HexColor, ciemny: HexColor): HexColor {
+  const najgorzej = (t: HexColor) => Math.min(kontrast(t, od), kontrast(t, do_));
+  if (najgorzej(wybrany) >= KONTRAST_CZYTELNY) return wybrany;
+  return najgorzej(ciemny) > najgorzej(wybrany) ? ciemny : wybrany;
+}

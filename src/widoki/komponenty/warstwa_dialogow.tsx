@@ -152,7 +152,7 @@ export function WarstwaDialogow() {
   );
   return (
     <>
-      {lista.map((w) => (
+      {lista.map((w, i) => (
         <Modal
           key={w.id}
           transparent
@@ -160,6 +160,9 @@ export function WarstwaDialogow() {
           animationType={w.wlasnaAnimacja ? 'none' : w.arkusz ? 'slide' : 'fade'}
           statusBarTranslucent
           accessibilityLabel={nazwaDialogu}
+          // A dialog under another is covered and out of reach: hidden from screen readers. In the
+          // browser it also loses its dialog role while keeping its modal mark, which alone is invalid.
+          aria-hidden={i < lista.length - 1 ? true : undefined}
           // A tap outside does not close; the system back action does, like a cancel. It goes to the
           // dialog on top: in the browser Escape reaches the modal holding the focus, which can be
           // one under it (the station's sheet whose button opened a vehicle's sheet).

@@ -1,5 +1,5 @@
 import { kolorZCss } from '../kolor_css';
-import { ciemniejszyPodBialy, czarnyLubBialy, czytelnyTekst, kontrast, pierwszyCzytelny } from '../kontrast';
+import { ciemniejszyPodBialy, czarnyLubBialy, czytelnyNaGradiencie, czytelnyTekst, kontrast, pierwszyCzytelny } from '../kontrast';
 import { HexColor } from '../hex_color';
 
 const k = (t: string) => new HexColor(t);
@@ -26,6 +26,15 @@ describe('contrast of text on a background', () => {
     ['FFEB3B', 'dark'],
   ])('text on %s: %s', (tlo, jaki) => {
     expect(czytelnyTekst(k(tlo), BIALY, CIEMNY)).toBe(jaki === 'white' ? BIALY : CIEMNY);
+  });
+
+  test.each([
+    // Dark on both ends: white; light on one end only (the tenant's yellow gradient): the dark text.
+    ['0B5E8C', '1C86C2', 'white'],
+    ['0B5E8C', 'F5C24C', 'dark'],
+    ['E3A21A', 'F5C24C', 'dark'],
+  ])('text on a gradient from %s to %s: %s', (od, do_, jaki) => {
+    expect(czytelnyNaGradiencie(k(od), k(do_), BIALY, CIEMNY)).toBe(jaki === 'white' ? BIALY : CIEMNY);
   });
 
   test.each(['2196F3', 'F44336', 'E3A21A', '4CAF50', '0B5E8C'])('%s darkened for white text reads at 4.5:1 or more', (tlo) => {

@@ -20,7 +20,7 @@ import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_e
 import { FilmPunktu } from './film_punktu';
 import { odtworzNagranie, usePozycjaOdtwarzacza, useStanOdtwarzacza } from './odtwarzanie_punktu';
 import { akcjaPrzyciskuPanelu, czyGra, goraArkusza, idFilmu, nagraniePunktu, nastepnyStatus, type StatusArkusza, tekstCzasu } from './punkty_trasy';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 const CZERWONY = '#C62828';
 const WYSOKOSC_NAGLOWKA = 85;
@@ -120,7 +120,7 @@ function KontrolkiNagrania({ punkt, odtwarzacz }: { punkt: PunktSciezki; odtwarz
     else if (akcja === 'odNowa') void odtwarzacz.przewin(0);
     else odtwarzacz.zatrzymaj();
   };
-  const czasTekst = { color: kolorTekstu('#BDBDBD'), fontSize: Stale.fontHeaderSizeH5 };
+  const czasTekst = { color: kolorTekstu(SZARY_TEKSTU), fontSize: Stale.fontHeaderSizeH5 };
   return (
     <View style={styles.kontrolki}>
       <View style={styles.pozycja}>

@@ -31,6 +31,8 @@ import { kolorTekstu } from '../../pomocnicze/paleta';
 const CZERWONY = '#B71C1C';
 const CZERWONY_AKCENT = '#FF5252';
 const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
+// An unchosen point's letter circle: white on it reads at 4.6:1 (on #9E9E9E it was 2.7:1).
+const SZARY_LITERY = '#757575';
 
 /** The recording's full path on the device: asked when the row starts and after every stored or deleted file. */
 function usePelnaSciezka(sciezka: string | undefined): string | undefined {
@@ -158,11 +160,13 @@ export function WierszPunktuSciezki({ punkt, odtwarzacz, kontrolerMapy }: { punk
 
   const tlo = wybrany ? konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.2).css : (punkt.idx ?? 0) % 2 === 1 ? 'white' : '#F5F5F5';
   const rozmiarTytulu = Math.min(15, Stale.fontHeaderSizeH4);
+  // Named by what it shows, in its order, so a resident who reads the row can say its name.
+  const nazwaWiersza = `${dajLiterePunktu(punkt.idx ?? 0)} ${tekstOdleglosci(km).replace('\n', ' ')} ${tytulWiersza(punkt.nazwa, km)}`;
   return (
     <View style={[styles.wiersz, { backgroundColor: tlo }]} testID={`ZwiedzaniePunkt${id}Item`}>
-      <DotykZAnimacja czasMs={50} onPress={wybierz} style={styles.glowna} accessibilityRole="button" accessibilityLabel={punkt.nazwa ?? ''} testID={`ZwiedzaniePunkt${id}Button`}>
+      <DotykZAnimacja czasMs={50} onPress={wybierz} style={styles.glowna} accessibilityRole="button" accessibilityLabel={nazwaWiersza} testID={`ZwiedzaniePunkt${id}Button`}>
         <View style={styles.glownaWnetrze}>
-          <View style={[styles.litera, { backgroundColor: wybrany ? glowny : '#9E9E9E' }]}>
+          <View style={[styles.litera, { backgroundColor: wybrany ? glowny : SZARY_LITERY }]}>
             <Text style={styles.literaTekst}>{dajLiterePunktu(punkt.idx ?? 0)}</Text>
           </View>
           <Text style={[styles.odleglosc, { fontSize: Stale.fontHeaderSizeH5 }]} testID={`ZwiedzaniePunkt${id}OdlegloscText`}>
@@ -208,7 +212,7 @@ const styles = StyleSheet.create({
   glownaWnetrze: { flexDirection: 'row', alignItems: 'center' },
   litera: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   literaTekst: { color: kolorTekstu('white'), fontWeight: '600' },
-  odleglosc: { width: 30, textAlign: 'center', color: CZARNY_87, marginRight: 10 },
+  odleglosc: { minWidth: 30, textAlign: 'center', color: CZARNY_87, marginRight: 10 },
   kolumna: { flex: 1, marginRight: 7 },
   tytul: { fontWeight: '600', color: kolorTekstu('black') },
   odznaki: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },

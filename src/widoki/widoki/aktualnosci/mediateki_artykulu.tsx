@@ -11,7 +11,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { pokazKaruzeleMediateki } from './karuzela_mediateki';
 import { pobierzPlikMediateki } from './pobieranie_pliku_mediateki';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 /** The groups shown above the content (`naGorze`) or below it; a group without the flag in neither. */
 export function grupyMediatek(mediateki: readonly MediatekaTransfer[] | null, naGorze: boolean): MediatekaTransfer[] {
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   plik: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, minHeight: 48 },
   ikona: { width: 35, height: 35 },
   opisPliku: { flex: 1 },
-  rozmiar: { color: kolorTekstu('grey'), fontSize: 12 },
+  rozmiar: { color: kolorTekstu(SZARY_TEKSTU), fontSize: 12 },
 });

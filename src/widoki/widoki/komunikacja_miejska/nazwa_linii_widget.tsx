@@ -5,6 +5,8 @@ import { RozkladyBloc, PokazRozkladLiniiEvent, ZmienListeUlubionychRozkladow } f
 import type { RozkladNazwaZIdDanychTransfer } from '../../../dane/modele/komunikacja_miejska/rozklad_nazwa_z_id_danych_transfer';
 import { RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyNaGradiencie } from '../../../narzedzia/rozszerzenia/kontrast';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { IkonaGwiazdka, IkonaGwiazdkaPusta, TloGradientu } from './kontrolki_komunikacji';
@@ -13,6 +15,7 @@ import { kolorTekstu } from '../../pomocnicze/paleta';
 /** The star's change of look. */
 export const CZAS_PRZENIKANIA_GWIAZDKI_MS = 300;
 const ROZMIAR_GWIAZDKI = 30;
+const BIALY = new HexColor('FFFFFFFF');
 
 /** The row of the line at `indeks` of the ordered line list `lista`: name, remark, favourite star. */
 export function NazwaLiniiWidget({ lista, indeks }: { lista: readonly RozkladNazwaZIdDanychTransfer[]; indeks: number }) {
@@ -36,7 +39,9 @@ export function NazwaLiniiWidget({ lista, indeks }: { lista: readonly RozkladNaz
   };
   const otworz = () => bloc.add(new PokazRozkladLiniiEvent(linia));
 
-  const tekstWiersza = { color: kolorTekstu('white') } as const;
+  // White where it reads on the tenant's gradient, the dark text on a light one (white on its yellow is 2:1).
+  const naTle = czytelnyNaGradiencie(konfig.kolorOzdobnyDodatkowy, konfig.kolorOzdobnyDodatkowyGradient, BIALY, Stale.kolorTekstuCiemny);
+  const tekstWiersza = { color: kolorTekstu(naTle.css) } as const;
   return (
     <TloGradientu od={konfig.kolorOzdobnyDodatkowy.css} do={konfig.kolorOzdobnyDodatkowyGradient.css} style={styles.karta}>
       <View style={styles.wiersz}>
@@ -68,7 +73,7 @@ export function NazwaLiniiWidget({ lista, indeks }: { lista: readonly RozkladNaz
               <IkonaGwiazdkaPusta rozmiar={ROZMIAR_GWIAZDKI} kolor={konfig.kolorOzdobnyDodatkowyGradient.css} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, styles.srodek, { opacity: wypelnienie }]}>
-              <IkonaGwiazdka rozmiar={ROZMIAR_GWIAZDKI} kolor="white" />
+              <IkonaGwiazdka rozmiar={ROZMIAR_GWIAZDKI} kolor={naTle.css} />
             </Animated.View>
           </Pressable>
         </View>

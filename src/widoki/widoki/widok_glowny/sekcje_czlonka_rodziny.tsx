@@ -12,7 +12,7 @@ import type { WniosekTransfer } from '../../../dane/modele/wnioski/wniosek_trans
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 /** The photo-check package is the server's own business: it never shows as a tile. */
 export const PAKIET_WERYFIKACJI_ZDJECIA = 'Weryfikacja zdjęcia';
@@ -175,7 +175,7 @@ export function KartaNiepelnegoKonta(props: {
 const styles = StyleSheet.create({
   naglowek: { fontSize: 18, fontWeight: '500', color: kolorTekstu('black'), marginHorizontal: 15, marginTop: 20, marginBottom: 8 },
   brak: { marginHorizontal: 15, marginVertical: 8, borderRadius: 10, backgroundColor: kolorTla('#F5F5F5'), padding: 16 },
-  brakTekst: { textAlign: 'center', color: kolorTekstu('#9E9E9E') },
+  brakTekst: { textAlign: 'center', color: kolorTekstu(SZARY_TEKSTU) },
   pasekSSO: { height: SZEROKOSC_PASKA_SSO, flexGrow: 0, marginTop: 10 },
   kafelSSO: {
     height: 90,

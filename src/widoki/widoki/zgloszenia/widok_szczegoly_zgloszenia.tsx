@@ -201,7 +201,7 @@ export function PasekStatusu({ status }: { status: StatusZgloszenia }) {
       </View>
       <View style={styles.kulki}>
         {kulki.map((k, i) => (
-          <View key={i} style={styles.kolumnaKulki} testID={`SzczegolyZgloszeniaKulka${i + 1}View`} aria-checked={k.aktywna}>
+          <View key={i} style={styles.kolumnaKulki} testID={`SzczegolyZgloszeniaKulka${i + 1}View`}>
             <View style={[styles.kulka, { backgroundColor: k.aktywna ? (k.czerwona ? CZERWONY : aktywny) : nieaktywny }]}>
               <MaterialIcons name={IKONY_KULEK[k.ikona]} size={24} color="white" aria-hidden />
             </View>
