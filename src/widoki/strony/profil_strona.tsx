@@ -15,7 +15,7 @@ import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natyw
 import { DaneOsoboweProfil } from './profil/dane_osobowe_profil';
 import { RodzinaProfil } from './profil/rodzina_profil';
 import { ZgodyProfil } from './profil/zgody_profil';
-import { kolorTla } from '../pomocnicze/paleta';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 /** The tab view of a menu state; a new one at every change of tab. */
 function dajWidokNaPodstawieState(stan: ProfilMenuState): React.ReactElement {
@@ -63,7 +63,7 @@ function ZawartoscProfilu({ cubit }: { cubit: ProfilMenuCubit }) {
       <View style={styles.pasek} accessibilityRole="tablist" testID="ProfilDolneMenu">
         {ZAKLADKI.map(({ klucz, Ikona }, i) => {
           const aktywna = cubit.pozycja === i;
-          const k = aktywna ? kolor : '#757575';
+          const k = aktywna ? kolor : kolorTekstu('#757575');
           return (
             <Pressable
               key={klucz}

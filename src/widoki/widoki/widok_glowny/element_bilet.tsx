@@ -23,7 +23,7 @@ import {
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import type { pokazModalSzczeglowBiletu as PokazSzczegoly } from './widok_szczegolow_biletu';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The details sheet is evaluated when a ticket is first opened, not with every ticket tile. */
 const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
@@ -141,7 +141,7 @@ export function liniaWydawcy(wydawca: string, nazwaDodatkowa: string): string {
 }
 
 export function kolorKartyBiletu(wykorzystany: boolean): string {
-  return wykorzystany ? KOLOR_BILETU_WYKORZYSTANEGO : KOLOR_BILETU_AKTYWNEGO;
+  return kolorTla(wykorzystany ? KOLOR_BILETU_WYKORZYSTANEGO : KOLOR_BILETU_AKTYWNEGO);
 }
 
 /** The two validity rows' texts; parking tickets show the times only. */

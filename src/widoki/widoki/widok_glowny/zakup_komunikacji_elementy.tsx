@@ -44,7 +44,7 @@ export function KartaPolecana({ oferta, wybrana, szerokosc, onTap }: { oferta: O
   }, [wybrana, postep]);
   const tlo = postep.interpolate({ inputRange: [0, 1], outputRange: ['#ffffff', kolor] });
   // A darker grey than the browser's "grey" (#808080, 3.9:1 on white).
-  const tekst = { color: wybrana ? 'white' : '#6E6E6E' };
+  const tekst = { color: wybrana ? 'white' : kolorTekstu('#6E6E6E') };
   return (
     <Pressable testID="ZakupKomunikacjiPolecany" accessibilityRole="button" accessibilityState={{ selected: wybrana }} onPress={onTap} style={[styles.karta, { width: szerokosc }]}>
       <Animated.View style={[styles.wnetrzeKarty, { backgroundColor: tlo }]}>

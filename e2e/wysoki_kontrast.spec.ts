@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+import { readFileSync } from 'node:fs';
+
+import { poUspokojeniu, przejdzEkranyZalogowanego, przejdzLogowanie } from './pomocnicze/przeglad';
+import { tenant } from './tenant';
+
+const ZRODLO_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+test.beforeEach(async () => {
+  await tenant.reset();
+});
+
+test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+
+/**
+ * axe's enhanced contrast (7:1, 4.5:1 for large text) over what the resident sees: a node axe can
+ * judge and finds short. Nodes under a sheet are left to axe, which cannot tell what is behind
+ * them and does not count them as faults.
+ */
+async function kontrastNaEkranie(page: Page, ekran: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(ZRODLO_AXE);
+  const wynik = await page.evaluate(() =>
+    (window as unknown as { axe: { run(ctx: object, o: object): Promise<AxeResults> } }).axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'rule', values: ['color-contrast-enhanced'] },
+    }),
+  );
+  const wezly = wynik.violations.flatMap((n) =>
+    n.nodes.map((w) => {
+      const d = w.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      return `${w.target.join(' ')}: ${d?.fgColor} on ${d?.bgColor} is ${d?.contrastRatio}:1 [${w.html.replace(/\s+/g, ' ').slice(0, 100)}]`;
+    }),
+  );
+  expect.soft(wezly, `high contrast on "${ekran}": texts below 7:1`).toEqual([]);
+}
+
+test('with high contrast switched on in the left menu, every text on every screen reads at 7:1', async ({ page }) => {
+  test.setTimeout(240_000);
+  await przejdzEkranyZalogowanego(
+    page,
+    (ekran) => kontrastNaEkranie(page, ekran),
+    async () => {
+      await page.getByTestId('MenuGorneMenuButton').click();
+      const przelacznik = page.getByTestId('LeweMenuKontrastButton');
+      await expect(przelacznik).toBeInViewport();
+      await przelacznik.click();
+      await expect(przelacznik).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('MenuObustronneLeweZamknijButton').click();
+      await expect(page.getByTestId('LeweMenuView')).not.toBeInViewport();
+      await poUspokojeniu(page);
+    },
+  );
+});
+
+test('with high contrast kept from an earlier visit, the login page and its form read at 7:1', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kontrast-wlaczony', 'true'));
+  await przejdzLogowanie(page, (ekran) => kontrastNaEkranie(page, ekran));
+});
