@@ -2,6 +2,12 @@ import { XrLog } from '../xr_logs/xr_logs';
 import { bezpiecznyMagazyn } from './bezpieczny_magazyn';
 import { magazyn } from './magazyn';
 
+/**
+ * The longest text one stored copy may be, in characters: one platform value of about 2 MB is
+ * the most Android's store reads back. An answer over it is still shown, just not kept.
+ */
+export const MAKS_DLUGOSC_WPISU = 1_500_000;
+
 /** Which store keeps an entry: the plain key-value store or the store for secrets. */
 export type RodzajMagazynu = 'zwykly' | 'bezpieczny';
 

@@ -18,7 +18,7 @@ import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { adresStronyAkcji } from '../zapytania_akcji';
-import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
+import { KLUCZE_MAGAZYNU, MAKS_DLUGOSC_WPISU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const LIMIT_CZASU_NAZW_LINII_MS = 15_000;
 export const LIMIT_CZASU_ROZKLADU_PRZYSTANKU_MS = 20_000;
@@ -244,6 +244,7 @@ export class DostawcaKomunikacja {
   }
 
   private async _zapisz(klucz: string, tekst: string): Promise<boolean> {
+    if (tekst.length > MAKS_DLUGOSC_WPISU) return false;
     try {
       await magazyn.get().setItem(klucz, tekst);
       return true;

@@ -9,7 +9,7 @@ import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobier
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
 import { adresAkcji } from '../zapytania_akcji';
-import { KLUCZE_MAGAZYNU, kluczRodziny } from '../../../narzedzia/platforma/klucze_magazynu';
+import { KLUCZE_MAGAZYNU, MAKS_DLUGOSC_WPISU, kluczRodziny } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_SCIEZEK_ZWIEDZANIA = 'POBIERZ_SCIEZKI_ZWIEDZANIA';
 export const LIMIT_CZASU_TRAS_MS = 10_000;
@@ -46,6 +46,7 @@ export class DostawcaZwiedzanie extends DostawcaXR {
 
   /** Keeps the raw answer of a language; whether the store took it. */
   async zapiszTrasyZwiedzania(body: string, kodJezyka: string): Promise<boolean> {
+    if (body.length > MAKS_DLUGOSC_WPISU) return false;
     try {
       await magazyn.get().setItem(kluczTrasOffline(kodJezyka), body);
       return true;
