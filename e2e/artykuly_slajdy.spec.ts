@@ -6,6 +6,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij, palcem } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 interface Artykul {
@@ -63,6 +64,26 @@ async function naStronie(page: Page, id: number) {
     .toBeLessThan(2);
 }
 
+/**
+ * The page's held clock runs on long enough for a page turn or an overlay to come to rest. Each
+ * slide's bar fills in 20 s of that clock, so with the clock held the feed turns only when the test
+ * turns it, however slow the machine.
+ */
+async function uplyw(page: Page) {
+  await page.clock.runFor(1_000);
+}
+
+/** The read marks once stored, the held clock moving on a little between looks (the store is written on a timer). */
+async function odczytaneNaZegarze(page: Page): Promise<number[]> {
+  await page.clock.runFor(100);
+  return odczytane(page);
+}
+
+/** From here on the page's time moves only by `uplyw`. */
+async function zatrzymajZegar(page: Page) {
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 100));
+}
+
 async function kolkoNad(page: Page, obszar: Locator, dy: number) {
   const b = await obszar.boundingBox();
   if (!b) throw new Error('the feed is not on screen');
@@ -115,7 +136,7 @@ for (const rozmiar of [
     // The last page stays the last.
     await page.keyboard.press('ArrowDown');
     await kolkoNad(page, feed, 100);
-    await page.waitForTimeout(400);
+    await wSpoczynku(page, feed);
     await naStronie(page, SLAJDY[SLAJDY.length - 1]);
     // A window made smaller keeps the page shown.
     await page.setViewportSize({ width: rozmiar.width, height: rozmiar.height - 120 });
@@ -146,6 +167,7 @@ test("after login the home screen's news tab shows the slides; each page reached
   const bledy: string[] = [];
   page.on('pageerror', (e) => bledy.push(e.message));
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
   await zaloguj(page);
   const odznaka = page.getByTestId('StronaHomeZakladkanewsyOdznaka');
   await expect(odznaka).toHaveText(String(SLAJDY.length));
@@ -154,46 +176,60 @@ test("after login the home screen's news tab shows the slides; each page reached
   const feed = page.getByTestId('AktualnosciPrzewijakStrony');
   await expect(feed).toBeInViewport({ timeout: 15_000 });
   await naStronie(page, SLAJDY[0]);
+  await zatrzymajZegar(page);
   // Opening marks nothing; the feed's first move marks the page it leaves and then each page it reaches.
   await expect(odznaka).toHaveText(String(SLAJDY.length));
 
   await kolkoNad(page, feed, 100);
+  await uplyw(page);
   await naStronie(page, SLAJDY[1]);
   await page.keyboard.press('ArrowDown');
+  await uplyw(page);
   await naStronie(page, SLAJDY[2]);
-  await expect.poll(() => odczytane(page)).toEqual(SLAJDY.slice(0, 3).sort((a, b) => a - b));
+  await expect.poll(() => odczytaneNaZegarze(page)).toEqual(SLAJDY.slice(0, 3).sort((a, b) => a - b));
   await expect(odznaka).toHaveText(String(SLAJDY.length - 3));
   await page.screenshot({ path: `${WYNIKI}/slajdy_home_390.png` });
 
   // To the card and back: the slides reopen at the last article viewed.
   await dotknij(page, page.getByTestId('StronaHomeZakladkakartaTab'));
+  await uplyw(page);
   await expect(feed).toHaveCount(0);
   await dotknij(page, page.getByTestId('StronaHomeZakladkanewsyTab'));
+  await uplyw(page);
   await naStronie(page, SLAJDY[2]);
   // End jumps to the last slide: the slides between are not passed, so not marked read.
   await page.keyboard.press('End');
+  await uplyw(page);
   await naStronie(page, SLAJDY[SLAJDY.length - 1]);
-  await expect.poll(() => odczytane(page)).toEqual([...SLAJDY.slice(0, 3), SLAJDY[SLAJDY.length - 1]].sort((a, b) => a - b));
+  await expect.poll(() => odczytaneNaZegarze(page)).toEqual([...SLAJDY.slice(0, 3), SLAJDY[SLAJDY.length - 1]].sort((a, b) => a - b));
+  await page.clock.resume();
   expect(bledy).toEqual([]);
 });
 
 test("the preference overlay: a category switched off hides its slides at once; everything on brings them back", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
   await page.goto('/');
   await dotknij(page, page.getByTestId('LogowanieZakladkinewsyTab'));
   await naStronie(page, SLAJDY[0]);
+  await zatrzymajZegar(page);
 
   await dotknij(page, strona(page, SLAJDY[0]).getByTestId('ArtykulSlajdPreferencjeButton'));
+  await uplyw(page);
   const nakladka = page.getByTestId('PodstronaArtykulyPreferencjeView');
   await expect(nakladka).toBeInViewport();
   await expect(nakladka.getByRole('switch')).toHaveCount(kategorieDoWyswietlania.length);
   await page.screenshot({ path: `${WYNIKI}/slajdy_preferencje_390.png` });
+  // The checker runs on the page's timers: the clock runs while it looks.
+  await page.clock.resume();
   await sprawdzDostepnosc(page, 'nakładka preferencji', { twardo: true, bez: ['[data-testid="LogowanieZakladkiView"]'] });
+  await zatrzymajZegar(page);
 
   // The pinned first slide is about transport: switched off, the next slide takes page 0.
   const komunikacja = page.getByTestId('PrzyciskZPostepemkomunikacjaButton');
   await expect(komunikacja).toHaveAttribute('aria-checked', 'true');
   await dotknij(page, komunikacja);
+  await uplyw(page);
   await expect(komunikacja).toHaveAttribute('aria-checked', 'false');
   const bezKomunikacji = slajdy(['kategoria:komunikacja']);
   expect(bezKomunikacji.length).toBeLessThan(SLAJDY.length);
@@ -202,8 +238,10 @@ test("the preference overlay: a category switched off hides its slides at once; 
   // While the overlay is up neither the wheel nor the keys reach the feed below.
   await kolkoNad(page, nakladka, 100);
   await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(400);
+  // Long enough on the page's clock for a page turn to have come to rest, had one begun.
+  await uplyw(page);
   await dotknij(page, page.getByTestId('PodstronaArtykulyOkButton'));
+  await uplyw(page);
   await expect(nakladka).toHaveCount(0);
   await naStronie(page, bezKomunikacji[0]);
   // None of its slides is left in the feed: paging to the end passes only the others.
@@ -211,6 +249,7 @@ test("the preference overlay: a category switched off hides its slides at once; 
   const widziane: number[] = [bezKomunikacji[0]];
   for (let i = 1; i < bezKomunikacji.length; i++) {
     await kolkoNad(page, feed, 100);
+    await uplyw(page);
     await naStronie(page, bezKomunikacji[i]);
     widziane.push(bezKomunikacji[i]);
   }
@@ -218,9 +257,14 @@ test("the preference overlay: a category switched off hides its slides at once; 
 
   // Everything on again from the overlay.
   await dotknij(page, strona(page, bezKomunikacji[bezKomunikacji.length - 1]).getByTestId('ArtykulSlajdPreferencjeButton'));
+  await uplyw(page);
   await dotknij(page, page.getByTestId('PodstronaArtykulyZaznaczWszystkoButton'));
+  await uplyw(page);
   await expect(komunikacja).toHaveAttribute('aria-checked', 'true');
   await dotknij(page, page.getByTestId('PodstronaArtykulyOkButton'));
+  await uplyw(page);
   await page.keyboard.press('Home');
+  await uplyw(page);
   await naStronie(page, SLAJDY[0]);
+  await page.clock.resume();
 });
