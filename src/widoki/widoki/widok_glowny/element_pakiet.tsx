@@ -179,7 +179,8 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
   const { height } = useWindowDimensions();
   const [tekst, ustawTekst] = useState(szukany.poczatkowy);
 
-  const kolor = kolorPakietu(pakiet, konfig).css;
+  // The package's own colour under white texts: high contrast's rule reaches it too.
+  const kolor = kolorTla(kolorPakietu(pakiet, konfig).css);
   const kolorOzdobny = konfig.kolorOzdobnyGlowny.css;
   const klucze = dataBloc.kluczeFiltrow;
   const pokazFiltry = dataBloc.getSimpleState<boolean>(SimpleStateKlucze.pokazFiltryPartnerow) === true;
