@@ -153,8 +153,13 @@ export function DostawcaIntro({ children }: { children?: React.ReactNode }) {
   }, [aktywne]);
   useEffect(() => {
     if (!NA_WEBIE || !krok) return;
-    const wezel = nakladkaWidok.current as unknown as HTMLElement | null;
-    wezel?.querySelector<HTMLElement>('[role="button"], button, [tabindex="0"]')?.focus();
+    // A frame later: the key that pressed the previous step's button is still being handled, and
+    // its button's removal takes the focus with it.
+    const klatka = requestAnimationFrame(() => {
+      const wezel = nakladkaWidok.current as unknown as HTMLElement | null;
+      wezel?.querySelector<HTMLElement>('[role="button"], button, [tabindex="0"]')?.focus();
+    });
+    return () => cancelAnimationFrame(klatka);
   }, [krok]);
 
   const wartosc = useMemo<KontekstIntro>(
