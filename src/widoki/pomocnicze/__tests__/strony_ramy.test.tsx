@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription, Text } from 'react-native';
 
 import type { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
 import { WidokGlownyState, WidokWczytywaniaState, type AppNavState } from '../../../bloki/app_nav/app_nav_state';
@@ -104,6 +104,13 @@ describe('the page template', () => {
     const cykl: ZmianaCykluZycia[] = [];
     let obserwator: ObserwatorSzablonuStrony | undefined;
     let budowy = 0;
+    // The platform's app-state listeners, as the page template subscribes them.
+    const sluchacze = new Set<(stan: AppStateStatus) => void>();
+    const subskrypcja = jest.spyOn(AppState, 'addEventListener').mockImplementation((_typ, sluchacz) => {
+      sluchacze.add(sluchacz);
+      return { remove: () => void sluchacze.delete(sluchacz) } as NativeEventSubscription;
+    });
+    const stanAplikacji = (stan: AppStateStatus) => act(() => sluchacze.forEach((s) => s(stan)));
     render(
       <s.Dostawca>
         <SzablonStrony
@@ -126,14 +133,19 @@ describe('the page template', () => {
     expect(budowy).toBe(przed + 1);
     expect(stany[stany.length - 1]).toEqual(new NetworkMonitorConnectionState(false));
 
-    obserwator!.zmiana('background');
-    obserwator!.zmiana('active');
-    obserwator!.zmiana('unknown');
+    expect(sluchacze.size).toBe(1);
+    stanAplikacji('background');
+    stanAplikacji('active');
+    stanAplikacji('unknown');
     expect(cykl).toEqual(['paused', 'resumed']);
     expect(obserwator!.dodany).toBe(true);
     screen.unmount();
     expect(obserwator!.dodany).toBe(false);
-    expect(AppState).toBeDefined();
+    // Gone from the platform too: a later change reaches nobody.
+    expect(sluchacze.size).toBe(0);
+    stanAplikacji('background');
+    expect(cykl).toEqual(['paused', 'resumed']);
+    subskrypcja.mockRestore();
     analityka.przywroc();
   });
 });
