@@ -45,6 +45,11 @@ export class Pole<T> {
     );
   }
 
+  /** One frozen value as every record's default (an empty list, a zero amount): never copied. */
+  domyslnieWspolnie(wartosc: T): Pole<T> {
+    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, () => wartosc, this.prosty, true);
+  }
+
   /** The builder's default (a function for values that must not be shared). */
   domyslnie(wartosc: T | (() => T)): Pole<T> {
     const f = typeof wartosc === 'function' ? (wartosc as () => T) : () => wartosc;
@@ -112,6 +117,10 @@ function bladKonwertera(sciezka: string, oczekiwany: string, json: unknown, e: u
   if (e instanceof BladOdczytu) throw new BladOdczytu(`${sciezka}: ${e.message}`);
   return blad(sciezka, oczekiwany, json);
 }
+
+// Shared by every record that has none: frozen, so no record can change another's.
+const PUSTA_LISTA: readonly never[] = Object.freeze([]);
+const PUSTA_MAPA: Readonly<Record<string, never>> = Object.freeze({});
 
 const INDEKSY: string[] = [];
 
@@ -192,7 +201,7 @@ export const p = {
         return Object.freeze(wynik);
       },
       (w) => w.map((e) => element.pisz(e)),
-    ).domyslnie(() => freeze([] as T[])),
+    ).domyslnieWspolnie(PUSTA_LISTA),
   mapa: <T>(wartosc: Pole<T>) =>
     new Pole<Readonly<Record<string, T>>>(
       `mapa<${wartosc.rodzaj}>`,
@@ -200,11 +209,11 @@ export const p = {
         if (!jestObiektem(j)) return blad(s, 'mapa', j);
         // No prototype: a "__proto__" key from the server is a key like any other, not the map's prototype.
         const w = Object.create(null) as Record<string, T>;
-        for (const [k, v] of Object.entries(j)) w[k] = wartosc.czytaj(v, `${s}.${k}`);
-        return freeze(w);
+        for (const k in j) w[k] = wartosc.czytaj(j[k], `${s}.${k}`);
+        return Object.freeze(w);
       },
       (w) => Object.fromEntries(Object.entries(w).map(([k, v]) => [k, wartosc.pisz(v)])),
-    ).domyslnie(() => freeze({} as Record<string, T>)),
+    ).domyslnieWspolnie(PUSTA_MAPA),
   model: <T extends object>(s: SerializatorModelu<T>) =>
     new Pole<T>(s.wireName, (j, sc) => s.czytajZ(j, sc), (w) => s.serialize(w)),
   /** Any JSON value, kept as it came. */

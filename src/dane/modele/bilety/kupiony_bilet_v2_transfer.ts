@@ -9,6 +9,8 @@ import { TypDostawcySerializer } from './typ_dostawcy';
 import { UprawnienieDoWyswietlaniaSerializer } from './uprawnienie_do_wyswietlania';
 
 const tekstPusty = () => p.tekst().mozePustym().domyslnie('');
+// Decimals never change: one zero serves every ticket without an amount.
+const ZERO = new Decimal(0);
 
 /**
  * A purchased ticket of any kind. Fields are listed in the order the writer emits them: first the
@@ -27,8 +29,8 @@ export const KupionyBilet_V2TransferSerializer = zarejestruj(
     userSprzedajacy: p.tekst().domyslnie(''),
     kanalSprzedazy: p.tekst().domyslnie(''),
     surowyBilet: p.tekst().domyslnie(''),
-    cena: p.dziesietna().domyslnie(() => new Decimal(0)),
-    stawkaVAT: p.dziesietna().domyslnie(() => new Decimal(0)),
+    cena: p.dziesietna().domyslnieWspolnie(ZERO),
+    stawkaVAT: p.dziesietna().domyslnieWspolnie(ZERO),
     /** Extra named rows of the details; "Strefa" names a parking ticket's zone. */
     pola: p.mapa(p.tekst()),
     sumaKontrolna: p.tekst().domyslnie(''),
