@@ -53,16 +53,24 @@ function badajUklad(dozwolone: string[]): Usterki {
 
   // The boxes that show a text's element whole: every ancestor that clips (overflow other than
   // visible) or draws a frame (border or background), up to the nearest scroll container, whose
-  // content may run past it.
-  const ramkiTekstu = (el: Element): Element[] => {
-    const ramki: Element[] = [];
+  // content may run past it along the way it scrolls, but not across it: a label running past the
+  // side of a list that scrolls only down is cut.
+  type Ramka = { el: Element; wszerz: boolean; wzwyz: boolean };
+  const przewija = (o: string) => o === 'auto' || o === 'scroll';
+  const ramkiTekstu = (el: Element): Ramka[] => {
+    const ramki: Ramka[] = [];
     for (let p: Element | null = el; p && p !== document.body; p = p.parentElement) {
       const s = getComputedStyle(p);
-      if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) break;
+      if (przewija(s.overflowX) || przewija(s.overflowY)) {
+        const wszerz = !przewija(s.overflowX) && s.overflowX !== 'visible';
+        const wzwyz = !przewija(s.overflowY) && s.overflowY !== 'visible';
+        if (wszerz || wzwyz) ramki.push({ el: p, wszerz, wzwyz });
+        break;
+      }
       const tnie = s.overflowX !== 'visible' || s.overflowY !== 'visible';
       const rysuje =
         parseFloat(s.borderLeftWidth) > 0 || parseFloat(s.borderRightWidth) > 0 || s.backgroundColor !== 'rgba(0, 0, 0, 0)';
-      if (tnie || rysuje) ramki.push(p);
+      if (tnie || rysuje) ramki.push({ el: p, wszerz: true, wzwyz: true });
       // A badge or a floating label is placed over its parent's edge on purpose.
       if (s.position === 'absolute' || s.position === 'fixed') break;
     }
@@ -116,13 +124,13 @@ function badajUklad(dozwolone: string[]): Usterki {
       bottom: Math.min(rTekstu.bottom, vh),
     };
     for (const ramka of ramkiTekstu(el)) {
-      const r = ramka.getBoundingClientRect();
-      const wszerz = Math.max(r.left - widoczny.left, widoczny.right - r.right);
+      const r = ramka.el.getBoundingClientRect();
+      const wszerz = ramka.wszerz ? Math.max(r.left - widoczny.left, widoczny.right - r.right) : 0;
       // A text's own box may be lower than its line (a line height under the font's size).
-      const wzwyz = ramka === el ? 0 : Math.max(r.top - widoczny.top, widoczny.bottom - r.bottom);
+      const wzwyz = ramka.el === el || !ramka.wzwyz ? 0 : Math.max(r.top - widoczny.top, widoczny.bottom - r.bottom);
       const poza = Math.max(wszerz, wzwyz);
       if (poza > TOLERANCJA_PX) {
-        uciete.push(`${nazwa(el)}: ${Math.round(poza)}px outside ${nazwa(ramka)}`);
+        uciete.push(`${nazwa(el)}: ${Math.round(poza)}px outside ${nazwa(ramka.el)}`);
         break;
       }
     }

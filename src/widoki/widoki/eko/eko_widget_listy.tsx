@@ -4,7 +4,8 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 
 import type { MomentyWywozuOdpadowTransfer } from '../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import type { TypyOdpadowTransfer } from '../../../dane/modele/eko/typy_odpadow_transfer';
-import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
@@ -56,6 +57,8 @@ export function EkoWidgetListy({ typyOdpadow, momentyWywozuOdpadow, naKoncu }: E
   );
 }
 
+const BIALY = new HexColor('FFFFFFFF');
+
 export interface HarmonogramEkoElementProps {
   readonly nazwa: string;
   readonly kolorTla: HexColor;
@@ -101,6 +104,9 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
   };
   const data = najblizszyWywoz ? Formater.dajDateSlownie(najblizszyWywoz) : tlumacz('brak');
   const katStrzalki = obrot.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '3.14rad'] });
+  // The type's colour is the server's: on a light one (white on #80D3A8 is 1.8:1) the texts turn dark.
+  const naKarcie = czytelnyTekst(kolorTla, BIALY, Stale.kolorTekstuCiemny);
+  const ciemnyTekst = naKarcie !== BIALY ? { color: naKarcie.css } : null;
 
   return (
     <View testID={`EkoTyp${id}View`}>
@@ -117,7 +123,7 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
           ) : null}
           <View style={styles.teksty}>
             <Text
-              style={styles.nazwa}
+              style={[styles.nazwa, ciemnyTekst]}
               numberOfLines={2}
               adjustsFontSizeToFit={Platform.OS !== 'web'}
               minimumFontScale={NAJMNIEJSZA_CZCIONKA_NAZWY / Stale.fontHeaderSizeH2}
@@ -125,13 +131,13 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
             >
               {nazwa.toUpperCase()}
             </Text>
-            <Text numberOfLines={1} adjustsFontSizeToFit={Platform.OS !== 'web'} style={styles.podpis} testID={`EkoTyp${id}NajblizszyText`}>
+            <Text numberOfLines={1} adjustsFontSizeToFit={Platform.OS !== 'web'} style={[styles.podpis, ciemnyTekst]} testID={`EkoTyp${id}NajblizszyText`}>
               {`${tlumacz('najblizszy_wywoz')}: `}
               <Text style={styles.data}>{data}</Text>
             </Text>
           </View>
           <Animated.View style={{ transform: [{ rotate: katStrzalki }] }}>
-            <IkonaStrzalkaWDolZaokraglona rozmiar={35} kolor="#FFFFFF" />
+            <IkonaStrzalkaWDolZaokraglona rozmiar={35} kolor={ciemnyTekst ? naKarcie.css : '#FFFFFF'} />
           </Animated.View>
         </Pressable>
       </View>
@@ -155,7 +161,9 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
 
 const styles = StyleSheet.create({
   lista: { flex: 1 },
-  trescListy: { paddingTop: 8 },
+  // Room below the last card for the settings button floating over the list's lower right (56 high,
+  // 16 above the edge), so any card's arrow can be scrolled out from under it.
+  trescListy: { paddingTop: 8, paddingBottom: 56 + 16 + 8 },
   karta: {
     borderRadius: 5,
     elevation: 4,

@@ -147,7 +147,9 @@ export function WynikWyszukiwania({ odpad, typy, momenty, adres, kolor, zamknij,
       </Text>
       <ScrollView contentContainerStyle={styles.tresc}>
         <Text style={styles.linia} testID="EkoWynikOdpadText">{`${tlumacz('odpad')}: ${odpad}`}</Text>
-        <Text style={styles.linia} testID="EkoWynikAdresText">{`${tlumacz('dla_adresu')}: ${adresWyniku(adres)}`}</Text>
+        {adresWyniku(adres) !== '' ? (
+          <Text style={styles.linia} testID="EkoWynikAdresText">{`${tlumacz('dla_adresu')}: ${adresWyniku(adres)}`}</Text>
+        ) : null}
         <View style={{ height: 5 }} />
         {typy.map((t, i) => {
           const data = t.tylkoDoWyszukiwarki === false ? dajNajblizszyWywozNaPodstawieTypuOdpadu(t, momenty, adres.rodzajZabudowy, teraz) : null;

@@ -86,5 +86,7 @@ export function dajNajblizszyWywozNaPodstawieTypuOdpadu(
 export function adresWyniku(adres: AdresEkoharmonogramuTransfer): string {
   const miasto = adres.miejscowosc !== null && adres.miejscowosc !== '' ? `${adres.miejscowosc}, ` : '';
   const rodzaj = adres.rodzajZabudowy !== null ? `, ${adres.rodzajZabudowy}` : '';
+  // Without a street nor a number there is no address to name (an empty line "Dla adresu:" before).
+  if ((adres.ulica ?? '') === '' && (adres.nrDomu ?? '') === '') return '';
   return `${miasto}${adres.ulica ?? ''} ${adres.nrDomu ?? ''}${rodzaj}`;
 }

@@ -110,7 +110,13 @@ function useZapytajOUsuniecie(): (tytulKlucz: string, akcja: () => void) => void
     );
 }
 
-function IkonaTypu({ typ, rozmiar, kolor }: { typ: string | null; rozmiar: number; kolor: string }) {
+function IkonaTypu({ pozycja, rozmiar, kolor }: { pozycja: ZawartoscKoszyka; rozmiar: number; kolor: string }) {
+  const typ = pozycja.typ;
+  // An event's ticket and a parking stay are no bus ride, though the server files them as tickets and resources.
+  if (pozycja.idCzasuWydarzenia !== null || (pozycja.idKoszykaZewnetrznego ?? '') !== '') {
+    return <MaterialIcons name="local-activity" size={rozmiar} color={kolor} />;
+  }
+  if ((pozycja.numerPojazdu ?? '') !== '') return <MaterialIcons name="local-parking" size={rozmiar} color={kolor} />;
   if (typ === TYP_POZYCJI_BILET) return <MaterialIcons name="directions-bus" size={rozmiar} color={kolor} />;
   if (typ === TYP_POZYCJI_WNIOSEK) return <FontAwesome5 name="file-signature" solid size={rozmiar} color={kolor} />;
   if (typ === TYP_POZYCJI_ZASOB) return <FontAwesome5 name="box" solid size={rozmiar} color={kolor} />;
@@ -124,7 +130,7 @@ function Obrazek({ pozycja }: { pozycja: ZawartoscKoszyka }) {
   if (!adres || blad) {
     return (
       <View style={[styles.obrazek, styles.kafelTypu, { backgroundColor: konfig.kolorOzdobnyDodatkowy.css }]}>
-        <IkonaTypu typ={pozycja.typ} rozmiar={36} kolor="white" />
+        <IkonaTypu pozycja={pozycja} rozmiar={36} kolor="white" />
       </View>
     );
   }
@@ -164,6 +170,7 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
   const okresowy = pozycja.podTyp === PODTYP_OKRESOWY;
   const gosc = pozycja.daneBiletu?.dlaGoscia === true;
   const kod = pozycja.kodRabatowy;
+  const odbiorca = `${pozycja.imieOdbiorcy ?? ''} ${pozycja.nazwiskoOdbiorcy ?? ''}`.trim();
   return (
     <View style={styles.pozycja} testID={`KoszykPozycja_${pozycja.idPozycjiWgTypu ?? 'bez_id'}`}>
       <View style={styles.glowa}>
@@ -189,11 +196,14 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
       ) : null}
       <View style={styles.dol}>
         <View style={styles.szczegoly}>
-          <Szczegol etykieta="dla">
-            {gosc ? `${tlumacz('gosc')} (${tlumacz('wlasciciel')}: ` : ''}
-            {`${pozycja.imieOdbiorcy ?? ''} ${pozycja.nazwiskoOdbiorcy ?? ''}`}
-            {gosc ? ')' : ''}
-          </Szczegol>
+          {/* No person named (a parking stay, an event's seat): no empty "DLA:" line. */}
+          {odbiorca !== '' || gosc ? (
+            <Szczegol etykieta="dla">
+              {gosc ? `${tlumacz('gosc')} (${tlumacz('wlasciciel')}: ` : ''}
+              {odbiorca}
+              {gosc ? ')' : ''}
+            </Szczegol>
+          ) : null}
           {pozycja.aktywacjaPoZakupie === true ? (
             <Text style={[styles.szczegol, { fontWeight: '600' }]}>{tlumacz('bilet_aktywny_po_oplaceniu')}</Text>
           ) : (
@@ -233,7 +243,8 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
           <VelmoButton
             onPressed={() => zapytaj('chcesz_usunac', () => koszykBloc.usun(pozycja))}
             icon={<MaterialIcons name="delete" size={22} color={CZERWONY} />}
-            label={tlumacz('chcesz_usunac')}
+            // Named by its item: six buttons of one name cannot be told apart by a screen reader.
+            label={`${tlumacz('usun')}: ${pozycja.nazwaPozycji ?? ''}`}
             styl={StylPrzycisku.KWADRATOWY}
             rodzaj={RodzajPrzycisku.DODATKOWY}
             color={new HexColor(CZERWONY)}

@@ -180,6 +180,8 @@ const IKONY_KULEK: Readonly<Record<IkonaKulki, React.ComponentProps<typeof Mater
   wykrzyknik: 'priority-high',
 };
 
+const SZEROKOSC_KOLUMNY_KULKI = 120;
+
 /** The status as a line with three balls: received, in progress, finished or suspended. */
 export function PasekStatusu({ status }: { status: StatusZgloszenia }) {
   const konfig = useKonfig();
@@ -189,14 +191,19 @@ export function PasekStatusu({ status }: { status: StatusZgloszenia }) {
   const pogrubione = pogrubioneEtykiety(postep);
   const aktywny = konfig.kolorOzdobnyGlowny.css;
   const nieaktywny = Stale.kolorTlaNieaktywny.css;
+  // The columns share a narrow screen (three of 120 did not fit at 390 and cut the last label); the
+  // line runs from the first ball's middle to the last's.
+  const [szerokosc, ustawSzerokosc] = useState(0);
+  const odKrawedzi = Math.min(SZEROKOSC_KOLUMNY_KULKI, szerokosc / kulki.length) / 2;
   return (
     <View
       style={styles.pasek}
+      onLayout={(e) => ustawSzerokosc(e.nativeEvent.layout.width)}
       testID="SzczegolyZgloszeniaStatusView"
       accessible
       accessibilityLabel={`${tlumacz('status')}: ${kulki.filter((k) => k.aktywna).map((k) => tlumacz(k.etykieta)).pop() ?? ''}`}
     >
-      <View style={[styles.linia, { backgroundColor: nieaktywny }]}>
+      <View style={[styles.linia, { left: odKrawedzi, right: odKrawedzi, backgroundColor: nieaktywny }]}>
         <View testID="SzczegolyZgloszeniaStatusPostepView" style={{ width: `${postep * 100}%`, height: '100%', backgroundColor: aktywny }} />
       </View>
       <View style={styles.kulki}>
@@ -371,10 +378,9 @@ const styles = StyleSheet.create({
   wiersz: { paddingVertical: 3 },
   napisz: { paddingTop: 16, alignSelf: 'stretch' },
   pasek: { height: 100, marginBottom: 10 },
-  // From the first ball's middle to the last's.
-  linia: { position: 'absolute', left: 60, right: 60, top: 20, height: 3, overflow: 'hidden' },
+  linia: { position: 'absolute', top: 20, height: 3, overflow: 'hidden' },
   kulki: { flexDirection: 'row', justifyContent: 'space-between' },
-  kolumnaKulki: { width: 120, alignItems: 'center' },
+  kolumnaKulki: { flex: 1, maxWidth: SZEROKOSC_KOLUMNY_KULKI, alignItems: 'center' },
   kulka: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   etykietaKulki: { marginTop: 6, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#212121'), textAlign: 'center' },
   zalaczniki: { gap: 10, paddingVertical: 8, alignItems: 'flex-start' },

@@ -111,7 +111,9 @@ test.each([
   ['full', { miejscowosc: 'Noldarim', ulica: 'Lipowa', nrDomu: '12', rodzajZabudowy: RodzajZabudowy.jednorodzinna }, 'Noldarim, Lipowa 12, jednorodzinna'],
   ['no town', { miejscowosc: '', ulica: 'Lipowa', nrDomu: '12', rodzajZabudowy: RodzajZabudowy.letniskowa }, 'Lipowa 12, letniskowa'],
   ['no building kind', { miejscowosc: 'Noldarim', ulica: 'Lipowa', nrDomu: '12' }, 'Noldarim, Lipowa 12'],
-  ['nothing', {}, ' '],
+  // No street nor number: no address line at all, never "Dla adresu:" with nothing after it.
+  ['nothing', {}, ''],
+  ['a town and kind without street or number', { miejscowosc: 'Noldarim', rodzajZabudowy: RodzajZabudowy.jednorodzinna }, ''],
 ])('the result\'s address line: %s', (_n, pola, tekst) => {
   expect(adresWyniku(new AdresEkoharmonogramuTransfer(pola))).toBe(tekst);
 });

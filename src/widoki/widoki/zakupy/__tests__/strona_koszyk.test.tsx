@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -118,6 +119,22 @@ describe('cart page', () => {
     fireEvent.changeText(screen.getByTestId('KoszykKodRabatowyInputInput'), ' LATO ');
     await act(async () => fireEvent.press(screen.getByTestId('KoszykDodajKodButton')));
     expect(u.koszyk.zdarzenia.at(-1)).toMatchObject({ kodRabatowy: ' LATO ' });
+  });
+
+  test.each([
+    ['a bus ticket for a person', pozycja(1, 7, 'BILET', 4.4, { imieOdbiorcy: 'Jan', nazwiskoOdbiorcy: 'Kowalski' }), 'directions-bus', 'DLA: Jan Kowalski'],
+    ['a parking stay, nobody named', pozycja(2, 9, 'ZASOB', 6.8, { numerPojazdu: 'WN 12345' }), 'local-parking', null],
+    ['an event seat, nobody named', pozycjaZdarzenia(3, 'EXT-3', []), 'local-activity', null],
+    ['a resource for a person', pozycja(4, 9, 'ZASOB', 10, { imieOdbiorcy: 'Anna', nazwiskoOdbiorcy: 'Kowalska' }), null, 'DLA: Anna Kowalska'],
+  ])('%s: its kind icon, its "DLA:" line only with a person, its delete button named by it', async (_n, p, ikona, dla) => {
+    await uklad({ zawartoscKoszyka: [p], ostatnieTransakcje: [] });
+    const karta = within(screen.getByTestId(`KoszykPozycja_${p.idPozycjiWgTypu}`));
+    const ikony = karta.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.name as string);
+    if (ikona) expect(ikony).toContain(ikona);
+    else expect(ikony).not.toContain('directions-bus');
+    if (dla) expect(karta.getByText(dla)).toBeTruthy();
+    else expect(karta.queryByText(/^DLA:/)).toBeNull();
+    expect(karta.getByRole('button', { name: `Usuń: ${p.nazwaPozycji}` })).toBeTruthy();
   });
 
   test('an event card holds its payment until its required consent is ticked, which is saved for that event', async () => {
