@@ -212,6 +212,7 @@ describe('consents', () => {
 
   test('accepting a pending consent: the logged-in key, the selected person and the type', async () => {
     const s = await naZgodach(ANNA);
+    const przed = s.odswiezenia.length;
     fireEvent.press(screen.getByTestId('Prosba2AkceptujButton'));
     fireEvent.press(await screen.findByTestId('MsgDialogPotwierdzButton'));
     await screen.findByText('Zgoda została zapisana');
@@ -222,7 +223,8 @@ describe('consents', () => {
       ['osoba', String(ANNA.idOsoby)],
       ['typZgodyId', '2'],
     ]);
-    expect(s.odswiezenia.length).toBeGreaterThanOrEqual(1);
+    // One quiet refresh for the accepted consent, beside those of the page's opening.
+    expect(s.odswiezenia.length).toBe(przed + 1);
   });
 
   test('withdrawing a granted consent: the selected person key and the consent id', async () => {

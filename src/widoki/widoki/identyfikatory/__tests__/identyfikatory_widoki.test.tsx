@@ -50,14 +50,21 @@ afterEach(() => {
   HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
 });
 
-/** A family machine that counts the quiet refreshes asked of it and emits nothing. */
+/**
+ * A family machine that counts the quiet refreshes it runs and emits nothing. Like the real one it
+ * drops a refresh asked for while one runs; here a run lasts until the next turn of the loop.
+ */
 function rodzinaBlocTestowy(): RodzinaBloc {
   const o = Object.create(RodzinaBloc.prototype) as RodzinaBloc;
+  let trwa = false;
   Object.defineProperty(o, 'state', { value: 0 });
   Object.defineProperty(o, 'listen', { value: () => () => undefined });
   Object.defineProperty(o, 'add', {
     value: (e: unknown) => {
-      if (e instanceof AktualizujPoCiuchDaneWybranejOsoby) odswiezenia++;
+      if (!(e instanceof AktualizujPoCiuchDaneWybranejOsoby) || trwa) return;
+      trwa = true;
+      odswiezenia++;
+      setImmediate(() => (trwa = false));
     },
   });
   return o;
@@ -391,7 +398,7 @@ describe('add form', () => {
   });
 
   test('a successful add: the busy indicator in the button’s place, then success, refresh, cleared numbers', async () => {
-    await tenant.delay(DODAJ, 200);
+    await tenant.hold(DODAJ);
     const { identyfikatory } = await pokazDodawanie();
     await wybierz('Numer Rejestracyjny');
     fireEvent.changeText(pole('IdentyfikatorDodajNumer'), 'KR 4#5');
@@ -400,9 +407,13 @@ describe('add form', () => {
     await nacisnij('IdentyfikatorDodajButton');
     expect(screen.getByTestId('IdentyfikatorDodajWTrakcie')).toBeTruthy();
     expect(screen.queryByTestId('IdentyfikatorDodajButton')).toBeNull();
+    await tenant.waitHeld(DODAJ);
+    // Nothing is refreshed before the server has taken the identifier.
+    expect(odswiezenia).toBe(0);
+    await act(async () => void (await tenant.release(DODAJ)));
     await waitFor(() => expect(liczbaOtwartychDialogow()).toBe(0));
     expect(toasty).toEqual([{ tekst: 'Wysłano', typ: TypKomunikatu.SUKCES, tytul: 'Sukces' }]);
-    expect(odswiezenia).toBeGreaterThanOrEqual(1);
+    expect(odswiezenia).toBe(1);
     expect([identyfikatory.nowyNumer, identyfikatory.nowyNumerPowtorzony]).toEqual([null, null]);
     const [z] = await tenant.requests(DODAJ);
     expect(z.rawQuery).toBe(`actionPerformedDodajKarte&hashKlienta=${dane.hashJana}`);
