@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 // Every row of the test tenant's menu leads a resident to a real page, and the pictures the
@@ -61,26 +62,45 @@ test('the notifications row opens the notification list', async ({ page }) => {
   await expect(page.getByTestId('NotyfikacjeSheet')).toBeVisible();
 });
 
+/** Waits until the tenant has been asked for each of the files (its request log). */
+async function pobrane(sciezki: string[]) {
+  await expect
+    .poll(async () => (await tenant.requests()).filter((r) => r.kind === 'plik').map((r) => r.key), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(sciezki));
+}
+
 test('the pictures the tenant names are there: card plans, the member photo, partner and ticket logos', async ({ page }) => {
   const brakujace = sledzBrakujacePliki(page);
   await zaloguj(page);
-  // The card pages of the family, then the purchase paths that show the partners.
+  // The card pages of the family: each member's card plan, and the holder's photo.
   for (const zakladka of await page.getByTestId('ZawartoscKontaZakladki').getByRole('tab').all()) {
     await zakladka.click();
-    await page.waitForTimeout(300);
+    await expect(zakladka).toHaveAttribute('aria-selected', 'true');
   }
+  await pobrane(['grafiki/karta/plan1.png', 'grafiki/karta/plan2.png', 'grafiki/karta/plan3.png', 'zdjecia/1001.jpg']);
   await page.getByTestId('ZawartoscKontaZakladki').getByRole('tab').first().click();
   // The ticket sellers (their logos), then the cart (its items' pictures).
   await page.getByTestId('CzlonekKupBiletButton').first().click();
-  await page.waitForTimeout(1_500);
+  await pobrane(['cmsImages/logo_komunikacja.png', 'zasoby/partnerzy/aquapark_logo.png']);
+  // Escape closes the sellers' sheet once it has slid in.
+  await wSpoczynku(page, page.getByTestId('WyborDostawcyWidok'));
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('WyborDostawcyWidok')).toHaveCount(0);
   await page.getByTestId('StronaHomeZakladkakoszykTab').click();
   await expect(page.getByTestId('StronaKoszyk')).toBeVisible();
-  await page.waitForTimeout(1_000);
-  for (const wiersz of ['LeweMenuWPoblizuButton', 'LeweMenuWydarzeniaButton', 'LeweMenuZgloszeniaButton', 'LeweMenuHistoriaButton']) {
-    if ((await page.getByTestId(wiersz).count()) === 0 && !(await page.getByTestId('MenuGorneMenuButton').isVisible())) continue;
+  await pobrane(['zasoby/bilety/60.png']);
+  // The menu's pages, each from the home screen; what they ask for is checked by the 404s below.
+  for (const [wiersz, strona] of [
+    ['LeweMenuWPoblizuButton', 'WPoblizuStrona'],
+    ['LeweMenuWydarzeniaButton', 'WydarzeniaStrona'],
+    ['LeweMenuZgloszeniaButton', 'ZgloszeniaStrona'],
+    ['LeweMenuHistoriaButton', 'HistoriaStrona'],
+  ]) {
+    await page.reload();
+    await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
     await wierszMenu(page, wiersz);
-    await page.waitForTimeout(1_500);
+    await expect(page.getByTestId(strona)).toBeVisible({ timeout: 15_000 });
+    await wSpoczynku(page, page.getByTestId(strona));
   }
   expect(brakujace).toEqual([]);
 });
