@@ -11,7 +11,7 @@ import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
 import { RepozytoriumDanych } from '../../../repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../repozytoria/rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../../../repozytoria/trzon/rezultat_zapytania';
-import { DostawcaAkcji, EDYCJA_MOZLIWA, LIMIT_CZASU_AKCJI_KONTA_MS, type WynikAkcji } from '../dostawca_akcji';
+import { DostawcaAkcji, EDYCJA_MOZLIWA, type WynikAkcji } from '../dostawca_akcji';
 
 const tenant = uzyjTenanta();
 const [JAN, , ZOSIA] = dane.rodzina.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
@@ -26,13 +26,14 @@ const UDID = 'a1b2c3d4e5f60718';
 let rodzina: RepozytoriumRodzina;
 
 /** Jan is logged in, his daughter Zosia is selected, so the two keys can be told apart; null: nobody. */
-function dostawca(osoby: { zalogowany?: null; wybrany?: null } = {}) {
+function dostawca(osoby: { zalogowany?: null; wybrany?: null } = {}, limity: 'testowe' | 'domyslne' = 'testowe') {
   const repozytoriumDanych = new RepozytoriumDanych();
   repozytoriumDanych.ustawKonfiguracje(Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.serverUrl = tenant.url)));
   rodzina = new RepozytoriumRodzina();
   rodzina.zalogowanyUser = osoby.zalogowany === null ? undefined : JAN;
   rodzina.wybranyUser = osoby.wybrany === null ? undefined : ZOSIA;
   const limit = LIMIT_TESTOWY_MS;
+  if (limity === 'domyslne') return new DostawcaAkcji(repozytoriumDanych, rodzina);
   return new DostawcaAkcji(repozytoriumDanych, rodzina, {
     limityCzasu: { akcjeKonta: limit, stanSakiewki: limit, historiaSakiewki: limit },
   });
@@ -62,8 +63,24 @@ afterEach(() => {
   raportBledow.przywroc();
 });
 
-test('family, consent and card requests wait at most 30 s', () => {
-  expect(LIMIT_CZASU_AKCJI_KONTA_MS).toBe(30_000);
+test('family, consent and card requests wait 30 s for an answer, then give up', async () => {
+  const KLUCZ = 'n-rodzina/PrzelaczOpiekuna';
+  await tenant.hold(KLUCZ);
+  const d = dostawca({}, 'domyslne');
+  // The request is out before the clock moves; sockets do not need the clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    let wynik: WynikAkcji | undefined;
+    const praca = d.przekarzZarzadzanieRodzina(1002).then((w) => (wynik = w));
+    await tenant.waitHeld(KLUCZ);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(wynik).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await praca;
+    expect([wynik?.rezultat, wynik?.obiekt]).toEqual([RezultatZapytania.INNE, null]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 type Wywolanie = (d: DostawcaAkcji) => Promise<WynikAkcji>;

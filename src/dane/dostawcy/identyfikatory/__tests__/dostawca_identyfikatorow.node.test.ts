@@ -10,7 +10,7 @@ import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
 import { RepozytoriumDanych } from '../../../repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../repozytoria/rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../../../repozytoria/trzon/rezultat_zapytania';
-import { DostawcaIdentyfikatorow, LIMIT_CZASU_KATEGORII_IDENTYFIKATOROW_MS } from '../dostawca_identyfikatorow';
+import { DostawcaIdentyfikatorow } from '../dostawca_identyfikatorow';
 
 const tenant = uzyjTenanta();
 const LIMIT_TESTOWY_MS = 300;
@@ -21,14 +21,14 @@ const USUN = 'n-karta/UsunKarte';
 const ZGUB = 'n-karta/ZgubionaKarta';
 
 /** Jan is logged in; the selected person is Zosia unless told, so the key sent is visibly hers. */
-function dostawca(wybrany: 'jan' | 'zosia' | 'nikt' = 'zosia', serverUrl = tenant.url) {
+function dostawca(wybrany: 'jan' | 'zosia' | 'nikt' = 'zosia', serverUrl = tenant.url, limitKategoriiMs: number | 'domyslny' = LIMIT_TESTOWY_MS) {
   const [jan, , zosia] = dane.rodzina.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
   const repozytoriumDanych = new RepozytoriumDanych();
   repozytoriumDanych.ustawKonfiguracje(Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.serverUrl = serverUrl)));
   const rodzina = new RepozytoriumRodzina();
   rodzina.zalogowanyUser = jan;
   rodzina.wybranyUser = wybrany === 'nikt' ? undefined : wybrany === 'jan' ? jan : zosia;
-  return { d: new DostawcaIdentyfikatorow(repozytoriumDanych, rodzina, { limitCzasuKategoriiMs: LIMIT_TESTOWY_MS }), jan, zosia };
+  return { d: new DostawcaIdentyfikatorow(repozytoriumDanych, rodzina, { limitCzasuKategoriiMs: limitKategoriiMs === 'domyslny' ? undefined : limitKategoriiMs }), jan, zosia };
 }
 
 let raport: RaportBledowFake;
@@ -43,8 +43,26 @@ afterEach(() => {
   raportBledow.przywroc();
 });
 
-test('the category list waits at most 20 s', () => {
-  expect(LIMIT_CZASU_KATEGORII_IDENTYFIKATOROW_MS).toBe(20_000);
+test('the category list waits 20 s for an answer, then fails', async () => {
+  await tenant.hold(KATEGORIE);
+  const { d } = dostawca('zosia', tenant.url, 'domyslny');
+  // The request is out before the clock moves; sockets do not need the clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    let wynik: string | undefined;
+    const praca = d.pobierzKategorieIdentyfikatorowZSerwera().then(
+      () => (wynik = 'lista'),
+      (e: unknown) => (wynik = String(e)),
+    );
+    await tenant.waitHeld(KATEGORIE);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(wynik).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await praca;
+    expect(wynik).toMatch(/Network error/);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('categories (POBIERZ_TYPY_KART)', () => {

@@ -6,7 +6,7 @@ import { StatusSkanowaniaQr, WynikSkanowaniaQr } from '../../../modele/obsluga_q
 import { RepozytoriumDanych } from '../../../repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../repozytoria/rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../../../repozytoria/trzon/rezultat_zapytania';
-import { AKCJA_OBSLUZ_ZESKANOWANY_QR, DostawcaObslugiQr, LIMIT_CZASU_OBSLUGI_QR_MS } from '../dostawca_obslugi_qr';
+import { AKCJA_OBSLUZ_ZESKANOWANY_QR, DostawcaObslugiQr } from '../dostawca_obslugi_qr';
 
 const tenant = uzyjTenanta();
 const [, , ZOSIA] = dane.rodzina.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
@@ -134,8 +134,7 @@ describe('answer cases', () => {
 });
 
 test('a server that does not answer gives INNE after 8 s, not before', async () => {
-  expect(LIMIT_CZASU_OBSLUGI_QR_MS).toBe(8_000);
-  await tenant.hang(AKCJA);
+  await tenant.hold(AKCJA);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     let wynik: Awaited<ReturnType<DostawcaObslugiQr['wyslijZeskanowanyQr']>> | undefined;
@@ -143,8 +142,8 @@ test('a server that does not answer gives INNE after 8 s, not before', async () 
       .wyslijZeskanowanyQr('KOD')
       .then((w) => (wynik = w));
     // The request must be out before the clock moves (sockets do not need the clock).
-    while ((await tenant.requests(AKCJA)).length === 0) await new Promise((r) => setImmediate(r));
-    await jest.advanceTimersByTimeAsync(LIMIT_CZASU_OBSLUGI_QR_MS - 1);
+    await tenant.waitHeld(AKCJA);
+    await jest.advanceTimersByTimeAsync(7_999);
     expect(wynik).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     await praca;
