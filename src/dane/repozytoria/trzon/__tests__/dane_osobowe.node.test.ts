@@ -236,9 +236,12 @@ describe.each([
 
 // A request started before the logout whose answer the tenant holds until after it: the answer is
 // the previous resident's and refills nothing (nor its stored copy).
-test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>, (r: RejestrMaszyn['repozytoria']) => boolean, string?]>([
+test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>, (r: RejestrMaszyn['repozytoria']) => boolean, string | null]>([
+  ['notifications and their unread count', 'POBIERZ_NOTYFIKACJE', (r) => r.repozytoriumPowiadomienia.aktualizujPowiadomienia(), (r) => r.repozytoriumPowiadomienia.notyfikacje.length > 0 || r.repozytoriumPowiadomienia.liczbaNieprzeczytanych > 0, null],
   ['own reports', 'POBIERZ_ZGLOSZENIA', (r) => r.repozytoriumNowegoZgloszenia.pobierzZgloszeniaPoIdTelefonuLubidKlienta(), (r) => r.repozytoriumNowegoZgloszenia.wlasneZgloszenia.length > 0, KLUCZE_MAGAZYNU.zgloszenia.nazwa],
   ['tour routes', 'POBIERZ_SCIEZKI_ZWIEDZANIA', (r) => r.repozytoriumZwiedzanie.aktualizujTrasy('pl'), (r) => r.repozytoriumZwiedzanie.trasy.length > 0, kluczRodziny(KLUCZE_MAGAZYNU.trasyZwiedzania, 'pl')],
+  ['the cart', 'POBIERZ_KOSZYK', (r) => r.repozytoriumKoszyk.aktualizujKoszyk(), (r) => (r.repozytoriumKoszyk.koszyk.zawartoscKoszyka ?? []).length > 0, null],
+  ['waste addresses', 'POBIERZ_ADRESY_EKOHARMONOGRAMU', (r) => r.repozytoriumEkoHarmonogram.zaktualizujAdresyEkoharmonogramu(), (r) => r.repozytoriumEkoHarmonogram.zapisaneAdresy.length > 0, null],
 ])('an answer held past the logout refills nothing: %s', async (_opis, klucz, zapytaj, trzyma, kopia) => {
   const pamiec = new MagazynPamieciowy();
   magazyn.ustaw(pamiec);
@@ -248,6 +251,10 @@ test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>
   await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
   await maszyny.loginBloc.naIdle();
   const rejestr = maszyny.repozytoria;
+  // Asked once to the end first: the login's own request may still be on its way, and a request
+  // like it would share its answer instead of reaching the tenant.
+  await zapytaj(rejestr);
+  expect(trzyma(rejestr)).toBe(true);
 
   await tenant.hold(klucz, { times: 1 });
   const w = zapytaj(rejestr);
@@ -259,5 +266,5 @@ test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>
   expect(await tenant.release(klucz)).toBe(1);
   await w;
   expect(trzyma(rejestr)).toBe(false);
-  if (kopia !== undefined) expect(pamiec.wpisy.has(kopia)).toBe(false);
+  if (kopia !== null) expect(pamiec.wpisy.has(kopia)).toBe(false);
 });
