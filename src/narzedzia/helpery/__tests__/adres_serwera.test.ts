@@ -1,4 +1,7 @@
-import { adresSerweraBuildu, DOMYSLNY_ADRES_SERWERA } from '../adres_serwera';
+import { adresSerweraBuildu } from '../adres_serwera';
+
+/** The local test tenant on its fixed port, which a fresh clone runs and tests against. */
+const LOKALNY_TENANT = 'http://127.0.0.1:8787';
 
 describe('adresSerweraBuildu', () => {
   const zapisany = process.env.EXPO_PUBLIC_ADRES_SERWERA;
@@ -8,8 +11,8 @@ describe('adresSerweraBuildu', () => {
   });
 
   test.each<[string | undefined, string | undefined, string]>([
-    [undefined, undefined, DOMYSLNY_ADRES_SERWERA],
-    [undefined, '', DOMYSLNY_ADRES_SERWERA],
+    [undefined, undefined, LOKALNY_TENANT],
+    [undefined, '', LOKALNY_TENANT],
     [undefined, 'https://karta.example.pl', 'https://karta.example.pl'],
     ['https://inny.example.pl/', 'https://karta.example.pl', 'https://inny.example.pl'],
     ['  ', 'https://karta.example.pl', 'https://karta.example.pl'],
@@ -17,9 +20,5 @@ describe('adresSerweraBuildu', () => {
     if (ustawienie === undefined) delete process.env.EXPO_PUBLIC_ADRES_SERWERA;
     else process.env.EXPO_PUBLIC_ADRES_SERWERA = ustawienie;
     expect(adresSerweraBuildu(zPliku)).toBe(oczekiwany);
-  });
-
-  test('the default is the local tenant on its fixed port', () => {
-    expect(DOMYSLNY_ADRES_SERWERA).toBe('http://127.0.0.1:8787');
   });
 });

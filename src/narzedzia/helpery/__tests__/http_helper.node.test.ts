@@ -16,9 +16,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('the form-post limit is 30 s', () => {
-  expect(LIMIT_CZASU_FORMULARZA_MS).toBe(30_000);
-  expect(HttpHelper.headers).toEqual({ 'User-Agent': 'tavroMobileAppV2' });
+test("a form post goes with the app's user agent and waits 30 s for its answer's head", async () => {
+  await tenant.hold(FORMULARZ);
+  // The request is out before the clock moves; sockets do not need the clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    let status: number | undefined;
+    const praca = HttpHelper.wyslijMultipartRequest(adresFormularza(), { formData: { a: 1 } }).then((o) => (status = o.status));
+    await tenant.waitHeld(FORMULARZ);
+    const [z] = await tenant.requests(FORMULARZ);
+    expect(z.headers['user-agent']).toBe('tavroMobileAppV2');
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(status).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await praca;
+    expect(status).toBe(408);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('wyslijMultipartRequest', () => {
