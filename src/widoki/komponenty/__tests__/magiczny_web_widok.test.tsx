@@ -6,7 +6,6 @@ import { DataBloc, kluczeWebWidoku } from '../../../bloki/data/konfiguracje/data
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { DostawcaObiektow } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../magiczny_web_widok';
-import { USER_AGENT_WEB_WIDOKU } from '../magiczny_web_widok_wspolne';
 import { srodowiskoKitu } from './srodowisko_kitu';
 
 const regulamin = kluczeWebWidoku('regulamin');
@@ -68,7 +67,6 @@ test('starts on the page path completed with the server, with the app’s user a
   const { webView } = await pokaz();
   expect(webView().props.source).toEqual({ uri: `${SERWER}/regulamin.xrpage` });
   expect(webView().props.userAgent).toBe('tavroMobileAppAndroid');
-  expect(USER_AGENT_WEB_WIDOKU).toBe('tavroMobileApp' + 'Android');
 });
 
 test('navigations: own pages load inside, others open outside', async () => {

@@ -3,7 +3,7 @@ import odpowiedzTenanta from '../../../../../tools/tenant/fixtures/akcje/POBIERZ
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { DostepnyTypRejestracji } from '../../logowanie/dostepny_typ_rejestracji';
 import { WybranaStronaLogowania } from '../../logowanie/wybrana_strona_logowania';
-import { Konfiguracja, KonfiguracjaSerializer, NAZWY_POL_KONFIGURACJI, POLA_TYLKO_Z_PLIKU, type NazwaPolaKonfiguracji } from '../konfiguracja';
+import { Konfiguracja, KonfiguracjaSerializer, NAZWY_POL_KONFIGURACJI, type NazwaPolaKonfiguracji } from '../konfiguracja';
 
 const kolor = (argb: string) => new HexColor(argb);
 const argb = (c: unknown) => (c as HexColor).value.toString(16).toUpperCase().padStart(8, '0');
@@ -293,7 +293,6 @@ describe('merge', () => {
   });
 
   test('an answer never sets the server address, the app name or the card kind', () => {
-    expect(POLA_TYLKO_Z_PLIKU).toEqual(['serverUrl', 'nazwaApki', 'KMczyKT']);
     const k = scal(plik, { ...MNOZNIKI, serverUrl: 'https://zly.example', serwerProdUrl: 'https://zly.example', nazwaApki: 'X', KMczyKT: 'KM' });
     expect(k).toMatchObject({ serverUrl: 'https://karta.example', nazwaApki: 'Karta', KMczyKT: 'KT' });
   });

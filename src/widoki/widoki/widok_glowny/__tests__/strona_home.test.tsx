@@ -36,7 +36,7 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { SERWER_TESTOWY, tlumaczTestowy } from '../../../komponenty/__tests__/kit_z_konfiguracja';
 import { WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { OPOZNIENIE_DOTKNIECIA_PASKA_MS } from '../pasek_strony_home';
-import { INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS, StronaHome } from '../strona_home';
+import { StronaHome } from '../strona_home';
 
 // The views have their own tests; here the screen's own rules.
 jest.mock('../../menu/menu_gorne', () => ({ MenuGorne: () => null }));
@@ -175,15 +175,14 @@ afterEach(() => {
 describe('quiet refresh', () => {
   test('refreshes at once, then the family quietly and the data every 10 minutes, and stops when gone', async () => {
     const { odswiez, rodzinaBloc, unmount } = await pokaz({ widok: new WidokKoszykaState() });
-    expect(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS).toBe(600_000);
     expect(odswiez).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS - 1));
+    act(() => jest.advanceTimersByTime(599_999));
     expect(rodzinaBloc.add).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(rodzinaBloc.add).toHaveBeenCalledWith(new AktualizujPoCiuchDaneWybranejOsoby());
     expect(odswiez).toHaveBeenCalledTimes(2);
     unmount();
-    act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS * 3));
+    act(() => jest.advanceTimersByTime(1_800_000));
     expect(odswiez).toHaveBeenCalledTimes(2);
   });
 
@@ -202,7 +201,7 @@ describe('quiet refresh', () => {
       if (i < 3) zamknij();
     }
     // The 10 minutes count from the first opening, not from the last showing.
-    act(() => jest.advanceTimersByTime(INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS - 4 * 60_000));
+    act(() => jest.advanceTimersByTime(360_000));
     expect(odswiez).toHaveBeenCalledTimes(2);
     expect(rodzinaBloc.add).toHaveBeenCalledTimes(1);
     act(() => rodzina.wyczyscRepozytorium());
