@@ -14,6 +14,7 @@ import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../trzon/formularz_serwera';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
 /** What the partner post takes of the purchase in progress: the chosen tickets per offer. */
@@ -26,6 +27,8 @@ export interface ZakupBiletowPartnera {
  * that put tickets into the cart. Each request replaces only its own list, whole.
  */
 export class RepozytoriumBilety {
+  /** A logout ends it: offers asked for before then were priced for the previous resident. */
+  readonly sesja = new SesjaDanychOsobowych();
   private readonly _biletyProvider: DostawcaBilety;
   partnerzyBiletowi: readonly PartnerBiletowyTransfer[] = [];
   /** The sellers shown; the seller filter replaces it. */
@@ -52,22 +55,25 @@ export class RepozytoriumBilety {
 
   /** Public-transport offers; a failure keeps the held ones. */
   async dajBiletyKomunikacyjneDoKupienia(data: Date, godzina?: Date): Promise<WynikPobieraniaDanych<OfertaBiletu>> {
+    const numer = this.sesja.numer;
     const w = await this._biletyProvider.dajOfertyBiletow(AKCJA_OFERTY_BILETOW, data, godzina);
-    if (w.rezultat === RezultatZapytania.SUKCES) this.ofertyKomunikacyjne = w.lista;
+    if (w.rezultat === RezultatZapytania.SUKCES && this.sesja.trwa(numer)) this.ofertyKomunikacyjne = w.lista;
     return w;
   }
 
   /** Partner offers for a day; a failure keeps the held ones. */
   async dajBiletyWewnetrzneDoKupienia(data: Date): Promise<WynikPobieraniaDanych<OfertaBiletu>> {
+    const numer = this.sesja.numer;
     const w = await this._biletyProvider.dajOfertyBiletow(AKCJA_OFERTY_BILETOW_WEWNETRZNYCH, data);
-    if (w.rezultat === RezultatZapytania.SUKCES) this.ofertyWewnetrzne = [...w.lista];
+    if (w.rezultat === RezultatZapytania.SUKCES && this.sesja.trwa(numer)) this.ofertyWewnetrzne = [...w.lista];
     return w;
   }
 
   /** Most bought: replaced whatever came (empty on any failure). */
   async dajBileytyPolecane(): Promise<WynikPobieraniaDanych<NajczesciejKupowaneBilety>> {
+    const numer = this.sesja.numer;
     const w = await this._biletyProvider.dajNajczesciejKupowane();
-    this.polecaneBilety = w.lista;
+    if (this.sesja.trwa(numer)) this.polecaneBilety = w.lista;
     return w;
   }
 
@@ -116,6 +122,7 @@ export class RepozytoriumBilety {
 
   /** Logout: the offers and the most bought tickets were the resident's; the sellers are the city's. */
   usunDaneOsobowe(): void {
+    this.sesja.zakoncz();
     this.ofertyKomunikacyjne = [];
     this.ofertyWewnetrzne = [];
     this.polecaneBilety = [];

@@ -4,6 +4,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DostawcaRodzina } from '../../dostawcy/rodzina/dostawca_rodzina';
 import type { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
 import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osoba_transfer';
+import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 
 /** Person id of the placeholder for someone outside the family. */
@@ -23,10 +24,10 @@ export class RepozytoriumRodzina {
   /** Person id (`idOsoby`) to the family wallet balance; entries are only added or replaced. */
   saldaSakiewek: Map<number, Decimal> = new Map();
   /**
-   * Session generation: every emptying starts a new one, and answers asked for in an earlier one
-   * are dropped, so a refresh still running at logout cannot refill the family afterwards.
+   * Every emptying ends the session, and answers asked for in an earlier one are dropped, so a
+   * refresh still running at logout cannot refill the family afterwards.
    */
-  private _generacja = 0;
+  readonly sesja = new SesjaDanychOsobowych();
   /** Counts the family answers taken in; part of the photos' cache keys (below). */
   private _numerPobrania = 0;
 
@@ -42,7 +43,7 @@ export class RepozytoriumRodzina {
   }
 
   get generacja(): number {
-    return this._generacja;
+    return this.sesja.numer;
   }
 
   get czyRodzinaWczytana(): boolean {
@@ -66,14 +67,14 @@ export class RepozytoriumRodzina {
    * and a selected person are set afterwards.
    */
   async zaktualizujRodzine(konfiguracja: Konfiguracja, karta: KartaTransfer): Promise<boolean> {
-    const generacja = this._generacja;
+    const generacja = this.sesja.numer;
     const wynik = await this.dostawca.pobierzRodzineZSerwera(
       karta.hashKarty,
       this.wybranyUser?.kartaTransfer.hashKarty ?? '',
       konfiguracja,
-      () => this._generacja === generacja,
+      () => this.sesja.trwa(generacja),
     );
-    if (this._generacja !== generacja) {
+    if (!this.sesja.trwa(generacja)) {
       XrLog.i('Odpowiedź rodziny z poprzedniej sesji pominięta');
       return false;
     }
@@ -130,9 +131,9 @@ export class RepozytoriumRodzina {
 
   /** Falls back to the stored family copy; true when it holds members and the person of `hashKarty`. */
   async wczytajRodzineOfflineAwaryjnie(hashKarty: string): Promise<boolean> {
-    const generacja = this._generacja;
+    const generacja = this.sesja.numer;
     const wynik = await this.dostawca.pobierzRodzineOffline();
-    if (this._generacja !== generacja) return false;
+    if (!this.sesja.trwa(generacja)) return false;
     const lista = wynik.lista;
     if (this.zalogowanyUser === undefined && lista.length > 0) {
       this.zalogowanyUser = lista.find((o) => o.kartaTransfer.hashKarty === hashKarty);
@@ -150,7 +151,7 @@ export class RepozytoriumRodzina {
    * session (fetched before a logout) are dropped.
    */
   ustawSalda(salda: ReadonlyMap<number, Decimal>, generacja: number): void {
-    if (generacja !== this._generacja) return;
+    if (!this.sesja.trwa(generacja)) return;
     const nowe = new Map(this.saldaSakiewek);
     for (const [id, saldo] of salda) nowe.set(id, saldo);
     this.saldaSakiewek = nowe;
@@ -172,7 +173,7 @@ export class RepozytoriumRodzina {
    * session generation. The stored copies go with `usunDaneOffline`.
    */
   wyczyscRepozytorium(): void {
-    this._generacja++;
+    this.sesja.zakoncz();
     this.saldaSakiewek = new Map();
     this._czlonkowie = undefined;
     this.zalogowanyUser = undefined;

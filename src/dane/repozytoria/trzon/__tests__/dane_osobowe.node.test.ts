@@ -241,6 +241,7 @@ test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>
   ['own reports', 'POBIERZ_ZGLOSZENIA', (r) => r.repozytoriumNowegoZgloszenia.pobierzZgloszeniaPoIdTelefonuLubidKlienta(), (r) => r.repozytoriumNowegoZgloszenia.wlasneZgloszenia.length > 0, KLUCZE_MAGAZYNU.zgloszenia.nazwa],
   ['tour routes', 'POBIERZ_SCIEZKI_ZWIEDZANIA', (r) => r.repozytoriumZwiedzanie.aktualizujTrasy('pl'), (r) => r.repozytoriumZwiedzanie.trasy.length > 0, kluczRodziny(KLUCZE_MAGAZYNU.trasyZwiedzania, 'pl')],
   ['the cart', 'POBIERZ_KOSZYK', (r) => r.repozytoriumKoszyk.aktualizujKoszyk(), (r) => (r.repozytoriumKoszyk.koszyk.zawartoscKoszyka ?? []).length > 0, null],
+  ['public-transport offers', 'POBIERZ_OFERTE_BILETY', (r) => r.repozytoriumBilety.dajBiletyKomunikacyjneDoKupienia(new Date()), (r) => r.repozytoriumBilety.ofertyKomunikacyjne.length > 0, null],
   ['waste addresses', 'POBIERZ_ADRESY_EKOHARMONOGRAMU', (r) => r.repozytoriumEkoHarmonogram.zaktualizujAdresyEkoharmonogramu(), (r) => r.repozytoriumEkoHarmonogram.zapisaneAdresy.length > 0, null],
 ])('an answer held past the logout refills nothing: %s', async (_opis, klucz, zapytaj, trzyma, kopia) => {
   const pamiec = new MagazynPamieciowy();
