@@ -9,7 +9,17 @@ import { join } from 'node:path';
 
 import { SterowanieTenanta } from './sterowanie';
 
-const CZAS_STARTU_MS = 10_000;
+/**
+ * What a start may take. It takes about 0.1 s on a quiet machine and up to 0.5 s beside a second
+ * Jest run (spawning 5-30 ms of that); the rest of the limit is for a machine so loaded that a new
+ * process waits seconds for a core or for memory. It lies well inside the hook's own limit, so such
+ * a run reports this start's own message, with how long the spawn took, and the process is killed.
+ */
+const CZAS_STARTU_MS = 30_000;
+const CZAS_HAKA_STARTU_MS = CZAS_STARTU_MS + 10_000;
+
+/** Tenants started by this file that have not exited yet, so that none outlives the file. */
+const zywe = new Set<ChildProcess>();
 
 export interface UruchomionyTenant {
   readonly url: string;
@@ -19,19 +29,24 @@ export interface UruchomionyTenant {
 
 export function uruchomTenanta(): Promise<UruchomionyTenant> {
   const skrypt = join(__dirname, 'server.mjs');
+  const start = performance.now();
   const proces: ChildProcess = spawn(process.execPath, [skrypt, '--port', '0', '--exit-with-stdin', '--quiet'], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
+  const uruchomienieMs = Math.round(performance.now() - start);
+  zywe.add(proces);
+  proces.once('exit', () => zywe.delete(proces));
   return new Promise((ok, blad) => {
     let bufor = '';
     const zegar = setTimeout(() => {
-      proces.kill();
-      blad(new Error('tenant nie wystartował'));
+      proces.kill('SIGKILL');
+      blad(new Error(`tenant nie wystartował w ${CZAS_STARTU_MS} ms (uruchomienie procesu: ${uruchomienieMs} ms)`));
     }, CZAS_STARTU_MS);
-    proces.once('exit', (kod) => {
+    const przedStartem = (kod: number | null) => {
       clearTimeout(zegar);
       blad(new Error(`tenant zakończył się kodem ${kod}`));
-    });
+    };
+    proces.once('exit', przedStartem);
     proces.stdout!.on('data', (c: Buffer) => {
       bufor += c.toString();
       const m = /tenant listening at (\S+)/.exec(bufor);
@@ -39,7 +54,7 @@ export function uruchomTenanta(): Promise<UruchomionyTenant> {
       clearTimeout(zegar);
       proces.stdout!.removeAllListeners('data');
       proces.stdout!.resume();
-      proces.removeAllListeners('exit');
+      proces.off('exit', przedStartem);
       ok({
         url: m[1],
         sterowanie: new SterowanieTenanta(m[1]),
@@ -73,8 +88,12 @@ export function uzyjTenanta(): TenantTestowy {
   });
   beforeAll(async () => {
     uruchomiony = await uruchomTenanta();
-  }, CZAS_STARTU_MS + 1000);
+  }, CZAS_HAKA_STARTU_MS);
   beforeEach(() => uruchomiony!.sterowanie.reset());
-  afterAll(() => uruchomiony?.zatrzymaj());
+  afterAll(async () => {
+    await uruchomiony?.zatrzymaj();
+    // A start cut short by a failed hook left a process behind that would keep the worker alive.
+    for (const p of zywe) p.kill('SIGKILL');
+  });
   return pelnomocnik;
 }

@@ -1,4 +1,4 @@
-import { uzyjTenanta } from '../jest_tenant';
+import { uruchomTenanta, uzyjTenanta } from '../jest_tenant';
 
 const tenant = uzyjTenanta();
 const akcja = (a: string, reszta = '') => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${a}${reszta}`;
@@ -124,5 +124,12 @@ describe('test tenant', () => {
     const [z] = await tenant.requests('TEST_ECHO');
     expect(z.form?.fields).toEqual([['b', '2'], ['a', '1']]);
     expect(z.body).toBe('b=2&a=1');
+  });
+
+  test('a tenant stopped by its test file is gone: its port refuses', async () => {
+    const drugi = await uruchomTenanta();
+    expect((await fetch(`${drugi.url}/__test/health`)).status).toBe(200);
+    await drugi.zatrzymaj();
+    await expect(fetch(`${drugi.url}/__test/health`)).rejects.toThrow();
   });
 });
