@@ -4,12 +4,15 @@
 //
 //   node bench/czytanie_rodziny.mjs [--rundy 41]
 //
+// Aim: the reading (JSON.parse included) under 1.5× JSON.parse alone; above it the exit code is 1.
+//
 // Plain Node, outside Jest's sandbox (whose global lookups are slow): the app's TypeScript is
 // compiled on load with the project's own Babel setup (bench/pomocnicze/odczyt.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { krotnosc, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { korzen, porownajZJsonParse, require } from './pomocnicze/odczyt.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '41' } } });
@@ -70,4 +73,6 @@ const wczytaj = () => JSON.parse(tekst).map((o) => ZalogowanaOsobaTransfer.fromJ
 const porownanie = porownajZJsonParse(tekst, wczytaj, RUNDY);
 const biletow = wczytaj().reduce((n, o) => n + o.bilety.length, 0);
 console.log(`rodzina: ${OSOBY} osób, ${biletow} biletów, ${(tekst.length / 1024).toFixed(0)} KiB, ${RUNDY} rund`);
-console.log(porownanie);
+console.log(porownanie.wiersz);
+wzgledemCelu('Odczyt względem JSON.parse', porownanie.stosunek, 1.5, { pokaz: krotnosc, ostro: true });
+zakonczWzgledemCelow();

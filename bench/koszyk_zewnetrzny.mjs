@@ -5,11 +5,14 @@
 //
 //   node bench/koszyk_zewnetrzny.mjs [--rundy 41]
 //
+// Aim: the reading (JSON.parse included) within 2× JSON.parse alone; above it the exit code is 1.
+//
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
 // own Babel setup (bench/pomocnicze/odczyt.mjs).
 import { Module } from 'node:module';
 import { parseArgs } from 'node:util';
 
+import { krotnosc, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { porownajZJsonParse, require } from './pomocnicze/odczyt.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '41' } } });
@@ -63,4 +66,6 @@ console.log(
   `koszyk zewnętrzny: ${t.biletyWkoszyku.length} biletów, ${t.listaBiletowNumerowanych.length + t.listaBiletowNienumerowanych.length} ofert, ` +
     `${t.koszykZewnetrzny.zgody.length} zgód (z ${2 * ZGODY}), ${(tekst.length / 1024).toFixed(0)} KiB, ${RUNDY} rund`,
 );
-console.log(porownanie);
+console.log(porownanie.wiersz);
+wzgledemCelu('Odczyt względem JSON.parse', porownanie.stosunek, 2, { pokaz: krotnosc });
+zakonczWzgledemCelow();

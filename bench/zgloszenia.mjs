@@ -6,6 +6,9 @@
 //
 //   npm run build:web && node bench/zgloszenia.mjs [--powtorzenia 5] [--zgloszenia 1000]
 //
+// Aim: the longest main-thread task while zooming (median of the runs) under 100 ms up to 1,000
+// reports and under 200 ms up to 5,000; a figure above it makes the exit code 1.
+//
 // Each run reloads the app with the stored login, so the first map of the run evaluates the map
 // library as a resident's first visit does; each tap on the tab refetches the reports, as the page
 // does. Tiles come from the test tenant (routed), nothing from the outside network. Chromium as for
@@ -13,6 +16,7 @@
 // PORT_TENANTA, the port that export embeds).
 import { parseArgs } from 'node:util';
 
+import { wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import {
   doKlatki,
   kafelkiZTenanta,
@@ -102,3 +106,7 @@ console.log(
   `przybliżanie i oddalanie: najdłuższe zadanie ≥50 ms: ${opisZadan(najdluzszeZadania)}; ` +
     `najdłuższa przerwa między klatkami: mediana ${mediana(najdluzszeKlatki)} ms, najdłużej ${Math.max(...najdluzszeKlatki)} ms`,
 );
+// Every flag drawn, and a zoom that does not stall the page for their number.
+const CEL_ZADANIA_MS = ZGLOSZENIA <= 1000 ? 100 : 200;
+wzgledemCelu('Najdłuższe zadanie przy przybliżaniu (mediana przebiegów)', mediana(najdluzszeZadania), CEL_ZADANIA_MS, { ostro: true });
+zakonczWzgledemCelow();

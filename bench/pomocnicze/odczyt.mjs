@@ -24,8 +24,8 @@ const czas = (f) => {
 
 /**
  * JSON.parse of `tekst` and `wczytaj` timed in interleaved rounds, so that a busy machine weighs on
- * both alike, after a warm-up that has the engine compile both paths; the medians and the line that
- * prints them.
+ * both alike, after a warm-up that has the engine compile both paths: the median ratio and the line
+ * that prints the medians.
  */
 export function porownajZJsonParse(tekst, wczytaj, rundy) {
   for (let i = 0; i < 10; i++) {
@@ -42,5 +42,9 @@ export function porownajZJsonParse(tekst, wczytaj, rundy) {
     odczyty.push(r);
     stosunki.push(r / p);
   }
-  return `JSON.parse: ${mediana(parsy).toFixed(2)} ms, rekordy: ${mediana(odczyty).toFixed(2)} ms, stosunek: ${mediana(stosunki).toFixed(2)}×`;
+  const stosunek = mediana(stosunki);
+  return {
+    stosunek,
+    wiersz: `JSON.parse: ${mediana(parsy).toFixed(2)} ms, rekordy: ${mediana(odczyty).toFixed(2)} ms, stosunek: ${stosunek.toFixed(2)}×`,
+  };
 }
