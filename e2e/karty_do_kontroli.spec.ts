@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
@@ -28,6 +29,7 @@ test.describe('at phone size, by touch', () => {
     await expect(page.getByTestId('KartyDoKontroliStrona0')).toContainText('Jan');
     await expect(page.getByTestId('StronaHomeKartaButton')).toHaveCount(0);
     await page.screenshot({ path: `${WYNIKI}/karty_do_kontroli_390.png` });
+    await sprawdzDostepnosc(page, 'karty do kontroli');
 
     const zamknij = page.getByTestId('KartyDoKontroliZamknijButton');
     await expect(zamknij).toBeInViewport({ ratio: 1 });

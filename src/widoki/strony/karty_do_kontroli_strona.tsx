@@ -124,7 +124,7 @@ export function BlokOsobowy({ osoba, szerokoscEkranu }: { osoba: ZalogowanaOsoba
       <Text style={{ fontSize: 30 }}>{osoba.imie}</Text>
       <View style={{ height: 40 }} />
       {qr ? (
-        <View testID={`KartaDoKontroli${id}KodQr`} accessibilityLabel={numer}>
+        <View testID={`KartaDoKontroli${id}KodQr`} accessibilityRole="image" accessibilityLabel={numer}>
           <QRCode value={numer} size={szerokoscEkranu * 0.6} onError={(e: unknown) => XrLog.e(e)} />
         </View>
       ) : (
