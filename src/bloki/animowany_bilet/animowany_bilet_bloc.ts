@@ -5,7 +5,7 @@ import { TypDostawcy } from '../../dane/modele/bilety/typ_dostawcy';
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { Bloc, Wartosciowy } from '../../narzedzia/bloc/bloc';
-import { czytajWpis, magazyn } from '../../narzedzia/platforma/magazyn';
+import { wpisyUrzadzenia } from '../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { KLUCZE_MAGAZYNU } from '../../narzedzia/platforma/klucze_magazynu';
 
@@ -196,7 +196,7 @@ export class AnimowanyBiletBloc extends Bloc<AnimowanyBiletEvent, AnimowanyBilet
       const tekst = tekstBilecikow(lista.slice(-MAKS_WPISOW_BILECIKOW));
       if (tekst === null) return;
       try {
-        await magazyn.get().setItem(KLUCZ_BILECIKOW, tekst);
+        await wpisyUrzadzenia.zapiszKopieBilecikow(tekst);
       } catch (e) {
         XrLog.e(e);
       }
@@ -229,7 +229,14 @@ export function tekstBilecikow(lista: readonly AnimowanyBilet[]): string | null 
 
 /** The cached pictures in the order kept; an unreadable entry or store gives none of it. */
 export async function wczytajBileciki(): Promise<AnimowanyBilet[]> {
-  const tekst = await czytajWpis(KLUCZ_BILECIKOW);
+  let tekst: string | null;
+  try {
+    tekst = await wpisyUrzadzenia.kopiaBilecikow();
+  } catch (e) {
+    // A store that fails to read gives no pictures.
+    XrLog.e(e);
+    return [];
+  }
   if (!tekst) return [];
   try {
     const json: unknown = JSON.parse(tekst);
@@ -250,5 +257,5 @@ export async function wczytajBileciki(): Promise<AnimowanyBilet[]> {
 
 /** Erases the cached pictures (logout: the next resident must not see them). */
 export async function usunBileciki(): Promise<void> {
-  await magazyn.get().removeItem(KLUCZ_BILECIKOW);
+  await wpisyUrzadzenia.usunKopieBilecikow();
 }

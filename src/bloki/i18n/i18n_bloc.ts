@@ -1,11 +1,12 @@
 import { Bloc } from '../../narzedzia/bloc/bloc';
 import { jestObiektem } from '../../narzedzia/serializatory/json';
-import { magazyn as magazynAplikacji, MagazynKluczWartosc } from '../../narzedzia/platforma/magazyn';
+import type { MagazynKluczWartosc } from '../../narzedzia/platforma/magazyn';
 import { czytajZasobTekstowy, CzytnikZasobow } from '../../narzedzia/platforma/zasoby';
 import { zapamietajWybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jezyka';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { I18nEvent, I18nInitEvent, ZmienJezykEvent } from './i18n_event';
 import { I18nState, WybranyJezyk } from './i18n_state';
+import { RepozytoriumWpisowUrzadzenia, wpisyUrzadzenia } from '../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
 import { KLUCZE_MAGAZYNU } from '../../narzedzia/platforma/klucze_magazynu';
 
 export const KLUCZ_WYBRANY_JEZYK = KLUCZE_MAGAZYNU.wybranyJezyk.nazwa;
@@ -56,8 +57,9 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
     this.on(ZmienJezykEvent, (e) => this._zmienJezyk(e.kod));
   }
 
-  private get _magazyn(): MagazynKluczWartosc {
-    return this._wlasnyMagazyn ?? magazynAplikacji.get();
+  private get _wpisy(): RepozytoriumWpisowUrzadzenia {
+    const wlasny = this._wlasnyMagazyn;
+    return wlasny ? new RepozytoriumWpisowUrzadzenia(() => wlasny) : wpisyUrzadzenia;
   }
 
   private get _czytnik(): CzytnikZasobow {
@@ -133,7 +135,7 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
     zapamietajWybranyKodJezyka(kod);
     let kodDoUzycia = kod;
     try {
-      const zapisany = await this._magazyn.getItem(KLUCZ_WYBRANY_JEZYK);
+      const zapisany = await this._wpisy.wybranyJezyk();
       if (zapisany) {
         zapamietajWybranyKodJezyka(zapisany);
         kodDoUzycia = zapisany;
@@ -147,7 +149,7 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
   private async _zmienJezyk(kod: string): Promise<void> {
     zapamietajWybranyKodJezyka(kod);
     try {
-      await this._magazyn.setItem(KLUCZ_WYBRANY_JEZYK, kod);
+      await this._wpisy.zapiszWybranyJezyk(kod);
     } catch (e) {
       XrLog.e(e);
     }

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
-import { magazyn } from '../../narzedzia/platforma/magazyn';
+import { wpisyUrzadzenia } from '../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
 import { sklepAplikacji } from '../../narzedzia/platforma/sklep_aplikacji';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
@@ -60,9 +60,9 @@ export async function sprawdzAktualizacje(
   if (aplikacja.wersja === '') return false;
   const wSklepie = await sklepAplikacji.get().wersjaWSklepie();
   if (!wSklepie || !wersjaNowsza(wSklepie, aplikacja.wersja)) return false;
-  const ostatnio = Number(await magazyn.get().getItem(KLUCZ_OSTATNIEGO_PROMPTU));
+  const ostatnio = await wpisyUrzadzenia.czasOstatniegoPromptu();
   if (Number.isFinite(ostatnio) && ostatnio > 0 && teraz() - ostatnio < ODSTEP_PROMPTU_AKTUALIZACJI_MS) return false;
-  await magazyn.get().setItem(KLUCZ_OSTATNIEGO_PROMPTU, String(teraz()));
+  await wpisyUrzadzenia.zapiszCzasPromptu(teraz());
   const teksty = new PolskieKomunikatyUpdate(opcje.kodJezyka ?? kodJezykaUrzadzenia());
   const aktualizuj = await otworzDialog<boolean>(
     (zamknij) => (

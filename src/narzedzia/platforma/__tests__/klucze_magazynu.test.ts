@@ -19,22 +19,31 @@ test('each key is in the table once, and no entry of one family reads as another
   }
 });
 
+function plikiAplikacji(katalog: string, pliki: string[] = []): string[] {
+  for (const n of readdirSync(katalog)) {
+    const p = join(katalog, n);
+    if (statSync(p).isDirectory()) {
+      if (n !== '__tests__') plikiAplikacji(p, pliki);
+    } else if (/\.tsx?$/.test(n)) pliki.push(p);
+  }
+  return pliki;
+}
+
 // The store is named by the table alone: a literal key at a call would escape it.
 test('no store call in the app names its key by a literal text', () => {
-  const pliki: string[] = [];
-  const zbierz = (katalog: string) => {
-    for (const n of readdirSync(katalog)) {
-      const p = join(katalog, n);
-      if (statSync(p).isDirectory()) {
-        if (n !== '__tests__') zbierz(p);
-      } else if (/\.tsx?$/.test(n)) pliki.push(p);
-    }
-  };
-  zbierz(join(__dirname, '../../..'));
+  const pliki = plikiAplikacji(join(__dirname, '../../..'));
   const wywolania = pliki.flatMap((p) =>
     [...readFileSync(p, 'utf8').matchAll(/\b(?:getItem|setItem|removeItem)\(\s*(['"`])/g)].map(() => p),
   );
   expect(wywolania).toEqual([]);
+});
+
+// Machines and screens reach the store through repositories, never by themselves.
+test('no state machine or screen calls the device store', () => {
+  const src = join(__dirname, '../../..');
+  const pliki = [...plikiAplikacji(join(src, 'bloki')), ...plikiAplikacji(join(src, 'widoki'))];
+  const wolajace = pliki.filter((p) => /\b(?:magazyn|bezpiecznyMagazyn)\.get\(\)|\.(?:getItem|setItem|removeItem)\(/.test(readFileSync(p, 'utf8')));
+  expect(wolajace.map((p) => p.slice(src.length + 1))).toEqual([]);
 });
 
 test('logout erase: every personal entry goes, families by their listed keys, the device entries stay; a failing key stops no other', async () => {

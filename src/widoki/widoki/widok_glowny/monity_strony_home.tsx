@@ -14,7 +14,7 @@ import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repo
 import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { Flavor } from '../../../flavors';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { wpisyUrzadzenia } from '../../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
@@ -53,7 +53,7 @@ export function zgodaDoZaproponowania(
 
 export async function czyPytanoOMarketing(): Promise<boolean> {
   try {
-    return (await magazyn.get().getItem(KLUCZ_PYTANO_O_MARKETING)) === 'true';
+    return await wpisyUrzadzenia.czyPytanoOMarketing();
   } catch (e) {
     XrLog.e(e);
     return false;
@@ -196,7 +196,7 @@ export async function pokazMonityStartowe(z: ZaleznosciMonitow): Promise<void> {
   const zgoda = zgodaDoZaproponowania(z.flavor, z.konfig, z.repozytoriumRodzina.zalogowanyUser, await czyPytanoOMarketing());
   if (!zgoda) return;
   // Stored before the sheet shows: a kill while it is open does not bring it back.
-  await magazyn.get().setItem(KLUCZ_PYTANO_O_MARKETING, 'true');
+  await wpisyUrzadzenia.zapiszPytanoOMarketing();
   pokazModalAkceptacjiZgodyNaMarketing(zgoda, z);
 }
 

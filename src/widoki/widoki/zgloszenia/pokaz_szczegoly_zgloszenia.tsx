@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kluczFlagiZgloszenia } from '../../../dane/dostawcy/zgloszenia/dostawca_zgloszenia';
 import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
 import { RepozytoriumZgloszen } from '../../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
-import { magazyn } from '../../../narzedzia/platforma/magazyn';
+import { wpisyUrzadzenia } from '../../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { IkonaOgloszenie, IkonaStrzalkaWDol } from '../../komponenty/ikony_kitu';
@@ -72,10 +71,7 @@ export const PokazSzczegolyZgloszenia = {
    */
   async pokazSzczegolyZgloszeniaModal(_context: unknown, zgloszenie: ZgloszenieTransfer): Promise<void> {
     if (zgloszenie.id !== null && zgloszenie.id !== undefined) {
-      await magazyn
-        .get()
-        .removeItem(kluczFlagiZgloszenia(zgloszenie.id))
-        .catch((e: unknown) => XrLog.e(e));
+      await wpisyUrzadzenia.usunFlageZgloszenia(zgloszenie.id).catch((e: unknown) => XrLog.e(e));
     }
     await otworzArkusz(() => <ArkuszSzczegolowZgloszenia zgloszenie={zgloszenie} />);
   },
