@@ -169,6 +169,8 @@ function badajUklad(dozwolone: string[]): Usterki {
       const a = kontrolki[i];
       const b = kontrolki[j];
       if (a.contains(b) || b.contains(a) || przewijak(a) !== przewijak(b)) continue;
+      // Markers of places close together overlap at a distant zoom: the map's nature, not the layout's.
+      if (a.matches('.leaflet-marker-icon') && b.matches('.leaflet-marker-icon')) continue;
       const ra = a.getBoundingClientRect();
       const rb = b.getBoundingClientRect();
       const szer = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);

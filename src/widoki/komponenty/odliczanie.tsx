@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Stale } from '../../narzedzia/stale/stale';
 import { linieOdliczania, stanOdliczania } from './czas_postepu';
 import { useOdswiezanie } from './uzyj_odswiezania';
-import { kolorTekstu } from '../pomocnicze/paleta';
+import { CZERWONY_TEKSTU, kolorTekstu } from '../pomocnicze/paleta';
 
 export const OKRES_ODSWIEZANIA_ODLICZANIA_MS = 1000;
 const POMARANCZOWY = 'rgba(239, 108, 0, 1)';
@@ -55,6 +55,6 @@ export function Odliczanie({ koniec, tekstPoCzasie, akcjaKonca, testID = 'Odlicz
 }
 
 const styles = StyleSheet.create({
-  poCzasie: { color: kolorTekstu('red'), fontSize: Stale.fontSizeMD, fontWeight: '700' },
+  poCzasie: { color: kolorTekstu(CZERWONY_TEKSTU), fontSize: Stale.fontSizeMD, fontWeight: '700' },
   linia: { color: POMARANCZOWY, fontSize: Stale.fontSizeLG, fontWeight: '700', textAlign: 'right' },
 });

@@ -1,5 +1,5 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { IkonaChevronPrawo } from './ikony_kitu';
@@ -53,6 +53,8 @@ export class KontrolerTabow {
 // An unselected label reads at 4.5:1 on white (black at 38 % read 2.7:1).
 const CZARNY_60 = 'rgba(0, 0, 0, 0.6)';
 const CZARNY_26 = 'rgba(0, 0, 0, 0.26)';
+// An unselected step's circle: its white number reads at 4.6:1 (on black at 26 % it read 1.9:1).
+const CZARNY_54 = 'rgba(0, 0, 0, 0.54)';
 const DOMYSLNY_PODZIAL = 'rgba(0, 0, 0, 0.12)';
 
 /** How the tab row looks in one style. */
@@ -124,13 +126,9 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
     <View testID={testID}>
       {elementy.length >= 2 && (
         <View style={{ borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: motyw.podzial }}>
-          <ScrollView
-            horizontal
-            bounces
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.rzad}
-            accessibilityRole="tablist"
-          >
+          {/* The tabs share the row and their labels wrap: in a row that scrolled sideways the last
+              step ran past a phone's edge, cut in the middle of its word. */}
+          <View style={styles.rzad} accessibilityRole="tablist">
             {elementy.map((e, i) => {
               const czyWybrany = i === wybrany;
               return (
@@ -149,12 +147,12 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
                     {motyw.krokowy && (
                       <View
                         testID={`${testID}Zakladka${i + 1}Znaczek`}
-                        style={[styles.znaczek, { backgroundColor: czyWybrany ? konfig.kolorOzdobnyGlowny.css : CZARNY_26 }]}
+                        style={[styles.znaczek, { backgroundColor: czyWybrany ? konfig.kolorOzdobnyGlowny.css : CZARNY_54 }]}
                       >
                         <Text style={[styles.numer, czyWybrany ? { color: kontrastowyKolorPrzycisku(konfig.kolorOzdobnyGlowny).css } : null]}>{i + 1}</Text>
                       </View>
                     )}
-                    <Text style={czyWybrany ? motyw.etykietaWybrana : motyw.etykieta}>{e.etykieta}</Text>
+                    <Text style={[czyWybrany ? motyw.etykietaWybrana : motyw.etykieta, styles.etykieta]}>{e.etykieta}</Text>
                     {motyw.krokowy && <View style={{ width: 2 * ODSTEP_KROKU }} />}
                     {motyw.krokowy && i < elementy.length - 1 && (
                       <IkonaChevronPrawo rozmiar={20} kolor={CZARNY_26} testID={`${testID}Zakladka${i + 1}Chevron`} />
@@ -164,7 +162,7 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
                 </Pressable>
               );
             })}
-          </ScrollView>
+          </View>
         </View>
       )}
       {/* Only the selected tab's content; the contents are not swiped. */}
@@ -174,9 +172,10 @@ export function VelmoTabBar({ elementy, wybranyIndex, styl, kontroler, onZmiana,
 }
 
 const styles = StyleSheet.create({
-  rzad: { flexGrow: 1, justifyContent: 'center' },
-  zakladka: { justifyContent: 'flex-end' },
-  wnetrze: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rzad: { flexDirection: 'row', justifyContent: 'center' },
+  zakladka: { justifyContent: 'flex-end', flexShrink: 1 },
+  wnetrze: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  etykieta: { flexShrink: 1, textAlign: 'center' },
   znaczek: { width: 20, height: 20, borderRadius: 20, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
   numer: { color: kolorTekstu('white'), textAlign: 'center', fontSize: 12 },
 });

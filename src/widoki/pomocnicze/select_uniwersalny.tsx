@@ -9,7 +9,7 @@ import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { type Odstepy, odstepy } from './odstepy';
 import { elementySelecta, filtrujElementy, tekstElementu, ZNACZNIK_NOWEGO_ADRESU } from './sortowanie_selecta';
 import { CZARNY_54, CZARNY_87, CZERWONY } from './kolory_formularzy';
-import { kolorTekstu, kolorTla } from './paleta';
+import { CZERWONY_TEKSTU, kolorTekstu, kolorTla } from './paleta';
 
 // The app's select: a field that opens its list in a dialog, with search, sorting and the add-address entry.
 
@@ -66,7 +66,7 @@ export class GranicaSelecta extends React.Component<{ children: React.ReactNode 
     console.debug(e);
   }
   render() {
-    return this.state.blad ? <Text style={{ color: kolorTekstu('red') }}>{BLAD_KONFIGURACJI_SELECTA}</Text> : this.props.children;
+    return this.state.blad ? <Text style={{ color: kolorTekstu(CZERWONY_TEKSTU) }}>{BLAD_KONFIGURACJI_SELECTA}</Text> : this.props.children;
   }
 }
 
@@ -180,7 +180,7 @@ export function SelectUniwersalny<T>(props: SelectProps<T>) {
     wybranyTekst = tekstElementu(wybranyElement, kluczDoKlasyWybieralnej, tlumacz);
   } catch (e) {
     console.debug(e);
-    return <Text style={{ color: kolorTekstu('red') }}>{BLAD_KONFIGURACJI_SELECTA}</Text>;
+    return <Text style={{ color: kolorTekstu(CZERWONY_TEKSTU) }}>{BLAD_KONFIGURACJI_SELECTA}</Text>;
   }
   const otworz = () =>
     void otworzDialog<T | undefined>(
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   pole: { flexDirection: 'row', alignItems: 'center' },
   tekstPola: { color: CZARNY_87, fontSize: Stale.fontHeaderSizeH4 },
   etykietaSelecta: { position: 'absolute', left: 17, top: -2 - 9, backgroundColor: kolorTla('white'), padding: 2 },
-  blad: { color: kolorTekstu('red'), fontSize: sp(12), textAlign: 'left' },
+  blad: { color: kolorTekstu(CZERWONY_TEKSTU), fontSize: sp(12), textAlign: 'left' },
   lista: { backgroundColor: kolorTla('white'), borderRadius: 16, paddingVertical: 10, maxHeight: 600 },
   pustaLista: { minHeight: 200, justifyContent: 'center' },
   szukaj: { borderColor: CZARNY_54, fontSize: Stale.fontHeaderSizeH4, color: CZARNY_87, paddingVertical: 8 },

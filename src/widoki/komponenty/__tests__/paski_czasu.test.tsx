@@ -111,7 +111,7 @@ describe('Odliczanie', () => {
     przerysuj(ui());
     const poCzasie = screen.getByTestId('KoszykPlatnoscOdliczaniePoCzasieText');
     expect(poCzasie.props.children).toBe('czas minął');
-    expect(styl(poCzasie)).toMatchObject({ color: 'red', fontWeight: '700' });
+    expect(styl(poCzasie)).toMatchObject({ color: '#D32F2F', fontWeight: '700' });
     expect(akcja).toHaveBeenCalledTimes(1);
   });
 

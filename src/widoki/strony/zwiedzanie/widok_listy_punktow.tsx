@@ -30,7 +30,7 @@ import { zaktualizujMapeZWybranymPunktem } from './odtwarzanie_punktu';
 import { PanelPunktu } from './panel_punktu';
 import { graniceDopasowania, wspolrzedneDoDopasowania, wspolrzednePunktu } from './punkty_trasy';
 import { WierszPunktuSciezki } from './wiersz_punktu_sciezki';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { CZERWONY_TEKSTU, kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The list panel's heights, closed and at most open. */
 export const WYSOKOSC_LISTY = { zamknieta: 100, otwarta: 500 } as const;
@@ -162,7 +162,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
     // A whole zoom level: the browser's map rounds a fractional one to the nearest, which may cut points off.
     const dopasuj = (p?: PunktGeo) => {
       const g = graniceDopasowania(wspolrzedneDoDopasowania(trasa, p));
-      if (g) kontroler.dopasujDoGranic(g, { wciecia: { lewo: 30, gora: 30, prawo: 30, dol: 0.7 * wysokoscRef.current }, maksZoom: 17 });
+      if (g) kontroler.dopasujDoGranic(g, { wciecia: { lewo: 30, gora: WCIECIE_GORNE_DOPASOWANIA, prawo: 30, dol: 0.7 * wysokoscRef.current }, maksZoom: 17 });
     };
     void (async () => {
       bloc.add(new PrzygotowananiePunktowWTrakcieEvent(true));
@@ -354,6 +354,12 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
   );
 }
 
+/**
+ * The fit's room at the top: the files button (10 from the top, some 40 high) and half a 35 marker
+ * above its point, so no point is fitted under the button.
+ */
+const WCIECIE_GORNE_DOPASOWANIA = 10 + 40 + 35;
+
 const styles = StyleSheet.create({
   calosc: { flex: 1, backgroundColor: kolorTla('white') },
   usunMiejsce: { position: 'absolute', top: 10, right: 10 },
@@ -385,5 +391,5 @@ const styles = StyleSheet.create({
   link: { fontWeight: 'bold', alignSelf: 'flex-end' },
   koniec: { alignItems: 'center', marginVertical: 30 },
   zakoncz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderColor: 'red', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, minWidth: '30%' },
-  czerwony: { color: kolorTekstu('red'), fontWeight: '600' },
+  czerwony: { color: kolorTekstu(CZERWONY_TEKSTU), fontWeight: '600' },
 });

@@ -33,6 +33,9 @@ const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
 // A darker shade of the blue (#2196F3) under the tile's white texts: white on that blue is 3.1:1.
 export const KOLOR_BILETU_AKTYWNEGO = '#1976D2';
 export const KOLOR_BILETU_WYKORZYSTANEGO = '#BDBDBD';
+// A ticket not valid now: a dark grey that its white texts read on at 6.2:1 (the tile at half
+// opacity left them at 1.2:1).
+export const KOLOR_BILETU_NIEWAZNEGO_TERAZ = '#616161';
 /** The bar turns amber in the last tenth of the validity. */
 export const KOLOR_PASKA_KONCOWKI = '#FFC107';
 const PROG_KONCOWKI_PASKA = 0.9;
@@ -51,6 +54,8 @@ export interface WejsciaElementuBiletu {
   readonly wydawca: string;
   readonly nazwaDodatkowa: string;
   readonly czyOplacony: boolean;
+  /** Not valid now (not yet started, or ended): drawn in grey instead of the active colour. */
+  readonly niewaznyTeraz?: boolean;
 }
 
 /** The tile's inputs from a ticket ("dd-MM-yyyy" and "HH:mm:ss" on the Warsaw clock). A ticket without a kind is a `KARNET`. */
@@ -334,7 +339,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
       testID="BiletKafelButton"
     >
       <WierszBiletu
-        kolorBiletu={kolorKartyBiletu(wykorzystany)}
+        kolorBiletu={props.niewaznyTeraz === true ? kolorTla(KOLOR_BILETU_NIEWAZNEGO_TERAZ) : kolorKartyBiletu(wykorzystany)}
         gornaCzesc={[elementyGorne()]}
         dolnaCzesc={[<View key="dol" style={styles.dolKarty}>{elementyDolne()}</View>]}
         tekstPodBiletem={mozePokazac ? tlumacz('kliknij_aby_zobaczyc_wiecej_szczegolow') : ''}

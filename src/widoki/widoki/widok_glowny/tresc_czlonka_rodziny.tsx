@@ -153,10 +153,9 @@ function Sekcje({ osoba, akcje }: { osoba: ZalogowanaOsobaTransfer; akcje: Akcje
         {bilety.map(({ bilet, przyciemniony }, i) => (
           <View
             key={bilet.uniqId !== '' ? bilet.uniqId : `${bilet.id ?? 'b'}-${i}`}
-            style={{ opacity: przyciemniony ? 0.5 : 1 }}
             testID={przyciemniony ? 'CzlonekBiletNieaktywny' : undefined}
           >
-            <ElementBilet {...wejsciaElementuBiletu(bilet)} />
+            <ElementBilet {...wejsciaElementuBiletu(bilet)} niewaznyTeraz={przyciemniony} />
           </View>
         ))}
       </View>

@@ -137,7 +137,7 @@ export function WidokZakupuBiletowKomunikacyjnych({ zakupBiletuCubit }: { zakupB
           <>
             {naglowek('podaj_pesel')}
             <Komunikat kolor={ZOLTY} tekst={tlumacz('podaj_pesel_opis')} />
-            <PoleWpisu testID="ZakupKomunikacjiPeselPole" ikona="person" wartosc={wybor.wpisanyPesel} naZmiane={akcje.wpiszPesel} klawiatura="number-pad" />
+            <PoleWpisu testID="ZakupKomunikacjiPeselPole" ikona="person" wartosc={wybor.wpisanyPesel} naZmiane={akcje.wpiszPesel} klawiatura="number-pad" etykieta={tlumacz('podaj_pesel')} />
           </>
         ) : null}
 
@@ -164,6 +164,7 @@ export function WidokZakupuBiletowKomunikacyjnych({ zakupBiletuCubit }: { zakupB
               naZmiane={akcje.wpiszNumerBoczny}
               klawiatura="default"
               maksDlugosc={oferta.maksymalnaDlugoscNumeruBocznego ?? undefined}
+              etykieta={tlumacz('podaj_numer_boczny')}
             />
           </>
         ) : null}

@@ -73,12 +73,15 @@ export function PoleWpisu(props: {
   naZmiane: (t: string) => void;
   klawiatura: 'number-pad' | 'default';
   maksDlugosc?: number;
+  /** What the field asks for, read by screen readers: the heading above it is no label of the field. */
+  etykieta: string;
 }) {
   return (
     <View style={styles.pole}>
-      <MaterialIcons name={props.ikona} size={20} color="grey" />
+      <MaterialIcons name={props.ikona} size={20} color="grey" aria-hidden />
       <TextInput
         testID={props.testID}
+        accessibilityLabel={props.etykieta}
         style={styles.wpis}
         value={props.wartosc}
         onChangeText={props.naZmiane}

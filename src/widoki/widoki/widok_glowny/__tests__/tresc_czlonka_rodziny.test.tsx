@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DolnaNawigacjaBloc, ObejdzDoKoszykaEvent, ZmienWidokEvent, WidokKoszykaState } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { KoszykBloc } from '../../../../bloki/koszyk/koszyk_bloc';
@@ -142,6 +144,19 @@ describe('page body', () => {
     expect(screen.getByTestId('CzlonekBrakPakietowText')).toBeOnTheScreen();
     expect(screen.queryByTestId('CzlonekWnioskiNaglowek')).toBeNull();
     expect(screen.queryByTestId('CzlonekSSOPasek')).toBeNull();
+  });
+
+  test('a ticket not valid now is drawn whole in the grey its white texts read on, a valid one in its own colour', async () => {
+    // Far from any run's clock: one in force since long ago, one that starts in a century.
+    await pokaz({ bilety: [bilet('w mocy', new Date('2000-01-01T00:00:00Z')), bilet('przyszly', new Date('2126-01-01T00:00:00Z'))] });
+    // The tile's top strip carries its colour.
+    const perforacje = screen
+      .getAllByTestId('BiletKafelWiersz')
+      .map((w) => StyleSheet.flatten((w.children[0] as ReactTestInstance).props.style).backgroundColor as string);
+    expect(perforacje).toHaveLength(2);
+    expect(perforacje[0]).not.toBe('#616161');
+    expect(perforacje[1]).toBe('#616161');
+    expect(screen.getByTestId('CzlonekBiletNieaktywny')).not.toHaveStyle({ opacity: 0.5 });
   });
 
   test('only photo-check packages: the application button, no tile and no notice', async () => {
