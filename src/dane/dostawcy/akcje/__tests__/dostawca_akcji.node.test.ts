@@ -19,6 +19,16 @@ const HASH_JANA = dane.hashJana;
 const HASH_ZOSI = dane.hashZosi;
 /** Short limits instead of the real 30/20/10 s; the tenant's delays go past them. */
 const LIMIT_TESTOWY_MS = 300;
+/**
+ * Set by the cases that hold an answer past the limit, for their test only: every other test keeps
+ * the real limits, so a slow machine never turns an answer into a time-out.
+ */
+let krotkieLimity = false;
+const poLimicie = (ustaw: () => Promise<unknown>) => async () => {
+  krotkieLimity = true;
+  HttpHelper.limitCzasuFormularzaMs = LIMIT_TESTOWY_MS;
+  await ustaw();
+};
 const OPOZNIENIE_MS = 1500;
 const MODEL_URZADZENIA = 'Google (Pixel 8)';
 const UDID = 'a1b2c3d4e5f60718';
@@ -26,14 +36,14 @@ const UDID = 'a1b2c3d4e5f60718';
 let rodzina: RepozytoriumRodzina;
 
 /** Jan is logged in, his daughter Zosia is selected, so the two keys can be told apart; null: nobody. */
-function dostawca(osoby: { zalogowany?: null; wybrany?: null } = {}, limity: 'testowe' | 'domyslne' = 'testowe') {
+function dostawca(osoby: { zalogowany?: null; wybrany?: null } = {}) {
   const repozytoriumDanych = new RepozytoriumDanych();
   repozytoriumDanych.ustawKonfiguracje(Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.serverUrl = tenant.url)));
   rodzina = new RepozytoriumRodzina();
   rodzina.zalogowanyUser = osoby.zalogowany === null ? undefined : JAN;
   rodzina.wybranyUser = osoby.wybrany === null ? undefined : ZOSIA;
   const limit = LIMIT_TESTOWY_MS;
-  if (limity === 'domyslne') return new DostawcaAkcji(repozytoriumDanych, rodzina);
+  if (!krotkieLimity) return new DostawcaAkcji(repozytoriumDanych, rodzina);
   return new DostawcaAkcji(repozytoriumDanych, rodzina, {
     limityCzasu: { akcjeKonta: limit, stanSakiewki: limit, historiaSakiewki: limit },
   });
@@ -56,7 +66,7 @@ beforeEach(() => {
   raport = new RaportBledowFake();
   raportBledow.ustaw(raport);
   ustawWartosciProcesuDoTestow({ modelUrzadzenia: MODEL_URZADZENIA, udidUrzadzenia: UDID });
-  HttpHelper.limitCzasuFormularzaMs = LIMIT_TESTOWY_MS;
+  krotkieLimity = false;
 });
 afterEach(() => {
   HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
@@ -66,7 +76,7 @@ afterEach(() => {
 test('family, consent and card requests wait 30 s for an answer, then give up', async () => {
   const KLUCZ = 'n-rodzina/PrzelaczOpiekuna';
   await tenant.hold(KLUCZ);
-  const d = dostawca({}, 'domyslne');
+  const d = dostawca();
   // The request is out before the clock moves; sockets do not need the clock.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
@@ -206,9 +216,9 @@ describe('form-page GETs: answers to results', () => {
   });
 
   test.each<[string, () => Promise<unknown>]>([
-    ['a server that holds its answer past the limit', () => tenant.delay(KLUCZ, OPOZNIENIE_MS)],
-    ['a server that never answers', () => tenant.hang(KLUCZ)],
-    ['a body that stalls after the head', () => tenant.delay(KLUCZ, OPOZNIENIE_MS, { phase: 'body' })],
+    ['a server that holds its answer past the limit', poLimicie(() => tenant.delay(KLUCZ, OPOZNIENIE_MS))],
+    ['a server that never answers', poLimicie(() => tenant.hang(KLUCZ))],
+    ['a body that stalls after the head', poLimicie(() => tenant.delay(KLUCZ, OPOZNIENIE_MS, { phase: 'body' }))],
   ])('%s: given up at the limit, a failure like any other', async (_opis, przygotuj) => {
     await przygotuj();
     const [wynik, ms] = await czasTrwania(() => dostawca().przekarzZarzadzanieRodzina(1002));
@@ -229,7 +239,7 @@ describe('form-page GETs: answers to results', () => {
 
   test('person keys never reach the log', async () => {
     await dostawca().dodajZgode(5);
-    await tenant.delay('n-zgody/anulujZgode', OPOZNIENIE_MS);
+    await poLimicie(() => tenant.delay('n-zgody/anulujZgode', OPOZNIENIE_MS))();
     await dostawca().usunZgode(1);
     const log = raport.logi.join('\n');
     expect(log).not.toContain(HASH_JANA);
@@ -259,7 +269,7 @@ describe('wallet top-up', () => {
   test.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
     ['a refusal', () => tenant.variant(KLUCZ, 'blad'), { error: 'Minimalna kwota doładowania to 10,00 PLN' }],
     ['status 500', () => tenant.fail(KLUCZ), {}],
-    ['an answer past the limit (408)', () => tenant.delay(KLUCZ, OPOZNIENIE_MS), {}],
+    ['an answer past the limit (408)', poLimicie(() => tenant.delay(KLUCZ, OPOZNIENIE_MS)), {}],
   ])('%s', async (_opis, przygotuj, oczekiwana) => {
     await przygotuj();
     expect(await dostawca().doladujSakiewke(20)).toEqual(oczekiwana);
@@ -299,7 +309,7 @@ describe('wallet balances', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['"ERROR null"', () => tenant.variant(KLUCZ, 'brak')],
     ['status 500', () => tenant.fail(KLUCZ)],
-    ['an answer past the limit (408)', () => tenant.delay(KLUCZ, OPOZNIENIE_MS)],
+    ['an answer past the limit (408)', poLimicie(() => tenant.delay(KLUCZ, OPOZNIENIE_MS))],
     ['a page that is not JSON', () => tenant.notJson(KLUCZ)],
     ['a JSON list', () => tenant.override(KLUCZ, { json: [1, 2] })],
   ])('%s gives no balances', async (_opis, przygotuj) => {
@@ -345,7 +355,7 @@ describe('wallet history', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['an empty list', () => tenant.variant(KLUCZ, 'pusta')],
     ['status 500', () => tenant.fail(KLUCZ)],
-    ['an answer past the limit (408)', () => tenant.delay(KLUCZ, OPOZNIENIE_MS)],
+    ['an answer past the limit (408)', poLimicie(() => tenant.delay(KLUCZ, OPOZNIENIE_MS))],
     ['cut-off JSON', () => tenant.malformed(KLUCZ)],
     ['an object instead of a list', () => tenant.override(KLUCZ, { json: { success: 'x' } })],
     ['a transaction without its name', () => tenant.override(KLUCZ, { json: [{ nazwaSprzedawcy: 'X', dataOperacji: [2026, 1, 1], kwotaOperacji: 1 }] })],
@@ -358,7 +368,7 @@ describe('wallet history', () => {
   test.each<[string, () => Promise<unknown>, RezultatZapytania]>([
     ['an empty list', () => tenant.variant(KLUCZ, 'pusta'), RezultatZapytania.SUKCES],
     ['status 500', () => tenant.fail(KLUCZ), RezultatZapytania.BLAD_SIECI],
-    ['an answer past the limit', () => tenant.delay(KLUCZ, OPOZNIENIE_MS), RezultatZapytania.BLAD_SIECI],
+    ['an answer past the limit', poLimicie(() => tenant.delay(KLUCZ, OPOZNIENIE_MS)), RezultatZapytania.BLAD_SIECI],
     ['cut-off JSON', () => tenant.malformed(KLUCZ), RezultatZapytania.INNE],
     ['one unreadable entry among good ones', () => tenant.override(KLUCZ, { json: [{ nazwaOperacji: 'A', nazwaSprzedawcy: 'B', kwotaOperacji: 1 }, { nazwaOperacji: 'A', nazwaSprzedawcy: 'B', kwotaOperacji: '1' }] }), RezultatZapytania.INNE],
   ])('as a result: %s gives %s', async (_opis, przygotuj, rezultat) => {
@@ -416,7 +426,7 @@ describe('article counter and display rights', () => {
   test.each<[string, () => Promise<unknown>, RezultatZapytania, unknown]>([
     ['shown on another device', () => tenant.variant('ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA', 'zajete'), RezultatZapytania.SUKCES, { error: 'Bilet jest już wyświetlany na innym urządzeniu' }],
     ['status 500', () => tenant.fail('ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA'), RezultatZapytania.INNE, null],
-    ['past the form limit (408)', () => tenant.delay('ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA', OPOZNIENIE_MS), RezultatZapytania.INNE, null],
+    ['past the form limit (408)', poLimicie(() => tenant.delay('ZAKTUALIZUJ_UPRAWNIENIE_DO_WYSWIETLANIA', OPOZNIENIE_MS)), RezultatZapytania.INNE, null],
   ])('display right: %s', async (_opis, przygotuj, rezultat, obiekt) => {
     await przygotuj();
     const wynik = await dostawca().zaktualizujUprawnieniaDoZasobu(1003);
