@@ -38,11 +38,22 @@ const karta = (id: number) => IdentyfikatorTransfer.fromJson(dodatki['1001'].kar
 
 let toasty: TrescToastu[];
 let odswiezenia: number;
+/**
+ * Short limits for the test under way, set by the cases whose request never gets an answer; the
+ * others keep the real ones, so a slow machine never turns an answer into a time-out.
+ */
+let krotkieLimity = false;
+const LIMIT_TESTOWY_MS = 400;
+const bezOdpowiedzi = (klucz: string) => {
+  krotkieLimity = true;
+  HttpHelper.limitCzasuFormularzaMs = LIMIT_TESTOWY_MS;
+  return tenant.hang(klucz);
+};
 beforeEach(() => {
   toasty = [];
   odswiezenia = 0;
+  krotkieLimity = false;
   ustawUjscieToastow((t) => toasty.push(t));
-  HttpHelper.limitCzasuFormularzaMs = 400;
 });
 afterEach(() => {
   act(() => zamknijWszystkieDialogi());
@@ -80,7 +91,8 @@ async function srodowisko(opcje: { osoba?: Record<string, unknown> } = {}) {
   rodzina.wybranyUser = opcje.osoba ? ZalogowanaOsobaTransfer.fromJson({ ...dane.rodzina[0], karty: dodatki['1001'].karty, ...opcje.osoba }) : jan;
   const identyfikatory = new RepozytoriumIdentyfikatorow(repoDanych, rodzina);
   // The plate change's own limit, shortened like the form posts' so a hung request ends in the test.
-  const akcje = new RepozytoriumAkcji(new DostawcaAkcji(repoDanych, rodzina, { limityCzasu: { akcjeKonta: 400 } }), repoDanych, rodzina);
+  const limity = krotkieLimity ? { limityCzasu: { akcjeKonta: LIMIT_TESTOWY_MS } } : {};
+  const akcje = new RepozytoriumAkcji(new DostawcaAkcji(repoDanych, rodzina, limity), repoDanych, rodzina);
   const obiekty: object[] = [repoDanych, await tlumaczTestowy(), rodzina, rodzinaBlocTestowy(), identyfikatory, akcje];
   const Dostawca = ({ children }: { children?: React.ReactNode }) => (
     <DostawcaObiektow obiekty={obiekty}>
@@ -271,7 +283,7 @@ describe('details sheet', () => {
     ['a field error: the unknown-problem toast, the message under the number', () => tenant.variant(ZMIEN, 'niepoprawny'), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', 'Niepoprawny numer rejestracyjny'],
     ['status 500', () => tenant.fail(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
     ['not JSON', () => tenant.notJson(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
-    ['a hung request', () => tenant.hang(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
+    ['a hung request', () => bezOdpowiedzi(ZMIEN), 'Nie udało się zapisać tablicy rejestracyjnej. Spróbuj ponownie.', null],
   ])('plate change failure, %s; the sheet stays', async (_o, ustaw, tekst, podNumerem) => {
     await ustaw();
     await pokazSzczegoly(503);
@@ -286,10 +298,12 @@ describe('details sheet', () => {
   });
 
   test('lost card: the ids go once however often it is tapped; success closes the sheet', async () => {
-    await tenant.delay(ZGUB, 200);
+    await tenant.hold(ZGUB);
     await pokazSzczegoly(501);
     await nacisnij('IdentyfikatorSzczegolyZgubButton');
+    await tenant.waitHeld(ZGUB);
     await nacisnij('IdentyfikatorSzczegolyZgubButton');
+    await act(async () => void (await tenant.release(ZGUB)));
     await waitFor(() => expect(liczbaOtwartychDialogow()).toBe(0));
     expect(toasty).toEqual([{ tekst: 'Zgłoszono zgubienie karty', typ: TypKomunikatu.SUKCES, tytul: 'Sukces' }]);
     const zapytania = await tenant.requests(ZGUB);
@@ -301,7 +315,7 @@ describe('details sheet', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     ['"error"', () => tenant.variant(ZGUB, 'blad'), 'Karta została już zablokowana'],
     ['"errors"', () => tenant.variant(ZGUB, 'bledy'), 'Numer karty jest nieaktywny\nSkontaktuj się z obsługą'],
-    ['a hung request', () => tenant.hang(ZGUB), 'Nie udało się zapisać identyfikatora. Spróbuj ponownie.'],
+    ['a hung request', () => bezOdpowiedzi(ZGUB), 'Nie udało się zapisać identyfikatora. Spróbuj ponownie.'],
     ['"BLAD_LOGOWANIA"', () => tenant.override(ZGUB, { body: 'BLAD_LOGOWANIA' }), 'Nie udało się zapisać identyfikatora. Spróbuj ponownie.'],
   ])('lost card failure, %s: an error toast and the sheet closes', async (_o, ustaw, tekst) => {
     await ustaw();
@@ -334,12 +348,14 @@ describe('details sheet', () => {
   });
 
   test('a delete tap while the delete runs asks nothing and sends nothing more', async () => {
-    await tenant.delay(USUN, 300);
+    await tenant.hold(USUN);
     await pokazSzczegoly(501);
     await nacisnij('IdentyfikatorSzczegolyUsunButton');
     await nacisnij('IdentyfikatorUsunTakButton');
+    await tenant.waitHeld(USUN);
     await nacisnij('IdentyfikatorSzczegolyUsunButton');
     expect(screen.queryAllByTestId('IdentyfikatorUsunDialog')).toHaveLength(0);
+    await act(async () => void (await tenant.release(USUN)));
     await waitFor(() => expect(liczbaOtwartychDialogow()).toBe(0));
     expect(await tenant.requests(USUN)).toHaveLength(1);
     expect(odswiezenia).toBe(1);
@@ -444,7 +460,7 @@ describe('add form', () => {
 
   test('without categories (refused) the form still sends, without a kind; a time-out brings the button back', async () => {
     await tenant.variant(KATEGORIE, 'unauthorized');
-    await tenant.hang(DODAJ);
+    await bezOdpowiedzi(DODAJ);
     await pokazDodawanie();
     fireEvent.press(screen.getByTestId('IdentyfikatorDodajKategoriaPole'));
     expect(within(await screen.findByTestId('IdentyfikatorDodajKategoriaLista')).queryAllByRole('button')).toHaveLength(0);
