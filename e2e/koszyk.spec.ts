@@ -52,7 +52,8 @@ function koszyk() {
     ostatnieTransakcje: [
       { idTransakcji: 'T-1', status: 'ROZPOCZETA', hashZakupu: 'a1b2c3d4', dataTransakcji: moment(new Date(Date.now() - 5 * 60_000)), htmlSzczegolow: '<ul><li>Bilet 60 min</li></ul>', suma: 4.4,
         operacje: [{ dataRozpoczeciaOperacji: moment(new Date()), dataInformacjiZBramkiPlatnosci: moment(new Date()), hashZakupu: 'a1b2c3d4', statusTransakcji: 'NIEOPŁACONA' }] },
-      { idTransakcji: 'T-2', status: 'OPLACONA', hashZakupu: 'e5f6a7b8', dataTransakcji: moment(new Date(Date.now() - 3 * 3600_000)), suma: 3.5 },
+      // Unpaid and past its time (a paid one shows no countdown at all).
+      { idTransakcji: 'T-2', status: 'ROZPOCZETA', hashZakupu: 'e5f6a7b8', dataTransakcji: moment(new Date(Date.now() - 3 * 3600_000)), suma: 3.5 },
     ],
   };
 }
