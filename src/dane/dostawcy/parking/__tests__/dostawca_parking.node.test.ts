@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { HttpHelper, LIMIT_CZASU_FORMULARZA_MS } from '../../../../narzedzia/helpery/http_helper';
 import { formatujLokalnie, zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { ZalogowanaOsobaTransfer } from '../../../modele/dane_osoby/zalogowana_osoba_transfer';
@@ -45,10 +44,8 @@ const pola = async (klucz: string) => {
 
 beforeEach(() => {
   raportBledow.ustaw(new RaportBledowFake());
-  HttpHelper.limitCzasuFormularzaMs = 500;
 });
 afterEach(() => {
-  HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
   raportBledow.przywroc();
 });
 

@@ -23,9 +23,14 @@ function dostawca() {
   return new DostawcaDodawaniaCzlonka(repozytoriumDanych, rodzina);
 }
 
+/** A request left unanswered, under a short form limit for this test only (the others keep the real one). */
+const bezOdpowiedzi = (klucz: string) => {
+  HttpHelper.limitCzasuFormularzaMs = 300;
+  return tenant.hang(klucz);
+};
+
 beforeEach(() => {
   raportBledow.ustaw(new RaportBledowFake());
-  HttpHelper.limitCzasuFormularzaMs = 300;
 });
 afterEach(() => {
   HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
@@ -71,7 +76,7 @@ describe('adding a family member', () => {
     ['an unknown account', async () => tenant.override(AKCJA, { body: 'BRAK_KLIENTA' }), {}, RezultatZapytania.NIE_ZNALEZIONO_DANYCH],
     ['a page that is not JSON', async () => tenant.notJson(AKCJA), {}, RezultatZapytania.INNE],
     ['status 500', async () => tenant.fail(AKCJA), {}, RezultatZapytania.INNE],
-    ['no answer in time', async () => tenant.hang(AKCJA), {}, RezultatZapytania.INNE],
+    ['no answer in time', async () => bezOdpowiedzi(AKCJA), {}, RezultatZapytania.INNE],
   ])('%s', async (_opis, przygotuj, zmiany: { email?: string }, rezultat) => {
     await przygotuj();
     const wynik = await dostawca().dodajCzlonkaRodziny(zmiany.email ?? 'ola@example.pl', 'Ola', 'Nowak', [], { pesel: '44051401359' });
@@ -107,7 +112,7 @@ describe('the identification-number generator', () => {
     ['a page that is not JSON', async () => tenant.notJson('generatorPesel'), RezultatZapytania.INNE],
     ['JSON null', async () => tenant.override('generatorPesel', { body: 'null' }), RezultatZapytania.INNE],
     ['status 500', async () => tenant.fail('generatorPesel'), RezultatZapytania.BLAD_SIECI],
-    ['no answer in time', async () => tenant.hang('generatorPesel'), RezultatZapytania.BLAD_SIECI],
+    ['no answer in time', async () => bezOdpowiedzi('generatorPesel'), RezultatZapytania.BLAD_SIECI],
   ])('%s', async (_opis, przygotuj, rezultat) => {
     await przygotuj();
     const wynik = await new DostawcaGeneratorPeseli().generujPesel(dzien, false, konfig());
