@@ -1,0 +1,5 @@
+import { widokWKawalku } from '../../../pomocnicze/widok_w_kawalku';
+import type * as NaUrzadzeniu from './mapa_stref_na_zadanie';
+
+// The map library stays out of the start chunk: the purchase sheet is, its zone map is not.
+export const MapaStref: typeof NaUrzadzeniu.MapaStref = widokWKawalku(() => import('../../../funkcje_w_przegladarce').then((m) => m.MapaStref), 'MapaStref');
