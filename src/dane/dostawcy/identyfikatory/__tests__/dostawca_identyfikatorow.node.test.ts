@@ -21,14 +21,25 @@ const USUN = 'n-karta/UsunKarte';
 const ZGUB = 'n-karta/ZgubionaKarta';
 
 /** Jan is logged in; the selected person is Zosia unless told, so the key sent is visibly hers. */
-function dostawca(wybrany: 'jan' | 'zosia' | 'nikt' = 'zosia', serverUrl = tenant.url, limitKategoriiMs: number | 'domyslny' = LIMIT_TESTOWY_MS) {
+/**
+ * Short limits for the test under way, set by the cases whose answer is held past them; the others
+ * keep the real ones, so a slow machine never turns an answer into a time-out.
+ */
+let krotkieLimity = false;
+const poLimicie = (ustaw: () => Promise<unknown>) => () => {
+  krotkieLimity = true;
+  HttpHelper.limitCzasuFormularzaMs = LIMIT_TESTOWY_MS;
+  return ustaw();
+};
+
+function dostawca(wybrany: 'jan' | 'zosia' | 'nikt' = 'zosia', serverUrl = tenant.url) {
   const [jan, , zosia] = dane.rodzina.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
   const repozytoriumDanych = new RepozytoriumDanych();
   repozytoriumDanych.ustawKonfiguracje(Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => void (b.serverUrl = serverUrl)));
   const rodzina = new RepozytoriumRodzina();
   rodzina.zalogowanyUser = jan;
   rodzina.wybranyUser = wybrany === 'nikt' ? undefined : wybrany === 'jan' ? jan : zosia;
-  return { d: new DostawcaIdentyfikatorow(repozytoriumDanych, rodzina, { limitCzasuKategoriiMs: limitKategoriiMs === 'domyslny' ? undefined : limitKategoriiMs }), jan, zosia };
+  return { d: new DostawcaIdentyfikatorow(repozytoriumDanych, rodzina, { limitCzasuKategoriiMs: krotkieLimity ? LIMIT_TESTOWY_MS : undefined }), jan, zosia };
 }
 
 let raport: RaportBledowFake;
@@ -36,7 +47,7 @@ beforeEach(() => {
   raport = new RaportBledowFake();
   raportBledow.ustaw(raport);
   ustawWartosciProcesuDoTestow(PRZYKLADOWE_WARTOSCI_PROCESU);
-  HttpHelper.limitCzasuFormularzaMs = LIMIT_TESTOWY_MS;
+  krotkieLimity = false;
 });
 afterEach(() => {
   HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
@@ -45,7 +56,7 @@ afterEach(() => {
 
 test('the category list waits 20 s for an answer, then fails', async () => {
   await tenant.hold(KATEGORIE);
-  const { d } = dostawca('zosia', tenant.url, 'domyslny');
+  const { d } = dostawca();
   // The request is out before the clock moves; sockets do not need the clock.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
@@ -87,7 +98,7 @@ describe('categories (POBIERZ_TYPY_KART)', () => {
 
   test.each<[string, () => Promise<unknown>, string]>([
     ['status 500', () => tenant.fail(KATEGORIE), 'Network error'],
-    ['a time-out', () => tenant.delay(KATEGORIE, OPOZNIENIE_MS), 'Network error'],
+    ['a time-out', poLimicie(() => tenant.delay(KATEGORIE, OPOZNIENIE_MS)), 'Network error'],
     ['"ERROR null"', () => tenant.variant(KATEGORIE, 'error_null'), 'Nieczytelna'],
     ['an object, not a list', () => tenant.variant(KATEGORIE, 'nie_lista'), 'Nieczytelna'],
     ['an id as text', () => tenant.variant(KATEGORIE, 'zly_typ'), 'Nieczytelna'],
@@ -166,7 +177,7 @@ describe('answers of the form posts', () => {
     ['not JSON', () => tenant.notJson(ZGUB), RezultatZapytania.INNE, null],
     // No answer is never a refused login: the screens must not log the resident out for it.
     ['status 500', () => tenant.fail(ZGUB), RezultatZapytania.BLAD_SIECI, null],
-    ['a time-out', () => tenant.hang(ZGUB), RezultatZapytania.BLAD_SIECI, null],
+    ['a time-out', poLimicie(() => tenant.hang(ZGUB)), RezultatZapytania.BLAD_SIECI, null],
     ['a redirect to another origin', () => tenant.override(ZGUB, { status: 302, headers: { location: obcy() } }), RezultatZapytania.BLAD_SIECI, null],
   ])('%s', async (_o, ustaw, rezultat, obiekt) => {
     await ustaw();
