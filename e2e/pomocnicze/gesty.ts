@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { wSpoczynku } from './spoczynek';
+
 /** Wheel turns (a notch is about 100 px) tried before a target counts as out of reach. */
 const NAJWIECEJ_OBROTOW = 60;
 
@@ -32,7 +34,8 @@ export async function kolkiemDo(page: Page, obszar: Locator, cel: Locator, krok 
     const { x, y } = await srodekWidoczny(page, obszar);
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, krok);
-    await page.waitForTimeout(50);
+    // The turn has scrolled (or found the end) before the next look.
+    await wSpoczynku(page, obszar);
   }
   await expect(cel).toBeInViewport({ ratio: 1 });
 }
@@ -52,18 +55,6 @@ export async function palcem(page: Page, od: { x: number; y: number }, doPunktu:
   await cdp.detach();
 }
 
-/** Waits (up to 2 s) until `cel` stops moving: a swipe's glide carries the content on after the finger lifts. */
-async function wSpoczynku(page: Page, cel: Locator): Promise<void> {
-  let poprzednie = '';
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    // A row the list has not drawn yet has no box: no wait for it to appear.
-    const teraz = JSON.stringify(await cel.boundingBox({ timeout: 50 }).catch(() => null));
-    if (teraz === poprzednie) return;
-    poprzednie = teraz;
-  }
-}
-
 /**
  * Swipes up over `obszar` (content moves up) until `cel` is wholly in the window; a glide that
  * carried it past the top is answered by a swipe the other way.
@@ -76,7 +67,8 @@ export async function palcemDo(page: Page, obszar: Locator, cel: Locator, dlugos
     const wGore = ramka === null || ramka.y >= 0;
     const pol = wGore ? dlugosc / 2 : -dlugosc / 4;
     await palcem(page, { x, y: y + pol }, { x, y: y - pol });
-    await wSpoczynku(page, cel);
+    // A swipe's glide carries the content on after the finger lifts.
+    await wSpoczynku(page, obszar);
   }
   await expect(cel).toBeInViewport({ ratio: 1 });
 }

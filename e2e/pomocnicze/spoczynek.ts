@@ -14,7 +14,8 @@ let wywolania = 0;
  * Waits until nothing under `obszar` (the whole page without it) moves: no element's box or opacity
  * changes over several animation frames in a row and no finite CSS animation or transition is still
  * running. Slides, fades and staggered entries all end in such a state; a busy machine only makes
- * the frames come slower. What moves for ever (a spinner, an element marked busy) is left out.
+ * the frames come slower. What moves for ever (a spinner, an element marked busy, a view the app
+ * marks `data-ruch="ciagly"`) is left out.
  */
 export async function wSpoczynku(page: Page, obszar?: Locator, opcje: OpcjeSpoczynku = {}): Promise<void> {
   const { klatki = 5, timeout = 15_000 } = opcje;
@@ -37,7 +38,7 @@ function badajRuch({ korzen, klatki, wywolanie }: { korzen: Node | null; klatki:
   const ciagle = (a: Animation) => a.effect?.getTiming().iterations === Infinity;
   const trwa = document.getAnimations().some((a) => a.playState === 'running' && !ciagle(a) && korzen.contains((a.effect as KeyframeEffect | null)?.target ?? null));
   const czesci: string[] = [];
-  const pomin = (e: Element) => e.closest('[aria-busy="true"], [role="progressbar"]') !== null || e.getAnimations().some(ciagle);
+  const pomin = (e: Element) => e.closest('[aria-busy="true"], [role="progressbar"], [data-ruch="ciagly"]') !== null || e.getAnimations().some(ciagle);
   const wszystkie = korzen instanceof Element ? [korzen, ...korzen.querySelectorAll('*')] : [];
   for (const e of wszystkie) {
     if (!(e instanceof HTMLElement) || pomin(e)) continue;
@@ -53,4 +54,20 @@ function badajRuch({ korzen, klatki, wywolanie }: { korzen: Node | null; klatki:
     return true;
   }
   return false;
+}
+
+/**
+ * Waits until the page has drawn `ile` more frames: what a tap, a key or a message sets off in the
+ * page's own code (a state, a window, a request sent) has happened by then. For checks that
+ * something did NOT follow, where there is no event to wait for but the page's next frames.
+ */
+export async function poKlatkach(page: Page, ile = 3): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((gotowe) => {
+        const klatka = (zostalo: number) => (zostalo === 0 ? gotowe() : requestAnimationFrame(() => klatka(zostalo - 1)));
+        klatka(n);
+      }),
+    ile,
+  );
 }

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import type { IkonaKitu } from './ikony_kitu';
 import { PasPoswiaty, usePrzebiegPoswiaty } from './poswiata';
+import { RUCH_CIAGLY } from './ruch_ciagly';
 
 export const CZAS_KOLYSANIA_MS = 1000;
 const ROZMIAR_IKONY = 100;
@@ -46,6 +47,7 @@ export function ImageShimmer({ ikona: Ikona, kolor, testID = 'ImageShimmer' }: I
         <PasPoswiaty przebieg={przebieg} />
       </View>
       <Animated.View
+        {...RUCH_CIAGLY}
         style={[styles.ikona, { top: height * 0.1, transform: [{ translateY: zejscie }, { rotate: obrot }] }]}
       >
         <Ikona rozmiar={ROZMIAR_IKONY} kolor="rgba(0, 0, 0, 0.12)" />

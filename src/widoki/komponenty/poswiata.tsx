@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { RUCH_CIAGLY } from './ruch_ciagly';
 
 /** The light-grey band of the loading shimmers. */
 export const KOLOR_POSWIATY = '#E0E0E0';
@@ -32,7 +33,7 @@ export function PasPoswiaty({ przebieg, kolor = KOLOR_POSWIATY }: { przebieg: An
   const { width } = useWindowDimensions();
   const przesuniecie = przebieg.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: przesuniecie }] }]}>
+    <Animated.View {...RUCH_CIAGLY} pointerEvents="none" style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: przesuniecie }] }]}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id="pas" x1="0" y1="0" x2="1" y2="0">

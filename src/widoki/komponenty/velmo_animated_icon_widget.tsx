@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
+import { RUCH_CIAGLY } from './ruch_ciagly';
 
 export enum RodzajAnimacji {
   /** Jumps up and bounces back (the pin while the device is being located). */
@@ -53,7 +54,7 @@ export function VelmoAnimatedIconWidget({ rodzaj, ikona, testID }: VelmoAnimated
     const obrot = postep.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${PELNY_OBROT}rad`] });
     return (
       <View testID={testID}>
-        <Animated.View style={{ transform: [{ rotate: obrot }] }}>{ikona}</Animated.View>
+        <Animated.View {...RUCH_CIAGLY} style={{ transform: [{ rotate: obrot }] }}>{ikona}</Animated.View>
       </View>
     );
   }
@@ -61,7 +62,7 @@ export function VelmoAnimatedIconWidget({ rodzaj, ikona, testID }: VelmoAnimated
   const y = postep.interpolate({ inputRange: PUNKTY_SKOKU, outputRange: PUNKTY_SKOKU.map(przesuniecieSkoku) });
   return (
     <View testID={testID} style={{ height: WYSOKOSC_POLA_SKOKU, justifyContent: 'flex-end' }}>
-      <Animated.View style={{ transform: [{ translateY: y }] }}>{ikona}</Animated.View>
+      <Animated.View {...RUCH_CIAGLY} style={{ transform: [{ translateY: y }] }}>{ikona}</Animated.View>
     </View>
   );
 }

@@ -23,6 +23,7 @@ import {
   tekstStartuKafelka,
 } from './wydarzenie_kafelek_logika';
 import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { RUCH_CIAGLY } from './ruch_ciagly';
 
 /** Lines of the title in a row of known height. */
 const LINIE_TYTULU = 2;
@@ -74,7 +75,7 @@ function ZnakTrwa({ testID }: { testID: string }) {
   }, [skala]);
   const styl = useAnimatedStyle(() => ({ transform: [{ scale: skala.value }] }));
   return (
-    <Animated.View testID={testID} style={[styles.trwa, { height: 1.4 * Stale.fontHeaderSizeH5 }, styl]}>
+    <Animated.View {...RUCH_CIAGLY} testID={testID} style={[styles.trwa, { height: 1.4 * Stale.fontHeaderSizeH5 }, styl]}>
       <Text style={[styles.trwaTekst, { fontSize: Stale.fontHeaderSizeH5 }]}>{TEKST_TRWA}</Text>
     </Animated.View>
   );
