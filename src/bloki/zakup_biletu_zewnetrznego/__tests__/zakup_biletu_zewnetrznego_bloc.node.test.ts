@@ -1,6 +1,6 @@
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import rodzinaKowalskich from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { AKCJA_KOSZYKA_ZEWNETRZNEGO, DostawcaBiletowZewnetrznych } from '../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
+import { AKCJA_KOSZYKA_ZEWNETRZNEGO, DostawcaBiletowZewnetrznych, LIMIT_CZASU_FORMULARZY_BILETOW_MS } from '../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
@@ -92,6 +92,8 @@ test('a hung reservation times out, frees the lock, and the next click goes thro
   await tenant.hang(SPRZEDAJ, { times: 1 });
   u.bloc.add(sprzedaj(u.repo, 'N-BALKON', 'B1'));
   await u.spokoj();
+  // The next click under the real limit, so a slow machine cannot time it out too.
+  u.dostawca.limitCzasuFormularzyMs = LIMIT_CZASU_FORMULARZY_BILETOW_MS;
   u.bloc.add(sprzedaj(u.repo, 'N-BALKON', 'B2'));
   await u.spokoj();
   expect(u.nazwy()).toEqual([

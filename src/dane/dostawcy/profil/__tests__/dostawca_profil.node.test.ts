@@ -27,9 +27,14 @@ const wartosci = (zmiany: Partial<WartosciProfilu> = {}): WartosciProfilu => ({
   ...zmiany,
 });
 
+/** A request left unanswered, under a short form limit for this test only (the others keep the real one). */
+const bezOdpowiedzi = (klucz: string) => {
+  HttpHelper.limitCzasuFormularzaMs = 300;
+  return tenant.hang(klucz);
+};
+
 beforeEach(() => {
   raportBledow.ustaw(new RaportBledowFake());
-  HttpHelper.limitCzasuFormularzaMs = 300;
 });
 afterEach(() => {
   HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
@@ -75,7 +80,7 @@ test.each([
   ['a JSON list', async () => tenant.override(KLUCZ, { json: ['success'] })],
   ['a map with neither key', async () => tenant.override(KLUCZ, { json: { ok: true } })],
   ['status 500', async () => tenant.fail(KLUCZ)],
-  ['no answer in time', async () => tenant.hang(KLUCZ)],
+  ['no answer in time', async () => bezOdpowiedzi(KLUCZ)],
 ])('%s stays UNAUTHORIZED without a map', async (_opis, przygotuj) => {
   await przygotuj();
   const wynik = await dostawca().zapiszProfil(ZOSIA, wartosci(), []);

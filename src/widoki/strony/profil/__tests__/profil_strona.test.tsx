@@ -30,7 +30,18 @@ const [JAN, ANNA, ZOSIA] = dane.rodzina.map((o) =>
 const KOLEJNOSC = [JAN, ZOSIA, ANNA];
 const SZEROKOSC = 400;
 
+/**
+ * Short account-action limits for the test under way, set by the cases that leave a request
+ * unanswered; the others keep the real ones, so a slow machine never turns an answer into a time-out.
+ */
+let krotkieLimity = false;
+const bezOdpowiedzi = (klucz: string) => {
+  krotkieLimity = true;
+  return tenant.hang(klucz);
+};
+
 beforeEach(() => {
+  krotkieLimity = false;
   HttpHelper.limitCzasuFormularzaMs = 5_000;
 });
 afterEach(() => {
@@ -56,9 +67,10 @@ async function pokaz(opcje: { wybrany?: ZalogowanaOsobaTransfer; zalogowany?: Za
     if (e instanceof AktualizujPoCiuchDaneWybranejOsoby) odswiezenia.push(e);
     else add(e);
   });
-  const limit = 500; // instead of 30 s; the tenant's hang goes past it
+  const limit = 500; // instead of 30 s, where the tenant leaves a request unanswered
+  const limity = krotkieLimity ? { limityCzasu: { akcjeKonta: limit, stanSakiewki: limit, historiaSakiewki: limit } } : {};
   const akcje = new RepozytoriumAkcji(
-    new DostawcaAkcji(s.dane, s.rodzina, { limityCzasu: { akcjeKonta: limit, stanSakiewki: limit, historiaSakiewki: limit } }),
+    new DostawcaAkcji(s.dane, s.rodzina, limity),
     s.dane,
     s.rodzina,
   );
@@ -238,7 +250,7 @@ describe('consents', () => {
 
   test.each([
     ['refused', async () => tenant.variant('n-zgody/anulujZgode', 'blad')],
-    ['without an answer in time', async () => tenant.hang('n-zgody/anulujZgode')],
+    ['without an answer in time', async () => bezOdpowiedzi('n-zgody/anulujZgode')],
   ])('a withdrawal %s ends in the error toast', async (_opis, przygotuj) => {
     await przygotuj();
     const s = await naZgodach(JAN);
@@ -249,7 +261,7 @@ describe('consents', () => {
 
   test.each([
     ['refused', async () => tenant.variant('n-zgody/ZaakceptujZgode', 'blad')],
-    ['without an answer in time', async () => tenant.hang('n-zgody/ZaakceptujZgode')],
+    ['without an answer in time', async () => bezOdpowiedzi('n-zgody/ZaakceptujZgode')],
   ])('an acceptance %s ends in the error toast and the quiet refresh', async (_opis, przygotuj) => {
     await przygotuj();
     const s = await naZgodach(ANNA);
