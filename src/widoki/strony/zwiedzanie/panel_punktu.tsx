@@ -26,7 +26,7 @@ const CZERWONY = '#C62828';
 const WYSOKOSC_NAGLOWKA = 85;
 
 /** A stored photo of the point; one that does not decode is deleted (the next download fetches it again). */
-function ZdjeciePunktu({ sciezka, idPliku, szerokosc, wysokosc }: { sciezka: string; idPliku: number; szerokosc: number; wysokosc: number }) {
+function ZdjeciePunktu({ sciezka, idPliku, szerokosc, wysokosc, nazwa }: { sciezka: string; idPliku: number; szerokosc: number; wysokosc: number; nazwa: string }) {
   const [adres, ustawAdres] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let aktualne = true;
@@ -47,7 +47,8 @@ function ZdjeciePunktu({ sciezka, idPliku, szerokosc, wysokosc }: { sciezka: str
       style={{ width: szerokosc, height: wysokosc }}
       contentFit="cover"
       accessibilityIgnoresInvertColors
-      alt=""
+      // Named by its point: the browser's picture takes this, never the `alt` prop, as its text.
+      accessibilityLabel={nazwa}
       testID={`ZwiedzaniePanelZdjecie${idPliku}Image`}
       onError={() => {
         ustawAdres(null);
@@ -64,7 +65,7 @@ function multimediaPunktu(trasa: TrasaZwiedzania | null, punkt: PunktSciezki, sz
     if (plik?.typ !== TypPlikuZwiedzania.ZDJECIE || !trasa || plik.id == null) continue;
     const sciezka = sciezkaPlikuPunktu(trasa, punkt, plik);
     if (sciezka === undefined || FileHelper.dajPatchPlikuSynchronicznie(sciezka) === undefined) continue;
-    wynik.push(<ZdjeciePunktu key={`z${plik.id}`} sciezka={sciezka} idPliku={plik.id} szerokosc={szerokosc} wysokosc={wysokosc} />);
+    wynik.push(<ZdjeciePunktu key={`z${plik.id}`} sciezka={sciezka} idPliku={plik.id} szerokosc={szerokosc} wysokosc={wysokosc} nazwa={punkt.nazwa ?? ''} />);
   }
   const film = idFilmu(punkt.linkDoVideo);
   if (film) wynik.push(<FilmPunktu key="film" idFilmu={film} szerokosc={szerokosc} testID="ZwiedzaniePanelFilmView" />);

@@ -70,6 +70,10 @@ test.each([
   await pokaz(i);
   expect(screen.queryAllByTestId(/^ZwiedzaniePanel(Zdjecie\d+Image|FilmView)$/).map((e) => e.props.testID)).toEqual(strony);
   if (strony.includes('ZwiedzaniePanelFilmView')) expect(screen.getByTestId('ZwiedzaniePanelFilmView').props.accessibilityHint).toBe('abc123');
+  // A photo is named by its point, through the label the browser's picture takes as its text.
+  for (const zdjecie of screen.queryAllByTestId(/^ZwiedzaniePanelZdjecie\d+Image$/)) {
+    expect(zdjecie.props.accessibilityLabel).toBe(TRASA.punktySciezki![i].nazwa);
+  }
   expect(screen.queryByTestId('ZwiedzaniePanelKropkiView') !== null).toBe(kropki);
   expect(screen.queryByTestId('ZwiedzaniePanelKaruzelaView') !== null).toBe(strony.length > 0);
   expect(screen.queryByTestId('ZwiedzaniePanelPozycjaSlider') !== null).toBe(i === 2);
