@@ -28,6 +28,31 @@ function L(): typeof Leaflet {
   return leaflet;
 }
 
+let MarkerPlaski: typeof Leaflet.Marker | undefined;
+
+/**
+ * A marker placed by a plain 2D translation. Leaflet places each one by `translate3d`, which makes
+ * the browser give every marker a compositing layer of its own: with thousands of flags, a zoom's
+ * repositioning and repainting took seconds of the main thread.
+ */
+function markerPlaski(): typeof Leaflet.Marker {
+  if (MarkerPlaski) return MarkerPlaski;
+  type Wnetrze = Leaflet.Marker & { _icon?: HTMLElement & { _leaflet_pos?: Leaflet.Point }; _zIndex: number; _resetZIndex(): void };
+  MarkerPlaski = L().Marker.extend({
+    _setPos(this: Wnetrze, pos: Leaflet.Point) {
+      const ikona = this._icon;
+      if (ikona) {
+        // Leaflet reads a placed element's position back from here.
+        ikona._leaflet_pos = pos;
+        ikona.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+      }
+      this._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+      this._resetZIndex();
+    },
+  }) as typeof Leaflet.Marker;
+  return MarkerPlaski;
+}
+
 interface WpisMarkera {
   readonly marker: Leaflet.Marker;
   /** What the marker was drawn from; a marker is redrawn only when this changes. */
@@ -179,7 +204,7 @@ export function Mapa(props: MapaProps) {
         wpis.dane = dane;
         continue;
       }
-      const marker = L().marker([dane.punkt.latitude, dane.punkt.longitude], {
+      const marker = new (markerPlaski())([dane.punkt.latitude, dane.punkt.longitude], {
         icon: ikona(dane),
         title: dane.etykieta ?? '',
         alt: dane.etykieta ?? '',
