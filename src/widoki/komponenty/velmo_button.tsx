@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useKonfig } from '../pomocnicze/kontekst_danych';
+import { useDataRepo, useKonfig } from '../pomocnicze/kontekst_danych';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { kolorOzdobnyGlowny } from '../pomocnicze/kolory_konfiguracji';
 import { ustawObslugeBleduAkcji, zglosBladAkcji } from './bledy_akcji';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { Stale } from '../../narzedzia/stale/stale';
-import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
+import { czarnyLubBialy, czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 
 export enum StylPrzycisku {
   OWALNY,
@@ -135,8 +135,11 @@ export interface VelmoButtonProps {
 
 /** The standard button: tenant colour, three shapes, three kinds; busy while its action runs. */
 export function VelmoButton(props: VelmoButtonProps) {
-  const { onPressed, text, icon, color, styl, rodzaj, buttonStyle, label, testID } = props;
+  const { onPressed, text, icon, styl, rodzaj, buttonStyle, label, testID } = props;
   const konfig = useKonfig();
+  // A caller's own colour (the red pay button) follows high contrast's rule like the tenant's.
+  const wysokiKontrast = useDataRepo().wysokiKontrast;
+  const color = props.color && wysokiKontrast ? czarnyLubBialy(props.color) : props.color;
   const kolorOzdobny = kolorOzdobnyGlowny(konfig);
   const maTekst = text !== undefined && text !== '';
   // Built once per look; the busy toggle reuses it.

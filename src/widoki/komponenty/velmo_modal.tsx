@@ -9,6 +9,7 @@ import type { IkonaKitu } from './ikony_kitu';
 import { IkonaStrzalkaWDol } from './ikony_kitu';
 import { zglosBladAkcji } from './bledy_akcji';
 import { KontekstArkusza, otworzArkusz } from './warstwa_dialogow';
+import { useKolorKontrastu } from '../pomocnicze/kolor_kontrastu';
 import { kolorTla } from '../pomocnicze/paleta';
 
 export interface VelmoModalProps {
@@ -59,7 +60,7 @@ const przekazBlad = zglosBladAkcji;
 /** The frame of the app's bottom sheets: coloured header, close strip, an optional bar and content. */
 export function VelmoModal(props: VelmoModalProps) {
   const {
-    kolor,
+    kolor: kolorPodany,
     tytul,
     zawartoscPaska = [],
     ikonaNaglowka: Ikona,
@@ -73,6 +74,8 @@ export function VelmoModal(props: VelmoModalProps) {
     akcjaPrzedZamknieciem,
     onZamknij,
   } = props;
+  // The header's colour comes from the caller (an application's own): high contrast's rule reaches it.
+  const kolor = useKolorKontrastu()(kolorPodany);
   const kolorTekstu = czytelnyTekst(kolor, props.kolorTekstuNaglowka ?? BIALY, Stale.kolorTekstuCiemny).css;
   const arkusz = useContext(KontekstArkusza);
   const tlumacz = useTlumacz();

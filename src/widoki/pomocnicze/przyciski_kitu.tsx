@@ -7,6 +7,7 @@ import { WskaznikLadowania } from '../komponenty/wskaznik_ladowania';
 import { type Odstepy, odstepy } from './odstepy';
 import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
 import { kolorTekstu, kolorTla } from './paleta';
+import { useKolorKontrastu } from './kolor_kontrastu';
 
 // The basic button and the split button with its loader.
 
@@ -36,7 +37,7 @@ export function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPress
   const {
     onPressed,
     tekst,
-    color = konfig.kolorOzdobnyGlowny,
+    color: kolorPodany = konfig.kolorOzdobnyGlowny,
     margin = { left: 10, top: 20, right: 10, bottom: 0 },
     padding = 12,
     postfixWidget,
@@ -46,6 +47,7 @@ export function PrzyciskPodstawowy(props: OpcjePrzyciskuPodstawowego & { onPress
     zablokowany = false,
     testID,
   } = props;
+  const color = useKolorKontrastu()(kolorPodany);
   // At least 330 wide, but never wider than its row: two side by side in half a phone's width
   // ran over each other.
   const [szerokoscWiersza, ustawSzerokoscWiersza] = useState<number | null>(null);

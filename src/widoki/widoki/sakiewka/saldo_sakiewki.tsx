@@ -38,7 +38,7 @@ import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 export { kwotaZPrzecinkiem, saldoWybranejOsoby } from './formaty_sakiewki';
 
 const KOLOR_MIERNIKA = '#3f44bf';
-const SZARY = 'rgba(0, 0, 0, 0.54)';
+const SZARY = kolorTekstu('rgba(0, 0, 0, 0.54)');
 
 /** A wallet icon for the sheet header, in the kit's icon shape. */
 function IkonaPortfela({ rozmiar, kolor }: { rozmiar: number; kolor: string }) {

@@ -20,6 +20,7 @@ import {
 import type { WidokZakupuBiletow as WidokZakupuBiletowTyp } from './widok_zakupu_biletow';
 import type { WidokZakupuParkingu as WidokZakupuParkinguTyp } from './widok_zakupu_parkingu';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { useKolorKontrastu } from '../../pomocnicze/kolor_kontrastu';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 // The sheets of a family member's page: the two purchase sheets in their frame and the application sheet.
@@ -41,13 +42,14 @@ type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
 /** A coloured purchase button: white icon and upper-case text. */
 export function PrzyciskZakupu(props: { tekst: string; ikona: NazwaIkony; kolor: HexColor; onPress: () => void; testID: string }) {
   // White where it reads on the button's colour, black on a light one (the tenant's amber).
-  const naTle = czytelnyTekst(props.kolor, BIALY_TEKST, CZARNY_TEKST).css;
+  const kolor = useKolorKontrastu()(props.kolor);
+  const naTle = czytelnyTekst(kolor, BIALY_TEKST, CZARNY_TEKST).css;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.tekst}
       onPress={props.onPress}
-      style={[styles.przycisk, { backgroundColor: props.kolor.css }]}
+      style={[styles.przycisk, { backgroundColor: kolor.css }]}
       testID={props.testID}
     >
       <MaterialIcons name={props.ikona} size={20} color={naTle} />

@@ -11,6 +11,7 @@ import { useDajWymiary, useKonfig, useTlumacz } from '../../pomocnicze/context_e
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { useKolorKontrastu } from '../../pomocnicze/kolor_kontrastu';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** Fixed Polish texts of the seller choice. */
@@ -100,10 +101,12 @@ function KafelekPartnera({ partner, onTap }: { partner: PartnerBiletowyTransfer;
   const { width, height } = useDajWymiary();
   const [bezLoga, setBezLoga] = useState(false);
   const [opis, setOpis] = useState(false);
-  const kolorTla = PartnerBiletowyTransfer.kolorPodLogo(partner);
-  const tlo = kolorTla?.css ?? 'white';
+  const wKontrascie = useKolorKontrastu();
+  const podLogo = PartnerBiletowyTransfer.kolorPodLogo(partner);
+  const kolorPartnera = podLogo ? wKontrascie(podLogo) : null;
+  const tlo = kolorPartnera?.css ?? 'white';
   // The name in black, or white where black does not read on the partner's colour.
-  const kolorNazwy = kolorTla ? czytelnyTekst(kolorTla, CZARNY, BIALY).css : 'black';
+  const kolorNazwy = kolorPartnera ? czytelnyTekst(kolorPartnera, CZARNY, BIALY).css : 'black';
   return (
     <Pressable
       testID="WyborDostawcyKafelek"
