@@ -10,6 +10,7 @@ import {
   odetnijWspolneOdczyty,
   odpowiedzSyntetyczna,
   PrzekroczonoCzasZapytania,
+  przeczytajTresc,
   sprawdzAdresKoncowy,
   USER_AGENT_APLIKACJI,
   wyslijBezObcychPrzekierowan,
@@ -138,7 +139,7 @@ export class HttpHelper {
         kontroler.abort(); // the foreign body is never read
         throw e;
       }
-      return { status: r.status, headers: naglowkiJakoMapa(r.headers), body: await r.text(), url: r.url };
+      return { status: r.status, headers: naglowkiJakoMapa(r.headers), body: await przeczytajTresc(r), url: r.url };
     })();
     return zLimitemCzasu(praca, limitCzasuMs, kontroler);
   }
@@ -186,8 +187,8 @@ export class HttpHelper {
     })();
     try {
       const wynik = await zLimitemCzasu(wysylka, HttpHelper.limitCzasuFormularzaMs, kontroler);
-      // The head came in time; reading the body has no limit of its own.
-      const body = await wynik.text();
+      // The head came in time; reading the body has no time limit of its own, only the size limit.
+      const body = await przeczytajTresc(wynik);
       return { status: wynik.status, headers: naglowkiJakoMapa(wynik.headers), body, url: adres };
     } catch (e) {
       if (e instanceof PrzekroczonoCzasZapytania) {

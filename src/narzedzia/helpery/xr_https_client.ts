@@ -329,7 +329,34 @@ export class XrHttpsClient {
   }
 }
 
+/**
+ * The longest answer body the app reads, in characters (and in bytes by its declared length): far
+ * above every list the server sends, whose readers keep their own lower bounds. A longer answer is
+ * unreadable, so whatever is held stays; a body declared longer is not read at all.
+ */
+export const MAKS_DLUGOSC_ODPOWIEDZI = 8 * 1024 * 1024;
+
+/** An answer over `MAKS_DLUGOSC_ODPOWIEDZI`: the request fails as one with no answer. */
+export class OdpowiedzZaDluga extends Error {
+  constructor() {
+    super(`odpowiedź dłuższa niż ${MAKS_DLUGOSC_ODPOWIEDZI} znaków`);
+    this.name = 'OdpowiedzZaDluga';
+  }
+}
+
+/** The body's text within the one answer-size limit of every request; throws `OdpowiedzZaDluga` past it. */
+export async function przeczytajTresc(r: Response): Promise<string> {
+  const zadeklarowana = Number(r.headers.get('content-length') ?? '');
+  if (Number.isFinite(zadeklarowana) && zadeklarowana > MAKS_DLUGOSC_ODPOWIEDZI) {
+    void r.body?.cancel().catch(() => undefined);
+    throw new OdpowiedzZaDluga();
+  }
+  const tekst = await r.text();
+  if (tekst.length > MAKS_DLUGOSC_ODPOWIEDZI) throw new OdpowiedzZaDluga();
+  return tekst;
+}
+
 export async function przeczytajOdpowiedz(r: Response): Promise<OdpowiedzHttp> {
-  const body = await r.text();
+  const body = await przeczytajTresc(r);
   return { status: r.status, headers: naglowkiJakoMapa(r.headers), body, url: r.url };
 }
