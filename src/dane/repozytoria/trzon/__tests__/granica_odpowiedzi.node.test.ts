@@ -6,6 +6,7 @@ import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../../../bloki/trzon
 import { MAKS_DLUGOSC_ODPOWIEDZI } from '../../../../narzedzia/helpery/xr_https_client';
 import { PRZYKLADOWE_WARTOSCI_PROCESU, ustawWartosciProcesuDoTestow } from '../../../../narzedzia/inne/wartosci_procesu';
 import { bezpiecznyMagazyn } from '../../../../narzedzia/platforma/bezpieczny_magazyn';
+import { KLUCZE_MAGAZYNU, MAKS_DLUGOSC_WPISU, kluczRodziny } from '../../../../narzedzia/platforma/klucze_magazynu';
 import { MagazynPamieciowy, magazyn } from '../../../../narzedzia/platforma/magazyn';
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { RezultatZapytania } from '../rezultat_zapytania';
@@ -109,3 +110,45 @@ test.each<[string, string, (r: Rejestr) => Promise<boolean>, ((r: Rejestr) => un
   expect(await tenant.requests(klucz)).not.toHaveLength(0);
   if (trzymane) expect(trzymane(r)).toBe(przed);
 });
+
+// A 3 MB answer within the call's own bound: shown, but its copy is not kept (over 1.5 M characters).
+test.each<[string, string, (r: Rejestr) => Promise<number>, string]>([
+  ['the line list', 'POBIERZ_NAZWY_LINII_KOMUNIKACJI_MIEJSKIEJ', async (r) => (await r.repozytoriumKomunikacja.pobierzNazwyLiniiZSerwera()).length, KLUCZE_MAGAZYNU.nazwyLinii.nazwa],
+  ['a stop timetable', 'POBIERZ_ROZKLADY_LINII_DLA_PRZYSTANKU', async (r) => (await r.repozytoriumKomunikacja.pobierzRozkladPrzystankuZSerwera(15)).length, kluczRodziny(KLUCZE_MAGAZYNU.rozkladPrzystanku, 15)],
+  ['tour routes', 'POBIERZ_SCIEZKI_ZWIEDZANIA', async (r) => ((await r.repozytoriumZwiedzanie.aktualizujTrasy('pl')) ? r.repozytoriumZwiedzanie.trasy.length : 0), kluczRodziny(KLUCZE_MAGAZYNU.trasyZwiedzania, 'pl')],
+])('%s: a 3 MB answer is shown and not stored', async (_opis, klucz, wywolaj, kopia) => {
+  const pamiec = new MagazynPamieciowy();
+  magazyn.ustaw(pamiec);
+  maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
+  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
+  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
+  await maszyny.loginBloc.naIdle();
+  nagrywajOdpowiedzi();
+  const r = maszyny.repozytoria;
+  const pokazane = await wywolaj(r);
+  expect(pokazane).toBeGreaterThan(0);
+  // Stores go on in the background: the copy of the usual answer is there once written.
+  await czekajNaWpis(pamiec, kopia);
+  pamiec.wpisy.delete(kopia);
+  const duza = odpowiedzDla(klucz) + ' '.repeat(3 * 1024 * 1024);
+  expect(duza.length).toBeGreaterThan(MAKS_DLUGOSC_WPISU);
+  await tenant.override(klucz, { status: 200, body: duza, times: 1 });
+  expect(await wywolaj(r)).toBe(pokazane);
+  expect(pamiec.wpisy.has(kopia)).toBe(false);
+});
+
+/** Resolves once the store holds the key (a write that is not awaited by its caller). */
+function czekajNaWpis(pamiec: MagazynPamieciowy, klucz: string): Promise<void> {
+  if (pamiec.wpisy.has(klucz)) return Promise.resolve();
+  return new Promise((ok) => {
+    const zapisz = pamiec.setItem.bind(pamiec);
+    pamiec.setItem = async (k, w) => {
+      await zapisz(k, w);
+      if (k === klucz) {
+        pamiec.setItem = zapisz;
+        ok();
+      }
+    };
+  });
+}
