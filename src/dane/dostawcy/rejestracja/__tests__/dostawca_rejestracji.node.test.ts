@@ -99,7 +99,7 @@ test('a time-out is INNE', async () => {
   const limit = HttpHelper.limitCzasuFormularzaMs;
   HttpHelper.limitCzasuFormularzaMs = 100;
   try {
-    await tenant.delay('REJESTRUJ_KLIENTA_KT', 1_000);
+    await tenant.hang('REJESTRUJ_KLIENTA_KT');
     expect((await zarejestruj('ewa.nowak@example.pl')).rezultat).toBe(RezultatZapytania.INNE);
   } finally {
     HttpHelper.limitCzasuFormularzaMs = limit;

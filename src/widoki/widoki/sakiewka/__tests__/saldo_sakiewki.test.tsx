@@ -135,17 +135,20 @@ test('ZASIL without an amount sends nothing and asks for one', async () => {
 });
 
 test('a top-up of 20 is one multipart post of "20.0", then the sheet closes and the cart tab shows', async () => {
-  await tenant.delay(DOLADOWANIE, 300);
+  await tenant.hold(DOLADOWANIE);
   const { dolna } = await pokaz();
   await otworzArkusz();
   await wybierzKwote('20 zł (+0,30zł)');
+  await act(async () => fireEvent.press(screen.getByTestId('SaldoSakiewkiZasilButton')));
+  await tenant.waitHeld(DOLADOWANIE);
   // Taps while the top-up is under way are ignored: one tap, one top-up in the cart.
   await act(async () => {
     fireEvent.press(screen.getByTestId('SaldoSakiewkiZasilButton'));
     fireEvent.press(screen.getByTestId('SaldoSakiewkiZasilButton'));
-    fireEvent.press(screen.getByTestId('SaldoSakiewkiZasilButton'));
   });
+  await act(async () => void (await tenant.release(DOLADOWANIE)));
   await waitFor(() => expect(dolna.state).toBeInstanceOf(WidokKoszykaState));
+  expect(await tenant.requests(DOLADOWANIE)).toHaveLength(1);
   expect(liczbaOtwartychDialogow()).toBe(0);
   expect(toasty).toEqual([{ tekst: 'Doładowanie dodano do koszyka!', typ: TypKomunikatu.SUKCES }]);
   const zapytania = await tenant.requests(DOLADOWANIE);
