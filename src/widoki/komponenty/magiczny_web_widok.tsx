@@ -27,6 +27,7 @@ import {
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI, SKRYPT_TRESCI_STRONY, skryptWywolaniaFunkcji } from './most_web_widoku';
 import { jestAdresemPdf, ladowacWewnatrz } from './regula_adresow';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 
@@ -79,6 +80,7 @@ export function MagicznyWebWidok(props: MagicznyWebWidokProps) {
 
 function StronaWebWidoku(props: PropsStronyWebWidoku) {
   const { dataBloc, testID = 'MagicznyWebWidok' } = props;
+  const tlumacz = useTlumacz();
   const { repo, propsy, loader, obslugi, ustawKontroler, poczatekStrony, koniecStrony, koniecWidoku } =
     useStronaWebWidoku(props);
   const pobierzPdf = usePobieraniePdf();
@@ -179,6 +181,7 @@ function StronaWebWidoku(props: PropsStronyWebWidoku) {
     <WebView
       ref={webView}
       testID={`${testID}WebView`}
+      accessibilityLabel={props.tytul ?? tlumacz('strona_w_aplikacji')}
       source={zrodlo}
       style={styles.przezroczysty}
       userAgent={USER_AGENT_WEB_WIDOKU}

@@ -12,6 +12,7 @@ import {
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, wiadomoscWywolaniaFunkcji } from './most_web_widoku';
 import { ladowacWewnatrz, pochodzenieAdresu, STRONA_PUSTA } from './regula_adresow';
+import { useTlumacz } from '../pomocnicze/context_extensions';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 
@@ -36,6 +37,7 @@ export function MagicznyWebWidok(props: MagicznyWebWidokProps) {
 
 function RamkaWebWidoku(props: PropsStronyWebWidoku) {
   const { nazwa, testID = 'MagicznyWebWidok' } = props;
+  const tlumacz = useTlumacz();
   const { repo, propsy, obslugi, ustawKontroler, poczatekStrony, koniecStrony, koniecWidoku } =
     useStronaWebWidoku(props);
   const serwer = repo.konfiguracja.serverUrl;
@@ -187,7 +189,7 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
   return React.createElement('iframe', {
     ref: ramka,
     src: startowy,
-    title: nazwa,
+    title: props.tytul ?? tlumacz('strona_w_aplikacji'),
     'data-testid': `${testID}Ramka`,
     name: nazwa,
     sandbox: PIASKOWNICA,

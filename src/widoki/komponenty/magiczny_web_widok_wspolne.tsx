@@ -116,6 +116,11 @@ export interface MagicznyWebWidokProps {
   url: string;
   /** The view's identity (a new name makes a new view) and the prefix of its loader keys. */
   nazwa: string;
+  /**
+   * What a screen reader says the view is, in the resident's language (the name is technical);
+   * a page in the app by default.
+   */
+  tytul?: string;
   aktualizatorKontrolera?: (k: KontrolerWebWidoku) => void;
   /** Shows the offline picture while there is no connection (default true). */
   animowanyOffstageBrakuSieci?: boolean;

@@ -172,6 +172,7 @@ export function PoprawPakietWebviewStrona() {
         <MagicznyWebWidok
           url={adres}
           nazwa={NAZWA_WEBVIEW_POPRAWY_WNIOSKU}
+          tytul={tlumacz('tytul_poprawy_wniosku')}
           testID="PoprawWnioskuWebWidok"
           utworzonyWebView={(k) => {
             kontroler.current = k;

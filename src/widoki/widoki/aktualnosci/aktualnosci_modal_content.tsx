@@ -39,6 +39,7 @@ function WierszPowrotu() {
 /** The external page of an article in the in-app web view; its read counter goes up when it closes. */
 function ZewnetrznyArtykul({ adres, idArtykulu }: { adres: string; idArtykulu?: number }) {
   const akcje = useObiekt(RepozytoriumAkcji);
+  const tlumacz = useTlumacz();
   useEffect(
     () => () => {
       // Sent and forgotten, once the sheet has gone.
@@ -50,7 +51,7 @@ function ZewnetrznyArtykul({ adres, idArtykulu }: { adres: string; idArtykulu?: 
     <View style={styles.calosc} testID="ArtykulZewnetrznySheet">
       <WierszPowrotu />
       <View style={styles.calosc}>
-        <MagicznyWebWidok url={adres.trim()} nazwa="podglad aktualnosci" zawszeOdpalajWApce nieCzyscCache testID="ArtykulZewnetrznyWebView" />
+        <MagicznyWebWidok url={adres.trim()} nazwa="podglad aktualnosci" tytul={tlumacz('tytul_podgladu_artykulu')} zawszeOdpalajWApce nieCzyscCache testID="ArtykulZewnetrznyWebView" />
       </View>
     </View>
   );

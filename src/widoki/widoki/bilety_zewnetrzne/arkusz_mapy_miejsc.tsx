@@ -198,6 +198,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
         <MagicznyWebWidok
           url={stan.adresMapyMiejsc}
           nazwa={NAZWA_WIDOKU_MAPY}
+          tytul={tlumacz('tytul_mapy_miejsc')}
           testID="MapaMiejscWebWidok"
           utworzonyWebView={(k) => {
             stan.ustawKontrolerMapy(k);

@@ -29,6 +29,7 @@ import {
   unikalneOpisy,
 } from './rozklady_pomocnicze';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { wstaw } from '../../../narzedzia/inne/wstaw';
 
 /** The live board's height, with which the page switcher makes the page. */
 export const WYSOKOSC_TABLICY = 260;
@@ -118,6 +119,7 @@ export function ZamieniaczStanuRozkladow({ numer, wysokosc }: { numer: number; w
             <MagicznyWebWidok
               url={adresTablicy(adresZewnetrznejTablicyOdjazdow(), numer)}
               nazwa={NAZWA_WEB_WIDOKU_TABLICY}
+              tytul={tlumacz('tytul_tablicy_odjazdow')}
               dajWszystkie
               animowanyOffstageBrakuSieci={false}
               utworzonyWebView={przyjmij}
@@ -144,7 +146,7 @@ function ArkuszMapyAutobusow({ adres, nazwaLinii }: { adres: string; nazwaLinii:
   const tlumacz = useTlumacz();
   return (
     <SafeAreaView style={styles.arkusz} testID="KomunikacjaMapaAutobusowArkusz">
-      <MagicznyWebWidok url={adres} nazwa={`sledzenie ${nazwaLinii}`} testID="KomunikacjaMapaAutobusowWebWidok" />
+      <MagicznyWebWidok url={adres} nazwa={`sledzenie ${nazwaLinii}`} tytul={wstaw(tlumacz('tytul_sledzenia_linii'), { linia: nazwaLinii })} testID="KomunikacjaMapaAutobusowWebWidok" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tlumacz('zamknij')}

@@ -11,7 +11,7 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
-import { useKonfig } from '../../pomocnicze/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorTla } from '../../pomocnicze/paleta';
 
 export const NAZWA_WEB_WIDOKU_AUTORYZACJI = 'autoryzacja';
@@ -49,6 +49,7 @@ export function ArkuszLogowaniaWezel() {
   const loginBloc = useObiekt(LoginBloc);
   const msgBloc = useObiekt(MsgBloc);
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const { height } = useWindowDimensions();
   const zamknij = () => arkusz?.zamknij();
   const ostrzez = () => msgBloc.showToast(OSTRZEZENIE_WEZLA, { typ: TypKomunikatu.OSTRZEZENIE });
@@ -91,6 +92,7 @@ export function ArkuszLogowaniaWezel() {
         <MagicznyWebWidok
           url={`${konfig.serverUrl}${ADRES_STARTU_WEZLA}`}
           nazwa={NAZWA_WEB_WIDOKU_AUTORYZACJI}
+          tytul={tlumacz('tytul_logowania_zewnetrznego')}
           zawszeOdpalajWApce
           utworzonyWebView={(k) => k.dodajObslugeSkryptu(HANDLER_ZALOGUJ_PO_HASHU, zalogujPoHashu)}
           zakonczonoLadowanieStrony={(adres, k) => void poZaladowaniu(adres, k)}

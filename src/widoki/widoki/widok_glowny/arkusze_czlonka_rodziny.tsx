@@ -186,6 +186,7 @@ export function ArkuszWniosku({ akcje }: { akcje: AkcjeCzlonkaRodziny }) {
         <MagicznyWebWidok
           url={adres}
           nazwa={NAZWA_WEBVIEW_WNIOSKU}
+          tytul={tlumacz('tytul_strony_wniosku')}
           aktualizatorKontrolera={(k) => akcje.zapamietajKontroler(k)}
           utworzonyWebView={(k) => akcje.utworzonyWebViewWniosku(k)}
           naZmianeScrolla={() => undefined}
