@@ -12,7 +12,7 @@ import { powiadomieniaPush } from '../../narzedzia/platforma/powiadomienia_push'
 import { useTlumacz } from '../../widoki/pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useSluchaczKomunikatow } from '../../widoki/komponenty/dialog_komunikatu';
-import { zamknijOstatniDialog } from '../../widoki/komponenty/warstwa_dialogow';
+import { zamknijOstatniDialog, zamknijWszystkieArkusze } from '../../widoki/komponenty/warstwa_dialogow';
 import { ekranyPowiadomien } from '../../widoki/pomocnicze/ekrany_powiadomien';
 import { LokalizacjaHelper, TEKST_PRZEJDZ_DO_USTAWIEN } from '../../widoki/pomocnicze/lokalizacja_helper';
 import { AppNavBloc } from '../app_nav/app_nav_bloc';
@@ -116,6 +116,14 @@ function useSluchaczPush(): void {
   useSluchaczStanu(rodzinaBloc, () => rejestrator.sprawdz());
 }
 
+/** Logout (the login page shown): the logged-in screens' sheets close with them. */
+function useSluchaczWylogowania(): void {
+  const appNav = useObiekt(AppNavBloc);
+  useSluchaczStanu(appNav, (s) => {
+    if (s instanceof WidokLogowaniaState) zamknijWszystkieArkusze();
+  });
+}
+
 /** Network: the warning when the connection goes, the quiet refresh and a toast when it is back. */
 function useSluchaczSieci(): void {
   const monitor = useObiekt(NetworkMonitorBloc);
@@ -146,12 +154,13 @@ function useSluchaczLokalizacji(): void {
 
 /**
  * The app-wide listeners around the top-level screen switch, whatever screen is shown: messages,
- * push, network and location, in this order.
+ * push, network, location and logout, in this order.
  */
 export function XrblokiListeners({ children }: { children: React.ReactNode }) {
   useSluchaczWiadomosci();
   useSluchaczPush();
   useSluchaczSieci();
   useSluchaczLokalizacji();
+  useSluchaczWylogowania();
   return <>{children}</>;
 }

@@ -139,6 +139,15 @@ export function zamknijWszystkieDialogi(): void {
   for (const w of [...wpisy].reverse()) w.zamknij(w.wynikWstecz);
 }
 
+/**
+ * Closes every sheet (not the message dialogs): at logout, the sheets the logged-in screens opened
+ * (the start-view question, a consent) would otherwise stay over the login page and keep what they
+ * were built from.
+ */
+export function zamknijWszystkieArkusze(): void {
+  for (const w of [...wpisy].reverse()) if (w.arkusz) w.zamknij(w.wynikWstecz);
+}
+
 export function WarstwaDialogow() {
   // A dialog needs a name for screen readers; the generic one, as the layer knows not what it holds.
   const nazwaDialogu = useTekstKitu('okno_dialogowe', 'Okno dialogowe');

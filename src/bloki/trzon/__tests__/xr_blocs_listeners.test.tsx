@@ -16,7 +16,7 @@ import { DostawcaRejestracjiPush } from '../../../dane/dostawcy/powiadomienia/do
 import type { Emiter } from '../../../narzedzia/bloc/bloc';
 import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { AnalitykaFake, analityka } from '../../../narzedzia/platforma/analityka';
-import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../../widoki/komponenty/warstwa_dialogow';
+import { liczbaOtwartychDialogow, otworzArkusz, otworzDialog, zamknijWszystkieDialogi } from '../../../widoki/komponenty/warstwa_dialogow';
 import { osoba, srodowiskoRamy } from '../../../widoki/widoki/menu/__tests__/srodowisko_ramy';
 import { type EkranyPowiadomien, ObslugaPowiadomienPush, liczbaCalkowitaZDanych } from '../obsluga_powiadomien_push';
 import { XrblokiListeners } from '../xr_blocs_listeners';
@@ -140,6 +140,21 @@ describe('push', () => {
     await act(async () => emituj<AppNavState>(s.appNav, new WidokLogowaniaState(null)));
     await act(async () => emituj<AppNavState>(s.appNav, new WidokGlownyState()));
     expect(rejestruj).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('logout', () => {
+  test('the login page closes the sheets the logged-in screens left open; a message dialog stays', async () => {
+    const { s } = await sluchacze();
+    let arkuszZamkniety = false;
+    act(() => {
+      void otworzArkusz(() => null).then(() => (arkuszZamkniety = true));
+      void otworzDialog(() => null);
+    });
+    expect(liczbaOtwartychDialogow()).toBe(2);
+    await act(async () => emituj<AppNavState>(s.appNav, new WidokLogowaniaState(null)));
+    expect(arkuszZamkniety).toBe(true);
+    expect(liczbaOtwartychDialogow()).toBe(1);
   });
 });
 
