@@ -11,7 +11,6 @@ import { DostawcaAkcji } from '../../../../dane/dostawcy/akcje/dostawca_akcji';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
-import { HttpHelper, LIMIT_CZASU_FORMULARZA_MS } from '../../../../narzedzia/helpery/http_helper';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../../widoki/menu/__tests__/srodowisko_ramy';
 import { ProfilStrona } from '../../profil_strona';
@@ -42,11 +41,9 @@ const bezOdpowiedzi = (klucz: string) => {
 
 beforeEach(() => {
   krotkieLimity = false;
-  HttpHelper.limitCzasuFormularzaMs = 5_000;
 });
 afterEach(() => {
   act(() => zamknijWszystkieDialogi());
-  HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
 });
 
 async function pokaz(opcje: { wybrany?: ZalogowanaOsobaTransfer; zalogowany?: ZalogowanaOsobaTransfer; konfig?: (b: KonfiguracjaBuilder) => void } = {}) {

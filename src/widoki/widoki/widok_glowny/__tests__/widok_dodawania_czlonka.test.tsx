@@ -7,7 +7,6 @@ import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskic
 import { AktualizujPoCiuchDaneWybranejOsoby, type RodzinaEvent } from '../../../../bloki/rodzina/rodzina_bloc';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
-import { HttpHelper, LIMIT_CZASU_FORMULARZA_MS } from '../../../../narzedzia/helpery/http_helper';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WidokDodawaniaKolejnegoCzlonka } from '../widok_dodawania_kolejnego_czlonka';
@@ -16,12 +15,9 @@ uzyjFetchNode();
 const tenant = uzyjTenanta();
 const [JAN] = dane.rodzina.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
 
-beforeEach(() => {
-  HttpHelper.limitCzasuFormularzaMs = 5_000;
-});
+// Every post here is answered: the real form limit, so a slow machine never turns one into a time-out.
 afterEach(() => {
   act(() => zamknijWszystkieDialogi());
-  HttpHelper.limitCzasuFormularzaMs = LIMIT_CZASU_FORMULARZA_MS;
 });
 
 async function pokaz(opcje: { niepelne?: boolean; rodzaj?: string } = {}) {
