@@ -75,3 +75,9 @@ export function czytelnyNaGradiencie(od: HexColor, do_: HexColor, wybrany: HexCo
   if (najgorzej(wybrany) >= KONTRAST_CZYTELNY) return wybrany;
   return najgorzej(ciemny) > najgorzej(wybrany) ? ciemny : wybrany;
 }
+
+/** `k` as the screen shows it over `tlo` (white unless given): its own opacity laid over, opaque. */
+export function zmieszany(k: HexColor, tlo: HexColor = BIALY, krycie = k.alpha / 255): HexColor {
+  const m = (a: number, b: number) => Math.round(a * krycie + b * (1 - krycie));
+  return HexColor.zArgb(255, m(k.red, tlo.red), m(k.green, tlo.green), m(k.blue, tlo.blue));
+}

@@ -1,5 +1,5 @@
 import { kolorZCss } from '../kolor_css';
-import { ciemniejszyPodBialy, czarnyLubBialy, czytelnyNaGradiencie, czytelnyTekst, kontrast, pierwszyCzytelny } from '../kontrast';
+import { ciemniejszyPodBialy, czarnyLubBialy, czytelnyNaGradiencie, czytelnyTekst, kontrast, pierwszyCzytelny, zmieszany } from '../kontrast';
 import { HexColor } from '../hex_color';
 
 const k = (t: string) => new HexColor(t);
@@ -35,6 +35,16 @@ describe('contrast of text on a background', () => {
     ['E3A21A', 'F5C24C', 'dark'],
   ])('text on a gradient from %s to %s: %s', (od, do_, jaki) => {
     expect(czytelnyNaGradiencie(k(od), k(do_), BIALY, CIEMNY)).toBe(jaki === 'white' ? BIALY : CIEMNY);
+  });
+
+  test.each([
+    // A half-transparent green over white is the light green the screen shows; an opaque colour is itself.
+    ['8000A651', undefined, undefined, '7fd2a8'],
+    ['FF4A4A4A', undefined, 0.4, 'b7b7b7'],
+    ['FF4A4A4A', 'FFB7B7B7', 0.3, '969696'],
+    ['FF0052A5', undefined, undefined, '0052a5'],
+  ])('%s over %s at %s shows as #%s', (k_, tlo, krycie, oczekiwany) => {
+    expect(zmieszany(k(k_), tlo === undefined ? undefined : k(tlo), krycie).toString()).toBe(`#${oczekiwany}`);
   });
 
   test.each(['2196F3', 'F44336', 'E3A21A', '4CAF50', '0B5E8C'])('%s darkened for white text reads at 4.5:1 or more', (tlo) => {

@@ -160,11 +160,10 @@ export function WierszPunktuSciezki({ punkt, odtwarzacz, kontrolerMapy }: { punk
 
   const tlo = wybrany ? konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.2).css : (punkt.idx ?? 0) % 2 === 1 ? 'white' : '#F5F5F5';
   const rozmiarTytulu = Math.min(15, Stale.fontHeaderSizeH4);
-  // Named by what it shows, in its order, so a resident who reads the row can say its name.
-  const nazwaWiersza = `${dajLiterePunktu(punkt.idx ?? 0)} ${tekstOdleglosci(km).replace('\n', ' ')} ${tytulWiersza(punkt.nazwa, km)}`;
   return (
     <View style={[styles.wiersz, { backgroundColor: tlo }]} testID={`ZwiedzaniePunkt${id}Item`}>
-      <DotykZAnimacja czasMs={50} onPress={wybierz} style={styles.glowna} accessibilityRole="button" accessibilityLabel={nazwaWiersza} testID={`ZwiedzaniePunkt${id}Button`}>
+      {/* Named by what it shows (letter, distance, title, badges): a name of the point alone left out what a resident reads. */}
+      <DotykZAnimacja czasMs={50} onPress={wybierz} style={styles.glowna} accessibilityRole="button" testID={`ZwiedzaniePunkt${id}Button`}>
         <View style={styles.glownaWnetrze}>
           <View style={[styles.litera, { backgroundColor: wybrany ? glowny : SZARY_LITERY }]}>
             <Text style={styles.literaTekst}>{dajLiterePunktu(punkt.idx ?? 0)}</Text>

@@ -5,12 +5,13 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 import type { MomentyWywozuOdpadowTransfer } from '../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import type { TypyOdpadowTransfer } from '../../../dane/modele/eko/typy_odpadow_transfer';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { czytelnyTekst, zmieszany } from '../../../narzedzia/rozszerzenia/kontrast';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { adresIkony, etykietyDniTygodnia, kolorRamkiTypu, kolorTypu, pierwszaDataWywozu, widoczneTypy } from './harmonogram_eko';
 import { IkonaStrzalkaWDolZaokraglona } from './ikony_eko';
+import { KRYCIE_PANELU } from './kalendarz/eko_kalendarz';
 import { WidokKalendarza } from './kalendarz/widok_kalendarza';
 import { kolorTekstu } from '../../pomocnicze/paleta';
 
@@ -19,7 +20,6 @@ export const CZAS_ROZWIJANIA_MS = 300;
 /** The smallest size a type's name shrinks to on a device (the browser keeps the size). */
 const NAJMNIEJSZA_CZCIONKA_NAZWY = 12;
 /** The unfolded panel: the type's colour, pale. */
-const KRYCIE_PANELU = 0.4;
 
 export interface EkoWidgetListyProps {
   readonly typyOdpadow: readonly TypyOdpadowTransfer[];
@@ -105,7 +105,7 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
   const data = najblizszyWywoz ? Formater.dajDateSlownie(najblizszyWywoz) : tlumacz('brak');
   const katStrzalki = obrot.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '3.14rad'] });
   // The type's colour is the server's: on a light one (white on #80D3A8 is 1.8:1) the texts turn dark.
-  const naKarcie = czytelnyTekst(kolorTla, BIALY, Stale.kolorTekstuCiemny);
+  const naKarcie = czytelnyTekst(zmieszany(kolorTla), BIALY, Stale.kolorTekstuCiemny);
   const ciemnyTekst = naKarcie !== BIALY ? { color: naKarcie.css } : null;
 
   return (

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { czesciLokalne } from '../../../../narzedzia/inne/czas_lokalny';
-import type { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
+import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst, KONTRAST_CZYTELNY, kontrast, zmieszany } from '../../../../narzedzia/rozszerzenia/kontrast';
 import { Stale } from '../../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../../pomocnicze/context_extensions';
 import { czyInnyMiesiac } from './siatka_kalendarza';
@@ -10,7 +11,18 @@ import { kolorTekstu } from '../../../pomocnicze/paleta';
 
 /** A mark drawn pale: the date may still change. */
 const KRYCIE_ZMIENNEGO = 0.3;
-const SZARY = '#9E9E9E';
+const SZARY = new HexColor('FF9E9E9E');
+/** The unfolded panel under the grid: the type's colour at this opacity over the white page. */
+export const KRYCIE_PANELU = 0.4;
+const BIALY = new HexColor('FFFFFFFF');
+const CZARNY = new HexColor('FF000000');
+
+/** The other months' grey, darkened until it reads on `tlo` (the server's colour may be grey itself). */
+function szaryNa(tlo: HexColor): HexColor {
+  let k = SZARY;
+  for (let i = 0; i < 20 && kontrast(k, tlo) < KONTRAST_CZYTELNY; i++) k = HexColor.zArgb(255, Math.round(k.red * 0.9), Math.round(k.green * 0.9), Math.round(k.blue * 0.9));
+  return k;
+}
 
 export interface EkoKalendarzProps {
   /** Monday first. */
@@ -28,6 +40,11 @@ export interface EkoKalendarzProps {
 export function EkoKalendarz(props: EkoKalendarzProps) {
   const { etykietyDni, kolorGlowny, kolorDrugi, dni, szescRzedow } = props;
   const wywozy = new Set(props.indeksyWywozow);
+  // Day numbers read on what is under them: the panel, a collection's circle or its pale circle.
+  const panel = zmieszany(kolorGlowny, BIALY, KRYCIE_PANELU);
+  const innyMiesiac = szaryNa(panel).css;
+  const naKole = czytelnyTekst(zmieszany(kolorGlowny, panel), BIALY, CZARNY).css;
+  const naBladymKole = czytelnyTekst(zmieszany(kolorGlowny, panel, KRYCIE_ZMIENNEGO), BIALY, CZARNY).css;
   const zmienne = new Set(props.indeksyZmiennych);
   const komorki = szescRzedow ? 49 : 42;
 
@@ -42,7 +59,7 @@ export function EkoKalendarz(props: EkoKalendarzProps) {
     const wywoz = wywozy.has(i);
     const zmienny = zmienne.has(i);
     const inny = czyInnyMiesiac(i, dni);
-    const kolorTekstu = inny ? SZARY : wywoz ? '#FFFFFF' : '#000000';
+    const kolorTekstu = inny ? innyMiesiac : wywoz ? (zmienny ? naBladymKole : naKole) : '#000000';
     return (
       <View
         key={i}
@@ -79,10 +96,12 @@ function LegendaKalendarza({ kolorGlowny, kolorDrugi }: { kolorGlowny: HexColor;
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const komunikat = konfig.komunikatDataWywozuMozeUlecZmianie ?? '';
+  const panel = zmieszany(kolorGlowny, BIALY, KRYCIE_PANELU);
+  const naProbce = czytelnyTekst(zmieszany(kolorGlowny, panel, KRYCIE_ZMIENNEGO), BIALY, CZARNY).css;
   return (
     <View style={styles.legenda} testID="EkoKalendarzLegendaView">
       <View style={[styles.probka, { backgroundColor: kolorGlowny.zPrzezroczystoscia(KRYCIE_ZMIENNEGO).css, borderColor: kolorDrugi.css }]}>
-        <Text style={styles.numerProbki}>{czesciLokalne(new Date()).dzien}</Text>
+        <Text style={[styles.numerProbki, { color: naProbce }]}>{czesciLokalne(new Date()).dzien}</Text>
       </View>
       <Text style={styles.opisLegendy} testID="EkoKalendarzLegendaText">
         {`- ${komunikat !== '' ? komunikat : tlumacz('data_moze_ulec_zmianie')}`}

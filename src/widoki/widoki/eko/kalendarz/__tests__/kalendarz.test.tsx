@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +8,8 @@ import { RepozytoriumEkoHarmonogram } from '../../../../../dane/repozytoria/eko/
 import { DostawcaObiektow } from '../../../../../narzedzia/bloc/dostawca_obiektow';
 import { zCzasuLokalnego } from '../../../../../narzedzia/inne/czas_lokalny';
 import { HexColor } from '../../../../../narzedzia/rozszerzenia/hex_color';
+import { kolorZCss } from '../../../../../narzedzia/rozszerzenia/kolor_css';
+import { kontrast, zmieszany } from '../../../../../narzedzia/rozszerzenia/kontrast';
 import { srodowiskoKitu } from '../../../../komponenty/__tests__/srodowisko_kitu';
 import { czyInnyMiesiac, przesunMiesiac, siatkaMiesiaca } from '../siatka_kalendarza';
 import { WidokKalendarza } from '../widok_kalendarza';
@@ -82,14 +84,14 @@ describe('calendar view', () => {
   beforeEach(() => jest.useFakeTimers({ now: zCzasuLokalnego(2027, 3, 15, 12) }));
   afterEach(() => jest.useRealTimers());
 
-  async function pokaz(komunikat: string | null = 'Termin wywozu może ulec zmianie.') {
+  async function pokaz(komunikat: string | null = 'Termin wywozu może ulec zmianie.', kolor = ZIELONY) {
     const kit = await srodowiskoKitu({ konfig: (b) => void (b.komunikatDataWywozuMozeUlecZmianie = komunikat) });
     const repo = new RepozytoriumEkoHarmonogram({} as DostawcaEkoHarmonogram, kit.repozytoriumDanych);
     repo.momentyWywozuOdpadow = [moment(2027, 3, 3, 1, true), moment(2027, 3, 17, 1), moment(2026, 12, 30, 1), moment(2027, 3, 5, 2)];
     render(
       <kit.Dostawca>
         <DostawcaObiektow obiekty={[repo]}>
-          <WidokKalendarza kolorGlowny={ZIELONY} kolorDrugi={CIEMNY} etykietyDni={DNI} idTypuOdpadow={1} />
+          <WidokKalendarza kolorGlowny={kolor} kolorDrugi={CIEMNY} etykietyDni={DNI} idTypuOdpadow={1} />
         </DostawcaObiektow>
       </kit.Dostawca>,
     );
@@ -112,6 +114,18 @@ describe('calendar view', () => {
     // Another type's day is not marked.
     expect(screen.queryByTestId('EkoKalendarzWywoz11View')).toBeNull();
     expect(screen.getByTestId('EkoKalendarzLegendaText')).toHaveTextContent('- Termin wywozu może ulec zmianie.');
+  });
+
+  test.each(['#4A4A4A', '#FFEB3B', '#0052A5', '8000A651'])('on the type colour %s every day number reads at 4.5:1 on what is under it', async (css) => {
+    const kolor = new HexColor(css);
+    await pokaz(undefined, kolor);
+    const panel = zmieszany(kolor, new HexColor('FFFFFFFF'), 0.4);
+    const numer = (komorka: number, dzien: string) =>
+      kolorZCss(StyleSheet.flatten(within(screen.getByTestId(`EkoKalendarzKomorka${komorka}View`)).getByText(dzien).props.style).color as string)!;
+    // 3 March, pale (the date may change); 17 March; 3 April, another month's day.
+    expect(kontrast(numer(9, '3'), zmieszany(kolor, panel, 0.3))).toBeGreaterThanOrEqual(4.5);
+    expect(kontrast(numer(23, '17'), zmieszany(kolor, panel))).toBeGreaterThanOrEqual(4.5);
+    expect(kontrast(numer(40, '3'), panel)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('back across the year\'s end and forward again; the grid follows the month and reads the dates anew', async () => {
