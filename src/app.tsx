@@ -42,48 +42,34 @@ import { PromptAktualizacji } from './widoki/pomocnicze/prompt_aktualizacji';
 import { WidokLadowania } from './widoki/pomocnicze/widok_ladowania';
 import { ustawWidokStronyWArkuszu } from './widoki/pomocnicze/gui_helper_uklad';
 import { widokNaZadanie } from './widoki/pomocnicze/widok_na_zadanie';
+import { AktualnosciStrona, ArkuszNotyfikacji, EkoStrona, KomunikacjaStrona, StronaZwiedzanie, WidokZgloszenia, WPoblizuStrona, WydarzeniaStrona } from './widoki/ekrany_w_kawalkach';
 import { MenuObustronne } from './widoki/widoki/menu/menu_obustronne';
 import { StronaHome } from './widoki/widoki/widok_glowny/strona_home';
-import type { AktualnosciStrona as AktualnosciStronaTyp } from './widoki/strony/aktualnosci_strona';
-import type { EkoStrona as EkoStronaTyp } from './widoki/strony/eko_strona';
 import type { HistoriaStrona as HistoriaStronaTyp } from './widoki/strony/historia_strona';
 import type { PoprawPakietWebviewStrona as PoprawPakietWebviewStronaTyp } from './widoki/strony/popraw_pakiet_webview_strona';
 import type { KartyDoKontroliStrona as KartyDoKontroliStronaTyp } from './widoki/strony/karty_do_kontroli_strona';
 import type { ProfilStrona as ProfilStronaTyp } from './widoki/strony/profil_strona';
-import type { StronaZwiedzanie as StronaZwiedzanieTyp } from './widoki/strony/strona_zwiedzanie';
 import type { UniwersalnyWebWidokStrona as UniwersalnyWebWidokStronaTyp } from './widoki/strony/uniwersalny_web_widok_strona';
-import type { WPoblizuStrona as WPoblizuStronaTyp } from './widoki/strony/w_poblizu_strona';
-import type { WydarzeniaStrona as WydarzeniaStronaTyp } from './widoki/strony/wydarzenia_strona';
 import type { WidokIdentyfikatorow as WidokIdentyfikatorowTyp } from './widoki/widoki/identyfikatory/widok_identyfikatorow';
-import type { KomunikacjaStrona as KomunikacjaStronaTyp } from './widoki/widoki/komunikacja_miejska/komunikacja_strona';
 import type { BiometrycznaAutoryzacjaStrona as BiometrycznaAutoryzacjaStronaTyp } from './widoki/widoki/logowanie/biometryczna_autoryzacja_strona';
 import type { BiometrycznePytanieStrona as BiometrycznePytanieStronaTyp } from './widoki/widoki/logowanie/biometryczne_pytanie_strona';
 import type { LoginPage as LoginPageTyp } from './widoki/widoki/logowanie/strona_logowania';
 import type { UstawieniaStrona as UstawieniaStronaTyp } from './widoki/widoki/ustawienia/ustawienia_strona';
-import type { WidokZgloszenia as WidokZgloszeniaTyp } from './widoki/widoki/zgloszenia/widok_zgloszenia';
-import type { ArkuszNotyfikacji as ArkuszNotyfikacjiTyp } from './widoki/komponenty/notyfikacje_strona';
 
 // Screens that the start never shows are evaluated when first shown: the card of a stored login
-// appears without evaluating the login, settings or feature screens at all.
+// appears without evaluating the login, settings or feature screens at all (the feature screens,
+// in ekrany_w_kawalkach, come in chunks of their own in the browser).
 /* eslint-disable @typescript-eslint/no-require-imports */
-const AktualnosciStrona = widokNaZadanie((): typeof AktualnosciStronaTyp => require('./widoki/strony/aktualnosci_strona').AktualnosciStrona, 'AktualnosciStrona');
-const EkoStrona = widokNaZadanie((): typeof EkoStronaTyp => require('./widoki/strony/eko_strona').EkoStrona, 'EkoStrona');
 const HistoriaStrona = widokNaZadanie((): typeof HistoriaStronaTyp => require('./widoki/strony/historia_strona').HistoriaStrona, 'HistoriaStrona');
 const PoprawPakietWebviewStrona = widokNaZadanie((): typeof PoprawPakietWebviewStronaTyp => require('./widoki/strony/popraw_pakiet_webview_strona').PoprawPakietWebviewStrona, 'PoprawPakietWebviewStrona');
 const KartyDoKontroliStrona = widokNaZadanie((): typeof KartyDoKontroliStronaTyp => require('./widoki/strony/karty_do_kontroli_strona').KartyDoKontroliStrona, 'KartyDoKontroliStrona');
 const ProfilStrona = widokNaZadanie((): typeof ProfilStronaTyp => require('./widoki/strony/profil_strona').ProfilStrona, 'ProfilStrona');
-const StronaZwiedzanie = widokNaZadanie((): typeof StronaZwiedzanieTyp => require('./widoki/strony/strona_zwiedzanie').StronaZwiedzanie, 'StronaZwiedzanie');
 const UniwersalnyWebWidokStrona = widokNaZadanie((): typeof UniwersalnyWebWidokStronaTyp => require('./widoki/strony/uniwersalny_web_widok_strona').UniwersalnyWebWidokStrona, 'UniwersalnyWebWidokStrona');
-const WPoblizuStrona = widokNaZadanie((): typeof WPoblizuStronaTyp => require('./widoki/strony/w_poblizu_strona').WPoblizuStrona, 'WPoblizuStrona');
-const WydarzeniaStrona = widokNaZadanie((): typeof WydarzeniaStronaTyp => require('./widoki/strony/wydarzenia_strona').WydarzeniaStrona, 'WydarzeniaStrona');
 const WidokIdentyfikatorow = widokNaZadanie((): typeof WidokIdentyfikatorowTyp => require('./widoki/widoki/identyfikatory/widok_identyfikatorow').WidokIdentyfikatorow, 'WidokIdentyfikatorow');
-const KomunikacjaStrona = widokNaZadanie((): typeof KomunikacjaStronaTyp => require('./widoki/widoki/komunikacja_miejska/komunikacja_strona').KomunikacjaStrona, 'KomunikacjaStrona');
 const BiometrycznaAutoryzacjaStrona = widokNaZadanie((): typeof BiometrycznaAutoryzacjaStronaTyp => require('./widoki/widoki/logowanie/biometryczna_autoryzacja_strona').BiometrycznaAutoryzacjaStrona, 'BiometrycznaAutoryzacjaStrona');
 const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieStronaTyp => require('./widoki/widoki/logowanie/biometryczne_pytanie_strona').BiometrycznePytanieStrona, 'BiometrycznePytanieStrona');
 const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/logowanie/strona_logowania').LoginPage, 'LoginPage');
 const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => require('./widoki/widoki/ustawienia/ustawienia_strona').UstawieniaStrona, 'UstawieniaStrona');
-const WidokZgloszenia = widokNaZadanie((): typeof WidokZgloszeniaTyp => require('./widoki/widoki/zgloszenia/widok_zgloszenia').WidokZgloszenia, 'WidokZgloszenia');
-const ArkuszNotyfikacji = widokNaZadanie((): typeof ArkuszNotyfikacjiTyp => require('./widoki/komponenty/notyfikacje_strona').ArkuszNotyfikacji, 'ArkuszNotyfikacji');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The kit's standard web-view sheet shows its page in the app's web view. Set here, not by a screen's

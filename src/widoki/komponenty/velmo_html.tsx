@@ -1,15 +1,14 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type RenderHtmlTyp from 'react-native-render-html';
 import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
 import { useKonfig } from '../pomocnicze/context_extensions';
-import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
 import { otworzAdresKontaktu } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { czyAdresKontaktu } from '../../narzedzia/platforma/regula_otwierania';
 import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { adresLinku, przygotujHtml } from './przygotowanie_html';
+import { RenderHtml } from './render_html_na_zadanie';
 
 export type StylHtml = Readonly<Record<string, MixedStyleDeclaration>>;
 
@@ -17,11 +16,6 @@ const DOMYSLNY_STYL: StylHtml = { body: { color: 'black' } };
 
 // The HTML renderer (with its parser and entity tables) is evaluated when the first HTML text is
 // drawn, not at every start of the app: the card and login screens show none.
-const RenderHtml = widokNaZadanie(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('react-native-render-html') as { default: typeof RenderHtmlTyp }).default,
-  'RenderHtml',
-);
 
 export interface VelmoHtmlProps {
   /** HTML from the tenant server. */

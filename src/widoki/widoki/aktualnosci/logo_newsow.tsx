@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
 
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { tekstRysunku } from './tekst_logo_newsow';
 
 const LOGO_NEWSOW = require('../../../../assets/images/logo_newsy.svg');
 /** The drawing's own proportions (viewBox 200 × 64). */
@@ -13,7 +13,7 @@ const PROPORCJA_LOGO = 64 / 200;
 let tekstLogo: Promise<string | null> | null = null;
 function wczytajLogo(): Promise<string | null> {
   tekstLogo ??= Promise.resolve()
-    .then(() => loadLocalRawResource(LOGO_NEWSOW))
+    .then(() => tekstRysunku(LOGO_NEWSOW))
     .catch((e: unknown) => {
       XrLog.v(`Logo newsów nie wczytane: ${String(e)}`);
       tekstLogo = null;

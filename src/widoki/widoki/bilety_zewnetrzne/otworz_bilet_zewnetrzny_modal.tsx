@@ -3,17 +3,8 @@ import React from 'react';
 import type { KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import type { ZawartoscKoszyka } from '../../../dane/modele/koszyk/zawartosc_koszyka';
 import { otworzArkusz } from '../../komponenty/warstwa_dialogow';
-import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
-import type {
-  VelmoBiletZewnetrznyModal as VelmoBiletZewnetrznyModalTyp,
-  VelmoBiletZewnetrznyModalProps,
-} from './velmo_bilet_zewnetrzny_modal';
-
-// The sheet's module is evaluated at its first opening, not at the start of the app.
-const VelmoBiletZewnetrznyModal = widokNaZadanie(
-  (): typeof VelmoBiletZewnetrznyModalTyp => require('./velmo_bilet_zewnetrzny_modal').VelmoBiletZewnetrznyModal,
-  'VelmoBiletZewnetrznyModal',
-);
+import { VelmoBiletZewnetrznyModal } from './arkusz_biletu_na_zadanie';
+import type { VelmoBiletZewnetrznyModalProps } from './velmo_bilet_zewnetrzny_modal';
 
 /** Black at 20 % behind the event-ticket sheet. */
 export const PRZYCIEMNIENIE_ARKUSZA_BILETU = 0.2;

@@ -10,10 +10,8 @@ import { WybranaStronaLogowania } from '../../../dane/modele/logowanie/wybrana_s
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { otworzMenuLewe, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
 import { Blad404 } from '../../komponenty/blad404';
-import { WydarzeniaStrona } from '../../strony/wydarzenia_strona';
+import { PodstronaArtykulyScaffold, WydarzeniaStrona } from '../../ekrany_w_kawalkach';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
-import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
-import type { PodstronaArtykulyScaffold as PodstronaArtykulyScaffoldTyp } from '../widok_glowny/artykuly_podstrona_glowna';
 import { odpalLogowanieNaGov } from './arkusz_logowania_wezel';
 import { RejestracjaStrona } from './rejestracja_strona';
 import { WczytywanieView } from './wczytywanie_strona';
@@ -36,13 +34,6 @@ export { dajIdxNaPodstawieStrony, odpalLogowanieNaGov };
 export * from './reguly_strony_logowania';
 
 const TLO_STRONY = '#F6F6F6';
-
-// The slides are evaluated when their tab is first shown: the login form needs none of them.
-const PodstronaArtykulyScaffold = widokNaZadanie(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (): typeof PodstronaArtykulyScaffoldTyp => require('../widok_glowny/artykuly_podstrona_glowna').PodstronaArtykulyScaffold,
-  'PodstronaArtykulyScaffold',
-);
 
 /** Set once the login page has opened the left menu by itself; lasts as long as the process. */
 let menuLeweOtwarteAutomatycznie = false;

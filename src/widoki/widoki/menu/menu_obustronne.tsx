@@ -7,14 +7,13 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useDataRepo, useStanDanych, useUserJestZalogowany } from '../../pomocnicze/context_extensions';
 import { kluczMenuGlownegoLewego, kluczMenuGlownegoPrawego } from '../../../narzedzia/stale/stale';
 import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
-import type { PraweMenu as PraweMenuTyp } from '../w_poblizu/prawe_menu';
+import { PraweMenu } from '../w_poblizu/prawe_menu_na_zadanie';
 import type { LeweMenu as LeweMenuTyp } from './lewe_menu';
 import { PudloZCieniem, SzufladaBoczna } from './szuflada_boczna';
 
 // The menus are drawn only when their drawer opens: evaluated then, not at the start of the app.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const LeweMenu = widokNaZadanie((): typeof LeweMenuTyp => require('./lewe_menu').LeweMenu, 'LeweMenu');
-const PraweMenu = widokNaZadanie((): typeof PraweMenuTyp => require('../w_poblizu/prawe_menu').PraweMenu, 'PraweMenu');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface MenuObustronneProps {

@@ -41,10 +41,9 @@ import {
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
-import type { WydarzeniaStrona as WydarzeniaStronaTyp } from '../../strony/wydarzenia_strona';
+import { PodstronaArtykulyScaffold, WydarzeniaStrona } from '../../ekrany_w_kawalkach';
 import { MenuGorne } from '../menu/menu_gorne';
 import type { StronaKoszyk as StronaKoszykTyp } from '../zakupy/strona_koszyk';
-import type { PodstronaArtykulyScaffold as PodstronaArtykulyScaffoldTyp } from './artykuly_podstrona_glowna';
 import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
 import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
@@ -66,11 +65,6 @@ const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // The views other than the card are evaluated when first shown: the start shows the card.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const PodstronaArtykulyScaffold = widokNaZadanie(
-  (): typeof PodstronaArtykulyScaffoldTyp => require('./artykuly_podstrona_glowna').PodstronaArtykulyScaffold,
-  'PodstronaArtykulyScaffold',
-);
-const WydarzeniaStrona = widokNaZadanie((): typeof WydarzeniaStronaTyp => require('../../strony/wydarzenia_strona').WydarzeniaStrona, 'WydarzeniaStrona');
 const StronaKoszyk = widokNaZadanie((): typeof StronaKoszykTyp => require('../zakupy/strona_koszyk').StronaKoszyk, 'StronaKoszyk');
 const WidokSkanera = widokNaZadanie((): typeof WidokSkaneraTyp => require('./widok_skanera').WidokSkanera, 'WidokSkanera');
 /* eslint-enable @typescript-eslint/no-require-imports */

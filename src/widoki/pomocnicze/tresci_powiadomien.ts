@@ -1,0 +1,14 @@
+import type { ArtykulWidget } from '../widoki/aktualnosci/artykul_widget';
+import type { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
+
+// What a pushed article or event opens, evaluated when the first one opens, not with the push
+// listener at the start; the browser build takes tresci_powiadomien.web.ts (chunks of their own).
+/* eslint-disable @typescript-eslint/no-require-imports */
+export function zArtykulem(dzialanie: (a: typeof ArtykulWidget) => Promise<void>): Promise<void> {
+  return dzialanie(require('../widoki/aktualnosci/artykul_widget').ArtykulWidget);
+}
+
+export function zWydarzeniem(dzialanie: (pokaz: typeof pokazWydarzenieTrescModal) => Promise<void>): Promise<void> {
+  return dzialanie(require('../widoki/wydarzenia/wydarzenie_tresc_modal').pokazWydarzenieTrescModal);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
