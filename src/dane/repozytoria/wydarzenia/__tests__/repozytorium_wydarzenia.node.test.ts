@@ -120,13 +120,16 @@ test('a coordinate or a price that is no number reads as absent; the event is ke
 
 test('offline copy: more than ten stored events show at once before the download; a failure with a few stored ones takes them', async () => {
   pamiec.wpisy.set(KLUCZ_WYDARZEN_OFFLINE, JSON.stringify(Array.from({ length: 11 }, (_v, i) => zdarzenie(900 + i))));
-  await tenant.delay(AKCJA_WYDARZEN, 300);
+  await tenant.hold(AKCJA_WYDARZEN, { times: 1 });
   const r = repozytorium();
   expect(await r.aktualizujWydarzenia()).toBe(true);
+  await tenant.waitHeld(AKCJA_WYDARZEN);
   expect(r.wydarzenia).toHaveLength(11);
   expect(r.przefiltrowaneElementyCubit!.elementyRozgrupowane).toHaveLength(11);
   // A second refresh, with events held, waits for the server.
-  expect(await r.aktualizujWydarzenia()).toBe(true);
+  const druga = r.aktualizujWydarzenia();
+  await tenant.release(AKCJA_WYDARZEN);
+  expect(await druga).toBe(true);
   expect(r.wydarzenia.map((w) => w.id)).toContain(301);
 
   pamiec.wpisy.set(KLUCZ_WYDARZEN_OFFLINE, JSON.stringify([zdarzenie(5)]));
