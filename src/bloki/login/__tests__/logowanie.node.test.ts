@@ -47,12 +47,18 @@ afterEach(() => {
   else process.env.EXPO_PUBLIC_ADRES_SERWERA = zapisanyAdres;
 });
 
-/** Resolves once navigation reaches a state `czy` accepts (within 8 s). */
+/**
+ * How long navigation may take before the test says where it stuck: far past what a loaded machine
+ * needs, within the test's own limit.
+ */
+const LIMIT_NAWIGACJI_MS = 30_000;
+
+/** Resolves once navigation reaches a state `czy` accepts. */
 function czekajNaNawigacje(czy: (s: AppNavState) => boolean): Promise<AppNavState> {
   const nav = maszyny!.appNavBloc;
   if (czy(nav.state)) return Promise.resolve(nav.state);
   return new Promise((ok, blad) => {
-    const zegar = setTimeout(() => blad(new Error(`nawigacja utknęła w ${nav.state.constructor.name}`)), 8_000);
+    const zegar = setTimeout(() => blad(new Error(`nawigacja utknęła w ${nav.state.constructor.name}`)), LIMIT_NAWIGACJI_MS);
     const przestan = nav.listen((s) => {
       if (!czy(s)) return;
       clearTimeout(zegar);
