@@ -367,10 +367,6 @@ function BlokStrefy(p: BlokStrefyProps) {
               <Text style={styles.lokalizowanieTekst}>Trwa lokalizowanie</Text>
             </View>
           )}
-          {/* Offered at once: a resident without a location fix still picks a zone. */}
-          <View style={[styles.select, { width: Math.max(160, p.szerokoscEkranu * 0.4) }]}>
-            {GuiHelper.selectUniwersalny(elementy, '', wybrany, (e) => p.wybierz(e.wartosc), { radius: 10, testID: 'ParkingWyborStrefy' })}
-          </View>
         </View>
         {!trwa && (
           <View style={[styles.pelnyEkran, { top: p.wysokoscEkranu * 0.01 }]}>
@@ -379,6 +375,11 @@ function BlokStrefy(p: BlokStrefyProps) {
             </Pressable>
           </View>
         )}
+        {/* Offered at once: a resident without a location fix still picks a zone. Below the map, not
+            over it: laid over the map it covered the zones' names and the map's attribution. */}
+        <View style={[styles.select, { width: Math.max(160, p.szerokoscEkranu * 0.4) }]}>
+          {GuiHelper.selectUniwersalny(elementy, '', wybrany, (e) => p.wybierz(e.wartosc), { radius: 10, testID: 'ParkingWyborStrefy' })}
+        </View>
       </View>
     </View>
   );
@@ -490,7 +491,7 @@ const styles = StyleSheet.create({
   nadMapa: { position: 'absolute', alignItems: 'flex-end', gap: 6, zIndex: 1 },
   lokalizowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: kolorTla('rgba(255,255,255,0.8)'), borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
   lokalizowanieTekst: { fontSize: 13, color: kolorTekstu('#424242') },
-  select: { backgroundColor: kolorTla('white'), borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4 },
+  select: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: kolorTla('white'), borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4 },
   pelnyEkran: { position: 'absolute', zIndex: 1, right: 8, backgroundColor: kolorTla('white'), borderRadius: 8, padding: 2, elevation: 4 },
   podsumowanie: { marginHorizontal: 20, marginTop: 8 },
   wiersz: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
