@@ -8,6 +8,7 @@ import type { TaryfaParkinguTransfer } from '../../dane/modele/parkowanie/taryfa
 import { AkcjaAnalitycs } from '../../narzedzia/analitycs/akcja_analitycs';
 import { czesciLokalne, formatujLokalnie, zCzasuLokalnego } from '../../narzedzia/inne/czas_lokalny';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { wstaw } from '../../narzedzia/inne/wstaw';
 
 // The price and time rules of a parking: when a zone charges, what n minutes cost under its
 // tariff, and how the chosen minutes are laid out over one or several days. Pure functions over
@@ -46,6 +47,8 @@ export interface KontekstObliczen {
   teraz(): Date;
   /** A 4 s toast; no kind for the plain one. */
   toast(tekst: string, typ?: TypKomunikatu): void;
+  /** The dictionary text of a key in the resident's language. */
+  tlumacz(klucz: string): string;
   logBlad(tekst: string): void;
   analityka(akcja: AkcjaAnalitycs): void;
   /** Whether this tenant tells the resident of a plate's free time. */
@@ -217,12 +220,12 @@ export function zastosujMinimum(stan: StanParkingu, zmiana: ZmianaMinut, ctx: Ko
     if (darmoweMinuty > stan.liczbaMinut) {
       minimum = Math.ceil(darmoweMinuty);
       if (!zmiana.bezKomunikatow && ctx.komunikatDarmowegoCzasu) {
-        ctx.toast('Darmowy czas parkowania wynosi 30 minut. Wykorzystaj go w pierwszej kolejności.', TypKomunikatu.INFO);
+        ctx.toast(ctx.tlumacz('parking_darmowy_czas_30_minut'), TypKomunikatu.INFO);
       }
     }
   }
   if (stan.liczbaMinut < minimum) {
-    if (!zmiana.bezKomunikatow) ctx.toast(`Minimalny czas parkowania to ${minimum} minut!`, TypKomunikatu.OSTRZEZENIE);
+    if (!zmiana.bezKomunikatow) ctx.toast(wstaw(ctx.tlumacz('parking_minimalny_czas'), { minuty: minimum }), TypKomunikatu.OSTRZEZENIE);
     if (!zmiana.bezMinimum) stan.liczbaMinut = minimum;
   }
 }
@@ -245,7 +248,7 @@ export function naliczStawkeZaParkowanieDlaDanegoDnia(stan: StanParkingu, start:
   if (!od || !doKiedy) {
     ctx.analityka(AkcjaAnalitycs.KUPNO_PARKINGU_NIEMOZLIWE_PRZEZ_BRAK_MOZLIWOSCI_USTALENIA_CZASU_PRACY_STREFY);
     ctx.toast(
-      `Wystąpił błąd, nie można ustalić czasu pracy strefy ${strefa.nazwa}, skontaktuj się z obsługą lub kup bilet w parkomacie!`,
+      wstaw(ctx.tlumacz('parking_nieznany_czas_pracy_strefy'), { strefa: strefa.nazwa ?? '' }),
       TypKomunikatu.OSTRZEZENIE,
     );
     return [];
@@ -282,13 +285,13 @@ export function obsluzZmianeMinutDlaDanegoDnia(stan: StanParkingu, ctx: Kontekst
   }
   stan.liczbaMinut = 0;
   if (!czyStrefaJestOtwartaWDanyDzien(strefa, start)) {
-    ctx.toast('Strefa płatnego parkowania jest dziś nieczynna, parkuj swobodnie', TypKomunikatu.INFO);
+    ctx.toast(ctx.tlumacz('parking_strefa_dzis_nieczynna'), TypKomunikatu.INFO);
   } else {
     const dzien = dzienTygodnia(start);
     const od = strefa.mapDzienTygodniaNaGodzinyOd[dzien];
     const doKiedy = strefa.mapDzienTygodniaNaGodzinyDo[dzien];
     if (od && doKiedy) {
-      ctx.toast(`Strefa płatnego parkowania jest czynna w godzinach ${HHmm(od)} -  ${HHmm(doKiedy)}`, TypKomunikatu.INFO);
+      ctx.toast(wstaw(ctx.tlumacz('parking_strefa_czynna_w_godzinach'), { od: HHmm(od), do: HHmm(doKiedy) }), TypKomunikatu.INFO);
     }
   }
   return [];
@@ -382,7 +385,7 @@ const kwotaTekst = (k: Decimal | null) => (k ?? new Decimal(0)).toFixed(2);
 
 function wynikLimitu(stan: StanParkingu, strefa: StrefaParkingowaTransfer, taryfa: TaryfaParkinguTransfer, cichy: boolean, ctx: KontekstObliczen): void {
   if (!stan.osiagnietoMaksymalnyKoszt) return;
-  const poczatek = `Maksymalny koszt parkowania dla ${strefa.nazwa}`;
+  const nazwa = strefa.nazwa ?? '';
   const dzienny = taryfa.maksymalnyDziennyKoszt;
   const start = stan.poczatekParkowania;
   if (dzienny?.greaterThan(0)) {
@@ -395,13 +398,13 @@ function wynikLimitu(stan: StanParkingu, strefa: StrefaParkingowaTransfer, taryf
       stan.dniParkowania = [new ParkowaniePojazdu(dzien.parkowanieOd, koniec)];
       stan.liczbaMinut = Math.trunc((koniec.getTime() - dzien.parkowanieOd.getTime()) / MINUTA_MS);
       if (!cichy) {
-        ctx.toast(`${poczatek},to ${kwotaTekst(dzienny)} PLN, czas końca parkowania został ustawiony do końca dnia!`, TypKomunikatu.INFO);
+        ctx.toast(wstaw(ctx.tlumacz('parking_maksymalny_koszt_do_konca_dnia'), { strefa: nazwa, kwota: kwotaTekst(dzienny) }), TypKomunikatu.INFO);
       }
     } else if (!cichy) {
-      ctx.toast(`${poczatek}, nie może przekroczyć ${kwotaTekst(dzienny)} PLN`, TypKomunikatu.INFO);
+      ctx.toast(wstaw(ctx.tlumacz('parking_maksymalny_koszt'), { strefa: nazwa, kwota: kwotaTekst(dzienny) }), TypKomunikatu.INFO);
     }
   } else if (!cichy) {
-    ctx.toast(`${poczatek}, nie może przekroczyć ${kwotaTekst(taryfa.maksymalnaKwotaWPln)} PLN`, TypKomunikatu.INFO);
+    ctx.toast(wstaw(ctx.tlumacz('parking_maksymalny_koszt'), { strefa: nazwa, kwota: kwotaTekst(taryfa.maksymalnaKwotaWPln) }), TypKomunikatu.INFO);
   }
 }
 
@@ -417,7 +420,7 @@ export function przeliczParking(stan: StanParkingu, zmiana: ZmianaMinut, ctx: Ko
   const cichy = zmiana.bezKomunikatow === true;
   const start = ustalMozliwyPoczatekParkowaniaOdDaty(strefa, zmiana.start ?? ctx.teraz());
   if (!start) {
-    if (!cichy) ctx.toast(`${strefa.nazwa}  jest nieczynna przez najbliższy tydzień! - parkuj swobodnie.`);
+    if (!cichy) ctx.toast(wstaw(ctx.tlumacz('parking_strefa_nieczynna_tydzien'), { strefa: strefa.nazwa ?? '' }));
     return;
   }
   stan.poczatekParkowania = start;
@@ -432,11 +435,11 @@ export function przeliczParking(stan: StanParkingu, zmiana: ZmianaMinut, ctx: Ko
       stan.dniParkowania = obsluzZmianeMinutDlaDanegoDnia(stan, ctx);
       if (stan.koniecOGodzinieZamkniecia && !cichy) {
         const zamkniecie = strefa.mapDzienTygodniaNaGodzinyDo[dzienTygodnia(ctx.teraz())];
-        ctx.toast(`${strefa.nazwa}, jest dziś czynna do ${HHmm(zamkniecie)}`, TypKomunikatu.INFO);
+        ctx.toast(wstaw(ctx.tlumacz('parking_strefa_czynna_do'), { strefa: strefa.nazwa ?? '', do: HHmm(zamkniecie) }), TypKomunikatu.INFO);
       }
       wynikLimitu(stan, strefa, taryfa, cichy, ctx);
     } else {
-      if (!cichy) ctx.toast(`W dniu dzisiejszym ${strefa.nazwa} jest nieczynna!`, TypKomunikatu.OSTRZEZENIE);
+      if (!cichy) ctx.toast(wstaw(ctx.tlumacz('parking_strefa_nieczynna_dzis'), { strefa: strefa.nazwa ?? '' }), TypKomunikatu.OSTRZEZENIE);
       stan.liczbaMinut = 0;
       stan.dniParkowania = [];
     }
@@ -449,7 +452,7 @@ export function przeliczParking(stan: StanParkingu, zmiana: ZmianaMinut, ctx: Ko
     stan.osiagnietoMaksymalnyKoszt = false;
     stan.koniecOGodzinieZamkniecia = false;
     ctx.toast(
-      `Błąd konfiguracji taryfy strefy ${strefa.nazwa} (kod ${e.kod}). Zakup parkingu jest niemożliwy, skontaktuj się z obsługą.`,
+      wstaw(ctx.tlumacz('parking_blad_konfiguracji_taryfy'), { strefa: strefa.nazwa ?? '', kod: e.kod }),
       TypKomunikatu.BLAD,
     );
   }

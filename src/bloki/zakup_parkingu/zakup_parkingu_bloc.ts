@@ -15,6 +15,7 @@ import { Bloc, type Emiter, type Konstruktor, Wartosciowy } from '../../narzedzi
 import { RatingHelper } from '../../narzedzia/helpery/rating_helper';
 import { formatujLokalnie } from '../../narzedzia/inne/czas_lokalny';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { wstaw } from '../../narzedzia/inne/wstaw';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { ZmienWidokEvent } from '../dolna_nawigacja/dolna_nawigacja_event';
 import type { DolnaNawigacjaBloc } from '../dolna_nawigacja/dolna_nawigacja_bloc';
@@ -160,16 +161,16 @@ export class DoladowanieDodanoDoKoszykaEvent extends ParkingEvent {}
 
 // ---------------------------------------------------------------- texts
 
-export const KOMUNIKAT_BLEDU_STREF = 'Wystąpił problem, skontaktuj się z obsługą i podaj kod: 8098';
-export const KOMUNIKAT_ROZPOCZETO = 'Rozpoczęto parkowanie! Już nic nie musisz robić, Twój bilet jest widoczny w zakładce karta!';
-export const KOMUNIKAT_DODANO = 'Dodano do koszyka! Pamiętaj żeby opłacić parkowanie!';
-export const KOMUNIKAT_NIECZYNNA = 'Strefa płatnego parkowania jest w tej chwili nieczynna, parkuj swobodnie';
-export const KOMUNIKAT_NIE_DODANO = 'Nie udało się dodać biletu parkingowego! Spróbuj ponownie!';
-export const KOMUNIKAT_WIELE_POZYCJI =
-  'Masz w koszyku więcej pozycji dlatego nie mogliśmy szybko przejść do płatności. Wybierz co chcesz opłacić.';
-export const KOMUNIKAT_NIEPOWODZENIE_PLATNOSCI = 'Niepowodzenie spróbuj ponownie!';
-export const KOMUNIKAT_ROZNE_NUMERY = 'Numery rejestracyjne muszą byc takie same!';
-export const KOMUNIKAT_DOLADOWANIE = 'Doładowanie dodano do koszyka, opłać aby zasilić konto.';
+// The keys of the purchase's texts in the dictionaries.
+export const KOMUNIKAT_BLEDU_STREF = 'parking_blad_stref_kod';
+export const KOMUNIKAT_ROZPOCZETO = 'parking_rozpoczeto';
+export const KOMUNIKAT_DODANO = 'parking_dodano_do_koszyka';
+export const KOMUNIKAT_NIECZYNNA = 'parking_strefa_teraz_nieczynna';
+export const KOMUNIKAT_NIE_DODANO = 'parking_nie_dodano';
+export const KOMUNIKAT_WIELE_POZYCJI = 'parking_wiele_pozycji_w_koszyku';
+export const KOMUNIKAT_NIEPOWODZENIE_PLATNOSCI = 'parking_niepowodzenie_platnosci';
+export const KOMUNIKAT_ROZNE_NUMERY = 'parking_rozne_numery';
+export const KOMUNIKAT_DOLADOWANIE = 'parking_doladowanie_w_koszyku';
 
 /** The one tenant whose residents are told of a plate's free time (a setting). */
 export const ADRES_SERWERA_Z_KOMUNIKATEM_DARMOWEGO_CZASU = process.env.EXPO_PUBLIC_ADRES_SERWERA_DARMOWEGO_CZASU ?? '';
@@ -222,11 +223,11 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     this._obsluga(EdytujBlache, (e, emit) => this._edytujBlache(e, emit));
     this._obsluga(PrzeliczPonownieEvent, (_e, _emit, wyslij) => this._przeliczPonownie(wyslij));
     this._obsluga(BiletCzasowyStartEvent, (_e, emit) => {
-      this._toast('Parkowanie rozpoczęte!', TypKomunikatu.SUKCES);
+      this._toast(this._tlumacz('parking_bilet_czasowy_start'), TypKomunikatu.SUKCES);
       emit(new DodanoDoKoszykaLubRozpoczetoState());
     });
     this._obsluga(BiletCzasowyKoniecEvent, (_e, emit) => {
-      this._toast('Parkowanie zakończone!', TypKomunikatu.INFO);
+      this._toast(this._tlumacz('parking_bilet_czasowy_koniec'), TypKomunikatu.INFO);
       emit(new DodanoDoKoszykaLubRozpoczetoState());
     });
     this._obsluga(DoladowanieDodanoDoKoszykaEvent, (_e, emit, wyslij) => this._obsluzDodanieDoladowaniaDoKoszyka(emit, wyslij));
@@ -320,6 +321,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     return {
       teraz: this._teraz,
       toast: (tekst, typ) => this._toast(tekst, typ ?? TypKomunikatu.INFO),
+      tlumacz: (klucz) => this._tlumacz(klucz),
       logBlad: (tekst) => XrLog.e(tekst),
       analityka: (a) => void Analitycs.logEvent(a),
       komunikatDarmowegoCzasu: ADRES_SERWERA_Z_KOMUNIKATEM_DARMOWEGO_CZASU !== '' && this._konfiguracja.serverUrl === ADRES_SERWERA_Z_KOMUNIKATEM_DARMOWEGO_CZASU,
@@ -336,7 +338,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
 
   private _rozpoczetoParkowanie(emit: Emiter<ZakupParkinguState>): void {
     void Analitycs.logEvent(AkcjaAnalitycs.ROZPOCZETO_PARKOWANIE);
-    this._toast(KOMUNIKAT_ROZPOCZETO, TypKomunikatu.SUKCES);
+    this._toast(this._tlumacz(KOMUNIKAT_ROZPOCZETO), TypKomunikatu.SUKCES);
     void this._czekaj(PAUZA_PRZED_OCENA_MS).then(() => this._ocenAplikacje());
     this._odswiezRodzine();
     emit(new DodanoDoKoszykaLubRozpoczetoState());
@@ -351,7 +353,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     const strefa = e.idStrefy === null ? null : (this._konfiguracja.strefyParkingowe.find((s) => s.id === e.idStrefy) ?? null);
     if (strefa) r.wybranaStrefa = strefa;
     if (!strefa || !taryfa) {
-      this._toast(KOMUNIKAT_BLEDU_STREF, TypKomunikatu.OSTRZEZENIE);
+      this._toast(this._tlumacz(KOMUNIKAT_BLEDU_STREF), TypKomunikatu.OSTRZEZENIE);
       XrLog.e(`BŁĄD KONFIGURACJI STREF W PARKINGU strefa jest nullem:${String(!strefa)} taryfa jest nullem:${String(!taryfa)}`);
       return;
     }
@@ -381,13 +383,13 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     const maKlucz = mapa !== null && Object.prototype.hasOwnProperty.call(mapa, e.numerTablicy);
     const wTaryfieStrefy = this._taryfaStrefy(e.oferta)?.numerTablicyNaDarmowyCzas?.[e.numerTablicy] ?? 0;
     if (!maKlucz || !(wTaryfieStrefy > 0)) {
-      this._toast(`Darmowy czas dla pojazdu ${e.numerTablicy} jest niedostępny!`, TypKomunikatu.OSTRZEZENIE);
+      this._toast(wstaw(this._tlumacz('parking_darmowy_czas_niedostepny'), { tablica: e.numerTablicy }), TypKomunikatu.OSTRZEZENIE);
       return;
     }
     r.liczbaMinut = Math.trunc((mapa[e.numerTablicy] ?? 0) / 60);
     const strefa = r.wybranaStrefa;
     if (!strefa) {
-      this._toast('Błąd konfiguracji stref, skontaktuj się z obsługą!', TypKomunikatu.BLAD);
+      this._toast(this._tlumacz('parking_blad_konfiguracji_stref'), TypKomunikatu.BLAD);
       return;
     }
     const start = dajKolejneOtwarcieStrefy(strefa, teraz);
@@ -413,7 +415,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     const od = strefa.mapDzienTygodniaNaGodzinyOd[dzien];
     const doKiedy = strefa.mapDzienTygodniaNaGodzinyDo[dzien];
     const HHmm = (t: Date | undefined) => (t ? formatujLokalnie(oGodzinie(teraz, t), 'HH:mm') : '');
-    this._toast(`Strefa parkingowa dniu dzisiejszym jest czynna w godzinach ${HHmm(od)}-${HHmm(doKiedy)}`, TypKomunikatu.BLAD);
+    this._toast(wstaw(this._tlumacz('parking_strefa_dzis_czynna_w_godzinach'), { od: HHmm(od), do: HHmm(doKiedy) }), TypKomunikatu.BLAD);
   }
 
   private async _obsluzDodanieParkinguDoKoszyka(e: DodajParkingDoKoszykaEvent, emit: Emiter<ZakupParkinguState>): Promise<void> {
@@ -426,12 +428,12 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     const doKiedy = taryfa.czasKoncaNaliczania;
     if (od && doKiedy && !(od.getTime() < moment.getTime() && moment.getTime() < doKiedy.getTime())) {
       void Analitycs.logEvent(AkcjaAnalitycs.DODANIE_PARKINGU_DO_KOSZYKA_ZABLOKOWANE_PRZEZ_NIECZYNNA_STREFE);
-      this._toast(KOMUNIKAT_NIECZYNNA, TypKomunikatu.INFO);
+      this._toast(this._tlumacz(KOMUNIKAT_NIECZYNNA), TypKomunikatu.INFO);
       return;
     }
     const odpowiedz = odczytajParkingDoKoszyka(await r.dodajDoKoszyka());
     if (odpowiedz.kind === 'przyjeta' && odpowiedz.dane === 'wKoszyku') {
-      this._toast(KOMUNIKAT_DODANO, TypKomunikatu.INFO);
+      this._toast(this._tlumacz(KOMUNIKAT_DODANO), TypKomunikatu.INFO);
       void Analitycs.logEvent(AkcjaAnalitycs.PARKING_DODANY_DO_KOSZYKA);
       emit(new DodanoDoKoszykaLubRozpoczetoState());
       this._odswiezRodzine();
@@ -440,7 +442,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
       this._rozpoczetoParkowanie(emit);
     } else {
       emit(new ParkingIdleState());
-      this._toast(odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : KOMUNIKAT_NIE_DODANO, TypKomunikatu.BLAD);
+      this._toast(odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : this._tlumacz(KOMUNIKAT_NIE_DODANO), TypKomunikatu.BLAD);
       void Analitycs.logEvent(AkcjaAnalitycs.DODANIE_PARKINGU_DO_KOSZYKA_ZABLOKOWANE_PRZEZ_BLAD);
     }
   }
@@ -464,7 +466,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
       } else if (ile > 1) {
         emit(new DodanoDoKoszykaLubRozpoczetoState());
         this._zakladkaKoszyka();
-        this._toast(KOMUNIKAT_WIELE_POZYCJI, TypKomunikatu.OSTRZEZENIE);
+        this._toast(this._tlumacz(KOMUNIKAT_WIELE_POZYCJI), TypKomunikatu.OSTRZEZENIE);
         void Analitycs.logEvent(AkcjaAnalitycs.SZYBKA_PLATNOSC_ZA_PARKING_ZABLOKOWANA_PRZEZ_KOSZYK_ZAWIERAJACY_WIECEJ_NIZ_JEDEN_PRODUKT);
       } else {
         // The ticket was saved but the cart could not show it: the resident goes to the cart.
@@ -479,7 +481,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
     } else {
       // A failed post (empty map): the screen stays open so the resident can try again.
       emit(new ParkingIdleState());
-      this._toast(KOMUNIKAT_NIEPOWODZENIE_PLATNOSCI, TypKomunikatu.BLAD);
+      this._toast(this._tlumacz(KOMUNIKAT_NIEPOWODZENIE_PLATNOSCI), TypKomunikatu.BLAD);
       void Analitycs.logEvent(AkcjaAnalitycs.SZYBKA_PLATNOSC_ZA_PARKING_ZABLOKOWANA_PONIEWAZ_WYSTAPIL_PROBLEM_Z_DODANIEM_DO_KOSZYKA);
     }
   }
@@ -512,7 +514,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
   private async _edytujBlache(e: EdytujBlache, emit: Emiter<ZakupParkinguState>): Promise<void> {
     emit(new ZakupParkinguWTrakcieState());
     if (e.numerTablicy !== e.numerTablicyPowtorzony) {
-      emit(new DodawanieTablicyZawieraBledyState(KOMUNIKAT_ROZNE_NUMERY, true));
+      emit(new DodawanieTablicyZawieraBledyState(this._tlumacz(KOMUNIKAT_ROZNE_NUMERY), true));
       void Analitycs.logEventWithParameters(AkcjaAnalitycs.DODAWANIE_POJAZDU_ZAKONCZONE_BLEDEM, { błąd: KOMUNIKAT_ROZNE_NUMERY });
       return;
     }
@@ -537,7 +539,7 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
   private _obsluzDodanieDoladowaniaDoKoszyka(emit: Emiter<ZakupParkinguState>, wyslij: (e: ParkingEvent) => void): void {
     emit(new DodanoDoKoszykaLubRozpoczetoState());
     this._zakladkaKoszyka();
-    this._toast(KOMUNIKAT_DOLADOWANIE, TypKomunikatu.OSTRZEZENIE);
+    this._toast(this._tlumacz(KOMUNIKAT_DOLADOWANIE), TypKomunikatu.OSTRZEZENIE);
     const kwota = this.repozytoriumParking.wybraneDoladowanie?.kwota;
     void Analitycs.logEventWithParameters(AkcjaAnalitycs.DODANO_DOLADOWANIE_DO_KOSZYKA, { kwota: kwota ? kwota.toNumber().toString() : '' });
     wyslij(new ResetujProcesZakupuParkinguEvent());

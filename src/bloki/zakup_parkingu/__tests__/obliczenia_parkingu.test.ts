@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 
+import pl from '../../../../assets/i18n/pl.json';
+
 import type { DzienTygodnia } from '../../../dane/modele/parkowanie/dzien_tygodnia';
 import { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
 import { TaryfaParkinguTransfer } from '../../../dane/modele/parkowanie/taryfa_parkingu_transfer';
@@ -66,6 +68,8 @@ function kontekst(teraz: Date) {
   const ctx: KontekstObliczen = {
     teraz: () => teraz,
     toast: (t, typ) => toasty.push([t, typ]),
+    // The Polish dictionary: the toasts read as the resident reads them.
+    tlumacz: (k) => (pl as Record<string, string>)[k] ?? k,
     logBlad: (t) => logi.push(t),
     analityka: () => undefined,
     komunikatDarmowegoCzasu: true,

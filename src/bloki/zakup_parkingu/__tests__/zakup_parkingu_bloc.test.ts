@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 
+import pl from '../../../../assets/i18n/pl.json';
+
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
 import { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
@@ -52,6 +54,8 @@ import {
   ZmienWybranaTabliceEvent,
 } from '../zakup_parkingu_bloc';
 import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+
+const PL = pl as Record<string, string>;
 
 // Monday 2 March 2026, Warsaw time.
 const dzien = (h: number, m = 0) => L(2026, 3, 2, h, m);
@@ -117,7 +121,8 @@ function uklad(opcje: { odpowiedz?: Record<string, unknown>; teraz?: Date } = {}
   const nawigacja: unknown[] = [];
   const msg = czesciowy<MsgBloc>({
     add: (e: PokazToastEvent) => void toasty.push([e.tekst, e.typ]),
-    i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => `[${k}]` }),
+    // The Polish dictionary: the toasts read as the resident reads them.
+    i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => PL[k] ?? `[${k}]` }),
   });
   const koszykRepo = {
     aktualizujKoszyk: jest.fn().mockResolvedValue(RezultatZapytania.SUKCES),
@@ -167,7 +172,7 @@ describe('ZakupParkinguBloc: minutes and plate', () => {
     u.repo.wybranaStrefa = STREFA_A;
     await wyslij(u, new ZmienMinutyParkowaniaEvent(30, { idStrefy: 99, oferta: oferta(), bezKomunikatow: true }));
     expect(u.stany).toEqual(['ParkingZmianaDanychState']);
-    expect(u.toasty).toEqual([[KOMUNIKAT_BLEDU_STREF, TypKomunikatu.OSTRZEZENIE]]);
+    expect(u.toasty).toEqual([[PL[KOMUNIKAT_BLEDU_STREF], TypKomunikatu.OSTRZEZENIE]]);
   });
 
   it('a zone whose tariff has a negative price shows the 8098 toast and prices nothing: never a free parking', async () => {
@@ -177,7 +182,7 @@ describe('ZakupParkinguBloc: minutes and plate', () => {
     const u = uklad();
     u.repo.wybranaStrefa = STREFA_A;
     await wyslij(u, new ZmienMinutyParkowaniaEvent(30, { idStrefy: 1, oferta: o, wartoscBezwzgledna: true }));
-    expect(u.toasty).toEqual([[KOMUNIKAT_BLEDU_STREF, TypKomunikatu.OSTRZEZENIE]]);
+    expect(u.toasty).toEqual([[PL[KOMUNIKAT_BLEDU_STREF], TypKomunikatu.OSTRZEZENIE]]);
     expect(u.repo.wybranaTaryfa).toBeNull();
     expect(u.repo.dniParkowania).toEqual([]);
     expect(u.stany).toEqual(['ParkingZmianaDanychState']);
@@ -326,7 +331,7 @@ describe('ZakupParkinguBloc: cart and pay at once', () => {
   });
 
   it.each([
-    ['an empty map', {}, KOMUNIKAT_NIE_DODANO],
+    ['an empty map', {}, PL[KOMUNIKAT_NIE_DODANO]],
     ['an error', { error: 'Brak środków' }, 'Brak środków'],
   ])('the plain add answered with %s stays open, idle, with the error toast', async (_opis, odpowiedz, tekst) => {
     const u = uklad({ odpowiedz });
@@ -372,7 +377,7 @@ describe('ZakupParkinguBloc: cart and pay at once', () => {
     u.repo.wybranaStrefa = STREFA_A;
     await wyslij(u, new ZaplacZaBiletParkingowyEvent(oferta(), false));
     expect(u.stany).toEqual(['ZakupParkinguWTrakcieState', 'ParkingIdleState']);
-    expect(u.toasty).toEqual([[KOMUNIKAT_NIEPOWODZENIE_PLATNOSCI, TypKomunikatu.BLAD]]);
+    expect(u.toasty).toEqual([[PL[KOMUNIKAT_NIEPOWODZENIE_PLATNOSCI], TypKomunikatu.BLAD]]);
   });
 
   it('pay at once whose cart cannot be reloaded closes to the cart tab instead of loading for ever', async () => {
@@ -403,7 +408,7 @@ describe('ZakupParkinguBloc: plates', () => {
   it.each([
     ['added', wynik(RezultatZapytania.SUKCES, { success: 'DODANO' }), ['ZakupParkinguWTrakcieState', 'DodanoTabliceState'], []],
     ['refused', wynik(RezultatZapytania.SUKCES, { error: 'Zły numer' }), ['ZakupParkinguWTrakcieState', 'DodawanieTablicyZawieraBledyState'], []],
-    ['not reached', wynik(RezultatZapytania.BLAD_SIECI, null), ['ZakupParkinguWTrakcieState', 'ParkingIdleState'], ['[blad_komunikacji_z_serwerem]']],
+    ['not reached', wynik(RezultatZapytania.BLAD_SIECI, null), ['ZakupParkinguWTrakcieState', 'ParkingIdleState'], [PL.blad_komunikacji_z_serwerem]],
   ])('a plate %s', async (_opis, odpowiedz, stany, toasty) => {
     const u = uklad();
     jest.spyOn(u.repo, 'dodajNowaTablice').mockResolvedValue(odpowiedz);
@@ -421,14 +426,14 @@ describe('ZakupParkinguBloc: plates', () => {
     const koncowe: unknown[] = [];
     u.bloc.listen((s) => koncowe.push(s));
     await wyslij(u, new EdytujBlache('WX1', 'WX2', 'Auto', 601, 'H1'));
-    expect(koncowe).toEqual([new ZakupParkinguWTrakcieState(), new DodawanieTablicyZawieraBledyState(KOMUNIKAT_ROZNE_NUMERY, true)]);
+    expect(koncowe).toEqual([new ZakupParkinguWTrakcieState(), new DodawanieTablicyZawieraBledyState(PL[KOMUNIKAT_ROZNE_NUMERY], true)]);
     expect(u.akcje.zapiszEdycjeTablicy).not.toHaveBeenCalled();
   });
 
   it.each([
     ['saved', wynik(RezultatZapytania.SUKCES, { success: 'ZAPISANO' }), new DodanoTabliceState(false)],
     ['refused', wynik(RezultatZapytania.SUKCES, { error: 'Zajęty' }), new DodawanieTablicyZawieraBledyState('Zajęty', true)],
-    ['not saved', wynik(RezultatZapytania.BLAD_SIECI, null), new DodawanieTablicyZawieraBledyState('[blad_komunikacji_z_serwerem]', true)],
+    ['not saved', wynik(RezultatZapytania.BLAD_SIECI, null), new DodawanieTablicyZawieraBledyState(PL.blad_komunikacji_z_serwerem, true)],
   ])('an edit %s', async (_opis, odpowiedz, stan) => {
     const u = uklad();
     u.akcje.zapiszEdycjeTablicy.mockResolvedValue(odpowiedz);
