@@ -151,10 +151,13 @@ describe('personalisation sends the change chosen', () => {
     ['owner: another person', 'WlascicielSelect', 'Inna osoba', WLASCICIEL, 'idKlienta=-2'],
     ['type: the balcony offer', 'TypSelect', 'Balkon', TYP, 'idBiletuNowe=N-BALKON'],
   ])('%s', async (_, select, tekst, klucz, wQuery) => {
-    await otworz(1);
+    const u = await otworz(1);
     await nacisnij(`BiletZewnetrznyBilet_99001${select}Pole`);
     await act(async () => fireEvent.press(screen.getAllByText(new RegExp(`^${tekst}`))[0]));
-    await waitFor(async () => expect(await tenant.requests(klucz)).toHaveLength(1));
+    // The change and the reload it brings are answered before the test ends: an answer coming after
+    // the next test's reset would carry this change into that test's cart.
+    await act(() => u.bloc.naIdle());
+    expect(await tenant.requests(klucz)).toHaveLength(1);
     const [z] = await tenant.requests(klucz);
     expect(z.rawQuery).toContain(wQuery);
     expect(z.rawQuery).toContain('idKupionyBilet=99001');
