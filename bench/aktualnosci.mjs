@@ -7,10 +7,15 @@
 //
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
 // own Babel setup.
+//
+// Aim: the reading (JSON.parse included) within 2× JSON.parse alone. A figure above its aim makes
+// the exit code 1.
 import { createRequire, Module } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { krotnosc, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '31' }, artykuly: { type: 'string', default: '500' } } });
 const RUNDY = Number(values.rundy);
@@ -87,3 +92,5 @@ console.log(`${ILE} articles, ${(body.length / 1e6).toFixed(2)} million characte
 console.log(`read into records: ${odczyt.toFixed(2)} ms`);
 console.log(`JSON.parse alone:  ${parse.toFixed(2)} ms`);
 console.log(`ratio: ${(odczyt / parse).toFixed(2)}x`);
+wzgledemCelu('Odczyt względem JSON.parse', odczyt / parse, 2, { pokaz: krotnosc });
+zakonczWzgledemCelow();

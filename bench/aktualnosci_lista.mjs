@@ -8,8 +8,12 @@
 // Each run reloads the app with the stored login (the start fetches the articles once). Chromium as
 // for the end-to-end tests (CHROMIUM_PATH, else `chromium`); another export folder: KATALOG_WEB (with
 // PORT_TENANTA, the port that export embeds).
+//
+// Aims: the first row within 1,000 ms of the tap (median), the longest task while wheeling under
+// 100 ms (median of the runs). A figure above its aim makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { doKlatki, medianaINajdluzej, najdluzszeZadania as opisZadan, uruchom, zacznijObserwacjeWatku, zakonczObserwacjeWatku, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { powtorzenia: { type: 'string', default: '5' }, artykuly: { type: 'string', default: '500' } } });
@@ -73,3 +77,6 @@ try {
 console.log(`${ARTYKULY} artykułów, ${POWTORZENIA} powtórzeń (Chromium, 390x844)`);
 console.log(`od dotknięcia linku "aktualnosci" do pierwszego wiersza: ${medianaINajdluzej(doWierszy)}`);
 console.log(`przewijanie kółkiem do końca: najdłuższe zadanie ≥50 ms: ${opisZadan(zadania)}`);
+wzgledemCelu('Do pierwszego wiersza (mediana)', medianaCelu(doWierszy), 1000);
+wzgledemCelu('Najdłuższe zadanie przy przewijaniu (mediana przebiegów)', medianaCelu(zadania), 100, { ostro: true });
+zakonczWzgledemCelow();

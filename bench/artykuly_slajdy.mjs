@@ -7,8 +7,13 @@
 // Each run reloads the app with the stored login, its pictures under new addresses (no copy of an
 // earlier run in the browser's cache). Chromium as for the end-to-end tests (CHROMIUM_PATH, else
 // `chromium`); another export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
+//
+// Aims: the first slide with its picture within 1,500 ms of the tap with answers held 100 ms
+// (median), its longest task under 200 ms (median of the runs). A figure above its aim makes the
+// exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { medianaINajdluzej, najdluzszeZadania, uruchom, zacznijObserwacjeWatku, zakonczObserwacjeWatku, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({
@@ -96,3 +101,6 @@ try {
 console.log(`${ARTYKULY} artykułów ze zdjęciami, odpowiedzi wstrzymane ${OPOZNIENIE_MS} ms, ${POWTORZENIA} powtórzeń (Chromium, 390x844)`);
 console.log(`od dotknięcia zakładki newsów do pierwszego slajdu ze zdjęciem: ${medianaINajdluzej(czasy)}`);
 console.log(`najdłuższe zadanie ≥50 ms w tym czasie: ${najdluzszeZadania(zadania)}`);
+wzgledemCelu('Do pierwszego slajdu ze zdjęciem (mediana)', medianaCelu(czasy), 1500);
+wzgledemCelu('Najdłuższe zadanie w tym czasie (mediana przebiegów)', medianaCelu(zadania), 200, { ostro: true });
+zakonczWzgledemCelow();

@@ -7,10 +7,15 @@
 //
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
 // own Babel setup.
+//
+// Aims (medians): the repository's read, filter and sort within 10 ms, the read with every grid
+// within 20 ms. A figure above its aim makes the exit code 1.
 import { createRequire, Module } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '31' } } });
 const RUNDY = Number(values.rundy);
@@ -115,3 +120,6 @@ console.log(
   `repozytorium (odczyt, filtr, sortowanie): ${mediana(odczyty).toFixed(2)} ms; 12 miesięcy jednego typu: ${mediana(jedenTyp).toFixed(2)} ms; ` +
     `12 miesięcy ${TYPY} typów: ${mediana(calosc).toFixed(2)} ms; odczyt i wszystkie siatki: ${mediana(razem).toFixed(2)} ms`,
 );
+wzgledemCelu('Odczyt, filtr i sortowanie (mediana)', medianaCelu(odczyty), 10, { pokaz: (x) => `${x.toFixed(2)} ms` });
+wzgledemCelu('Odczyt i wszystkie siatki (mediana)', medianaCelu(razem), 20, { pokaz: (x) => `${x.toFixed(2)} ms` });
+zakonczWzgledemCelow();

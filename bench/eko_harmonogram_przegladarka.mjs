@@ -10,8 +10,13 @@
 //
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH). Another
 // export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
+//
+// Aims (medians): the list within 200 ms of the menu tap, a calendar's grid within 100 ms of its
+// tap; the panel's figure times its 300 ms animation, so its aim is 400 ms. A figure above its aim
+// makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { mediana, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '9' } } });
@@ -96,3 +101,7 @@ const ms = (l) => `${Math.round(mediana(l))} ms (od ${Math.round(Math.min(...l))
 console.log(`Rok dat dla 12 typów, ${RUNDY} rund, mediana:`);
 console.log(`  strona wywozu z menu do listy z najbliższymi datami: ${ms(otwarcia)}`);
 console.log(`  rozwinięcie kalendarza typu: siatka miesiąca ${ms(kalendarze)}; panel otwarty ${ms(rozwiniecia)}`);
+wzgledemCelu('Lista z najbliższymi datami (mediana)', medianaCelu(otwarcia), 200);
+wzgledemCelu('Siatka miesiąca (mediana)', medianaCelu(kalendarze), 100);
+wzgledemCelu('Panel otwarty, z animacją 300 ms (mediana)', medianaCelu(rozwiniecia), 400);
+zakonczWzgledemCelow();

@@ -10,10 +10,15 @@
 //
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
 // own Babel setup.
+//
+// Aims (medians): the opening within 50 ms, a keystroke with the index held within 2 ms. A figure
+// above its aim makes the exit code 1.
 import { createRequire, Module } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '31' } } });
 const RUNDY = Number(values.rundy);
@@ -78,3 +83,6 @@ console.log(`  opening (index built, every name listed): median ${ms(mediana(otw
 console.log(`  a keystroke building the index itself:    median ${ms(mediana(budowy))}, slowest ${ms(Math.max(...budowy.slice(1)))}`);
 console.log(`  keystrokes, index held:                   median ${ms(mediana(kolejne))}, slowest ${ms(Math.max(...kolejne.slice(ZAPYTANIE.length)))}`);
 console.log(`  names found for the whole query: ${znalezione}`);
+wzgledemCelu('Otwarcie (mediana)', medianaCelu(otwarcia), 50, { pokaz: ms });
+wzgledemCelu('Naciśnięcie klawisza, indeks trzymany (mediana)', medianaCelu(kolejne), 2, { pokaz: ms });
+zakonczWzgledemCelow();

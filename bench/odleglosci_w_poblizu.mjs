@@ -7,10 +7,15 @@
 //
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
 // own Babel setup.
+//
+// Aims (medians): one round within 8 ms (half a frame) for the places and for the vehicles. A
+// figure above its aim makes the exit code 1.
 import { createRequire, Module } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '51' }, miejsca: { type: 'string', default: '2000' } } });
 const RUNDY = Number(values.rundy);
@@ -92,5 +97,10 @@ for (let i = 0; i < 5; i++) {
   rundaMiejsc();
   rundaPojazdow();
 }
-console.log(`${MIEJSCA} places: one distance round (measure and in-place sort), median of ${RUNDY}: ${mediana(rundaMiejsc).toFixed(2)} ms`);
-console.log(`${MIEJSCA} vehicles: one distance round, median of ${RUNDY}: ${mediana(rundaPojazdow).toFixed(2)} ms`);
+const rundaMiejscMs = mediana(rundaMiejsc);
+const rundaPojazdowMs = mediana(rundaPojazdow);
+console.log(`${MIEJSCA} places: one distance round (measure and in-place sort), median of ${RUNDY}: ${rundaMiejscMs.toFixed(2)} ms`);
+console.log(`${MIEJSCA} vehicles: one distance round, median of ${RUNDY}: ${rundaPojazdowMs.toFixed(2)} ms`);
+wzgledemCelu('Runda miejsc (mediana)', rundaMiejscMs, 8, { pokaz: (x) => `${x.toFixed(2)} ms` });
+wzgledemCelu('Runda pojazdów (mediana)', rundaPojazdowMs, 8, { pokaz: (x) => `${x.toFixed(2)} ms` });
+zakonczWzgledemCelow();

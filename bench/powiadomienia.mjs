@@ -10,8 +10,13 @@
 // sheet's module as a resident's first opening does. Chromium as for the end-to-end tests
 // (CHROMIUM_PATH, else `chromium`); another export folder: KATALOG_WEB (with PORT_TENANTA, the port
 // that export embeds).
+//
+// Aims (medians): the first row within 1,000 ms of the bell's tap, a dragged row gone within 500
+// ms (its slide-away animation included), the longest task while wheeling under 100 ms. A figure
+// above its aim makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import {
   doKlatki,
   mediana,
@@ -111,3 +116,7 @@ console.log(`${LICZBA} powiadomień, ${POWTORZENIA} powtórzeń (Chromium, 390x8
 console.log(`od dotknięcia dzwonka do pierwszego wiersza: ${medianaINajdluzej(doWiersza)}`);
 console.log(`od puszczenia przeciągniętego wiersza do jego zniknięcia: mediana ${mediana(doUsuniecia)} ms  [${doUsuniecia.join(', ')}]`);
 console.log(`przewijanie kółkiem: najdłuższe zadanie ≥50 ms: ${opisZadan(najdluzszeZadania)}`);
+wzgledemCelu('Do pierwszego wiersza (mediana)', medianaCelu(doWiersza), 1000);
+wzgledemCelu('Do zniknięcia wiersza, z animacją (mediana)', medianaCelu(doUsuniecia), 500);
+wzgledemCelu('Najdłuższe zadanie przy przewijaniu (mediana przebiegów)', medianaCelu(najdluzszeZadania), 100, { ostro: true });
+zakonczWzgledemCelow();

@@ -7,8 +7,13 @@
 //
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium` on the PATH). Another
 // export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
+//
+// Aims: from the stored copies, the line list and a line's page before the held answer could come
+// (under the delay, medians), and no stop request on opening the line. A figure above its aim
+// makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { krotnosc, medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { mediana, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({
@@ -96,3 +101,7 @@ console.log(`Opóźnienie każdej odpowiedzi tenanta: ${OPOZNIENIE_MS} ms, powt�
 console.log(`Od dotknięcia "rozklad" w menu do listy linii: ${opis(czasyListy)}`);
 console.log(`Od dotknięcia linii z kopią przystanków do jej strony: ${opis(czasyLinii)}`);
 console.log(`Zapytań o przystanki tej linii przy otwarciu: ${zapytaniaLinii.join(', ')}`);
+wzgledemCelu('Lista linii względem opóźnienia (mediana)', medianaCelu(czasyListy) / OPOZNIENIE_MS, 1, { pokaz: krotnosc, ostro: true });
+wzgledemCelu('Strona linii względem opóźnienia (mediana)', medianaCelu(czasyLinii) / OPOZNIENIE_MS, 1, { pokaz: krotnosc, ostro: true });
+wzgledemCelu('Zapytań o przystanki (najwięcej)', Math.max(...zapytaniaLinii), 0, { pokaz: String });
+zakonczWzgledemCelow();

@@ -11,8 +11,12 @@
 // test tenant (the files it does not hold get their error covers). Chromium as for the end-to-end
 // tests (CHROMIUM_PATH, else `chromium`); another export folder: KATALOG_WEB (with PORT_TENANTA, the
 // port that export embeds).
+//
+// Aims (medians): every bubble within 1,000 ms of the row's tap, the longest task while wheeling
+// under 100 ms. A figure above its aim makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import {
   doKlatki,
   kafelkiZTenanta,
@@ -124,3 +128,6 @@ console.log(
   `przewijanie rozmowy i strony: najdłuższe zadanie ≥50 ms: ${opisZadan(najdluzszeZadania)}; ` +
     `najdłuższa przerwa między klatkami: mediana ${mediana(najdluzszeKlatki)} ms, najdłużej ${Math.max(...najdluzszeKlatki)} ms`,
 );
+wzgledemCelu('Do wszystkich wiadomości (mediana)', medianaCelu(doWiadomosci), 1000);
+wzgledemCelu('Najdłuższe zadanie przy przewijaniu (mediana przebiegów)', medianaCelu(najdluzszeZadania), 100, { ostro: true });
+zakonczWzgledemCelow();

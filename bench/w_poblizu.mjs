@@ -9,8 +9,12 @@
 // library as a resident's first visit does. Tiles come from the test tenant (routed), nothing from
 // the outside network. Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium`);
 // another export folder: KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
+//
+// Aims (medians): every marker within 1,000 ms of the menu tap, the longest task while zooming
+// under 100 ms. A figure above its aim makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import {
   doKlatki,
   kafelkiZTenanta,
@@ -96,3 +100,6 @@ console.log(
   `przybliżanie i oddalanie: najdłuższe zadanie ≥50 ms: ${opisZadan(najdluzszeZadania)}; ` +
     `najdłuższa przerwa między klatkami: mediana ${mediana(najdluzszeKlatki)} ms, najdłużej ${Math.max(...najdluzszeKlatki)} ms`,
 );
+wzgledemCelu('Do wszystkich markerów (mediana)', medianaCelu(doMarkerow), 1000);
+wzgledemCelu('Najdłuższe zadanie przy przybliżaniu (mediana przebiegów)', medianaCelu(najdluzszeZadania), 100, { ostro: true });
+zakonczWzgledemCelow();

@@ -8,10 +8,15 @@
 //
 // Plain Node, outside Jest's sandbox: the app's TypeScript is compiled on load with the project's
 // own Babel setup.
+//
+// Aims (medians): the reading within 200 ms, the expansion within 100 ms, the full filter within
+// 16 ms. A figure above its aim makes the exit code 1.
 import { createRequire, Module } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 
 const { values } = parseArgs({ options: { rundy: { type: 'string', default: '21' } } });
 const RUNDY = Number(values.rundy);
@@ -124,3 +129,7 @@ console.log(`reading the answer (JSON.parse and records): ${mediana(czasy.odczyt
 console.log(`rozgrupujWydarzenia: ${mediana(czasy.rozgrupowanie).toFixed(1)} ms`);
 console.log(`filtrujElementy, nothing selected: ${mediana(czasy.bezFiltra).toFixed(2)} ms`);
 console.log(`filtrujElementy, category + from + to + text: ${mediana(czasy.filtr).toFixed(1)} ms`);
+wzgledemCelu('Odczyt (mediana)', medianaCelu(czasy.odczyt), 200, { pokaz: (x) => `${x.toFixed(1)} ms` });
+wzgledemCelu('rozgrupujWydarzenia (mediana)', medianaCelu(czasy.rozgrupowanie), 100, { pokaz: (x) => `${x.toFixed(1)} ms` });
+wzgledemCelu('filtrujElementy z filtrem (mediana)', medianaCelu(czasy.filtr), 16, { pokaz: (x) => `${x.toFixed(1)} ms` });
+zakonczWzgledemCelow();

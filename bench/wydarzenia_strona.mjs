@@ -8,8 +8,13 @@
 //
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium`); another export folder:
 // KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
+//
+// Aims (medians): the first rows within 1,000 ms of the tap and the list at rest within 1,000 ms
+// of a date tap (its scroll animation included), each one's longest task under 200 ms. A figure
+// above its aim makes the exit code 1.
 import { parseArgs } from 'node:util';
 
+import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { doKlatki, medianaINajdluzej, najdluzszeZadania as opisZadan, uruchom, zacznijObserwacjeWatku, zakonczObserwacjeWatku, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { powtorzenia: { type: 'string', default: '5' } } });
@@ -129,3 +134,8 @@ try {
 console.log(`${lista.length} wydarzeń, ${kopie} wystąpień, ${POWTORZENIA} powtórzeń (Chromium, 390x844)`);
 console.log(`od dotknięcia linku "wydarzenia" do pierwszych wierszy: ${medianaINajdluzej(doWierszy)}; najdłuższe zadanie ≥50 ms: ${opisZadan(zadaniaOtwarcia)}`);
 console.log(`od dotknięcia daty na pasku do listy w spoczynku: ${medianaINajdluzej(doSpoczynkuCzasy)}; najdłuższe zadanie ≥50 ms: ${opisZadan(zadaniaSpoczynku)}`);
+wzgledemCelu('Do pierwszych wierszy (mediana)', medianaCelu(doWierszy), 1000);
+wzgledemCelu('Najdłuższe zadanie otwarcia (mediana przebiegów)', medianaCelu(zadaniaOtwarcia), 200, { ostro: true });
+wzgledemCelu('Do listy w spoczynku, z przewinięciem (mediana)', medianaCelu(doSpoczynkuCzasy), 1000);
+wzgledemCelu('Najdłuższe zadanie przy dacie (mediana przebiegów)', medianaCelu(zadaniaSpoczynku), 200, { ostro: true });
+zakonczWzgledemCelow();

@@ -9,9 +9,13 @@
 // Each round logs in afresh in a new browser context (so nothing is stored yet). Chromium as for the
 // end-to-end tests (CHROMIUM_PATH, else `chromium`); another export folder: KATALOG_WEB (with
 // PORT_TENANTA, the port that export embeds).
+//
+// Aims (medians): "POBRANO" within 10 answer delays of the tap, the page's peak memory while the
+// large files download within 10 MB. A figure above its aim makes the exit code 1.
 import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
+import { krotnosc, medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
 import { doKlatki, mediana, medianaINajdluzej, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({
@@ -120,3 +124,6 @@ try {
 console.log(`${PUNKTY} punktów, ${PUNKTY * 2} plików, ${POWTORZENIA} powtórzeń (Chromium, 390x844)`);
 console.log(`od dotknięcia "POBIERZ" do "POBRANO", każda odpowiedź ${OPOZNIENIE_MS} ms, pliki po 20 KB (${pobranych} pobrań): ${medianaINajdluzej(czasy)}`);
 console.log(`pliki po ${values.mb} MB (razem ${PUNKTY * 2 * Number(values.mb)} MB): szczyt sterty JS ponad stan przed dotknięciem: mediana ${mediana(przyrosty).toFixed(1)} MB, najwięcej ${Math.max(...przyrosty)} MB  [${przyrosty.join(', ')}]`);
+wzgledemCelu('Do "POBRANO" względem opóźnienia (mediana)', medianaCelu(czasy) / OPOZNIENIE_MS, 10, { pokaz: krotnosc });
+wzgledemCelu('Szczyt pamięci (mediana)', medianaCelu(przyrosty), 10, { pokaz: (x) => `${x.toFixed(1)} MB` });
+zakonczWzgledemCelow();

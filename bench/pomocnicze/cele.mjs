@@ -25,3 +25,5 @@ export function zakonczWzgledemCelow() {
   console.log(`Poza celem: ${chybione.join('; ')}`);
   process.exitCode = 1;
 }
+
+export { mediana as medianaCelu } from './statystyka.mjs';
