@@ -171,8 +171,10 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       }
     }
   };
-  // State that stateful fixtures keep between requests (second argument), emptied by reset.
-  const stan = new Map();
+  // State that stateful fixtures keep between requests (second argument). A reset starts a new one:
+  // a request that came before it writes only to the state it came with, so an answer late from one
+  // test never carries into the next.
+  let stan = new Map();
   let counter = 0;
 
   const api = {
@@ -220,7 +222,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
     reset() {
       rules.reset();
       recorded.length = 0;
-      stan.clear();
+      stan = new Map();
       for (const res of hanging) res.destroy();
       hanging.clear();
       for (const h of held.splice(0)) h.res.destroy();
@@ -276,6 +278,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       return;
     }
 
+    const stanZapytania = stan;
     const rawQuery = url.search.replace(/^\?/, '');
     const target = classify(url.pathname, rawQuery);
     const contentType = req.headers['content-type'] ?? '';
@@ -327,7 +330,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
       out = rules.take(rules.overrides, target.key);
       if (!out) {
         const request = structuredClone(entry);
-        out = await loadFixture(fixturesDir, target, rules.variants.get(target.key), request, stan);
+        out = await loadFixture(fixturesDir, target, rules.variants.get(target.key), request, stanZapytania);
       }
       if (!out && target.kind === 'strona') {
         const page404 = await loadFixture(fixturesDir, { ...target, file: '404' }, undefined, entry);
@@ -342,7 +345,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1', fixturesDir = 
     else if (out.json !== undefined) { payload = JSON.stringify(out.json); type ??= TYPES['.json']; }
     else payload = out.body ?? '';
     // The last text answered per key, for fixtures that answer after what the app was shown (the cart's totals).
-    if (typeof payload === 'string' && (out.status ?? 200) === 200) stan.set(`odpowiedz:${target.key}`, payload);
+    if (typeof payload === 'string' && (out.status ?? 200) === 200) stanZapytania.set(`odpowiedz:${target.key}`, payload);
     res.writeHead(out.status ?? 200, { 'content-type': type ?? TYPES['.txt'], ...(out.headers ?? {}) });
     if (!quiet) console.log(`${req.method} ${target.kind} ${target.key} -> ${out.status ?? 200}`);
     if (delay?.phase === 'body') {
