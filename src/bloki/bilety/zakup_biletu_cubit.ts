@@ -315,6 +315,10 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
     this.msgBloc.add(new PokazToastEvent(tekst, { tytul, typ, czasWyswietlania: CZAS_WYSWIETLANIA_TOASTU_MS }));
   }
 
+  private _tlumacz(klucz: string): string {
+    return this.msgBloc.i18nBloc?.text(klucz) ?? klucz;
+  }
+
   /**
    * Sends the chosen partner tickets, one offer after another; true when every answer put its
    * tickets into the cart or onto the accounts. Nothing chosen, an answer without "success" (a
@@ -332,14 +336,14 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
         this.emit(this._listaDostawcow());
         this.rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
         await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
-        this._toast('Bilety dodano do konta!', TypKomunikatu.SUKCES, 'Sukces!');
+        this._toast(this._tlumacz('bilety_dodano_do_konta'), TypKomunikatu.SUKCES, this._tlumacz('sukces_wykrzyknik'));
         void Analitycs.logEvent(AkcjaAnalitycs.BILET_DODANY_DO_KOSZYKA);
         void this._czekaj(PAUZA_PRZED_OCENA_MS).then(() => this._ocenAplikacje());
       } else {
         this.koszykBloc.add(new AktualizujKoszykEvent());
         this.emit(this._listaDostawcow());
         await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
-        this._toast('Pamiętaj o dokonaniu płatności!', TypKomunikatu.SUKCES, 'Dodano bilet do koszyka!');
+        this._toast(this._tlumacz('pamietaj_o_platnosci'), TypKomunikatu.SUKCES, this._tlumacz('dodano_bilet_do_koszyka'));
         void Analitycs.logEvent(AkcjaAnalitycs.BILET_DODANY_DO_KOSZYKA);
       }
       return true;

@@ -239,6 +239,10 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     this.msgBloc.add(new PokazToastEvent(tekst, { tytul, typ, czasWyswietlania: CZAS_WYSWIETLANIA_TOASTU_MS }));
   }
 
+  private _tlumacz(klucz: string): string {
+    return this.msgBloc.i18nBloc?.text(klucz) ?? klucz;
+  }
+
   private _zakladkaKoszyka(): void {
     this.dolnaNawigacjaBloc.add(new ZmienWidokEvent(new WidokKoszykaState()));
   }
@@ -268,7 +272,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
     if (!(await this._wyslijPrzyjete(this.state, emit))) return;
     emit(new ZakupBiletuDodanoDoKoszykaState());
     await this._czekaj(PAUZA_PRZED_TOASTEM_MS);
-    this._toast('Pamiętaj o dokonaniu płatności!', TypKomunikatu.SUKCES, 'Dodano bilet do koszyka!');
+    this._toast(this._tlumacz('pamietaj_o_platnosci'), TypKomunikatu.SUKCES, this._tlumacz('dodano_bilet_do_koszyka'));
     void Analitycs.logEvent(AkcjaAnalitycs.BILET_DODANY_DO_KOSZYKA);
     this.koszykBloc.add(new AktualizujKoszykEvent());
     this._zakladkaKoszyka();

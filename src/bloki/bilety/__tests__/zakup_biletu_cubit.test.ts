@@ -20,6 +20,11 @@ import {
   ZakupBiletuPartneraState,
   ZakupBiletuWczytywanieState,
 } from '../zakup_biletu_cubit';
+import type { I18nBloc } from '../../i18n/i18n_bloc';
+import pl from '../../../../assets/i18n/pl.json';
+
+/** The Polish dictionary: the toasts read as the resident reads them. */
+const PL = pl as Record<string, string>;
 
 const partner = (json: Record<string, unknown>) => PartnerBiletowyTransfer.fromJson(json);
 const KINO = partner({ nazwa: 'Kino Noldarim', miejsceId: 1 });
@@ -49,7 +54,7 @@ function uklad(odpowiedzi: Record<string, unknown>[] = []) {
   const pauzy: number[] = [];
   const cubit = new ZakupBiletuCubit(
     czesciowy<KoszykBloc>({ add: (e) => void koszyk.push(e) }),
-    czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent) }),
+    czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent), i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => PL[k] ?? k }) }),
     czesciowy<RepozytoriumBilety>(repo),
     czesciowy<RodzinaBloc>({ add: (e) => void rodzina.push(e) }),
     {

@@ -34,6 +34,11 @@ import {
   ZakupBiletuProgressState,
   ZmianaDatyLubCzasuEvent,
 } from '../zakup_biletu_komunikacyjnego_bloc';
+import type { I18nBloc } from '../../i18n/i18n_bloc';
+import pl from '../../../../assets/i18n/pl.json';
+
+/** The Polish dictionary: the toasts read as the resident reads them. */
+const PL = pl as Record<string, string>;
 
 const o = (json: Record<string, unknown>) => OfertaBiletu.fromJson({ typDostawcy: 'MZK', stawkaVAT: 8, cena: 1, ...json });
 const N20 = o({ idOdDostawcy: 1, nazwa: 'N20', dlugoscWaznosci: '1-dniowy', rodzajBiletuOgolnyTyp: 'NORMALNY', strefa: 'A', cena: 3 });
@@ -67,7 +72,7 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
     // The answers as the repository decodes them.
     wyslijBiletKomunikacyjny: jest.fn(async () => odczytajBiletKomunikacyjny(opcje.odpowiedz ?? { success: 'ok' })),
   };
-  const msg = czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent) });
+  const msg = czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent), i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => PL[k] ?? k }) });
   const koszyk = czesciowy<KoszykBloc>({ add: (e) => void doKoszyka.push(e), repozytoriumKoszyk: repoKoszyk });
   const dolna = czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
   const rodzina = zapisujacaMaszyna<RodzinaBloc>().maszyna;
