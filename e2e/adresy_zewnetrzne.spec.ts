@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // An address that leaves the app goes out only as http(s): a "javascript:" ticket link or outside
@@ -62,13 +64,9 @@ test('a ticket whose outside link is javascript: runs nothing and shows the PDF 
   const arkusz = page.getByTestId('SzczegolyBiletu');
   const przycisk = arkusz.getByTestId('SzczegolyBiletuPdfButton');
   await expect(przycisk).toBeAttached();
-  // The button sits low in the sheet: the resident scrolls to it with the wheel.
-  const pole = await arkusz.getByTestId('SzczegolyBiletuTresc').boundingBox();
-  await page.mouse.move(pole!.x + pole!.width / 2, pole!.y + pole!.height / 2);
-  for (let i = 0; i < 10 && !(await przycisk.evaluate((e) => e.getBoundingClientRect().bottom <= window.innerHeight)); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  // The button sits low in the sheet: once it has slid in, the resident scrolls to it with the wheel.
+  await wSpoczynku(page, arkusz);
+  await kolkiemDo(page, arkusz.getByTestId('SzczegolyBiletuTresc'), przycisk);
   await expect(przycisk).toBeInViewport();
   await przycisk.click();
   await expect(toast(page)).toContainText('Nie udało się otworzyć biletu w PDF');
@@ -98,5 +96,75 @@ test('a javascript: outside menu link runs nothing and shows the failure toast',
   await wiersz.click();
   await expect(toast(page)).toContainText('Niepowodzenie, spróbuj ponownie');
   await nicNieUruchomiono(page, karty);
+  expect(page.url()).toBe(adresAplikacji);
+});
+
+/** The configuration with the program page row set to `zmiana`. */
+async function zWierszemStronyProgramu(zmiana: Record<string, unknown>) {
+  await tenant.override('POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ', {
+    json: {
+      ...konfiguracja,
+      dynamiczneLinki: konfiguracja.dynamiczneLinki.map((l: { kluczPozycji: string }) =>
+        l.kluczPozycji === 'stronaProgramu' ? { ...l, dopiszHash: false, ...zmiana } : l,
+      ),
+    },
+  });
+}
+
+async function stuknijStroneProgramu(page: Page) {
+  const menuGorne = page.getByTestId('MenuGorneMenuButton');
+  if ((await menuGorne.count()) > 0 && (await menuGorne.isVisible())) await menuGorne.click();
+  else await page.getByTestId('BelkaGornaMenuButton').click();
+  const wiersz = page.getByTestId('LeweMenuStronaProgramuButton');
+  await expect(wiersz).toBeInViewport();
+  await wiersz.click();
+}
+
+// "\\host:port\page" is another host to a browser (backslashes as slashes, the page's scheme): in
+// the app's frame it would stand under the app's bar. The host here is the tenant by another name.
+const OBCY = `localhost:${new URL(ADRES_TENANTA).port}`;
+
+for (const [adres, opis] of [
+  ['\\\\' + OBCY + '\\obca-strona', 'backslashes'],
+  ['/\\' + OBCY + '/obca-strona', 'a slash and a backslash'],
+]) {
+test(`an in-app menu link to another host written with ${opis} loads nothing in the frame and nothing reaches that host`, async ({ page }) => {
+  await zWierszemStronyProgramu({ mode: 'WEWNETRZNY', link: adres });
+  const obce: string[] = [];
+  page.on('request', (z) => {
+    if (z.url().includes('obca-strona')) obce.push(z.url());
+  });
+  const karty: Page[] = [];
+  page.on('popup', (p) => karty.push(p));
+  await zaloguj(page);
+  await stuknijStroneProgramu(page);
+  const ramka = page.locator('[data-testid="UniwersalnyWebWidokStronaRamka"]');
+  await expect(ramka).toHaveAttribute('src', 'about:blank');
+  // The frame has finished its (empty) page: nothing else is on its way.
+  await expect.poll(() => ramka.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState)).toBe('complete');
+  expect(obce).toEqual([]);
+  expect(karty).toEqual([]);
+  expect((await tenant.requests()).filter((z) => z.path.includes('obca-strona'))).toEqual([]);
+});
+}
+
+test('an in-app menu link to another host keeps it out of the frame: it opens in a tab of its own', async ({ page }) => {
+  const obcyAdres = `http://${OBCY}/obca-strona.xrpage`;
+  await zWierszemStronyProgramu({ mode: 'WEWNETRZNY', link: obcyAdres });
+  await zaloguj(page);
+  const karta = page.waitForEvent('popup');
+  await stuknijStroneProgramu(page);
+  await expect(page.locator('[data-testid="UniwersalnyWebWidokStronaRamka"]')).toHaveAttribute('src', 'about:blank');
+  expect((await karta).url()).toContain(obcyAdres);
+});
+
+test('an outside menu link to a mailto: address goes to the mail handler, with no failure toast', async ({ page }) => {
+  await zWierszemStronyProgramu({ mode: 'ZEWNETRZNY', link: 'mailto:urzad@gmina.example' });
+  await zaloguj(page);
+  const adresAplikacji = page.url();
+  await stuknijStroneProgramu(page);
+  // The toast of a refused link comes before the menu closes.
+  await expect(page.getByTestId('LeweMenuView')).toBeHidden();
+  await expect(page.locator('[data-testid^="MsgToast"]').filter({ hasText: 'Niepowodzenie, spróbuj ponownie' })).toHaveCount(0);
   expect(page.url()).toBe(adresAplikacji);
 });
