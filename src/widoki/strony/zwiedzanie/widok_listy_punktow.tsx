@@ -17,6 +17,9 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { wCzasie } from '../../../narzedzia/inne/odleglosc_geo';
 import { odtwarzaczAudio, type OdtwarzaczAudio } from '../../../narzedzia/platforma/odtwarzacz_audio';
 import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { kolorZCss } from '../../../narzedzia/rozszerzenia/kolor_css';
+import { czytelnyTekst, zmieszany } from '../../../narzedzia/rozszerzenia/kontrast';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { DotykZAnimacja } from '../../komponenty/dotyk_z_animacja';
@@ -40,6 +43,8 @@ export const CZAS_PRZENIKANIA_PANELU_MS = 1000;
 export const LIMITY_PRZYGOTOWANIA_MS = { mapa: 5000, zgoda: 30_000, pozycja: 10_000 } as const;
 
 const CZERWONY = '#B71C1C';
+const BIALY = new HexColor('FFFFFFFF');
+const CZARNY = new HexColor('FF000000');
 /** A standing person (24 × 24). */
 const OSOBA = 'M12 2c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2zm9 7h-6v13h-2v-6h-2v6H9V9H3V7h18v2z';
 
@@ -47,6 +52,9 @@ const OSOBA = 'M12 2c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2zm9 7h-6v13h-2v-6
 function markeryTrasy(trasa: TrasaZwiedzania, wybrany: PunktSciezki | null, kolor: string, pozycja: PunktGeo | undefined, etykietaPozycji: string): MarkerMapy[] {
   const markery: MarkerMapy[] = [];
   const widziane = new Set<string>();
+  // The tenant's colour may be light (white on its amber is 2.2:1): the letter turns dark there.
+  const tlo = kolorZCss(kolor);
+  const literaNaKolorze = tlo ? czytelnyTekst(zmieszany(tlo), BIALY, CZARNY).css : 'white';
   for (const p of trasa.punktySciezki ?? []) {
     const w = wspolrzednePunktu(p);
     const klucz = String(p?.idx ?? 0);
@@ -56,7 +64,7 @@ function markeryTrasy(trasa: TrasaZwiedzania, wybrany: PunktSciezki | null, kolo
     markery.push({
       id: `punkt-${klucz}`,
       punkt: w,
-      obraz: { kind: 'litera', litera, kolorTla: rownePunkty(p, wybrany) ? CZERWONY : kolor, kolorTekstu: 'white', rozmiar: 35 },
+      obraz: { kind: 'litera', litera, kolorTla: rownePunkty(p, wybrany) ? CZERWONY : kolor, kolorTekstu: rownePunkty(p, wybrany) ? 'white' : literaNaKolorze, rozmiar: 35 },
       etykieta: `${litera} ${p.nazwa ?? ''}`.trim(),
       testID: `ZwiedzanieMapaPunkt${litera}Marker`,
     });
