@@ -402,7 +402,7 @@ function PrzyciskPolubienia({ artykul }: { artykul: ArtykulTransfer }) {
   const nacisnij = () => {
     if (wTrakcie) return;
     if (!zalogowany) {
-      pokazToast('Funkcja dostępna po zalogowaniu');
+      pokazToast(tlumacz('funkcja_po_zalogowaniu'));
       return;
     }
     if (id === null) return;

@@ -23,6 +23,7 @@ import { SegmentUstawien } from './segment_ustawien';
 import { SelectJezyka } from './select_jezyka';
 import { TypEkranuSartowego } from './typ_ekranu_glownego';
 import { kolorTla } from '../../pomocnicze/paleta';
+import { wstaw } from '../../../narzedzia/inne/wstaw';
 
 /** The check box's value. */
 const WARTOSC_BIOMETRII = 'biometryczne';
@@ -121,7 +122,7 @@ export function TrescUstawien() {
     void schowek
       .get()
       .kopiuj(identyfikator)
-      .then(() => pokazToast(`${tlumacz('identyfikator_urzadzenia')} skopiowano do schowka`))
+      .then(() => pokazToast(wstaw(tlumacz('skopiowano_do_schowka'), { co: tlumacz('identyfikator_urzadzenia') })))
       .catch((e) => XrLog.e(e));
   };
 

@@ -152,7 +152,7 @@ export class AkcjeCzlonkaRodziny {
       void Analitycs.logEvent(AkcjaAnalitycs.KLIKNIECIE_W_PRZYCISK_INICJALIZUJACY_WNIOSKOWANIE_O_PAKIETY);
       await zamkniecie;
     } else {
-      this._z.msgBloc.showToast('Nie można dodać pakietu bez dostępu do aparatu', { typ: TypKomunikatu.BLAD });
+      this._z.msgBloc.showToast(this._z.tlumacz('pakiet_bez_dostepu_do_aparatu'), { typ: TypKomunikatu.BLAD });
     }
   }
 

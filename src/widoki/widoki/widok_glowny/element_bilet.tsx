@@ -24,6 +24,7 @@ import {
 } from '../../pomocnicze/context_extensions';
 import type { pokazModalSzczeglowBiletu as PokazSzczegoly } from './widok_szczegolow_biletu';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { wstaw } from '../../../narzedzia/inne/wstaw';
 
 /** The details sheet is evaluated when a ticket is first opened, not with every ticket tile. */
 const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
@@ -249,7 +250,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
   const naDotyk = () => {
     if (mozePokazac) void pokazModalSzczeglowBiletu(bilet);
     else
-      pokazToast(`Ten bilet został przypisany do urządzeń: ${dajListeUprawnionychTelefonow(bilet)} dlatego nie możesz go pokazać!`, {
+      pokazToast(wstaw(tlumacz('bilet_przypisany_do_urzadzen'), { urzadzenia: dajListeUprawnionychTelefonow(bilet) }), {
         typ: TypKomunikatu.OSTRZEZENIE,
       });
   };

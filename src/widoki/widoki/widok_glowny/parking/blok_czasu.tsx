@@ -74,7 +74,7 @@ export function BlokCzasu(p: BlokCzasuProps) {
     if (trwa.current) return;
     const d = repo.wybraneDoladowanie;
     if (!d) {
-      pokazToast('Wybierz kwotę doładowania!', { typ: TypKomunikatu.OSTRZEZENIE });
+      pokazToast(tlumacz('wybierz_kwote_doladowania'), { typ: TypKomunikatu.OSTRZEZENIE });
       return;
     }
     trwa.current = true;
@@ -105,7 +105,7 @@ export function BlokCzasu(p: BlokCzasuProps) {
   const start = async () => {
     if (trwa.current) return;
     if (!repo.numerTablicy) {
-      pokazToast('Wybierz numer rejestracyjny!', { typ: TypKomunikatu.OSTRZEZENIE });
+      pokazToast(tlumacz('wybierz_numer_rejestracyjny'), { typ: TypKomunikatu.OSTRZEZENIE });
       return;
     }
     trwa.current = true;
