@@ -6,6 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij, kolkiemDo, palcem } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { poKlatkach, wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
@@ -124,7 +125,8 @@ for (const rozmiar of [
     await expect(page.getByTestId('ModalFiltrowAktualnosciKategoriasportChip')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('ModalFiltrowAktualnosciWyczyscButton').click();
     await page.getByTestId('ModalFiltrowAktualnosciZamknijButton').click();
-    await expect.poll(() => wiersze(page)).toEqual(widoczne);
+    // The list draws rows past the window in slices on its own timer: the rows drawn then, in order.
+    await expect.poll(async () => (await wiersze(page)).slice(0, widoczne.length)).toEqual(widoczne);
     await expect(licznik).toHaveText('0');
 
     // A search nothing matches: the empty state, at the top while the sheet covers the page's lower
@@ -257,7 +259,7 @@ test.describe('cards, carousel and scripts', () => {
       const link = szczegoly.getByText('Link skryptu');
       await kolkiemDo(page, szczegoly, link);
       await link.click();
-      await page.waitForTimeout(300);
+      await poKlatkach(page);
       expect(await page.evaluate(() => (window as unknown as { __wykonano?: string }).__wykonano)).toBeUndefined();
       expect(await page.locator('script:not([src])').evaluateAll((s) => s.filter((e) => e.textContent?.includes('__wykonano')).length)).toBe(0);
       expect(okna).toEqual([]);
@@ -307,7 +309,7 @@ test.describe('cards, carousel and scripts', () => {
       await page.mouse.down();
       await page.mouse.move(b.x + b.width * 0.45, y, { steps: 4 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await wSpoczynku(page, biezace);
       await expect(licznik).toHaveText('3 / 3');
       await expect(biezace.getByTestId('KaruzelaMediateki2ZdjecieImage')).toBeInViewport();
 
@@ -340,17 +342,25 @@ test('the events page: the filter button opens the events sheet, an extra option
   const wydarzenia = () =>
     page.locator('[data-testid^="WydarzeniaWystapienie"]').evaluateAll((w) => [...new Set(w.map((e) => /WydarzeniaWystapienie(\d+)/.exec(e.getAttribute('data-testid') ?? '')?.[1]))]);
   await expect.poll(async () => (await wydarzenia()).length).toBeGreaterThan(1);
-  // The list draws its rows in slices after the first frame: take what it shows once that settles.
-  const ustalone = async () => {
-    let poprzednie = '';
-    for (;;) {
-      const teraz = JSON.stringify((await wydarzenia()).sort());
-      if (teraz === poprzednie) return JSON.parse(teraz) as string[];
-      poprzednie = teraz;
-      await page.waitForTimeout(400);
-    }
-  };
-  const przed = await ustalone();
+  // The events on screen: the list draws rows past the window in slices on its own timer (and
+  // leaves some undrawn when drawn anew), so what is compared is what the resident sees.
+  const naEkranie = () =>
+    page
+      .locator('[data-testid^="WydarzeniaWystapienie"]')
+      .evaluateAll((w) => [
+        ...new Set(
+          w
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
+            })
+            .map((e) => /WydarzeniaWystapienie(\d+)/.exec(e.getAttribute('data-testid') ?? '')?.[1]),
+        ),
+      ]);
+  await wSpoczynku(page);
+  const przed = (await naEkranie()).sort();
+  expect(przed.length).toBeGreaterThan(1);
+  const przedWszystkie = await wydarzenia();
 
   const filtr = page.getByTestId('BelkaGornaPrawyButton');
   await expect(filtr).toBeInViewport();
@@ -368,7 +378,9 @@ test('the events page: the filter button opens the events sheet, an extra option
   await filtr.click();
   await page.getByTestId('ModalFiltrowWydarzenWyczyscButton').click();
   await page.getByTestId('ModalFiltrowWydarzenZamknijButton').click();
-  await expect.poll(async () => (await wydarzenia()).sort()).toEqual(przed);
+  // Every event that was on screen is drawn again, and nothing the list did not hold before.
+  await expect.poll(async () => (await wydarzenia()).filter((id) => przed.includes(id)).sort()).toEqual(przed);
+  expect(przedWszystkie).toEqual(expect.arrayContaining(await wydarzenia()));
   await expect(page.getByTestId('IkonaFiltraLicznikText')).toHaveText('0');
   expect(bledy).toEqual([]);
 });

@@ -4,6 +4,8 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import {  } from './pomocnicze/spoczynek';
+import { poWywolaniu, sluchajMostu } from './pomocnicze/most';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const KOSZYK_ZEWNETRZNY = 'POBIERZ_KOSZYK_ZEWNETRZNY';
@@ -292,11 +294,13 @@ test('another tenant page in the seat-map frame calling the reservation handler 
   await page.getByTestId('BiletZewnetrznyWybierzMiejsceButton').click();
   await expect(page.getByTestId('MapaMiejscPanelView')).toBeVisible({ timeout: 15_000 });
   const sala = page.frameLocator('[data-testid="MapaMiejscWebWidokRamka"]');
+  await sluchajMostu(page);
   await sala.locator('body').evaluate(() => {
     location.href = '/n-partner-szczegoly.xrpage?id=1';
   });
   await expect(sala.locator('#obca')).toHaveText('Wysłano');
-  await page.waitForTimeout(1000);
+  // The page's call has reached the app.
+  await poWywolaniu(page, 'DodajBiletZewnetrzny');
   expect(await tenant.requests(SPRZEDAJ)).toEqual([]);
   await expect(page.getByTestId('MapaMiejscLiczbaText')).toHaveText('Wybrane bilety numerowane: 1');
 });

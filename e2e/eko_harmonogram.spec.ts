@@ -5,6 +5,7 @@ import { dzien, otworzStroneEko, slownie } from './pomocnicze/eko';
 import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 test.beforeEach(async () => {
@@ -121,7 +122,9 @@ test('saved addresses: choose one and another, unfold a calendar, change the num
   await numer.click();
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.type('12 & #3 żółw', { delay: 60 });
-  await page.waitForTimeout(1500);
+  // The typing's one reload, in the tenant's log; once its answer is shown, still only that one.
+  await expect.poll(async () => (await tenant.requests('POBIERZ_MOMENTY_WYWOZU_ODPADOW')).length).toBeGreaterThan(0);
+  await wSpoczynku(page);
   const przeladowania = await tenant.requests('POBIERZ_MOMENTY_WYWOZU_ODPADOW');
   expect(przeladowania).toHaveLength(1);
   expect(new Map(przeladowania[0].query).get('nrDomu')).toBe('12 & #3 żółw');
@@ -243,7 +246,7 @@ test.describe('by finger and keyboard', () => {
     const arkusz = page.getByTestId('VelmoModalZawartosc');
     await expect(page.getByTestId('EkoUstawieniaView')).toBeVisible();
     // The sheet slides in first.
-    await page.waitForTimeout(600);
+    await wSpoczynku(page, arkusz);
     const akcja = page.getByTestId('EkoUlubioneAkcjaButton');
     await palcemDo(page, arkusz, akcja);
     await expect(akcja).toBeInViewport();

@@ -5,6 +5,7 @@ import { otworzStroneEko, slownie } from './pomocnicze/eko';
 import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { poKlatkach, wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 test.beforeEach(async () => {
@@ -61,7 +62,7 @@ test('the waste page\'s three tabs: the search finds a waste in any letter case 
   // The two types with an extra picture, in their order; the hint shows once.
   await expect(page.getByTestId(/^EkoSortowanieObrazek\d+Button$/)).toHaveCount(2);
   await expect(page.getByTestId('EkoSortowaniePodpowiedzText')).toHaveText('Sprawdź, gdzie wyrzucić dany odpad');
-  await page.waitForTimeout(400);
+  await wSpoczynku(page);
   await page.screenshot({ path: `${KATALOG}/eko_sortowanie_telefon.png` });
   await sprawdzUklad(page, 'waste sorting');
   await sprawdzDostepnosc(page, 'waste sorting');
@@ -118,7 +119,7 @@ test('the waste page\'s three tabs: the search finds a waste in any letter case 
   await expect(page.getByTestId('EkoWynikTyp1View')).toContainText('BaterieDo pojemników w sklepach');
   await expect(page.getByTestId('EkoWynikTyp1WywozText')).toHaveCount(0);
   // The dialog's fade-in.
-  await page.waitForTimeout(500);
+  await wSpoczynku(page);
   await page.screenshot({ path: `${KATALOG}/eko_wynik_telefon.png` });
   await sprawdzUklad(page, 'waste search result');
   await sprawdzDostepnosc(page, 'waste search result', WARSTWA_DIALOGOW);
@@ -151,7 +152,7 @@ test('the FAQ: entries by their order, an answer unfolds, a pull-down reloads th
   await expect(pytanie).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('EkoFaqPytanie1PanelView')).toContainText('Oddać do apteki prowadzącej zbiórkę leków.');
   // The tab's cross-fade.
-  await page.waitForTimeout(500);
+  await wSpoczynku(page);
   await page.screenshot({ path: `${KATALOG}/eko_faq_telefon.png` });
   await sprawdzUklad(page, 'waste FAQ');
   await sprawdzDostepnosc(page, 'waste FAQ');
@@ -188,7 +189,7 @@ test('FAQ HTML with a script and broken tags shows as text and runs nothing', as
   await pytanie.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('EkoFaqPytanie0PanelView')).toContainText(/Odpowiedź\s*bez końca/);
-  await page.waitForTimeout(300);
+  await poKlatkach(page);
   expect(await page.evaluate(() => (window as unknown as { __faq?: number }).__faq)).toBeUndefined();
 });
 
@@ -232,7 +233,7 @@ test.describe('desktop', () => {
     await zaloguj(page);
     await otworzStroneEko(page);
     await zakladka(page, 'Sortowanie');
-    await page.waitForTimeout(400);
+    await wSpoczynku(page);
     await page.screenshot({ path: `${KATALOG}/eko_sortowanie_desktop.png` });
     await sprawdzUklad(page, 'waste sorting');
     await page.getByTestId('EkoSortowanieSzukajButton').click();
@@ -240,14 +241,14 @@ test.describe('desktop', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('EkoWyszukajLista').getByRole('button', { name: /Papier\s*gazety/ }).click();
     await expect(page.getByTestId('EkoWynikTyp0WywozText')).toHaveText(`Najbliższy wywóz: ${slownie(9)}`);
-    await page.waitForTimeout(500);
+    await wSpoczynku(page);
     await page.screenshot({ path: `${KATALOG}/eko_wynik_desktop.png` });
     await sprawdzUklad(page, 'waste search result');
     await page.getByTestId('EkoWynikOkButton').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('EkoWynikDialog')).toHaveCount(0);
     await zakladka(page, 'Faq');
-    await page.waitForTimeout(500);
+    await wSpoczynku(page);
     await page.screenshot({ path: `${KATALOG}/eko_faq_desktop.png` });
     await sprawdzUklad(page, 'waste FAQ');
   });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 // The pay buttons of the cart page ask exactly their card's total, and the bottom bar's count
@@ -31,7 +32,7 @@ async function przewinDo(page: Page, element: Locator) {
   if (pole) await page.mouse.move(pole.x + pole.width / 2, pole.y + pole.height / 2);
   for (let i = 0; i < 20 && !(await element.isVisible() && (await element.boundingBox())!.y + 40 < 844 - 80); i++) {
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(100);
+    await wSpoczynku(page, strona);
   }
   await expect(element).toBeInViewport({ ratio: 1 });
 }

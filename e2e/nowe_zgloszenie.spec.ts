@@ -7,6 +7,7 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { kolkiemDo } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
+import { poKlatkach, wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 // No location permission: the map dialog opens over the public reports, never at 0, 0.
@@ -55,7 +56,8 @@ async function otworzFormularz(page: Page) {
   await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
   await dotknij(page, page.getByRole('button', { name: 'Nowe zgłoszenie' }));
   await expect(page.getByTestId('NoweZgloszenieWidok')).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's slide
+  // The sheet's slide.
+  await wSpoczynku(page, page.getByTestId('NoweZgloszenieWidok'));
 }
 
 async function wybierzKategorie(page: Page, poziom: number, nazwa: string) {
@@ -80,7 +82,7 @@ test('a leaf category, title and content, a point on the map, two files of three
   const dialog = page.getByTestId('NoweZgloszenieMapaDialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('NoweZgloszeniePinezkaView')).toBeInViewport();
-  await page.waitForTimeout(500);
+  await wSpoczynku(page, dialog);
   await page.screenshot({ path: `${wyniki}/nowe_zgloszenie_mapa.png` });
   await dotknij(page, page.getByTestId('NoweZgloszenieMapaDodajButton'));
   await expect(dialog).toHaveCount(0);
@@ -133,7 +135,8 @@ test('a location-required category without a point: its error and toast, nothing
   await expect(page.getByTestId('NoweZgloszenieLokalizacjaButtonBlad')).toHaveText('Podanie lokalizacji jest wymagane');
   await page.screenshot({ path: `${wyniki}/nowe_zgloszenie_blad.png` });
   await sprawdzDostepnosc(page, 'nowe zgłoszenie: formularz z błędem lokalizacji');
-  await page.waitForTimeout(300);
+  // The form was refused on the spot: nothing sent in the frames since.
+  await poKlatkach(page);
   expect(await tenant.requests(KLUCZ_POSTU)).toEqual([]);
   await expect(page.getByTestId('NoweZgloszenieWyslijButton')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // What a resident meets first in the browser build: outside links, the menu's pages, the settings
@@ -59,8 +60,8 @@ test('a menu page is requested once per opening', async ({ page }) => {
   await zaloguj(page);
   await wierszMenu(page, 'LeweMenuRegulaminButton');
   await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
-  // Time for a second load, had one been coming.
-  await page.waitForTimeout(1_500);
+  // A second load would follow the first at once (the frame made again): none once the screen is at rest.
+  await wSpoczynku(page);
   expect(await tenant.requests('regulamin')).toHaveLength(1);
 
   // Another page, then the same one again: one more request each.
@@ -68,7 +69,7 @@ test('a menu page is requested once per opening', async ({ page }) => {
   await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
   await wierszMenu(page, 'LeweMenuRegulaminButton');
   await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
-  await page.waitForTimeout(1_500);
+  await wSpoczynku(page);
   expect(await tenant.requests('regulamin')).toHaveLength(2);
   expect(await tenant.requests('mobileWnioski')).toHaveLength(1);
 });

@@ -4,6 +4,7 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { kolkiemDo, palcem } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const HASH_JANA = '5f2b8c1d9e7a4b3c6d0e1f2a3b4c5d6e';
@@ -94,7 +95,8 @@ test.describe('at phone size, by touch', () => {
     // A finger drawn from the start towards the end deletes nothing.
     const ramka = (await wiersz(page, WSZYSTKIE[2]).boundingBox())!;
     await palcem(page, { x: ramka.x + 20, y: ramka.y + 20 }, { x: ramka.x + ramka.width - 20, y: ramka.y + 20 });
-    await page.waitForTimeout(500);
+    // The row has sprung back (or gone) by the time the sheet is at rest.
+    await wSpoczynku(page, page.getByTestId('NotyfikacjeSheet'));
     await expect(wiersz(page, WSZYSTKIE[2])).toBeVisible();
     // After a reload the deleted row is still gone.
     await page.reload();

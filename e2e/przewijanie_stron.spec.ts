@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { kolkiemDo, palcem, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -58,11 +59,7 @@ test("the keyboard scrolls Jan's page: End, then Home", async ({ page }) => {
   const zaplac = strona.getByTestId('CzlonekZaplacZaWnioskiButton');
   await expect(zaplac).toBeInViewport({ ratio: 1 });
   // End's smooth scroll at rest first: Chromium drops a Home pressed just as that scroll ends.
-  await expect.poll(async () => {
-    const przed = (await zaplac.boundingBox())?.y;
-    await page.waitForTimeout(150);
-    return przed === (await zaplac.boundingBox())?.y;
-  }).toBe(true);
+  await wSpoczynku(page, strona);
   await page.keyboard.press('Home');
   await expect(naglowek).toBeInViewport();
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { poKlatkach } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -23,6 +24,8 @@ test.use({ locale: 'pl-PL', geolocation: MUZEUM, permissions: ['geolocation'] })
 
 /** Logs in and opens the scan tab. */
 async function otworzSkaner(page: Page) {
+  // The page's clock, so that a hold lasts what the test says however slow the machine.
+  await page.clock.install();
   await zaloguj(page);
   await page.getByTestId('StronaHomeZakladkaskanerTab').click();
 }
@@ -33,13 +36,13 @@ async function zeskanuj(page: Page, tekst: string) {
     .toBe(true);
 }
 
-/** Holds the button for `ms` and lets go. */
+/** Holds the button for `ms` of the page's clock and lets go. */
 async function przytrzymaj(page: Page, ms: number) {
   const przycisk = page.getByTestId('ZnizkaPrzytrzymajButton');
   const r = (await przycisk.boundingBox())!;
   await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await page.mouse.up();
 }
 
@@ -50,7 +53,9 @@ test('a discount without a location check: the card, a short hold does nothing, 
   await expect(okno.getByTestId('ZnizkaKarta')).toContainText('Kawiarnia Pod Zegarem');
   await expect(okno.getByTestId('ZnizkaKarta')).toContainText('10% na kawę');
   await przytrzymaj(page, 600);
-  await page.waitForTimeout(700);
+  // Past the full hold on the page's clock: a use would have been sent by now.
+  await page.clock.runFor(2_000);
+  await poKlatkach(page);
   expect(await tenant.requests('OZNACZ_ZNIZKE_JAKO_WYKORZYSTANA')).toHaveLength(0);
   await przytrzymaj(page, 3200);
   await expect(okno.getByTestId('ZnizkaSukcesTekst')).toHaveText('Użycie zniżki 10% na kawę w Kawiarnia Pod Zegarem powiodło się!');
@@ -68,7 +73,6 @@ test('a located discount near the place is usable; from 230 m away it fails with
   await expect(page.getByTestId('RealizacjaZnizkiOkno')).toHaveCount(0);
 
   await context.setGeolocation(DALEKO);
-  await page.waitForTimeout(3500);
   await zeskanuj(page, kod('z_lokalizacja'));
   await expect(page.getByTestId('ZnizkaNiepowodzenieTekst')).toContainText('Niestety jesteś za daleko od miejsca w którym można użyć zniżki!', {
     timeout: 10_000,
@@ -83,7 +87,6 @@ test('a refusal at the check shows the reason; a refused use shows the failure w
   await page.getByTestId('ZnizkaOkButton').click();
 
   await page.getByTestId('StronaHomeZakladkaskanerTab').click();
-  await page.waitForTimeout(3500);
   await zeskanuj(page, kod('uzycie_odrzucone'));
   await przytrzymaj(page, 3200);
   await expect(page.getByTestId('ZnizkaNiepowodzenieTekst')).toHaveText(

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const KATALOG_ZRZUTOW = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
@@ -23,7 +24,7 @@ async function przewinKolkiemDo(page: Page, obszar: Locator, cel: Locator) {
   await page.mouse.move(ramka.x + ramka.width / 2, ramka.y + Math.min(ramka.height / 2, 150));
   for (let i = 0; i < 30 && !(await wWidoku(page, cel)); i++) {
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(80);
+    await wSpoczynku(page, obszar);
   }
   expect(await wWidoku(page, cel)).toBe(true);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { poKlatkach, wSpoczynku } from './pomocnicze/spoczynek';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures');
@@ -27,7 +28,7 @@ async function liczbaWKoszyku(): Promise<number> {
 async function jestWybrany(page: Page, idOsoby: number) {
   const zakladka = page.getByTestId(`ZawartoscKontaZakladka${idOsoby}Tab`);
   await expect(zakladka).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(700);
+  await wSpoczynku(page);
   await expect(zakladka).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -153,7 +154,7 @@ test('a tap on the code enlarges it; a discount code read by the scan tab opens 
   await expect(okno.getByText('OK', { exact: true })).toBeVisible();
   // The camera is stopped while the redemption is open: the same code again is no second one.
   await pokaz();
-  await page.waitForTimeout(300);
+  await poKlatkach(page);
   await expect(page.getByTestId('RealizacjaZnizkiOkno')).toHaveCount(1);
   await okno.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('RealizacjaZnizkiOkno')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
+import { poWywolaniu, sluchajMostu } from './pomocnicze/most';
 import { tenant } from './tenant';
 
 // The login page as a resident meets it: its tabs, the password and electronic-identity logins,
@@ -230,9 +231,11 @@ test.describe('electronic-identity login', () => {
 
   test('a page of another origin calling the handler changes nothing', async ({ page }) => {
     const ramka = await arkusz(page);
+    await sluchajMostu(page);
     await ramka.locator('#obcy').click();
     await expect(ramka.locator('#obca-strona')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(1_500);
+    // The page's own call has reached the app.
+    await poWywolaniu(page, 'ZalogujPoHash');
     await expect(page.getByTestId('LogowanieWezelView')).toBeVisible();
     expect(await tenant.requests('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU')).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('zalogowany-klient-json'))).toBeNull();

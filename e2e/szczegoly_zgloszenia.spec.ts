@@ -7,6 +7,7 @@ import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { otworzZgloszenia } from './pomocnicze/zgloszenia';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // No location permission: the reports page goes on without a position.
@@ -40,7 +41,7 @@ async function otworzSzczegoly(page: Page, id: number) {
   await expect(page.getByTestId('SzczegolyZgloszenia_id')).toHaveText(`Id: ${id}`);
   // Once it has slid in.
   await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
-  await page.waitForTimeout(400);
+  await wSpoczynku(page, page.locator('[aria-modal="true"][role="dialog"]'));
 }
 
 async function zamknijSzczegoly(page: Page) {
@@ -85,7 +86,7 @@ test('a changed report opens from the list with its data and its mark is gone on
   await kolkiemIDotknij(page, page.getByTestId('SzczegolyZgloszeniaMapaPelnyEkranButton'));
   await expect(page.getByTestId('SzczegolyZgloszeniaMapaDialog')).toBeInViewport();
   await expect(page.getByTestId('SzczegolyZgloszeniaMapaDialog').getByTestId('SzczegolyZgloszeniaMarker')).toBeInViewport();
-  await page.waitForTimeout(500); // the dialog's fade
+  await wSpoczynku(page, page.getByTestId('SzczegolyZgloszeniaMapaDialog')); // the dialog's fade
   await page.screenshot({ path: `${WYNIKI}/szczegoly_zgloszenia_mapa.png` });
   await dotknij(page, page.getByTestId('SzczegolyZgloszeniaMapaZamknijButton'));
   await expect(page.getByTestId('SzczegolyZgloszeniaMapaDialog')).toHaveCount(0);
@@ -104,7 +105,7 @@ test('files: the picture enlarges, the PDF opens in a new tab, a missing one sho
   const przegladarka = page.getByTestId('SzczegolyZgloszeniaZalacznik0PrzegladarkaView');
   await expect(przegladarka).toBeInViewport();
   await expect(przegladarka.locator('img')).toHaveAttribute('src', /\/zalacznik-zgloszenia\/dziura\.jpg\?zgloszenieId=8001&hashKlienta=/);
-  await page.waitForTimeout(500); // the viewer's fade
+  await wSpoczynku(page, przegladarka); // the viewer's fade
   await page.screenshot({ path: `${WYNIKI}/szczegoly_zgloszenia_zdjecie.png` });
   await dotknij(page, page.getByTestId('SzczegolyZgloszeniaZalacznik0ZamknijButton'));
   await expect(przegladarka).toHaveCount(0);

@@ -4,6 +4,7 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij } from './pomocnicze/gesty';
 import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 // Beside the tenant's partners and event on the market square.
@@ -81,14 +82,14 @@ test('a marker opens the card; "Zobacz więcej" shows the partner\'s page inside
   // Zoomed in, the partner and the event on the square no longer overlap.
   await dotknij(page, page.getByTestId('WPoblizuPrzyblizButton'));
   await expect(marker(page, 'PARTNER_41')).toBeInViewport();
-  await page.waitForTimeout(400); // the zoom animation
+  await wSpoczynku(page, page.getByTestId('WPoblizuStrona')); // the zoom animation
   await dotknij(page, marker(page, 'PARTNER_41'));
   const karta = page.getByTestId('WPoblizuKartaView');
   await expect(karta).toBeInViewport();
   await expect(karta.getByTestId('WPoblizuKartaRodzajText')).toHaveText('PARTNER');
   await expect(karta.getByTestId('WPoblizuKartaNazwaText')).toHaveText('Kawiarnia Pod Zegarem');
   await expect(karta.getByTestId('WPoblizuKartaAdresText')).toHaveText('ul. Rynek 3');
-  await page.waitForTimeout(300); // the card's slide
+  await wSpoczynku(page, karta); // the card's slide
   await sprawdzDostepnosc(page, 'mapa w pobliżu z kartą miejsca', { twardo: true });
 
   // The close button slides the card away; the event's marker, reached by the keyboard, opens its card.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { poWywolaniu, sluchajMostu } from './pomocnicze/most';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 // The tenant's configuration with three more menu links: the account-deletion page on the
@@ -99,9 +100,10 @@ test('a page of another origin calling "KontoUsuniete" changes nothing', async (
   await zaloguj(page);
   await otworzZMenu(page, 'LeweMenuObcaStronaButton');
   await expect(ramka(page).locator('#usuwanie-konta')).toBeVisible();
+  await sluchajMostu(page);
   await ramka(page).locator('#usun-konto').click();
-  // The call has had time to arrive: the page still shows, nobody was logged out.
-  await page.waitForTimeout(1_500);
+  // The call has reached the app: the page still shows, nobody was logged out.
+  await poWywolaniu(page, 'KontoUsuniete');
   await expect(page.getByTestId('UniwersalnyWebWidokView')).toBeVisible();
   await expect(page.getByText('Konto zostało usunięte!')).toHaveCount(0);
   await expect(page.getByTestId('LogowanieFormularzLoginInput')).toHaveCount(0);

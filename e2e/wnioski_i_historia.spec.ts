@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
 import { zaloguj } from './pomocnicze/logowanie';
+import { poKlatkach } from './pomocnicze/spoczynek';
+import { poWywolaniu, sluchajMostu } from './pomocnicze/most';
 import { ADRES_TENANTA, tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -97,7 +99,7 @@ test('a block left by a cancelled correction does not refuse the next one', asyn
   await page.getByTestId('WniosekSzczegolyEdytujButton').click();
   await expect(page.getByTestId('PoprawWnioskuStrona')).toBeVisible();
   await page.getByTestId('PoprawWnioskuWyslijButton').click();
-  await page.waitForTimeout(500);
+  await poKlatkach(page);
   await expect(ostrzezenie(page)).toHaveCount(0);
 });
 
@@ -112,16 +114,18 @@ test('the same messages from a page of another origin change nothing', async ({ 
   // The new page's start puts the loading cover over the frame, and taps on it are lost: wait for
   // it to go, and tap again should its start have been reported only after the wait.
   await expect(page.getByTestId('PoprawWnioskuWebWidokLoaderView')).toHaveCount(0);
+  await sluchajMostu(page);
   await expect(async () => {
     await forma.locator('#blokuj').click();
     await forma.locator('#bWyslijWniosek').click();
     await expect(forma.locator('#stan')).toHaveText('wysłano', { timeout: 1_000 });
   }).toPass();
-  // The calls have had time to arrive: still on the form, not blocked, nothing saved.
-  await page.waitForTimeout(1_500);
+  // The calls have reached the app: still on the form, not blocked, nothing saved.
+  await poWywolaniu(page, 'BlokujPrzycisk');
+  await poWywolaniu(page, 'ZapisanoWniosek');
   await expect(page.getByTestId('PoprawWnioskuStrona')).toBeVisible();
   await expect(page.getByText('Wniosek został poprawiony')).toHaveCount(0);
   await page.getByTestId('PoprawWnioskuWyslijButton').click();
-  await page.waitForTimeout(500);
+  await poKlatkach(page);
   await expect(ostrzezenie(page)).toHaveCount(0);
 });

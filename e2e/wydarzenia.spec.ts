@@ -5,6 +5,7 @@ import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { dzien, otworzWydarzenia } from './pomocnicze/wydarzenia';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
@@ -32,7 +33,7 @@ async function wierszeKolkiem(page: Page): Promise<string[]> {
     for (const id of teraz) if (!widziane.includes(id)) widziane.push(id);
     if (widziane.at(-1)?.endsWith('bezDatyButton')) break;
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
+    await wSpoczynku(page, lista);
   }
   return widziane;
 }

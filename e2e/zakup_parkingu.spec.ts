@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { tylkoTenant } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const dane = JSON.parse(readFileSync(join(__dirname, '..', 'tools', 'tenant', 'fixtures', 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -94,13 +95,8 @@ test('the swipe on a plate with free time parks free: one day, no cost, the shee
   const arkusz = await otworzParking(page);
   const kciuk = arkusz.getByTestId('ParkingPrzesun_WX1234A');
   // The sheet slides in: the thumb is measured once it stands still.
-  let ramka = (await kciuk.boundingBox())!;
-  for (;;) {
-    await page.waitForTimeout(200);
-    const teraz = (await kciuk.boundingBox())!;
-    if (teraz.x === ramka.x && teraz.y === ramka.y) break;
-    ramka = teraz;
-  }
+  await wSpoczynku(page, arkusz);
+  const ramka = (await kciuk.boundingBox())!;
   const y = ramka.y + ramka.height / 2;
   await page.mouse.move(ramka.x + ramka.width / 2, y);
   await page.mouse.down();

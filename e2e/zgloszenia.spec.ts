@@ -6,6 +6,7 @@ import { tylkoTenant, type PodgladSieci } from './pomocnicze/kafelki';
 import { konfiguracjaTenanta as konfiguracja } from './pomocnicze/konfiguracja';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { otworzZgloszenia } from './pomocnicze/zgloszenia';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 // No location permission: the page and the map go on without a position.
@@ -121,7 +122,7 @@ test('where the tenant takes reports, the top bar\'s button opens the new-report
   const arkusz = page.getByTestId('NoweZgloszenieSheet');
   await expect(arkusz).toBeVisible();
   await expect(arkusz.getByRole('heading', { name: 'Nowe zgłoszenie' })).toBeInViewport();
-  await page.waitForTimeout(400); // the sheet's slide
+  await wSpoczynku(page, arkusz); // the sheet's slide
   await page.screenshot({ path: `${process.env.KATALOG_WYNIKOW_E2E ?? 'test-results'}/zgloszenia_nowe.png` });
   await sprawdzDostepnosc(page, 'zgłoszenia: arkusz nowego zgłoszenia');
   await dotknij(page, page.getByTestId('NoweZgloszenieZamknijButton'));
@@ -140,7 +141,7 @@ test.describe('at desktop size', () => {
     await page.screenshot({ path: `${process.env.KATALOG_WYNIKOW_E2E ?? 'test-results'}/zgloszenia_lista_szeroko.png` });
     await dotknij(page, page.getByTestId('ZgloszeniaMapaTab'));
     await expect(page.getByTestId('MapaZgloszenMarker_7003')).toBeInViewport();
-    await page.waitForTimeout(500);
+    await wSpoczynku(page);
     await page.screenshot({ path: `${process.env.KATALOG_WYNIKOW_E2E ?? 'test-results'}/zgloszenia_mapa_szeroko.png` });
     await sprawdzUklad(page, 'zgłoszenia: mapa, szeroko', { twardo: true });
     await sprawdzDostepnosc(page, 'zgłoszenia: mapa, szeroko', { twardo: true });

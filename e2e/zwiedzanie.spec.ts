@@ -4,6 +4,7 @@ import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij, kolkiemDo, palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
@@ -54,7 +55,7 @@ test('tours: tiles with pictures, a download up to "POBRANO" that outlives a rel
   await expect(page.getByTestId('ZwiedzanieKafelek11CzasText')).toHaveText('1.5 h');
   await expect.poll(() => obrazekWczytany(page.getByTestId('ZwiedzanieKafelek11ObrazekImage')), { timeout: 15_000 }).toBe(true);
   // The pictures' fade has ended before the page is looked at.
-  await page.waitForTimeout(2500);
+  await wSpoczynku(page);
   await sprawdzUklad(page, 'tours list');
   await sprawdzDostepnosc(page, 'tours list');
   await page.screenshot({ path: `${KATALOG}/zwiedzanie_lista.png` });
@@ -98,7 +99,7 @@ test('tours: tiles with pictures, a download up to "POBRANO" that outlives a rel
   const usun = page.getByTestId('ZwiedzanieTrasaUsunPlikiButton');
   await expect(usun).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('BelkaGornaWsteczButton')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await wSpoczynku(page);
   await page.screenshot({ path: `${KATALOG}/zwiedzanie_trasa.png` });
   await dotknij(page, usun);
   await expect(usun).toHaveCount(0);
@@ -129,7 +130,7 @@ test.describe('by touch', () => {
   await expect(uruchom).toBeAttached();
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(2500);
+  await wSpoczynku(page);
   await sprawdzUklad(page, 'tours list, desktop');
   await page.screenshot({ path: `${KATALOG}/zwiedzanie_lista_desktop.png` });
   // The keyboard reaches the first route's start; Enter opens its view.
@@ -138,7 +139,7 @@ test.describe('by touch', () => {
   await expect(start11).toBeInViewport();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('ZwiedzanieTrasaView')).toBeVisible({ timeout: 5000 });
-  await page.waitForTimeout(1200);
+  await wSpoczynku(page);
   await page.screenshot({ path: `${KATALOG}/zwiedzanie_trasa_desktop.png` });
   });
 });

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { tylkoTenant } from './pomocnicze/kafelki';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { tenant } from './tenant';
 
 const KATALOG = process.env.KATALOG_WYNIKOW_E2E ?? 'test-results';
@@ -26,7 +27,8 @@ async function otworzTrase(page: Page) {
   const lista = page.getByTestId('ZwiedzanieStrona');
   await expect(lista).toBeVisible({ timeout: 15_000 });
   // The tiles slide in and the login's toast leaves before the list is tapped.
-  await page.waitForTimeout(3000);
+  await expect(page.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
+  await wSpoczynku(page, lista);
   const pobierz = page.getByTestId('ZwiedzanieKafelek11PobierzButton');
   await kolkiemDo(page, lista, pobierz);
   await dotknij(page, pobierz);
@@ -56,7 +58,7 @@ test.describe('with the browser’s position set', () => {
     await expect(page.getByTestId('ZwiedzaniePunkt0OdlegloscText')).toHaveText('-');
     await expect(page.getByTestId('ZwiedzaniePunkt1OdlegloscText')).toHaveText(/^0\.\d\s*km$/);
     await expect(page.getByTestId('ZwiedzaniePunkt1TytulText')).toHaveText(/\(\d+ min\)$/);
-    await page.waitForTimeout(1200);
+    await wSpoczynku(page);
     await page.screenshot({ path: `${KATALOG}/zwiedzanie_trasa_mapa.png` });
 
     // The first row's play button: its recording plays from the browser's file store.
@@ -111,7 +113,7 @@ test('with location refused the map still shows the route’s points, without th
   await page.setViewportSize({ width: 1280, height: 800 });
   const strzalka = page.getByTestId('ZwiedzaniePanelStrzalkaButton');
   await expect(strzalka).toBeInViewport();
-  await page.waitForTimeout(1200);
+  await wSpoczynku(page);
   await strzalka.focus();
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await strzalka.boundingBox())?.y ?? 0, { timeout: 5000 }).toBeGreaterThan(800 - 100);
