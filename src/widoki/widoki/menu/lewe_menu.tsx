@@ -226,7 +226,8 @@ export const MenuLeweNew = LeweMenu;
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  naglowek: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // The contrast button kept clear of the drawer's edge, where the page pushed aside begins.
+  naglowek: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 24 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('rgba(0, 0, 0, 0.12)'), marginVertical: 8 },
   lista: { flex: 1 },
   listaTresc: { paddingHorizontal: 10 },
