@@ -8,10 +8,10 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'txt'];
 // The web barcode reader's decoder ships with the export as a file of its own (no outside host).
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// The HTML renderer's serializer asks for entities 2 and its parser for entities 3, whose decode
-// tables it reads directly: the serializer takes the parser's copy (the same encodeXML), so the
-// renderer carries one copy of those tables, not two.
-const ZRODLO_ENTITIES_PARSERA = require.resolve('htmlparser2/package.json');
+// The HTML renderer's serializer asks for entities 2; it takes the app's copy (3, the one the
+// renderer's parser reads its decode tables from, with the same encodeXML), so the export holds
+// one version of entities and one copy of its tables.
+const ZRODLO_ENTITIES_APLIKACJI = require('path').join(__dirname, 'package.json');
 
 // date-fns-tz takes one function (getDefaultOptions) from date-fns's index, and that index would
 // evaluate every one of date-fns's 250 functions at each start of the app: it gets that function's
@@ -22,7 +22,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
   }
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {
-    return context.resolveRequest({ ...context, originModulePath: ZRODLO_ENTITIES_PARSERA }, moduleName, platform);
+    return context.resolveRequest({ ...context, originModulePath: ZRODLO_ENTITIES_APLIKACJI }, moduleName, platform);
   }
   return (resolverDomyslny ?? context.resolveRequest)(context, moduleName, platform);
 };

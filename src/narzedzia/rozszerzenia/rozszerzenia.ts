@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeHTML } from 'entities/lib/decode';
 import Decimal from 'decimal.js';
 import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 // One locale's own module: the locale index would bring every language into the bundle.
