@@ -398,7 +398,8 @@ const styles = StyleSheet.create({
   wierszKarty: { flexDirection: 'row', alignItems: 'center' },
   tablica: { borderWidth: 1, borderColor: 'black', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   tablicaTekst: { fontWeight: 'bold', fontSize: sp(20) },
-  ramkaMinut: { minWidth: 40, height: 40, paddingHorizontal: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // At least 40 high, taller where the text is: a fixed 40 cut the top of the number where the text is large (a wide window).
+  ramkaMinut: { minWidth: 40, minHeight: 40, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   liczbaMinut: { color: kolorTekstu('white'), fontWeight: 'bold', fontSize: sp(20), lineHeight: sp(22) },
   min: { color: kolorTekstu('white'), fontSize: sp(12), lineHeight: sp(12) },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center' },
