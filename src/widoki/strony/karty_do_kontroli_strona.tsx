@@ -32,6 +32,7 @@ export function czlonkowieDoKontroli(rodzina: Pick<RepozytoriumRodzina, 'czlonko
 export function KartyDoKontroliStrona() {
   useStanRodziny();
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const rodzina = useRodzinaRepo();
   const appNav = useObiekt(AppNavBloc);
   const { width } = useDajWymiary();
@@ -50,7 +51,7 @@ export function KartyDoKontroliStrona() {
         <View style={[styles.panel, { backgroundColor: konfig.kolorTlaPodPrzyciski.css }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Zamknij"
+            accessibilityLabel={tlumacz('zamknij')}
             onPress={() => appNav.add(new PokazHomeEvent())}
             style={styles.zamknij}
             testID="KartyDoKontroliZamknijButton"

@@ -306,6 +306,7 @@ function KartaMiejsca(p: {
   zobaczWiecej: () => void;
   etykietaZamknij: string;
 }) {
+  const tlumacz = useTlumacz();
   const [przesuniecie] = useState(() => new Animated.Value(-WYSOKOSC_KARTY));
   useEffect(() => {
     Animated.timing(przesuniecie, { toValue: p.widoczna ? 0 : -WYSOKOSC_KARTY - 20, duration: CZAS_WSUNIECIA_KARTY_MS, useNativeDriver: false }).start();
@@ -345,11 +346,11 @@ function KartaMiejsca(p: {
           <Pressable
             testID="WPoblizuKartaZobaczWiecejButton"
             accessibilityRole="button"
-            accessibilityLabel="Zobacz więcej"
+            accessibilityLabel={tlumacz('zobacz_wiecej')}
             onPress={p.zobaczWiecej}
             style={[styles.zobacz, { backgroundColor: p.kolor }]}
           >
-            <Text style={[styles.zobaczTekst, { color: p.kolorTekstu }]}>Zobacz więcej</Text>
+            <Text style={[styles.zobaczTekst, { color: p.kolorTekstu }]}>{tlumacz('zobacz_wiecej')}</Text>
           </Pressable>
         </View>
       </View>

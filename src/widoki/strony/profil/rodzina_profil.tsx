@@ -154,7 +154,7 @@ function KartaCzlonka(props: {
           <Text style={{ flex: 1 }}>Widzi karty pozostałych członków rodziny</Text>
           <XRAsyncSwitch
             wartosc={m.widziKartyInnych === true}
-            etykieta="Widzi karty pozostałych członków rodziny"
+            etykieta={tlumacz('widzi_karty_czlonkow_rodziny')}
             akcjaZmiany={async (v) => pokazWynik(await akcje.zmienUstawienieWidocznosciKartCzlonkowRodziny(idM, v))}
             akcjaPo={po}
             testID={`RodzinaWidziKarty${m.idOsoby}`}
@@ -166,7 +166,7 @@ function KartaCzlonka(props: {
           <Text style={{ flex: 1 }}>Moze kupowac dla innych osób</Text>
           <XRAsyncSwitch
             wartosc={m.mozeKupowacDlaInnych}
-            etykieta="Moze kupowac dla innych osób"
+            etykieta={tlumacz('moze_kupowac_dla_innych')}
             akcjaZmiany={async (v) => {
               // Buying for others needs the other cards in sight first.
               // (a record without the flag reads it as false).

@@ -83,7 +83,7 @@ export function ArkuszLogowaniaWezel() {
         <Pressable
           testID="LogowanieWezelZamknijButton"
           accessibilityRole="button"
-          accessibilityLabel="Zamknij"
+          accessibilityLabel={tlumacz('zamknij')}
           onPress={zamknij}
           style={style.zamknij}
         >

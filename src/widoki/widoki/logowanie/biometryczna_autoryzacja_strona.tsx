@@ -6,7 +6,7 @@ import { LoginBloc } from '../../../bloki/login/login_bloc';
 import { WylogujEvent } from '../../../bloki/login/login_event';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { biometria } from '../../../narzedzia/platforma/biometria';
-import { useKonfig, useStanDanych } from '../../pomocnicze/context_extensions';
+import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { kolorTekstu } from '../../pomocnicze/paleta';
@@ -22,6 +22,7 @@ export function BiometrycznaAutoryzacjaStrona() {
   const loginBloc = useObiekt(LoginBloc);
   const stanDanych = useStanDanych();
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
 
   // One prompt at a time: a rebuild or the retry button while one is open must not stack another.
   const trwa = useRef(false);
@@ -51,21 +52,21 @@ export function BiometrycznaAutoryzacjaStrona() {
       <Pressable
         testID="BioAutoryzacjaPonowButton"
         accessibilityRole="button"
-        accessibilityLabel="Sprobuj ponownie"
+        accessibilityLabel={tlumacz('sprobuj_ponownie_biometria')}
         onPress={() => void odpalAutoryzacje()}
         style={style.obrys}
       >
-        <Text style={style.tekst}>Sprobuj ponownie</Text>
+        <Text style={style.tekst}>{tlumacz('sprobuj_ponownie_biometria')}</Text>
       </Pressable>
       <View style={{ flex: 6 }} />
       <Pressable
         testID="BioAutoryzacjaKlasyczneLogowanieButton"
         accessibilityRole="button"
-        accessibilityLabel="Przejdź do klasycznego logowania"
+        accessibilityLabel={tlumacz('przejdz_do_klasycznego_logowania')}
         onPress={() => loginBloc.add(new WylogujEvent(true))}
         style={[style.przycisk, { backgroundColor: tlo }]}
       >
-        <Text style={style.tekst}>Przejdź do klasycznego logowania</Text>
+        <Text style={style.tekst}>{tlumacz('przejdz_do_klasycznego_logowania')}</Text>
       </Pressable>
       <View style={{ flex: 2 }} />
     </View>

@@ -119,7 +119,7 @@ export function RejestracjaStrona() {
         [...zaakceptowane],
       );
       if (wynik.rezultat === RezultatZapytania.SUKCES && wynik.obiekt) {
-        toast('Zalogowano', TypKomunikatu.SUKCES);
+        toast(t('zalogowano'), TypKomunikatu.SUKCES);
         dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, false);
         loginBloc.add(new WczytajDaneZalogowanegoUseraEvent(wynik.obiekt));
       } else if (wynik.rezultat === RezultatZapytania.DANE_JUZ_ISTNIEJA) {

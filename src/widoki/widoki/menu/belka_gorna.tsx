@@ -58,7 +58,7 @@ export function BelkaGorna({
   akcjaPrawyGornyPrzyciskMenu,
   akcjaWstecz,
   ikonaPrawyGornyPrzyciskMenu,
-  etykietaPrawyGornyPrzyciskMenu = 'Menu po prawej',
+  etykietaPrawyGornyPrzyciskMenu,
   kolorGlowny,
   kolorIkonITekstu,
   tekstDlaWstecz,
@@ -98,7 +98,7 @@ export function BelkaGorna({
     <Pressable
       testID="BelkaGornaMenuButton"
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={tlumacz('menu')}
       hitSlop={8}
       onPress={() => {
         akcjaMenu();
@@ -141,7 +141,7 @@ export function BelkaGorna({
       <Pressable
         testID="BelkaGornaPrawyButton"
         accessibilityRole="button"
-        accessibilityLabel={etykietaPrawyGornyPrzyciskMenu}
+        accessibilityLabel={etykietaPrawyGornyPrzyciskMenu ?? tlumacz('menu_po_prawej')}
         hitSlop={8}
         onPress={() => {
           akcjaPrawyGornyPrzyciskMenu?.();

@@ -14,7 +14,7 @@ import { UprawnienieLokalizacji, type UslugaLokalizacji, uslugaLokalizacji } fro
 import { type PozycjaUrzadzenia, pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { MagicznyProgressButton } from '../../komponenty/magiczny_progress_button';
-import { useKonfig } from '../../pomocnicze/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
@@ -173,6 +173,7 @@ export function WidokRealizacjiZnizki({ kod, zamknij, zaleznosci }: WidokRealiza
   const repo = useObiekt(RepozytoriumZnizki);
   const nawigacja = useObiektOpcjonalny(DolnaNawigacjaBloc);
   const konfig = useKonfig();
+  const tlumacz = useTlumacz();
   const [stan, ustawStan] = useState<StanZnizki>(POCZATEK);
   const [realizacja] = useState(
     () =>
@@ -234,13 +235,13 @@ export function WidokRealizacjiZnizki({ kod, zamknij, zaleznosci }: WidokRealiza
     );
   } else if (!stan.zakonczono) {
     tresc = (
-      <Wynik animacja="assets/lottie/blad_czerwone_kolko.json" tekst={z?.odpOpis || 'Wystąpił błąd!'} ok={ok} kolor={kolor} testID="ZnizkaOdmowa" />
+      <Wynik animacja="assets/lottie/blad_czerwone_kolko.json" tekst={z?.odpOpis || tlumacz('wystapil_blad_wykrzyknik')} ok={ok} kolor={kolor} testID="ZnizkaOdmowa" />
     );
   } else if (stan.uzyto === true) {
     tresc = (
       <Wynik
         animacja="assets/lottie/sukces_w_kolku.json"
-        tytul="Sukces!"
+        tytul={tlumacz('sukces_wykrzyknik')}
         tekst={`Użycie zniżki ${z?.nazwa ?? ''} w ${z?.nazwaMiejsca ?? ''} powiodło się!`}
         ok={ok}
         kolor={kolor}
@@ -251,7 +252,7 @@ export function WidokRealizacjiZnizki({ kod, zamknij, zaleznosci }: WidokRealiza
     tresc = (
       <Wynik
         animacja="assets/lottie/blad_czerwone_kolko.json"
-        tytul="Niepowodzenie!"
+        tytul={tlumacz('niepowodzenie_wykrzyknik')}
         tekst={`Użycie zniżki ${z?.nazwa ?? ''} w ${z?.nazwaMiejsca ?? ''} nie powiodło się! ${stan.powod}`}
         ok={ok}
         kolor={kolor}
