@@ -282,7 +282,10 @@ export class XrHttpsClient {
           if (wspolneGety.get(url) === w) wspolneGety.delete(url);
           w.kontroler.abort();
         }
-        odrzuc(new DOMException('Przerwano zapytanie', 'AbortError'));
+        // Named as a transport's abort; not a DOMException, which React Native lacks.
+        const przerwanie = new Error('Przerwano zapytanie');
+        przerwanie.name = 'AbortError';
+        odrzuc(przerwanie);
       });
     });
     try {
