@@ -25,7 +25,7 @@ describe('VelmoTabBar', () => {
     renderZKonfiguracja(<VelmoTabBar elementy={ELEMENTY} wybranyIndex={1} styl={StylTabow.KROKOWY} testID="BiletyKroki" />);
     expect(['1', '2', '3'].map((n) => screen.getByText(n))).toHaveLength(3);
     expect(styl(screen.getByTestId('BiletyKrokiZakladka2Znaczek')).backgroundColor).toBe(KOLOR_OZDOBNY.css);
-    expect(styl(screen.getByTestId('BiletyKrokiZakladka1Znaczek')).backgroundColor).toBe('rgba(0, 0, 0, 0.26)');
+    expect(styl(screen.getByTestId('BiletyKrokiZakladka1Znaczek')).backgroundColor).toBe('rgba(0, 0, 0, 0.54)');
     expect(screen.getByTestId('BiletyKrokiZakladka1Chevron')).toBeTruthy();
     expect(screen.getByTestId('BiletyKrokiZakladka2Chevron')).toBeTruthy();
     expect(screen.queryByTestId('BiletyKrokiZakladka3Chevron')).toBeNull();
