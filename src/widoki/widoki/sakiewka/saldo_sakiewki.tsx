@@ -294,5 +294,6 @@ const styles = StyleSheet.create({
   opisTransakcji: { flex: 1, marginLeft: 10 },
   nazwaOperacji: { fontSize: 16, fontWeight: 'bold' },
   szary: { color: SZARY, fontSize: 14 },
-  kwotaTransakcji: { alignItems: 'flex-end' },
+  // A gap so a long operation name never runs into its amount.
+  kwotaTransakcji: { alignItems: 'flex-end', marginLeft: 8, flexShrink: 0 },
 });
