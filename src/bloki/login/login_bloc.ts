@@ -146,7 +146,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private _obsluzWynikLogowania(wynik: WynikLogowania): void {
     if (wynik.resultat === ResultatLogowania.ZALOGOWANO && wynik.kartaTransfer) {
-      this.msgBloc.showToast('Zalogowano', { typ: TypKomunikatu.SUKCES });
+      this.msgBloc.showToast(this.i18nBloc.text('zalogowano'), { typ: TypKomunikatu.SUKCES });
       this.dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, false);
       this.add(new WczytajDaneZalogowanegoUseraEvent(wynik.kartaTransfer));
       return;

@@ -3,13 +3,13 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { RodzajToastu } from '../../narzedzia/rozszerzenia/komunikaty';
-import { kolorTekstu } from '../pomocnicze/paleta';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 const WYGLAD: Record<RodzajToastu, { akcent: string; tlo: string; znak: string }> = {
-  info: { akcent: '#1e88e5', tlo: '#e3f2fd', znak: 'i' },
-  success: { akcent: '#43a047', tlo: '#e8f5e9', znak: '✓' },
-  error: { akcent: '#e53935', tlo: '#ffebee', znak: '!' },
-  warning: { akcent: '#fb8c00', tlo: '#fff3e0', znak: '!' },
+  info: { akcent: kolorTla('#1e88e5'), tlo: kolorTla('#e3f2fd'), znak: 'i' },
+  success: { akcent: kolorTla('#43a047'), tlo: kolorTla('#e8f5e9'), znak: '✓' },
+  error: { akcent: kolorTla('#e53935'), tlo: kolorTla('#ffebee'), znak: '!' },
+  warning: { akcent: kolorTla('#fb8c00'), tlo: kolorTla('#fff3e0'), znak: '!' },
 };
 
 function KartaToastu({ rodzaj, p }: { rodzaj: RodzajToastu; p: ToastConfigParams<unknown> }) {

@@ -188,7 +188,7 @@ describe('password and QR login', () => {
       ['trwaLogowanie', true],
       ['trwaLogowanie', false],
     ]);
-    expect(t.msgBloc.showToast).toHaveBeenCalledWith('Zalogowano', { typ: TypKomunikatu.SUKCES });
+    expect(t.msgBloc.showToast).toHaveBeenCalledWith('[zalogowano]', { typ: TypKomunikatu.SUKCES });
     expect(t.rodzina.zaktualizujRodzine).toHaveBeenCalledWith(expect.anything(), KARTA);
   });
 
