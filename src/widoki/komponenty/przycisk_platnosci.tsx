@@ -19,8 +19,8 @@ import { GuiHelperFormularze } from '../pomocnicze/gui_helper_formularze';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
 import { kolorTekstu } from '../pomocnicze/paleta';
 
-/** Fixed Polish text: a payment needs the resident's e-mail address. */
-export const TEKST_BRAKU_EMAILA = 'Aby przejść do płatności uzupełnij w profilu adres email!';
+/** The key of the text that a payment needs the resident's e-mail address. */
+export const TEKST_BRAKU_EMAILA = 'uzupelnij_email_do_platnosci';
 const CZERWONY = new HexColor('#E53935');
 /** The kit's background of an inactive button. */
 const SZARY_NIEAKTYWNY = '#9E9E9E';
@@ -51,9 +51,10 @@ function useDomyslnaPlatnosc(googlePay: boolean, o: OpcjePrzyciskuPlatnosci): ()
   const rodzina = useRodzinaRepo();
   const koszyk = useObiekt(KoszykBloc);
   const pokazToast = usePokazToast();
+  const tlumacz = useTlumacz();
   return () => {
     if (!czyPoprawnyEmail(rodzina.zalogowanyUser?.email)) {
-      pokazToast(TEKST_BRAKU_EMAILA);
+      pokazToast(tlumacz(TEKST_BRAKU_EMAILA));
       return;
     }
     koszyk.add(new ZaplacPrzezP24Event(o.typPlatnosci ?? '', o.idFirmy ?? 0, googlePay, o.idKoszyka));
@@ -82,6 +83,7 @@ export function PrzyciskP24(o: OpcjePrzyciskuPlatnosci) {
 /** The Google Pay button; nothing for a person who may not pay by it. */
 export function PrzyciskGooglePay(o: OpcjePrzyciskuPlatnosci) {
   useStanRodziny();
+  const tlumacz = useTlumacz();
   const rodzina = useRodzinaRepo();
   const domyslna = useDomyslnaPlatnosc(true, o);
   if (rodzina.zalogowanyUser?.mozePlacicGooglePay !== true) return <View />;
@@ -91,7 +93,7 @@ export function PrzyciskGooglePay(o: OpcjePrzyciskuPlatnosci) {
     <Pressable
       testID={o.testID ?? 'PlatnoscGooglePayButton'}
       accessibilityRole="button"
-      accessibilityLabel="Kup to z Google Pay"
+      accessibilityLabel={tlumacz('kup_z_google_pay')}
       accessibilityState={{ disabled: akcja === undefined }}
       aria-disabled={akcja === undefined}
       disabled={akcja === undefined}

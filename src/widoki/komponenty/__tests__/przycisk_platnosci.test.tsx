@@ -18,7 +18,7 @@ import { RepozytoriumPlatnosci } from '../../../dane/repozytoria/platnosci/repoz
 import { DostawcaObiektow } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
-import { PrzyciskPlatnosci, TEKST_BRAKU_EMAILA, tekstSaldaSakiewki } from '../przycisk_platnosci';
+import { PrzyciskPlatnosci, tekstSaldaSakiewki } from '../przycisk_platnosci';
 import { zamknijWszystkieDialogi } from '../warstwa_dialogow';
 import { srodowiskoKitu } from './srodowisko_kitu';
 
@@ -84,7 +84,7 @@ describe('pay buttons', () => {
     u.pokaz(GuiHelper.p24PayButton({ idFirmy: 7, typPlatnosci: 'BILET' }));
     await act(async () => fireEvent.press(screen.getByTestId('PlatnoscP24Button')));
     expect(u.koszyk.zdarzenia).toEqual([]);
-    expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: TEKST_BRAKU_EMAILA }));
+    expect(toasty).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Aby przejść do płatności uzupełnij w profilu adres email!' }));
   });
 
   test('an inactive direct button still runs its own action; without one it does nothing', async () => {

@@ -23,7 +23,8 @@ import { WidgetBiletuPartnera } from './widget_biletu_partnera';
 import { kolorTekstu } from '../../pomocnicze/paleta';
 
 export const TEKST_BRAKU_BILETOW_PARTNERA = 'Na wybrany dzień nie są dostępne żadne bilety, zmień datę lub wybierz innego partnera.';
-export const TEKST_BRAKU_EMAILA_KOSZYKA = 'Aby dodać do koszyka uzupełnij w profilu adres email!';
+/** The key of the text that the cart needs the resident's e-mail address. */
+export const TEKST_BRAKU_EMAILA_KOSZYKA = 'uzupelnij_email_do_koszyka';
 
 const dzien = (d: Date) => formatujLokalnie(d, 'yyyy-MM-dd');
 
@@ -79,7 +80,7 @@ export function WidokZakupuBiletuPartnera({ zakupBiletuCubit, dolnaNawigacjaBloc
   const kup = async () => {
     void Analitycs.logEvent(AkcjaAnalitycs.KLIKNIECIE_KUP_BILET);
     if (!czyPoprawnyEmail(zalogowany.email.toLowerCase())) {
-      pokazToast(TEKST_BRAKU_EMAILA_KOSZYKA);
+      pokazToast(tlumacz(TEKST_BRAKU_EMAILA_KOSZYKA));
       void Analitycs.logEvent(AkcjaAnalitycs.DODANIE_BILETU_DO_KOSZYKA_ZABLOKOWANE_PRZEZ_BRAK_ADRESU_EMAIL_NA_KONCIE_UZYTKOWNIKA);
       return;
     }

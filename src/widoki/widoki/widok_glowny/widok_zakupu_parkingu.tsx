@@ -421,7 +421,7 @@ function Podsumowanie({ repo, startStop, tlumacz, kolor, wTrakcie, googlePay, em
   const punkty = repo.ofertaParkingu?.listaPrzyznawanychPunktow ?? [];
   const szybka = () => {
     if (!emailPoprawny) {
-      pokazToast('Aby dodać do koszyka uzupełnij w profilu adres email!');
+      pokazToast(tlumacz('uzupelnij_email_do_koszyka'));
       void Analitycs.logEvent(AkcjaAnalitycs.DODANIE_BILETU_DO_KOSZYKA_ZABLOKOWANE_PRZEZ_BRAK_ADRESU_EMAIL_NA_KONCIE_UZYTKOWNIKA);
       return;
     }
