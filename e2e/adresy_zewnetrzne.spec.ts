@@ -142,6 +142,8 @@ test(`an in-app menu link to another host written with ${opis} loads nothing in 
   await expect(ramka).toHaveAttribute('src', 'about:blank');
   // The frame has finished its (empty) page: nothing else is on its way.
   await expect.poll(() => ramka.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState)).toBe('complete');
+  // The empty page ends the loading cover: no spinner stands in place of the refused page.
+  await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
   expect(obce).toEqual([]);
   expect(karty).toEqual([]);
   expect((await tenant.requests()).filter((z) => z.path.includes('obca-strona'))).toEqual([]);

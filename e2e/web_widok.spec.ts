@@ -7,10 +7,10 @@ import { zaloguj } from './pomocnicze/logowanie';
 import { poWywolaniu, sluchajMostu } from './pomocnicze/most';
 import { ADRES_TENANTA, tenant } from './tenant';
 
-// The tenant's configuration with three more menu links: the account-deletion page on the
-// tenant, and the same page from another origin (localhost is another site than 127.0.0.1).
+// The tenant's configuration with more menu links: the account-deletion page on the tenant, and a
+// tenant page whose button moves the frame to the same page from another origin (localhost is
+// another site than 127.0.0.1): the frame keeps a menu link to another origin out by itself.
 const PORT = new URL(ADRES_TENANTA).port;
-const OBCY_ADRES = `http://localhost:${PORT}/konto_usuniete.xrpage`;
 const fixtury = join(__dirname, '..', 'tools', 'tenant', 'fixtures');
 const konfiguracja = JSON.parse(readFileSync(join(fixtury, 'akcje', 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json'), 'utf8'));
 const dane = JSON.parse(readFileSync(join(fixtury, 'wspolne', 'rodzina_kowalskich.json'), 'utf8'));
@@ -37,7 +37,7 @@ test.beforeEach(async () => {
       dynamiczneLinki: [
         ...konfiguracja.dynamiczneLinki,
         link('usuwanieKonta', '/konto_usuniete.xrpage', 12, 'Usuń konto'),
-        link('obcaStrona', OBCY_ADRES, 13, 'Obca strona'),
+        link('obcaStrona', '/do_obcej_strony.xrpage', 13, 'Obca strona'),
       ],
     },
   });
@@ -99,7 +99,11 @@ test('a tenant page calling "KontoUsuniete" logs the resident out', async ({ pag
 test('a page of another origin calling "KontoUsuniete" changes nothing', async ({ page }) => {
   await zaloguj(page);
   await otworzZMenu(page, 'LeweMenuObcaStronaButton');
+  // The tenant's page moves the frame on by itself, which the app does not see.
+  await ramka(page).locator('#do-obcej').click();
   await expect(ramka(page).locator('#usuwanie-konta')).toBeVisible();
+  // Its loading cover gone, as after any page.
+  await expect(page.getByTestId('UniwersalnyWebWidokStronaLoaderView')).toHaveCount(0);
   await sluchajMostu(page);
   await ramka(page).locator('#usun-konto').click();
   // The call has reached the app: the page still shows, nobody was logged out.
@@ -110,5 +114,5 @@ test('a page of another origin calling "KontoUsuniete" changes nothing', async (
   // Nor was the person's key sent to the other site.
   const [z] = await tenant.requests('konto_usuniete');
   expect(z.headers.host).toBe(`localhost:${PORT}`);
-  expect(z.query).toEqual([['setLanguage', 'pl']]);
+  expect(z.query.map(([k]) => k)).not.toContain('hashKlienta');
 });

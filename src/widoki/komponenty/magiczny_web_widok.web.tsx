@@ -5,13 +5,12 @@ import {
   type KontrolerWebWidoku,
   type MagicznyWebWidokProps,
   OczekiwanieNaTresc,
-  otworzPozaRamka,
   type PropsStronyWebWidoku,
   RamaWebWidoku,
   useStronaWebWidoku,
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, wiadomoscWywolaniaFunkcji } from './most_web_widoku';
-import { ladowacWewnatrz, pochodzenieAdresu, STRONA_PUSTA } from './regula_adresow';
+import { pochodzenieAdresu, STRONA_PUSTA } from './regula_adresow';
 import { useTlumacz } from '../pomocnicze/context_extensions';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
@@ -152,6 +151,8 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
     propsy.current.utworzonyWebView?.(kontroler);
     // The frame starts loading its first page as it is created.
     naPoczatek(startowy);
+    // The empty page (an address kept outside) is loaded as the frame is inserted, before this runs.
+    if (startowy === STRONA_PUSTA) zakonczLadowanie();
     const naWiadomosc = (e: MessageEvent) => {
       if (!ramka.current || e.source !== ramka.current.contentWindow) return;
       const w = odczytajWiadomosc(e.data);
@@ -162,13 +163,6 @@ function RamkaWebWidoku(props: PropsStronyWebWidoku) {
       } else if (w.rodzaj === 'strona') {
         // A page can only speak for its own address.
         if (pochodzenieAdresu(w.adres) !== e.origin) return;
-        // A page the frame reached by itself that the rule keeps outside leaves the frame.
-        const p = propsy.current;
-        if (!ladowacWewnatrz(w.adres, { serverUrl: serwer }, { zawszeOdpalajWApce: p.zawszeOdpalajWApce, dajWszystkie: p.dajWszystkie })) {
-          otworzPozaRamka(w.adres);
-          nawiguj(STRONA_PUSTA);
-          return;
-        }
         if (w.adres !== obecny.current) naPoczatek(w.adres);
         // A report after its page's load (the text comes once parsed) names no later page.
         if (trwaLadowanie.current) zgloszony.current = w.adres;
