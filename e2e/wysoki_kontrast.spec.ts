@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { readFileSync } from 'node:fs';
 
+import { otworzStroneEko } from './pomocnicze/eko';
+import { zaloguj } from './pomocnicze/logowanie';
 import { poUspokojeniu, przejdzEkranyZalogowanego, przejdzLogowanie } from './pomocnicze/przeglad';
 import { tenant } from './tenant';
 
@@ -56,4 +58,33 @@ test('with high contrast switched on in the left menu, every text on every scree
 test('with high contrast kept from an earlier visit, the login page and its form read at 7:1', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kontrast-wlaczony', 'true'));
   await przejdzLogowanie(page, (ekran) => kontrastNaEkranie(page, ekran));
+});
+
+test('with high contrast kept, the registration form and the waste page (calendar, sorting, search) read at 7:1', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => localStorage.setItem('kontrast-wlaczony', 'true'));
+  await page.goto('/');
+  await page.getByTestId('LogowanieZakladkilogowanieTab').click();
+  await page.getByTestId('LogowanieFormularzRejestracjaButton').click();
+  await page.getByTestId('LogowanieWyborRejestracjiUPROSZCZONAButton').click();
+  await expect(page.getByTestId('RejestracjaView')).toBeVisible();
+  await poUspokojeniu(page);
+  await kontrastNaEkranie(page, 'registration form');
+
+  await zaloguj(page);
+  await otworzStroneEko(page);
+  await poUspokojeniu(page);
+  await kontrastNaEkranie(page, 'waste calendar');
+  const sortowanie = page.getByTestId('EkoZakladkaSortowanieTab');
+  await expect(sortowanie).toBeInViewport({ ratio: 1 });
+  await sortowanie.click();
+  await expect(sortowanie).toHaveAttribute('aria-selected', 'true');
+  await poUspokojeniu(page);
+  await kontrastNaEkranie(page, 'waste sorting');
+  await page.getByTestId('EkoSortowanieSzukajButton').click();
+  await page.keyboard.type('Gazety');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('EkoWyszukajLista').getByRole('button', { name: /Papier\s*gazety/ })).toBeVisible();
+  await poUspokojeniu(page);
+  await kontrastNaEkranie(page, 'waste search');
 });

@@ -19,7 +19,7 @@ import { EkoFaq } from '../widoki/eko/eko_faq';
 import { EkoHarmonogram } from '../widoki/eko/eko_harmonogram';
 import { EkoSortowanieOdpadow } from '../widoki/eko/eko_sortowanie_odpadow';
 import { IkonaKalendarz, IkonaPytajnik } from '../widoki/eko/ikony_eko';
-import { kolorTla } from '../pomocnicze/paleta';
+import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
 
 const CZAS_PRZENIKANIA_ZAKLADEK_MS = 500;
 
@@ -81,7 +81,7 @@ function ZawartoscEkoStrony({ cubit }: { cubit: EkoMenuCubit }) {
           <View style={styles.pasek} accessibilityRole="tablist" testID="EkoDolneMenu">
             {pozycje.map(({ klucz, Ikona, testID }, i) => {
               const wybrana = aktywna === i;
-              const k = wybrana ? kolor : '#616161';
+              const k = wybrana ? kolor : kolorTekstu('#616161');
               const etykieta = tlumacz(klucz).toUpperCase();
               return (
                 <Pressable
