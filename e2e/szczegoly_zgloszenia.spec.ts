@@ -70,9 +70,8 @@ test('a changed report opens from the list with its data and its mark is gone on
   await expect(page.getByTestId('SzczegolyZgloszenia_tytul')).toHaveText('Tytuł: Nie świeci latarnia');
   await expect(page.getByTestId('SzczegolyZgloszenia_kategoria')).toHaveText('Kategoria: Oświetlenie');
   await expect(page.getByTestId('SzczegolyZgloszenia_data_zgloszenia')).toHaveText('Data zgłoszenia: 03-11-2026 12:30');
-  // In progress: the first two balls lit, the line half way.
-  await expect(page.getByTestId('SzczegolyZgloszeniaKulka2View')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('SzczegolyZgloszeniaKulka3View')).toHaveAttribute('aria-checked', 'false');
+  // In progress: the status bar says the last lit ball's step (the balls carry no state of their own).
+  await expect(page.getByTestId('SzczegolyZgloszeniaStatusView')).toHaveAttribute('aria-label', 'Status: W realizacji');
   await expect(page.getByTestId('SzczegolyZgloszeniaKulka1Text')).toHaveText('Przyjęte');
   // No files and no conversation: neither section.
   await expect(page.getByTestId('SzczegolyZgloszeniaZalacznikiView')).toHaveCount(0);

@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
   okladkaBledu: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Stale.kolorTlaJasny.css, borderRadius: 8 },
   kafelekPdf: { width: 110, alignItems: 'center' },
   kwadratPdf: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolorTla('#757575'), alignItems: 'center', justifyContent: 'center' },
-  nazwaPdf: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#212121'), textAlign: 'center' },
+  // At most 14: the screen-scaled size broke a one-word file name ("protokol.pdf") over two lines of the 110-wide tile.
+  nazwaPdf: { marginTop: 4, fontSize: Math.min(14, Stale.fontHeaderSizeH5), color: kolorTekstu('#212121'), textAlign: 'center' },
 });
