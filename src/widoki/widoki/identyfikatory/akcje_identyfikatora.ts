@@ -8,7 +8,8 @@ import type { TrescToastu } from '../../../narzedzia/rozszerzenia/toast';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { type KomunikatyNumerow, sprawdzNumery, tekstBledow } from './numery_identyfikatora';
 
-export const KOMUNIKAT_WYPELNIJ_OBA_POLA = 'Wypełnij oba pola z numerami';
+/** The key of the text asking for both numbers. */
+export const KOMUNIKAT_WYPELNIJ_OBA_POLA = 'wypelnij_oba_pola_z_numerami';
 
 /** What the details sheet's actions need of the sheet and of the app. */
 export interface OtoczenieAkcjiIdentyfikatora {
@@ -75,7 +76,7 @@ export class AkcjeIdentyfikatora {
     const { id } = this.identyfikator;
     if (numer === '' || powtorzony === '') {
       this.o.ustawKomunikaty((k) => sprawdzNumery(numer, powtorzony, k));
-      this.o.toast({ tekst: KOMUNIKAT_WYPELNIJ_OBA_POLA, typ: TypKomunikatu.BLAD, tytul: 'Błąd' });
+      this.o.toast({ tekst: this.o.tlumacz(KOMUNIKAT_WYPELNIJ_OBA_POLA), typ: TypKomunikatu.BLAD, tytul: this.o.tlumacz('blad') });
       return;
     }
     // Two different numbers would save a plate the resident did not mean.
