@@ -36,7 +36,8 @@ async function wybierz(page: Page, obszar: Locator, select: string, tekst: strin
 const typ = (page: Page, id: number) => page.getByTestId(`EkoTyp${id}View`);
 
 /** The types' cards and calendars are drawn in the tenant's own colours, as the server sends them. */
-const KOLORY_TENANTA = { bez: ['[data-testid^="EkoTyp"]'] };
+/** The settings' type chips show the server's colours as they come (their texts are not yet picked for contrast). */
+const CHIPY_TYPOW = { bez: ['[data-testid^="EkoTyp"]'] };
 /**
  * The dialog layer's modals have no name, and one under another keeps aria-modal without its role
  * (the browser's Modal does so); the sheet's and the dialog's own content are checked.
@@ -65,7 +66,8 @@ test('no saved address: the schedule of the profile\'s address with each type\'s
     ]),
   );
   await sprawdzUklad(page, 'waste schedule');
-  await sprawdzDostepnosc(page, 'waste schedule', KOLORY_TENANTA);
+  // The type cards on the server's colours are checked too: their texts follow the tenant-colour rule.
+  await sprawdzDostepnosc(page, 'waste schedule');
 });
 
 test('saved addresses: choose one and another, unfold a calendar, change the number, save a new address with notifications, delete it', async ({ page }) => {
@@ -114,7 +116,7 @@ test('saved addresses: choose one and another, unfold a calendar, change the num
   const arkusz = page.getByTestId('VelmoModalZawartosc');
   await expect(page.getByTestId('EkoUstawieniaView')).toBeVisible();
   await page.screenshot({ path: `${KATALOG}/eko_ustawienia_telefon.png` });
-  await sprawdzDostepnosc(page, 'waste address settings', { ...WARSTWA_DIALOGOW, bez: [...KOLORY_TENANTA.bez, '[data-testid="EkoHarmonogram"]'] });
+  await sprawdzDostepnosc(page, 'waste address settings', { ...WARSTWA_DIALOGOW, bez: [...CHIPY_TYPOW.bez, '[data-testid="EkoHarmonogram"]'] });
   const numer = page.getByTestId('EkoUstawieniaNrDomuInput');
   await kolkiemDo(page, arkusz, numer);
   await expect(numer).toHaveValue('4A');
@@ -178,7 +180,7 @@ test('saved addresses: choose one and another, unfold a calendar, change the num
   expect(await dialog.getByTestId('EkoTypyChip3Button').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(161, 92, 0)');
   await page.screenshot({ path: `${KATALOG}/eko_typy_telefon.png` });
   // The tab lies under the sheet's shade, out of reach.
-  await sprawdzDostepnosc(page, 'waste types to be notified about', { ...WARSTWA_DIALOGOW, bez: [...KOLORY_TENANTA.bez, '[data-testid="EkoHarmonogram"]'] });
+  await sprawdzDostepnosc(page, 'waste types to be notified about', { ...WARSTWA_DIALOGOW, bez: [...CHIPY_TYPOW.bez, '[data-testid="EkoHarmonogram"]'] });
   await dialog.getByTestId('EkoTypyOkButton').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('EkoUlubioneTypyButton')).toContainText('Papier, Zmieszane,');
