@@ -12,6 +12,9 @@ import { tenant } from './tenant';
 
 const SKRYPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
+// The stored login carries the app's language: both profiles Polish, as the texts checked here.
+test.use({ locale: 'pl-PL' });
+
 /** Every script the page asks for beyond those its index.html names (the start's own). */
 async function sledzKawalki(page: Page): Promise<() => Promise<string[]>> {
   const skrypty: string[] = [];
@@ -45,7 +48,10 @@ async function kartaZapisanegoLogowania(browser: Browser, page: Page): Promise<{
   const kawalki = await sledzKawalki(strona);
   await strona.goto('/');
   await expect(strona.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  await expect(strona.getByText('Zalogowano')).not.toBeInViewport({ timeout: 10_000 });
+  // The stored login's "Zalogowano" toast lies over the top bar until it goes.
+  const toast = strona.getByText('Zalogowano');
+  await expect(toast).toBeInViewport({ timeout: 15_000 });
+  await expect(toast).not.toBeInViewport({ timeout: 10_000 });
   return { strona, kawalki };
 }
 
@@ -123,10 +129,12 @@ const AWARIE: [string, (r: Route) => Promise<void>][] = [
 for (const [nazwa, awaria] of AWARIE) {
   test(`a chunk that cannot load when ${nazwa} shows the message; its retry loads the page`, async ({ browser, page }) => {
     const { strona } = await kartaZapisanegoLogowania(browser, page);
-    let proby = 0;
+    // Each chunk's first request fails (whichever the page asks for first), a second one goes through.
+    const proby = new Map<string, number>();
     await strona.route(SKRYPT, async (r: Route) => {
-      proby += 1;
-      if (proby === 1) await awaria(r);
+      const adres = r.request().url();
+      proby.set(adres, (proby.get(adres) ?? 0) + 1);
+      if (proby.get(adres) === 1) await awaria(r);
       else await r.continue();
     });
     await zLewegoMenu(strona, 'LeweMenuRozkladButton');
@@ -136,6 +144,6 @@ for (const [nazwa, awaria] of AWARIE) {
     await expect(strona.getByTestId('KomunikacjaListaLiniiStrona')).toHaveCount(0);
     await dotknij(strona, strona.getByTestId('KawalekPonowButton'));
     await expect(strona.getByTestId('KomunikacjaListaLiniiStrona')).toBeVisible({ timeout: 15_000 });
-    expect(proby).toBe(2);
+    expect([...proby.values()]).toContain(2);
   });
 }
