@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
 
 import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
@@ -36,6 +36,16 @@ async function zLewegoMenu(page: Page, wiersz: string): Promise<void> {
   await dotknij(page, pozycja);
 }
 
+/** Waits until nothing lies over the middle of `cel` (where a tap lands). */
+async function odkryty(cel: Locator): Promise<void> {
+  await expect
+    .poll(() => cel.evaluate((e) => {
+      const b = e.getBoundingClientRect();
+      return e.contains(document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2));
+    }), { timeout: 15_000 })
+    .toBe(true);
+}
+
 /**
  * Jan's stored login in a fresh profile (nothing cached): the page opened on his card, and the
  * scripts it fetched beyond its start ones.
@@ -48,10 +58,8 @@ async function kartaZapisanegoLogowania(browser: Browser, page: Page): Promise<{
   const kawalki = await sledzKawalki(strona);
   await strona.goto('/');
   await expect(strona.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  // The stored login's "Zalogowano" toast lies over the top bar until it goes.
-  const toast = strona.getByText('Zalogowano');
-  await expect(toast).toBeInViewport({ timeout: 15_000 });
-  await expect(toast).not.toBeInViewport({ timeout: 10_000 });
+  // A toast of the start may lie over the top bar for a few seconds: its buttons are taken once uncovered.
+  for (const przycisk of ['MenuGorneMenuButton', 'MenuGorneDzwonekButton', 'MenuGorneWPoblizuButton']) await odkryty(strona.getByTestId(przycisk));
   return { strona, kawalki };
 }
 
