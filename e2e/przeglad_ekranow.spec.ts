@@ -123,6 +123,18 @@ for (const rozmiar of ROZMIARY) {
         await page.getByTestId(`StronaHomeZakladka${zakladka}Tab`).click();
         await sprawdz(page, `${zakladka} tab`, page.getByTestId(znak));
       }
+      // Down the cart by the wheel: the parking stay and the event's seat name nobody, so no "DLA:"
+      // line, and each delete button is named by its item.
+      for (const [id, nazwa] of [
+        [5501, 'Parking – strefa A, 2 h'],
+        [99001, 'Koncert noworoczny – rząd 5, miejsce 12'],
+      ] as const) {
+        const pozycja = page.getByTestId(`KoszykPozycja_${id}`);
+        await kolkiemDo(page, page.getByTestId('StronaKoszyk'), pozycja);
+        await sprawdz(page, `cart item ${id}`, pozycja);
+        await expect(pozycja).not.toContainText('DLA:');
+        await expect(pozycja.getByRole('button', { name: `Usuń: ${nazwa}` })).toBeInViewport();
+      }
 
       await page.getByTestId('MenuGorneMenuButton').click();
       await sprawdz(page, 'left menu', page.getByTestId('LeweMenuView'));
