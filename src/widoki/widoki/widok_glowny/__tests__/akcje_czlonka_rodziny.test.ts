@@ -168,14 +168,14 @@ describe('application button', () => {
     const s = srodowisko({ kamera });
     await s.akcje.zlozWniosek();
     expect(s.arkusze).toEqual([]);
-    expect(s.toasty).toEqual([['Nie można dodać pakietu bez dostępu do aparatu', TypKomunikatu.BLAD]]);
+    expect(s.toasty).toEqual([['[pakiet_bez_dostepu_do_aparatu]', TypKomunikatu.BLAD]]);
   });
 
   test('camera refused: the error toast and no sheet', async () => {
     const s = srodowisko({ kamera: new UprawnienieKameryFake(false, false) });
     await s.akcje.zlozWniosek();
     expect(s.arkusze).toEqual([]);
-    expect(s.toasty).toEqual([['Nie można dodać pakietu bez dostępu do aparatu', TypKomunikatu.BLAD]]);
+    expect(s.toasty).toEqual([['[pakiet_bez_dostepu_do_aparatu]', TypKomunikatu.BLAD]]);
   });
 });
 
