@@ -88,6 +88,8 @@ test.describe('with the position set', () => {
     await expect(mapa.locator('img.leaflet-tile-loaded').first()).toBeVisible();
     await expect(page.getByTestId('MapaPunktowMarker_PARTNER_41_0')).toBeVisible();
     await expect(page.getByTestId('MapaPunktowMarker_PARTNER_42_1')).toHaveCount(1);
+    // The map's sheet and its fit to the markers come to rest before a marker is tapped.
+    await wSpoczynku(page, mapa);
     await dotknij(page, page.getByTestId('MapaPunktowMarker_TuJestes'));
     await expect(page.getByText('Tu, jesteś!')).toBeVisible();
     // A point opens its place's sheet over the map.
