@@ -110,9 +110,9 @@ async function pokazSzczegoly(id: number) {
   return s;
 }
 
-async function nacisnij(testID: string) {
+async function nacisnij(testID: string, opcje: { tezUkryty?: boolean } = {}) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: opcje.tezUkryty ?? false }));
   });
 }
 
@@ -331,8 +331,9 @@ describe('details sheet', () => {
     expect(screen.getByTestId('IdentyfikatorUsunDialogTresc').props.children).toBe(
       'Czy na pewno chcesz usunąć identyfikator? Zostanie usunięty po upływie: 24 godzin',
     );
-    // A second tap while the question is open asks nothing more.
-    await nacisnij('IdentyfikatorSzczegolyUsunButton');
+    // A second tap while the question is open asks nothing more (the sheet under the question is
+    // hidden from screen readers then, so the tap is found among hidden elements).
+    await nacisnij('IdentyfikatorSzczegolyUsunButton', { tezUkryty: true });
     expect(screen.getAllByTestId('IdentyfikatorUsunDialog')).toHaveLength(1);
     await nacisnij('IdentyfikatorUsunNieButton');
     expect(await tenant.requests(USUN)).toEqual([]);
