@@ -183,6 +183,8 @@ test('the whole purchase from the cart item: tickets by count, seats on the map,
   // The page was asked to mark the cart's seat and to redraw.
   await expect(sala.locator('#miejsce-R5-M12')).toHaveClass(/wybrane/);
   await expect(sala.locator('#wywolania')).toContainText('przeladujMapke');
+  // The loading cover stays over the frame a moment after the page has loaded and takes the taps meant for it.
+  await expect(page.getByTestId('MapaMiejscWebWidokLoaderView')).toHaveCount(0);
   await sala.locator('#miejsce-R1-M1').click();
   await expect(page.getByTestId('MapaMiejscLiczbaText')).toHaveText('Wybrane bilety numerowane: 2', { timeout: 15_000 });
   await expect(page.getByTestId('MapaMiejscMiejsce_R1-M1')).toBeVisible();
