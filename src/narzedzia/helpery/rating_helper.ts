@@ -13,7 +13,7 @@ export function czasOcenyTekst(chwila: Date): string {
   return formatujLokalnie(chwila, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-// Also takes the microsecond digits and the "T" separator of texts written by earlier versions.
+// Also takes microsecond digits and a "T" separator: a stored text may carry either.
 const FORMA_CZASU = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
 /** Reads the stored local date and time; nothing when the text is not one. */

@@ -54,7 +54,7 @@ export interface VelmoButtonStyle {
   readonly rozmiarIkony: number;
 }
 
-/** The Flutter-like default side padding of a square button. */
+/** Default side padding of a square button, so its label never touches the edge. */
 const DOMYSLNY_PADDING_KWADRATOWEGO = 16;
 const UNIESIONY = { wcisniety: 0, normalny: 4 } as const;
 const PLASKI = { wcisniety: 0, normalny: 0 } as const;

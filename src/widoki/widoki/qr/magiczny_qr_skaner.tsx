@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
   latarka: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dol: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, alignItems: 'center', justifyContent: 'center' },
   zamknij: { backgroundColor: 'transparent', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  // Four black shadows in the original; one blurred shadow gives the cross the same outline here.
+  // One blurred black shadow outlines the cross, so it reads over any camera picture.
   cien: { textShadowColor: CIEN, textShadowOffset: { width: 3, height: 3 }, textShadowRadius: 3 },
 });
