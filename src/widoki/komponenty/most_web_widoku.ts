@@ -3,7 +3,7 @@ import { jestStronaSerwera, pochodzenieAdresu, rozbierzAdres } from './regula_ad
 
 /**
  * What passes between a page in the in-app web view and the app, the same on devices and on the
- * web build (see docs/decisions.md, "Web view messages").
+ * web build (see docs/decisions/view_kit_frame_menus_web_views.md, "Web view messages").
  *
  * A page calls a script handler with the message `{ "tavroHandler": "<name>", "args": [...] }`:
  * - on devices through `window.tavroApp.callHandler(name, ...args)`, which the app injects and
