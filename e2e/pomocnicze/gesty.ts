@@ -75,12 +75,32 @@ export async function palcemDo(page: Page, obszar: Locator, cel: Locator, dlugos
 
 /** A tap where the resident sees the thing, after checking it is on screen and nothing lies over it. */
 export async function dotknij(page: Page, cel: Locator): Promise<void> {
-  await expect(cel).toBeInViewport();
-  const b = await cel.boundingBox();
-  if (!b) throw new Error('no box');
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+  const { x, y } = await punktDotyku(cel);
   await page.mouse.click(x, y);
+}
+
+/**
+ * The middle of `cel` once it is on screen, has stopped moving (the same box twice running: a
+ * sheet or a row still sliding in is measured again) and nothing lies over it there.
+ */
+async function punktDotyku(cel: Locator): Promise<{ x: number; y: number }> {
+  await expect(cel).toBeInViewport();
+  let poprzedni = '';
+  let punkt = { x: 0, y: 0 };
+  await expect
+    .poll(async () => {
+      const w = await cel.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        return { x, y, ramka: `${r.x},${r.y},${r.width},${r.height}`, odkryty: e.contains(document.elementFromPoint(x, y)) };
+      });
+      const wSpoczynku = w.ramka === poprzedni;
+      poprzedni = w.ramka;
+      punkt = { x: w.x, y: w.y };
+      return wSpoczynku && w.odkryty;
+    })
+    .toBe(true);
+  return punkt;
 }
 
 /**
@@ -88,10 +108,6 @@ export async function dotknij(page: Page, cel: Locator): Promise<void> {
  * frame of the page, so it works on a page whose clock the test holds (the page needs `hasTouch`).
  */
 export async function palcemStuknij(page: Page, cel: Locator): Promise<void> {
-  await expect(cel).toBeInViewport();
-  const b = await cel.boundingBox();
-  if (!b) throw new Error('no box');
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  await expect.poll(() => cel.evaluate((e, [px, py]) => e.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+  const { x, y } = await punktDotyku(cel);
   await page.touchscreen.tap(x, y);
 }
