@@ -2,6 +2,7 @@ import { expect, type Locator, test } from '@playwright/test';
 
 import { palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
+import { wSpoczynku } from './pomocnicze/spoczynek';
 import { otworzWydarzenia } from './pomocnicze/wydarzenia';
 import { tenant } from './tenant';
 
@@ -56,6 +57,8 @@ test("the left menu's header, a report title and an event date are drawn in the 
   // The list opens at today: the first date on screen (the days before it are above).
   const daty = page.getByTestId('WydarzeniaListaView').locator('[data-testid^="WydarzenieKafelek"][data-testid$="StartText"]');
   await expect(daty.first()).toBeAttached();
+  // The list glides to today once its rows are in: a date is picked once it has come to rest.
+  await wSpoczynku(page, page.getByTestId('WydarzeniaListaView'));
   const okno = page.viewportSize()!;
   let data = daty.first();
   for (let i = 0; i < (await daty.count()); i++) {
