@@ -84,7 +84,7 @@ ustawWidokListyNotyfikacji(() => otworzArkusz(() => <ArkuszNotyfikacji />));
 /** How often the core asks for articles newer than the newest held one. */
 export const ODSTEP_POBIERANIA_NOWYCH_NEWSOW_MS = 30_000;
 /** Shown (and home shown instead) when a screen that needs the network is due offline. */
-export const KOMUNIKAT_WYMAGANA_SIEC = 'Aby wyświetlic te dane połącz się z siecią!';
+export const KOMUNIKAT_WYMAGANA_SIEC = 'wymagana_siec_aby_wyswietlic';
 
 /** The navigation-state kinds whose screens get the side menus. */
 export const STANY_Z_MENU: readonly Konstruktor<AppNavState>[] = [
@@ -186,19 +186,21 @@ function PrzelacznikEkranow({ trzymane }: { trzymane: TrzymaneEkrany }) {
   const stan = useStan(appNav);
   const online = usePolaczenieAktywne();
   const pokazToast = usePokazToast();
+  // Read at the moment of the toast: a change of language alone must not show it again.
+  const i18n = useObiekt(I18nBloc);
   const maszyny = useObiekt(RejestrMaszyn);
   const { ekran, skutek } = _construct(stan, online, trzymane);
 
   // The build's follow-ups run after it is on the screen (a build must not add events itself).
   useEffect(() => {
     if (skutek === 'offline') {
-      pokazToast(KOMUNIKAT_WYMAGANA_SIEC, { typ: TypKomunikatu.OSTRZEZENIE });
+      pokazToast(i18n.text(KOMUNIKAT_WYMAGANA_SIEC), { typ: TypKomunikatu.OSTRZEZENIE });
       appNav.add(new PokazHomeEvent());
     } else if (skutek === 'rozklad') {
       // The timetable machine is made here, at its first use.
       maszyny.rozkladyBloc.add(new ZakutalizujNazwyLiniiEvent());
     }
-  }, [stan, online, skutek, pokazToast, appNav, maszyny]);
+  }, [stan, online, skutek, pokazToast, appNav, maszyny, i18n]);
 
   return <MenuObustronne strona={ekran} stanyZMenu={STANY_Z_MENU} />;
 }

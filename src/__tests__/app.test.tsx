@@ -20,6 +20,7 @@ import { kluczMenuGlownegoLewego } from '../narzedzia/stale/stale';
 import { srodowiskoRamy } from '../widoki/widoki/menu/__tests__/srodowisko_ramy';
 import { NetworkMonitorConnectionState } from '../bloki/network_monitor/network_monitor_state';
 import { nieuzywany, wyemituj } from './pomocnicze/falszywki';
+import pl from '../../assets/i18n/pl.json';
 
 // Every screen stands in as a text with its name that counts its mounts.
 const mockMontowania: Record<string, number> = {};
@@ -101,10 +102,14 @@ describe('offline', () => {
     expect(screen.getByTestId('StronaHome')).toBeTruthy();
     expect(screen.queryByTestId('AktualnosciStrona')).toBeNull();
     expect(r.toasty).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'warning', text2: KOMUNIKAT_WYMAGANA_SIEC }),
+      expect.objectContaining({ type: 'warning', text2: r.s.i18n.text(KOMUNIKAT_WYMAGANA_SIEC) }),
     );
     expect(r.dodaneNav).toEqual([new PokazHomeEvent()]);
     expect(r.appNav.state).toEqual(new WidokGlownyState());
+  });
+
+  test('the warning reads in Polish as the dictionary words it', () => {
+    expect((pl as Record<string, string>)[KOMUNIKAT_WYMAGANA_SIEC]).toBe('Aby wyświetlic te dane połącz się z siecią!');
   });
 
   test('losing the connection while such a screen is shown brings the user home at the next build', async () => {

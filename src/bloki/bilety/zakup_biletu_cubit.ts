@@ -21,7 +21,7 @@ import type { RodzinaBloc } from '../rodzina/rodzina_bloc';
 
 export { DODANO_DO_KONTA } from '../../dane/dostawcy/bilety/odpowiedzi_biletow';
 /** Fixed Polish text of a post that got no usable answer (time-out, transport error, other status). */
-export const TEKST_NIEPOWODZENIA = 'Niepowodzenie, spróbuj ponownie';
+export const KLUCZ_NIEPOWODZENIA = 'niepowodzenie_sproboj_ponownie';
 export const PAUZA_PRZED_TOASTEM_MS = 200;
 export const PAUZA_PRZED_POWROTEM_MS = 1000;
 export const PAUZA_PRZED_OCENA_MS = 5000;
@@ -71,9 +71,9 @@ export function czyPrzyjeto(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>): boolean
   return odpowiedz.kind === 'przyjeta';
 }
 
-/** The text of a refused or unanswered post: the refusal's message, else the fixed failure text. */
-export function tekstNiepowodzenia(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>): string {
-  return odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : TEKST_NIEPOWODZENIA;
+/** The text of a refused or unanswered post: the refusal's message, else the failure text translated. */
+export function tekstNiepowodzenia(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>, tlumacz: (klucz: string) => string): string {
+  return odpowiedz.kind === 'odmowa' ? odpowiedz.komunikat : tlumacz(KLUCZ_NIEPOWODZENIA);
 }
 
 export interface OpcjeZakupuBiletu {
@@ -350,8 +350,8 @@ export class ZakupBiletuCubit extends Cubit<ZakupBiletuState> implements ZakupBi
     }
     // Accepted offers of this round are already in the cart: the cart is reloaded for them.
     if (odpowiedzi.some(czyPrzyjeto)) this.koszykBloc.add(new AktualizujKoszykEvent());
-    const bledy = odpowiedzi.filter((o) => !czyPrzyjeto(o)).map(tekstNiepowodzenia);
-    if (bledy.length === 0) bledy.push(TEKST_NIEPOWODZENIA);
+    const bledy = odpowiedzi.filter((o) => !czyPrzyjeto(o)).map((o) => tekstNiepowodzenia(o, (k) => this._tlumacz(k)));
+    if (bledy.length === 0) bledy.push(this._tlumacz(KLUCZ_NIEPOWODZENIA));
     for (const tekst of bledy) void this._zglosBlad(tekst);
     this.emit(this._listaDostawcow());
     return false;

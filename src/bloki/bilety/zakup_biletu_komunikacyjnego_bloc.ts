@@ -44,8 +44,7 @@ export * from './zakup_biletu_komunikacyjnego_state';
 /** The type that gathers every promotional offer. */
 export const TYP_PROMOCYJNY = 'PROMOCYJNE';
 export const PAUZA_PRZED_PLATNOSCIA_MS = 500;
-const TEKST_WIELU_POZYCJI =
-  'Masz w koszyku więcej pozycji dlatego nie mogliśmy szybko przejść do płatności. Wybierz co chcesz opłacić.';
+const KLUCZ_WIELU_POZYCJI = 'parking_wiele_pozycji_w_koszyku';
 const BLAD_BEZ_ODPOWIEDZI = 'nieznany błąd, brak odpowiedzi z cms';
 
 /**
@@ -248,7 +247,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   }
 
   private _zglosNiepowodzenie(odpowiedz: OdpowiedzAkcji<PrzyjecieBiletu>): void {
-    const tekst = tekstNiepowodzenia(odpowiedz);
+    const tekst = tekstNiepowodzenia(odpowiedz, (k) => this._tlumacz(k));
     this._toast(tekst, TypKomunikatu.BLAD);
     void Analitycs.logEventWithParameters(AkcjaAnalitycs.NIE_UDALO_SIE_DODAC_BILETU_DO_KOSZYKA, {
       błąd: odpowiedz.kind === 'odmowa' ? tekst : BLAD_BEZ_ODPOWIEDZI,
@@ -293,7 +292,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
       if (!googlePay) void Analitycs.logEvent(AkcjaAnalitycs.PRZEJSCIE_DO_SZYBKIEJ_PLATNOSCI);
     } else {
       void Analitycs.logEvent(AkcjaAnalitycs.SZYBKA_PLATNOSC_ZA_BILET_ZABLOKOWANA_PRZEZ_KOSZYK_ZAWIERAJACY_WIECEJ_NIZ_JEDEN_PRODUKT);
-      this._toast(TEKST_WIELU_POZYCJI, TypKomunikatu.OSTRZEZENIE);
+      this._toast(this._tlumacz(KLUCZ_WIELU_POZYCJI), TypKomunikatu.OSTRZEZENIE);
       // The badge and the cart page show the held cart.
       this.koszykBloc.add(new AktualizujKoszykEvent());
     }

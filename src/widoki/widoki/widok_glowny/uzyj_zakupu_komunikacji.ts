@@ -181,6 +181,7 @@ export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefOb
             void platnosci.zakonczProcesPlatnosci();
           },
           odmowa: (tekst) => pokazToast(tekst, { typ: TypKomunikatu.BLAD }),
+          tlumacz,
         }),
       niewspierana: () => {
         pokazToast(TEKST_NIEWSPIERANEJ);

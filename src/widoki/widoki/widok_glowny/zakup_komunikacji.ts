@@ -53,11 +53,13 @@ export interface KrokiSakiewki {
   zaplacono(): void;
   /** Refused or no answer: the failure's text as a toast. */
   odmowa(tekst: string): void;
+  /** The dictionary lookup for the failure text. */
+  tlumacz(klucz: string): string;
 }
 
 /** One purse payment. */
 export async function zaplacSakiewka(k: KrokiSakiewki): Promise<void> {
   const odpowiedz = await k.wyslij();
   if (czyPrzyjeto(odpowiedz)) k.zaplacono();
-  else k.odmowa(tekstNiepowodzenia(odpowiedz));
+  else k.odmowa(tekstNiepowodzenia(odpowiedz, k.tlumacz));
 }

@@ -8,6 +8,10 @@ import { OfertaBiletu } from '../../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../../dane/repozytoria/bilety/repozytorium_bilety';
 import { zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
 import { czyAlertPunktow, czyDatyDoWyboru, zaplacSakiewka, zlozDzien, zlozGodzine } from '../zakup_komunikacji';
+import pl from '../../../../../assets/i18n/pl.json';
+
+/** The Polish dictionary: the failure reads as the resident reads it. */
+const PL = pl as Record<string, string>;
 
 const TERAZ = L(2026, 5, 10, 12, 30, 20);
 
@@ -60,7 +64,7 @@ describe('paying with the purse', () => {
   ])('%s', async (_opis, mapa, oczekiwane) => {
     const wynik: string[] = [];
     const wyslij = async () => odczytajBiletKomunikacyjny(mapa);
-    await zaplacSakiewka({ wyslij, zaplacono: () => wynik.push('zaplacono'), odmowa: (t) => wynik.push(t) });
+    await zaplacSakiewka({ wyslij, zaplacono: () => wynik.push('zaplacono'), odmowa: (t) => wynik.push(t), tlumacz: (k) => PL[k] ?? k });
     expect(wynik).toEqual([oczekiwane]);
   });
 });
