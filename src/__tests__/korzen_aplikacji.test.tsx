@@ -9,9 +9,14 @@ import { ustawObslugeBledowToolkitu } from '../narzedzia/platforma/bledy_toolkit
 import { RaportBledowFake, raportBledow } from '../narzedzia/platforma/raport_bledow';
 import { ZakonczenieProcesuFake, zakonczenieProcesu } from '../narzedzia/platforma/zakonczenie_procesu';
 import { TRESC_BLEDU_KONFIGURACJI } from '../widoki/pomocnicze/ekran_bledu_startu';
+import { zapamietajWybranyKodJezyka } from '../narzedzia/inne/wybrany_kod_jezyka';
+import en from '../../assets/i18n/en.json';
+import pl from '../../assets/i18n/pl.json';
 
 let raport: RaportBledowFake;
 beforeEach(() => {
+  // The error screen's buttons follow the language asked for; these tests read them in Polish.
+  zapamietajWybranyKodJezyka('pl');
   raport = new RaportBledowFake();
   raportBledow.ustaw(raport);
   ustawObslugeBledowToolkitu((b, s) => raport.zapiszBladFatalnyToolkitu(b, s));
@@ -60,6 +65,22 @@ test('on Android the error screen can close the app', async () => {
   render(<KorzenAplikacji start={Promise.resolve({ bledy: [], konfiguracjaBledna: true })} Aplikacja={VelmoApp} />);
   fireEvent.press(await screen.findByLabelText('Zamknij aplikację'));
   expect(z.kody).toEqual([1]);
+});
+
+test.each([
+  ['pl', pl],
+  ['en-GB', en],
+])('the error screen\'s buttons read from the bundled dictionary of the language asked for (%s)', async (kod, slownik) => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  zakonczenieProcesu.ustaw(new ZakonczenieProcesuFake(true));
+  zapamietajWybranyKodJezyka(kod);
+  function Zepsuta(): React.ReactElement {
+    throw new Error('render padł');
+  }
+  render(<KorzenAplikacji start={Promise.resolve({ bledy: [], konfiguracjaBledna: false })} Aplikacja={Zepsuta} />);
+  expect(await screen.findByTestId('StartBladView')).toBeTruthy();
+  expect(screen.getByLabelText(slownik.sprobuj_ponownie)).toBeTruthy();
+  expect(screen.getByLabelText(slownik.zamknij_aplikacje)).toBeTruthy();
 });
 
 test('a start-up that itself fails is recorded and shows the error screen', async () => {

@@ -1,6 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getLocales } from 'expo-localization';
+
+import en from '../../../assets/i18n/en.json';
+import pl from '../../../assets/i18n/pl.json';
+import { wybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jezyka';
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
 import { kolorTekstu, kolorTla } from './paleta';
 
@@ -17,9 +22,28 @@ export const TYTUL_BLEDU_KONFIGURACJI = 'Nie można uruchomić aplikacji';
 export const TRESC_BLEDU_KONFIGURACJI =
   'Konfiguracja aplikacji jest uszkodzona. Zainstaluj aplikację ponownie lub skontaktuj się z obsługą programu.';
 
+/** The language asked for at the start or in the settings, else the device's. */
+function jezykEkranu(): 'pl' | 'en' {
+  let kod = wybranyKodJezyka();
+  if (kod === undefined) {
+    try {
+      kod = (getLocales()[0]?.languageTag ?? 'pl').replace(/-/g, '_').split('_')[0];
+    } catch {
+      kod = 'pl';
+    }
+  }
+  return kod.toLowerCase() === 'pl' ? 'pl' : 'en';
+}
+
+/** A button's text from the bundled dictionaries, read at once: the translation machine may not be up. */
+function tekstPrzycisku(klucz: 'sprobuj_ponownie' | 'zamknij_aplikacje'): string {
+  return (jezykEkranu() === 'pl' ? pl : en)[klucz];
+}
+
 /**
  * Shown when the app cannot go on (a broken configuration, a screen that failed to draw). It
- * needs nothing of the configuration, translations or state machines: they may be what failed.
+ * needs nothing of the configuration, the translation machine or the other state machines: they may be
+ * what failed.
  */
 export function EkranBleduStartu({
   tytul = TYTUL_BLEDU_KONFIGURACJI,
@@ -27,6 +51,8 @@ export function EkranBleduStartu({
   ponow,
 }: EkranBleduStartuProps) {
   const zakonczenie = zakonczenieProcesu.get();
+  const ponowTekst = tekstPrzycisku('sprobuj_ponownie');
+  const zamknijTekst = tekstPrzycisku('zamknij_aplikacje');
   return (
     <View testID="StartBladView" style={style.tlo} accessibilityRole="alert">
       <Text style={style.tytul}>{tytul}</Text>
@@ -35,22 +61,22 @@ export function EkranBleduStartu({
         <Pressable
           testID="StartBladPonowButton"
           accessibilityRole="button"
-          accessibilityLabel="Spróbuj ponownie"
+          accessibilityLabel={ponowTekst}
           onPress={ponow}
           style={style.przycisk}
         >
-          <Text style={style.tekstPrzycisku}>Spróbuj ponownie</Text>
+          <Text style={style.tekstPrzycisku}>{ponowTekst}</Text>
         </Pressable>
       )}
       {zakonczenie.mozliwe && (
         <Pressable
           testID="StartBladZamknijButton"
           accessibilityRole="button"
-          accessibilityLabel="Zamknij aplikację"
+          accessibilityLabel={zamknijTekst}
           onPress={() => zakonczenie.zakoncz(KOD_WYJSCIA_BLEDU_STARTU)}
           style={style.przycisk}
         >
-          <Text style={style.tekstPrzycisku}>Zamknij aplikację</Text>
+          <Text style={style.tekstPrzycisku}>{zamknijTekst}</Text>
         </Pressable>
       )}
     </View>
