@@ -174,7 +174,8 @@ test('the news list: a mouse drawn down from the top shows the refresh indicator
   await page.mouse.up();
   await expect(wskaznik).toBeInViewport();
   await expect(wskaznik).toHaveCount(0);
-  expect(await wiersze(page)).toEqual(przed);
+  // The list draws rows past the window in slices on its own timer: the rows drawn before, in order.
+  await expect.poll(async () => (await wiersze(page)).slice(0, przed.length)).toEqual(przed);
   // The drag opened nothing.
   await expect(page.getByTestId('ArkuszBocznyView')).toHaveCount(0);
 });
