@@ -79,35 +79,48 @@ test('the configuration action failing with nothing cached: the asset alone star
   expect(await tenant.requests(AKCJA_KONFIGURACJI)).toHaveLength(1);
 });
 
-test('a cached configuration and the server down: the app still starts, in the cached colours', async ({ page }) => {
-  const zapisana = JSON.parse(ODPOWIEDZ_KONFIGURACJI) as Record<string, unknown>;
-  // An accent that reads on the login page's black bar (a dark one gives way to a lighter colour there).
-  zapisana.kolorOzdobnyGlowny = '#FF8800';
-  await page.addInitScript(
-    ([k, v]) => {
-      if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    },
-    [KLUCZ_KONFIGURACJI, JSON.stringify(zapisana)] as const,
-  );
-  // The server cannot be reached at all: every connection is refused.
-  await page.route(`${ADRES_TENANTA}/**`, (r) => r.abort('connectionrefused'));
-  const teksty = await zapisujTekstyLadowania(page);
+// The page's own user agent, so the tenant's log tells its requests from a late one of the test before.
+const AGENT_BEZ_SERWERA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36 e2e-bez-serwera';
 
-  await page.goto('/');
-  await expect(page.getByTestId(STRONA_LOGOWANIA)).toBeVisible({ timeout: 15_000 });
-  expect(await teksty()).toContain('Wczytywanie konfiguracji ...');
-  expect(await teksty()).not.toContain(`${TEKST_BLEDU_KONFIGURACJI} ...`);
-  // The colour comes from the cached copy, not from the asset: the bottom bar's selected tab
-  // draws its icon and label in the main accent colour.
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('LogowanieZakladkiView')
-        .locator('[aria-selected="true"] *')
-        .evaluateAll((z) => z.map((e) => getComputedStyle(e).color)),
-    )
-    .toContain('rgb(255, 136, 0)');
-  expect(await tenant.requests()).toEqual([]);
-  // The network monitor notices the server is gone.
-  await expect(page.getByText('Brak połączenia z internetem')).toBeVisible({ timeout: 15_000 });
+test.describe('with the server unreachable', () => {
+  test.use({ userAgent: AGENT_BEZ_SERWERA });
+
+  test('a cached configuration and the server down: the app still starts, in the cached colours', async ({ page }) => {
+    const zapisana = JSON.parse(ODPOWIEDZ_KONFIGURACJI) as Record<string, unknown>;
+    // An accent that reads on the login page's black bar (a dark one gives way to a lighter colour there).
+    zapisana.kolorOzdobnyGlowny = '#FF8800';
+    await page.addInitScript(
+      ([k, v]) => {
+        if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+      },
+      [KLUCZ_KONFIGURACJI, JSON.stringify(zapisana)] as const,
+    );
+    // The server cannot be reached at all: every connection is refused.
+    let odmowione = 0;
+    await page.route(`${ADRES_TENANTA}/**`, (r) => {
+      odmowione += 1;
+      return r.abort('connectionrefused');
+    });
+    const teksty = await zapisujTekstyLadowania(page);
+
+    await page.goto('/');
+    await expect(page.getByTestId(STRONA_LOGOWANIA)).toBeVisible({ timeout: 15_000 });
+    expect(await teksty()).toContain('Wczytywanie konfiguracji ...');
+    expect(await teksty()).not.toContain(`${TEKST_BLEDU_KONFIGURACJI} ...`);
+    // The colour comes from the cached copy, not from the asset: the bottom bar's selected tab
+    // draws its icon and label in the main accent colour.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('LogowanieZakladkiView')
+          .locator('[aria-selected="true"] *')
+          .evaluateAll((z) => z.map((e) => getComputedStyle(e).color)),
+      )
+      .toContain('rgb(255, 136, 0)');
+    // Nothing of this page reached the tenant (a probe of the test before may still land there).
+    expect(odmowione).toBeGreaterThan(0);
+    expect((await tenant.requests()).filter((z) => z.headers['user-agent'] === AGENT_BEZ_SERWERA)).toEqual([]);
+    // The network monitor notices the server is gone.
+    await expect(page.getByText('Brak połączenia z internetem')).toBeVisible({ timeout: 15_000 });
+  });
 });
