@@ -10,12 +10,12 @@
 // to the tenant refused (median of 7) and the first open of a lazy screen (the timetables from the
 // left menu). Each figure is printed beside its aim; the process exits 1 when one is above it.
 // Another export: KATALOG_WEB=<folder> PORT_TENANTA=<the port it embeds>.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { sledzWykonaneModuly } from './pomocnicze/moduly.mjs';
+import { plikiJs, sledzWykonaneModuly } from './pomocnicze/moduly.mjs';
 import { KATALOG_WEB, mediana, rodzina, uruchom } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { powtorzenia: { type: 'string', default: '3' } } });
@@ -46,16 +46,7 @@ const ZNACZNIK_KARTY = `[data-testid="WidokCzlonkaRodziny${rodzina.rodzina[0].id
 function tabelaPaczek(katalog) {
   const html = readFileSync(join(katalog, 'index.html'), 'utf8');
   const startowe = new Set([...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]));
-  const pliki = [];
-  const przejdz = (k) => {
-    for (const w of readdirSync(k, { withFileTypes: true })) {
-      const sciezka = join(k, w.name);
-      if (w.isDirectory()) przejdz(sciezka);
-      else if (w.name.endsWith('.js')) pliki.push(sciezka);
-    }
-  };
-  przejdz(katalog);
-  return pliki
+  return plikiJs(katalog)
     .map((p) => {
       const tresc = readFileSync(p);
       const nazwa = relative(katalog, p);

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The JavaScript files of an export. */
-function plikiJs(katalog) {
+export function plikiJs(katalog) {
   const pliki = [];
   const przejdz = (k) => {
     for (const w of readdirSync(k, { withFileTypes: true })) {
