@@ -46,6 +46,8 @@ test.describe('with the position set', () => {
   test.use({ locale: 'pl-PL', geolocation: RYNEK, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
 
   test('the nearby button opens the menu: places nearest first with distances, a place\'s sheet with its small map, the points map with the resident', async ({ page }) => {
+    // Three lists, two maps with their tiles and axe: about 20 s on a quiet machine, past 30 s on a busy one.
+    test.setTimeout(90_000);
     await otworzMenu(page);
     // Three groups (points of interest, events, partners): the select, on the first by label.
     await expect(page.getByTestId('PraweMenuGrupaSelectPole')).toContainText('Miejsca');
@@ -166,6 +168,8 @@ test.describe('with personal transport on', () => {
   test.use({ locale: 'pl-PL', geolocation: RYNEK, permissions: ['geolocation'], viewport: { width: 1280, height: 800 } });
 
   test('its tab lists every vehicle nearest first with a badge each; vehicle and station sheets with their maps and buttons', async ({ page }) => {
+    // Two sheets with their maps after the lists: past 30 s on a busy machine.
+    test.setTimeout(90_000);
     await tenant.override('POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ', { json: { ...konfiguracja, obslugaTransportuOsobistego: true } });
     await otworzMenu(page);
     await wybierzGrupe(page, 'Transport osobisty');
