@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { palcemDo } from './pomocnicze/gesty';
+import { moment } from './pomocnicze/czas';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -57,22 +58,6 @@ test('at desktop size by the keyboard: Tab reaches the button, Enter opens the p
   await expect(strona).toHaveCount(0);
   await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible();
 });
-
-/** The server's form of a moment: its Warsaw wall-clock time. */
-function moment(d: Date) {
-  const f = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Warsaw',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-  });
-  const c = Object.fromEntries(f.formatToParts(d).map((p) => [p.type, Number(p.value)]));
-  return { date: { year: c.year, month: c.month, day: c.day }, time: { hour: c.hour, minute: c.minute, second: c.second, nano: 0 } };
-}
 
 test.describe('the cart at phone size, by touch', () => {
   test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
