@@ -70,7 +70,7 @@ test('on Android the error screen can close the app', async () => {
 test.each([
   ['pl', pl],
   ['en-GB', en],
-])('the error screen\'s buttons read from the bundled dictionary of the language asked for (%s)', async (kod, slownik) => {
+])('the error screen\'s texts read from the bundled dictionary of the language asked for (%s)', async (kod, slownik) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   zakonczenieProcesu.ustaw(new ZakonczenieProcesuFake(true));
   zapamietajWybranyKodJezyka(kod);
@@ -79,8 +79,18 @@ test.each([
   }
   render(<KorzenAplikacji start={Promise.resolve({ bledy: [], konfiguracjaBledna: false })} Aplikacja={Zepsuta} />);
   expect(await screen.findByTestId('StartBladView')).toBeTruthy();
+  expect(screen.getByText(slownik.blad_widoku_tytul)).toBeTruthy();
+  expect(screen.getByText(slownik.blad_widoku_tresc)).toBeTruthy();
   expect(screen.getByLabelText(slownik.sprobuj_ponownie)).toBeTruthy();
   expect(screen.getByLabelText(slownik.zamknij_aplikacje)).toBeTruthy();
+});
+
+test('a broken configuration\'s title and message follow the language too', async () => {
+  zakonczenieProcesu.ustaw(new ZakonczenieProcesuFake(false));
+  zapamietajWybranyKodJezyka('en');
+  render(<KorzenAplikacji start={Promise.resolve({ bledy: [], konfiguracjaBledna: true })} Aplikacja={VelmoApp} />);
+  expect(await screen.findByText(en.blad_konfiguracji_tytul)).toBeTruthy();
+  expect(screen.getByText(en.blad_konfiguracji_tresc)).toBeTruthy();
 });
 
 test('a start-up that itself fails is recorded and shows the error screen', async () => {

@@ -11,16 +11,25 @@ import { kolorTekstu, kolorTla } from './paleta';
 
 export const KOD_WYJSCIA_BLEDU_STARTU = 1;
 
+type KluczTekstu =
+  | 'sprobuj_ponownie'
+  | 'zamknij_aplikacje'
+  | 'blad_konfiguracji_tytul'
+  | 'blad_konfiguracji_tresc'
+  | 'blad_widoku_tytul'
+  | 'blad_widoku_tresc';
+
 export interface EkranBleduStartuProps {
-  tytul?: string;
-  tresc?: string;
+  /** Dictionary keys of the title and the message. */
+  tytul?: KluczTekstu;
+  tresc?: KluczTekstu;
   /** A second chance, where the error may pass (a screen that failed to draw). */
   ponow?: () => void;
 }
 
-export const TYTUL_BLEDU_KONFIGURACJI = 'Nie można uruchomić aplikacji';
-export const TRESC_BLEDU_KONFIGURACJI =
-  'Konfiguracja aplikacji jest uszkodzona. Zainstaluj aplikację ponownie lub skontaktuj się z obsługą programu.';
+/** The Polish texts, for tests that look for them. */
+export const TYTUL_BLEDU_KONFIGURACJI = pl.blad_konfiguracji_tytul;
+export const TRESC_BLEDU_KONFIGURACJI = pl.blad_konfiguracji_tresc;
 
 /** The language asked for at the start or in the settings, else the device's. */
 function jezykEkranu(): 'pl' | 'en' {
@@ -35,8 +44,8 @@ function jezykEkranu(): 'pl' | 'en' {
   return kod.toLowerCase() === 'pl' ? 'pl' : 'en';
 }
 
-/** A button's text from the bundled dictionaries, read at once: the translation machine may not be up. */
-function tekstPrzycisku(klucz: 'sprobuj_ponownie' | 'zamknij_aplikacje'): string {
+/** A text from the bundled dictionaries, read at once: the translation machine may not be up. */
+function tekstEkranu(klucz: KluczTekstu): string {
   return (jezykEkranu() === 'pl' ? pl : en)[klucz];
 }
 
@@ -46,17 +55,17 @@ function tekstPrzycisku(klucz: 'sprobuj_ponownie' | 'zamknij_aplikacje'): string
  * what failed.
  */
 export function EkranBleduStartu({
-  tytul = TYTUL_BLEDU_KONFIGURACJI,
-  tresc = TRESC_BLEDU_KONFIGURACJI,
+  tytul = 'blad_konfiguracji_tytul',
+  tresc = 'blad_konfiguracji_tresc',
   ponow,
 }: EkranBleduStartuProps) {
   const zakonczenie = zakonczenieProcesu.get();
-  const ponowTekst = tekstPrzycisku('sprobuj_ponownie');
-  const zamknijTekst = tekstPrzycisku('zamknij_aplikacje');
+  const ponowTekst = tekstEkranu('sprobuj_ponownie');
+  const zamknijTekst = tekstEkranu('zamknij_aplikacje');
   return (
     <View testID="StartBladView" style={style.tlo} accessibilityRole="alert">
-      <Text style={style.tytul}>{tytul}</Text>
-      <Text style={style.tresc}>{tresc}</Text>
+      <Text style={style.tytul}>{tekstEkranu(tytul)}</Text>
+      <Text style={style.tresc}>{tekstEkranu(tresc)}</Text>
       {ponow && (
         <Pressable
           testID="StartBladPonowButton"

@@ -1,10 +1,12 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import pl from '../../../assets/i18n/pl.json';
 import { zglosBladToolkitu } from '../../narzedzia/platforma/bledy_toolkitu';
 import { EkranBleduStartu } from './ekran_bledu_startu';
 
-export const TYTUL_BLEDU_WIDOKU = 'Wystąpił nieoczekiwany błąd';
-export const TRESC_BLEDU_WIDOKU = 'Nie udało się wyświetlić tego ekranu.';
+/** The Polish texts, for tests that look for them. */
+export const TYTUL_BLEDU_WIDOKU = pl.blad_widoku_tytul;
+export const TRESC_BLEDU_WIDOKU = pl.blad_widoku_tresc;
 
 interface Stan {
   blad: unknown;
@@ -31,7 +33,7 @@ export class GranicaBledowAplikacji extends Component<{ children: ReactNode }, S
 
   render(): ReactNode {
     if (this.state.jestBlad) {
-      return <EkranBleduStartu tytul={TYTUL_BLEDU_WIDOKU} tresc={TRESC_BLEDU_WIDOKU} ponow={this._ponow} />;
+      return <EkranBleduStartu tytul="blad_widoku_tytul" tresc="blad_widoku_tresc" ponow={this._ponow} />;
     }
     return this.props.children;
   }
