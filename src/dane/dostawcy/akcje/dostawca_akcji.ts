@@ -7,12 +7,13 @@ import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { mapaFormularza, wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
+import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { rzeczywista } from '../../../narzedzia/inne/liczba_rzeczywista';
 import type { TypZasobu } from '../../../narzedzia/inne/typ_zasobu';
 import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { czytajJson, czytajMapeJson } from '../zapytania_akcji';
 
 /**
  * Family, consent and card-number requests. The server gives them no limit of its own; without
@@ -196,13 +197,8 @@ export class DostawcaAkcji extends DostawcaXR {
     );
     const salda = new Map<number, Decimal>();
     if (odpowiedz.status !== 200 || odpowiedz.body === BRAK_STANU_SAKIEWKI) return salda;
-    let json: unknown;
-    try {
-      json = JSON.parse(odpowiedz.body);
-    } catch {
-      return salda;
-    }
-    if (!czyMapa(json)) return salda;
+    const json = czytajMapeJson(odpowiedz.body);
+    if (!json) return salda;
     for (const [k, v] of Object.entries(json)) {
       if (!/^[+-]?\d+$/.test(k) || v === null || v === undefined) continue;
       if (typeof v !== 'number' || !Number.isFinite(v)) {
@@ -233,7 +229,7 @@ export class DostawcaAkcji extends DostawcaXR {
     );
     if (odpowiedz.status !== 200) return new WynikPobieraniaDanych(RezultatZapytania.BLAD_SIECI);
     try {
-      const json: unknown = JSON.parse(odpowiedz.body);
+      const json = czytajJson(odpowiedz.body);
       if (!Array.isArray(json)) throw new TypeError('Historia sakiewki nie jest listą');
       wynik.lista = Object.freeze(json.map((e) => HistoriaTransakcjiTransfer.fromJson(e)));
       XrLog.i(`Pobrano ${wynik.lista.length} pozycji historii`);

@@ -6,7 +6,7 @@ import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_dan
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie, zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
-import { adresAkcji, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
+import { adresAkcji, czytajJson, czytajTabliceJson, numerBuilduPakietu } from '../zapytania_akcji';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_ARTYKULOW = 'POBIERZ_ARTYKULY';
@@ -111,7 +111,7 @@ export class DostawcaAktualnosci {
     const tekst = await czytajWpis(KLUCZ_ODCZYTANYCH_NEWSOW);
     if (!tekst) return [];
     try {
-      const json: unknown = JSON.parse(tekst);
+      const json = czytajJson(tekst);
       if (!Array.isArray(json)) return [];
       return json
         .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')

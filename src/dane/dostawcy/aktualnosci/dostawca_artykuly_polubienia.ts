@@ -1,6 +1,7 @@
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
+import { czytajJson } from '../zapytania_akcji';
 
 /** Ids of liked articles, stored as a JSON list. */
 export const KLUCZ_POLUBIEN_ARTYKULOW = KLUCZE_MAGAZYNU.polubieniaArtykulow.nazwa;
@@ -12,7 +13,7 @@ export class DostawcaArtykulyPolubienia {
     const tekst = await czytajWpis(KLUCZ_POLUBIEN_ARTYKULOW);
     if (!tekst) return null;
     try {
-      const json: unknown = JSON.parse(tekst);
+      const json = czytajJson(tekst);
       // An ordered set: each id once, at its first place.
       return Array.isArray(json) ? [...new Set(json.filter((v): v is number => Number.isSafeInteger(v)))] : null;
     } catch {

@@ -1,6 +1,7 @@
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
+import { czytajJson } from '../zapytania_akcji';
 
 /** Category key to weight, stored as a JSON map. */
 export const KLUCZ_PREFERENCJI_KATEGORII = KLUCZE_MAGAZYNU.preferencjeKategorii.nazwa;
@@ -14,7 +15,7 @@ export class DostawcaArtykulyPreferencjeWaga {
     const tekst = await czytajWpis(KLUCZ_PREFERENCJI_KATEGORII);
     if (!tekst) return null;
     try {
-      const json: unknown = JSON.parse(tekst);
+      const json = czytajJson(tekst);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
       const wpisy = Object.entries(json as Record<string, unknown>);
       if (!wpisy.every(([, v]) => typeof v === 'number' && Number.isFinite(v))) return null;

@@ -7,7 +7,7 @@ import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczWybranejOsoby } from '../osoba_zapytania';
-import { adresAkcji, adresOperacjiFormularza } from '../zapytania_akcji';
+import { adresAkcji, adresOperacjiFormularza, czytajJson, czytajMapeJson, zapytajOObiekt } from '../zapytania_akcji';
 
 export const AKCJA_KOSZYKA_ZEWNETRZNEGO = 'POBIERZ_KOSZYK_ZEWNETRZNY';
 export const LIMIT_CZASU_KOSZYKA_ZEWNETRZNEGO_MS = 10_000;
@@ -42,7 +42,7 @@ export type OdpowiedzFormularzaBiletu =
 export function odczytajOdpowiedzFormularza(body: string): OdpowiedzFormularzaBiletu {
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = czytajJson(body);
   } catch {
     return { kind: 'inna' };
   }
@@ -71,15 +71,7 @@ const jakoSukces: Czytaj = (w) => ({ success: w });
 /** The single reservation's yes must be a text. */
 const tekstSukcesu: Czytaj = (w) => (typeof w === 'string' ? { success: w } : null);
 /** The multi-ticket reservation's yes is a text holding a JSON map (its "listaBiletow"). */
-const mapaWTekscie: Czytaj = (w) => {
-  if (typeof w !== 'string') return null;
-  try {
-    const m: unknown = JSON.parse(w);
-    return czyMapa(m) ? m : null;
-  } catch {
-    return null;
-  }
-};
+const mapaWTekscie: Czytaj = (w) => (typeof w === 'string' ? czytajMapeJson(w) : null);
 
 /** Maps the decoded answer to the result; `czytaj` refusing the yes's value makes it `INNE`. */
 export function wynikOperacji(o: OdpowiedzFormularzaBiletu, czytaj: Czytaj = jakoSukces): WynikOperacjiBiletu {
@@ -121,32 +113,18 @@ export class DostawcaBiletowZewnetrznych extends DostawcaXR {
    * body that does not read whole, or that is the server's refusal map. Nobody selected: `INNE`, nothing sent.
    */
   async wczytajKoszykZewnetrzny(idCzasuWydarzenia: number): Promise<WynikKoszykaZewnetrznego> {
-    const wynik = new WynikPobieraniaDanych<KoszykZewnetrznyTransfer>(RezultatZapytania.INNE);
     const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
-    if (!hash) return wynik;
-    const przebieg = await wyslijZapytanie({
+    if (!hash) return new WynikPobieraniaDanych<KoszykZewnetrznyTransfer>(RezultatZapytania.INNE);
+    const { wynik } = await zapytajOObiekt({
       url: adresAkcji(this.serverUrl, AKCJA_KOSZYKA_ZEWNETRZNEGO, { hash, idCzasuWydarzenia }),
       limitCzasuMs: LIMIT_CZASU_KOSZYKA_ZEWNETRZNEGO_MS,
       opis: AKCJA_KOSZYKA_ZEWNETRZNEGO,
-    });
-    if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) {
-      wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-      return wynik;
-    }
-    try {
-      const json: unknown = JSON.parse(przebieg.odpowiedz.body);
       // A refusal is a map too: read as a cart it would be an empty one, and hide the held cart.
-      if (czyMapa(json) && 'error' in json) {
-        XrLog.v(`${AKCJA_KOSZYKA_ZEWNETRZNEGO} odrzucone przez serwer`);
-        return wynik;
-      }
-      wynik.obiekt = KoszykZewnetrznyTransfer.fromJson(json);
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_KOSZYKA_ZEWNETRZNEGO}: ${e instanceof SyntaxError ? 'treść nie jest poprawnym JSON' : (e as Error).message}`);
-      return wynik;
-    }
-    XrLog.i(`Pobrano zewnetrzny koszyk z ${wynik.obiekt.biletyWkoszyku.length} biletami w koszyku`);
-    wynik.rezultat = RezultatZapytania.SUKCES;
+      kluczeOdmowy: ['error'],
+      czytaj: (json) => KoszykZewnetrznyTransfer.fromJson(json),
+      rezultatNieczytelnej: RezultatZapytania.INNE,
+    });
+    if (wynik.obiekt) XrLog.i(`Pobrano zewnetrzny koszyk z ${wynik.obiekt.biletyWkoszyku.length} biletami w koszyku`);
     return wynik;
   }
 

@@ -8,6 +8,7 @@ import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { czytajJson } from '../zapytania_akcji';
 
 export const LIMIT_CZASU_KATEGORII_IDENTYFIKATOROW_MS = 20_000;
 export const AKCJA_KATEGORII_IDENTYFIKATOROW = 'POBIERZ_TYPY_KART';
@@ -77,7 +78,7 @@ export class DostawcaIdentyfikatorow extends DostawcaXR {
       opis: AKCJA_KATEGORII_IDENTYFIKATOROW,
       znaczniki: { UNAUTHORIZED: RezultatZapytania.UNAUTHORIZED },
       czytaj: (body) => {
-        const json: unknown = JSON.parse(body);
+        const json = czytajJson(body);
         if (!Array.isArray(json)) throw new TypeError('Kategorie identyfikatorów nie są listą');
         return json.map((e) => KategorieIdentyfikatorowTransfer.fromJson(e));
       },

@@ -17,7 +17,7 @@ import type { KupionyBilet_V2Transfer } from '../../modele/bilety/kupiony_bilet_
 import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { adresStronyAkcji } from '../zapytania_akcji';
+import { adresStronyAkcji, czytajJson, czytajMapeJson } from '../zapytania_akcji';
 import { KLUCZE_MAGAZYNU, MAKS_DLUGOSC_WPISU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const LIMIT_CZASU_NAZW_LINII_MS = 15_000;
@@ -183,12 +183,7 @@ export class DostawcaKomunikacja {
     ]);
     const odpowiedz = await HttpHelper.wyslijGetZLimitem(url, LIMIT_CZASU_POTWIERDZENIA_QR_MS);
     if (odpowiedz.status !== 200 || odpowiedz.body === '') return false;
-    try {
-      const json: unknown = JSON.parse(odpowiedz.body);
-      return typeof json === 'object' && json !== null && !Array.isArray(json) && (json as Record<string, unknown>).status === 'success';
-    } catch {
-      return false;
-    }
+    return czytajMapeJson(odpowiedz.body)?.status === 'success';
   }
 
   /** Lowercase hexadecimal MD5 of the bytes (the browser's crypto has none). */
@@ -223,7 +218,7 @@ export class DostawcaKomunikacja {
       rezultatNieczytelnej: RezultatZapytania.INNE,
       czytaj: (tekst) => {
         if (tekst.length > MAKS_DLUGOSC_ODPOWIEDZI_ROZKLADU) throw new Error(`${akcja}: odpowiedź za długa (${tekst.length} znaków)`);
-        return czytajListe(JSON.parse(tekst));
+        return czytajListe(czytajJson(tekst));
       },
     });
     // Kept for offline use; the answer does not wait for the store.
@@ -236,7 +231,7 @@ export class DostawcaKomunikacja {
     const tekst = await czytajWpis(klucz);
     if (!tekst) return [];
     try {
-      return czytajListe(JSON.parse(tekst));
+      return czytajListe(czytajJson(tekst));
     } catch (e) {
       XrLog.v(`Nie udało się odczytać kopii ${klucz}: ${e instanceof SyntaxError ? 'treść nie jest poprawnym JSON' : String(e)}`);
       return [];

@@ -13,7 +13,7 @@ import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
-import { adresAkcji, adresOperacjiFormularza } from '../zapytania_akcji';
+import { adresAkcji, adresOperacjiFormularza, czytajMapeJson, zapytajOObiekt } from '../zapytania_akcji';
 
 export const AKCJA_KOSZYKA = 'POBIERZ_KOSZYK';
 export const STRONA_KOSZYKA = 'n-koszyk';
@@ -44,35 +44,22 @@ export class DostawcaKoszyk extends DostawcaXR {
     const wynik = new WynikPobieraniaDanych<KoszykTransfer>(RezultatZapytania.UNAUTHORIZED);
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (!hash) return wynik;
-    const przebieg = await wyslijZapytanie({
+    const { wynik: pobrany } = await zapytajOObiekt({
       url: adresAkcji(this.serverUrl, AKCJA_KOSZYKA, { hash }),
       limitCzasuMs: LIMIT_CZASU_KOSZYKA_MS,
       opis: AKCJA_KOSZYKA,
-    });
-    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-    if (przebieg.kind === 'brak') return wynik;
-    const { status, body } = przebieg.odpowiedz;
-    if (status !== 200 || body === ERROR_NULL) return wynik;
-    let koszyk: KoszykTransfer;
-    try {
-      const json: unknown = JSON.parse(body);
+      znaczniki: { [ERROR_NULL]: RezultatZapytania.BLAD_SIECI },
       // The server's refusal is a map too: read as a cart it would be an empty one.
-      if (czyMapa(json) && 'error' in json) {
-        XrLog.v(`${AKCJA_KOSZYKA} odrzucone przez serwer`);
-        return wynik;
-      }
-      koszyk = KoszykTransfer.fromJson(json);
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać odpowiedzi ${AKCJA_KOSZYKA}: ${e instanceof Error ? e.message : String(e)}`);
-      return wynik;
-    }
+      kluczeOdmowy: ['error'],
+      czytaj: (json) => KoszykTransfer.fromJson(json),
+    });
+    const koszyk = pobrany.obiekt;
+    if (pobrany.rezultat !== RezultatZapytania.SUKCES || !koszyk) return pobrany;
     XrLog.i(
       `Pobrano koszyk z ${koszyk.zawartoscKoszyka?.length ?? 'null'} rzeczami oraz  ` +
         `${koszyk.ostatnieTransakcje?.length ?? 'null'} ostatnimi transakcjami`,
     );
-    wynik.obiekt = koszyk;
-    wynik.rezultat = RezultatZapytania.SUKCES;
-    return wynik;
+    return pobrany;
   }
 
   /**
@@ -95,7 +82,7 @@ export class DostawcaKoszyk extends DostawcaXR {
     wynik.rezultat = RezultatZapytania.BLAD_SIECI;
     if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) return wynik;
     XrLog.i(opisOdpowiedzi(OPERACJA_USUN_Z_KOSZYKA, przebieg.odpowiedz.status, przebieg.odpowiedz.body));
-    const mapa = czytajMape(przebieg.odpowiedz.body);
+    const mapa = czytajMapeJson(przebieg.odpowiedz.body);
     if (!mapa) {
       wynik.rezultat = RezultatZapytania.INNE;
       return wynik;
@@ -150,12 +137,3 @@ export function rezultatMapy(mapa: Readonly<Record<string, unknown>>): RezultatZ
   return Object.keys(mapa).length === 0 ? RezultatZapytania.NIE_ZNALEZIONO_DANYCH : RezultatZapytania.SUKCES;
 }
 
-/** The body as a JSON map, or null when it is anything else. */
-export function czytajMape(body: string): Record<string, unknown> | null {
-  try {
-    const json: unknown = JSON.parse(body);
-    return czyMapa(json) ? json : null;
-  } catch {
-    return null;
-  }
-}

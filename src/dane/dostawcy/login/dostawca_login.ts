@@ -7,6 +7,7 @@ import { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
 import { ResultatLogowania, WynikLogowania, WynikPrzypomnieniaHasla } from '../../modele/logowanie/wynik_logowania';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
+import { czytajJson } from '../zapytania_akcji';
 
 export const LIMIT_CZASU_LOGOWANIA_MS = 10_000;
 export const LIMIT_CZASU_LOGOWANIA_QR_MS = 15_000;
@@ -52,7 +53,7 @@ export function dajKomunikatZErrora(e: unknown): string {
 export function czytajKarteLogowania(tekst: string): KartaTransfer | null {
   let json: unknown;
   try {
-    json = JSON.parse(tekst);
+    json = czytajJson(tekst);
   } catch {
     return null;
   }

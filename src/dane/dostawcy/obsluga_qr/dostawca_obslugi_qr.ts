@@ -4,7 +4,7 @@ import { WynikSkanowaniaQr } from '../../modele/obsluga_qr/wynik_skanowania_qr';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { adresAkcji } from '../zapytania_akcji';
+import { adresAkcji, czytajJson } from '../zapytania_akcji';
 
 export const AKCJA_OBSLUZ_ZESKANOWANY_QR = 'OBSLUZ_ZESKANOWANY_QR';
 /** The server decides what a code means; a resident holding the phone up waits no longer than this. */
@@ -49,7 +49,7 @@ export class DostawcaObslugiQr extends DostawcaXR {
       const url = adresAkcji(this.serverUrl, AKCJA_OBSLUZ_ZESKANOWANY_QR, { hash, qr: tekstDoWyslania(tekst) });
       const odpowiedz = await HttpHelper.wyslijGetZLimitem(url, LIMIT_CZASU_OBSLUGI_QR_MS);
       if (odpowiedz.status !== 200) return wynik;
-      wynik.obiekt = WynikSkanowaniaQr.fromMap(JSON.parse(odpowiedz.body));
+      wynik.obiekt = WynikSkanowaniaQr.fromMap(czytajJson(odpowiedz.body));
       wynik.rezultat = RezultatZapytania.SUKCES;
     } catch (e) {
       // The answer's text can be anything the server sent; only the error's kind is logged.

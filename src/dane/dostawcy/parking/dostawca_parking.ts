@@ -12,10 +12,9 @@ import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { mapaFormularza, wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
-import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
+import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
-import { adresAkcji } from '../zapytania_akcji';
+import { adresAkcji, zapytajOObiekt } from '../zapytania_akcji';
 
 export const AKCJA_OFERTY_PARKINGOW = 'POBIERZ_OFERTE_PARKINGI';
 export const AKCJA_PARKING_START = 'PARKING_START';
@@ -77,42 +76,23 @@ export class DostawcaParking extends DostawcaXR {
    * kept offer staying. Without both persons nothing is sent.
    */
   async pobierzOferteParkingowZSerwera(): Promise<WynikPobieraniaDanych<ParkingTransfer>> {
-    const wynik = new WynikPobieraniaDanych<ParkingTransfer>(RezultatZapytania.UNAUTHORIZED);
     const hash = kluczWybranejOsoby(this.repozytoriumRodzina);
     const hashKlienta = kluczZalogowanejOsoby(this.repozytoriumRodzina);
-    if (!hash || !hashKlienta) return wynik;
-    const przebieg = await wyslijZapytanie({
+    if (!hash || !hashKlienta) return new WynikPobieraniaDanych<ParkingTransfer>(RezultatZapytania.UNAUTHORIZED);
+    const { wynik } = await zapytajOObiekt({
       url: adresAkcji(this.serverUrl, AKCJA_OFERTY_PARKINGOW, { hash, hashKlienta }),
       limitCzasuMs: LIMIT_CZASU_OFERTY_MS,
       opis: AKCJA_OFERTY_PARKINGOW,
-    });
-    wynik.rezultat = RezultatZapytania.BLAD_SIECI;
-    if (przebieg.kind === 'brak') return wynik;
-    const { status, body } = przebieg.odpowiedz;
-    if (status !== 200 || body === ERROR_NULL) return wynik;
-    if (body === BRAK_DOSTEPNYCH_STREF) {
-      wynik.rezultat = RezultatZapytania.NIE_ZNALEZIONO_DANYCH;
-      return wynik;
-    }
-    let oferta: ParkingTransfer;
-    try {
-      const json: unknown = JSON.parse(body);
+      znaczniki: { [ERROR_NULL]: RezultatZapytania.BLAD_SIECI, [BRAK_DOSTEPNYCH_STREF]: RezultatZapytania.NIE_ZNALEZIONO_DANYCH },
       // Every key of an offer is optional: a refusal would read as an empty offer.
-      if (czyMapa(json) && ['error', 'errors'].some((k) => Object.prototype.hasOwnProperty.call(json, k))) {
-        XrLog.v(`${AKCJA_OFERTY_PARKINGOW}: serwer odmówił oferty`);
-        wynik.rezultat = RezultatZapytania.INNE;
-        return wynik;
-      }
-      oferta = ParkingTransfer.fromJson(json);
-    } catch (e) {
-      XrLog.v(`Nie udało się odczytać ${AKCJA_OFERTY_PARKINGOW}: ${e instanceof SyntaxError ? 'treść nie jest JSON' : (e as Error).message}`);
-      wynik.rezultat = RezultatZapytania.INNE;
-      return wynik;
-    }
+      kluczeOdmowy: ['error', 'errors'],
+      czytaj: (json) => ParkingTransfer.fromJson(json),
+      rezultatNieczytelnej: RezultatZapytania.INNE,
+    });
+    const oferta = wynik.obiekt;
+    if (!oferta) return wynik;
     this.repozytoriumParking.ofertaParkingu = oferta;
     XrLog.i(`Pobrano parkingi z ${oferta.blachy?.length ?? 'null'} tablicami`);
-    wynik.obiekt = oferta;
-    wynik.rezultat = RezultatZapytania.SUKCES;
     return wynik;
   }
 

@@ -15,9 +15,9 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
-import { czytajMape, rezultatMapy, STRONA_KOSZYKA, type OdpowiedzFormularzaKoszyka } from '../koszyk/dostawca_koszyk';
+import { rezultatMapy, STRONA_KOSZYKA, type OdpowiedzFormularzaKoszyka } from '../koszyk/dostawca_koszyk';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
-import { adresAkcji, adresOperacjiFormularza } from '../zapytania_akcji';
+import { adresAkcji, adresOperacjiFormularza, czytajMapeJson } from '../zapytania_akcji';
 
 export const OPERACJA_FINALIZACJA = 'Finalizacja';
 export const OPERACJA_PONOWNA_ZAPLATA = 'PonownaZaplata';
@@ -176,7 +176,7 @@ export class DostawcaPlatnosci extends DostawcaXR {
     });
     wynik.rezultat = RezultatZapytania.BLAD_SIECI;
     if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) return wynik;
-    const mapa = czytajMape(przebieg.odpowiedz.body);
+    const mapa = czytajMapeJson(przebieg.odpowiedz.body);
     if (!mapa) {
       wynik.rezultat = RezultatZapytania.INNE;
       return wynik;
@@ -219,7 +219,7 @@ export class DostawcaPlatnosci extends DostawcaXR {
     });
     wynik.rezultat = RezultatZapytania.BLAD_SIECI;
     if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) return wynik;
-    const mapa = czytajMape(przebieg.odpowiedz.body);
+    const mapa = czytajMapeJson(przebieg.odpowiedz.body);
     if (!mapa) return wynik;
     wynik.obiekt = mapa;
     wynik.rezultat = rezultatMapy(mapa);
@@ -238,7 +238,7 @@ export class DostawcaPlatnosci extends DostawcaXR {
       wynik.rezultat = RezultatZapytania.INNE;
       return wynik;
     }
-    wynik.obiekt = czytajMape(przebieg.odpowiedz.body);
+    wynik.obiekt = czytajMapeJson(przebieg.odpowiedz.body);
     wynik.rezultat = RezultatZapytania.SUKCES;
     return wynik;
   }

@@ -8,6 +8,7 @@ import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
+import { czytajJson } from '../zapytania_akcji';
 
 export const LIMIT_CZASU_RODZINY_MS = 30_000;
 /** Key-value entry of the last readable family answer, kept for when the server cannot be reached. */
@@ -26,7 +27,7 @@ const STATUS_BLEDU_TRANSPORTU = 998;
 
 /** The family answer: a JSON list of person records; fails on anything else. */
 function czytajRodzine(body: string): ZalogowanaOsobaTransfer[] {
-  const json: unknown = JSON.parse(body);
+  const json = czytajJson(body);
   if (!Array.isArray(json)) throw new Error(`${AKCJA}: odpowiedź nie jest listą`);
   return json.map((o) => ZalogowanaOsobaTransfer.fromJson(o));
 }

@@ -7,9 +7,8 @@ import {
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
-import { adresAkcji } from '../zapytania_akcji';
+import { adresAkcji, zapytajOObiekt } from '../zapytania_akcji';
 
 /** Spelled so by the server. */
 export const AKCJA_OFERTY_TRANSPORTU_OSOBISTEGO = 'POBIERZ_OFERTE_TANSPORTU_OSOBISTEGO';
@@ -46,25 +45,16 @@ export class DostawcaTransportuOsobistego extends DostawcaXR {
   async pobierzOferte(): Promise<PrzebiegOfertyTransportu> {
     const hash = kluczZalogowanejOsoby(this.repozytoriumRodzina);
     if (!hash) return { kind: 'brak_odpowiedzi' };
-    const przebieg = await wyslijZapytanie({
+    const { wynik } = await zapytajOObiekt({
       url: adresAkcji(this.serverUrl, AKCJA_OFERTY_TRANSPORTU_OSOBISTEGO, { hash }),
       limitCzasuMs: LIMIT_CZASU_OFERTY_TRANSPORTU_MS,
       opis: AKCJA_OFERTY_TRANSPORTU_OSOBISTEGO,
+      maksDlugosc: MAKS_DLUGOSC_OFERTY_TRANSPORTU,
+      czytaj: ofertaZJson,
+      rezultatNieczytelnej: RezultatZapytania.INNE,
     });
-    if (przebieg.kind === 'brak' || przebieg.odpowiedz.status !== 200) return { kind: 'brak_odpowiedzi' };
-    const { body } = przebieg.odpowiedz;
-    if (body.length > MAKS_DLUGOSC_OFERTY_TRANSPORTU) {
-      XrLog.v(`${AKCJA_OFERTY_TRANSPORTU_OSOBISTEGO}: odpowiedź dłuższa niż oferta`);
-      return { kind: 'nieczytelna' };
-    }
-    let oferta: OfertaTransportuOsobistego;
-    try {
-      oferta = ofertaZJson(JSON.parse(body));
-    } catch (e) {
-      // A parser's message quotes the body: only that it is no JSON goes to the log.
-      XrLog.v(`Nie udało się odczytać ${AKCJA_OFERTY_TRANSPORTU_OSOBISTEGO}: ${e instanceof SyntaxError ? 'treść nie jest JSON' : (e as Error).message}`);
-      return { kind: 'nieczytelna' };
-    }
+    const oferta = wynik.obiekt;
+    if (!oferta) return wynik.rezultat === RezultatZapytania.INNE ? { kind: 'nieczytelna' } : { kind: 'brak_odpowiedzi' };
     this.poustawiajPojazdyNaStacjach(oferta);
     return { kind: 'oferta', oferta };
   }

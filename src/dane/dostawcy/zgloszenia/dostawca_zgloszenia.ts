@@ -13,7 +13,7 @@ import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczWybranejOsoby, kluczZalogowanejOsoby } from '../osoba_zapytania';
-import { adresAkcji, adresOperacjiFormularza, czytajTabliceJson } from '../zapytania_akcji';
+import { adresAkcji, adresOperacjiFormularza, czytajJson, czytajTabliceJson } from '../zapytania_akcji';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_KATEGORII_ZGLOSZEN = 'POBIERZ_KATEGORIE_ZGLOSZEN';
@@ -147,7 +147,7 @@ export type WynikWysylkiZalacznika =
 
 /** The stored copy as a map from report id to its written form; items without an integer id are left out. */
 function zapisaneZgloszenia(tekst: string): Map<number, string> {
-  const json: unknown = JSON.parse(tekst);
+  const json = czytajJson(tekst);
   if (!Array.isArray(json)) throw new Error('zapisana kopia zgłoszeń nie jest listą');
   const mapa = new Map<number, string>();
   for (const e of json) {

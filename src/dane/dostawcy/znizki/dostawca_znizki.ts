@@ -4,7 +4,7 @@ import { ZnizkaTransfer } from '../../modele/koszyk/znizki/znizka_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { wyslijZapytanie } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczWybranejOsoby } from '../osoba_zapytania';
-import { adresAkcji } from '../zapytania_akcji';
+import { adresAkcji, czytajJson } from '../zapytania_akcji';
 
 export const AKCJA_SPRAWDZ_ZNIZKE = 'SPRAWDZ_CZY_OSOBA_MOZE_WYKORZYSTAC_ZNIZKE';
 export const AKCJA_WYKORZYSTAJ_ZNIZKE = 'OZNACZ_ZNIZKE_JAKO_WYKORZYSTANA';
@@ -35,7 +35,7 @@ export class DostawcaZnizki extends DostawcaXR {
     }
     let json: unknown;
     try {
-      json = JSON.parse(body);
+      json = czytajJson(body);
     } catch {
       XrLog.v(`${akcja}: treść nie jest JSON`);
       return null;

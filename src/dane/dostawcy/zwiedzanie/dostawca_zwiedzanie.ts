@@ -8,7 +8,7 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
 import { kluczZalogowanejOsoby } from '../osoba_zapytania';
-import { adresAkcji } from '../zapytania_akcji';
+import { adresAkcji, czytajJson } from '../zapytania_akcji';
 import { KLUCZE_MAGAZYNU, MAKS_DLUGOSC_WPISU, kluczRodziny } from '../../../narzedzia/platforma/klucze_magazynu';
 
 export const AKCJA_SCIEZEK_ZWIEDZANIA = 'POBIERZ_SCIEZKI_ZWIEDZANIA';
@@ -18,7 +18,7 @@ export const kluczTrasOffline = (kodJezyka: string) => kluczRodziny(KLUCZE_MAGAZ
 
 /** The routes of an answer's "trasy" in their order; any unreadable part fails the whole answer. */
 export function czytajTrasy(tekst: string): TrasaZwiedzania[] {
-  const json: unknown = JSON.parse(tekst);
+  const json = czytajJson(tekst);
   const trasy = jestObiektem(json) ? json.trasy : undefined;
   if (!Array.isArray(trasy)) throw new Error('brak listy "trasy"');
   return trasy.map((t) => TrasaZwiedzaniaSerializer.deserialize(t));

@@ -30,7 +30,7 @@ const LIMIT_BEZ_KONCA_MS = 2 ** 31 - 1;
  * Why a body could not be read, for the log. A JSON parser's message quotes the start of the body,
  * which can be a person's data, so it is told only that the body is no JSON.
  */
-function powodNieczytelnej(e: unknown): string {
+export function powodNieczytelnej(e: unknown): string {
   if (e instanceof SyntaxError) return 'treść nie jest poprawnym JSON';
   return e instanceof Error ? e.message : String(e);
 }
