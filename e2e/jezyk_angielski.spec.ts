@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { przejdzEkranyZalogowanego, przejdzLogowanie } from './pomocnicze/przeglad';
+import { tylkoTenant } from './pomocnicze/kafelki';
+import { przejdzEkranyZalogowanego, przejdzLogowanie, przejdzUslugiMiejskie } from './pomocnicze/przeglad';
 import { tenant } from './tenant';
 
 const en = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
@@ -60,4 +61,10 @@ test('in English, no screen of the walk shows a bare key or the app\'s own Polis
   await przejdzLogowanie(page, (ekran) => poAngielsku(page, ekran));
   await page.evaluate(() => localStorage.clear());
   await przejdzEkranyZalogowanego(page, (ekran) => poAngielsku(page, ekran));
+});
+
+test('in English, the city services show no bare key and none of the app\'s own Polish words either', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  await tylkoTenant(context);
+  await przejdzUslugiMiejskie(page, (ekran) => poAngielsku(page, ekran), 'en');
 });

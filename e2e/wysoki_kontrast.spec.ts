@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 
 import { otworzStroneEko } from './pomocnicze/eko';
 import { zaloguj } from './pomocnicze/logowanie';
-import { poUspokojeniu, przejdzEkranyZalogowanego, przejdzLogowanie } from './pomocnicze/przeglad';
+import { tylkoTenant } from './pomocnicze/kafelki';
+import { poUspokojeniu, przejdzEkranyZalogowanego, przejdzLogowanie, przejdzUslugiMiejskie } from './pomocnicze/przeglad';
 import { tenant } from './tenant';
 
 const ZRODLO_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -87,4 +88,11 @@ test('with high contrast kept, the registration form and the waste page (calenda
   await expect(page.getByTestId('EkoWyszukajLista').getByRole('button', { name: /Papier\s*gazety/ })).toBeVisible();
   await poUspokojeniu(page);
   await kontrastNaEkranie(page, 'waste search');
+});
+
+test('with high contrast kept, every text of the city services reads at 7:1', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  await tylkoTenant(context);
+  await page.addInitScript(() => localStorage.setItem('kontrast-wlaczony', 'true'));
+  await przejdzUslugiMiejskie(page, (ekran) => kontrastNaEkranie(page, ekran));
 });

@@ -339,7 +339,7 @@ const WierszNotyfikacji = memo(function WierszNotyfikacji({
         }}
       >
         <View style={styles.lewa}>
-          <Text style={[styles.czas, { color: czytelnyTekst(BIALE_TLO, konfiguracja.kolorTekstuJasny, SZARY_CZASU).css }]} testID={`Notyfikacje${id}CzasText`}>
+          <Text style={[styles.czas, { color: kolorTekstu(czytelnyTekst(BIALE_TLO, konfiguracja.kolorTekstuJasny, SZARY_CZASU).css) }]} testID={`Notyfikacje${id}CzasText`}>
             {czas}
           </Text>
           <Text style={[styles.tytulWiersza, { color: konfiguracja.kolorOzdobnyGlowny.css }]} testID={`Notyfikacje${id}TytulText`}>

@@ -85,7 +85,7 @@ export function budujStyle(styl: StylTabow, kolorOzdobny: string): MotywTabow {
     wskaznik: { height: 3, backgroundColor: kolorOzdobny },
     podzial: DOMYSLNY_PODZIAL,
     etykietaWybrana: { color: kolorOzdobny, fontWeight: '700', fontSize: 16 },
-    etykieta: { color: CZARNY_60, fontWeight: '700', fontSize: 16 },
+    etykieta: { color: kolorTekstu(CZARNY_60), fontWeight: '700', fontSize: 16 },
     odstep: { paddingHorizontal: 15, paddingVertical: 5 },
     krokowy: false,
   };

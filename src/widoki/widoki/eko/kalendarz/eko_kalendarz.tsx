@@ -42,7 +42,8 @@ export function EkoKalendarz(props: EkoKalendarzProps) {
   const wywozy = new Set(props.indeksyWywozow);
   // Day numbers read on what is under them: the panel, a collection's circle or its pale circle.
   const panel = zmieszany(kolorGlowny, BIALY, KRYCIE_PANELU);
-  const innyMiesiac = szaryNa(panel).css;
+  // Through the palette: high contrast turns the grey black on the pale panel.
+  const innyMiesiac = kolorTekstu(szaryNa(panel).css);
   const naKole = czytelnyTekst(zmieszany(kolorGlowny, panel), BIALY, CZARNY).css;
   const naBladymKole = czytelnyTekst(zmieszany(kolorGlowny, panel, KRYCIE_ZMIENNEGO), BIALY, CZARNY).css;
   const zmienne = new Set(props.indeksyZmiennych);
