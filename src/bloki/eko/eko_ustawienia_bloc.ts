@@ -2,6 +2,7 @@ import { maWypelnionyAdres } from '../../dane/modele/dane_osoby/zalogowana_osoba
 import type { AdresEkoharmonogramuTransfer } from '../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { RodzajZabudowy } from '../../dane/modele/eko/rodzaj_zabudowy';
 import { StatusEkoHarmonogramu } from '../../dane/modele/eko/status_eko_harmonogramu';
+import type { Ustawienia } from '../../dane/modele/konfiguracja/ustawienia';
 import type { RepozytoriumDanych } from '../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumEkoHarmonogram } from '../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import type { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
@@ -33,6 +34,18 @@ import {
   ZaktualizowanoTypyOdpadowState,
   ZmianaDanychWTrakcieState,
 } from './eko_ustawienia_state';
+import {
+  przejmijZapisanyAdres,
+  przelaczTypDoPowiadomien,
+  subskrybujWszystkieTypy,
+  ustawStatus,
+  wyczyscFormularzAdresu,
+  zmienMiejscowosc,
+  zmienNrDomu,
+  zmienPowiadomienia,
+  zmienRodzajZabudowy,
+  zmienUlice,
+} from './reguly_adresu';
 
 export * from './eko_ustawienia_event';
 export * from './eko_ustawienia_state';
@@ -45,14 +58,18 @@ const pusty = (t: string | null): boolean => t === null || t === '';
  * The waste-collection settings, app-wide: reloads the dates and types of the settings' address,
  * reloads the saved addresses and links the settings' address to its saved copy, saves and deletes
  * addresses on the server, asks the screens to open the settings sheet, and fills the settings'
- * address from the profile while the resident has none. Handlers run side by side; the settings'
- * address is edited in place, as the screens do.
+ * address from the profile while the resident has none. Handlers run side by side.
+ *
+ * The settings' address is the form's choice: read through `adres` (with `sluchajAdresu` as its
+ * change signal) and changed only through the methods below, each of which puts a new frozen copy
+ * into the held settings (in memory; the screens save them) and returns those settings.
  */
 export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaState> {
   /** Numbers the schedule reloads: a reload overtaken by a later one shows nothing of its own. */
   private _numerPrzeladowania = 0;
   /** The state a types reload returns to when another types reload's state is current. */
   private _stanPrzedTypami: EkoUstawieniaState = new EkoUstawieniaInitial();
+  private readonly _sluchaczeAdresu = new Set<() => void>();
 
   constructor(
     readonly repozytoriumEkoHarmonogram: RepozytoriumEkoHarmonogram,
@@ -71,12 +88,90 @@ export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaSta
     this.on(SprobujDopasowacAdresZProfiluEvent, (e, emit) => this._sprobujDopasowacAdresZProfilu(e, emit));
   }
 
+  // ------------------------------------------------------------ the settings' address
+
+  /** The settings' address; null before the settings are loaded. The same object until it changes. */
+  get adres(): AdresEkoharmonogramuTransfer | null {
+    const dane = this.repozytoriumDanych;
+    return dane.ustawieniaZaladowane ? dane.ustawienia.wybranyAdresEkoharmonogramu : null;
+  }
+
+  /** Calls `sluchacz` after every change of the address; returns the unsubscribe. */
+  sluchajAdresu(sluchacz: () => void): () => void {
+    this._sluchaczeAdresu.add(sluchacz);
+    return () => {
+      this._sluchaczeAdresu.delete(sluchacz);
+    };
+  }
+
+  private _zmienAdres(zmiana: (a: AdresEkoharmonogramuTransfer) => AdresEkoharmonogramuTransfer): Ustawienia {
+    const ustawienia = this.repozytoriumDanych.zmienUstawienia((b) => {
+      b.wybranyAdresEkoharmonogramu = zmiana(this.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu);
+    });
+    for (const s of [...this._sluchaczeAdresu]) s();
+    return ustawienia;
+  }
+
+  /** The empty form, and no schedule on show. */
+  wyczyscAdres(): Ustawienia {
+    return this._zmienAdres((a) => wyczyscFormularzAdresu(a, this.repozytoriumEkoHarmonogram));
+  }
+
+  /** A saved address chosen in a select; the add-new entry (no id) empties the form. */
+  wybierzZapisanyAdres(wybrany: AdresEkoharmonogramuTransfer): Ustawienia {
+    if (wybrany.id === null) return this.wyczyscAdres();
+    return this._zmienAdres((a) => przejmijZapisanyAdres(a, wybrany));
+  }
+
+  /** After a delete: the first saved address with an id becomes the settings' one, if there is one. */
+  wybierzPierwszyZapisanyAdres(): Ustawienia {
+    const pierwszy = this.repozytoriumEkoHarmonogram.zapisaneAdresy.find((a) => a.id !== null && a.id !== 0);
+    return pierwszy ? this._zmienAdres((a) => przejmijZapisanyAdres(a, pierwszy)) : this.repozytoriumDanych.ustawienia;
+  }
+
+  zmienMiejscowosc(nazwa: string): Ustawienia {
+    return this._zmienAdres((a) => zmienMiejscowosc(a, nazwa, this.repozytoriumDanych.konfiguracja, this.repozytoriumEkoHarmonogram));
+  }
+
+  zmienRodzajZabudowy(rodzaj: RodzajZabudowy): Ustawienia {
+    return this._zmienAdres((a) => zmienRodzajZabudowy(a, rodzaj));
+  }
+
+  zmienUlice(ulica: string): Ustawienia {
+    return this._zmienAdres((a) => zmienUlice(a, ulica));
+  }
+
+  zmienNrDomu(tekst: string): Ustawienia {
+    return this._zmienAdres((a) => zmienNrDomu(a, tekst));
+  }
+
+  zmienPowiadomienia(wlaczone: boolean): Ustawienia {
+    return this._zmienAdres((a) => zmienPowiadomienia(a, wlaczone));
+  }
+
+  przelaczTypDoPowiadomien(idTypu: number): Ustawienia {
+    return this._zmienAdres((a) => przelaczTypDoPowiadomien(a, idTypu));
+  }
+
+  subskrybujWszystkieTypy(idTypow: readonly (number | null)[]): Ustawienia {
+    return this._zmienAdres((a) => subskrybujWszystkieTypy(a, idTypow));
+  }
+
+  /** The address's pending action after a save's result. */
+  ustawStatusAdresu(status: StatusEkoHarmonogramu): Ustawienia {
+    return this._zmienAdres((a) => ustawStatus(a, status));
+  }
+
+  // ------------------------------------------------------------ handlers
+
   private async _dodajLubZaktualizujAdresEkoharmonogramuNaSerwerze(
     e: DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent,
     emit: Emit,
   ): Promise<void> {
     emit(new ZmianaDanychWTrakcieState());
-    const r = await this.repozytoriumEkoHarmonogram.dodajAdresEkoharmonogramuNaSerwer(e.adresEkoharmonogramu);
+    // The repository marks the address it sends; the settings' address is marked here, as a new copy.
+    const r = await this.repozytoriumEkoHarmonogram.dodajAdresEkoharmonogramuNaSerwer(e.adresEkoharmonogramu.kopia());
+    if (r === RezultatZapytania.SUKCES && this.adres) this.ustawStatusAdresu(StatusEkoHarmonogramu.USUN);
     emit(r === RezultatZapytania.SUKCES ? new ZapisanoAdresEkoHarmonogramuState(r) : new NieZapisanoAdresEkoHarmonogramuState(r));
   }
 
@@ -95,15 +190,16 @@ export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaSta
   }
 
   /**
-   * Reloads the saved addresses; a settings' address without id that is one of them (kind, town,
-   * street, number) takes its id and notification choice and is in step with the server (`USUN`),
-   * in memory only. A saved copy whose choice is still to be sent (`AKTUALIZUJ`) is not taken.
+   * Reloads the saved addresses; the settings' address as it is when they come (not as the event
+   * carried it), if it has no id and is one of them (kind, town, street, number), takes its id and
+   * notification choice and is in step with the server (`USUN`), in memory only. A saved copy
+   * whose choice is still to be sent (`AKTUALIZUJ`) is not taken.
    */
-  async zaktualizujAdresyEkoHarmonogramu(e: ZaktualizujAdresyEkoHarmonogramuEvent, emit: Emit): Promise<void> {
+  async zaktualizujAdresyEkoHarmonogramu(_e: ZaktualizujAdresyEkoHarmonogramuEvent, emit: Emit): Promise<void> {
     const repo = this.repozytoriumEkoHarmonogram;
     await repo.zaktualizujAdresyEkoharmonogramu();
-    const adres = e.ustawienia.wybranyAdresEkoharmonogramu;
-    if (repo.zapisaneAdresy.length > 1 && adres.id === null) {
+    const adres = this.adres;
+    if (adres && repo.zapisaneAdresy.length > 1 && adres.id === null) {
       const zapisany = repo.zapisaneAdresy.find(
         (a) =>
           a.rodzajZabudowy === adres.rodzajZabudowy &&
@@ -112,10 +208,14 @@ export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaSta
           a.nrDomu === adres.nrDomu,
       );
       if (zapisany && zapisany.id !== null && zapisany.statusEkoHarmonogramu !== StatusEkoHarmonogramu.AKTUALIZUJ) {
-        adres.id = zapisany.id;
-        adres.powiadamianieOWywozie = zapisany.powiadamianieOWywozie;
-        adres.typyOdpadowDoPowiadomien = zapisany.typyOdpadowDoPowiadomien === null ? null : [...zapisany.typyOdpadowDoPowiadomien];
-        adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.USUN;
+        this._zmienAdres((a) =>
+          a.zeZmiana({
+            id: zapisany.id,
+            powiadamianieOWywozie: zapisany.powiadamianieOWywozie,
+            typyOdpadowDoPowiadomien: zapisany.typyOdpadowDoPowiadomien,
+            statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN,
+          }),
+        );
       }
     }
     emit(new EkoHarmonogramZaktualizowanyState(repo));
@@ -166,18 +266,20 @@ export class EkoUstawieniaBloc extends Bloc<EkoUstawieniaEvent, EkoUstawieniaSta
     const osoba = this.repozytoriumRodzina.zalogowanyUser;
     const dane = this.repozytoriumDanych;
     if (osoba && dane.ustawieniaZaladowane && repo.zapisaneAdresy.length === 1 && maWypelnionyAdres(osoba)) {
-      const ustawienia = dane.ustawienia;
-      const adres = ustawienia.wybranyAdresEkoharmonogramu;
-      if (bezMiejsca(adres)) {
+      if (bezMiejsca(dane.ustawienia.wybranyAdresEkoharmonogramu)) {
         const miasto = osoba.miasto.toLowerCase();
         const dzielnica = dane.konfiguracja.dzielnice.find((d) => (d.nazwaMiejscowosci ?? '').toLowerCase() === miasto);
-        adres.idMiejscowosci = dzielnica?.idMiejscowosci ?? 0;
-        adres.miejscowosc = osoba.miasto;
-        adres.rodzajZabudowy = RodzajZabudowy.jednorodzinna;
-        adres.ulica = osoba.ulica;
-        adres.nrDomu = osoba.nrDomu;
-        adres.powiadamianieOWywozie = false;
-        adres.typyOdpadowDoPowiadomien = [];
+        const ustawienia = this._zmienAdres((a) =>
+          a.zeZmiana({
+            idMiejscowosci: dzielnica?.idMiejscowosci ?? 0,
+            miejscowosc: osoba.miasto,
+            rodzajZabudowy: RodzajZabudowy.jednorodzinna,
+            ulica: osoba.ulica,
+            nrDomu: osoba.nrDomu,
+            powiadamianieOWywozie: false,
+            typyOdpadowDoPowiadomien: [],
+          }),
+        );
         e.dataBloc.repozytoriumDanych.zapiszUstawienia(ustawienia).catch((b: unknown) => XrLog.e(b));
         this.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
       }

@@ -21,8 +21,8 @@ function tekst(j: Record<string, unknown>, k: string): string | null {
 }
 
 /**
- * A waste-collection address. Mutable on purpose: the waste-schedule views change it in place in
- * the current settings, and the next settings save writes it out.
+ * A waste-collection address. The settings' address is never changed in place: each change makes a
+ * frozen copy (`zeZmiana`) that replaces it in the settings, so whoever holds one holds it as it was.
  */
 export class AdresEkoharmonogramuTransfer implements WybieralnyZSelecta {
   id: number | null = null;
@@ -106,6 +106,13 @@ export class AdresEkoharmonogramuTransfer implements WybieralnyZSelecta {
       ...this,
       typyOdpadowDoPowiadomien: this.typyOdpadowDoPowiadomien === null ? null : [...this.typyOdpadowDoPowiadomien],
     });
+  }
+
+  /** A frozen copy with the fields of `pola` changed (its notification list frozen too). */
+  zeZmiana(pola: Partial<AdresEkoharmonogramuTransfer>): AdresEkoharmonogramuTransfer {
+    const a = new AdresEkoharmonogramuTransfer({ ...this, ...pola });
+    if (a.typyOdpadowDoPowiadomien !== null) a.typyOdpadowDoPowiadomien = Object.freeze([...a.typyOdpadowDoPowiadomien]) as number[];
+    return Object.freeze(a);
   }
 
   /** Every field equal (the settings compare by this). */

@@ -1,7 +1,7 @@
 import { ustawKontrastPalety } from '../../../narzedzia/platforma/paleta_kontrastu';
 import { nadpiszKoloryKonfigaNaWCAG } from '../../modele/konfiguracja/kolory_wysokiego_kontrastu';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
-import { Ustawienia } from '../../modele/konfiguracja/ustawienia';
+import { Ustawienia, type UstawieniaBuilder } from '../../modele/konfiguracja/ustawienia';
 import { DostawcaData } from '../../dostawcy/data/dostawca_data';
 import { adresSerweraBuildu } from '../../../narzedzia/helpery/adres_serwera';
 import { jestObiektem } from '../../../narzedzia/serializatory/json';
@@ -23,6 +23,8 @@ export class RepozytoriumDanych {
   /** The layered configuration without the high-contrast colours. */
   private _konfiguracjaBazowa: Konfiguracja | undefined;
   private _ustawienia: Ustawienia | undefined;
+  /** Moves on at every `zmienUstawienia`: a write that started before it does not put back older settings. */
+  private _numerUstawien = 0;
   private _wysokiKontrast = false;
   private readonly _simpleStany = new Map<string, unknown>();
   private readonly _kluczeFiltrow: string[] = [];
@@ -152,10 +154,25 @@ export class RepozytoriumDanych {
     }
   }
 
-  /** Writes the settings, then makes them current; a failure reaches the caller, the current ones stay. */
+  /**
+   * Writes the settings, then makes them current; a failure reaches the caller, the current ones
+   * stay. Settings changed through `zmienUstawienia` while the write ran stay current: they are newer.
+   */
   async zapiszUstawienia(ustawienia: Ustawienia): Promise<void> {
+    const numer = this._numerUstawien;
     await this.dostawca.zapiszUstawieniaOffline(JSON.stringify(ustawienia.toJson()));
-    this._ustawienia = ustawienia;
+    if (numer === this._numerUstawien) this._ustawienia = ustawienia;
+  }
+
+  /**
+   * Replaces the current settings at once by a copy with the change, in memory only (a save writes
+   * them); returns the new settings. Throws before the first full load.
+   */
+  zmienUstawienia(zmiana: (b: UstawieniaBuilder) => void): Ustawienia {
+    const nowe = this.ustawienia.rebuild(zmiana);
+    this._numerUstawien++;
+    this._ustawienia = nowe;
+    return nowe;
   }
 
   /** Writes the empty settings text; the settings in memory stay until the next full load. */

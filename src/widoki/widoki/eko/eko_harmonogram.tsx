@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
@@ -17,6 +17,7 @@ import {
   ZapisanoAdresEkoHarmonogramuState,
   ZmianaDanychWTrakcieState,
 } from '../../../bloki/eko/eko_ustawienia_bloc';
+import { czyBledy, walidujAdres } from '../../../bloki/eko/reguly_adresu';
 import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { StatusEkoHarmonogramu } from '../../../dane/modele/eko/status_eko_harmonogramu';
 import type { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
@@ -46,14 +47,13 @@ import { EkoWidgetListy } from './eko_widget_listy';
 import { tekstAdresu } from './harmonogram_eko';
 import { IkonaZapisz, IkonaZebatka } from './ikony_eko';
 import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
-import { czyBledy, przejmijZapisanyAdres, subskrybujWszystkieTypy, ustawStatus, walidujAdres, wyczyscFormularzAdresu } from './reguly_adresu';
+import { useAdresEko } from './uzyj_adresu_eko';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The content's cross-fade when it changes (loading, list, empty), in ms. */
 const CZAS_PRZENIKANIA_TRESCI_MS = 500;
 /** A state asks for the settings sheet: it opens just after, unless something is open above the page. */
 const PAUZA_PRZED_ARKUSZEM_MS = 1;
-const ZNACZNIK_NOWEGO_ADRESU = '+_dodaj_nowy_adres';
 
 /**
  * The schedule tab of the waste page: the settings' address, for a resident the saved-address
@@ -71,10 +71,9 @@ export function EkoHarmonogram() {
   const zalogowany = useUserJestZalogowany();
   const stan = useStan(ekoBloc);
   useStanDanych();
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
+  const adres = useAdresEko(ekoBloc);
   const { height } = useWindowDimensions();
   const arkuszOtwarty = useRef(false);
-  const ustawienia = dane.ustawieniaZaladowane ? dane.ustawienia : null;
 
   const otworzUstawienia = useCallback(() => {
     if (arkuszOtwarty.current) return;
@@ -102,28 +101,27 @@ export function EkoHarmonogram() {
   const zapisz = useCallback((u: Ustawienia) => dataBloc.add(new ZapiszUstawieniaEvent(u)), [dataBloc]);
 
   useSluchaczStanu(ekoBloc, (s: EkoUstawieniaState) => {
-    if (!ustawienia) return;
-    const adres = ustawienia.wybranyAdresEkoharmonogramu;
+    if (!dane.ustawieniaZaladowane) return;
     if (s instanceof OtworzModalUstawienState || s instanceof DodajSzczegolyAdresuEkoharmonogramuState || s instanceof BrakDanychEkoharmonogramuState) {
       setTimeout(() => {
         if (liczbaOtwartychDialogow() === 0) otworzUstawienia();
       }, PAUZA_PRZED_ARKUSZEM_MS);
     } else if (s instanceof UsunietoAdresEkoHarmonogramuState) {
       pokazToast(tlumacz('usunieto_adres_ekoharmonogramu'), { typ: TypKomunikatu.SUKCES });
-      wyczyscFormularzAdresu(adres, repo);
+      const wyczyszczone = ekoBloc.wyczyscAdres();
       const zostaly = repo.zapisaneAdresy.length >= 2;
       // The first address left becomes the settings' one before they are saved and reloaded.
-      if (zostaly) wybierzPierwszyZapisanyAdres(adres, repo.zapisaneAdresy);
+      const ustawienia = zostaly ? ekoBloc.wybierzPierwszyZapisanyAdres() : wyczyszczone;
       ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
       zapisz(ustawienia);
       // The reload ends with the saved addresses reloaded.
       if (!zostaly) ekoBloc.add(new OtworzModalUstawienEvent());
     } else if (s instanceof ZapisanoAdresEkoHarmonogramuState) {
       pokazToast(tlumacz('zapisano_adres_ekoharmonogramu'), { typ: TypKomunikatu.SUKCES });
-      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(dane.ustawienia));
     } else if (s instanceof NieZapisanoAdresEkoHarmonogramuState) {
       pokazToast(tlumacz('nie_udalo_sie_zapisac_adresu'), { typ: TypKomunikatu.BLAD });
-      ustawStatus(adres, StatusEkoHarmonogramu.AKTUALIZUJ);
+      ekoBloc.ustawStatusAdresu(StatusEkoHarmonogramu.AKTUALIZUJ);
     }
   });
 
@@ -144,15 +142,12 @@ export function EkoHarmonogram() {
     Animated.timing(krycie, { toValue: 1, duration: CZAS_PRZENIKANIA_TRESCI_MS, useNativeDriver: false }).start();
   }, [rodzajTresci, krycie]);
 
-  if (!ustawienia) return <OpakowanieWidokuNatywnego zawartosc={<LeniwyLadowaczek />} />;
-  const adres = ustawienia.wybranyAdresEkoharmonogramu;
+  if (!adres) return <OpakowanieWidokuNatywnego zawartosc={<LeniwyLadowaczek />} />;
 
   const wybierzZSelecta = (wybrany: AdresEkoharmonogramuTransfer) => {
-    if (wybrany.nazwaDoSelecta() === ZNACZNIK_NOWEGO_ADRESU) wyczyscFormularzAdresu(adres, repo);
-    else przejmijZapisanyAdres(adres, wybrany);
+    const ustawienia = ekoBloc.wybierzZapisanyAdres(wybrany);
     ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
     zapisz(ustawienia);
-    przerysuj();
   };
 
   const subskrybuj = () => {
@@ -162,11 +157,9 @@ export function EkoHarmonogram() {
       return;
     }
     if (momenty.length > 0 && typy.length > 0) {
-      subskrybujWszystkieTypy(adres, typy.map((t) => t.id));
+      const ustawienia = ekoBloc.subskrybujWszystkieTypy(typy.map((t) => t.id));
       zapisz(ustawienia);
-      ekoBloc.add(new DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent(adres));
-    } else {
-      przerysuj();
+      ekoBloc.add(new DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent(ustawienia.wybranyAdresEkoharmonogramu));
     }
   };
 
@@ -269,12 +262,6 @@ export function EkoHarmonogram() {
       }
     />
   );
-}
-
-/** The first saved address with an id becomes the settings' one (after a delete). */
-function wybierzPierwszyZapisanyAdres(adres: AdresEkoharmonogramuTransfer, zapisane: readonly AdresEkoharmonogramuTransfer[]): void {
-  const pierwszy = zapisane.find((a) => a.id !== null && a.id !== 0);
-  if (pierwszy) przejmijZapisanyAdres(adres, pierwszy);
 }
 
 const styles = StyleSheet.create({

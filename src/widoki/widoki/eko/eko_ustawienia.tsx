@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
@@ -16,6 +16,7 @@ import {
 } from '../../../bloki/eko/eko_ustawienia_bloc';
 import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { RODZAJE_ZABUDOWY, RodzajZabudowy } from '../../../dane/modele/eko/rodzaj_zabudowy';
+import { BEZ_BLEDOW, type BledyAdresu, nazwyMiejscowosci } from '../../../bloki/eko/reguly_adresu';
 import { StatusEkoHarmonogramu } from '../../../dane/modele/eko/status_eko_harmonogramu';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
@@ -42,19 +43,8 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { SegmentUstawien } from '../ustawienia/segment_ustawien';
 import { IkonaKalendarz, IkonaMiotla } from './ikony_eko';
-import {
-  BEZ_BLEDOW,
-  type BledyAdresu,
-  nazwyMiejscowosci,
-  przejmijZapisanyAdres,
-  wyczyscFormularzAdresu,
-  zmienMiejscowosc,
-  zmienNrDomu,
-  zmienRodzajZabudowy,
-  ustawStatus,
-  zmienUlice,
-} from './reguly_adresu';
 import { useOdlozonaAkcja } from './odlozona_akcja';
+import { useAdresEko } from './uzyj_adresu_eko';
 import { UlubioneAdresy } from './ulubione_adresy';
 import { kolorTekstu } from '../../pomocnicze/paleta';
 
@@ -63,7 +53,6 @@ import { kolorTekstu } from '../../pomocnicze/paleta';
  * settings saved: one request for "12a", not three.
  */
 export const PAUZA_PRZELADOWANIA_PO_WPISANIU_MS = 600;
-const ZNACZNIK_NOWEGO_ADRESU = '+_dodaj_nowy_adres';
 const CZERWONY = '#f44336';
 
 /**
@@ -96,51 +85,49 @@ export function EkoUstawienia() {
   const arkusz = useContext(KontekstArkusza);
   const wZakladce = useContext(KontekstArkuszaHarmonogramu);
   const [bledy, setBledy] = useState<BledyAdresu>(BEZ_BLEDOW);
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
   const nrDomu = useKontrolerTekstu();
-  const ustawienia = dane.ustawieniaZaladowane ? dane.ustawienia : null;
+  const adres = useAdresEko(ekoBloc);
 
   const przeladujIZapisz = (u: Ustawienia) => {
     ekoBloc.add(new ZaktualizujEkoharmonogramEvent(u));
     dataBloc.add(new ZapiszUstawieniaEvent(u));
   };
-  const odlozone = useOdlozonaAkcja(przeladujIZapisz, PAUZA_PRZELADOWANIA_PO_WPISANIU_MS);
+  // The settings as they are when the pause ends: a chip ticked meanwhile is saved with the number.
+  const odlozone = useOdlozonaAkcja<void>(() => przeladujIZapisz(dane.ustawienia), PAUZA_PRZELADOWANIA_PO_WPISANIU_MS);
 
-  // The field shows the address's number after every state (a saved address chosen, a reset).
+  // The field shows the address's number after every change (a saved address chosen, a reset).
   useEffect(() => {
-    if (!ustawienia) return;
-    const n = ustawienia.wybranyAdresEkoharmonogramu.nrDomu ?? '';
+    if (!adres) return;
+    const n = adres.nrDomu ?? '';
     if (nrDomu.text !== n) nrDomu.ustaw(n);
   });
 
   useSluchaczStanu(ekoBloc, (s: EkoUstawieniaState) => {
-    if (!ustawienia) return;
-    const adres = ustawienia.wybranyAdresEkoharmonogramu;
+    if (!dane.ustawieniaZaladowane) return;
     if (s instanceof BrakDanychEkoharmonogramuState) {
       ekoBloc.add(new OtworzModalUstawienEvent());
     } else if (s instanceof UsunietoAdresEkoHarmonogramuState) {
       setBledy(BEZ_BLEDOW);
       if (wZakladce) return;
       odlozone.anuluj();
-      wyczyscFormularzAdresu(adres, repo);
-      ekoBloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(ustawienia));
-      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+      const u = ekoBloc.wyczyscAdres();
+      ekoBloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(u));
+      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(u));
     } else if (s instanceof ZapisanoAdresEkoHarmonogramuState) {
-      ustawStatus(adres, StatusEkoHarmonogramu.USUN);
+      ekoBloc.ustawStatusAdresu(StatusEkoHarmonogramu.USUN);
     } else if (s instanceof NieZapisanoAdresEkoHarmonogramuState) {
       if (wZakladce) return;
       pokazToast(tlumacz('nie_udalo_sie_zapisac_adresu'), { typ: TypKomunikatu.BLAD });
-      ustawStatus(adres, StatusEkoHarmonogramu.AKTUALIZUJ);
+      ekoBloc.ustawStatusAdresu(StatusEkoHarmonogramu.AKTUALIZUJ);
     } else if (s instanceof WystapilBladPrzyUsuwaniuState) {
       const dopisek = s.rezultat === RezultatZapytania.BLAD_FORMULARZA ? ': nie znaleziono adresu' : '';
       pokazToast(`${tlumacz('wystapil_blad_przy_usuwaniu')}${dopisek}`, { typ: TypKomunikatu.BLAD });
-      ekoBloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(ustawienia));
-      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+      ekoBloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(dane.ustawienia));
+      ekoBloc.add(new ZaktualizujEkoharmonogramEvent(dane.ustawienia));
     }
   });
 
-  if (!ustawienia) return null;
-  const adres = ustawienia.wybranyAdresEkoharmonogramu;
+  if (!adres) return null;
   const nieZapisano = stan instanceof NieZapisanoAdresEkoHarmonogramuState;
   const miejscowosci = Konfiguracja.dajPosortowaneMiejscowosci(konfig);
   const nazwyMiast = nazwyMiejscowosci(konfig);
@@ -150,22 +137,15 @@ export function EkoUstawienia() {
   const ulice = [...new Set(Konfiguracja.dajPosortowaneUlice(konfig, adres.idMiejscowosci))];
   const maHarmonogram = repo.momentyWywozuOdpadow.length > 0 && repo.typyOdpadow.length > 0;
 
-  const zmiana = (f: () => void) => {
+  const zmiana = (f: () => Ustawienia) => {
     odlozone.anuluj();
-    f();
-    przeladujIZapisz(ustawienia);
-    przerysuj();
+    przeladujIZapisz(f());
   };
-  const wybierzZapisany = (wybrany: AdresEkoharmonogramuTransfer) =>
-    zmiana(() => {
-      if (wybrany.nazwaDoSelecta() === ZNACZNIK_NOWEGO_ADRESU) wyczyscFormularzAdresu(adres, repo);
-      else przejmijZapisanyAdres(adres, wybrany);
-    });
+  const wybierzZapisany = (wybrany: AdresEkoharmonogramuTransfer) => zmiana(() => ekoBloc.wybierzZapisanyAdres(wybrany));
   const wpiszNrDomu = (tekst: string) => {
     setBledy((b) => ({ ...b, nrDomu: null }));
-    zmienNrDomu(adres, tekst);
-    odlozone.zaplanuj(ustawienia);
-    przerysuj();
+    ekoBloc.zmienNrDomu(tekst);
+    odlozone.zaplanuj();
   };
   const pokaz = () => {
     if (maHarmonogram) arkusz?.zamknij();
@@ -200,7 +180,7 @@ export function EkoUstawienia() {
               (nazwa: string) =>
                 zmiana(() => {
                   setBledy((b) => ({ ...b, miejscowosc: null }));
-                  zmienMiejscowosc(adres, nazwa, konfig, repo);
+                  return ekoBloc.zmienMiejscowosc(nazwa);
                 }),
               { blad: blad(bledy.miejscowosc), wyszukiwany: true, kluczDoKlasyWybieralnej: 'nazwaMiejscowosci', testID: 'EkoUstawieniaMiejscowoscSelect' },
             )
@@ -214,7 +194,7 @@ export function EkoUstawienia() {
               (o: OpcjaRodzaju) =>
                 zmiana(() => {
                   setBledy((b) => ({ ...b, rodzajZabudowy: null }));
-                  zmienRodzajZabudowy(adres, o.rodzaj);
+                  return ekoBloc.zmienRodzajZabudowy(o.rodzaj);
                 }),
               { blad: blad(bledy.rodzajZabudowy), sortowanie: false, testID: 'EkoUstawieniaRodzajSelect' },
             )
@@ -227,7 +207,7 @@ export function EkoUstawienia() {
           (ulica: string) =>
             zmiana(() => {
               setBledy((b) => ({ ...b, ulica: null }));
-              zmienUlice(adres, ulica);
+              return ekoBloc.zmienUlice(ulica);
             }),
           { blad: blad(bledy.ulica), wyszukiwany: true, kluczDoKlasyWybieralnej: 'nazwaUlicy', testID: 'EkoUstawieniaUlicaSelect' },
         )}
@@ -254,12 +234,12 @@ export function EkoUstawienia() {
               rodzaj={RodzajPrzycisku.DODATKOWY}
               text={tlumacz('wyczysc').toUpperCase()}
               icon={<IkonaMiotla rozmiar={18} kolor={konfig.kolorOzdobnyGlowny.css} />}
-              onPressed={() => zmiana(() => wyczyscFormularzAdresu(adres, repo))}
+              onPressed={() => zmiana(() => ekoBloc.wyczyscAdres())}
               testID="EkoUstawieniaWyczyscButton"
             />
           ) : null}
         </View>
-        {zalogowany ? <UlubioneAdresy ustawienia={ustawienia} ustawBledy={setBledy} stan={stan} przerysuj={przerysuj} /> : null}
+        {zalogowany ? <UlubioneAdresy adres={adres} ustawBledy={setBledy} stan={stan} /> : null}
       </SegmentUstawien>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
@@ -13,8 +13,9 @@ import {
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazDialogEvent } from '../../../bloki/msg/msg_event';
+import { type BledyAdresu, czyBledy, przyciskAkcji, walidujAdres } from '../../../bloki/eko/reguly_adresu';
+import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import type { TypyOdpadowTransfer } from '../../../dane/modele/eko/typy_odpadow_transfer';
-import type { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumEkoHarmonogram } from '../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -25,10 +26,10 @@ import { RodzajAnimacji, VelmoAnimatedIconWidget } from '../../komponenty/velmo_
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { VelmoInfobar } from '../../komponenty/velmo_infobar';
 import { otworzDialog, zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
-import { useDataBloc, useKonfig, usePokazToast, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useDataBloc, useDataRepo, useKonfig, usePokazToast, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { IkonaAktualizuj, IkonaGwiazdka, IkonaInformacja, IkonaPytajnik, IkonaUsunNaZawsze, IkonaZapisz } from './ikony_eko';
-import { type BledyAdresu, czyBledy, przelaczTypDoPowiadomien, przyciskAkcji, walidujAdres, zmienPowiadomienia } from './reguly_adresu';
+import { useAdresEko } from './uzyj_adresu_eko';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const IKONY = { zapisz: IkonaZapisz, aktualizuj: IkonaAktualizuj, usun: IkonaUsunNaZawsze, pytajnik: IkonaPytajnik } as const;
@@ -46,30 +47,30 @@ const KOLORY_DIALOGU_USUWANIA = new ButtonConfig(
 );
 
 export interface UlubioneAdresyProps {
-  readonly ustawienia: Ustawienia;
+  /** The settings' address the form was drawn for. */
+  readonly adres: AdresEkoharmonogramuTransfer;
   readonly ustawBledy: (b: BledyAdresu) => void;
   /** The machine's state the form was built for. */
   readonly stan: EkoUstawieniaState;
-  readonly przerysuj: () => void;
 }
 
 /**
  * The resident's saved-address section of the address form: the notification box with the chosen
  * waste types, and the button that saves, updates or deletes the settings' address on the server.
  */
-export function UlubioneAdresy({ ustawienia, ustawBledy, stan, przerysuj }: UlubioneAdresyProps) {
+export function UlubioneAdresy({ adres, ustawBledy, stan }: UlubioneAdresyProps) {
   const ekoBloc = useObiekt(EkoUstawieniaBloc);
   const msgBloc = useObiekt(MsgBloc);
   const repo = useObiekt(RepozytoriumEkoHarmonogram);
   const dataBloc = useDataBloc();
+  const dane = useDataRepo();
   useStanDanych();
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   // Ids of the types the server reports as on, gathered as the type dialog is drawn; each once.
   const wlaczoneNaSerwerze = useRef(new Set<number>()).current;
-  const adres = ustawienia.wybranyAdresEkoharmonogramu;
-  const zapisz = () => dataBloc.add(new ZapiszUstawieniaEvent(ustawienia));
+  const zapisz = () => dataBloc.add(new ZapiszUstawieniaEvent(dane.ustawienia));
   const wTrakcie = stan instanceof ZmianaDanychWTrakcieState;
   const przycisk = przyciskAkcji(adres.statusEkoHarmonogramu);
   const Ikona = IKONY[przycisk.ikona];
@@ -79,14 +80,13 @@ export function UlubioneAdresy({ ustawienia, ustawBledy, stan, przerysuj }: Ulub
   const otworzTypy = () =>
     void otworzDialog<void>((zamknij) => (
       <DialogTypow
-        ustawienia={ustawienia}
         wlaczoneNaSerwerze={wlaczoneNaSerwerze}
         ok={() => {
-          ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+          ekoBloc.add(new ZaktualizujEkoharmonogramEvent(dane.ustawienia));
           zamknij();
         }}
       />
-    )).then(przerysuj);
+    ));
 
   const naAkcje = () => {
     if (przycisk.akcja === 'zapisz') {
@@ -131,10 +131,8 @@ export function UlubioneAdresy({ ustawienia, ustawBledy, stan, przerysuj }: Ulub
       {opis !== '' ? <VelmoInfobar text={opis} /> : null}
       <View style={{ height: 16 }} />
       {GuiHelper.dajCheckboxa(true, adres.powiadamianieOWywozie === true ? [true] : [], tlumacz('wlacz_powiadomienia_wywozu'), (v) => {
-        zmienPowiadomienia(adres, v);
-        ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ustawienia));
+        ekoBloc.add(new ZaktualizujEkoharmonogramEvent(ekoBloc.zmienPowiadomienia(v)));
         zapisz();
-        przerysuj();
       }, { opis: null, padding: { left: 0, right: 0 }, testID: 'EkoUlubionePowiadomienia' })}
       {adres.powiadamianieOWywozie === true ? (
         <Pressable
@@ -189,23 +187,20 @@ function nazwyWybranych(ids: readonly number[], typy: readonly TypyOdpadowTransf
  * settings' address at once (saved with the settings, sent with the next update). Drawn anew on
  * the states of both machines.
  */
-function DialogTypow({ ustawienia, wlaczoneNaSerwerze, ok }: { ustawienia: Ustawienia; wlaczoneNaSerwerze: Set<number>; ok: () => void }) {
+function DialogTypow({ wlaczoneNaSerwerze, ok }: { wlaczoneNaSerwerze: Set<number>; ok: () => void }) {
   const ekoBloc = useObiekt(EkoUstawieniaBloc);
   const repo = useObiekt(RepozytoriumEkoHarmonogram);
   const dataBloc = useDataBloc();
   useStan(ekoBloc);
   useStan(dataBloc);
   const tlumacz = useTlumacz();
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
-  const adres = ustawienia.wybranyAdresEkoharmonogramu;
+  const adres = useAdresEko(ekoBloc);
   for (const t of repo.typyOdpadow) if (t.wlaczonePowiadomienia === true && t.id !== null) wlaczoneNaSerwerze.add(t.id);
-  const wybrane = adres.typyOdpadowDoPowiadomien ?? [];
+  const wybrane = adres?.typyOdpadowDoPowiadomien ?? [];
 
   const przelacz = (id: number | null) => {
     if (id === null) return;
-    przelaczTypDoPowiadomien(adres, id);
-    dataBloc.add(new ZapiszUstawieniaEvent(ustawienia));
-    przerysuj();
+    dataBloc.add(new ZapiszUstawieniaEvent(ekoBloc.przelaczTypDoPowiadomien(id)));
   };
 
   return (

@@ -26,7 +26,7 @@ import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
 import { liczbaOtwartychDialogow, otworzDialog, WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { EkoHarmonogram } from '../eko_harmonogram';
-import { type EkoBlocTestowy, srodowiskoEko, uzyjCzasuIToastow } from './srodowisko_eko';
+import { type EkoBlocTestowy, srodowiskoEko, ustawAdres, uzyjCzasuIToastow } from './srodowisko_eko';
 
 const zapisany = (id: number, ulica: string) =>
   new AdresEkoharmonogramuTransfer({ id, idMiejscowosci: 1, miejscowosc: 'Noldarim', ulica, nrDomu: '4', rodzajZabudowy: RodzajZabudowy.wielorodzinna, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
@@ -51,13 +51,14 @@ async function pokaz(opcje: { zalogowany?: boolean; zapisane?: AdresEkoharmonogr
       <WarstwaDialogow />
     </DostawcaObiektow>,
   );
-  const adres = kit.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu;
+  const adres = () => kit.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu;
+  const zmienAdres = (pola: Partial<AdresEkoharmonogramuTransfer>) => ustawAdres(kit.repozytoriumDanych, pola);
   const stan = (s: EkoUstawieniaState) =>
     act(() => {
       ekoBloc.pokaz(s);
       jest.advanceTimersByTime(5);
     });
-  return { kit, repo, ekoBloc, dataBloc, adres, stan };
+  return { kit, repo, ekoBloc, dataBloc, adres, zmienAdres, stan };
 }
 
 const nazwyZdarzen = (b: EkoBlocTestowy) => b.zdarzenia.map((e) => e.constructor.name);
@@ -107,27 +108,27 @@ describe('the tab by the machine\'s state', () => {
   });
 
   test('saved: a success toast and a reload; not saved: an error toast and the choice stays to be sent', async () => {
-    const { stan, ekoBloc, adres } = await pokaz();
+    const { stan, ekoBloc, adres, zmienAdres } = await pokaz();
     await stan(new ZapisanoAdresEkoHarmonogramuState(RezultatZapytania.SUKCES));
     expect(toasty).toEqual(['Zapisano adres']);
     expect(ekoBloc.zdarzenia.at(-1)).toBeInstanceOf(ZaktualizujEkoharmonogramEvent);
-    adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.ZAPISZ;
+    zmienAdres({ statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
     await stan(new NieZapisanoAdresEkoHarmonogramuState(RezultatZapytania.UNAUTHORIZED));
     expect(toasty.at(-1)).toBe('Nie udało się zapisać adresu');
-    expect(adres.statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.AKTUALIZUJ);
+    expect(adres().statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.AKTUALIZUJ);
   });
 
   test.each([
     ['one of several: the first left becomes the address and is reloaded', [zapisany(5101, 'Długa')], 5101, ['ZaktualizujEkoharmonogramEvent']],
     ['the last: a cleared address and the settings sheet', [], null, ['ZaktualizujEkoharmonogramEvent', 'OtworzModalUstawienEvent']],
   ])('deleted, %s', async (_n, zostaly, id, zdarzenia) => {
-    const { stan, ekoBloc, dataBloc, adres, repo } = await pokaz();
-    Object.assign(adres, zapisany(5102, 'Kwiatowa'));
+    const { stan, ekoBloc, dataBloc, adres, zmienAdres, repo } = await pokaz();
+    zmienAdres(zapisany(5102, 'Kwiatowa'));
     repo.zapisaneAdresy = [AdresEkoharmonogramuTransfer.pusty(), ...zostaly];
     await stan(new UsunietoAdresEkoHarmonogramuState(RezultatZapytania.SUKCES));
     expect(toasty).toEqual(['Usunięto adres']);
-    expect(adres.id).toBe(id);
-    expect(adres.statusEkoHarmonogramu).toBe(id === null ? StatusEkoHarmonogramu.ZAPISZ : StatusEkoHarmonogramu.USUN);
+    expect(adres().id).toBe(id);
+    expect(adres().statusEkoHarmonogramu).toBe(id === null ? StatusEkoHarmonogramu.ZAPISZ : StatusEkoHarmonogramu.USUN);
     expect(nazwyZdarzen(ekoBloc)).toEqual(zdarzenia);
     expect(dataBloc.zapisy).toBe(1);
     // The cleared address's schedule is gone.
@@ -142,27 +143,27 @@ describe('the subscription button', () => {
     ['an address in step with the server', StatusEkoHarmonogramu.USUN, false],
     ['a fresh settings record', StatusEkoHarmonogramu.INNE, false],
   ])('%s: shown %p to a resident', async (_n, status, widoczny) => {
-    const { stan, adres } = await pokaz();
-    adres.statusEkoHarmonogramu = status;
+    const { stan, zmienAdres } = await pokaz();
+    zmienAdres({ statusEkoHarmonogramu: status });
     await stan(new EkoHarmonogramZaktualizowanyState({} as RepozytoriumEkoHarmonogram));
     expect(screen.queryByTestId('EkoHarmonogramSubskrypcjaButton') !== null).toBe(widoczny);
   });
 
   test('a guest never sees it, nor the saved-address select', async () => {
-    const { stan, adres } = await pokaz({ zalogowany: false });
-    adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.ZAPISZ;
+    const { stan, zmienAdres } = await pokaz({ zalogowany: false });
+    zmienAdres({ statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
     await stan(new EkoHarmonogramZaktualizowanyState({} as RepozytoriumEkoHarmonogram));
     expect(screen.queryByTestId('EkoHarmonogramSubskrypcjaButton')).toBeNull();
     expect(screen.queryByTestId('EkoHarmonogramAdresSelectPole')).toBeNull();
   });
 
   test('a tap with dates on show: every held type, notifications on, to be updated, and sent; while it runs, inactive', async () => {
-    const { stan, adres, ekoBloc, dataBloc } = await pokaz();
-    Object.assign(adres, { idMiejscowosci: 1, ulica: 'Lipowa', nrDomu: '12', statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
+    const { stan, adres, zmienAdres, ekoBloc, dataBloc } = await pokaz();
+    zmienAdres({ idMiejscowosci: 1, ulica: 'Lipowa', nrDomu: '12', statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
     await stan(new EkoHarmonogramZaktualizowanyState({} as RepozytoriumEkoHarmonogram));
     await act(async () => fireEvent.press(screen.getByTestId('EkoHarmonogramSubskrypcjaButton')));
-    expect(adres).toMatchObject({ typyOdpadowDoPowiadomien: [1, 4], powiadamianieOWywozie: true, statusEkoHarmonogramu: StatusEkoHarmonogramu.AKTUALIZUJ });
-    expect(ekoBloc.zdarzenia.at(-1)).toEqual(new DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent(adres));
+    expect(adres()).toMatchObject({ typyOdpadowDoPowiadomien: [1, 4], powiadamianieOWywozie: true, statusEkoHarmonogramu: StatusEkoHarmonogramu.AKTUALIZUJ });
+    expect(ekoBloc.zdarzenia.at(-1)).toEqual(new DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent(adres()));
     expect(dataBloc.zapisy).toBe(1);
     await stan(new ZmianaDanychWTrakcieState());
     const liczba = ekoBloc.zdarzenia.length;
@@ -178,13 +179,13 @@ describe('the saved-address select', () => {
     kwiatowa.typyOdpadowDoPowiadomien = [1];
     await act(async () => fireEvent.press(screen.getByTestId('EkoHarmonogramAdresSelectPole')));
     await act(async () => fireEvent.press(screen.getByText('Noldarim, Kwiatowa 4, wielorodzinna')));
-    expect(adres).toMatchObject({ id: 5102, ulica: 'Kwiatowa', statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
-    expect(adres.typyOdpadowDoPowiadomien).toEqual([1]);
-    expect(adres.typyOdpadowDoPowiadomien).not.toBe(kwiatowa.typyOdpadowDoPowiadomien);
+    expect(adres()).toMatchObject({ id: 5102, ulica: 'Kwiatowa', statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
+    expect(adres().typyOdpadowDoPowiadomien).toEqual([1]);
+    expect(adres().typyOdpadowDoPowiadomien).not.toBe(kwiatowa.typyOdpadowDoPowiadomien);
     expect(screen.getByTestId('EkoHarmonogramAdresText')).toHaveTextContent('Kwiatowa 4, zabudowa wielorodzinna');
     await act(async () => fireEvent.press(screen.getByTestId('EkoHarmonogramAdresSelectPole')));
     await act(async () => fireEvent.press(screen.getByText(/Dodaj nowy adres/)));
-    expect(adres).toMatchObject({ id: null, ulica: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
+    expect(adres()).toMatchObject({ id: null, ulica: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
     expect(nazwyZdarzen(ekoBloc)).toEqual(['ZaktualizujEkoharmonogramEvent', 'ZaktualizujEkoharmonogramEvent']);
     expect(dataBloc.zapisy).toBe(2);
   });

@@ -26,7 +26,7 @@ import { WarstwaDialogow } from '../../../komponenty/warstwa_dialogow';
 import type { MsgBloc } from '../../../../bloki/msg/msg_bloc';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { EkoUstawienia, PAUZA_PRZELADOWANIA_PO_WPISANIU_MS } from '../eko_ustawienia';
-import { DataBlocTestowy, EkoBlocTestowy, srodowiskoEko, uzyjCzasuIToastow } from './srodowisko_eko';
+import { DataBlocTestowy, EkoBlocTestowy, srodowiskoEko, ustawAdres, uzyjCzasuIToastow } from './srodowisko_eko';
 
 /** The message listener of the app's root: it draws the machine's dialogs. */
 function Komunikaty({ msgBloc, tlumacz }: { msgBloc: MsgBloc; tlumacz: (k: string) => string }) {
@@ -53,10 +53,10 @@ async function pokaz(opcje: { adres?: Partial<AdresEkoharmonogramuTransfer>; dat
         new TypyOdpadowTransfer({ id: 3, nazwa: null }),
       ];
       if (opcje.daty) r.momentyWywozuOdpadow = [new MomentyWywozuOdpadowTransfer(zCzasuLokalnego(2027, 3, 18), 1, null, null)];
-      Object.assign(k.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu, opcje.adres ?? {});
+      ustawAdres(k.repozytoriumDanych, opcje.adres ?? {});
     },
   });
-  const adres = kit.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu;
+  const adres = () => kit.repozytoriumDanych.ustawienia.wybranyAdresEkoharmonogramu;
   render(
     <DostawcaObiektow obiekty={obiekty}>
       <EkoUstawienia />
@@ -76,7 +76,7 @@ describe('the address form', () => {
     const { adres, ekoBloc, dataBloc } = await pokaz({ adres: { id: 5101, idMiejscowosci: 1, ulica: 'Lipowa', statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN, powiadamianieOWywozie: true } });
     const pole = screen.getByTestId('EkoUstawieniaNrDomuInput');
     for (const t of ['1', '12', '12 ', '12 &', '12 & #', '12 & #ż']) act(() => fireEvent.changeText(pole, t));
-    expect(adres).toMatchObject({ id: null, nrDomu: '12 & #ż', powiadamianieOWywozie: false, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
+    expect(adres()).toMatchObject({ id: null, nrDomu: '12 & #ż', powiadamianieOWywozie: false, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
     act(() => jest.advanceTimersByTime(PAUZA_PRZELADOWANIA_PO_WPISANIU_MS - 1));
     expect(ile(ekoBloc, ZaktualizujEkoharmonogramEvent)).toBe(0);
     act(() => jest.advanceTimersByTime(1));
@@ -128,7 +128,7 @@ describe('the address form', () => {
     const { adres, nacisnij, repo } = await pokaz({ adres: { idMiejscowosci: 1, miejscowosc: 'Noldarim', ulica: 'Lipowa', nrDomu: '3', rodzajZabudowy: RodzajZabudowy.jednorodzinna }, daty: true });
     await nacisnij('EkoUstawieniaMiejscowoscSelectPole');
     await act(async () => fireEvent.press(screen.getByText('Brzezinka')));
-    expect(adres).toMatchObject({ idMiejscowosci: 2, miejscowosc: 'Brzezinka', ulica: null, nrDomu: null, rodzajZabudowy: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
+    expect(adres()).toMatchObject({ idMiejscowosci: 2, miejscowosc: 'Brzezinka', ulica: null, nrDomu: null, rodzajZabudowy: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
     expect(repo.momentyWywozuOdpadow).toEqual([]);
     await nacisnij('EkoUstawieniaUlicaSelectPole');
     expect(screen.getAllByTestId(/^EkoUstawieniaUlicaSelectElement\d+$/).map((e) => e.props.accessibilityLabel)).toEqual(['Polna']);
@@ -187,9 +187,9 @@ describe('the type dialog', () => {
 
   test('chips: chosen blue when the server has them on, amber when still to be sent; a tap chooses and unchooses', async () => {
     const zapisany = new AdresEkoharmonogramuTransfer({ id: 5101, typyOdpadowDoPowiadomien: [2] });
-    const { adres, ekoBloc, dataBloc, nacisnij } = await pokaz({ adres: { id: 5101, powiadamianieOWywozie: true, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN } });
+    const { kit, adres, ekoBloc, dataBloc, nacisnij } = await pokaz({ adres: { id: 5101, powiadamianieOWywozie: true, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN } });
     // The settings hold their own copy of the saved address's list.
-    adres.typyOdpadowDoPowiadomien = zapisany.kopia().typyOdpadowDoPowiadomien;
+    ustawAdres(kit.repozytoriumDanych, { typyOdpadowDoPowiadomien: zapisany.kopia().typyOdpadowDoPowiadomien });
     await act(async () => ekoBloc.pokaz(new EkoHarmonogramZaktualizowanyState({} as RepozytoriumEkoHarmonogram)));
     expect(screen.getByTestId('EkoUlubioneTypyButton')).toHaveTextContent('Szkło,');
     await nacisnij('EkoUlubioneTypyButton');
@@ -202,9 +202,9 @@ describe('the type dialog', () => {
     expect(screen.getByTestId('EkoTypyChip2Button').props.accessibilityState?.checked).toBe(false);
     // A type without a name is a chip with no text; choosing it works the same.
     await nacisnij('EkoTypyChip3Button');
-    expect(adres.typyOdpadowDoPowiadomien).toEqual([1, 3]);
+    expect(adres().typyOdpadowDoPowiadomien).toEqual([1, 3]);
     expect(zapisany.typyOdpadowDoPowiadomien).toEqual([2]);
-    expect(adres.statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.AKTUALIZUJ);
+    expect(adres().statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.AKTUALIZUJ);
     expect(dataBloc.zapisy).toBe(3);
     await nacisnij('EkoTypyOkButton');
     expect(screen.queryByTestId('EkoTypyDialog')).toBeNull();
@@ -216,7 +216,7 @@ describe('the type dialog', () => {
     const { nacisnij, adres } = await pokaz({ adres: { statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ } });
     expect(screen.queryByTestId('EkoUlubioneTypyButton')).toBeNull();
     await nacisnij('EkoUlubionePowiadomieniaPole');
-    expect(adres.statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.ZAPISZ);
+    expect(adres().statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.ZAPISZ);
     expect(screen.getByTestId('EkoUlubioneTypyButton')).toHaveTextContent('Kliknij, aby dodać typ odpadów');
     await nacisnij('EkoUlubioneTypyButton');
     expect(screen.getByTestId('EkoTypyDialog')).toBeTruthy();

@@ -27,7 +27,7 @@ import {
   zmienPowiadomienia,
   zmienRodzajZabudowy,
   zmienUlice,
-} from '../reguly_adresu';
+} from '../../../../bloki/eko/reguly_adresu';
 
 const dzielnica = (idMiejscowosci: number, nazwaMiejscowosci: string, nazwaUlicy: string) =>
   DzielnicaUlicaTransfer.utworz({ idMiejscowosci, nazwaMiejscowosci, nazwaUlicy });
@@ -160,22 +160,19 @@ describe('field changes and reset', () => {
     ['reset', (a: AdresEkoharmonogramuTransfer, h: ReturnType<typeof harmonogram>) => wyczyscFormularzAdresu(a, h),
       { ...nowy, idMiejscowosci: null, miejscowosc: null, ulica: null, nrDomu: null, rodzajZabudowy: null }, true],
   ])('%s: a new unsaved address without notifications', (_n, zmien, oczekiwane, czysciHarmonogram) => {
-    const a = zapisany();
     const h = harmonogram();
-    zmien(a, h);
+    const a = zmien(zapisany(), h);
     expect(a).toMatchObject(oczekiwane);
     expect(h.wyczyscHarmonogram).toHaveBeenCalledTimes(czysciHarmonogram ? 1 : 0);
   });
 
   test('a saved address chosen is copied in, in step with the server, its type list apart from the saved one', () => {
-    const a = AdresEkoharmonogramuTransfer.pusty();
     const z = zapisany();
-    przejmijZapisanyAdres(a, z);
+    let a = przejmijZapisanyAdres(AdresEkoharmonogramuTransfer.pusty(), z);
     expect(a).toMatchObject({ id: 5101, ulica: 'Kwiatowa', nrDomu: '12', powiadamianieOWywozie: true, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
     expect(a.typyOdpadowDoPowiadomien).toEqual([1, 3]);
     // A chip changed before the next save leaves the saved address as the server holds it.
-    przelaczTypDoPowiadomien(a, 2);
-    przelaczTypDoPowiadomien(a, 1);
+    a = przelaczTypDoPowiadomien(przelaczTypDoPowiadomien(a, 2), 1);
     expect(a.typyOdpadowDoPowiadomien).toEqual([3, 2]);
     expect(z.typyOdpadowDoPowiadomien).toEqual([1, 3]);
     expect(a.statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.AKTUALIZUJ);
@@ -185,16 +182,16 @@ describe('field changes and reset', () => {
     ['an unsaved address stays to be saved', null, StatusEkoHarmonogramu.ZAPISZ],
     ['a saved address is to be updated', 5101, StatusEkoHarmonogramu.AKTUALIZUJ],
   ])('notifications switched on: %s', (_n, id, status) => {
-    const a = new AdresEkoharmonogramuTransfer({ id, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
-    zmienPowiadomienia(a, true);
+    const a = zmienPowiadomienia(new AdresEkoharmonogramuTransfer({ id, statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN }), true);
     expect(a.powiadamianieOWywozie).toBe(true);
     expect(a.statusEkoHarmonogramu).toBe(status);
   });
 
   test('choosing and unchoosing a type leaves the list as it was; an unsaved address stays to be saved', () => {
-    const a = new AdresEkoharmonogramuTransfer({ typyOdpadowDoPowiadomien: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
-    przelaczTypDoPowiadomien(a, 4);
-    przelaczTypDoPowiadomien(a, 4);
+    const a = przelaczTypDoPowiadomien(
+      przelaczTypDoPowiadomien(new AdresEkoharmonogramuTransfer({ typyOdpadowDoPowiadomien: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ }), 4),
+      4,
+    );
     expect(a.typyOdpadowDoPowiadomien).toEqual([]);
     expect(a.statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.ZAPISZ);
   });

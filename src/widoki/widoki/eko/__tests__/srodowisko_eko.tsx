@@ -6,9 +6,11 @@ import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { ZapiszUstawieniaEvent } from '../../../../bloki/data/konfiguracje/data_event';
 import { EkoUstawieniaBloc, type EkoUstawieniaEvent, type EkoUstawieniaState } from '../../../../bloki/eko/eko_ustawienia_bloc';
 import type { DostawcaEkoHarmonogram } from '../../../../dane/dostawcy/eko/dostawca_eko_harmonogram';
+import { AdresEkoharmonogramuTransfer } from '../../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
+import type { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumEkoHarmonogram } from '../../../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
 import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
@@ -32,6 +34,13 @@ export class DataBlocTestowy extends DataBloc {
   override add(e: unknown): void {
     if (e instanceof ZapiszUstawieniaEvent) this.zapisy++;
   }
+}
+
+/** Puts the held settings' address, with the fields of `pola` changed, in place (as the machine does). */
+export function ustawAdres(dane: RepozytoriumDanych, pola: Partial<AdresEkoharmonogramuTransfer>): void {
+  dane.zmienUstawienia((b) => {
+    b.wybranyAdresEkoharmonogramu = new AdresEkoharmonogramuTransfer({ ...dane.ustawienia.wybranyAdresEkoharmonogramu, ...pola });
+  });
 }
 
 /**

@@ -1,12 +1,13 @@
-import type { AdresEkoharmonogramuTransfer } from '../../../dane/modele/eko/adres_ekoharmonogramu_transfer';
-import type { RodzajZabudowy } from '../../../dane/modele/eko/rodzaj_zabudowy';
-import { StatusEkoHarmonogramu } from '../../../dane/modele/eko/status_eko_harmonogramu';
-import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import type { AdresEkoharmonogramuTransfer } from '../../dane/modele/eko/adres_ekoharmonogramu_transfer';
+import type { RodzajZabudowy } from '../../dane/modele/eko/rodzaj_zabudowy';
+import { StatusEkoHarmonogramu } from '../../dane/modele/eko/status_eko_harmonogramu';
+import { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 
 /**
- * The rules of the waste-address form over the settings' address, which they change in place (the
- * settings are saved from it). Each field change makes the address a new, unsaved one (`ZAPISZ`,
- * no id) with notifications off; the caller then reloads the schedule and saves the settings.
+ * The rules of the waste-address form: each gives the settings' next address, a frozen copy, and
+ * leaves the one it was given as it was (the settings machine puts the result in place). Each
+ * field change makes the address a new, unsaved one (`ZAPISZ`, no id) with notifications off; the
+ * caller then reloads the schedule and saves the settings.
  */
 
 /** What the form empties with the address: the schedule on show (`RepozytoriumEkoHarmonogram`). */
@@ -17,38 +18,35 @@ export interface HarmonogramDoWyczyszczenia {
 const pusty = (t: string | null): boolean => t === null || t === '';
 
 /** No notifications and a new, unsaved address. */
-function jakoNowy(adres: AdresEkoharmonogramuTransfer): void {
-  adres.id = null;
-  adres.powiadamianieOWywozie = false;
-  adres.typyOdpadowDoPowiadomien = [];
-  adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.ZAPISZ;
-}
+const NOWY: Partial<AdresEkoharmonogramuTransfer> = {
+  id: null,
+  powiadamianieOWywozie: false,
+  typyOdpadowDoPowiadomien: [],
+  statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ,
+};
 
 /** The empty form: no address, an unsaved one, and no schedule on show. */
-export function wyczyscFormularzAdresu(adres: AdresEkoharmonogramuTransfer, harmonogram: HarmonogramDoWyczyszczenia): void {
-  adres.rodzajZabudowy = null;
-  adres.idMiejscowosci = null;
-  adres.miejscowosc = null;
-  adres.ulica = null;
-  adres.nrDomu = null;
-  jakoNowy(adres);
+export function wyczyscFormularzAdresu(adres: AdresEkoharmonogramuTransfer, harmonogram: HarmonogramDoWyczyszczenia): AdresEkoharmonogramuTransfer {
   harmonogram.wyczyscHarmonogram();
+  return adres.zeZmiana({ ...NOWY, rodzajZabudowy: null, idMiejscowosci: null, miejscowosc: null, ulica: null, nrDomu: null });
 }
 
 /**
  * A saved address becomes the settings' one, in step with the server (`USUN`). Its notification
  * list is copied: a chip ticked before the next save must not change the saved address.
  */
-export function przejmijZapisanyAdres(adres: AdresEkoharmonogramuTransfer, zapisany: AdresEkoharmonogramuTransfer): void {
-  adres.id = zapisany.id;
-  adres.rodzajZabudowy = zapisany.rodzajZabudowy;
-  adres.idMiejscowosci = zapisany.idMiejscowosci;
-  adres.miejscowosc = zapisany.miejscowosc;
-  adres.ulica = zapisany.ulica;
-  adres.nrDomu = zapisany.nrDomu;
-  adres.powiadamianieOWywozie = zapisany.powiadamianieOWywozie;
-  adres.typyOdpadowDoPowiadomien = zapisany.kopia().typyOdpadowDoPowiadomien;
-  adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.USUN;
+export function przejmijZapisanyAdres(adres: AdresEkoharmonogramuTransfer, zapisany: AdresEkoharmonogramuTransfer): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({
+    id: zapisany.id,
+    rodzajZabudowy: zapisany.rodzajZabudowy,
+    idMiejscowosci: zapisany.idMiejscowosci,
+    miejscowosc: zapisany.miejscowosc,
+    ulica: zapisany.ulica,
+    nrDomu: zapisany.nrDomu,
+    powiadamianieOWywozie: zapisany.powiadamianieOWywozie,
+    typyOdpadowDoPowiadomien: zapisany.kopia().typyOdpadowDoPowiadomien,
+    statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN,
+  });
 }
 
 /** Another town: everything below it starts again, and the old town's schedule goes. */
@@ -57,58 +55,56 @@ export function zmienMiejscowosc(
   nazwa: string,
   konfig: Konfiguracja,
   harmonogram: HarmonogramDoWyczyszczenia,
-): void {
-  adres.idMiejscowosci = Konfiguracja.dajIdMiejscowosi(konfig, nazwa);
-  adres.miejscowosc = nazwa;
-  adres.ulica = null;
-  adres.nrDomu = null;
-  adres.rodzajZabudowy = null;
-  jakoNowy(adres);
+): AdresEkoharmonogramuTransfer {
   harmonogram.wyczyscHarmonogram();
+  return adres.zeZmiana({
+    ...NOWY,
+    idMiejscowosci: Konfiguracja.dajIdMiejscowosi(konfig, nazwa),
+    miejscowosc: nazwa,
+    ulica: null,
+    nrDomu: null,
+    rodzajZabudowy: null,
+  });
 }
 
-export function zmienRodzajZabudowy(adres: AdresEkoharmonogramuTransfer, rodzaj: RodzajZabudowy): void {
-  adres.rodzajZabudowy = rodzaj;
-  jakoNowy(adres);
+export function zmienRodzajZabudowy(adres: AdresEkoharmonogramuTransfer, rodzaj: RodzajZabudowy): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({ ...NOWY, rodzajZabudowy: rodzaj });
 }
 
 /** Another street: the house number belonged to the old one. */
-export function zmienUlice(adres: AdresEkoharmonogramuTransfer, ulica: string): void {
-  adres.ulica = ulica;
-  adres.nrDomu = null;
-  jakoNowy(adres);
+export function zmienUlice(adres: AdresEkoharmonogramuTransfer, ulica: string): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({ ...NOWY, ulica, nrDomu: null });
 }
 
 /** The house number as typed, whole. */
-export function zmienNrDomu(adres: AdresEkoharmonogramuTransfer, tekst: string): void {
-  adres.nrDomu = tekst;
-  jakoNowy(adres);
+export function zmienNrDomu(adres: AdresEkoharmonogramuTransfer, tekst: string): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({ ...NOWY, nrDomu: tekst });
 }
 
 /** The notification box: a saved address then has a choice to send again. */
-export function zmienPowiadomienia(adres: AdresEkoharmonogramuTransfer, wlaczone: boolean): void {
-  adres.powiadamianieOWywozie = wlaczone;
-  adres.statusEkoHarmonogramu = adres.id === null ? StatusEkoHarmonogramu.ZAPISZ : StatusEkoHarmonogramu.AKTUALIZUJ;
+export function zmienPowiadomienia(adres: AdresEkoharmonogramuTransfer, wlaczone: boolean): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({
+    powiadamianieOWywozie: wlaczone,
+    statusEkoHarmonogramu: adres.id === null ? StatusEkoHarmonogramu.ZAPISZ : StatusEkoHarmonogramu.AKTUALIZUJ,
+  });
 }
 
-/**
- * A chip tapped: the type is chosen or no longer; a saved address then has a choice to send again.
- * The list is the address's own (created when it has none).
- */
-export function przelaczTypDoPowiadomien(adres: AdresEkoharmonogramuTransfer, idTypu: number): void {
+/** A chip tapped: the type is chosen or no longer; a saved address then has a choice to send again. */
+export function przelaczTypDoPowiadomien(adres: AdresEkoharmonogramuTransfer, idTypu: number): AdresEkoharmonogramuTransfer {
   const lista = adres.typyOdpadowDoPowiadomien ?? [];
-  const i = lista.indexOf(idTypu);
-  if (i >= 0) lista.splice(i, 1);
-  else lista.push(idTypu);
-  adres.typyOdpadowDoPowiadomien = lista;
-  if (adres.id !== null) adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.AKTUALIZUJ;
+  return adres.zeZmiana({
+    typyOdpadowDoPowiadomien: lista.includes(idTypu) ? lista.filter((id) => id !== idTypu) : [...lista, idTypu],
+    ...(adres.id !== null ? { statusEkoHarmonogramu: StatusEkoHarmonogramu.AKTUALIZUJ } : {}),
+  });
 }
 
 /** The subscription button on the schedule: notifications of every type on show, to be sent. */
-export function subskrybujWszystkieTypy(adres: AdresEkoharmonogramuTransfer, idTypow: readonly (number | null)[]): void {
-  adres.typyOdpadowDoPowiadomien = idTypow.filter((id): id is number => id !== null);
-  adres.powiadamianieOWywozie = true;
-  adres.statusEkoHarmonogramu = StatusEkoHarmonogramu.AKTUALIZUJ;
+export function subskrybujWszystkieTypy(adres: AdresEkoharmonogramuTransfer, idTypow: readonly (number | null)[]): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({
+    typyOdpadowDoPowiadomien: idTypow.filter((id): id is number => id !== null),
+    powiadamianieOWywozie: true,
+    statusEkoHarmonogramu: StatusEkoHarmonogramu.AKTUALIZUJ,
+  });
 }
 
 // ---------------------------------------------------------------- the action button
@@ -175,6 +171,6 @@ export function walidujAdres(adres: AdresEkoharmonogramuTransfer, konfig: Konfig
 }
 
 /** The address's pending action, set from a machine's result. */
-export function ustawStatus(adres: AdresEkoharmonogramuTransfer, status: StatusEkoHarmonogramu): void {
-  adres.statusEkoHarmonogramu = status;
+export function ustawStatus(adres: AdresEkoharmonogramuTransfer, status: StatusEkoHarmonogramu): AdresEkoharmonogramuTransfer {
+  return adres.zeZmiana({ statusEkoHarmonogramu: status });
 }
