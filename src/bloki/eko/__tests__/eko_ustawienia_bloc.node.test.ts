@@ -342,6 +342,75 @@ describe('saving and deleting', () => {
   });
 });
 
+describe('the settings\' address as the machine holds it', () => {
+  test('a change is a new frozen copy with one signal; the copy read before and the saved address stay as they were', async () => {
+    await repo.zaktualizujAdresyEkoharmonogramu();
+    const kwiatowa = repo.zapisaneAdresy[2];
+    let sygnaly = 0;
+    bloc.sluchajAdresu(() => sygnaly++);
+    bloc.wybierzZapisanyAdres(kwiatowa);
+    const wybrany = bloc.adres;
+    // Between changes the same object: a reader redraws only on a change.
+    expect(bloc.adres).toBe(wybrany);
+    bloc.przelaczTypDoPowiadomien(2);
+    bloc.przelaczTypDoPowiadomien(1);
+    expect(sygnaly).toBe(3);
+    expect(bloc.adres).toMatchObject({ id: kwiatowa.id, typyOdpadowDoPowiadomien: [3, 2], statusEkoHarmonogramu: StatusEkoHarmonogramu.AKTUALIZUJ });
+    expect(wybrany).toMatchObject({ typyOdpadowDoPowiadomien: [1, 3], statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
+    expect(kwiatowa.typyOdpadowDoPowiadomien).toEqual([1, 3]);
+    expect(dane.ustawienia.wybranyAdresEkoharmonogramu).toBe(bloc.adres);
+    // A write in place is refused.
+    expect(Reflect.set(bloc.adres as AdresEkoharmonogramuTransfer, 'nrDomu', '99')).toBe(false);
+    expect(() => bloc.adres?.typyOdpadowDoPowiadomien?.push(4)).toThrow(TypeError);
+  });
+
+  test('a change is held in memory only: the stored settings keep the address until a save', async () => {
+    ustawAdres(kwiatowa12);
+    await dane.zapiszUstawienia(dane.ustawienia);
+    bloc.zmienUlice('Lipowa');
+    expect(bloc.adres).toMatchObject({ ulica: 'Lipowa', nrDomu: null, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
+    expect(JSON.parse(pamiec.wpisy.get(MAGAZYN_USTAWIEN) ?? '{}').wybranyAdresEkoharmonogramu).toMatchObject({ ulica: 'Kwiatowa', nrDomu: '12' });
+  });
+
+  test('a save still writing when the address changes does not put the older address back', async () => {
+    let pusc: () => void = () => undefined;
+    const zapis = jest.spyOn(pamiec, 'setItem').mockImplementationOnce(async (k, v) => {
+      await new Promise<void>((ok) => (pusc = ok));
+      pamiec.wpisy.set(k, v);
+    });
+    const zapisywane = bloc.zmienNrDomu('1');
+    const trwa = dane.zapiszUstawienia(zapisywane);
+    bloc.zmienNrDomu('12');
+    pusc();
+    await trwa;
+    expect(zapis).toHaveBeenCalledTimes(1);
+    expect(bloc.adres?.nrDomu).toBe('12');
+  });
+
+  test('the link after an address reload is made on the address as it is when the answer comes', async () => {
+    await tenant.hold(AKCJA_ADRESOW_EKOHARMONOGRAMU, { times: 1 });
+    bloc.add(new ZaktualizujAdresyEkoHarmonogramuEvent(dane.ustawienia));
+    await tenant.waitHeld(AKCJA_ADRESOW_EKOHARMONOGRAMU);
+    // The resident fills in a saved address's fields while the answer is on its way.
+    bloc.zmienMiejscowosc('Noldarim');
+    bloc.zmienRodzajZabudowy(RodzajZabudowy.jednorodzinna);
+    bloc.zmienUlice('Kwiatowa');
+    bloc.zmienNrDomu('12');
+    expect(await tenant.release(AKCJA_ADRESOW_EKOHARMONOGRAMU)).toBe(1);
+    await bloc.naIdle();
+    expect(bloc.adres).toMatchObject({ id: 5101, ulica: 'Kwiatowa', statusEkoHarmonogramu: StatusEkoHarmonogramu.USUN });
+  });
+
+  test('a successful save marks the settings\' address, not the copy the event carried', async () => {
+    ustawAdres({ ...kwiatowa12, statusEkoHarmonogramu: StatusEkoHarmonogramu.ZAPISZ });
+    const wyslany = adres();
+    bloc.add(new DodajLubZaktualizujAdresEkoharmonogramuNaSerwerzeEvent(wyslany));
+    await bloc.naIdle();
+    expect(adres().statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.USUN);
+    expect(wyslany.statusEkoHarmonogramu).toBe(StatusEkoHarmonogramu.ZAPISZ);
+  });
+});
+
 test('two requests to open the settings with nothing between them open them once', async () => {
   bloc.add(new OtworzModalUstawienEvent());
   bloc.add(new OtworzModalUstawienEvent());
