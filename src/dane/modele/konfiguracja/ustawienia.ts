@@ -54,8 +54,8 @@ export class UstawieniaBuilder {
 }
 
 /**
- * The resident's local settings of this installation. Immutable but for the embedded
- * waste-collection address, which the waste-schedule views change in place.
+ * The resident's local settings of this installation. Immutable; a change of the waste-collection
+ * address replaces the settings whole (`RepozytoriumDanych.zmienUstawienia`).
  */
 export class Ustawienia {
   readonly wlaczoneUwiezytenianieBiometryczne: boolean | null;
