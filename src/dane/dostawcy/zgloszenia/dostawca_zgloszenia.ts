@@ -1,6 +1,5 @@
 import type Decimal from 'decimal.js';
 
-import { HttpHelper } from '../../../narzedzia/helpery/http_helper';
 import { WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { czytajWpis, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { BladOdczytu } from '../../../narzedzia/serializatory/json';
@@ -8,7 +7,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KategoriaTransferSerializer, type KategoriaTransfer } from '../../modele/zgloszenia/kategoria_transfer';
 import { ZgloszenieTransferSerializer, type ZgloszenieTransfer } from '../../modele/zgloszenia/zgloszenie_transfer';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
-import { wyslijFormularz, type PrzebiegFormularza } from '../../repozytoria/trzon/formularz_serwera';
+import { wyslijFormularz, wyslijFormularzZTrescia, type PrzebiegFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { czyMapa, WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';
@@ -264,15 +263,18 @@ export class DostawcaZgloszenia extends DostawcaXR {
    */
   async wyslijZalacznik(z: ZalacznikDoWyslania): Promise<WynikWysylkiZalacznika> {
     if (!z.bajty && !z.uri) return { kind: 'blad' };
-    const odpowiedz = await HttpHelper.wyslijMultipartRequest(`${this.serverUrl}${ADRES_WYSYLKI_ZALACZNIKA}`, {
+    const { przebieg, tresc } = await wyslijFormularzZTrescia({
+      url: `${this.serverUrl}${ADRES_WYSYLKI_ZALACZNIKA}`,
+      opis: 'fileUploadMobile',
       formFiles: [{ pole: POLE_ZALACZNIKA, nazwaPliku: z.nazwa, typZawartosci: 'application/octet-stream', bajty: z.bajty, uri: z.uri }],
     });
+    const status = przebieg.kind === 'brak' ? przebieg.status : 200;
     // The path names the resident's file: the log gets the status only.
-    XrLog.i(`fileUploadMobile: ${odpowiedz.status}`);
-    if (odpowiedz.status === 200) return { kind: 'przyjety', sciezka: odpowiedz.body };
-    // The sender's own failures (time-out, transport) come back as 408 and 500 "Error: ...".
-    if (odpowiedz.status === 408 || (odpowiedz.status === 500 && odpowiedz.body.startsWith('Error: '))) return { kind: 'blad' };
-    return { kind: 'odrzucony', status: odpowiedz.status };
+    XrLog.i(`fileUploadMobile: ${status}`);
+    // No body: the sender's own failure (time-out, transport), no server's refusal.
+    if (tresc === null) return { kind: 'blad' };
+    if (przebieg.kind !== 'brak') return { kind: 'przyjety', sciezka: tresc };
+    return { kind: 'odrzucony', status };
   }
 
   /** Sends a message to a report's conversation for the selected person. */

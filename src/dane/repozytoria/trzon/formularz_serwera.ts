@@ -24,29 +24,52 @@ export interface FormularzSerwera extends OpcjeFormularza {
   readonly znaczniki?: readonly string[];
 }
 
+/** A form post's answer with the body it came in. */
+export interface OdpowiedzFormularzaZTrescia {
+  readonly przebieg: PrzebiegFormularza;
+  /**
+   * The server's body, of any status (a registration stores its card as it came, an upload's is the
+   * stored file's path); none when no server answered: the sender's own time-out (408), its
+   * transport error or redirect off the origin (500 "Error: ..."), an address it could not send to.
+   */
+  readonly tresc: string | null;
+}
+
+/** Whether an answer is the sender's own stand-in for an answer that never came. */
+function czyZastepczaOdpowiedz(status: number, body: string): boolean {
+  return status === 408 || (status === 500 && body.startsWith('Error: '));
+}
+
 /**
  * Sends one form post through the app's form sender (its time-out race and same-origin redirects)
  * and reads the answer: the status, then the body as JSON. Logs the operation, the status and the
  * kind of body, never the body. Never throws.
  */
-export async function wyslijFormularz(z: FormularzSerwera): Promise<PrzebiegFormularza> {
+export async function wyslijFormularzZTrescia(z: FormularzSerwera): Promise<OdpowiedzFormularzaZTrescia> {
   const { url, opis, znaczniki = [], ...opcje } = z;
   let odpowiedz;
   try {
     odpowiedz = await HttpHelper.wyslijMultipartRequest(url, opcje);
   } catch (e) {
     XrLog.v(`Brak odpowiedzi ${opis}: ${e instanceof Error ? e.name : typeof e}`);
-    return { kind: 'brak', status: 0 };
+    return { przebieg: { kind: 'brak', status: 0 }, tresc: null };
   }
-  if (odpowiedz.status !== 200) return { kind: 'brak', status: odpowiedz.status };
-  XrLog.i(opisOdpowiedzi(opis, odpowiedz.status, odpowiedz.body));
-  const znacznik = znaczniki.find((m) => odpowiedz.body.includes(m));
-  if (znacznik !== undefined) return { kind: 'znacznik', znacznik };
+  const { status, body } = odpowiedz;
+  const tresc = czyZastepczaOdpowiedz(status, body) ? null : body;
+  if (status !== 200) return { przebieg: { kind: 'brak', status }, tresc };
+  XrLog.i(opisOdpowiedzi(opis, status, body));
+  const znacznik = znaczniki.find((m) => body.includes(m));
+  if (znacznik !== undefined) return { przebieg: { kind: 'znacznik', znacznik }, tresc };
   try {
-    return { kind: 'json', wartosc: JSON.parse(odpowiedz.body) as unknown };
+    return { przebieg: { kind: 'json', wartosc: JSON.parse(body) as unknown }, tresc };
   } catch {
-    return { kind: 'nieczytelna' };
+    return { przebieg: { kind: 'nieczytelna' }, tresc };
   }
+}
+
+/** `wyslijFormularzZTrescia` for a post whose body matters only as it reads. */
+export async function wyslijFormularz(z: FormularzSerwera): Promise<PrzebiegFormularza> {
+  return (await wyslijFormularzZTrescia(z)).przebieg;
 }
 
 /**
