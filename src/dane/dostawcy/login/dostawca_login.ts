@@ -57,6 +57,11 @@ export function czytajKarteLogowania(tekst: string): KartaTransfer | null {
   } catch {
     return null;
   }
+  return kartaLogowania(json);
+}
+
+/** The same rule over an answer already decoded. */
+export function kartaLogowania(json: unknown): KartaTransfer | null {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
   const karta = KartaTransfer.fromJson(json);
   return karta.hashKarty.trim() !== '' ? karta : null;

@@ -2,7 +2,7 @@ import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { wyslijFormularz, wynikFormularza } from '../../repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
-import { kodOdmowyRejestracji, ZNACZNIKI_ODMOWY_REJESTRACJI } from '../rejestracja/dostawca_rejestracji';
+import { kodOdmowyRejestracji, polaRejestrowanejOsoby, ZNACZNIKI_ODMOWY_REJESTRACJI } from '../rejestracja/dostawca_rejestracji';
 import { adresAkcji } from '../zapytania_akcji';
 
 /** The registration answer's map: "success" or "error", each a text for the resident. */
@@ -38,17 +38,7 @@ export class DostawcaDodawaniaCzlonka extends DostawcaXR {
     const zalogowany = this.repozytoriumRodzina.zalogowanyUser;
     if (!zalogowany) return wynik; // asked only while logged in
     const url = adresAkcji(this.serverUrl, 'REJESTRUJ_CZLONKA_RODZINY', { hash: zalogowany.kartaTransfer.hashKarty });
-    const pola = new Map<string, string>([
-      ['imie', imie],
-      ['nazwisko', nazwisko],
-      ['email', email],
-      ['rok', rok],
-      ['telefon', telefon],
-      ['kraj', kraj],
-      ['pesel', pesel],
-      ['zgody', JSON.stringify(zgody)],
-      ['zainteresowania', JSON.stringify(zainteresowania)],
-    ]);
+    const pola = polaRejestrowanejOsoby({ imie, nazwisko, email, rok, telefon, kraj, pesel, zgody, zainteresowania });
     const przebieg = await wyslijFormularz({ url, opis: 'REJESTRUJ_CZLONKA_RODZINY', formData: pola, znaczniki: ZNACZNIKI_ODMOWY_REJESTRACJI });
     if (przebieg.kind === 'brak') return wynik;
     if (przebieg.kind === 'znacznik') {

@@ -58,6 +58,14 @@ test('one multipart post with the fields in order, texts as typed; the card answ
   expect(raport.logi.join('\n')).not.toContain('Dobre#Haslo');
 });
 
+test('the card is stored as the server wrote it, not as the app would write it again', async () => {
+  const body = `{ "hashKarty": "${dane.rodzina[0].kartaTransfer.hashKarty}",\n  "poleNieznane": 1 }`;
+  await tenant.override('REJESTRUJ_KLIENTA_KT', { status: 200, body });
+  expect((await zarejestruj('ewa.nowak@example.pl')).rezultat).toBe(RezultatZapytania.SUKCES);
+  await czekajNaZapis();
+  expect(sejf.wpisy.get(KLUCZ_ZALOGOWANEGO_KLIENTA)).toBe(body);
+});
+
 test('no consents go as "[]"', async () => {
   await zarejestruj('ewa.nowak@example.pl', []);
   const [z] = await tenant.requests('REJESTRUJ_KLIENTA_KT');
