@@ -1,10 +1,8 @@
-import React, { useContext, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PlecOsoby } from '../../dane/modele/dane_osoby/plec_osoby';
 import { RepozytoriumDodawanieRodziny } from '../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
-import { wygenerujPesel } from '../../dane/repozytoria/trzon/dostawcy_ekranow';
-import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
@@ -26,18 +24,9 @@ export function pokazGeneratorPeseli(repo: RepozytoriumDodawanieRodziny): Promis
   return otworzArkusz(() => <WidokModalaGenerowaniaPeseli repo={repo} />);
 }
 
-/** The add-member form's data; the view rebuilds at every change of it. */
+/** The add-member form's repository (its snapshot is read with `useStan`). */
 export function useRepozytoriumDodawania(): RepozytoriumDodawanieRodziny {
-  return useZmianyRepozytorium(useObiekt(RepozytoriumDodawanieRodziny));
-}
-
-function useZmianyRepozytorium(repo: RepozytoriumDodawanieRodziny): RepozytoriumDodawanieRodziny {
-  useSyncExternalStore(
-    (f) => repo.listen(f),
-    () => repo.wersja,
-    () => repo.wersja,
-  );
-  return repo;
+  return useObiekt(RepozytoriumDodawanieRodziny);
 }
 
 /** Asks for a date in the scrolling picker; the chosen day, or null when cancelled. */
@@ -65,8 +54,8 @@ function wybierzDate(poczatkowy: Dzien, dzis: Dzien, tlumacz: (k: string) => str
  * The generator of an identification number for a person without a PESEL: the sex and age group,
  * the birth date, and the tenant's number written into the add-member form's PESEL field.
  */
-export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawanieRodziny }) {
-  const repo = useZmianyRepozytorium(props.repo);
+export function WidokModalaGenerowaniaPeseli({ repo }: { repo: RepozytoriumDodawanieRodziny }) {
+  const formularz = useStan(repo);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
@@ -84,29 +73,20 @@ export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawani
 
   const otworzKalendarz = async () => {
     const dzis = dzienZDaty(new Date());
-    const d = await wybierzDate(repo.dataUrodzenia ? dzienZDaty(repo.dataUrodzenia) : dzis, dzis, tlumacz);
+    const { dataUrodzenia } = repo.state;
+    const d = await wybierzDate(dataUrodzenia ? dzienZDaty(dataUrodzenia) : dzis, dzis, tlumacz);
     if (!d) return;
-    repo.zmien((r) => {
-      r.dataUrodzenia = dzienJakoData(d);
-      r.dataUrodzeniaKontroler.text = Formater.dajDate(r.dataUrodzenia);
-    });
+    const data = dzienJakoData(d);
+    repo.ustawDateUrodzenia(data, Formater.dajDate(data));
   };
 
   const generuj = async () => {
     ustawZajety(true);
     try {
-      const { dataUrodzenia, plec } = repo;
-      if (!dataUrodzenia || !plec) {
+      const wynik = await repo.wygenerujPesel(konfig);
+      if (wynik === 'brak_danych') {
         pokazToast(tlumacz('podaj_plec_i_date'), { typ: TypKomunikatu.BLAD });
-        return;
-      }
-      const kobieta = plec === PlecOsoby.DOROSLA_KOBIETA || plec === PlecOsoby.DZIECKO_DZIEWCZYNKA;
-      const wynik = await wygenerujPesel(dataUrodzenia, kobieta, konfig);
-      if (wynik.kind === 'przyjeta') {
-        const numer = String(wynik.dane ?? '');
-        repo.zmien((r) => {
-          r.peselKontroler.text = numer;
-        });
+      } else if (wynik.kind === 'przyjeta') {
         arkusz?.zamknij();
         pokazToast(tlumacz('numer_wygenerowany_poprawnie'), { typ: TypKomunikatu.SUKCES });
       } else if (wynik.kind === 'odmowa') {
@@ -127,11 +107,7 @@ export function WidokModalaGenerowaniaPeseli(props: { repo: RepozytoriumDodawani
       <View style={[styles.arkusz, { height: height - 100 }]} testID="GeneratorPeseliView">
         <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
           <Text style={styles.tytul}>{tlumacz('generuj_numer_identyfikacyjny')}</Text>
-          {GuiHelper.dajWybierakPlci(repo.plec, konfig, (p) => {
-            repo.zmien((r) => {
-              r.plec = p;
-            });
-          })}
+          {GuiHelper.dajWybierakPlci(formularz.plec, konfig, (p) => repo.ustawPlec(p))}
           <Pressable accessibilityRole="button" onPress={() => void otworzKalendarz()} style={styles.pole} testID="GeneratorDataUrodzeniaButton">
             <Text style={styles.etykieta}>{tlumacz('data_urodzenia')}</Text>
             <IkonaZegar rozmiar={20} kolor="#555" />

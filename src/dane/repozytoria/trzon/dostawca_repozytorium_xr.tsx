@@ -10,6 +10,8 @@ import { DostawcaArtykulyPreferencjeWaga } from '../../dostawcy/aktualnosci/dost
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_harmonogram';
 import { DostawcaLogin } from '../../dostawcy/login/dostawca_login';
+import { DostawcaDodawaniaCzlonka } from '../../dostawcy/rodzina/dostawca_dodawania_czlonka';
+import { DostawcaGeneratorPeseli } from '../../dostawcy/rodzina/dostawca_generator_peseli';
 import { DostawcaRodzina } from '../../dostawcy/rodzina/dostawca_rodzina';
 import { DostawcaTransportuOsobistego } from '../../dostawcy/transport_osobisty/dostawca_transportu_osobistego';
 import { DostawcaWPoblizu } from '../../dostawcy/w_poblizu/dostawca_w_poblizu';
@@ -138,7 +140,10 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
   }
 
   get repozytoriumDodawanieRodziny(): RepozytoriumDodawanieRodziny {
-    return this._leniwy(RepozytoriumDodawanieRodziny, () => new RepozytoriumDodawanieRodziny());
+    return this._leniwy(
+      RepozytoriumDodawanieRodziny,
+      () => new RepozytoriumDodawanieRodziny(new DostawcaDodawaniaCzlonka(this.repozytoriumDanych, this.repozytoriumRodzina), new DostawcaGeneratorPeseli()),
+    );
   }
 
   get repozytoriumIdentyfikatorow(): RepozytoriumIdentyfikatorow {

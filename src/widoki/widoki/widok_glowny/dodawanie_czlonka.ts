@@ -1,4 +1,3 @@
-import type { DostawcaDodawaniaCzlonka } from '../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
 import { odczytajDodanieCzlonka } from '../../../dane/dostawcy/rodzina/odpowiedzi_rodziny';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
@@ -34,7 +33,6 @@ export function zgodyCzlonka(zgodyWSystemie: readonly ZgodaTransfer[]): ZgodaTra
 
 export interface ZaleznosciDodawania {
   readonly konfig: Konfiguracja;
-  readonly dostawca: Pick<DostawcaDodawaniaCzlonka, 'dodajCzlonkaRodziny'>;
   readonly tlumacz: (klucz: string) => string;
   readonly pokazToast: (tekst: string, typ: TypKomunikatu) => void;
   /** The quiet family refresh, asked after every request sent. */
@@ -45,68 +43,78 @@ export interface ZaleznosciDodawania {
 
 const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Runs every rule of the form on the repository's data; true when something is wrong. */
+/** The form's rules on the repository's data, shown on the form; true when something is wrong. */
 export async function walidujCzlonka(repo: RepozytoriumDodawanieRodziny, z: ZaleznosciDodawania): Promise<boolean> {
   const t = z.tlumacz;
   const teraz = (z.teraz ?? (() => new Date()))();
   const turystyczna = czyKartaTurystyczna(z.konfig);
   const klucz = (k: string | undefined) => (k ? t(k) : null);
-  repo.bladImienia = klucz(bladImienia(repo.imieKontroler.text));
-  repo.bladNazwiska = klucz(bladNazwiska(repo.nazwiskoKontroler.text));
 
-  repo.wiek = null;
+  // The number or the year first; the age check follows a pause, as the form always did.
+  let wiek: number | null = null;
+  let bladRokuUrodzenia = repo.state.bladRokuUrodzenia;
+  let bladPeselu = repo.state.bladPeselu;
   if (turystyczna) {
     const b = bladRoku(repo.rokUrodzeniaKontroler.text, teraz);
-    repo.bladRokuUrodzenia = b ? t(b) : null;
-    if (!b) repo.wiek = teraz.getFullYear() - Number(repo.rokUrodzeniaKontroler.text);
+    bladRokuUrodzenia = klucz(b);
+    if (!b) wiek = teraz.getFullYear() - Number(repo.rokUrodzeniaKontroler.text);
   } else {
-    const { blad, wiek } = sprawdzPesel(repo.peselKontroler.text, teraz);
-    repo.bladPeselu = blad ? t(blad) : null;
-    repo.wiek = wiek ?? null;
+    const sprawdzony = sprawdzPesel(repo.peselKontroler.text, teraz);
+    bladPeselu = klucz(sprawdzony.blad);
+    wiek = sprawdzony.wiek ?? null;
   }
+  repo.pokazBledy({
+    bladImienia: klucz(bladImienia(repo.imieKontroler.text)),
+    bladNazwiska: klucz(bladNazwiska(repo.nazwiskoKontroler.text)),
+    bladRokuUrodzenia,
+    bladPeselu,
+    wiek,
+  });
   await (z.pauza ?? czekaj)(PAUZA_PRZED_WIEKIEM_MS);
 
-  repo.zaMalyWiek = false;
-  if (repo.wiek !== null) {
+  let zaMalyWiek = false;
+  if (wiek !== null) {
     const minimum = z.konfig.wiekMinimalnyUzytkownikaKarty ?? 0;
-    const zaMaly = turystyczna ? repo.wiek <= minimum : repo.wiek < minimum;
-    if (zaMaly) {
-      repo.zaMalyWiek = true;
-      if (turystyczna) repo.bladRokuUrodzenia = ZA_MALY_WIEK;
-      else repo.bladPeselu = ZA_MALY_WIEK;
+    zaMalyWiek = turystyczna ? wiek <= minimum : wiek < minimum;
+    if (zaMalyWiek) {
+      if (turystyczna) bladRokuUrodzenia = ZA_MALY_WIEK;
+      else bladPeselu = ZA_MALY_WIEK;
     }
   }
 
-  repo.bledyZgod = new Map();
+  const { zaakceptowaneZgody } = repo.state;
+  const bledyZgod = new Map<number, string>();
   for (const zgoda of zgodyCzlonka(z.konfig.zgodyWSystemie)) {
     const id = zgoda.id ?? -1;
-    if (zgoda.wymagajZgody === true && !repo.zaakceptowaneZgody.includes(id)) repo.bledyZgod.set(id, t('zgoda_wymagana'));
+    if (zgoda.wymagajZgody === true && !zaakceptowaneZgody.includes(id)) bledyZgod.set(id, t('zgoda_wymagana'));
   }
 
-  const bt = bladTelefonu(repo.telefonKontroler.text);
-  repo.bladTelefonu = bt ? t(bt) : null;
-
-  repo.bladEmaila = null;
-  repo.bladPotwierdzeniaEmaila = null;
   const email = repo.emailKontroler.text;
   const potwierdzenie = repo.potwierdzEmailKontroler.text;
-  const bezEmaila = repo.wiek === null || (repo.wiek <= 17 && email === '' && potwierdzenie === '');
-  if (!bezEmaila) {
-    const b = bledyEmaili(email, potwierdzenie);
-    repo.bladEmaila = klucz(b.email);
-    repo.bladPotwierdzeniaEmaila = klucz(b.potwierdzenieEmaila);
-  }
+  const bezEmaila = wiek === null || (wiek <= 17 && email === '' && potwierdzenie === '');
+  const bledyEmailiCzlonka = bezEmaila ? {} : bledyEmaili(email, potwierdzenie);
 
+  repo.pokazBledy({
+    bladRokuUrodzenia,
+    bladPeselu,
+    zaMalyWiek,
+    bledyZgod,
+    bladTelefonu: klucz(bladTelefonu(repo.telefonKontroler.text)),
+    bladEmaila: klucz(bledyEmailiCzlonka.email),
+    bladPotwierdzeniaEmaila: klucz(bledyEmailiCzlonka.potwierdzenieEmaila),
+  });
+
+  const s = repo.state;
   const bledy = [
-    repo.bladImienia,
-    repo.bladNazwiska,
-    turystyczna ? repo.bladRokuUrodzenia : null,
-    repo.bladEmaila,
-    repo.bladPotwierdzeniaEmaila,
-    repo.bladTelefonu,
-    turystyczna ? null : repo.bladPeselu,
+    s.bladImienia,
+    s.bladNazwiska,
+    turystyczna ? s.bladRokuUrodzenia : null,
+    s.bladEmaila,
+    s.bladPotwierdzeniaEmaila,
+    s.bladTelefonu,
+    turystyczna ? null : s.bladPeselu,
   ];
-  return bledy.some((b) => b !== null && b !== '') || repo.bledyZgod.size > 0;
+  return bledy.some((b) => b !== null && b !== '') || s.bledyZgod.size > 0;
 }
 
 /**
@@ -115,29 +123,21 @@ export async function walidujCzlonka(repo: RepozytoriumDodawanieRodziny, z: Zale
  */
 export async function dodajCzlonkaRodziny(repo: RepozytoriumDodawanieRodziny, z: ZaleznosciDodawania): Promise<void> {
   const t = z.tlumacz;
-  repo.trwaDodawanie = true;
-  repo.zmieniono();
+  repo.ustawTrwaDodawanie(true);
   try {
     if (await walidujCzlonka(repo, z)) {
-      z.pokazToast(t(repo.zaMalyWiek ? 'za_maly_wiek_dziecka' : 'formularz_zawiera_bledy'), TypKomunikatu.BLAD);
+      z.pokazToast(t(repo.state.zaMalyWiek ? 'za_maly_wiek_dziecka' : 'formularz_zawiera_bledy'), TypKomunikatu.BLAD);
       return;
     }
     const turystyczna = czyKartaTurystyczna(z.konfig);
-    const wspolne = [repo.emailKontroler.text, repo.imieKontroler.text, repo.nazwiskoKontroler.text, [...repo.zaakceptowaneZgody]] as const;
+    const { zaakceptowaneZgody, zaznaczoneZainteresowania, wybranyKraj } = repo.state;
+    const wspolne = [repo.emailKontroler.text, repo.imieKontroler.text, repo.nazwiskoKontroler.text, [...zaakceptowaneZgody]] as const;
     const telefon = repo.telefonKontroler.text;
     let wynik;
     try {
       wynik = turystyczna
-        ? await z.dostawca.dodajCzlonkaRodziny(...wspolne, {
-            rok: repo.rokUrodzeniaKontroler.text,
-            kraj: repo.wybranyKraj?.alpha2Code ?? '',
-            telefon,
-          })
-        : await z.dostawca.dodajCzlonkaRodziny(...wspolne, {
-            pesel: repo.peselKontroler.text,
-            zainteresowania: [...repo.zaznaczoneZainteresowania],
-            telefon,
-          });
+        ? await repo.wyslijCzlonka(...wspolne, { rok: repo.rokUrodzeniaKontroler.text, kraj: wybranyKraj?.alpha2Code ?? '', telefon })
+        : await repo.wyslijCzlonka(...wspolne, { pesel: repo.peselKontroler.text, zainteresowania: [...zaznaczoneZainteresowania], telefon });
     } finally {
       z.odswiezRodzine();
     }
@@ -151,7 +151,6 @@ export async function dodajCzlonkaRodziny(repo: RepozytoriumDodawanieRodziny, z:
       z.pokazToast(t('niepowodzenie_sproboj_ponownie'), TypKomunikatu.BLAD);
     }
   } finally {
-    repo.trwaDodawanie = false;
-    repo.zmieniono();
+    repo.ustawTrwaDodawanie(false);
   }
 }

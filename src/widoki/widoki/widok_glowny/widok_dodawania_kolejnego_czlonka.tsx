@@ -2,15 +2,13 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RodzinaBloc, AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_bloc';
-import { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
-import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
-import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { IkonaDowod, IkonaOgloszenie, IkonaUwaga, IkonaZaloguj, IkonaDotyk } from '../../komponenty/ikony_kitu';
 import { KomunikatNiepelnegoKonta } from '../../komponenty/komunikat_niepelnego_konta';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
-import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useKonfig, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import type { KontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { WyborkKraju } from '../logowanie/wybork_kraju';
@@ -37,11 +35,11 @@ function Informacja({ tekst }: { tekst: string }) {
 export function WidokDodawaniaKolejnegoCzlonka() {
   useStanRodziny();
   const repo = useRepozytoriumDodawania();
+  const formularz = useStan(repo);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   const rodzina = useRodzinaRepo();
-  const dane = useDataRepo();
   const rodzinaBloc = useObiekt(RodzinaBloc);
   const turystyczna = czyKartaTurystyczna(konfig);
 
@@ -61,7 +59,6 @@ export function WidokDodawaniaKolejnegoCzlonka() {
     Keyboard.dismiss();
     void dodajCzlonkaRodziny(repo, {
       konfig,
-      dostawca: dostawcyEkranow(dane, rodzina).dodawanieCzlonka,
       tlumacz,
       pokazToast: (tekst, typ) => pokazToast(tekst, { typ }),
       odswiezRodzine: () => rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby()),
@@ -78,13 +75,13 @@ export function WidokDodawaniaKolejnegoCzlonka() {
     <View style={styles.strona} testID="WidokDodawaniaKolejnegoCzlonka">
       <ScrollView contentContainerStyle={styles.tresc} keyboardShouldPersistTaps="handled">
         {GuiHelper.dajNaglowekDanychZIkona(tlumacz('dane_osobowe'), IkonaDowod)}
-        {pole('imie', repo.imieKontroler, repo.bladImienia, 'DodawanieImie')}
-        {pole('nazwisko', repo.nazwiskoKontroler, repo.bladNazwiska, 'DodawanieNazwisko')}
+        {pole('imie', repo.imieKontroler, formularz.bladImienia, 'DodawanieImie')}
+        {pole('nazwisko', repo.nazwiskoKontroler, formularz.bladNazwiska, 'DodawanieNazwisko')}
         {turystyczna ? (
           <View style={[styles.pole, styles.wiersz]}>
             <View style={{ flex: 4 }}>
               {GuiHelper.dajPoleTekstowe(tlumacz('rok_urodzenia'), repo.rokUrodzeniaKontroler, {
-                blad: repo.bladRokuUrodzenia ?? undefined,
+                blad: formularz.bladRokuUrodzenia ?? undefined,
                 hint: '1986',
                 testID: 'DodawanieRok',
               })}
@@ -96,7 +93,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
           </View>
         ) : (
           <>
-            {pole('pesel', repo.peselKontroler, repo.bladPeselu, 'DodawaniePesel')}
+            {pole('pesel', repo.peselKontroler, formularz.bladPeselu, 'DodawaniePesel')}
             <Pressable accessibilityRole="button" onPress={() => void pokazGeneratorPeseli(repo)} style={styles.generator} testID="DodawanieGeneratorButton">
               <Text style={{ color: konfig.kolorOzdobnyGlowny.css }}>{tlumacz('obcokrajowiec_bez_numeru_pesel')}</Text>
             </Pressable>
@@ -104,16 +101,16 @@ export function WidokDodawaniaKolejnegoCzlonka() {
         )}
 
         {GuiHelper.dajNaglowekDanychZIkona(tlumacz('dane_kontaktowe'), IkonaOgloszenie)}
-        {pole('email', repo.emailKontroler, repo.bladEmaila, 'DodawanieEmail', 'jan.kowalski@example.pl')}
-        {pole('potwierdz_email', repo.potwierdzEmailKontroler, repo.bladPotwierdzeniaEmaila, 'DodawanieEmail2', 'jan.kowalski@example.pl')}
-        {pole('telefon_opcja', repo.telefonKontroler, repo.bladTelefonu, 'DodawanieTelefon', '+48 555 555 555')}
+        {pole('email', repo.emailKontroler, formularz.bladEmaila, 'DodawanieEmail', 'jan.kowalski@example.pl')}
+        {pole('potwierdz_email', repo.potwierdzEmailKontroler, formularz.bladPotwierdzeniaEmaila, 'DodawanieEmail2', 'jan.kowalski@example.pl')}
+        {pole('telefon_opcja', repo.telefonKontroler, formularz.bladTelefonu, 'DodawanieTelefon', '+48 555 555 555')}
 
         {zainteresowania.length > 0 ? (
           <>
             {GuiHelper.dajNaglowekDanychZIkona(tlumacz('zainteresowania'), IkonaDotyk)}
             {zainteresowania.map((z) => (
               <View key={`zainteresowanie-${z.id}`}>
-                {GuiHelper.dajCheckboxa(z.id ?? -1, repo.zaznaczoneZainteresowania, z.nazwa ?? '', (v) => repo.zmien((r) => RepozytoriumDodawanieRodziny.przelacz(r.zaznaczoneZainteresowania, z.id ?? -1, v)), {
+                {GuiHelper.dajCheckboxa(z.id ?? -1, formularz.zaznaczoneZainteresowania, z.nazwa ?? '', (v) => repo.przelaczZainteresowanie(z.id ?? -1, v), {
                   opis: null,
                   testID: `DodawanieZainteresowanie${z.id}`,
                 })}
@@ -128,11 +125,11 @@ export function WidokDodawaniaKolejnegoCzlonka() {
             {GuiHelper.dajNaglowekDanychZIkona(tlumacz('zgody'), IkonaZaloguj)}
             {zgody.map((z) => (
               <View key={`zgoda-${z.id}`}>
-                {GuiHelper.dajCheckboxa(z.id ?? -1, repo.zaakceptowaneZgody, z.nazwa ?? '', (v) => repo.zmien((r) => RepozytoriumDodawanieRodziny.przelacz(r.zaakceptowaneZgody, z.id ?? -1, v)), {
+                {GuiHelper.dajCheckboxa(z.id ?? -1, formularz.zaakceptowaneZgody, z.nazwa ?? '', (v) => repo.przelaczZgode(z.id ?? -1, v), {
                   opis: z.opis ?? '',
                   konfiguracja: konfig,
-                  listaBledow: repo.bledyZgod,
-                  listaRozwinietych: repo.rozwinieteZgody,
+                  listaBledow: formularz.bledyZgod,
+                  listaRozwinietych: formularz.rozwinieteZgody,
                   testID: `DodawanieZgoda${z.id}`,
                 })}
               </View>
@@ -162,7 +159,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
           </Pressable>
         </View>
       </ScrollView>
-      {repo.trwaDodawanie ? (
+      {formularz.trwaDodawanie ? (
         <View style={styles.zaslona} testID="DodawanieZaslona">
           <AnimacjaLottie sciezka="assets/lottie/ladowanie_ksztalt.json" szerokosc={160} wysokosc={160} powtarzaj />
         </View>

@@ -5,6 +5,7 @@ import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/dodaw
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
+import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 import { bladRoku, bladTelefonu, dodajCzlonkaRodziny, sprawdzPesel, ZA_MALY_WIEK } from '../dodawanie_czlonka';
 
 const TERAZ = new Date(2026, 11, 26, 10);
@@ -47,22 +48,22 @@ describe('the add button', () => {
   type Wyslane = [string, string, string, readonly number[], OpcjeCzlonkaRodziny];
 
   function przygotuj(opcje: { konfig?: (b: KonfiguracjaBuilder) => void; odpowiedz?: WynikPobieraniaDanych<Record<string, unknown>> } = {}) {
-    const repo = new RepozytoriumDodawanieRodziny();
     const wyslane: Wyslane[] = [];
     const toasty: [string, TypKomunikatu][] = [];
     let odswiezenia = 0;
     const odpowiedz = opcje.odpowiedz ?? Object.assign(new WynikPobieraniaDanych<Record<string, unknown>>(RezultatZapytania.SUKCES), { obiekt: { success: 'Dodano' } });
+    const dostawca = {
+      dodajCzlonkaRodziny: async (...a: Wyslane) => {
+        wyslane.push(a);
+        return odpowiedz;
+      },
+    };
+    const repo = new RepozytoriumDodawanieRodziny(dostawca, nieuzywany());
     const z = {
       konfig: Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => {
         b.KMczyKT = 'KM';
         opcje.konfig?.(b);
       }),
-      dostawca: {
-        dodajCzlonkaRodziny: async (...a: Wyslane) => {
-          wyslane.push(a);
-          return odpowiedz;
-        },
-      },
       tlumacz: (k: string) => `#${k}`,
       pokazToast: (t: string, typ: TypKomunikatu) => void toasty.push([t, typ]),
       odswiezRodzine: () => void (odswiezenia += 1),
@@ -79,10 +80,10 @@ describe('the add button', () => {
     repo.peselKontroler.text = '4405140135';
     repo.emailKontroler.text = 'zly adres';
     await dodajCzlonkaRodziny(repo, z);
-    expect([repo.bladPeselu, repo.bladEmaila]).toEqual(['#numer_za_krotki', null]);
+    expect([repo.state.bladPeselu, repo.state.bladEmaila]).toEqual(['#numer_za_krotki', null]);
     expect(toasty).toEqual([['#formularz_zawiera_bledy', TypKomunikatu.BLAD]]);
     expect(wyslane).toEqual([]);
-    expect(repo.trwaDodawanie).toBe(false);
+    expect(repo.state.trwaDodawanie).toBe(false);
   });
 
   test.each([
@@ -93,7 +94,7 @@ describe('the add button', () => {
     repo.peselKontroler.text = pesel;
     repo.emailKontroler.text = repo.potwierdzEmailKontroler.text = 'ola@example.pl';
     await dodajCzlonkaRodziny(repo, z);
-    expect(repo.bladPeselu).toBe(blad);
+    expect(repo.state.bladPeselu).toBe(blad);
     if (blad) expect(toasty).toEqual([['#za_maly_wiek_dziecka', TypKomunikatu.BLAD]]);
     else expect(wyslane).toHaveLength(1);
   });
@@ -109,7 +110,7 @@ describe('the add button', () => {
     repo.potwierdzEmailKontroler.text = e2;
     await dodajCzlonkaRodziny(repo, z);
     if (bledy.length === 0) expect(wyslane).toHaveLength(1);
-    else expect([repo.bladEmaila, repo.bladPotwierdzeniaEmaila]).toEqual(bledy);
+    else expect([repo.state.bladEmaila, repo.state.bladPotwierdzeniaEmaila]).toEqual(bledy);
   });
 
   test('a resident card sends the PESEL as typed, the interests and the checked phone; success clears the form', async () => {
@@ -117,12 +118,12 @@ describe('the add button', () => {
     repo.peselKontroler.text = 'P44051401359';
     repo.emailKontroler.text = repo.potwierdzEmailKontroler.text = 'ola@example.pl';
     repo.telefonKontroler.text = '600 700 800';
-    repo.zaznaczoneZainteresowania.push(4);
-    repo.zaakceptowaneZgody.push(2);
+    repo.przelaczZainteresowanie(4, true);
+    repo.przelaczZgode(2, true);
     await dodajCzlonkaRodziny(repo, z);
     expect(wyslane).toEqual([['ola@example.pl', 'Ola', 'Nowak', [2], { pesel: 'P44051401359', zainteresowania: [4], telefon: '600 700 800' }]]);
     expect(toasty).toEqual([['Dodano', TypKomunikatu.SUKCES]]);
-    expect([repo.imieKontroler.text, repo.peselKontroler.text, repo.zaakceptowaneZgody]).toEqual(['', '', []]);
+    expect([repo.imieKontroler.text, repo.peselKontroler.text, repo.state.zaakceptowaneZgody]).toEqual(['', '', []]);
     expect(odswiezenia()).toBe(1);
   });
 
@@ -140,10 +141,10 @@ describe('the add button', () => {
       },
     });
     repo.rokUrodzeniaKontroler.text = rok;
-    repo.wybranyKraj = { alpha2Code: 'UA' };
+    repo.ustawKraj({ alpha2Code: 'UA' });
     repo.emailKontroler.text = repo.potwierdzEmailKontroler.text = 'ola@example.pl';
     await dodajCzlonkaRodziny(repo, z);
-    expect(repo.bladRokuUrodzenia).toBe(blad);
+    expect(repo.state.bladRokuUrodzenia).toBe(blad);
     if (!blad) expect(wyslane[0][4]).toEqual({ rok, kraj: 'UA', telefon: '' });
   });
 
@@ -153,7 +154,7 @@ describe('the add button', () => {
     repo.peselKontroler.text = '44051401359';
     repo.emailKontroler.text = repo.potwierdzEmailKontroler.text = 'ola@example.pl';
     await dodajCzlonkaRodziny(repo, z);
-    expect(repo.bledyZgod).toEqual(new Map([[9, '#zgoda_wymagana']]));
+    expect(repo.state.bledyZgod).toEqual(new Map([[9, '#zgoda_wymagana']]));
     expect(toasty).toEqual([['#formularz_zawiera_bledy', TypKomunikatu.BLAD]]);
     expect(wyslane).toEqual([]);
   });

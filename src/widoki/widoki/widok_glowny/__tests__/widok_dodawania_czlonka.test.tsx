@@ -5,6 +5,8 @@ import { uzyjFetchNode } from '../../../../../tools/tenant/fetch_node';
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { AktualizujPoCiuchDaneWybranejOsoby, type RodzinaEvent } from '../../../../bloki/rodzina/rodzina_bloc';
+import { DostawcaDodawaniaCzlonka } from '../../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
+import { DostawcaGeneratorPeseli } from '../../../../dane/dostawcy/rodzina/dostawca_generator_peseli';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
@@ -27,7 +29,7 @@ async function pokaz(opcje: { niepelne?: boolean; rodzaj?: string } = {}) {
   s.rodzina.zalogowanyUser = s.rodzina.wybranyUser = jan;
   const odswiezenia: RodzinaEvent[] = [];
   jest.spyOn(s.rodzinaBloc, 'add').mockImplementation((e: RodzinaEvent) => void odswiezenia.push(e));
-  const repo = new RepozytoriumDodawanieRodziny();
+  const repo = new RepozytoriumDodawanieRodziny(new DostawcaDodawaniaCzlonka(s.repozytoriumDanych, s.rodzina), new DostawcaGeneratorPeseli());
   render(
     <s.Dostawca dodatkowe={[repo]}>
       <WidokDodawaniaKolejnegoCzlonka />
@@ -69,7 +71,7 @@ test('the generator fills the PESEL field, and the member goes to the tenant wit
 
   // The form checks a generated number like a typed one (the tenant's ten digits are too few).
   fireEvent.press(screen.getByTestId('DodawanieDodajButton'));
-  await waitFor(() => expect(s.repo.trwaDodawanie).toBe(false));
+  await waitFor(() => expect(s.repo.state.trwaDodawanie).toBe(false));
   expect(screen.getByTestId('DodawaniePeselBlad').props.children).toBe(s.tlumacz('numer_za_krotki'));
 
   // A real number of a girl born on 9 March 2015, typed with the letter the generator uses.
