@@ -99,10 +99,10 @@ describe('ESLint and providers in views', () => {
     expect(w.status).toBe(1);
   }, 120_000);
 
-  test('lets a view take its provider from the screens\' set, and the repository tree make one', () => {
+  test('lets a view take its repository from the component tree, and the repository tree make a provider', () => {
     const widok = lint(
       'src/widoki/strony/profil/nowy_widok.tsx',
-      "import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';\nexport const d = dostawcyEkranow;\n",
+      "import { RepozytoriumProfil } from '../../../dane/repozytoria/profil/repozytorium_profil';\nimport { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';\nexport const useProfil = () => useObiekt(RepozytoriumProfil);\n",
     );
     expect(widok.stdout).toBe('');
     const drzewo = lint(

@@ -1,11 +1,12 @@
 import type Decimal from 'decimal.js';
 
-import type { DostawcaAkcji, WynikAkcji } from '../../dostawcy/akcje/dostawca_akcji';
+import type { DostawcaAkcji, OpcjeUprawnieniaDoZasobu, WynikAkcji } from '../../dostawcy/akcje/dostawca_akcji';
 import type { HistoriaTransakcjiTransfer } from '../../modele/platnosci/historia_transakcji_transfer';
 import type { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
 import type { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
+import { odczytajStroneFormularza, type OdpowiedzAkcji } from '../trzon/formularz_serwera';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 import { czyMapa, type WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
@@ -64,6 +65,16 @@ export class RepozytoriumAkcji {
 
   czyMoznaEdytowacNumerRejestracyjny(idKarty: number, numer: string, hashKlienta: string): Promise<WynikAkcji> {
     return this.dostawcaAkcji.sprawdzCzyMoznaEdytowacTablice(idKarty, numer, hashKlienta);
+  }
+
+  /** A marketing consent given, decoded by the form page's rule. */
+  async dodajZgode(idZgody: number): Promise<OdpowiedzAkcji<unknown>> {
+    return odczytajStroneFormularza(await this.dostawcaAkcji.dodajZgode(idZgody));
+  }
+
+  /** Tells the server that the entitled person's resource is shown on this device. */
+  zaktualizujUprawnieniaDoZasobu(idUprawnionego: number, opcje: OpcjeUprawnieniaDoZasobu = {}): Promise<WynikAkcji> {
+    return this.dostawcaAkcji.zaktualizujUprawnieniaDoZasobu(idUprawnionego, opcje);
   }
 
   /** Puts a wallet top-up for the selected person into the cart: the answer's map, empty on failure. */

@@ -11,9 +11,12 @@ import { RepozytoriumIdentyfikatorow } from '../identyfikatory/repozytorium_iden
 import { RepozytoriumKomunikacja } from '../komunikacja_miejska/repozytorium_komunikacja';
 import { RepozytoriumKoszyk } from '../koszyk/repozytorium_koszyk';
 import { RepozytoriumLogin } from '../login/repozytorium_login';
+import { RepozytoriumObslugiQr } from '../obsluga_qr/repozytorium_obslugi_qr';
 import { RepozytoriumParking } from '../parking/repozytorium_parking';
 import { RepozytoriumPlatnosci } from '../platnosci/repozytorium_platnosci';
 import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
+import { RepozytoriumProfil } from '../profil/repozytorium_profil';
+import { RepozytoriumRejestracji } from '../rejestracja/repozytorium_rejestracji';
 import { RepozytoriumRozmiary } from '../repozytorium_rozmiary';
 import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RepozytoriumTransportuOsobistego } from '../transport_osobisty/repozytorium_transportu_osobistego';
@@ -83,6 +86,10 @@ export const REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH: readonly Konstruktor<object>[] = 
   RepozytoriumAktualnosci,
   RepozytoriumWydarzenia,
   RepozytoriumAkcji,
+  // One-off requests that keep nothing: the registration, the profile save, a scanned code.
+  RepozytoriumRejestracji,
+  RepozytoriumProfil,
+  RepozytoriumObslugiQr,
   // Public reports on the map and the categories.
   RepozytoriumZgloszen,
 ];

@@ -10,6 +10,8 @@ import { DostawcaArtykulyPreferencjeWaga } from '../../dostawcy/aktualnosci/dost
 import { DostawcaBiletowZewnetrznych } from '../../dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { DostawcaEkoHarmonogram } from '../../dostawcy/eko/dostawca_eko_harmonogram';
 import { DostawcaLogin } from '../../dostawcy/login/dostawca_login';
+import { DostawcaProfil } from '../../dostawcy/profil/dostawca_profil';
+import { DostawcaRejestracji } from '../../dostawcy/rejestracja/dostawca_rejestracji';
 import { DostawcaDodawaniaCzlonka } from '../../dostawcy/rodzina/dostawca_dodawania_czlonka';
 import { DostawcaGeneratorPeseli } from '../../dostawcy/rodzina/dostawca_generator_peseli';
 import { DostawcaRodzina } from '../../dostawcy/rodzina/dostawca_rodzina';
@@ -30,9 +32,12 @@ import { RepozytoriumIdentyfikatorow } from '../identyfikatory/repozytorium_iden
 import { RepozytoriumKomunikacja } from '../komunikacja_miejska/repozytorium_komunikacja';
 import { RepozytoriumKoszyk } from '../koszyk/repozytorium_koszyk';
 import { RepozytoriumLogin } from '../login/repozytorium_login';
+import { RepozytoriumObslugiQr } from '../obsluga_qr/repozytorium_obslugi_qr';
 import { RepozytoriumParking } from '../parking/repozytorium_parking';
 import { RepozytoriumPlatnosci } from '../platnosci/repozytorium_platnosci';
 import { RepozytoriumPowiadomienia } from '../powiadomienia/repozytorium_powiadomienia';
+import { RepozytoriumProfil } from '../profil/repozytorium_profil';
+import { RepozytoriumRejestracji } from '../rejestracja/repozytorium_rejestracji';
 import { RepozytoriumRozmiary } from '../repozytorium_rozmiary';
 import { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RepozytoriumTransportuOsobistego } from '../transport_osobisty/repozytorium_transportu_osobistego';
@@ -146,6 +151,21 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
     );
   }
 
+  get repozytoriumRejestracji(): RepozytoriumRejestracji {
+    return this._leniwy(
+      RepozytoriumRejestracji,
+      () => new RepozytoriumRejestracji(new DostawcaRejestracji(this.repozytoriumDanych, this.repozytoriumRodzina)),
+    );
+  }
+
+  get repozytoriumProfil(): RepozytoriumProfil {
+    return this._leniwy(RepozytoriumProfil, () => new RepozytoriumProfil(new DostawcaProfil(this.repozytoriumDanych, this.repozytoriumRodzina)));
+  }
+
+  get repozytoriumObslugiQr(): RepozytoriumObslugiQr {
+    return this._leniwy(RepozytoriumObslugiQr, () => new RepozytoriumObslugiQr(this.repozytoriumDanych, this.repozytoriumRodzina));
+  }
+
   get repozytoriumIdentyfikatorow(): RepozytoriumIdentyfikatorow {
     return this._leniwy(
       RepozytoriumIdentyfikatorow,
@@ -241,6 +261,9 @@ export class RejestrRepozytoriow implements UsuwanieDanychOsobowych {
       this.repozytoriumBiletowZewnetrznych,
       leniwy(RepozytoriumParking, () => this.repozytoriumParking),
       leniwy(RepozytoriumDodawanieRodziny, () => this.repozytoriumDodawanieRodziny),
+      leniwy(RepozytoriumRejestracji, () => this.repozytoriumRejestracji),
+      leniwy(RepozytoriumProfil, () => this.repozytoriumProfil),
+      leniwy(RepozytoriumObslugiQr, () => this.repozytoriumObslugiQr),
       leniwy(RepozytoriumIdentyfikatorow, () => this.repozytoriumIdentyfikatorow),
       leniwy(RepozytoriumAkcji, () => this.repozytoriumAkcji),
       leniwy(RepozytoriumEkoHarmonogram, () => this.repozytoriumEkoHarmonogram),

@@ -8,15 +8,14 @@ import type { DzielnicaUlicaTransfer } from '../../../dane/modele/konfiguracja/d
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZainteresowanieTransfer } from '../../../dane/modele/dane_osoby/zainteresowanie_transfer';
 import { dajPoziomyWyksztalcenia, type ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
-import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
+import { RepozytoriumProfil } from '../../../dane/repozytoria/profil/repozytorium_profil';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
-import { useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { SLOWO_SERWERA_BEZ_WIEKU_I_PESELU } from '../../../narzedzia/stale/serwery_tenantow';
 import { IkonaDowod, IkonaOgloszenie, IkonaPinezka, IkonaZaloguj, IkonaDotyk } from '../../komponenty/ikony_kitu';
 import {
   useAktualizujDaneKlienta,
-  useDataRepo,
   useKonfig,
   usePokazToast,
   useRodzinaRepo,
@@ -75,8 +74,7 @@ export function WidokIEdycjaDanychProfil({ osoba }: { osoba: ZalogowanaOsobaTran
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   const aktualizujDaneKlienta = useAktualizujDaneKlienta();
-  const dane = useDataRepo();
-  const rodzina = useRodzinaRepo();
+  const profil = useObiekt(RepozytoriumProfil);
 
   const adresEdytowalny = konfig.mieszkaniecMozeZmienicAdres;
   const z = (tekst: string) => (adresEdytowalny ? tekst : '');
@@ -117,7 +115,6 @@ export function WidokIEdycjaDanychProfil({ osoba }: { osoba: ZalogowanaOsobaTran
     operacja.emit(new OperacjaWTrakcie());
     setBledy({});
     try {
-      const dostawca = dostawcyEkranow(dane, rodzina).profil;
       const wynik = await zapiszProfil(
         {
           miasto: tekstMiasta,
@@ -137,7 +134,7 @@ export function WidokIEdycjaDanychProfil({ osoba }: { osoba: ZalogowanaOsobaTran
           zainteresowania,
         },
         osoba,
-        { dostawca, konfig, tlumacz, pokazToast, aktualizujDaneKlienta },
+        { profil, konfig, tlumacz, pokazToast, aktualizujDaneKlienta },
       );
       setBledy(wynik);
     } finally {

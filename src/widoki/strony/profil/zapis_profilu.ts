@@ -1,4 +1,5 @@
-import type { DostawcaProfil, WartosciProfilu } from '../../../dane/dostawcy/profil/dostawca_profil';
+import type { WartosciProfilu } from '../../../dane/dostawcy/profil/dostawca_profil';
+import type { RepozytoriumProfil } from '../../../dane/repozytoria/profil/repozytorium_profil';
 import { odczytajZapisProfilu } from '../../../dane/dostawcy/profil/odpowiedzi_profilu';
 import type { DzielnicaUlicaTransfer } from '../../../dane/modele/konfiguracja/dzielnica_ulica_transfer';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
@@ -115,7 +116,7 @@ export function wartosciDoWyslania(f: FormularzProfilu, osoba: ZalogowanaOsobaTr
 }
 
 export interface ZaleznosciZapisu {
-  readonly dostawca: Pick<DostawcaProfil, 'zapiszProfil'>;
+  readonly profil: Pick<RepozytoriumProfil, 'zapiszProfil'>;
   readonly konfig: Konfiguracja;
   readonly tlumacz: (klucz: string) => string;
   readonly pokazToast: (tekst: string, opcje: { typ: TypKomunikatu; tytul: string }) => void;
@@ -137,7 +138,7 @@ export async function zapiszProfil(
     blad(z.tlumacz('blad_hasla'));
     return { haslo: z.tlumacz(bladH) };
   }
-  const odpowiedz = odczytajZapisProfilu(await z.dostawca.zapiszProfil(osoba, wartosciDoWyslania(f, osoba, z.konfig), f.zainteresowania));
+  const odpowiedz = odczytajZapisProfilu(await z.profil.zapiszProfil(osoba, wartosciDoWyslania(f, osoba, z.konfig), f.zainteresowania));
   if (odpowiedz.kind === 'przyjeta') {
     z.pokazToast(z.tlumacz('zapisano_profil'), { typ: TypKomunikatu.SUKCES, tytul: z.tlumacz('sukces') });
     z.aktualizujDaneKlienta();

@@ -1,22 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { LoginBloc, PokazStroneLogowaniaEvent, WczytajDaneZalogowanegoUseraEvent } from '../../../bloki/login/login_bloc';
+import { RejestracjaCubit } from '../../../bloki/login/rejestracja_cubit';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazToastEvent } from '../../../bloki/msg/msg_event';
-import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
-import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
-import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
-import type { Kraj } from '../../../narzedzia/inne/lista_krajow';
+import { RepozytoriumRejestracji } from '../../../dane/repozytoria/rejestracja/repozytorium_rejestracji';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import type { IkonaKitu } from '../../komponenty/ikony_kitu';
-import { useDataRepo, useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { type BledyRejestracji, saBledy, walidujRejestracje, zgodyRejestracji } from './reguly_rejestracji';
@@ -50,8 +49,7 @@ export function RejestracjaStrona() {
   const loginBloc = useObiekt(LoginBloc);
   const dataBloc = useObiekt(DataBloc);
   const msgBloc = useObiekt(MsgBloc);
-  const repozytoriumDanych = useDataRepo();
-  const repozytoriumRodzina = useRodzinaRepo();
+  const repozytoriumRejestracji = useObiekt(RepozytoriumRejestracji);
   const konfig = useKonfig();
   const t = useTlumacz();
   const { width } = useWindowDimensions();
@@ -64,13 +62,9 @@ export function RejestracjaStrona() {
   const telefon = useKontrolerTekstu();
   const haslo = useKontrolerTekstu();
   const powtorzenie = useKontrolerTekstu();
-  const kraj = useRef<Kraj | undefined>(undefined);
-  const [zajety, ustawZajety] = useState(false);
   const [bledy, ustawBledy] = useState<BledyRejestracji>(BEZ_BLEDOW);
-  // Changed in place by the check boxes, as their builder expects; a redraw follows each change.
-  const [zaakceptowane] = useState<number[]>(() => []);
-  const [rozwiniete] = useState<number[]>(() => []);
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
+  const [rejestracja] = useState(() => new RejestracjaCubit(repozytoriumRejestracji));
+  const { zaakceptowaneZgody, rozwinieteZgody, zajety } = useStan(rejestracja);
 
   const zamknij = () => loginBloc.add(new PokazStroneLogowaniaEvent());
   useEffect(() => {
@@ -85,7 +79,7 @@ export function RejestracjaStrona() {
     msgBloc.add(new PokazToastEvent(tekst, { typ, czasWyswietlania: CZAS_TOASTU_REJESTRACJI_MS }));
 
   const rejestrujKlienta = async () => {
-    ustawZajety(true);
+    rejestracja.ustawZajety(true);
     const noweBledy = walidujRejestracje(
       {
         imie: imie.text,
@@ -98,31 +92,29 @@ export function RejestracjaStrona() {
         powtorzenieHasla: powtorzenie.text,
       },
       konfig.zgodyWSystemie,
-      zaakceptowane,
+      rejestracja.state.zaakceptowaneZgody,
       zegarRejestracji.teraz(),
     );
     ustawBledy(noweBledy);
     if (saBledy(noweBledy)) {
       toast(t('formularz_zawiera_bledy'), TypKomunikatu.BLAD);
-      ustawZajety(false);
+      rejestracja.ustawZajety(false);
       return;
     }
     try {
-      const wynik = await dostawcyEkranow(repozytoriumDanych, repozytoriumRodzina).rejestracja.zarejestrujTuryste(
-        email.text,
-        haslo.text,
-        imie.text,
-        kraj.current?.alpha2Code ?? '',
-        nazwisko.text,
-        rok.text,
-        telefon.text,
-        [...zaakceptowane],
-      );
-      if (wynik.rezultat === RezultatZapytania.SUKCES && wynik.obiekt) {
+      const wynik = await rejestracja.zarejestruj({
+        email: email.text,
+        haslo: haslo.text,
+        imie: imie.text,
+        nazwisko: nazwisko.text,
+        rok: rok.text,
+        telefon: telefon.text,
+      });
+      if (wynik.kind === 'zarejestrowano') {
         toast(t('zalogowano'), TypKomunikatu.SUKCES);
         dataBloc.setSimpleState(SimpleStateKlucze.trwaLogowanie, false);
-        loginBloc.add(new WczytajDaneZalogowanegoUseraEvent(wynik.obiekt));
-      } else if (wynik.rezultat === RezultatZapytania.DANE_JUZ_ISTNIEJA) {
+        loginBloc.add(new WczytajDaneZalogowanegoUseraEvent(wynik.karta));
+      } else if (wynik.kind === 'email_istnieje') {
         const tekst = t('email_istnieje_w_systemie');
         ustawBledy({ ...noweBledy, email: tekst, potwierdzenieEmaila: tekst });
         toast(tekst, TypKomunikatu.BLAD);
@@ -133,7 +125,7 @@ export function RejestracjaStrona() {
       XrLog.e(e);
       toast(t('nie_udalo_sie_sproboj_ponownie'), TypKomunikatu.BLAD);
     } finally {
-      ustawZajety(false);
+      rejestracja.ustawZajety(false);
     }
   };
 
@@ -174,7 +166,7 @@ export function RejestracjaStrona() {
           <View style={{ flex: 3 }}>{pole('rok_urodzenia', rok, bledy.rok, 'Rok', { hint: '1986' })}</View>
           <View style={{ width: 10 }} />
           <View style={{ flex: 5 }}>
-            <WyborkKraju poZmianie={(k) => (kraj.current = k)} testID="RejestracjaKraj" />
+            <WyborkKraju poZmianie={(k) => rejestracja.ustawKraj(k.alpha2Code)} testID="RejestracjaKraj" />
           </View>
         </View>
         {GuiHelper.dajNaglowekDanychZIkona(t('dane_kontaktowe'), IkonaKoperty, { padding: { top: 10 } })}
@@ -191,18 +183,13 @@ export function RejestracjaStrona() {
             <View key={`${id}-${i}`} style={{ paddingVertical: 5 }}>
               {GuiHelper.dajCheckboxa<number>(
                 id,
-                zaakceptowane,
+                zaakceptowaneZgody,
                 z.nazwa ?? '',
-                (zaznacz) => {
-                  const gdzie = zaakceptowane.indexOf(id);
-                  if (zaznacz && gdzie < 0) zaakceptowane.push(id);
-                  if (!zaznacz && gdzie >= 0) zaakceptowane.splice(gdzie, 1);
-                  przerysuj();
-                },
+                (zaznacz) => rejestracja.przelaczZgode(id, zaznacz),
                 {
                   konfiguracja: konfig,
                   opis: z.opis ?? '',
-                  listaRozwinietych: rozwiniete,
+                  listaRozwinietych: rozwinieteZgody,
                   listaBledow: new Map([...bledy.zgody].map(([k, v]) => [k, t(v)])),
                   padding: { left: 0, right: 0 },
                   testID: `RejestracjaZgoda${id}`,

@@ -9,9 +9,9 @@ import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/za
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { EkranStartowy } from '../../../dane/modele/konfiguracja/ustawienia';
 import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
+import type { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
 import { Flavor } from '../../../flavors';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { wpisyUrzadzenia } from '../../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
@@ -130,6 +130,8 @@ interface ZaleznosciZgody {
   pokazToast: PokazToast;
   repozytoriumDanych: RepozytoriumDanych;
   repozytoriumRodzina: RepozytoriumRodzina;
+  /** Where the given consent goes. */
+  akcje: Pick<RepozytoriumAkcji, 'dodajZgode'>;
   aktualizujDaneKlienta: () => void;
 }
 
@@ -146,7 +148,7 @@ function ArkuszZgody({ zgoda, z }: { zgoda: ZgodaTransfer; z: ZaleznosciZgody })
     void z
       .pokazDialog(dialog, {
         akcjaOk: async () => {
-          const w = await dostawcyEkranow(z.repozytoriumDanych, z.repozytoriumRodzina).dodajZgode(zgoda.id ?? 0);
+          const w = await z.akcje.dodajZgode(zgoda.id ?? 0);
           if (w.kind === 'przyjeta') z.pokazToast(String(w.dane), { typ: TypKomunikatu.SUKCES });
           else z.pokazToast(z.tlumacz('wystapil_blad_skontaktuj_sie_z_obsluga'), { typ: TypKomunikatu.BLAD });
           z.aktualizujDaneKlienta();
@@ -179,7 +181,9 @@ export function pokazModalAkceptacjiZgodyNaMarketing(zgoda: ZgodaTransfer, z: Za
   void otworzArkusz(() => <ArkuszZgody zgoda={zgoda} z={z} />);
 }
 
-export interface ZaleznosciMonitow extends ZaleznosciZgody {
+export interface ZaleznosciMonitow extends Omit<ZaleznosciZgody, 'akcje'> {
+  /** The account actions as the tree offers them; the consent offer waits for them. */
+  akcje: ZaleznosciZgody['akcje'] | undefined;
   dataBloc: DataBloc;
   flavor: Flavor;
   newsyWPasku: boolean;
@@ -192,12 +196,13 @@ export async function pokazMonityStartowe(z: ZaleznosciMonitow): Promise<void> {
     pokazModalWyboruTrybuEkranuGlownego(z);
     await z.czekaj(ODSTEP_MIEDZY_MONITAMI_MS);
   }
-  if (z.flavor !== Flavor.VESKO) return;
+  const { akcje } = z;
+  if (z.flavor !== Flavor.VESKO || !akcje) return;
   const zgoda = zgodaDoZaproponowania(z.flavor, z.konfig, z.repozytoriumRodzina.zalogowanyUser, await czyPytanoOMarketing());
   if (!zgoda) return;
   // Stored before the sheet shows: a kill while it is open does not bring it back.
   await wpisyUrzadzenia.zapiszPytanoOMarketing();
-  pokazModalAkceptacjiZgodyNaMarketing(zgoda, z);
+  pokazModalAkceptacjiZgodyNaMarketing(zgoda, { ...z, akcje });
 }
 
 const styles = StyleSheet.create({

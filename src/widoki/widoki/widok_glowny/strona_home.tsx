@@ -22,6 +22,7 @@ import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
 import { INTERWAL_ODSWIEZANIA_MS, SynchronizatorCubit } from '../../../bloki/synchronizator/synchronizator_cubit';
 import { EkranStartowy } from '../../../dane/modele/konfiguracja/ustawienia';
+import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
 import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
@@ -104,6 +105,7 @@ function useStanOpcjonalny<S>(maszyna: BazaMaszyny<S> | undefined): void {
 function useMonityStartowe(): void {
   const repozytoriumDanych = useDataRepo();
   const repozytoriumRodzina = useRodzinaRepo();
+  const akcje = useObiektOpcjonalny(RepozytoriumAkcji);
   const dataBloc = useObiektOpcjonalny(DataBloc);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
@@ -121,6 +123,7 @@ function useMonityStartowe(): void {
         pokazToast,
         repozytoriumDanych,
         repozytoriumRodzina,
+        akcje,
         aktualizujDaneKlienta,
         dataBloc,
         flavor,

@@ -4,18 +4,16 @@ import { AppNavBloc, PokazNatywnyWidok } from '../../../bloki/app_nav/app_nav_bl
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { PobierzTraseEvent, ZmianaPunktuEvent, ZmianaTrasyEvent, ZwiedzanieBloc } from '../../../bloki/zwiedzanie/zwiedzanie_bloc';
 import { SimpleStateKlucze } from '../../../dane/repozytoria/data/klucze_simple_state';
-import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
+import { RepozytoriumObslugiQr } from '../../../dane/repozytoria/obsluga_qr/repozytorium_obslugi_qr';
 import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
-import { useObiektOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useObiektOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Locki } from '../../../narzedzia/locki_synchronized/locki_synchronized';
 import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { KontrolerSkaneraQr, XrQrSkaner } from '../../komponenty/xr_qr_skaner';
 import {
   useAktualizujDaneKlienta,
-  useDataRepo,
   usePokazDialog,
   usePokazToast,
-  useRodzinaRepo,
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import { WidokRealizacjiZnizki } from '../zakupy/widok_realizacji_znizki';
@@ -48,8 +46,7 @@ class Biezace {
  * point, discount code, the tenant server) with the camera stopped until the code is dealt with.
  */
 export function WidokSkanera() {
-  const dane = useDataRepo();
-  const rodzina = useRodzinaRepo();
+  const obslugaQr = useObiekt(RepozytoriumObslugiQr);
   const tlumacz = useTlumacz();
   const pokazDialog = usePokazDialog();
   const pokazToast = usePokazToast();
@@ -65,11 +62,10 @@ export function WidokSkanera() {
   }, [biezace, tlumacz, pokazDialog, pokazToast, aktualizujDaneKlienta]);
 
   const dyspozytor = useMemo(() => {
-    const repo = dostawcyEkranow(dane, rodzina).obslugaQr;
     return new DyspozytorSkanu({
       zamek: Locki.lockSkaneraQr,
       kamera: () => biezace.kontroler,
-      wyslij: (kod) => repo.wyslijZeskanowanyQr(kod),
+      wyslij: (kod) => obslugaQr.wyslijZeskanowanyQr(kod),
       pokazDialog: async (dialog) => void (await biezace.pomocnicy.pokazDialog(dialog)),
       pokazToast: (tekst, o) => biezace.pomocnicy.pokazToast(tekst, o),
       tlumacz: (k) => biezace.pomocnicy.tlumacz(k),
@@ -87,7 +83,7 @@ export function WidokSkanera() {
       aktualizujDaneKlienta: () => biezace.pomocnicy.aktualizujDaneKlienta(),
       czekaj: (ms) => new Promise((r) => setTimeout(r, ms)),
     });
-  }, [biezace, dane, rodzina, zwiedzanieRepo, zwiedzanieBloc, dataBloc, appNav]);
+  }, [biezace, obslugaQr, zwiedzanieRepo, zwiedzanieBloc, dataBloc, appNav]);
 
   return (
     <XrQrSkaner

@@ -15,7 +15,7 @@ import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupion
 import { TypBiletu } from '../../../dane/modele/bilety/typ_biletu';
 import { dajListeUprawnionychTelefonow } from '../../../dane/modele/bilety/uprawnienia_biletu';
 import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
-import { dostawcyEkranow } from '../../../dane/repozytoria/trzon/dostawcy_ekranow';
+import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { Analitycs, AkcjaAnalitycs } from '../../../narzedzia/analitycs/analitycs';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
@@ -34,7 +34,6 @@ import { Zegarek } from '../../komponenty/zegarek';
 import {
   useAktualizujDaneKlienta,
   useDajWymiary,
-  useDataRepo,
   useKonfig,
   usePokazToast,
   useRodzinaRepo,
@@ -71,7 +70,7 @@ function useOtwarcieSzczegolow(bilet: KupionyBilet_V2Transfer): WynikPobieraniaD
   const zakup = useObiekt(ZakupParkinguBloc);
   const animowany = useObiekt(AnimowanyBiletBloc);
   const rodzina = useRodzinaRepo();
-  const dane = useDataRepo();
+  const akcje = useObiekt(RepozytoriumAkcji);
   const aktualizujDaneKlienta = useAktualizujDaneKlienta();
   const [oferta, ustawOferte] = useState<WynikPobieraniaDanych<ParkingTransfer> | null>(null);
 
@@ -97,7 +96,6 @@ function useOtwarcieSzczegolow(bilet: KupionyBilet_V2Transfer): WynikPobieraniaD
     blokada.zablokuj();
     const subskrypcja = AppState.addEventListener('change', () => blokada.zablokuj());
 
-    const akcje = dostawcyEkranow(dane, rodzina).akcje;
     void ogarnijUprawnieniaDoBiletu(bilet, {
       zalogowany: rodzina.zalogowanyUser,
       zaktualizuj: (id, opcje) => akcje.zaktualizujUprawnieniaDoZasobu(id, opcje),
@@ -175,7 +173,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   const rodzina = useRodzinaRepo();
-  const dane = useDataRepo();
+  const akcje = useObiekt(RepozytoriumAkcji);
   useStanRodziny();
   const wcag = useObiekt(WcagBloc);
   useStan(wcag);
@@ -213,7 +211,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
     urzadzenia: dajListeUprawnionychTelefonow(bilet),
   });
   const link = bilet.linkZewnetrznyDoBiletu ?? '';
-  const doladuj = (kwota: Decimal) => dostawcyEkranow(dane, rodzina).akcje.doladujSakiewke(kwota);
+  const doladuj = (kwota: Decimal) => akcje.doladujSakiewke(kwota);
 
   const otworzPdf = async () => {
     try {

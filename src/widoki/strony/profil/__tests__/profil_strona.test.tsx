@@ -8,6 +8,8 @@ import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskic
 import dodatki from '../../../../../tools/tenant/fixtures/wspolne/rodzina_dodatki/bilety_i_zgody.json';
 import { AktualizujPoCiuchDaneWybranejOsoby, type RodzinaEvent, ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_bloc';
 import { DostawcaAkcji } from '../../../../dane/dostawcy/akcje/dostawca_akcji';
+import { DostawcaProfil } from '../../../../dane/dostawcy/profil/dostawca_profil';
+import { RepozytoriumProfil } from '../../../../dane/repozytoria/profil/repozytorium_profil';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
@@ -72,7 +74,7 @@ async function pokaz(opcje: { wybrany?: ZalogowanaOsobaTransfer; zalogowany?: Za
     s.rodzina,
   );
   render(
-    <s.Dostawca dodatkowe={[akcje]}>
+    <s.Dostawca dodatkowe={[akcje, new RepozytoriumProfil(new DostawcaProfil(s.dane, s.rodzina))]}>
       <ProfilStrona />
     </s.Dostawca>,
   );

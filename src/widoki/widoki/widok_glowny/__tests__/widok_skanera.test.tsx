@@ -7,6 +7,7 @@ import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
 import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
+import { RepozytoriumObslugiQr } from '../../../../dane/repozytoria/obsluga_qr/repozytorium_obslugi_qr';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
@@ -27,7 +28,7 @@ async function pokaz() {
   const rodzina = new RepozytoriumRodzina();
   rodzina.wybranyUser = ZOSIA;
   render(
-    <DostawcaObiektow obiekty={[repo, rodzina, await tlumaczTestowy()]}>
+    <DostawcaObiektow obiekty={[repo, rodzina, new RepozytoriumObslugiQr(repo, rodzina), await tlumaczTestowy()]}>
       <WidokSkanera />
       <WarstwaDialogow />
     </DostawcaObiektow>,

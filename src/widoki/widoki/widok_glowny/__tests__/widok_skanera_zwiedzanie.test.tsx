@@ -8,6 +8,7 @@ import type { DostawcaZwiedzanie } from '../../../../dane/dostawcy/zwiedzanie/do
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { TrasaZwiedzaniaSerializer } from '../../../../dane/modele/zwiedzanie/trasa_zwiedzania';
 import { SimpleStateKlucze } from '../../../../dane/repozytoria/data/klucze_simple_state';
+import { RepozytoriumObslugiQr } from '../../../../dane/repozytoria/obsluga_qr/repozytorium_obslugi_qr';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumZwiedzanie } from '../../../../dane/repozytoria/zwiedzanie/repozytorium_zwiedzanie';
@@ -26,8 +27,9 @@ test("a sightseeing point's code opens the tours screen on its route and point, 
   const appNav = Object.create(AppNavBloc.prototype) as AppNavBloc;
   const nawigacja: unknown[] = [];
   Object.defineProperty(appNav, 'add', { value: (e: unknown) => nawigacja.push(e) });
+  const rodzina = new RepozytoriumRodzina();
   render(
-    <DostawcaObiektow obiekty={[dane, new RepozytoriumRodzina(), await tlumaczTestowy(), dataBloc, zwiedzanieRepo, zwiedzanie, appNav]}>
+    <DostawcaObiektow obiekty={[dane, rodzina, new RepozytoriumObslugiQr(dane, rodzina), await tlumaczTestowy(), dataBloc, zwiedzanieRepo, zwiedzanie, appNav]}>
       <WidokSkanera />
     </DostawcaObiektow>,
   );

@@ -7,6 +7,8 @@ import { WcagBloc } from '../../../../bloki/wcag/wcag_bloc';
 import { ZakupParkinguBloc } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../../dane/modele/bilety/typ_biletu';
+import { DostawcaAkcji } from '../../../../dane/dostawcy/akcje/dostawca_akcji';
+import { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
@@ -43,7 +45,7 @@ async function otworz(bilet: KupionyBilet_V2Transfer) {
   jest.spyOn(animowany, 'add').mockImplementation((e) => void zdarzeniaQr.push(e));
   const wcag = new WcagBloc(s.dataBloc);
   const r = render(
-    <s.Dostawca dodatkowe={[zakup, animowany, wcag]}>
+    <s.Dostawca dodatkowe={[zakup, animowany, wcag, new RepozytoriumAkcji(new DostawcaAkcji(s.dane, s.rodzina), s.dane, s.rodzina)]}>
       <WidokSzczegolowBiletu bilet={bilet} />
     </s.Dostawca>,
   );
