@@ -61,3 +61,18 @@ export function sledzWykonaneModuly() {
     },
   });
 }
+
+/** Every module of an export: its id, its file and where it starts and ends (from its `__d(` to the next). */
+export function modulyEksportu(katalog) {
+  const moduly = [];
+  for (const plik of plikiJs(katalog)) {
+    const tekst = readFileSync(plik, 'utf8');
+    const poczatki = [...tekst.matchAll(/__d\(function/g)].map((m) => m.index);
+    poczatki.forEach((poczatek, i) => {
+      const koniec = poczatki[i + 1] ?? tekst.length;
+      const id = [...tekst.slice(poczatek, koniec).matchAll(/\},(\d+),\[/g)].pop();
+      if (id) moduly.push({ id: Number(id[1]), plik, poczatek, koniec });
+    });
+  }
+  return moduly;
+}
