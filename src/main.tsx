@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { VelmoApp } from './app';
+import type { VelmoApp as VelmoAppTyp } from './app';
 import { Flavor } from './flavors';
 import { KorzenAplikacji } from './korzen_aplikacji';
 import { MainInitialScripts, type ZaleznosciStartu, type WynikStartu } from './main_initial_scripts';
@@ -11,6 +11,13 @@ import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
 import { raportBledow } from './narzedzia/platforma/raport_bledow';
 import { podlaczWsteczPrzegladarki } from './narzedzia/platforma/wstecz_przegladarki';
 import { wejdzDoStrefyChronionej } from './narzedzia/platforma/strefa_chroniona';
+import { kolejneZadanie } from './narzedzia/platforma/kolejne_zadanie';
+import { widokNaZadanie } from './widoki/pomocnicze/widok_na_zadanie';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const wczytajAplikacje = (): typeof VelmoAppTyp => require('./app').VelmoApp;
+/* eslint-enable @typescript-eslint/no-require-imports */
+const Aplikacja = widokNaZadanie(wczytajAplikacje, 'VelmoApp');
 
 /** The start-up body: the platform steps, then the flavour. */
 export async function uruchom(zaleznosci: Partial<ZaleznosciStartu> = {}): Promise<WynikStartu> {
@@ -28,7 +35,10 @@ export function main(): void {
   // In the browser its Back button is the device's back.
   podlaczWsteczPrzegladarki();
   // The shipped fonts load beside the start-up steps; the root shows its first text once both are
-  // done, so no text is first drawn in a fallback font and then again.
-  const start = Promise.all([uruchom(), wczytajCzcionki()]).then(([wynik]) => wynik);
-  registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={VelmoApp} />);
+  // done, so no text is first drawn in a fallback font and then again. The app's own modules (its
+  // machines, repositories and screens) are evaluated meanwhile in a task of their own: in the
+  // browser the page's script and the start-up steps then run apart, not as one long task.
+  const aplikacja = kolejneZadanie().then(wczytajAplikacje);
+  const start = Promise.all([uruchom(), wczytajCzcionki(), aplikacja]).then(([wynik]) => wynik);
+  registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={Aplikacja} />);
 }
