@@ -44,7 +44,6 @@ import { ustawWidokStronyWArkuszu } from './widoki/pomocnicze/gui_helper_uklad';
 import { widokNaZadanie } from './widoki/pomocnicze/widok_na_zadanie';
 import { AktualnosciStrona, ArkuszNotyfikacji, EkoStrona, KomunikacjaStrona, StronaZwiedzanie, WidokZgloszenia, WPoblizuStrona, WydarzeniaStrona } from './widoki/ekrany_w_kawalkach';
 import { MenuObustronne } from './widoki/widoki/menu/menu_obustronne';
-import { StronaHome } from './widoki/widoki/widok_glowny/strona_home';
 import type { HistoriaStrona as HistoriaStronaTyp } from './widoki/strony/historia_strona';
 import type { PoprawPakietWebviewStrona as PoprawPakietWebviewStronaTyp } from './widoki/strony/popraw_pakiet_webview_strona';
 import type { KartyDoKontroliStrona as KartyDoKontroliStronaTyp } from './widoki/strony/karty_do_kontroli_strona';
@@ -55,10 +54,12 @@ import type { BiometrycznaAutoryzacjaStrona as BiometrycznaAutoryzacjaStronaTyp 
 import type { BiometrycznePytanieStrona as BiometrycznePytanieStronaTyp } from './widoki/widoki/logowanie/biometryczne_pytanie_strona';
 import type { LoginPage as LoginPageTyp } from './widoki/widoki/logowanie/strona_logowania';
 import type { UstawieniaStrona as UstawieniaStronaTyp } from './widoki/widoki/ustawienia/ustawienia_strona';
+import type { StronaHome as StronaHomeTyp } from './widoki/widoki/widok_glowny/strona_home';
 
 // Screens that the start never shows are evaluated when first shown: the card of a stored login
 // appears without evaluating the login, settings or feature screens at all (the feature screens,
-// in ekrany_w_kawalkach, come in chunks of their own in the browser).
+// in ekrany_w_kawalkach, come in chunks of their own in the browser), and the login page without
+// the home screen's cards, tickets and purchase views.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const HistoriaStrona = widokNaZadanie((): typeof HistoriaStronaTyp => require('./widoki/strony/historia_strona').HistoriaStrona, 'HistoriaStrona');
 const PoprawPakietWebviewStrona = widokNaZadanie((): typeof PoprawPakietWebviewStronaTyp => require('./widoki/strony/popraw_pakiet_webview_strona').PoprawPakietWebviewStrona, 'PoprawPakietWebviewStrona');
@@ -69,6 +70,7 @@ const WidokIdentyfikatorow = widokNaZadanie((): typeof WidokIdentyfikatorowTyp =
 const BiometrycznaAutoryzacjaStrona = widokNaZadanie((): typeof BiometrycznaAutoryzacjaStronaTyp => require('./widoki/widoki/logowanie/biometryczna_autoryzacja_strona').BiometrycznaAutoryzacjaStrona, 'BiometrycznaAutoryzacjaStrona');
 const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieStronaTyp => require('./widoki/widoki/logowanie/biometryczne_pytanie_strona').BiometrycznePytanieStrona, 'BiometrycznePytanieStrona');
 const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/logowanie/strona_logowania').LoginPage, 'LoginPage');
+const StronaHome = widokNaZadanie((): typeof StronaHomeTyp => require('./widoki/widoki/widok_glowny/strona_home').StronaHome, 'StronaHome');
 const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => require('./widoki/widoki/ustawienia/ustawienia_strona').UstawieniaStrona, 'UstawieniaStrona');
 /* eslint-enable @typescript-eslint/no-require-imports */
 

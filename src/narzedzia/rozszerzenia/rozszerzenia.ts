@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/lib/decode';
+import type { decodeHTML as DekodujHTML } from 'entities/lib/decode';
 import Decimal from 'decimal.js';
 import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 // One locale's own module: the locale index would bring every language into the bundle.
@@ -43,9 +43,16 @@ export function jestAdres(tekst: string, konfiguracja: { serverUrl: string }): b
   return !calosc.includes('#');
 }
 
+// The decode table is about 80 KB of script: evaluated at the first text that needs it, not at start.
+let _dekoduj: typeof DekodujHTML | undefined;
+function dekodujHTML(): typeof DekodujHTML {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (_dekoduj ??= (require('entities/lib/decode') as { decodeHTML: typeof DekodujHTML }).decodeHTML);
+}
+
 /** HTML to plain text: tags dropped, "\n" sequences made line breaks, character references decoded. */
 export function usunHTML(html: string): string {
-  return decodeHTML(html.replace(/<[^>]*>/gm, '').split('\\n').join('\n'));
+  return dekodujHTML()(html.replace(/<[^>]*>/gm, '').split('\\n').join('\n'));
 }
 
 // ---------------------------------------------------------------- dates (Formater)

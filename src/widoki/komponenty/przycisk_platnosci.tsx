@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type FontAwesome5Typ from '@expo/vector-icons/FontAwesome5';
 import Decimal from 'decimal.js';
-import React, { useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { KoszykBloc, ZaplacPrzezP24Event } from '../../bloki/koszyk/koszyk_bloc';
@@ -18,6 +18,15 @@ import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useTlumacz } fro
 import { GuiHelperFormularze } from '../pomocnicze/gui_helper_formularze';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
 import { kolorTekstu } from '../pomocnicze/paleta';
+import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
+
+// The kit's helpers bring these buttons into every form; the icon set's glyph tables (about 45 KB of
+// script) are evaluated when a button with one of its icons is first drawn.
+const FontAwesome5 = widokNaZadanie(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): ComponentType<ComponentProps<typeof FontAwesome5Typ>> => require('@expo/vector-icons/FontAwesome5').default,
+  'FontAwesome5',
+);
 
 /** The key of the text that a payment needs the resident's e-mail address. */
 export const TEKST_BRAKU_EMAILA = 'uzupelnij_email_do_platnosci';

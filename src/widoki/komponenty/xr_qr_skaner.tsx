@@ -3,8 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { KontrolerSkaneraQr } from './kontroler_skanera_qr';
-import { PodgladKameryQr } from './podglad_kamery_qr';
+import type { PodgladKameryQr as PodgladKameryQrTyp } from './podglad_kamery_qr';
+import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
 import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+
+// The camera and the barcode decoder (about 70 KB of script) are evaluated when a reader first opens.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PodgladKameryQr = widokNaZadanie((): typeof PodgladKameryQrTyp => require('./podglad_kamery_qr').PodgladKameryQr, 'PodgladKameryQr');
 
 export { KontrolerSkaneraQr } from './kontroler_skanera_qr';
 
