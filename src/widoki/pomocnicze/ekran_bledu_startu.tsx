@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getLocales } from 'expo-localization';
 
-import en from '../../../assets/i18n/en.json';
+import type en from '../../../assets/i18n/en.json';
 import pl from '../../../assets/i18n/pl.json';
 import { wybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jezyka';
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
@@ -46,7 +46,9 @@ function jezykEkranu(): 'pl' | 'en' {
 
 /** A text from the bundled dictionaries, read at once: the translation machine may not be up. */
 function tekstEkranu(klucz: KluczTekstu): string {
-  return (jezykEkranu() === 'pl' ? pl : en)[klucz];
+  // The English dictionary (about 30 KB of script) is required only where it is read.
+  const slownik: typeof en = jezykEkranu() === 'pl' ? pl : require('../../../assets/i18n/en.json');
+  return slownik[klucz];
 }
 
 /**
