@@ -3,16 +3,20 @@ import { OfertaBiletu } from '../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../dane/repozytoria/bilety/repozytorium_bilety';
 import type { OdpowiedzAkcji } from '../../dane/repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
+import { TypPlatnosci } from '../../dane/modele/platnosci/typ_platnosci';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
 import { Bloc, type Emiter, type Konstruktor } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { Locki } from '../../narzedzia/locki_synchronized/locki_synchronized';
 import { ZmienWidokEvent } from '../dolna_nawigacja/dolna_nawigacja_event';
 import type { DolnaNawigacjaBloc } from '../dolna_nawigacja/dolna_nawigacja_bloc';
-import { WidokKoszykaState } from '../dolna_nawigacja/dolna_nawigacja_state';
+import { WidokKartyState, WidokKoszykaState } from '../dolna_nawigacja/dolna_nawigacja_state';
 import { AktualizujKoszykEvent, ZaplacPrzezP24Event } from '../koszyk/koszyk_event';
 import type { KoszykBloc } from '../koszyk/koszyk_bloc';
 import { CZAS_WYSWIETLANIA_TOASTU_MS, PokazToastEvent } from '../msg/msg_event';
 import type { MsgBloc } from '../msg/msg_bloc';
+import { type AkcjaZakupu, sprawdzZakup } from './kontrole_zakupu_biletu';
+import { zaplacSakiewka } from './platnosc_za_bilet';
 import { czyPrzyjeto, PAUZA_PRZED_TOASTEM_MS, tekstNiepowodzenia, type WyborKomunikacji, type ZakupBiletuCubit } from './zakup_biletu_cubit';
 import {
   DodajBiletDoKoszykaEvent,
@@ -45,7 +49,14 @@ export * from './zakup_biletu_komunikacyjnego_state';
 export const TYP_PROMOCYJNY = 'PROMOCYJNE';
 export const PAUZA_PRZED_PLATNOSCIA_MS = 500;
 const KLUCZ_WIELU_POZYCJI = 'parking_wiele_pozycji_w_koszyku';
+const KLUCZ_SAKIEWKI = 'platnosc_sakiewka_powiodla_sie';
+const KLUCZ_NIEWSPIERANEJ = 'problem_z_platnoscia_zglos_sie';
 const BLAD_BEZ_ODPOWIEDZI = 'nieznany błąd, brak odpowiedzi z cms';
+
+/** The payment machine's end of a payment, which the purse payment calls once paid. */
+export interface KoniecPlatnosci {
+  zakonczProcesPlatnosci(): Promise<void>;
+}
 
 /**
  * Whether an offer belongs to a type: a promotional offer only to "PROMOCYJNE", any other to its
@@ -64,6 +75,8 @@ export function typOferty(o: OfertaBiletu): string {
 
 export interface OpcjeZakupuBiletuKomunikacyjnego {
   readonly czekaj?: (ms: number) => Promise<void>;
+  /** Told when a purse payment went through. */
+  readonly platnosci?: KoniecPlatnosci;
 }
 
 const zwyklaPauza = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
@@ -76,6 +89,9 @@ const zwyklaPauza = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms)
  */
 export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjnegoEvent, ZakupBiletuKomunikacyjnegoState> {
   private readonly _czekaj: (ms: number) => Promise<void>;
+  private readonly _platnosci: KoniecPlatnosci | null;
+  /** The payment of a press, from its checks until it is handed to the cart or has failed. */
+  private _platnosc: Promise<void> | null = null;
 
   constructor(
     readonly repozytoriumBilety: RepozytoriumBilety,
@@ -87,6 +103,7 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   ) {
     super(new ZakupBiletuInitState());
     this._czekaj = opcje.czekaj ?? zwyklaPauza;
+    this._platnosci = opcje.platnosci ?? null;
     this.on(ResetujProcesZakupuBiletuEvent, (_e, emit) => {
       this.resetuProcesjZakupu();
       emit(new ZakupBiletuInitState());
@@ -111,9 +128,14 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
    * The machine for one opening of the public-transport screen, over the purchase's own objects;
    * what the fields of an earlier opening held is typed anew.
    */
-  static dla(zakup: ZakupBiletuCubit, dolnaNawigacjaBloc: DolnaNawigacjaBloc, opcje: OpcjeZakupuBiletuKomunikacyjnego = {}): ZakupBiletuKomunikacyjnegoBloc {
+  static dla(
+    zakup: ZakupBiletuCubit,
+    dolnaNawigacjaBloc: DolnaNawigacjaBloc,
+    platnosci: KoniecPlatnosci,
+    opcje: OpcjeZakupuBiletuKomunikacyjnego = {},
+  ): ZakupBiletuKomunikacyjnegoBloc {
     zakup.zmienWybor({ wpisanyNumerBoczny: '', wpisanyPesel: '' });
-    return new ZakupBiletuKomunikacyjnegoBloc(zakup.repozytoriumBilety, zakup.msgBloc, zakup.koszykBloc, dolnaNawigacjaBloc, zakup, opcje);
+    return new ZakupBiletuKomunikacyjnegoBloc(zakup.repozytoriumBilety, zakup.msgBloc, zakup.koszykBloc, dolnaNawigacjaBloc, zakup, { ...opcje, platnosci });
   }
 
   /** Adds the choice of a single option when it is not chosen yet. */
@@ -230,6 +252,96 @@ export class ZakupBiletuKomunikacyjnegoBloc extends Bloc<ZakupBiletuKomunikacyjn
   private _zaktualizujPoZmianie(emit: Emiter<ZakupBiletuKomunikacyjnegoState>): void {
     this._ustawOferte(null, { wybranyTyp: '', wybranyWariant: '', wybranaStrefa: '', numerBoczny: '' });
     emit(new WybranoNowaDateLubGodzineState());
+  }
+
+  // ------------------------------------------------------------ the resident's steps
+
+  /**
+   * The checks of one action over the choice, the logged-in person's e-mail and the selected
+   * person's PESEL. The first failure is told as an information toast and logged (false); when all
+   * pass, what the fields hold is taken for the post (true).
+   */
+  sprawdz(akcja: AkcjaZakupu): boolean {
+    const rodzina = this.zakup.rodzinaBloc.repozytoriumRodzina;
+    const w = this.zakup.wybor;
+    const blad = sprawdzZakup(akcja, {
+      email: rodzina.zalogowanyUser?.email,
+      oferta: w.wybranaOferta,
+      linia: w.wybranaLinia,
+      numerBoczny: w.wpisanyNumerBoczny,
+      pesel: w.wpisanyPesel,
+      peselOsoby: rodzina.wybranyUser?.pesel,
+    });
+    if (blad) {
+      this._toast(this._tlumacz(blad.klucz), TypKomunikatu.INFO);
+      if (blad.analityka) void Analitycs.logEvent(blad.analityka);
+      return false;
+    }
+    this.zakup.przyjmijWpisane();
+    return true;
+  }
+
+  /** "KUP BILET": the checks, then the ticket into the cart. */
+  dodajDoKoszyka(): void {
+    void Analitycs.logEvent(AkcjaAnalitycs.KLIKNIECIE_KUP_BILET);
+    if (this.sprawdz('koszyk')) this.add(new DodajBiletDoKoszykaEvent());
+  }
+
+  /** Whether a payment of this purchase, or the cart's, is under way. */
+  get placi(): boolean {
+    return this._platnosc !== null || Locki.lockPlatnosci.zablokowany;
+  }
+
+  /**
+   * One pay press. A press while a payment is under way (this one's, until it is handed to the cart
+   * or has failed, or the cart's own) does nothing: it would put a second ticket into the cart or
+   * pay a second one from the purse. Resolves when this press's part has ended.
+   */
+  zaplac(typ: TypPlatnosci): Promise<void> {
+    if (this.placi) return Promise.resolve();
+    const platnosc = this._zaplacTypem(typ).finally(() => {
+      this._platnosc = null;
+    });
+    this._platnosc = platnosc;
+    return platnosc;
+  }
+
+  private async _zaplacTypem(typ: TypPlatnosci): Promise<void> {
+    switch (typ) {
+      case TypPlatnosci.P24:
+        if (!this.sprawdz('p24')) return;
+        this.add(new SzybkaPlatnoscZaBiletEvent());
+        await this.naIdle();
+        return;
+      case TypPlatnosci.GOOGLE_PAY:
+      case TypPlatnosci.APPLE_PAY:
+        if (!this.sprawdz('portfel')) return;
+        this.add(new PlatnoscPortfelemZaBiletEvent());
+        await this.naIdle();
+        return;
+      case TypPlatnosci.SAKIEWKA:
+        if (!this.sprawdz('sakiewka')) return;
+        // Under the payment lock, so the cart pays nothing meanwhile.
+        await Locki.lockPlatnosci.synchronized(() => this._zaplacSakiewka());
+        return;
+      default:
+        this._toast(this._tlumacz(KLUCZ_NIEWSPIERANEJ), TypKomunikatu.INFO);
+        this.onError(new Error('Typ platnosci nie wspierany'));
+    }
+  }
+
+  private _zaplacSakiewka(): Promise<void> {
+    return zaplacSakiewka({
+      wyslij: () => this.repozytoriumBilety.wyslijBiletKomunikacyjny(this.zakup, { oplacSakiewka: true }),
+      zaplacono: () => {
+        this.dolnaNawigacjaBloc.add(new ZmienWidokEvent(new WidokKartyState()));
+        void Analitycs.logEvent(AkcjaAnalitycs.PLATNOSC_SAKIEWKA_SUKCES);
+        this._toast(this._tlumacz(KLUCZ_SAKIEWKI), TypKomunikatu.SUKCES);
+        void this._platnosci?.zakonczProcesPlatnosci();
+      },
+      odmowa: (tekst) => this._toast(tekst, TypKomunikatu.BLAD),
+      tlumacz: (k) => this._tlumacz(k),
+    });
   }
 
   // ------------------------------------------------------------ cart

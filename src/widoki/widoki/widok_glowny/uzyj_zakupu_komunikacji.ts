@@ -4,9 +4,6 @@ import type { ScrollView } from 'react-native';
 
 import type { WyborKomunikacji, ZakupBiletuCubit } from '../../../bloki/bilety/zakup_biletu_cubit';
 import {
-  DodajBiletDoKoszykaEvent,
-  PlatnoscPortfelemZaBiletEvent,
-  SzybkaPlatnoscZaBiletEvent,
   typOferty,
   WybierzBiletEvent,
   WybierzStrefeBiletuEvent,
@@ -18,33 +15,22 @@ import {
   ZmianaDatyLubCzasuEvent,
 } from '../../../bloki/bilety/zakup_biletu_komunikacyjnego_bloc';
 import { DolnaNawigacjaBloc } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
-import { ZmienWidokEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_event';
-import { WidokKartyState } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_state';
 import { DraweryBloc } from '../../../bloki/drawery/drawery_bloc';
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import { PokazToastEvent } from '../../../bloki/msg/msg_event';
 import { PlatnosciCubit } from '../../../bloki/platnosci/platnosci_cubit';
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
-import type { TypPlatnosci } from '../../../dane/modele/platnosci/typ_platnosci';
 import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
-import { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { wybierzDate } from '../../komponenty/wybor_daty';
-import { useKonfig, usePokazDialog, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
+import { useKonfig, usePokazDialog, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { dajMaxDataDlaBiletu } from './bilety_polecane';
-import { type AkcjaZakupu, sprawdzZakup } from './kontrole_zakupu_biletu';
-import { PAUZA_PO_ZDARZENIU_MS, zaplacZaBilet } from './platnosc_za_bilet';
-import { czyAlertPunktow, czyDatyDoWyboru, zaplacSakiewka, zlozDzien, zlozGodzine } from './zakup_komunikacji';
-
-const TEKST_SAKIEWKI = 'Płatność sakiewką powiodła się!';
-const TEKST_NIEWSPIERANEJ = 'Problem z płatnością, jeżeli komunikat sie powtarza - zgłoś się do obsługi!';
-
-const pauza = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+import { czyAlertPunktow, czyDatyDoWyboru, zlozDzien, zlozGodzine } from './zakup_komunikacji';
 
 /** The purchase's choice, redrawn on each of its changes. */
 export function useWyborKomunikacji(zakup: ZakupBiletuCubit): WyborKomunikacji {
@@ -57,13 +43,13 @@ export function useWyborKomunikacji(zakup: ZakupBiletuCubit): WyborKomunikacji {
 
 /**
  * What the public-transport screen runs: its machine for this opening, the offers' loading, the
- * single choices taken after each new state, and the resident's steps (date and time, the checks,
- * the cart, the payments, the points question). The screen only draws what this returns.
+ * single choices taken after each new state, and the resident's steps (date and time, the points
+ * question; the checks, the cart and the payments are the machine's). The screen only draws what
+ * this returns.
  */
 export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefObject<ScrollView | null>) {
   const tlumacz = useTlumacz();
   const konfig = useKonfig();
-  const pokazToast = usePokazToast();
   const pokazDialog = usePokazDialog();
   const rodzina = useRodzinaRepo();
   useStanRodziny();
@@ -74,7 +60,7 @@ export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefOb
   const repo = zakup.repozytoriumBilety;
   const msgBloc = zakup.msgBloc;
 
-  const [bloc] = useState(() => ZakupBiletuKomunikacyjnegoBloc.dla(zakup, dolna));
+  const [bloc] = useState(() => ZakupBiletuKomunikacyjnegoBloc.dla(zakup, dolna, platnosci));
   const stan = useStan(bloc);
   const wybor = useWyborKomunikacji(zakup);
   const [gotowe, setGotowe] = useState(false);
@@ -139,56 +125,6 @@ export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefOb
   };
 
   const wybrany = rodzina.wybranyUser;
-  const sprawdz = (akcja: AkcjaZakupu): boolean => {
-    const w = zakup.wybor;
-    const blad = sprawdzZakup(akcja, {
-      email: rodzina.zalogowanyUser?.email,
-      oferta: w.wybranaOferta,
-      linia: w.wybranaLinia,
-      numerBoczny: w.wpisanyNumerBoczny,
-      pesel: w.wpisanyPesel,
-      peselOsoby: wybrany?.pesel,
-    });
-    if (blad) {
-      if (blad.email) pokazToast(blad.tekst);
-      else msgBloc.showToast(blad.klucz ? tlumacz(blad.tekst) : blad.tekst, { typ: TypKomunikatu.INFO });
-      if (blad.analityka) void Analitycs.logEvent(blad.analityka);
-      return false;
-    }
-    zakup.przyjmijWpisane();
-    return true;
-  };
-
-  const dodajDoKoszyka = async () => {
-    void Analitycs.logEvent(AkcjaAnalitycs.KLIKNIECIE_KUP_BILET);
-    if (!sprawdz('koszyk')) return;
-    bloc.add(new DodajBiletDoKoszykaEvent());
-    await pauza(PAUZA_PO_ZDARZENIU_MS);
-  };
-
-  const zaplac = (typ: TypPlatnosci) =>
-    zaplacZaBilet(typ, {
-      sprawdz,
-      szybkaPlatnosc: () => bloc.add(new SzybkaPlatnoscZaBiletEvent()),
-      platnoscPortfelem: () => bloc.add(new PlatnoscPortfelemZaBiletEvent()),
-      zaplacSakiewka: () =>
-        zaplacSakiewka({
-          wyslij: () => repo.wyslijBiletKomunikacyjny(zakup, { oplacSakiewka: true }),
-          zaplacono: () => {
-            dolna.add(new ZmienWidokEvent(new WidokKartyState()));
-            void Analitycs.logEvent(AkcjaAnalitycs.PLATNOSC_SAKIEWKA_SUKCES);
-            pokazToast(TEKST_SAKIEWKI, { typ: TypKomunikatu.SUKCES });
-            void platnosci.zakonczProcesPlatnosci();
-          },
-          odmowa: (tekst) => pokazToast(tekst, { typ: TypKomunikatu.BLAD }),
-          tlumacz,
-        }),
-      niewspierana: () => {
-        pokazToast(TEKST_NIEWSPIERANEJ);
-        BazaMaszyny.obslugaBledu(new Error('Typ platnosci nie wspierany'), bloc as BazaMaszyny<unknown>);
-      },
-      pauza,
-    });
 
   const wstecz = () => {
     zakup.resetujProcesZakupu();
@@ -259,8 +195,8 @@ export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefOb
     akcje: {
       zmienDate,
       zmienGodzine,
-      dodajDoKoszyka,
-      zaplac,
+      dodajDoKoszyka: () => bloc.dodajDoKoszyka(),
+      zaplac: (typ: Parameters<typeof bloc.zaplac>[0]) => bloc.zaplac(typ),
       wstecz,
       wybierzBilet,
       wybierzPolecany,

@@ -1,9 +1,6 @@
-import type { PrzyjecieBiletu } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
-import type { OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { czesciLokalne, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
-import { czyPrzyjeto, tekstNiepowodzenia } from '../../../bloki/bilety/zakup_biletu_cubit';
 import { maJednaZCech } from './bilety_polecane';
 
 /** A day picked this close to now gets the current time instead of the chosen one. */
@@ -43,23 +40,4 @@ export function czyAlertPunktow(
 ): boolean {
   const wymagane = (oferta.listaPrzyznawanychPunktow ?? []).flatMap((p) => p.wymaganeCechy);
   return wymagane.length > 0 && !maJednaZCech(cechyOsoby, wymagane, teraz);
-}
-
-/** What paying with the purse needs of the screen. */
-export interface KrokiSakiewki {
-  /** The cart post with the purse's payment, decoded (never throws). */
-  wyslij(): Promise<OdpowiedzAkcji<PrzyjecieBiletu>>;
-  /** Paid: the card tab, the success toast, the payment's end. */
-  zaplacono(): void;
-  /** Refused or no answer: the failure's text as a toast. */
-  odmowa(tekst: string): void;
-  /** The dictionary lookup for the failure text. */
-  tlumacz(klucz: string): string;
-}
-
-/** One purse payment. */
-export async function zaplacSakiewka(k: KrokiSakiewki): Promise<void> {
-  const odpowiedz = await k.wyslij();
-  if (czyPrzyjeto(odpowiedz)) k.zaplacono();
-  else k.odmowa(tekstNiepowodzenia(odpowiedz, k.tlumacz));
 }

@@ -12,8 +12,9 @@ import { PartnerBiletowyTransfer } from '../../../../dane/modele/bilety/partner_
 import { AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
 import { zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
 import { dajBiletyPolecane, dajMaxDataDlaBiletu, maJednaZCech } from '../bilety_polecane';
-import { type AkcjaZakupu, type DaneKontroli, sprawdzZakup } from '../kontrole_zakupu_biletu';
+import { type AkcjaZakupu, type DaneKontroli, sprawdzZakup } from '../../../../bloki/bilety/kontrole_zakupu_biletu';
 import { kwotaPLN } from '../kwoty_biletow';
+import pl from '../../../../../assets/i18n/pl.json';
 import { frazaPoZmianie } from '../widok_wyboru_dostawcy_biletu';
 import { zawartoscZakladki } from '../widok_zakupu_biletow';
 import { dzienOtwarcia } from '../widok_zakupu_biletow_partnera';
@@ -47,6 +48,10 @@ describe('the content of the buy-tickets tab', () => {
   });
 });
 
+/** The Polish dictionary: the checks' texts read as the resident reads them. */
+const PL = pl as Record<string, string>;
+const KLUCZE_JAK_SA = new Set(['numer_linii_wymagany', 'numer_boczny_wymagany']);
+
 describe('purchase checks', () => {
   const zLinia = o({ idOdDostawcy: 1, listaDostepnychLinii: [{ id: 5, opis: 'Linia 5' }] });
   const zBocznym = o({ idOdDostawcy: 2, wymaganyNumerBocznyPojazdu: true });
@@ -71,7 +76,9 @@ describe('purchase checks', () => {
     ['a PESEL on file', 'koszyk', { oferta: zPeselem, peselOsoby: '44051401359' }, null, null],
   ])('%s', (_opis, akcja, zmiany, tekst, analityka) => {
     const w = sprawdzZakup(akcja, { ...baza, ...zmiany });
-    expect(w?.tekst ?? null).toBe(tekst);
+    // The toast's text in Polish; the line and side-number rows name their key.
+    const pokazany = w === null ? null : KLUCZE_JAK_SA.has(w.klucz) ? w.klucz : PL[w.klucz];
+    expect(pokazany).toBe(tekst);
     expect(w?.analityka ?? null).toBe(analityka);
   });
 });

@@ -7,7 +7,8 @@ import { odczytajBiletKomunikacyjny } from '../../../../dane/dostawcy/bilety/odp
 import { OfertaBiletu } from '../../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../../dane/repozytoria/bilety/repozytorium_bilety';
 import { zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
-import { czyAlertPunktow, czyDatyDoWyboru, zaplacSakiewka, zlozDzien, zlozGodzine } from '../zakup_komunikacji';
+import { zaplacSakiewka } from '../../../../bloki/bilety/platnosc_za_bilet';
+import { czyAlertPunktow, czyDatyDoWyboru, zlozDzien, zlozGodzine } from '../zakup_komunikacji';
 import pl from '../../../../../assets/i18n/pl.json';
 
 /** The Polish dictionary: the failure reads as the resident reads it. */
