@@ -5,6 +5,7 @@ import type { RepozytoriumKoszyk } from '../../dane/repozytoria/koszyk/repozytor
 import type { RepozytoriumParking } from '../../dane/repozytoria/parking/repozytorium_parking';
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { odczytajDodanieTablicy, odczytajEdycjeTablicy, odczytajParkingDoKoszyka } from '../../dane/dostawcy/parking/odpowiedzi_parkingu';
+import type { KupionyBilet_V2Transfer } from '../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { DoladowanieParkingu } from '../../dane/modele/parkowanie/doladowanie_parkingu';
 import { ParkowaniePojazdu } from '../../dane/modele/parkowanie/parkowanie_pojazdu';
 import type { ParkingTransfer } from '../../dane/modele/parkowanie/parking_transfer';
@@ -27,6 +28,7 @@ import type { MsgBloc } from '../msg/msg_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../rodzina/rodzina_event';
 import type { RodzinaBloc } from '../rodzina/rodzina_bloc';
 import { dajKolejneOtwarcieStrefy, dzienTygodnia, oGodzinie, przeliczParking, type KontekstObliczen } from './obliczenia_parkingu';
+import { przygotujPrzedluzenie, type ZakupDoPrzedluzenia } from './przedluzenie_parkingu';
 
 // ---------------------------------------------------------------- states
 
@@ -282,6 +284,22 @@ export class ZakupParkinguBloc extends Bloc<ParkingEvent, ZakupParkinguState> {
 
   wybierzDoladowanie(doladowanie: DoladowanieParkingu | null): void {
     this._zmienZakup({ wybraneDoladowanie: doladowanie });
+  }
+
+  /**
+   * The extension of a paid parking ticket: its plate, and its zone with that zone's tariff, into
+   * the purchase. Gives the zone id the minute steps carry (null without a "Strefa" entry).
+   */
+  przygotujPrzedluzenie(
+    bilet: Pick<KupionyBilet_V2Transfer, 'pola' | 'nazwaDodatkowa'>,
+    strefy: readonly StrefaParkingowaTransfer[],
+    oferta: Pick<ParkingTransfer, 'taryfyParkingowe'>,
+  ): number | null {
+    const r = this.repozytoriumParking;
+    const zakup: ZakupDoPrzedluzenia = { numerTablicy: r.numerTablicy, wybranaStrefa: r.wybranaStrefa, wybranaTaryfa: r.wybranaTaryfa };
+    const idStrefy = przygotujPrzedluzenie(zakup, bilet, strefy, oferta);
+    this._zmienZakup(zakup);
+    return idStrefy;
   }
 
   /** Registers a handler whose own events reach the machine only after the handler has ended. */

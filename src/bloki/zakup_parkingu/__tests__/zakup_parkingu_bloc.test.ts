@@ -4,6 +4,7 @@ import pl from '../../../../assets/i18n/pl.json';
 
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
+import { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
 import { ParkowaniePojazdu } from '../../../dane/modele/parkowanie/parkowanie_pojazdu';
 import { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
@@ -512,5 +513,17 @@ describe("the screen's choices", () => {
     u.bloc.wybierzStrefe(wybrana);
     u.bloc.ustalStrefeITaryfe(oferta(), strefy);
     expect(u.repo.wybranaTaryfa?.idStrefy ?? null).toBe(idStrefyTaryfy);
+  });
+
+  it("an extension takes the ticket's plate, zone and tariff in one signalled change; again, nothing changes", () => {
+    const u = uklad();
+    const sygnaly: number[] = [];
+    u.bloc.sluchajZakupu(() => sygnaly.push(u.bloc.wersjaZakupu));
+    const bilet = KupionyBilet_V2Transfer.utworz({ pola: { Strefa: 'strefa a' }, nazwaDodatkowa: 'WX1' });
+    const o = oferta();
+    expect(u.bloc.przygotujPrzedluzenie(bilet, [STREFA_A, STREFA_B], o)).toBe(1);
+    expect([u.repo.numerTablicy, u.repo.wybranaStrefa, u.repo.wybranaTaryfa?.idStrefy]).toEqual(['WX1', STREFA_A, 1]);
+    expect(u.bloc.przygotujPrzedluzenie(bilet, [STREFA_A, STREFA_B], o)).toBe(1);
+    expect(sygnaly).toHaveLength(1);
   });
 });

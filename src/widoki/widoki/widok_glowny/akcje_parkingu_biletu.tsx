@@ -11,7 +11,6 @@ import {
   ZmienMinutyParkowaniaEvent,
 } from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
 import { odczytajStartLubZasilenie } from '../../../dane/dostawcy/parking/odpowiedzi_parkingu';
-import type { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
 import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
@@ -28,7 +27,8 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { SaldoSakiewki } from '../sakiewka/saldo_sakiewki';
 import { TOAST_NIEPOWODZENIE, TOAST_NIEZNANY_BLAD, TOAST_WYBIERZ_KWOTE } from '../sakiewka/zasilanie_sakiewki';
 import { wyboryDoladowania } from '../sakiewka/formaty_sakiewki';
-import { poczatekPrzedluzenia, przygotujPrzedluzenie } from './szczegoly_biletu';
+import { useZakupParkingu } from './parking/uzyj_zakupu_parkingu';
+import { poczatekPrzedluzenia } from './szczegoly_biletu';
 import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, dajWierszeDniOrazWykluczenia } from './wiersze_parkowania';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
@@ -37,11 +37,6 @@ const SZARY = new HexColor('#9E9E9E');
 const CZERWONY = new HexColor('#F44336');
 
 type Odpowiedz = Readonly<Record<string, unknown>>;
-
-/** The chosen top-up is the purchase's, so the machine names its amount. */
-function wybierzDoladowanie(zakup: { wybraneDoladowanie: DoladowanieParkingu | null }, k: DoladowanieParkingu): void {
-  zakup.wybraneDoladowanie = k;
-}
 
 export interface EfektyAkcjiParkingu {
   toast(tekst: string, typ: TypKomunikatu): void;
@@ -143,7 +138,8 @@ export function SekcjaStartStop({
   const zakup = useObiekt(ZakupParkinguBloc);
   const repo = zakup.repozytoriumParking;
   const [zajete, ustawZajete] = useState(false);
-  const [, odswiez] = useState(0);
+  // The chosen top-up is the purchase's: the machine keeps it and signals its change.
+  useZakupParkingu(zakup);
   const [kwoty] = useState(() => wyboryDoladowania(konfig.prowizjaDoladowanSakiewki));
   const [akcje] = useState(
     () =>
@@ -166,10 +162,7 @@ export function SekcjaStartStop({
             kwoty,
             '',
             wybrana,
-            (k) => {
-              wybierzDoladowanie(repo, k);
-              odswiez((n) => n + 1);
-            },
+            (k) => zakup.wybierzDoladowanie(k),
             {
               hint: '',
               tlo: 'white',
@@ -225,17 +218,21 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
   const repo = zakup.repozytoriumParking;
   // One start for the first minimum, the steps and the purchase, taken when the section opens.
   const [poczatek] = useState(() => poczatekPrzedluzenia(bilet, new Date()));
-  const minimumWyslane = useRef(false);
-  // The plate, zone and tariff of the ticket, taken when the section opens.
-  const [idStrefy] = useState(() => przygotujPrzedluzenie(repo, bilet, konfig.strefyParkingowe, oferta));
+  const otwarte = useRef(false);
+  const [idStrefy, ustawIdStrefy] = useState<number | null>(null);
+  useZakupParkingu(zakup);
 
-  // Once per opening: the tariff's minimum (the machine then prices it and sets the end).
+  // Once per opening, after drawing: the ticket's plate, zone and tariff into the purchase, then the
+  // tariff's minimum (the machine prices it and sets the end).
   useEffect(() => {
+    if (otwarte.current) return;
+    otwarte.current = true;
+    const id = zakup.przygotujPrzedluzenie(bilet, konfig.strefyParkingowe, oferta);
+    ustawIdStrefy(id);
     const minimum = repo.wybranaTaryfa?.minimalnaLiczbaMinutParkowania;
-    if (minimumWyslane.current || repo.liczbaMinut !== 0 || minimum == null) return;
-    minimumWyslane.current = true;
-    zakup.add(new ZmienMinutyParkowaniaEvent(minimum, { idStrefy, oferta, poczatek }));
-  }, [idStrefy, oferta, poczatek, repo, zakup]);
+    if (repo.liczbaMinut !== 0 || minimum == null) return;
+    zakup.add(new ZmienMinutyParkowaniaEvent(minimum, { idStrefy: id, oferta, poczatek }));
+  }, [bilet, konfig, oferta, poczatek, repo, zakup]);
 
   if (stan instanceof ZakupParkinguWTrakcieState) {
     return (

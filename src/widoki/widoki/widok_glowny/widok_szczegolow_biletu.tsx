@@ -62,6 +62,8 @@ import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 const PAUZA_PRZED_OCENA_MS = 5000;
+/** How often the minutes of a running parking are counted again. */
+const TAKT_ZEGARA_MS = 1000;
 const KOLOR_PASKA = new HexColor(KOLOR_PASKA_KONCA);
 export const KOMUNIKAT_BLEDU_PDF = 'Nie udało się otworzyć biletu w PDF';
 
@@ -113,6 +115,20 @@ function useOtwarcieSzczegolow(bilet: KupionyBilet_V2Transfer): WynikPobieraniaD
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return oferta;
+}
+
+/**
+ * The sheet's clock: for a parking whose minutes run, the time of the last second's tick (a new
+ * one each second redraws the box and the bar); for any other ticket, the time of each drawing.
+ */
+function useTerazSzczegolow(tyka: boolean): Date {
+  const [tykniecie, ustawTykniecie] = useState(() => new Date());
+  useEffect(() => {
+    if (!tyka) return;
+    const t = setInterval(() => ustawTykniecie(new Date()), TAKT_ZEGARA_MS);
+    return () => clearInterval(t);
+  }, [tyka]);
+  return tyka ? tykniecie : new Date();
 }
 
 function ZdjecieOsoby({ adres, opis }: { adres: string; opis: string }) {
@@ -183,13 +199,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
   const { width, height } = useDajWymiary();
   const oferta = useOtwarcieSzczegolow(bilet);
   const zamkniety = useRef(false);
-  const [, tik] = useState(0);
-
-  useEffect(() => {
-    if (bilet.typ !== TypBiletu.PARKING && !czyTrwajacyStartStop(bilet)) return;
-    const t = setInterval(() => tik((n) => n + 1), 1000);
-    return () => clearInterval(t);
-  }, [bilet]);
+  const teraz = useTerazSzczegolow(bilet.typ === TypBiletu.PARKING || czyTrwajacyStartStop(bilet));
 
   // The purchase machine's success (top-up in the cart, stop, extension) closes the sheet, once.
   useSluchaczStanu(zakup, (s) => {
@@ -199,7 +209,6 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
     if (bilet.typ === TypBiletu.PARKING) setTimeout(() => void RatingHelper.zmusGosciaDoOcenySuperHiperApki(), PAUZA_PRZED_OCENA_MS);
   });
 
-  const teraz = new Date();
   const kolor = kolorNaglowka(bilet, wcag.wysokiKontrast, teraz);
   const parking = czyParkingowy(bilet);
   const transport = czyKomunikacyjny(bilet);

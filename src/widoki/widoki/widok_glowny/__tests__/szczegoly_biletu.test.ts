@@ -21,9 +21,9 @@ import {
   minutyWRamce,
   poczatekPrzedluzenia,
   posiadacz,
-  przygotujPrzedluzenie,
   wierszeSzczegolow,
 } from '../szczegoly_biletu';
+import { przygotujPrzedluzenie } from '../../../../bloki/zakup_parkingu/przedluzenie_parkingu';
 
 const TERAZ = L(2026, 12, 26, 12, 0);
 const min = (n: number) => new Date(TERAZ.getTime() + n * 60_000);
