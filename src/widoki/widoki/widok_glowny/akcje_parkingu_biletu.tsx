@@ -32,7 +32,7 @@ import { poczatekPrzedluzenia } from './szczegoly_biletu';
 import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, dajWierszeDniOrazWykluczenia } from './wiersze_parkowania';
 import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
-export const KOMUNIKAT_BLEDU_OFERTY = 'Wystąpił problem z pobraniem oferty parkingu, nie można przedłużyć biletu';
+export const KLUCZ_BLEDU_OFERTY = 'parking_blad_oferty_przedluzenia';
 const SZARY = new HexColor('#9E9E9E');
 const CZERWONY = new HexColor('#F44336');
 
@@ -193,6 +193,7 @@ export function SekcjaStartStop({
 
 /** The extension of a paid parking: zone and tariff from the ticket, minutes in steps of 15, the summary and "parkuj". */
 export function SekcjaPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transfer; oferta: WynikPobieraniaDanych<ParkingTransfer> | null }) {
+  const tlumacz = useTlumacz();
   if (oferta === null) {
     return (
       <View style={styles.srodek} testID="SzczegolyBiletuPrzedluzenieLadowanie">
@@ -203,7 +204,7 @@ export function SekcjaPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Tr
   if (oferta.rezultat !== RezultatZapytania.SUKCES || !oferta.obiekt) {
     return (
       <Text style={styles.bladOferty} testID="SzczegolyBiletuPrzedluzenieBlad">
-        {KOMUNIKAT_BLEDU_OFERTY}
+        {tlumacz(KLUCZ_BLEDU_OFERTY)}
       </Text>
     );
   }
@@ -267,7 +268,7 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
           <Text style={[styles.znak, { color: kolor }]}>+</Text>
         </Pressable>
       </View>
-      {GuiHelper.dajNaglowekDanych('Podsumowanie')}
+      {GuiHelper.dajNaglowekDanych(tlumacz('podsumowanie'))}
       <View style={styles.wierszPodsumowania}>
         <Text style={styles.tekst16}>{zrobNaglowek(tlumacz('czas_parkowania'))}</Text>
         <Text style={styles.tekst16} testID="SzczegolyBiletuMinutyPrzedluzenia">{`${repo.liczbaMinut} min`}</Text>
@@ -279,7 +280,7 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
         </View>
       ))}
       <View style={styles.wierszPodsumowania}>
-        <Text style={{ fontWeight: '700' }}>Szacowany koszt</Text>
+        <Text style={{ fontWeight: '700' }}>{zrobNaglowek(tlumacz('szacowany_koszt'))}</Text>
         <Text testID="SzczegolyBiletuKosztPrzedluzenia">{`${repo.kosztParkowania.toFixed(2)} PLN`}</Text>
       </View>
       <Pressable

@@ -65,7 +65,7 @@ const PAUZA_PRZED_OCENA_MS = 5000;
 /** How often the minutes of a running parking are counted again. */
 const TAKT_ZEGARA_MS = 1000;
 const KOLOR_PASKA = new HexColor(KOLOR_PASKA_KONCA);
-export const KOMUNIKAT_BLEDU_PDF = 'Nie udało się otworzyć biletu w PDF';
+export const KLUCZ_BLEDU_PDF = 'nie_udalo_sie_otworzyc_biletu_pdf';
 
 /** The sheet's opening steps and its teardown; the parking offer's result for the extension. */
 function useOtwarcieSzczegolow(bilet: KupionyBilet_V2Transfer): WynikPobieraniaDanych<ParkingTransfer> | null {
@@ -227,7 +227,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
       await otworzPozaAplikacja(link);
     } catch (e) {
       XrLog.e(e);
-      pokazToast(KOMUNIKAT_BLEDU_PDF, { typ: TypKomunikatu.BLAD });
+      pokazToast(tlumacz(KLUCZ_BLEDU_PDF), { typ: TypKomunikatu.BLAD });
     }
   };
 
@@ -305,7 +305,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
         {czyOtwartyStartStop(bilet) ? <SekcjaStartStop bilet={bilet} doladuj={doladuj} odswiezOsobe={aktualizujDaneKlienta} /> : null}
         {bilet.typ === TypBiletu.PARKING ? (
           <>
-            {GuiHelper.dajNaglowekDanych('Przedłuż bilet')}
+            {GuiHelper.dajNaglowekDanych(tlumacz('przedluz_bilet'))}
             <SekcjaPrzedluzenia bilet={bilet} oferta={oferta} />
           </>
         ) : null}

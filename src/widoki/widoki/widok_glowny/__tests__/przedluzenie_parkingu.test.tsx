@@ -15,8 +15,12 @@ import { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozy
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
-import { KOMUNIKAT_BLEDU_OFERTY, SekcjaPrzedluzenia } from '../akcje_parkingu_biletu';
+import { KLUCZ_BLEDU_OFERTY, SekcjaPrzedluzenia } from '../akcje_parkingu_biletu';
 import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import pl from '../../../../../assets/i18n/pl.json';
+
+/** The Polish dictionary: the texts read as the resident reads them. */
+const PL = pl as Record<string, string>;
 
 const STREFA = StrefaParkingowaTransfer.utworz({ id: 1, nazwa: 'Strefa A' });
 const OFERTA = ParkingTransfer.fromJson({
@@ -100,7 +104,7 @@ test.each<[string, WynikPobieraniaDanych<ParkingTransfer> | null, string]>([
 ])('%s', async (_o, oferta, id) => {
   const u = await uklad(parking(), oferta);
   expect(screen.getByTestId(id)).toBeTruthy();
-  if (oferta) expect(screen.getByText(KOMUNIKAT_BLEDU_OFERTY)).toBeTruthy();
+  if (oferta) expect(screen.getByText(PL[KLUCZ_BLEDU_OFERTY])).toBeTruthy();
   expect(u.zdarzenia).toEqual([]);
   u.unmount();
   u.bloc.close();

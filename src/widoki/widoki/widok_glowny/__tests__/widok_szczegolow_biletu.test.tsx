@@ -14,8 +14,12 @@ import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_z
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { otworzPozaAplikacja } from '../../../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
-import { KOMUNIKAT_BLEDU_PDF, WidokSzczegolowBiletu } from '../widok_szczegolow_biletu';
+import { KLUCZ_BLEDU_PDF, WidokSzczegolowBiletu } from '../widok_szczegolow_biletu';
 import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import pl from '../../../../../assets/i18n/pl.json';
+
+/** The Polish dictionary: the texts read as the resident reads them. */
+const PL = pl as Record<string, string>;
 
 jest.mock('../../../../narzedzia/platforma/otwieranie_zewnetrzne', () => ({ otworzPozaAplikacja: jest.fn() }));
 jest.mock('expo-screen-capture', () => ({
@@ -84,7 +88,7 @@ test('a PDF address that cannot be opened shows the error toast; the sheet stays
     fireEvent.press(screen.getByTestId('SzczegolyBiletuPdfButton'));
   });
   expect(otworzPozaAplikacja).toHaveBeenCalledWith('zly://adres');
-  expect(await screen.findByText(KOMUNIKAT_BLEDU_PDF)).toBeTruthy();
+  expect(await screen.findByText(PL[KLUCZ_BLEDU_PDF])).toBeTruthy();
   expect(screen.getByTestId('SzczegolyBiletu')).toBeTruthy();
   u.unmount();
   u.zakup.close();
