@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dzien, otworzStroneEko, slownie } from './pomocnicze/eko';
-import { kolkiemDo, palcemDo } from './pomocnicze/gesty';
+import { kolkiemDo, palcemDo, palcemStuknij } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { sprawdzUklad } from './pomocnicze/uklad';
 import { wSpoczynku } from './pomocnicze/spoczynek';
@@ -253,4 +253,87 @@ test.describe('by finger and keyboard', () => {
     await palcemDo(page, arkusz, akcja);
     await expect(akcja).toBeInViewport();
   });
+
+  test('a saved address chosen by finger, its types changed (the dialog opened by the keyboard); choosing it again gives the saved choice back', async ({ page }) => {
+    await zaloguj(page);
+    await otworzStroneEko(page);
+    await expect(page.getByTestId('EkoHarmonogramPustoView')).toContainText('Wybierz adres', { timeout: 15_000 });
+    await palcemStuknij(page, page.getByTestId('EkoHarmonogramUstawieniaButton'));
+    const arkusz = page.getByTestId('VelmoModalZawartosc');
+    await expect(page.getByTestId('EkoUstawieniaView')).toBeVisible();
+    await wSpoczynku(page, arkusz);
+
+    // Back up the sheet by the wheel: a finger's swipe down at its top closes the sheet.
+    const wybierzKwiatowa = async (wGore = false) => {
+      const pole = page.getByTestId('EkoUstawieniaZapisanySelectPole');
+      if (wGore) await kolkiemDo(page, arkusz, pole, -300);
+      else await palcemDo(page, arkusz, pole);
+      await palcemStuknij(page, pole);
+      const lista = page.getByTestId('EkoUstawieniaZapisanySelectLista');
+      await expect(lista).toBeVisible();
+      await palcemStuknij(page, lista.getByRole('button', { name: 'Noldarim, Kwiatowa 12, jednorodzinna', exact: true }));
+      await expect(lista).toHaveCount(0);
+    };
+    await wybierzKwiatowa();
+    const akcja = page.getByTestId('EkoUlubioneAkcjaButton');
+    const typy = page.getByTestId('EkoUlubioneTypyButton');
+    await expect(page.getByTestId('EkoUstawieniaNrDomuInput')).toHaveValue('12');
+    await expect(akcja).toContainText('USUŃ');
+    await expect(typy).toHaveText('Papier, Zmieszane, ');
+
+    // The keyboard opens the type dialog; in it, paper is unchosen and batteries chosen by taps.
+    await palcemDo(page, arkusz, typy);
+    await typy.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('EkoTypyDialog');
+    await expect(dialog).toBeVisible();
+    await palcemStuknij(page, dialog.getByTestId('EkoTypyChip1Button'));
+    await palcemStuknij(page, dialog.getByTestId('EkoTypyChip4Button'));
+    await expect(dialog.getByTestId('EkoTypyChip1Button')).toHaveAttribute('aria-checked', 'false');
+    await expect(dialog.getByTestId('EkoTypyChip4Button')).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: `${KATALOG}/eko_typy_palcem_telefon.png` });
+    await palcemStuknij(page, dialog.getByTestId('EkoTypyOkButton'));
+    await expect(dialog).toHaveCount(0);
+    await expect(typy).toHaveText('Zmieszane, Baterie, ');
+    await expect(akcja).toContainText('AKTUALIZUJ');
+
+    // Not sent: the saved address still has its own choice, and choosing it again shows that.
+    await wybierzKwiatowa(true);
+    await expect(typy).toHaveText('Papier, Zmieszane, ');
+    await expect(akcja).toContainText('USUŃ');
+    await page.screenshot({ path: `${KATALOG}/eko_ulubione_palcem_telefon.png` });
+  });
+});
+
+test('the address form at desktop size, by the keyboard: a number typed, then the form cleared', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await tenant.variant('POBIERZ_ADRESY_EKOHARMONOGRAMU', 'brak');
+  await zaloguj(page);
+  await otworzStroneEko(page);
+  await expect(page.getByTestId('EkoTyp3NajblizszyText')).toHaveText(`Najbliższy wywóz: ${slownie(2)}`, { timeout: 15_000 });
+  await page.getByTestId('EkoHarmonogramUstawieniaButton').focus();
+  await page.keyboard.press('Enter');
+  const arkusz = page.getByTestId('VelmoModalZawartosc');
+  await expect(page.getByTestId('EkoUstawieniaView')).toBeVisible();
+  const numer = page.getByTestId('EkoUstawieniaNrDomuInput');
+  await kolkiemDo(page, arkusz, numer);
+  await expect(numer).toHaveValue('12');
+  await tenant.clearRequests();
+  await numer.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type('b', { delay: 60 });
+  await expect.poll(async () => (await tenant.requests('POBIERZ_MOMENTY_WYWOZU_ODPADOW')).length).toBeGreaterThan(0);
+  const [przeladowanie] = await tenant.requests('POBIERZ_MOMENTY_WYWOZU_ODPADOW');
+  expect(new Map(przeladowanie.query).get('nrDomu')).toBe('12b');
+  await expect(page.getByTestId('EkoHarmonogramAdresText')).toHaveText('Noldarim, Lipowa 12b, zabudowa jednorodzinna');
+  await expect(page.getByTestId('EkoUlubioneAkcjaButton')).toContainText('ZAPISZ');
+  await page.screenshot({ path: `${KATALOG}/eko_ustawienia_pulpit.png` });
+
+  const wyczysc = page.getByTestId('EkoUstawieniaWyczyscButton');
+  await kolkiemDo(page, arkusz, wyczysc);
+  await wyczysc.focus();
+  await page.keyboard.press('Enter');
+  await expect(numer).toHaveValue('');
+  await expect(page.getByTestId('EkoHarmonogramAdresText')).toHaveText('brak wybranej ulicy');
+  await sprawdzUklad(page, 'waste address form (desktop)');
 });
