@@ -101,7 +101,7 @@ export function WidokZakupuParkingu() {
   const [startStop, ustawStartStop] = useState(false);
   const [kolory] = useState(losujKolory);
   const [formularz] = useState(() => new FormularzTablicy());
-  useFormularzTablicy(formularz);
+  const stanFormularza = useFormularzTablicy(formularz);
   const wybranoRecznie = useRef(false);
   const zamknieto = useRef(false);
 
@@ -216,9 +216,9 @@ export function WidokZakupuParkingu() {
   const taryfa = strefa ? repo.wybranaTaryfa : null;
 
   let tresc: React.ReactNode;
-  if (!zaladowana.blachy?.length || formularz.otwarty) {
+  if (!zaladowana.blachy?.length || stanFormularza.otwarty) {
     tresc =
-      konfig.typyKartDoDodania.includes(TYP_TABLICY) || formularz.otwarty ? (
+      konfig.typyKartDoDodania.includes(TYP_TABLICY) || stanFormularza.otwarty ? (
         <FormularzTablicyWidok formularz={formularz} bloc={bloc} rodzina={rodzina} konfig={konfig} tlumacz={tlumacz} />
       ) : (
         <Uwaga kolor="#E53935" tlo="#FFEBEE" tekst={tlumacz('system_parkingowy_wylaczony')} testID="ParkingSystemWylaczony" />

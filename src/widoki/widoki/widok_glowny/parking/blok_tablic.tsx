@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState, useSyncExternalStore } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,6 +17,8 @@ import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repoz
 import type { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import type { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { Analitycs, AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
+import { Cubit } from '../../../../narzedzia/bloc/bloc';
+import { useStan } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { KontrolerTekstu } from '../../../../narzedzia/inne/kontroler_tekstu';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { RamkaPrzerywana } from '../../../komponenty/ramka_przerywana';
@@ -27,103 +29,81 @@ import { kolorTekstu, kolorTla } from '../../../pomocnicze/paleta';
 export const TYP_TABLICY = 'NUMER_REJSTRACYJNY';
 const CZAS_PRZESUNIECIA_MS = 250;
 
-/** The plate form's values; kept by the screen for as long as it is open. */
-export class FormularzTablicy {
+/** The plate form's mode and error at one moment, replaced whole at every change. */
+export interface StanFormularzaTablicy {
+  readonly blad: string | null;
+  readonly idEdytowanej: number | null;
+  readonly otwarty: boolean;
+  readonly edycja: boolean;
+}
+
+const FORMULARZ_ZAMKNIETY: StanFormularzaTablicy = { blad: null, idEdytowanej: null, otwarty: false, edycja: false };
+
+/**
+ * The plate form, kept by the screen for as long as it is open: the three text fields (each with
+ * its own signal) and the mode and error as one snapshot, changed only through the methods below.
+ */
+export class FormularzTablicy extends Cubit<StanFormularzaTablicy> {
   readonly numer = new KontrolerTekstu();
   readonly numerPowtorz = new KontrolerTekstu();
   readonly przyjaznaNazwa = new KontrolerTekstu();
-  private _blad: string | null = null;
-  private _idEdytowanej: number | null = null;
-  private _otwarty = false;
-  private _edycja = false;
-  private _wersja = 0;
-  private readonly _sluchacze = new Set<() => void>();
+
+  constructor() {
+    super(FORMULARZ_ZAMKNIETY);
+  }
 
   get blad(): string | null {
-    return this._blad;
+    return this.state.blad;
   }
   get idEdytowanej(): number | null {
-    return this._idEdytowanej;
+    return this.state.idEdytowanej;
   }
   get otwarty(): boolean {
-    return this._otwarty;
+    return this.state.otwarty;
   }
   get edycja(): boolean {
-    return this._edycja;
-  }
-  /** Grows at every change of the form's mode or error: its change signal. */
-  get wersja(): number {
-    return this._wersja;
-  }
-
-  sluchaj(sluchacz: () => void): () => void {
-    this._sluchacze.add(sluchacz);
-    return () => {
-      this._sluchacze.delete(sluchacz);
-    };
-  }
-
-  private _zmieniono(): void {
-    this._wersja++;
-    for (const s of [...this._sluchacze]) s();
+    return this.state.edycja;
   }
 
   /** The add tile: an empty form in add mode. */
   otworz(): void {
-    this._otwarty = true;
-    this._zmieniono();
+    this.emit({ ...this.state, otwarty: true });
   }
 
   /** An allowed edit: the plate's number and friendly name in the form. */
   edytuj(b: Blacha): void {
-    this._idEdytowanej = b.id;
-    this._edycja = true;
-    this._otwarty = true;
     this.numer.ustaw(b.numerKarty ?? '');
     this.numerPowtorz.ustaw(b.numerKarty ?? '');
     this.przyjaznaNazwa.ustaw(b.przyjaznaNazwaKarty ?? '');
-    this._zmieniono();
+    this.emit({ ...this.state, idEdytowanej: b.id, edycja: true, otwarty: true });
   }
 
   /** Saved: the form closes; gives whether it was an edit (for the toast). */
   poZapisie(): boolean {
-    const edycja = this._edycja;
-    this._blad = null;
+    const edycja = this.state.edycja;
     this.numer.clear();
     this.numerPowtorz.clear();
-    this._otwarty = false;
-    this._edycja = false;
-    this._zmieniono();
+    this.emit({ ...this.state, blad: null, otwarty: false, edycja: false });
     return edycja;
   }
 
   /** Not saved: the error under both numbers, the typed texts kept. */
   poBledzie(blad: string, otwarty: boolean): void {
-    this._blad = blad;
-    this._otwarty = otwarty;
-    this._zmieniono();
+    this.emit({ ...this.state, blad, otwarty });
   }
 
   /** Cancel: everything emptied, add mode again. */
   wyczysc(): void {
-    this._blad = null;
-    this._otwarty = false;
-    this._edycja = false;
-    this._idEdytowanej = null;
     this.numer.clear();
     this.numerPowtorz.clear();
     this.przyjaznaNazwa.clear();
-    this._zmieniono();
+    this.emit(FORMULARZ_ZAMKNIETY);
   }
 }
 
 /** The form's mode and error, redrawn on each of their changes. */
-export function useFormularzTablicy(f: FormularzTablicy): number {
-  return useSyncExternalStore(
-    (zmiana) => f.sluchaj(zmiana),
-    () => f.wersja,
-    () => f.wersja,
-  );
+export function useFormularzTablicy(f: FormularzTablicy): StanFormularzaTablicy {
+  return useStan(f);
 }
 
 /** The tariff of the zone in the offer; none without one. */
@@ -322,21 +302,21 @@ export interface FormularzTablicyProps {
 
 /** Adding a plate, or changing the number and friendly name of one whose edit the server allows. */
 export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlumacz }: FormularzTablicyProps) {
-  useFormularzTablicy(f);
+  const stan = useFormularzTablicy(f);
   const potwierdz = () => {
     const hash = rodzina.wybranyUser?.kartaTransfer.hashKarty ?? '';
     if (f.edycja) bloc.add(new EdytujBlache(f.numer.text, f.numerPowtorz.text, f.przyjaznaNazwa.text, f.idEdytowanej ?? 0, hash));
     else bloc.add(new DodajNowaBlache(f.numer.text, f.numerPowtorz.text, f.otwarty, hash));
   };
-  const blad = f.blad ?? undefined;
+  const blad = stan.blad ?? undefined;
   return (
     <View style={styles.formularz} testID="ParkingFormularzTablicy">
-      {!f.otwarty && <Uwaga kolor="#FFA000" tlo="#FFF8E1" tekst={tlumacz('nie_posiadasz_tablic')} testID="ParkingBrakTablic" />}
+      {!stan.otwarty && <Uwaga kolor="#FFA000" tlo="#FFF8E1" tekst={tlumacz('nie_posiadasz_tablic')} testID="ParkingBrakTablic" />}
       {GuiHelper.dajPoleTekstowe(tlumacz('tablica_rejestracyjna'), f.numer, { hint: 'XX00000', blad, testID: 'ParkingPoleNumer' })}
       {GuiHelper.dajPoleTekstowe(tlumacz('powtorz_tablice'), f.numerPowtorz, { hint: 'XX00000', blad, testID: 'ParkingPolePowtorz' })}
-      {f.edycja && GuiHelper.dajPoleTekstowe(tlumacz('przyjazna_nazwa'), f.przyjaznaNazwa, { hint: 'Samochód firmowy', testID: 'ParkingPoleNazwa' })}
+      {stan.edycja && GuiHelper.dajPoleTekstowe(tlumacz('przyjazna_nazwa'), f.przyjaznaNazwa, { hint: 'Samochód firmowy', testID: 'ParkingPoleNazwa' })}
       <View style={styles.przyciskiFormularza}>
-        {f.otwarty && (
+        {stan.otwarty && (
           <Pressable
             accessibilityRole="button"
             onPress={() => {
@@ -355,8 +335,8 @@ export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlu
           style={[styles.przyciskFormularza, { backgroundColor: konfig.kolorOzdobnyGlowny.css, flex: 1 }]}
           testID="ParkingZapiszTablice"
         >
-          <MaterialIcons name={f.edycja ? 'save' : 'add'} size={18} color="white" />
-          <Text style={styles.przyciskTekst}>{tlumacz(f.edycja ? 'zapisz' : 'dodaj_nowy_numer').toUpperCase()}</Text>
+          <MaterialIcons name={stan.edycja ? 'save' : 'add'} size={18} color="white" />
+          <Text style={styles.przyciskTekst}>{tlumacz(stan.edycja ? 'zapisz' : 'dodaj_nowy_numer').toUpperCase()}</Text>
         </Pressable>
       </View>
     </View>

@@ -73,4 +73,19 @@ describe('plate form', () => {
     f.otworz();
     expect(f.poZapisie()).toBe(false);
   });
+
+  it('each change is a new snapshot with one signal; an earlier snapshot stays as it was', () => {
+    const f = new FormularzTablicy();
+    const widziane: unknown[] = [];
+    f.listen((s) => widziane.push(s));
+    const przed = f.state;
+    f.edytuj(blacha(1));
+    f.poBledzie('Zły numer', true);
+    f.poBledzie('Zły numer', true);
+    expect(przed).toEqual({ blad: null, idEdytowanej: null, otwarty: false, edycja: false });
+    expect(widziane).toEqual([
+      { blad: null, idEdytowanej: 601, otwarty: true, edycja: true },
+      { blad: 'Zły numer', idEdytowanej: 601, otwarty: true, edycja: true },
+    ]);
+  });
 });
