@@ -7,8 +7,8 @@ import { Cubit } from '../../narzedzia/bloc/bloc';
 export interface WyborRejestracji {
   /** Ids of the ticked consents (-1 for one without an id), in the order ticked. */
   readonly zaakceptowaneZgody: readonly number[];
-  /** The description check box's own list of open descriptions (it changes it in place). */
-  readonly rozwinieteZgody: number[];
+  /** Ids of the consents whose description is open. */
+  readonly rozwinieteZgody: readonly number[];
   /** The two-letter code of the country the picker shows. */
   readonly kraj: string;
   /** A registration request is on its way. */
@@ -35,6 +35,12 @@ export class RejestracjaCubit extends Cubit<WyborRejestracji> {
     const lista = this.state.zaakceptowaneZgody;
     if (wlacz === lista.includes(id)) return;
     this._zmien({ zaakceptowaneZgody: wlacz ? [...lista, id] : lista.filter((x) => x !== id) });
+  }
+
+  /** Opens a consent's closed description, closes an open one. */
+  przelaczOpisZgody(id: number): void {
+    const lista = this.state.rozwinieteZgody;
+    this._zmien({ rozwinieteZgody: lista.includes(id) ? lista.filter((x) => x !== id) : [...lista, id] });
   }
 
   ustawKraj(kod: string): void {

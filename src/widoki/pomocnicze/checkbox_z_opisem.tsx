@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import {
   LayoutAnimation,
   Pressable,
@@ -25,16 +25,18 @@ export interface OpcjeCheckboxa<T> {
   czyOpisScrollowany?: boolean;
   konfiguracja?: Konfiguracja | null;
   listaBledow?: ReadonlyMap<T, string>;
-  /** The caller's list of values whose description is open; changed in place by a tap. */
-  listaRozwinietych?: T[];
+  /** The values whose description is open: the form's snapshot, owned by its machine. */
+  listaRozwinietych?: readonly T[];
   /** A text or a component; `null` hides the arrow and the description. */
   opis?: React.ReactNode | null;
+  /** A tap on the name asks the form's machine to open or close this box's description; without it the description stays shut. */
+  przelaczOpis?: (id: T) => void;
   padding?: Odstepy;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-const NIEZMIENNA_PUSTA: readonly never[] = Object.freeze([]);
+const ZADNE: readonly never[] = Object.freeze([]);
 
 export function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczone: readonly T[]; nazwa: string; poZmianie: (v: boolean) => void }) {
   const {
@@ -45,30 +47,27 @@ export function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczon
     czyOpisScrollowany = false,
     konfiguracja,
     listaBledow,
-    listaRozwinietych,
+    listaRozwinietych = ZADNE,
     opis = '',
+    przelaczOpis,
     padding = { left: 25, right: 25 },
     style,
     testID = 'GuiCheckbox',
   } = props;
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
   const { height } = useWindowDimensions();
   const zaznaczony = zaznaczone.some((z) => rowne(z, id));
   const bladTekst = listaBledow?.get(id);
   const maBlad = listaBledow?.has(id) ?? false;
-  const rozwiniete = (listaRozwinietych ?? NIEZMIENNA_PUSTA).some((z) => rowne(z, id));
+  const rozwiniete = listaRozwinietych.some((z) => rowne(z, id));
   const maOpis = opis !== null && opis !== undefined;
   const kolorOzdobny = konfiguracja ? konfiguracja.kolorOzdobnyGlowny.css : undefined;
   const krawedz = maBlad ? (kolorOzdobny ?? 'red') : CZARNY_54;
   const wypelnienie = kolorOzdobny ?? '#2196f3';
 
-  const przelaczOpis = () => {
-    if (!maOpis || !listaRozwinietych) return;
-    const i = listaRozwinietych.findIndex((z) => rowne(z, id));
-    if (i >= 0) listaRozwinietych.splice(i, 1);
-    else listaRozwinietych.push(id);
+  const naDotykNazwy = () => {
+    if (!maOpis || !przelaczOpis) return;
     LayoutAnimation.configureNext(LayoutAnimation.create(500, 'easeInEaseOut', 'scaleY'));
-    przerysuj();
+    przelaczOpis(id);
   };
 
   return (
@@ -89,7 +88,7 @@ export function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczon
           {zaznaczony ? <Text style={styles.ptaszek}>✓</Text> : null}
         </Pressable>
         <View style={{ width: 10 }} />
-        <Pressable testID={`${testID}Opis`} onPress={przelaczOpis} style={[styles.wiersz, { flex: 1 }]}>
+        <Pressable testID={`${testID}Opis`} onPress={naDotykNazwy} style={[styles.wiersz, { flex: 1 }]}>
           <Text style={[{ flex: 1, color: CZARNY_87, fontSize: sp(16) }, style]}>{nazwa}</Text>
           {maOpis ? (rozwiniete ? <IkonaZwin rozmiar={24} kolor={CZARNY_54} /> : <IkonaRozwin rozmiar={24} kolor={CZARNY_54} />) : null}
         </Pressable>

@@ -37,11 +37,8 @@ export interface FormularzCzlonka extends BledyCzlonka {
   readonly zaakceptowaneZgody: readonly number[];
   /** Ids of the ticked interests (-1 for one without an id), in the order ticked. */
   readonly zaznaczoneZainteresowania: readonly number[];
-  /**
-   * Consents whose description is shown. The one list the description check box opens and closes
-   * in place (its own way); a clear puts a new one, so an open description closes with the form.
-   */
-  readonly rozwinieteZgody: number[];
+  /** Consents whose description is shown; a clear closes them with the form. */
+  readonly rozwinieteZgody: readonly number[];
 }
 
 export const BEZ_BLEDOW_CZLONKA: BledyCzlonka = {
@@ -111,6 +108,12 @@ export class RepozytoriumDodawanieRodziny extends Cubit<FormularzCzlonka> {
 
   przelaczZgode(id: number, wlacz: boolean): void {
     this._zmien({ zaakceptowaneZgody: przelaczone(this.state.zaakceptowaneZgody, id, wlacz) });
+  }
+
+  /** Opens a consent's closed description, closes an open one. */
+  przelaczOpisZgody(id: number): void {
+    const lista = this.state.rozwinieteZgody;
+    this._zmien({ rozwinieteZgody: przelaczone(lista, id, !lista.includes(id)) });
   }
 
   przelaczZainteresowanie(id: number, wlacz: boolean): void {

@@ -10,6 +10,7 @@ import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
+import { RozwinieteOpisy } from '../../../narzedzia/inne/rozwiniete_opisy';
 import type { OdpowiedzAkcji } from '../trzon/formularz_serwera';
 
 /** The consent boxes of event tickets on the cart page; only that page fills and reads them. */
@@ -18,7 +19,7 @@ export class StanZgodKoszyka {
   readonly zgodyNiezaznaczone = new Set<string>();
   /** Consent key to the error shown under its box. */
   readonly listaBledow = new Map<string, string>();
-  readonly listaRozwinietych: string[] = [];
+  readonly listaRozwinietych = new RozwinieteOpisy<string>();
   /** The resident's own ticks by key, over the server's flags until its answer agrees. */
   readonly nadpisania = new Map<string, boolean>();
 }
@@ -123,7 +124,7 @@ export class RepozytoriumKoszyk {
     z.zgodyZaznaczone.clear();
     z.zgodyNiezaznaczone.clear();
     z.listaBledow.clear();
-    z.listaRozwinietych.length = 0;
+    z.listaRozwinietych.wyczysc();
     z.nadpisania.clear();
   }
 }

@@ -11,6 +11,8 @@ import { bladHasla, GuiHelperFormularze as G, PAUZA_WYSZUKIWANIA_SELECTA_MS } fr
 import { KontrolerTekstu } from '../kontroler_tekstu';
 import { elementySelecta, porownajAlfabetem } from '../sortowanie_selecta';
 import { jakoWybieralny } from '../../../dane/modele/wybieralny_z_selecta';
+import { RozwinieteOpisy } from '../../../narzedzia/inne/rozwiniete_opisy';
+import { useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 
 const nazwany = (n: string) => jakoWybieralny(n, (w) => w);
 const nazwy = (lista: readonly { wartosc: string }[]) => lista.map((e) => e.wartosc);
@@ -158,13 +160,19 @@ describe('password rule', () => {
 });
 
 describe('check box and gender picker', () => {
+  // The form that owns the open descriptions, as a screen does.
+  function ZgodaZOpisem({ rozwiniete, poZmianie }: { rozwiniete: RozwinieteOpisy<number>; poZmianie: (v: boolean) => void }) {
+    const otwarte = useStan(rozwiniete);
+    return G.dajCheckboxa(7, [7], 'Zgoda', poZmianie, { opis: 'Treść zgody', listaRozwinietych: otwarte, przelaczOpis: (id) => rozwiniete.przelacz(id), testID: 'ZgodaA' });
+  }
+
   test('the description opens in the caller list; the unchangeable default does nothing', async () => {
     const s = await srodowiskoKitu();
-    const rozwiniete: number[] = [];
+    const rozwiniete = new RozwinieteOpisy<number>();
     const poZmianie = jest.fn();
     render(
       <s.Dostawca>
-        {G.dajCheckboxa(7, [7], 'Zgoda', poZmianie, { opis: 'Treść zgody', listaRozwinietych: rozwiniete, testID: 'ZgodaA' })}
+        <ZgodaZOpisem rozwiniete={rozwiniete} poZmianie={poZmianie} />
         {G.dajCheckboxa(8, [], 'Druga', jest.fn(), { opis: 'Ukryta', testID: 'ZgodaB' })}
         {G.dajCheckboxa(9, [], 'Trzecia', jest.fn(), { opis: null, listaBledow: new Map([[9, 'Wymagana']]), testID: 'ZgodaC' })}
       </s.Dostawca>,
@@ -173,7 +181,7 @@ describe('check box and gender picker', () => {
     fireEvent.press(screen.getByTestId('ZgodaAPole'));
     expect(poZmianie).toHaveBeenCalledWith(false);
     fireEvent.press(screen.getByTestId('ZgodaAOpis'));
-    expect(rozwiniete).toEqual([7]);
+    expect(rozwiniete.state).toEqual([7]);
     expect(screen.getByText('Treść zgody')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ZgodaBOpis'));
     expect(screen.queryByText('Ukryta')).toBeNull();

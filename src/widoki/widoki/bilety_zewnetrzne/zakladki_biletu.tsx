@@ -23,7 +23,8 @@ import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogow
 import { jakoWybieralny, type Wybieralny } from '../../../dane/modele/wybieralny_z_selecta';
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { ID_OSOBY_GOSCIA } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { RozwinieteOpisy } from '../../../narzedzia/inne/rozwiniete_opisy';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { dajWPLN, Formater, toPierwszaZDuzej, zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
@@ -405,6 +406,8 @@ export function ZakladkaPodsumowania({ stan, idCzasuWydarzenia }: Pick<PropsZakl
   const repo = useObiekt(RepozytoriumBiletowZewnetrznych);
   const bloc = useObiekt(ZakupBiletuZewnetrznegoBloc);
   useStanArkusza(stan);
+  const [rozwiniete] = useState(() => new RozwinieteOpisy<string>());
+  const otwarteOpisy = useStan(rozwiniete);
   const koszyk = repo.koszykZewnetrzny;
   const zgody = koszyk?.zgody ?? [];
   przeliczStanZgod(stan, zgody);
@@ -472,7 +475,8 @@ export function ZakladkaPodsumowania({ stan, idCzasuWydarzenia }: Pick<PropsZakl
               <View key={k}>
                 {GuiHelper.dajCheckboxa(k, zaznaczone, `${z.wymagane ? '*' : ''} ${z.nazwa}`, () => przelacz(z, false), {
                   listaBledow: stan.bledyZgod,
-                  listaRozwinietych: [],
+                  listaRozwinietych: otwarteOpisy,
+                  przelaczOpis: (id) => rozwiniete.przelacz(id),
                   opis,
                   czyOpisScrollowany: z.url === '',
                   testID: `BiletZewnetrznyZgoda_${k}`,

@@ -190,6 +190,7 @@ export function RejestracjaStrona() {
                   konfiguracja: konfig,
                   opis: z.opis ?? '',
                   listaRozwinietych: rozwinieteZgody,
+                  przelaczOpis: (id) => rejestracja.przelaczOpisZgody(id),
                   listaBledow: new Map([...bledy.zgody].map(([k, v]) => [k, t(v)])),
                   padding: { left: 0, right: 0 },
                   testID: `RejestracjaZgoda${id}`,

@@ -130,6 +130,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
                   konfiguracja: konfig,
                   listaBledow: formularz.bledyZgod,
                   listaRozwinietych: formularz.rozwinieteZgody,
+                  przelaczOpis: (id) => repo.przelaczOpisZgody(id),
                   testID: `DodawanieZgoda${z.id}`,
                 })}
               </View>

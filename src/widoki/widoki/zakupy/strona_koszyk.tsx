@@ -264,6 +264,7 @@ function ZgodyGrupy({ grupa, stan, poZmianie }: { grupa: GrupaKoszyka; stan: Sta
   useStan(zakupBiletuZewnetrznego);
   const rodzinaBloc = useObiekt(RodzinaBloc);
   const biletyZewnetrzne = useObiekt(RepozytoriumBiletowZewnetrznych);
+  const otwarteOpisy = useStan(stan.listaRozwinietych);
   const zgody = zgodyGrupy(grupa);
   przeliczStanZgod(stan, zgody);
   const zaznaczone = [...stan.zgodyZaznaczone];
@@ -292,7 +293,8 @@ function ZgodyGrupy({ grupa, stan, poZmianie }: { grupa: GrupaKoszyka; stan: Sta
           <View key={k}>
             {GuiHelper.dajCheckboxa(k, zaznaczone, `${z.wymagane ? '*' : ''} ${z.nazwa}`, () => przelacz(z, false), {
               listaBledow: stan.listaBledow,
-              listaRozwinietych: stan.listaRozwinietych,
+              listaRozwinietych: otwarteOpisy,
+              przelaczOpis: (id) => stan.listaRozwinietych.przelacz(id),
               opis,
               czyOpisScrollowany: z.url === '',
               testID: `KoszykZgoda_${k}`,

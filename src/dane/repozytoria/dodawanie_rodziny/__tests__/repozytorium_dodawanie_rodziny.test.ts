@@ -26,7 +26,7 @@ test('changes give new snapshots; a clear empties the form and closes the open d
   repo.przelaczZainteresowanie(4, true);
   repo.ustawKraj({ alpha2Code: 'UA' });
   expect([przed.zaakceptowaneZgody, przed.zaznaczoneZainteresowania, przed.wybranyKraj]).toEqual([[], [], null]);
-  repo.state.rozwinieteZgody.push(9); // as the description check box does
+  repo.przelaczOpisZgody(9); // as the description check box asks
   repo.imieKontroler.text = 'Ola';
   const stany: unknown[] = [];
   repo.listen((s) => stany.push(s));
