@@ -8,14 +8,13 @@ test.each([
   [357.1, 400, true],
 ])('shift %p on a screen %p wide: moved aside %p', (przesuniecie, szerokosc, wynik) => {
   const r = new RepozytoriumRozmiary();
-  r.przesuniecie = przesuniecie;
+  r.ustaw({ przesuniecie });
   expect(r.odsuniety(szerokosc)).toBe(wynik);
 });
 
 test('resetuj restores 0 and 0.93', () => {
   const r = new RepozytoriumRozmiary();
-  r.przesuniecie = 200;
-  r.wspolczynnikSzerokosciMenu = 0.5;
+  r.ustaw({ przesuniecie: 200, wspolczynnikSzerokosciMenu: 0.5 });
   r.resetuj();
   expect([r.przesuniecie, r.wspolczynnikSzerokosciMenu]).toEqual([0, 0.93]);
 });

@@ -1,11 +1,11 @@
-import React, { useReducer } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { RepozytoriumRozmiary } from '../../../dane/repozytoria/repozytorium_rozmiary';
+import { RepozytoriumRozmiary, type RozmiaryMenu } from '../../../dane/repozytoria/repozytorium_rozmiary';
 import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig, useSimpleState, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
@@ -43,6 +43,18 @@ export function useWspolczynnikSkaliIkon(): number {
   return typeof w === 'number' && Number.isFinite(w) ? w : 1;
 }
 
+const BEZ_ROZMIAROW = () => (): void => undefined;
+
+/** The side menu's layout as it stands, redrawn on each of its changes; none without the repository. */
+function useRozmiaryMenu(rozmiary: RepozytoriumRozmiary | undefined): RozmiaryMenu | null {
+  const sluchaj = useCallback((zmiana: () => void) => (rozmiary ? rozmiary.sluchaj(zmiana) : BEZ_ROZMIAROW()), [rozmiary]);
+  return useSyncExternalStore(
+    sluchaj,
+    () => rozmiary?.rozmiary ?? null,
+    () => rozmiary?.rozmiary ?? null,
+  );
+}
+
 /** "imie nazwisko" of the selected person, each part empty when missing. */
 export function tytulWybranejOsoby(rodzina: RepozytoriumRodzina): string {
   const o = rodzina.wybranyUser;
@@ -69,16 +81,14 @@ export function BelkaGorna({
   const rodzinaBloc = useObiekt(RodzinaBloc);
   useStan(rodzinaBloc);
   const rodzina = useObiekt(RepozytoriumRodzina);
-  const rozmiary = useObiektOpcjonalny(RepozytoriumRozmiary);
+  const rozmiary = useRozmiaryMenu(useObiektOpcjonalny(RepozytoriumRozmiary));
   const skala = useWspolczynnikSkaliIkon();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  // The buttons redraw the bar after their action.
-  const [, przerysuj] = useReducer((n: number) => n + 1, 0);
 
   const kolor = (kolorIkonITekstu?.css ?? 'white') as string;
   const tlo = (kolorGlowny ?? konfig.kolorOzdobnyGlowny).css;
-  const pokazWstecz = wlaczWstecz && (akcjaWstecz !== undefined || (rozmiary?.odsuniety(width) ?? false));
+  const pokazWstecz = wlaczWstecz && (akcjaWstecz !== undefined || (rozmiary ? RepozytoriumRozmiary.czyOdsuniety(rozmiary, width) : false));
 
   const lewy = pokazWstecz ? (
     <Pressable
@@ -88,7 +98,6 @@ export function BelkaGorna({
       hitSlop={8}
       onPress={() => {
         (akcjaWstecz ?? akcjaMenu)();
-        przerysuj();
       }}
       style={styles.przycisk}
     >
@@ -102,7 +111,6 @@ export function BelkaGorna({
       hitSlop={8}
       onPress={() => {
         akcjaMenu();
-        przerysuj();
       }}
       style={styles.przycisk}
     >
@@ -145,7 +153,6 @@ export function BelkaGorna({
         hitSlop={8}
         onPress={() => {
           akcjaPrawyGornyPrzyciskMenu?.();
-          przerysuj();
         }}
         style={styles.przycisk}
       >

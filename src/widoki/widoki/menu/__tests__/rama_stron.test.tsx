@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
 
 import {
   BioAuthState,
@@ -18,6 +18,7 @@ import type { AppNavBloc } from '../../../../bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from '../../../../bloki/app_nav/app_nav_event';
 import { UstalUprawnieniaDoLokalizacjiEvent } from '../../../../bloki/lokalizacja/lokalizacja_event';
 import { ZmienWybranegoCzlonkaRodziny } from '../../../../bloki/rodzina/rodzina_event';
+import { RepozytoriumRozmiary } from '../../../../dane/repozytoria/repozytorium_rozmiary';
 import { powiadomieniaPush } from '../../../../narzedzia/platforma/powiadomienia_push';
 import {
   kluczMenuGlownegoLewego,
@@ -185,6 +186,17 @@ describe('the inner-page top bar', () => {
     expect(akcjaMenu).not.toHaveBeenCalled();
     screen.unmount();
     await belka(<BelkaGorna akcjaMenu={akcjaMenu} akcjaWstecz={akcjaWstecz} wlaczWstecz={false} />);
+    expect(screen.getByTestId('BelkaGornaMenuButton')).toBeTruthy();
+  });
+
+  test('the menu moved aside by its whole width turns the menu button into back, and back again when it returns', async () => {
+    const akcjaMenu = jest.fn();
+    const s = await belka(<BelkaGorna akcjaMenu={akcjaMenu} />);
+    const { width } = Dimensions.get('window');
+    act(() => s.rozmiary.ustaw({ przesuniecie: width * RepozytoriumRozmiary.WSPOLCZYNNIK_POCZATKOWY }));
+    fireEvent.press(screen.getByTestId('BelkaGornaWsteczButton'));
+    expect(akcjaMenu).toHaveBeenCalledTimes(1);
+    act(() => s.rozmiary.resetuj());
     expect(screen.getByTestId('BelkaGornaMenuButton')).toBeTruthy();
   });
 
