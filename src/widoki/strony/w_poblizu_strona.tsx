@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavBloc } from '../../bloki/app_nav/app_nav_bloc';
@@ -104,7 +104,6 @@ export function WPoblizuStrona() {
   const [wybrany, ustawWybrany] = useState<WPoblizuTransfer | null>(null);
   const [kartaWidoczna, ustawKartaWidoczna] = useState(false);
   const [sledzenie, ustawSledzenie] = useState(false);
-  const [, przerysuj] = useState(0);
   const sledzenieWlaczone = useRef(false);
   const petlaTrwa = useRef(false);
 
@@ -116,12 +115,10 @@ export function WPoblizuStrona() {
     [czekanie, kontroler],
   );
 
-  // The lists are read as they stand (another screen may have sorted them by distance).
-  const markery = useMemo(
-    () => markeryWPoblizu(repo.partnerzy, repo.wydarzenia, wybrany, kolorGlowny),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [repo, wybrany, kolorGlowny, repo.partnerzy.length, repo.wydarzenia.length],
-  );
+  // In the lists' current order (the nearby lists set it by distance).
+  const sluchajList = useCallback((zmiana: () => void) => repo.sluchaj(zmiana), [repo]);
+  const listy = useSyncExternalStore(sluchajList, () => repo.listy, () => repo.listy);
+  const markery = useMemo(() => markeryWPoblizu(listy.partnerzy, listy.wydarzenia, wybrany, kolorGlowny), [listy, wybrany, kolorGlowny]);
   const [srodekPoczatkowy] = useState<PunktGeo>(() => {
     const g = granicePunktow(markery.map((m) => m.punkt));
     return g ? { latitude: (g.polnoc + g.poludnie) / 2, longitude: (g.wschod + g.zachod) / 2 } : SRODEK_DOMYSLNY;
@@ -167,7 +164,6 @@ export function WPoblizuStrona() {
           czekanie.czekaj(LIMIT_CENTROWANIA_MS).then(() => 'czas'),
         ]);
         if (czekanie.zakonczone || wynik === 'blad') break;
-        przerysuj((n) => n + 1);
         await czekanie.czekaj(PRZERWA_SLEDZENIA_MS);
       }
     } finally {

@@ -43,21 +43,26 @@ test('all places: events, then partners, then points of interest, each in its li
   expect(r.dajWszystkieWPoblizu()).toHaveLength(4);
 });
 
-test('the lists are the repository\'s own arrays, refilled in place: an order set by a list screen is what the next reader sees', async () => {
+test('an order set by a list screen is what the next reader sees, with one signal; the next download replaces every list', async () => {
   const r = repozytorium();
-  const { partnerzy, wydarzenia, poi } = r;
+  let sygnaly = 0;
+  r.sluchaj(() => sygnaly++);
   expect(await r.aktualizujListeWPoblizu()).toBe(true);
-  expect([r.partnerzy, r.wydarzenia, r.poi]).toEqual([partnerzy, wydarzenia, poi]);
-  expect(r.partnerzy).toBe(partnerzy);
-  // A list screen sorts by distance in place.
-  partnerzy.reverse();
+  const { partnerzy, wydarzenia } = r;
+  // A list screen sets its order by distance.
+  r.ustawKolejnosc('partnerzy', [...partnerzy].reverse());
   expect(r.dajWszystkieWPoblizu().map((o) => o.id)).toEqual([301, 42, 41, 77]);
+  expect(partnerzy.map((o) => o.id)).toEqual([41, 42]);
+  // The same order again, or places of another list, change nothing.
+  r.ustawKolejnosc('partnerzy', [...r.partnerzy]);
+  r.ustawKolejnosc('wydarzenia', [...partnerzy]);
+  expect(r.wydarzenia).toBe(wydarzenia);
+  expect(sygnaly).toBe(2);
 
   await tenant.override(AKCJA_DANYCH_W_POBLIZU, { json: [miejsce(9, 'PARTNER')] });
   expect(await r.aktualizujListeWPoblizu()).toBe(true);
-  expect(r.partnerzy).toBe(partnerzy);
-  expect(partnerzy.map((o) => o.id)).toEqual([9]);
-  expect(wydarzenia).toEqual([]);
+  expect(r.partnerzy.map((o) => o.id)).toEqual([9]);
+  expect(r.wydarzenia).toEqual([]);
 });
 
 const wielkaOdpowiedz = () => JSON.stringify(Array.from({ length: Math.ceil(MAKS_DLUGOSC_ODPOWIEDZI_W_POBLIZU / 100) }, (_, i) => miejsce(i, 'PARTNER')));

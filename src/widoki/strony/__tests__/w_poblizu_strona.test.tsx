@@ -48,7 +48,9 @@ describe('the nearby map page', () => {
 
   async function strona(wypelnij: (r: { partnerzy: WPoblizuTransfer[]; wydarzenia: WPoblizuTransfer[]; poi: WPoblizuTransfer[] }) => void) {
     const s = await srodowiskoRamy();
-    wypelnij(s.wPoblizu);
+    const listy = { partnerzy: [] as WPoblizuTransfer[], wydarzenia: [] as WPoblizuTransfer[], poi: [] as WPoblizuTransfer[] };
+    wypelnij(listy);
+    s.wPoblizu.wypelnij([...listy.partnerzy, ...listy.wydarzenia, ...listy.poi]);
     const nav: unknown[] = [];
     jest.spyOn(s.appNav, 'add').mockImplementation((e) => void nav.push(e));
     const toasty: unknown[] = [];

@@ -3,8 +3,7 @@ import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewSty
 
 import { LokalizacjaBloc, LokalizacjaIdleState } from '../../../bloki/lokalizacja/lokalizacja_bloc';
 import { GrupaObiektowWPoblizu } from '../../../dane/modele/komunikacja_miejska/grupa_obiektow_w_poblizu';
-import type { WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
-import { RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
+import { type RodzajWPoblizu, RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
@@ -29,7 +28,8 @@ const DLUGOSC_PRZESUNIECIA = 60;
 /** One tab: a group with its list (and the distances of that list, kept while the menu lives). */
 export interface ZakladkaWPoblizu {
   readonly grupa: GrupaObiektowWPoblizu;
-  readonly lista?: WPoblizuTransfer[];
+  /** The repository's list of this tab. */
+  readonly rodzaj?: RodzajWPoblizu;
   readonly odleglosci?: MapaOdleglosci;
 }
 
@@ -44,9 +44,9 @@ export function zakladkiMenu(
 ): ZakladkaWPoblizu[] {
   const z: ZakladkaWPoblizu[] = [];
   if (transport) z.push({ grupa: GrupaObiektowWPoblizu.TRANSPORT });
-  if (repo.poi.length > 0) z.push({ grupa: GrupaObiektowWPoblizu.POI, lista: repo.poi, odleglosci: new Map() });
-  if (repo.wydarzenia.length > 0) z.push({ grupa: GrupaObiektowWPoblizu.WYDARZENIA, lista: repo.wydarzenia, odleglosci: new Map() });
-  if (repo.partnerzy.length > 0) z.push({ grupa: GrupaObiektowWPoblizu.PARTNERZY, lista: repo.partnerzy, odleglosci: new Map() });
+  if (repo.poi.length > 0) z.push({ grupa: GrupaObiektowWPoblizu.POI, rodzaj: 'poi', odleglosci: new Map() });
+  if (repo.wydarzenia.length > 0) z.push({ grupa: GrupaObiektowWPoblizu.WYDARZENIA, rodzaj: 'wydarzenia', odleglosci: new Map() });
+  if (repo.partnerzy.length > 0) z.push({ grupa: GrupaObiektowWPoblizu.PARTNERZY, rodzaj: 'partnerzy', odleglosci: new Map() });
   const etykieta = (g: GrupaObiektowWPoblizu) => tlumacz(g.nazwaDoSelecta());
   // Array sort is stable; plain < and > compare code units.
   return z.sort((a, b) => {
@@ -129,7 +129,7 @@ export function PraweMenu() {
         ) : (
           <WPoblizuLista
             key={z.grupa.name}
-            listaMiejsc={z.lista ?? []}
+            rodzaj={z.rodzaj ?? 'partnerzy'}
             mapaOdleglosci={z.odleglosci ?? new Map()}
             zKategoriami={z.grupa === GrupaObiektowWPoblizu.POI}
             testID={`WPoblizuLista${z.grupa.name}`}

@@ -23,9 +23,11 @@ export class WPoblizuHelper {
     return true;
   }
 
-  /** Sorts the list itself, nearest first. */
-  static async sortowanie(miejsca: WPoblizuTransfer[], mapa: MapaOdleglosci): Promise<void> {
-    posortujMiejsca(miejsca, mapa);
+  /** The list's places nearest first, as a new list. */
+  static async sortowanie(miejsca: readonly WPoblizuTransfer[], mapa: MapaOdleglosci): Promise<WPoblizuTransfer[]> {
+    const kopia = [...miejsca];
+    posortujMiejsca(kopia, mapa);
+    return kopia;
   }
 
   /** Each vehicle's distance from one position fix (default accuracy); false when there is no position. */

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LokalizacjaBloc, LokalizacjaDostepnaState } from '../../../bloki/lokalizacja/lokalizacja_bloc';
 import { TYP_W_POBLIZU_PARTNER, type WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { type RodzajWPoblizu, RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';
 import { useObiekt, useSluchaczStanu } from '../../../narzedzia/bloc/dostawca_obiektow';
@@ -30,21 +31,21 @@ export function adresStronyMiejsca(serverUrl: string, m: Pick<WPoblizuTransfer, 
 
 /**
  * The category drop-down's names ("wszystkie" first, then each category once in order of first
- * appearance) and their groups; the group of "wszystkie" is the list itself, so it follows every
- * later sort, while the others keep the order they were made in.
+ * appearance) and their groups; the group of "wszystkie" is the list itself (the list screen reads
+ * the repository's current order for it), while the others keep the order they were made in.
  */
-export function grupujMiejsca(lista: WPoblizuTransfer[]): { kategorie: string[]; grupy: Map<string, WPoblizuTransfer[]> } {
+export function grupujMiejsca(lista: readonly WPoblizuTransfer[]): { kategorie: string[]; grupy: Map<string, readonly WPoblizuTransfer[]> } {
   const kategorie = [WSZYSTKIE];
   for (const m of lista) if (!kategorie.includes(m.nazwaKategoriiPOI)) kategorie.push(m.nazwaKategoriiPOI);
-  const grupy = new Map<string, WPoblizuTransfer[]>();
+  const grupy = new Map<string, readonly WPoblizuTransfer[]>();
   for (const k of kategorie) grupy.set(k, lista.filter((m) => m.nazwaKategoriiPOI === k));
   grupy.set(WSZYSTKIE, lista);
   return { kategorie, grupy };
 }
 
 export interface WPoblizuListaProps {
-  /** The repository's own list: the refresh sorts it in place. */
-  readonly listaMiejsc: WPoblizuTransfer[];
+  /** The repository's list of this tab: each refresh sets its order, nearest first. */
+  readonly rodzaj: RodzajWPoblizu;
   /** Kept by the menu for this tab, so a list made again shows the distances at once. */
   readonly mapaOdleglosci: MapaOdleglosci;
   readonly zKategoriami: boolean;
@@ -59,31 +60,34 @@ function zPlaceu(m: WPoblizuTransfer, k: 'lati' | 'longi'): number {
  * One tab of places: nearest first with their distances, refreshed every 10 s and whenever the
  * location becomes available; the map of the shown places; a place's details sheet.
  */
-export function WPoblizuLista({ listaMiejsc, mapaOdleglosci, zKategoriami, testID }: WPoblizuListaProps) {
+export function WPoblizuLista({ rodzaj, mapaOdleglosci, zKategoriami, testID }: WPoblizuListaProps) {
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const lokalizacja = useObiekt(LokalizacjaBloc);
+  const repo = useObiekt(RepozytoriumWPoblizu);
   // Grouped once, when the list starts.
-  const [{ kategorie, grupy }] = useState(() => grupujMiejsca(listaMiejsc));
+  const [{ kategorie, grupy }] = useState(() => grupujMiejsca(repo[rodzaj]));
+  // "wszystkie" is the whole list in the repository's current order; a category keeps its own.
+  const grupa = useCallback((k: string) => (k === WSZYSTKIE ? repo[rodzaj] : (grupy.get(k) ?? repo[rodzaj])), [grupy, repo, rodzaj]);
   const [kategoria, ustawKategorie] = useState(WSZYSTKIE);
   // What is on show: a copy of the shown list and of the distances, taken after each refresh.
-  const [migawka, ustawMigawke] = useState(() => ({ lista: [...listaMiejsc], odleglosci: new Map(mapaOdleglosci) }));
+  const [migawka, ustawMigawke] = useState(() => ({ lista: [...repo[rodzaj]], odleglosci: new Map(mapaOdleglosci) }));
   const zywa = useRef(true);
 
   const pokaz = useCallback(() => {
-    if (zywa.current) ustawMigawke({ lista: [...(grupy.get(kategoria) ?? listaMiejsc)], odleglosci: new Map(mapaOdleglosci) });
-  }, [grupy, kategoria, listaMiejsc, mapaOdleglosci]);
+    if (zywa.current) ustawMigawke({ lista: [...grupa(kategoria)], odleglosci: new Map(mapaOdleglosci) });
+  }, [grupa, kategoria, mapaOdleglosci]);
 
   const odswiez = useCallback(async () => {
     try {
-      if (!(await WPoblizuHelper.przeliczOdleglosci(listaMiejsc, mapaOdleglosci))) return;
-      await WPoblizuHelper.sortowanie(listaMiejsc, mapaOdleglosci);
+      if (!(await WPoblizuHelper.przeliczOdleglosci(repo[rodzaj], mapaOdleglosci))) return;
+      repo.ustawKolejnosc(rodzaj, await WPoblizuHelper.sortowanie(repo[rodzaj], mapaOdleglosci));
       pokaz();
     } catch (e) {
       // The next tick tries again.
       XrLog.e(e);
     }
-  }, [listaMiejsc, mapaOdleglosci, pokaz]);
+  }, [repo, rodzaj, mapaOdleglosci, pokaz]);
 
   useEffect(() => {
     zywa.current = true;
@@ -103,7 +107,7 @@ export function WPoblizuLista({ listaMiejsc, mapaOdleglosci, zKategoriami, testI
 
   const wybierzKategorie = (k: string) => {
     ustawKategorie(k);
-    ustawMigawke({ lista: [...(grupy.get(k) ?? listaMiejsc)], odleglosci: new Map(mapaOdleglosci) });
+    ustawMigawke({ lista: [...grupa(k)], odleglosci: new Map(mapaOdleglosci) });
   };
 
   const otworz = (m: WPoblizuTransfer, lista: readonly WPoblizuTransfer[], zOdlegloscia: boolean) => {

@@ -334,7 +334,7 @@ describe('the home top bar', () => {
     expect(screen.queryByTestId('MenuGorneWPoblizuButton')).toBeNull();
     screen.unmount();
     const { s } = await menu(0, (s) => {
-      s.wPoblizu.poi.push(czesciowy<WPoblizuTransfer>({ typ: 'POI' }));
+      s.wPoblizu.wypelnij([czesciowy<WPoblizuTransfer>({ typ: 'POI' })]);
     });
     const lokalizacja = jest.spyOn(s.lokalizacjaBloc, 'add').mockImplementation(() => undefined);
     const ramka = render(

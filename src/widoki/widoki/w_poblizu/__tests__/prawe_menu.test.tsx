@@ -74,8 +74,12 @@ describe('the menu', () => {
   async function menu(opcje: { transport?: boolean; zalogowany?: boolean; lokalizacja?: boolean } = {}) {
     const s = await srodowiskoRamy({ konfig: (b) => void (b.obslugaTransportuOsobistego = opcje.transport ?? false) });
     if (opcje.zalogowany !== false) s.rodzina.zalogowanyUser = osoba(1, 'Jan', 'Kowalski');
-    s.wPoblizu.partnerzy.push(miejsce(42, 'PARTNER', '50.0655', '19.9410'), miejsce(41, 'PARTNER', '50.0617', '19.9373'), miejsce(43, 'PARTNER', 'abc', '19.93'));
-    s.wPoblizu.wydarzenia.push(miejsce(301, 'WYDARZENIE', '50.0614', '19.9372'));
+    s.wPoblizu.wypelnij([
+      miejsce(42, 'PARTNER', '50.0655', '19.9410'),
+      miejsce(41, 'PARTNER', '50.0617', '19.9373'),
+      miejsce(43, 'PARTNER', 'abc', '19.93'),
+      miejsce(301, 'WYDARZENIE', '50.0614', '19.9372'),
+    ]);
     const transport = new RepozytoriumTransportuOsobistego(czesciowy<DostawcaTransportuOsobistego>({ pobierzOferte: async () => ({ kind: 'brak_odpowiedzi' }) }));
     if (opcje.lokalizacja !== false) {
       s.lokalizacjaBloc.add(new UstalUprawnieniaDoLokalizacjiEvent());
