@@ -34,7 +34,7 @@ export function MagicznyProgressButton({ czasPrzytrzymaniaMs, tekst, akcja, test
   // What the loops work on; the drawn progress is the state below.
   const s = useRef({ postep: 0, startNacisku: 0, wcisniety: false, zrobione: false, pokolenie: 0, naEkranie: true });
   const [postep, ustawPostep] = useState(0);
-  const przerysuj = () => ustawPostep(s.current.postep);
+  const pokazPostep = () => ustawPostep(s.current.postep);
   const akcjaRef = useRef(akcja);
   useLayoutEffect(() => {
     akcjaRef.current = akcja;
@@ -69,7 +69,7 @@ export function MagicznyProgressButton({ czasPrzytrzymaniaMs, tekst, akcja, test
           .then(() => akcjaRef.current())
           .catch((blad: unknown) => XrLog.e(blad));
       }
-      przerysuj();
+      pokazPostep();
       zaplanuj(krok);
     };
     krok();
@@ -86,7 +86,7 @@ export function MagicznyProgressButton({ czasPrzytrzymaniaMs, tekst, akcja, test
       if (!st.naEkranie || st.pokolenie !== pokolenie) return;
       if (!st.wcisniety && st.postep > 0 && !st.zrobione) {
         st.postep = postepPowrotu(c, Date.now() - st.startNacisku);
-        przerysuj();
+        pokazPostep();
         zaplanuj(krok);
         return;
       }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
 import { linieOdliczania, stanOdliczania } from './czas_postepu';
-import { useOdswiezanie } from './uzyj_odswiezania';
+import { useTyknieciaZegara } from './tykniecia_zegara';
 import { CZERWONY_TEKSTU, kolorTekstu } from '../pomocnicze/paleta';
 
 export const OKRES_ODSWIEZANIA_ODLICZANIA_MS = 1000;
@@ -21,7 +21,7 @@ export interface OdliczanieProps {
 
 /** Minutes and seconds left to a payment deadline. */
 export function Odliczanie({ koniec, tekstPoCzasie, akcjaKonca, testID = 'Odliczanie' }: OdliczanieProps) {
-  const { zatrzymaj, dziala } = useOdswiezanie(OKRES_ODSWIEZANIA_ODLICZANIA_MS);
+  const { zatrzymaj, dziala } = useTyknieciaZegara(OKRES_ODSWIEZANIA_ODLICZANIA_MS);
   const stan = stanOdliczania(koniec, new Date());
   const akcja = useRef(akcjaKonca);
   useLayoutEffect(() => {

@@ -11,7 +11,7 @@ import { dp, Stale } from '../../narzedzia/stale/stale';
 import { udzialDoRysowania } from './czas_postepu';
 import { PasekPostepuLiniowy } from './pasek_postepu_liniowy';
 import { useTekstKitu } from './tekst_kitu';
-import { useOdswiezanie } from './uzyj_odswiezania';
+import { useTyknieciaZegara } from './tykniecia_zegara';
 
 export const OKRES_ODSWIEZANIA_PASKA_BILETU_MS = 10_000;
 
@@ -53,7 +53,7 @@ export interface ProgressBarProps {
 export function ProgressBar({ bilet, kolor, testID = 'BiletProgressBar' }: ProgressBarProps) {
   const konfig = useKonfig();
   const nazwa = useTekstKitu('waznosc_biletu', 'Ważność biletu');
-  useOdswiezanie(OKRES_ODSWIEZANIA_PASKA_BILETU_MS);
+  useTyknieciaZegara(OKRES_ODSWIEZANIA_PASKA_BILETU_MS);
   const teraz = new Date();
   if (bilet.biletZawieszony === true) return null;
   if (bilet.dataWaznosciDo && bilet.dataWaznosciDo.getTime() < teraz.getTime()) return null;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp, Stale } from '../../narzedzia/stale/stale';
 import { obliczPozostalyCzas, obliczPozostalyProcentCzasu, PROG_OSTRZEZENIA_CZASU } from './czas_postepu';
 import { PasekPostepuLiniowy } from './pasek_postepu_liniowy';
-import { useOdswiezanie } from './uzyj_odswiezania';
+import { useTyknieciaZegara } from './tykniecia_zegara';
 
 export const OKRES_ODSWIEZANIA_PASKA_CZASU_MS = 1000;
 const ZIELONY = '#4CAF50';
@@ -23,7 +23,7 @@ export interface VelmoTimeProgressBarProps {
 
 /** A bar and the time left until a moment (seat and cart reservations). */
 export function VelmoTimeProgressBar({ start, koniec, etykieta, akcjaKonca, testID = 'VelmoTimeProgressBar' }: VelmoTimeProgressBarProps) {
-  const { zatrzymaj } = useOdswiezanie(OKRES_ODSWIEZANIA_PASKA_CZASU_MS);
+  const { zatrzymaj } = useTyknieciaZegara(OKRES_ODSWIEZANIA_PASKA_CZASU_MS);
   const teraz = new Date();
   const { udzial, stan } = obliczPozostalyProcentCzasu(start, koniec, teraz);
   // The end action runs once per end moment, however often the screen rebuilds the bar afterwards.

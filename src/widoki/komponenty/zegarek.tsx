@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../narzedzia/stale/stale';
 import { IkonaZegar } from './ikony_kitu';
-import { useOdswiezanie } from './uzyj_odswiezania';
+import { useTyknieciaZegara } from './tykniecia_zegara';
 
 export const OKRES_ODSWIEZANIA_ZEGARKA_MS = 1000;
 
 /** A live clock with seconds, shown on ticket details so inspectors see a live screen. */
 export function Zegarek({ testID = 'Zegarek' }: { readonly testID?: string }) {
-  useOdswiezanie(OKRES_ODSWIEZANIA_ZEGARKA_MS);
+  useTyknieciaZegara(OKRES_ODSWIEZANIA_ZEGARKA_MS);
   return (
     <View testID={testID} style={styles.rzad}>
       <IkonaZegar rozmiar={Stale.iconSizeMD} kolor="black" />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
@@ -14,6 +14,7 @@ import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { PasekPostepuLiniowy } from '../../komponenty/pasek_postepu_liniowy';
 import { WierszBiletu } from '../../komponenty/wiersz_biletu';
 import { OKRES_ODSWIEZANIA_PASKA_BILETU_MS } from '../../komponenty/progress_bar';
+import { useTyknieciaZegara } from '../../komponenty/tykniecia_zegara';
 import {
   type Tlumacz,
   useKonfig,
@@ -232,14 +233,9 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
   const pokazToast = usePokazToast();
   const rodzina = useRodzinaRepo();
   useStanRodziny();
-  const [, przerysuj] = useReducer((x: number) => x + 1, 0);
-  // Decided once, when the tile first shows; the timer then runs as long as the tile.
+  // Decided once, when the tile first shows; the ticks then run as long as the tile.
   const [odswiezac] = useState(() => czyOdswiezacKafelek(bilet, new Date()));
-  useEffect(() => {
-    if (!odswiezac) return;
-    const t = setInterval(przerysuj, OKRES_ODSWIEZANIA_PASKA_BILETU_MS);
-    return () => clearInterval(t);
-  }, [odswiezac]);
+  useTyknieciaZegara(OKRES_ODSWIEZANIA_PASKA_BILETU_MS, odswiezac);
 
   const teraz = new Date();
   const mozePokazac = czyTelefonMaUprawnienia(bilet, rodzina.zalogowanyUser, WartosciProcesu.udidUrzadzenia);

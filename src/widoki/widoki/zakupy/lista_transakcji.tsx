@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import Decimal from 'decimal.js';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { Odliczanie } from '../../komponenty/odliczanie';
 import { RodzajAnimacji, VelmoAnimatedIconWidget } from '../../komponenty/velmo_animated_icon_widget';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { IkonaOdswiez } from '../../komponenty/ikony_kitu';
+import { useTykniecieZegaraZa } from '../../komponenty/tykniecia_zegara';
 import { usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 
@@ -106,9 +107,8 @@ function KartaTransakcji({ transakcja, stanKoszyka }: { transakcja: RozpoczetaTr
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   const koszykBloc = useObiekt(KoszykBloc);
-  const [, przebuduj] = useState(0);
-  const zegar = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(zegar.current), []);
+  // Drawn again a moment after the deadline, when the card reads the clock anew.
+  const tyknijZa = useTykniecieZegaraZa();
   // A paid transaction has no deadline left to count down to.
   const termin = czyOplacona(transakcja) ? null : terminPonowienia(transakcja);
   const zablokowany = stanKoszyka instanceof KoszykZablokowaneState;
@@ -134,10 +134,7 @@ function KartaTransakcji({ transakcja, stanKoszyka }: { transakcja: RozpoczetaTr
             koniec={termin}
             tekstPoCzasie={tlumacz('czas_minal')}
             testID="KoszykTransakcjaOdliczanie"
-            akcjaKonca={() => {
-              clearTimeout(zegar.current);
-              zegar.current = setTimeout(() => przebuduj((n) => n + 1), OPOZNIENIE_PO_ODLICZANIU_MS);
-            }}
+            akcjaKonca={() => tyknijZa(OPOZNIENIE_PO_ODLICZANIU_MS)}
           />
         </View>
       ) : null}
