@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { BazaMaszyny, Konstruktor, rowne } from './bloc';
 
@@ -72,6 +72,15 @@ export function useStan<S>(maszyna: BazaMaszyny<S>): S {
     () => maszyna.state,
     () => maszyna.state,
   );
+}
+
+const BEZ_MASZYNY = () => (): void => undefined;
+
+/** Like `useStan` for a machine that may be absent (undefined without it, e.g. before it is made). */
+export function useStanOpcjonalny<S>(maszyna: BazaMaszyny<S> | undefined): S | undefined {
+  const sluchaj = useCallback((zmiana: () => void) => (maszyna ? maszyna.listen(zmiana) : BEZ_MASZYNY()), [maszyna]);
+  const pobierz = () => maszyna?.state;
+  return useSyncExternalStore(sluchaj, pobierz, pobierz);
 }
 
 /** A value derived from the state; rebuilds only when that value changes (by value). */

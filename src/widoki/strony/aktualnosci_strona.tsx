@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
@@ -8,8 +8,7 @@ import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
 import type { PrzefiltrowaneElementyCubit } from '../../bloki/filtry/przefiltrowane_elementy_cubit';
 import { ArtykulTransfer } from '../../dane/modele/aktualnosci/artykul_transfer';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
-import type { BazaMaszyny } from '../../narzedzia/bloc/bloc';
-import { useObiekt, useObiektOpcjonalny, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useObiektOpcjonalny, useStan, useStanOpcjonalny } from '../../narzedzia/bloc/dostawca_obiektow';
 import { SortowaczHelper } from '../../narzedzia/helpery/sortowacz_helper';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { KolkoLadowania } from '../komponenty/kolko_ladowania';
@@ -33,12 +32,6 @@ export function wierszeAktualnosci(artykuly: readonly ArtykulTransfer[], silnik:
   return silnik.przefiltrowaneElementy.filter((e): e is ArtykulTransfer => e instanceof ArtykulTransfer);
 }
 
-/** Rebuilds on every state of a machine that may be absent (the engine before the first answer). */
-function useOdswiezanie<S>(maszyna: BazaMaszyny<S> | undefined): void {
-  const [, odswiez] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => maszyna?.listen(() => odswiez()), [maszyna]);
-}
-
 /** A row's entry: it slides up from this far below while it fades in. */
 const ODLEGLOSC_WEJSCIA_PX = 50;
 export const CZAS_WEJSCIA_MS = 400;
@@ -58,9 +51,10 @@ export function AktualnosciStrona() {
   useStan(bloc);
   useStan(useObiekt(DataBloc));
   // The start and the poll bring articles (and the engine with the first answer).
-  useOdswiezanie(useObiektOpcjonalny(ArtykulySynchronizatorCubit));
+  useStanOpcjonalny(useObiektOpcjonalny(ArtykulySynchronizatorCubit));
   const silnik = repo.przefiltrowaneElementyCubit;
-  useOdswiezanie(silnik);
+  // The engine may be absent before the first answer.
+  useStanOpcjonalny(silnik);
   useEffect(() => {
     Analitycs.logEvent(AkcjaAnalitycs.WYSWIETLANIE_LISTY_AKTUALNOSCI).catch((e) => XrLog.e(e));
   }, []);

@@ -25,7 +25,7 @@ import { WydarzeniaScrollujDoDaty } from '../../bloki/wydarzenia/wydarzenia_scro
 import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
 import { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
 import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
-import { useObiekt, useSluchaczStanu, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useSluchaczStanu, useStan, useStanOpcjonalny } from '../../narzedzia/bloc/dostawca_obiektow';
 import { numerDniaLokalnego } from '../../narzedzia/inne/czas_lokalny';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { ikona, IkonaZamknij } from '../komponenty/ikony_kitu';
@@ -69,8 +69,7 @@ const BRAK: readonly WydarzenieTransfer[] = [];
 
 /** The engine's filtered list, read again at each of its emissions. */
 function useListaFiltra(filtry: PrzefiltrowaneElementyCubit<WydarzenieTransfer> | undefined): readonly WydarzenieTransfer[] {
-  const [, odswiez] = useState(0);
-  useEffect(() => (filtry ? filtry.listen(() => odswiez((n) => n + 1)) : undefined), [filtry]);
+  useStanOpcjonalny(filtry);
   return filtry?.przefiltrowaneElementy ?? BRAK;
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { BazaMaszyny, Bloc, Cubit, Wartosciowy, losowyZnacznik, rowne } from '../bloc';
-import { DostawcaObiektow, useObiekt, useSluchaczStanu, useStan } from '../dostawca_obiektow';
+import { DostawcaObiektow, useObiekt, useSluchaczStanu, useStan, useStanOpcjonalny } from '../dostawca_obiektow';
 
 class Stan extends Wartosciowy {
   constructor(readonly tekst: string, readonly lista: readonly number[] = []) {
@@ -214,6 +214,21 @@ describe('React bindings', () => {
       </DostawcaObiektow>,
     );
     expect(screen.getByTestId('licznik')).toHaveTextContent('1');
+  });
+
+  test('a machine that may be absent: nothing until it comes, then its states, and none after it goes', () => {
+    function Opcjonalny({ cubit }: { cubit?: LicznikCubit }) {
+      return <Text testID="opcjonalny">{String(useStanOpcjonalny(cubit))}</Text>;
+    }
+    const cubit = new LicznikCubit();
+    const widok = render(<Opcjonalny />);
+    expect(screen.getByTestId('opcjonalny')).toHaveTextContent('undefined');
+    widok.rerender(<Opcjonalny cubit={cubit} />);
+    act(() => cubit.dodaj());
+    expect(screen.getByTestId('opcjonalny')).toHaveTextContent('1');
+    widok.rerender(<Opcjonalny />);
+    act(() => cubit.dodaj());
+    expect(screen.getByTestId('opcjonalny')).toHaveTextContent('undefined');
   });
 
   test('listener hook is called for later states only, filtered by the condition', () => {

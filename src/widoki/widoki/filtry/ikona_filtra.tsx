@@ -1,6 +1,7 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useStanOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import type { SilnikFiltrow } from '../../pomocnicze/filtry_logika';
@@ -19,8 +20,7 @@ export function IkonaFiltra({ przefiltrowaneElementyCubit }: { przefiltrowaneEle
     Animated.spring(skala, { toValue: 1, useNativeDriver: false }).start();
   }, [skala]);
   // Also on the engine's own states: a page that does not rebuild on them still shows the count.
-  const [, odswiez] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => przefiltrowaneElementyCubit?.listen(() => odswiez()), [przefiltrowaneElementyCubit]);
+  useStanOpcjonalny(przefiltrowaneElementyCubit);
   const ile = przefiltrowaneElementyCubit?.dajIloscAktywnychFiltrow() ?? '0';
   return (
     <View style={styles.pudelko} testID="IkonaFiltra">

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,7 @@ import { AktualnosciBloc } from '../../../bloki/aktualnosci/aktualnosci_bloc';
 import { ArtykulyPreferencjeCubit } from '../../../bloki/aktualnosci/artykuly_preferencje_cubit';
 import { ArtykulySynchronizatorCubit } from '../../../bloki/aktualnosci/artykuly_synchronizator_cubit';
 import { WagaPreferencjiBloc, WagaPreferencjiZwiekszona, WagiPreferencjiZmaksymalizowane } from '../../../bloki/aktualnosci/waga_preferencji_bloc';
-import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
-import { useObiekt, useObiektOpcjonalny, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useObiektOpcjonalny, useStan, useStanOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import type { WagiDoSortowania } from '../../../narzedzia/helpery/sortowacz_helper';
 import { DostawcaIntro } from '../../komponenty/przewodnik_intro';
 import { ArtykulWidget } from '../aktualnosci/artykul_widget';
@@ -26,12 +25,6 @@ const OPIS_PUSTEGO =
 /** The switched-on part of a category button. */
 const ZOLTY_KATEGORII = '#FFFF00';
 export const NAJMNIEJSZA_GRANICA_GRADIENTU = 0.0001;
-
-/** Rebuilds on every state of a machine that may be absent (a screen test without the synchroniser). */
-function useOdswiezanie<S>(maszyna: BazaMaszyny<S> | undefined): void {
-  const [, odswiez] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => maszyna?.listen(() => odswiez()), [maszyna]);
-}
 
 /** The page the controller shows, rebuilding only when that page changes. */
 function useStronaKontrolera(kontroler: KontrolerStronArtykulow): number {
@@ -51,7 +44,8 @@ export function PodstronaArtykulyScaffold() {
   const preferencje = useObiekt(ArtykulyPreferencjeCubit);
   const pokazanePreferencje = useStan(preferencje);
   // The poll's new articles and the read marks rebuild the feed.
-  useOdswiezanie(useObiektOpcjonalny(ArtykulySynchronizatorCubit));
+  // Absent in a screen test without the synchroniser.
+  useStanOpcjonalny(useObiektOpcjonalny(ArtykulySynchronizatorCubit));
   const wciecia = useSafeAreaInsets();
 
   // The controller opens at the page of the last viewed article among the slides of this moment.

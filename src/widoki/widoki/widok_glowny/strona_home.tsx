@@ -25,8 +25,7 @@ import { EkranStartowy } from '../../../dane/modele/konfiguracja/ustawienia';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
-import type { BazaMaszyny } from '../../../narzedzia/bloc/bloc';
-import { useObiekt, useObiektOpcjonalny, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { useObiekt, useObiektOpcjonalny, useSluchaczStanu, useStan, useStanOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../../narzedzia/inne/wartosci_procesu';
 import { Flavor } from '../../../flavors';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -95,12 +94,6 @@ export function useOdswiezanieStronyGlownej(synchronizator: SynchronizatorCubit,
   }, [synchronizator, rodzinaBloc, rodzina]);
 }
 
-/** Rebuilds on a machine's states when it is offered (the badges follow the cart, news and push). */
-function useStanOpcjonalny<S>(maszyna: BazaMaszyny<S> | undefined): void {
-  const [, odswiez] = useState(0);
-  useEffect(() => maszyna?.listen(() => odswiez((n) => n + 1)), [maszyna]);
-}
-
 /** The one-time prompts once the first frame is on screen. */
 function useMonityStartowe(): void {
   const repozytoriumDanych = useDataRepo();
@@ -154,6 +147,7 @@ export function StronaHome() {
   const wagi = useObiektOpcjonalny(WagaPreferencjiBloc);
   const koszyk = useObiektOpcjonalny(RepozytoriumKoszyk);
   const synchronizatorArtykulow = useObiektOpcjonalny(ArtykulySynchronizatorCubit);
+  // The badges follow the cart, news and push, when they are offered.
   useStanOpcjonalny(useObiektOpcjonalny(KoszykBloc));
   useStanOpcjonalny(synchronizatorArtykulow);
   useStanOpcjonalny(useObiektOpcjonalny(PushBloc));
