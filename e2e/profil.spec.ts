@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -90,4 +91,60 @@ test('adding a member in the browser: the generator sheet with its date picker f
   const [r] = await tenant.requests('REJESTRUJ_CZLONKA_RODZINY');
   expect(new Map(r.form?.fields ?? []).get('pesel')).toBe('16243001238');
   await expect(forma.getByTestId('DodawanieImieInput')).toHaveValue('');
+});
+
+test('the add-member form keeps its ticks while away, sends them in the order ticked, and the clear button empties it', async ({ page }) => {
+  await zaloguj(page);
+  const forma = page.getByTestId('WidokDodawaniaKolejnegoCzlonka');
+  // The tab's glide brings the page in; a wheel turned while it is on its way lands beside it.
+  const naFormularz = async () => {
+    await page.getByTestId('ZawartoscKontaZakladkaDodajTab').click();
+    await expect.poll(async () => (await forma.boundingBox())?.x).toBe(0);
+  };
+  await naFormularz();
+  await forma.getByTestId('DodawanieImieInput').fill('Ola');
+  await forma.getByTestId('DodawanieNazwiskoInput').fill('Nowak');
+  await forma.getByTestId('DodawaniePeselInput').fill('16243001238');
+  const ekologia = forma.getByTestId('DodawanieZainteresowanie3Pole');
+  const sport = forma.getByTestId('DodawanieZainteresowanie1Pole');
+  const zgoda = forma.getByTestId('DodawanieZgoda2Pole');
+  await kolkiemDo(page, forma, ekologia);
+  await dotknij(page, ekologia);
+  await dotknij(page, sport);
+  await kolkiemDo(page, forma, zgoda);
+  await dotknij(page, zgoda);
+  await expect(zgoda).toHaveAttribute('aria-checked', 'true');
+
+  // Away to the card tab and back: what was typed and ticked is still there.
+  const jan = page.getByTestId(`ZawartoscKontaZakladka${dane.rodzina[0].idOsoby}Tab`);
+  await jan.click();
+  await expect(jan).toHaveAttribute('aria-selected', 'true');
+  await naFormularz();
+  await expect(forma.getByTestId('DodawanieImieInput')).toHaveValue('Ola');
+  await kolkiemDo(page, forma, ekologia);
+  await expect(ekologia).toHaveAttribute('aria-checked', 'true');
+  await ekologia.focus();
+  await page.keyboard.press('Enter');
+  await expect(ekologia).toHaveAttribute('aria-checked', 'false');
+
+  const dodaj = forma.getByTestId('DodawanieDodajButton');
+  await kolkiemDo(page, forma, dodaj);
+  await dotknij(page, dodaj);
+  await expect(page.getByText('Dodano osobę Ola Nowak do rodziny')).toBeVisible();
+  const [r] = await tenant.requests('REJESTRUJ_CZLONKA_RODZINY');
+  const pola = new Map(r.form?.fields ?? []);
+  expect([pola.get('zainteresowania'), pola.get('zgody')]).toEqual(['[1]', '[2]']);
+  await expect(zgoda).toHaveAttribute('aria-checked', 'false');
+
+  // Typed and ticked again, then cleared.
+  await forma.getByTestId('DodawanieImieInput').fill('Ala');
+  await kolkiemDo(page, forma, sport);
+  await dotknij(page, sport);
+  await expect(sport).toHaveAttribute('aria-checked', 'true');
+  const wyczysc = forma.getByTestId('DodawanieWyczyscButton');
+  await kolkiemDo(page, forma, wyczysc);
+  await dotknij(page, wyczysc);
+  await expect(sport).toHaveAttribute('aria-checked', 'false');
+  await expect(forma.getByTestId('DodawanieImieInput')).toHaveValue('');
+  expect(await tenant.requests('REJESTRUJ_CZLONKA_RODZINY')).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
+import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { poWywolaniu, sluchajMostu } from './pomocnicze/most';
 import { tenant } from './tenant';
 
@@ -181,6 +182,41 @@ test.describe('registration', () => {
     expect(new Map(rodzina.query).get('hash')).toBe(dane.hashJana);
     const karta = await page.evaluate(() => localStorage.getItem('zalogowany-klient-json'));
     expect(JSON.parse(karta ?? '{}').hashKarty).toBe(dane.hashJana);
+  });
+
+  test('the consents follow the taps and the keyboard: ticked, unticked and ticked again, sent in the order ticked', async ({ page }) => {
+    await rejestracja(page);
+    await wypelnij(page, POPRAWNE);
+    const strona = page.getByTestId('RejestracjaView');
+    const regulamin = page.getByTestId('RejestracjaZgoda1Pole');
+    const marketing = page.getByTestId('RejestracjaZgoda2Pole');
+    await kolkiemDo(page, strona, marketing);
+    await dotknij(page, marketing);
+    await expect(marketing).toHaveAttribute('aria-checked', 'true');
+    // The description opens and stays open while the boxes change.
+    await dotknij(page, page.getByTestId('RejestracjaZgoda1Opis'));
+    await expect(page.getByTestId('RejestracjaZgoda1OpisTresc')).toBeVisible();
+    await dotknij(page, regulamin);
+    await expect(regulamin).toHaveAttribute('aria-checked', 'true');
+    await marketing.focus();
+    await page.keyboard.press('Enter');
+    await expect(marketing).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('RejestracjaZgoda1OpisTresc')).toBeVisible();
+    await dotknij(page, regulamin);
+    await expect(regulamin).toHaveAttribute('aria-checked', 'false');
+    const zarejestruj = page.getByTestId('RejestracjaZarejestrujButton');
+    await kolkiemDo(page, strona, zarejestruj);
+    await dotknij(page, zarejestruj);
+    await expect(page.getByText('Ta zgoda jest wymagana')).toBeVisible();
+    expect(await tenant.requests('REJESTRUJ_KLIENTA_KT')).toEqual([]);
+
+    await marketing.focus();
+    await page.keyboard.press('Enter');
+    await dotknij(page, regulamin);
+    await dotknij(page, zarejestruj);
+    await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+    const [z] = await tenant.requests('REJESTRUJ_KLIENTA_KT');
+    expect(new Map(z.form?.fields ?? []).get('zgody')).toBe('[2,1]');
   });
 });
 
