@@ -1,8 +1,7 @@
-import { czarnyLubBialy } from '../rozszerzenia/kontrast';
 import { kolorZCss } from '../rozszerzenia/kolor_css';
-import type { RolaKoloru } from './paleta_kontrastu';
+import { kolorWysokiegoKontrastu, type RolaKoloru } from './kolor_wysokiego_kontrastu';
 
-export type { RolaKoloru } from './paleta_kontrastu';
+export type { RolaKoloru } from './kolor_wysokiego_kontrastu';
 
 /**
  * In the browser every fixed colour of the styles is a CSS variable with the colour as its
@@ -22,15 +21,21 @@ function ustawZmienna(nazwa: string, wartosc: string): void {
 export function kolorPalety(rola: RolaKoloru, css: string): string {
   const kolor = kolorZCss(css);
   if (!kolor) return css;
-  // A text is drawn opaque in high contrast: black at 60 % over white is only 5.7:1.
-  const kontrastowy = czarnyLubBialy(rola === 'tekst' ? kolor.zPrzezroczystoscia(1) : kolor);
   const nazwa = `--xr-${rola}-${kolor.value.toString(16).padStart(8, '0')}`;
   if (!zmienne.has(nazwa)) {
-    zmienne.set(nazwa, kontrastowy.css);
-    ustawZmienna(nazwa, kontrastowy.css);
+    const kontrastowy = kolorWysokiegoKontrastu(rola, css);
+    zmienne.set(nazwa, kontrastowy);
+    ustawZmienna(nazwa, kontrastowy);
   }
   return `var(${nazwa}, ${css})`;
 }
+
+export function kontrastPalety(): boolean {
+  return wlaczony;
+}
+
+/** Whether a style's fixed colour follows the mode by itself (a browser variable does). */
+export const PALETA_ZE_ZMIENNYCH = true;
 
 export function ustawKontrastPalety(wlacz: boolean): void {
   if (wlacz === wlaczony) return;
