@@ -5,6 +5,7 @@ import Svg, { Ellipse } from 'react-native-svg';
 import { klatkaZElips, type KlatkaLottie } from './klatka_lottie';
 import { type AnimacjaLottieProps, ZASOBY_LOTTIE } from './zasoby_lottie';
 import { KolkoLadowania } from './kolko_ladowania';
+import { barwy } from '../pomocnicze/paleta';
 
 const klatki = new Map<string, KlatkaLottie | null>();
 function klatka(sciezka: string): KlatkaLottie | null {
@@ -20,7 +21,7 @@ export function AnimacjaLottie({ sciezka, szerokosc, wysokosc, testID }: Animacj
   const k = ladowanie ? null : klatka(sciezka);
   return (
     <View testID={testID} style={{ width: szerokosc, height: wysokosc, alignItems: 'center', justifyContent: 'center' }}>
-      {ladowanie ? <KolkoLadowania size={szerokosc >= 60 ? 'large' : 'small'} color="#3f44bf" /> : null}
+      {ladowanie ? <KolkoLadowania size={szerokosc >= 60 ? 'large' : 'small'} color={barwy.ikonaIndygoAplikacji} /> : null}
       {k ? (
         // Decoration: the text beside it says what it means.
         <Svg width={szerokosc} height={wysokosc} viewBox={`0 0 ${k.szerokosc} ${k.wysokosc}`} aria-hidden>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useTlumacz } from '../pomocnicze/context_extensions';
-import { kolorTla } from '../pomocnicze/paleta';
+import { kolory } from '../pomocnicze/paleta';
 
 /** A full-screen orange box with the load-error line and `opis`. */
 export function Blad404({ opis }: { opis: string }) {
@@ -11,7 +11,7 @@ export function Blad404({ opis }: { opis: string }) {
   return (
     <View
       testID="Blad404Widok"
-      style={{ width, height, backgroundColor: kolorTla('#ff9800'), alignItems: 'center', justifyContent: 'center' }}
+      style={{ width, height, backgroundColor: kolory.tloPomaranczowy500, alignItems: 'center', justifyContent: 'center' }}
     >
       <Text style={{ textAlign: 'center' }}>{`${tlumacz('blad_wczytywania')}\n ${opis}`}</Text>
     </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
 import { IkonaBrakObrazka } from './ikony_kitu';
+import { barwy } from '../pomocnicze/paleta';
 
 /** Placeholder where a picture is missing. */
 export function BrakObrazka() {
@@ -11,7 +12,7 @@ export function BrakObrazka() {
       testID="BrakObrazkaWidok"
       style={{ flex: 1, backgroundColor: Stale.kolorTlaJasny.css, alignItems: 'center', justifyContent: 'center' }}
     >
-      <IkonaBrakObrazka rozmiar={100} kolor="rgba(158, 158, 158, 0.5)" />
+      <IkonaBrakObrazka rozmiar={100} kolor={barwy.ikonaSzary500Na50} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { pokazToastNaEkranie } from '../../narzedzia/rozszerzenia/komunikaty';
 import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
 import { AnimacjaLottie } from './animacja_lottie';
 import { otworzDialog } from './warstwa_dialogow';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 /**
  * A `MsgBloc` dialog as the message listener draws it: the main button hands the typed text to
@@ -33,7 +33,7 @@ export function DialogKomunikatu({ dialog, zamknij }: { dialog: LottieDialog; za
         <Text style={styles.tytul}>{dialog.tytul}</Text>
         <Text style={styles.opis}>{dialog.content}</Text>
         {dialog.hintInputaTekstowego !== '' ? (
-          <View style={[styles.pole, { borderBottomColor: fokus ? '#f44336' : 'rgba(0, 0, 0, 0.54)' }]}>
+          <View style={[styles.pole, { borderBottomColor: fokus ? kolory.ramkaCzerwony500 : kolory.ramkaCzarny54 }]}>
             {dialog.ikonaInputaTekstowego !== '' ? (
               <Image source={{ uri: dialog.ikonaInputaTekstowego }} style={{ width: 10, height: 10, marginRight: 6 }} />
             ) : null}

@@ -5,6 +5,7 @@ import type { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import type { IkonaKitu } from './ikony_kitu';
 import { PasPoswiaty, usePrzebiegPoswiaty } from './poswiata';
 import { RUCH_CIAGLY } from './ruch_ciagly';
+import { barwy } from '../pomocnicze/paleta';
 
 export const CZAS_KOLYSANIA_MS = 1000;
 const ROZMIAR_IKONY = 100;
@@ -50,7 +51,7 @@ export function ImageShimmer({ ikona: Ikona, kolor, testID = 'ImageShimmer' }: I
         {...RUCH_CIAGLY}
         style={[styles.ikona, { top: height * 0.1, transform: [{ translateY: zejscie }, { rotate: obrot }] }]}
       >
-        <Ikona rozmiar={ROZMIAR_IKONY} kolor="rgba(0, 0, 0, 0.12)" />
+        <Ikona rozmiar={ROZMIAR_IKONY} kolor={barwy.ikonaCzarny12} />
       </Animated.View>
     </View>
   );

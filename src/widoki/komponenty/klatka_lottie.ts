@@ -93,6 +93,7 @@ function ksztalty(lista: unknown, t: Przeksztalcenie): ElipsaKlatki[] | null {
         cy: tt.y + p[1] * tt.sy,
         rx: (s[0] / 2) * Math.abs(tt.sx),
         ry: (s[1] / 2) * Math.abs(tt.sy),
+        // The animation file's own colour, drawn as the file gives it.
         kolor: `rgb(${kanal(c[0])}, ${kanal(c[1])}, ${kanal(c[2])})`,
         krycie: tt.krycie * c[3] * (o[0] / 100),
       });

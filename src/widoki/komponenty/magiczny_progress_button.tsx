@@ -1,9 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory } from '../pomocnicze/paleta';
 
 /** How often the bar moves while held or running back. */
 export const KROK_PETLI_PRZYCISKU_MS = 20;
@@ -120,7 +120,7 @@ export function MagicznyProgressButton({ czasPrzytrzymaniaMs, tekst, akcja, test
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   przycisk: {
     alignItems: 'stretch',
     paddingHorizontal: 16,
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   tekst: { color: kolorTekstu('white'), textAlign: 'center' },
-  tor: { height: 4, backgroundColor: kolorTla('rgba(0, 0, 0, 0.26)'), overflow: 'hidden' },
+  tor: { height: 4, backgroundColor: kolory.tloCzarny26, overflow: 'hidden' },
   wypelnienie: { height: '100%' },
-});
+}));

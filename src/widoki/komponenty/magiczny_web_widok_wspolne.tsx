@@ -298,7 +298,10 @@ export function ObrazBrakuSieci({ testID }: { testID: string }) {
 
 // ---------------------------------------------------------------- injected stylesheet
 
-/** The stylesheet laid over every page: the tenant's content colour and the timetable tables. */
+/**
+ * The stylesheet laid over every page: the tenant's content colour and the timetable tables. Its
+ * colours are the page's own CSS, inside the web view, where the app's theme does not reach.
+ */
 export function arkuszStylowWebWidoku(kolorTla: HexColor): string {
   const kolor = `rgb(${kolorTla.red},${kolorTla.green},${kolorTla.blue})`;
   return [

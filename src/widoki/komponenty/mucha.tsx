@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from './animacja_lottie';
-import { kolorTekstu } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../pomocnicze/paleta';
 
 export type WyrownaniePionowe = 'flex-start' | 'center' | 'flex-end';
 
@@ -21,8 +21,8 @@ export function Mucha({ tekst, wyrownanie = 'center' }: { tekst?: string; wyrown
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kolumna: { flexGrow: 1, alignItems: 'center' },
   wiersz: { flexDirection: 'row', paddingHorizontal: 50 },
-  tekst: { flexShrink: 1, textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('rgba(0, 0, 0, 0.54)') },
-});
+  tekst: { flexShrink: 1, textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: kolory.tekstCzarny54 },
+}));

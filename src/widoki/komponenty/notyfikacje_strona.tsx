@@ -43,7 +43,7 @@ import { Mucha } from './mucha';
 import { adresLinku, podzielNaLinki, TekstZLinkami } from './tekst_z_linkami';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
 import { KontekstArkusza } from './warstwa_dialogow';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 
 /** A body longer than this is shown shortened until unfolded. */
 export const DLUGOSC_SKROCONEJ_TRESCI = 80;
@@ -53,7 +53,7 @@ const WYSOKOSC_NAGLOWKA = 120;
 const CZAS_ODBICIA_PRZELACZNIKA_MS = 100;
 /** How far (points) a row must be drawn towards the start before it goes. */
 const PROG_USUNIECIA = 80;
-const CZERWONY_USUWANIA = '#D32F2F';
+const CZERWONY_USUWANIA = PALETA.czerwony700;
 // The browser has no screen-reader actions: there a row takes the focus and goes with the Delete key.
 const NA_WEBIE = Platform.OS === 'web';
 const BIALE_TLO = new HexColor('FFFFFFFF');
@@ -430,7 +430,7 @@ export function ArkuszNotyfikacji() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   arkusz: {
     flex: 1,
     marginTop: ODSTEP_ARKUSZA_OD_GORY,
@@ -445,7 +445,7 @@ const styles = StyleSheet.create({
   tytul: { flexShrink: 1, fontSize: 26, fontWeight: '600', color: kolorTekstu('white') },
   strona: { flex: 1 },
   pusto: { flex: 1, justifyContent: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('rgba(0, 0, 0, 0.54)') },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.tloCzarny54 },
   wiersz: { flexDirection: 'row', backgroundColor: kolorTla('white'), paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   lewa: { flex: 1, minWidth: 0 },
   prawa: { justifyContent: 'center', gap: 8, maxWidth: '45%' },
@@ -457,7 +457,7 @@ const styles = StyleSheet.create({
   przelacznikTekst: { fontSize: 14, fontWeight: '600' },
   tloUsuwania: { flex: 1, backgroundColor: CZERWONY_USUWANIA, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 24, minWidth: 120 },
   podglad: { marginTop: 8, paddingLeft: 10, borderLeftWidth: 3 },
-  podgladWitryna: { fontSize: 12, color: kolorTekstu('#555') },
-  podgladTytul: { fontSize: 14, fontWeight: '600', color: kolorTekstu('#222') },
-  podgladOpis: { fontSize: 13, color: kolorTekstu('#444') },
-});
+  podgladWitryna: { fontSize: 12, color: kolory.tekstSzary55 },
+  podgladTytul: { fontSize: 14, fontWeight: '600', color: kolory.tekstSzary22 },
+  podgladOpis: { fontSize: 13, color: kolory.tekstSzary44 },
+}));

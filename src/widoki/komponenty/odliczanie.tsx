@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Stale } from '../../narzedzia/stale/stale';
 import { linieOdliczania, stanOdliczania } from './czas_postepu';
 import { useTyknieciaZegara } from './tykniecia_zegara';
-import { CZERWONY_TEKSTU, kolorTekstu } from '../pomocnicze/paleta';
+import { CZERWONY_TEKSTU, kolorTekstu, PALETA } from '../pomocnicze/paleta';
 
 export const OKRES_ODSWIEZANIA_ODLICZANIA_MS = 1000;
-const POMARANCZOWY = 'rgba(239, 108, 0, 1)';
+const POMARANCZOWY = PALETA.pomaranczowy800;
 
 export interface OdliczanieProps {
   readonly koniec: Date;

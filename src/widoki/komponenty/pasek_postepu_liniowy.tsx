@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { PALETA } from '../pomocnicze/paleta';
 
-const TLO_PASKA = 'rgba(0, 0, 0, 0.26)';
+const TLO_PASKA = PALETA.czarny26;
 export const CZAS_ANIMACJI_PASKA_MS = 500;
 
 export interface PasekPostepuLiniowyProps {

@@ -2,9 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { RUCH_CIAGLY } from './ruch_ciagly';
+import { PALETA } from '../pomocnicze/paleta';
 
 /** The light-grey band of the loading shimmers. */
-export const KOLOR_POSWIATY = '#E0E0E0';
+export const KOLOR_POSWIATY = PALETA.szary300;
 export const CZAS_PRZEBIEGU_POSWIATY_MS = 1500;
 
 /** One sweep after another, left to right, while the component is on screen (0..1 per sweep). */

@@ -1,11 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { PALETA } from '../pomocnicze/paleta';
 
 /** The group every intro step of the app belongs to. */
 export const GRUPA_INTRO = 'default';
 /** The mask over the screen: black at 90 % (alpha 230 of 255). */
-const KOLOR_MASKI = 'rgba(0, 0, 0, 0.902)';
+const KOLOR_MASKI = PALETA.czarny90;
 
 export interface Prostokat {
   readonly x: number;

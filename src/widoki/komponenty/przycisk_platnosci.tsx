@@ -17,7 +17,7 @@ import { sp } from '../../narzedzia/stale/jednostki';
 import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelperFormularze } from '../pomocnicze/gui_helper_formularze';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
-import { kolorTekstu } from '../pomocnicze/paleta';
+import { kolorTekstu, PALETA } from '../pomocnicze/paleta';
 import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
 
 // The kit's helpers bring these buttons into every form; the icon set's glyph tables (about 45 KB of
@@ -30,9 +30,9 @@ const FontAwesome5 = widokNaZadanie(
 
 /** The key of the text that a payment needs the resident's e-mail address. */
 export const TEKST_BRAKU_EMAILA = 'uzupelnij_email_do_platnosci';
-const CZERWONY = new HexColor('#E53935');
+const CZERWONY = new HexColor(PALETA.czerwony600);
 /** The kit's background of an inactive button. */
-const SZARY_NIEAKTYWNY = '#9E9E9E';
+const SZARY_NIEAKTYWNY = PALETA.szary500;
 
 export interface OpcjePrzyciskuPlatnosci {
   /** Runs in place of the default pay action, whether the button is active or not. */

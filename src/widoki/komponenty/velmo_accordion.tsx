@@ -5,10 +5,10 @@ import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { IkonaStrzalkaWDol } from './ikony_kitu';
 import { usePrzelacznikRozwiniecia } from './przelacznik_rozwiniecia';
 import { Stale } from '../../narzedzia/stale/stale';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, PALETA } from '../pomocnicze/paleta';
 
-const CZARNY_12 = 'rgba(0, 0, 0, 0.12)';
-const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
+const CZARNY_12 = PALETA.czarny12;
+const CZARNY_87 = PALETA.czarny87;
 /** On a dark card the description is cut to this many characters (UTF-16 code units). */
 export const DLUGOSC_SKROTU_OPISU = 160;
 const CZAS_ROZWIJANIA_MS = 300;

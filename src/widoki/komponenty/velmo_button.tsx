@@ -8,6 +8,7 @@ import { ustawObslugeBleduAkcji, zglosBladAkcji } from './bledy_akcji';
 import { WskaznikLadowania } from './wskaznik_ladowania';
 import { Stale } from '../../narzedzia/stale/stale';
 import { czarnyLubBialy, czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
+import { arkuszMotywu, kolory } from '../pomocnicze/paleta';
 
 export enum StylPrzycisku {
   OWALNY,
@@ -230,11 +231,11 @@ export function VelmoButton(props: VelmoButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   przycisk: {
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3,
     overflow: 'hidden',
@@ -244,4 +245,4 @@ const styles = StyleSheet.create({
   // A label longer than the button's room wraps inside it (in a row a text does not shrink by
   // itself and ran out over its neighbour).
   tekst: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
-});
+}));

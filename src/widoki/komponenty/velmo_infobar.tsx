@@ -1,19 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Stale } from '../../narzedzia/stale/stale';
 import { IkonaUwaga } from './ikony_kitu';
 import { RamkaPrzerywana } from './ramka_przerywana';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolory } from '../pomocnicze/paleta';
 
 /** A yellow information bar; each line of `text` on its own row. */
 export function VelmoInfobar({ text }: { text: string }) {
   return (
     <View testID="VelmoInfobarWidok">
-      <RamkaPrzerywana kolor="#ffc002" grubosc={3} kreska={4} przerwa={5} promien={16}>
+      <RamkaPrzerywana kolor={barwy.ikonaZoltyRamki} grubosc={3} kreska={4} przerwa={5} promien={16}>
         <View style={styles.tlo}>
           <View style={{ margin: 12 }}>
-            <IkonaUwaga rozmiar={30} kolor="#ffc100" />
+            <IkonaUwaga rozmiar={30} kolor={barwy.ikonaZoltyOstrzezenia} />
           </View>
           <View style={styles.kolumna}>
             {text.split('\n').map((linia, i) => (
@@ -29,8 +29,8 @@ export function VelmoInfobar({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tlo: { flexDirection: 'row', alignItems: 'center', backgroundColor: kolorTla('#fff9e6'), borderRadius: 16 },
+const styles = arkuszMotywu(() => ({
+  tlo: { flexDirection: 'row', alignItems: 'center', backgroundColor: kolory.tloKremowy, borderRadius: 16 },
   kolumna: { flex: 1, marginTop: 8, marginRight: 8, marginBottom: 4, paddingVertical: 4, alignItems: 'flex-start' },
   linia: { fontSize: Stale.fontHeaderSizeH5 },
-});
+}));

@@ -5,7 +5,7 @@ import type { LottieDialog } from '../../bloki/msg/lottie_dialog';
 import { AnimacjaLottie } from './animacja_lottie';
 import { Stale } from '../../narzedzia/stale/stale';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
-import { kolorTla } from '../pomocnicze/paleta';
+import { kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 
 export interface VelmoLottieDialogProps {
   dialog: LottieDialog;
@@ -14,7 +14,7 @@ export interface VelmoLottieDialogProps {
   onPotwierdz: () => unknown;
 }
 
-const CZERWONY = 'rgba(244, 67, 54, 1)';
+const CZERWONY = PALETA.czerwony500;
 
 /** The message dialog of `pokazDialog`: animation, title, text, optional field, one or two buttons. */
 export function VelmoLottieDialog({ dialog, czcionka, onAnuluj, onPotwierdz }: VelmoLottieDialogProps) {
@@ -39,7 +39,7 @@ export function VelmoLottieDialog({ dialog, czcionka, onAnuluj, onPotwierdz }: V
         <View style={{ height: 8, flexGrow: 1 }} />
         <Text style={[styles.opis, font]}>{dialog.content}</Text>
         {dialog.hintInputaTekstowego !== '' ? (
-          <View style={[styles.pole, { borderBottomColor: fokus ? CZERWONY : 'rgba(0, 0, 0, 0.54)' }]}>
+          <View style={[styles.pole, { borderBottomColor: fokus ? CZERWONY : kolory.ramkaCzarny54 }]}>
             {dialog.ikonaInputaTekstowego !== '' ? (
               <Image source={{ uri: dialog.ikonaInputaTekstowego }} style={{ width: 10, height: 10, marginRight: 6 }} />
             ) : null}

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTlumacz } from '../pomocnicze/context_extensions';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
@@ -10,7 +10,7 @@ import { IkonaStrzalkaWDol } from './ikony_kitu';
 import { zglosBladAkcji } from './bledy_akcji';
 import { KontekstArkusza, otworzArkusz } from './warstwa_dialogow';
 import { useKolorKontrastu } from '../pomocnicze/kolor_kontrastu';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 export interface VelmoModalProps {
   /** Background of the header and of the close strip. */
@@ -168,7 +168,7 @@ export function pokazVelmoModal(props: Omit<VelmoModalProps, 'onZamknij'>): Prom
   return otworzArkusz(() => <VelmoModal {...props} />);
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zewnatrz: { flex: 1, paddingHorizontal: 10 },
   arkusz: { flex: 1, backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   naglowek: {
@@ -205,10 +205,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 15,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.3,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   wnetrzePaska: { backgroundColor: kolorTla('white'), borderRadius: 10, padding: 10 },
-});
+}));

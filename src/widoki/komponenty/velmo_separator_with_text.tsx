@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { kolorTla } from '../pomocnicze/paleta';
+import { Text, View } from 'react-native';
+import { arkuszMotywu, kolory } from '../pomocnicze/paleta';
 
 /** A divider with a centred text. */
 export function VelmoSeparatorWithText({ text }: { text: string }) {
@@ -13,8 +13,8 @@ export function VelmoSeparatorWithText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
-  linia: { flex: 1, height: 2, backgroundColor: kolorTla('rgba(0, 0, 0, 0.38)') },
+  linia: { flex: 1, height: 2, backgroundColor: kolory.tloCzarny38 },
   tekst: { fontSize: 15, marginHorizontal: 8, marginVertical: 10 },
-});
+}));

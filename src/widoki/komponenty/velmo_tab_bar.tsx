@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-n
 import { useKonfig } from '../pomocnicze/context_extensions';
 import { IkonaChevronPrawo } from './ikony_kitu';
 import { kontrastowyKolorPrzycisku } from './velmo_button';
-import { kolorTekstu } from '../pomocnicze/paleta';
+import { kolorTekstu, PALETA } from '../pomocnicze/paleta';
 
 export enum StylTabow {
   /** Numbered steps of a wizard. */
@@ -51,11 +51,11 @@ export class KontrolerTabow {
 }
 
 // An unselected label reads at 4.5:1 on white (black at 38 % read 2.7:1).
-const CZARNY_60 = 'rgba(0, 0, 0, 0.6)';
-const CZARNY_26 = 'rgba(0, 0, 0, 0.26)';
+const CZARNY_60 = PALETA.czarny60;
+const CZARNY_26 = PALETA.czarny26;
 // An unselected step's circle: its white number reads at 4.6:1 (on black at 26 % it read 1.9:1).
-const CZARNY_54 = 'rgba(0, 0, 0, 0.54)';
-const DOMYSLNY_PODZIAL = 'rgba(0, 0, 0, 0.12)';
+const CZARNY_54 = PALETA.czarny54;
+const DOMYSLNY_PODZIAL = PALETA.czarny12;
 
 /** How the tab row looks in one style. */
 export interface MotywTabow {

@@ -5,10 +5,11 @@ import { dp, Stale } from '../../narzedzia/stale/stale';
 import { obliczPozostalyCzas, obliczPozostalyProcentCzasu, PROG_OSTRZEZENIA_CZASU } from './czas_postepu';
 import { PasekPostepuLiniowy } from './pasek_postepu_liniowy';
 import { useTyknieciaZegara } from './tykniecia_zegara';
+import { PALETA } from '../pomocnicze/paleta';
 
 export const OKRES_ODSWIEZANIA_PASKA_CZASU_MS = 1000;
-const ZIELONY = '#4CAF50';
-const BURSZTYNOWY = '#FFC107';
+const ZIELONY = PALETA.zielony500;
+const BURSZTYNOWY = PALETA.bursztyn500;
 
 export interface VelmoTimeProgressBarProps {
   /** Without a start there is no bar, only the remaining time. */

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { RodzajToastu } from '../../narzedzia/rozszerzenia/komunikaty';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 
 const WYGLAD: Record<RodzajToastu, { akcent: string; tlo: string; znak: string }> = {
-  info: { akcent: kolorTla('#1e88e5'), tlo: kolorTla('#e3f2fd'), znak: 'i' },
-  success: { akcent: kolorTla('#43a047'), tlo: kolorTla('#e8f5e9'), znak: '✓' },
-  error: { akcent: kolorTla('#e53935'), tlo: kolorTla('#ffebee'), znak: '!' },
-  warning: { akcent: kolorTla('#fb8c00'), tlo: kolorTla('#fff3e0'), znak: '!' },
+  info: { akcent: kolorTla(PALETA.niebieski600), tlo: kolorTla(PALETA.niebieski50), znak: 'i' },
+  success: { akcent: kolorTla(PALETA.zielony600), tlo: kolorTla(PALETA.zielony50), znak: '✓' },
+  error: { akcent: kolorTla(PALETA.czerwony600), tlo: kolorTla(PALETA.czerwony50), znak: '!' },
+  warning: { akcent: kolorTla(PALETA.pomaranczowy600), tlo: kolorTla(PALETA.pomaranczowy50), znak: '!' },
 };
 
 function KartaToastu({ rodzaj, p }: { rodzaj: RodzajToastu; p: ToastConfigParams<unknown> }) {
@@ -54,7 +54,7 @@ export function VelmoToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   warstwa: {
     position: 'absolute',
     top: 0,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   znak: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   znakTekst: { color: kolorTekstu('white'), fontWeight: '700' },
   teksty: { flex: 1 },
-  tytul: { fontWeight: '700', fontSize: 15, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
-  tekst: { fontSize: 14, color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginTop: 2 },
-});
+  tytul: { fontWeight: '700', fontSize: 15, color: kolory.tekstCzarny87 },
+  tekst: { fontSize: 14, color: kolory.tekstCzarny87, marginTop: 2 },
+}));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTlumacz } from '../pomocnicze/context_extensions';
@@ -8,7 +8,7 @@ import { Stale } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from './animacja_lottie';
 import { IkonaBrakObrazka, IkonaDotyk, IkonaPowieksz, IkonaZamknij } from './ikony_kitu';
 import { PrzegladarkaZoom } from './przegladarka_zoom';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolory, PALETA } from '../pomocnicze/paleta';
 
 /** Above this height the band also says what a tap does. */
 const WYSOKOSC_Z_PODPOWIEDZIA = 200;
@@ -66,7 +66,7 @@ export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomO
         accessibilityLabel={tekstBledu ?? ''}
         style={[wysokosc !== undefined ? { height: wysokosc } : styles.bezWysokosci, styles.blad]}
       >
-        <IkonaBrakObrazka rozmiar={Math.min(100, (wysokosc ?? 200) / 2)} kolor="rgba(158, 158, 158, 0.8)" />
+        <IkonaBrakObrazka rozmiar={Math.min(100, (wysokosc ?? 200) / 2)} kolor={barwy.ikonaSzary500Na80} />
       </View>
     );
   }
@@ -78,7 +78,7 @@ export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomO
         // The browser has no image-button role: there it is a button named by the hint.
         accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
         accessibilityLabel={podpowiedz}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+        android_ripple={{ color: PALETA.bialy30, foreground: true }}
         onPress={() => ustawOtwarty(true)}
       >
         <View style={wysokosc !== undefined ? { height: wysokosc } : styles.bezWysokosci}>
@@ -120,7 +120,7 @@ export function VelmoZoomableImageWithOverlay({ adres, wysokosc, testID = 'ZoomO
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   bezWysokosci: { aspectRatio: 16 / 9 },
   pelny: { width: '100%', height: '100%' },
   ukryty: { opacity: 0 },
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     padding: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: kolorTla('rgba(0, 0, 0, 0.6)'),
+    backgroundColor: kolory.tloCzarny60,
   },
   podpowiedz: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, flexShrink: 1 },
-  modal: { flex: 1, backgroundColor: kolorTla('rgba(0, 0, 0, 0.87)'), justifyContent: 'center' },
+  modal: { flex: 1, backgroundColor: kolory.tloCzarny87, justifyContent: 'center' },
   zamknij: { position: 'absolute', top: 16, right: 16 },
   podpowiedzZoom: {
     position: 'absolute',
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     bottom: 20,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: kolorTla('rgba(255, 255, 255, 0.5)'),
+    backgroundColor: kolory.tloBialy50,
   },
-});
+}));

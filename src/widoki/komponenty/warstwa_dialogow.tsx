@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { ustawWsteczNadrzedny } from '../../narzedzia/platforma/wstecz_przegladarki';
 import { useTekstKitu } from './tekst_kitu';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../pomocnicze/paleta';
 
 /**
  * Modal dialogs opened from code (`otworzDialog`), drawn by the one `WarstwaDialogow` at the root.
@@ -180,6 +180,7 @@ export function WarstwaDialogow() {
           <View
             style={[
               w.arkusz ? styles.tloArkusza : styles.tlo,
+              // The caller's dimming of the screen behind the dialog: a scrim, nothing is read on it.
               w.przyciemnienie !== undefined ? { backgroundColor: `rgba(0, 0, 0, ${w.przyciemnienie})` } : null,
             ]}
           >
@@ -191,13 +192,13 @@ export function WarstwaDialogow() {
   );
 }
 
-const styles = StyleSheet.create({
-  tloArkusza: { flex: 1, backgroundColor: kolorTla('rgba(0, 0, 0, 0.32)') },
+const styles = arkuszMotywu(() => ({
+  tloArkusza: { flex: 1, backgroundColor: kolory.tloCzarny32 },
   tlo: {
     flex: 1,
-    backgroundColor: kolorTla('rgba(0, 0, 0, 0.54)'),
+    backgroundColor: kolory.tloCzarny54,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { InvertedCirclesClipper } from './inverted_circles_clipper';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 
 /** The dashed tear-off line, drawn black at 38 % in the picture itself. */
 const KRESKI = require('../../../assets/images/bilet_srodek_kreski.svg');
@@ -35,7 +35,7 @@ function Perforacja({ kolor, testID }: { kolor: string; testID: string }) {
           <Defs>
             <LinearGradient id="perforacja" x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0.5" stopColor={kolor} />
-              <Stop offset="0.5" stopColor="#FFFFFF" />
+              <Stop offset="0.5" stopColor={PALETA.bialy} />
             </LinearGradient>
           </Defs>
           <Path d={KLIPER.getClip({ width: szerokosc, height: WYSOKOSC_PERFORACJI })} fill="url(#perforacja)" />
@@ -76,11 +76,11 @@ export function WierszBiletu({ kolorBiletu, gornaCzesc, dolnaCzesc, tekstPodBile
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zewnatrz: {
     marginHorizontal: 15,
     marginVertical: 6,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   kreski: { height: 2, width: '100%' },
   dol: { backgroundColor: kolorTla('white'), paddingHorizontal: 10, alignItems: 'stretch' },
   krawedz: { backgroundColor: kolorTla('white'), borderBottomLeftRadius: PROMIEN, borderBottomRightRadius: PROMIEN, alignItems: 'center', justifyContent: 'center' },
-  tekstPod: { fontSize: 10, color: kolorTekstu('rgba(0, 0, 0, 0.6)') },
-});
+  tekstPod: { fontSize: 10, color: kolory.tekstCzarny60 },
+}));

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { arkuszMotywu, kolory } from '../pomocnicze/paleta';
 
 export const MIESIACE_POLSKIE = [
   'styczeń',
@@ -108,11 +108,11 @@ export function WybierakDaty(props: { poczatkowy: Dzien; od: Dzien; do: Dzien; p
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   wybierak: { flexDirection: 'row', height: WYSOKOSC_WIERSZA * 5 },
   kolumna: { flex: 1 },
   wiersz: { height: WYSOKOSC_WIERSZA, alignItems: 'center', justifyContent: 'center' },
-  wybrany: { backgroundColor: kolorTla('#eeeeee'), borderRadius: 8 },
-  tekst: { fontSize: 16, color: kolorTekstu('#555') },
-  tekstWybrany: { fontSize: 18, fontWeight: 'bold', color: kolorTekstu('#000') },
-});
+  wybrany: { backgroundColor: kolory.tloSzary200, borderRadius: 8 },
+  tekst: { fontSize: 16, color: kolory.tekstSzary55 },
+  tekstWybrany: { fontSize: 18, fontWeight: 'bold', color: kolory.tekstCzarny },
+}));

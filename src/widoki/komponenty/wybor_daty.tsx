@@ -1,10 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { otworzDialog } from './warstwa_dialogow';
 import { ETYKIETY_WYBORU, type OpcjeWyboruDaty } from './wybor_daty_typy';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 export type { OpcjeWyboruDaty } from './wybor_daty_typy';
 
@@ -55,11 +55,11 @@ function KoloWyboru({ opcje, zamknij }: { opcje: OpcjeWyboruDaty; zamknij: (d: D
   );
 }
 
-const styles = StyleSheet.create({
-  tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolorTla('rgba(0,0,0,0.4)') },
+const styles = arkuszMotywu(() => ({
+  tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolory.tloCzarny40 },
   okno: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   tytul: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-between' },
   przycisk: { padding: 12 },
   ok: { fontWeight: 'bold' },
-});
+}));

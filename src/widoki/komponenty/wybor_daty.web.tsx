@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatujLokalnie, zCzasuLokalnego } from '../../narzedzia/inne/czas_lokalny';
 import { otworzDialog } from './warstwa_dialogow';
 import { ETYKIETY_WYBORU, type OpcjeWyboruDaty } from './wybor_daty_typy';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 export type { OpcjeWyboruDaty } from './wybor_daty_typy';
 
@@ -62,11 +62,11 @@ function PoleWyboru({ opcje, zamknij }: { opcje: OpcjeWyboruDaty; zamknij: (d: D
   );
 }
 
-const styles = StyleSheet.create({
-  tlo: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: kolorTla('rgba(0,0,0,0.4)') },
+const styles = arkuszMotywu(() => ({
+  tlo: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: kolory.tloCzarny40 },
   okno: { backgroundColor: kolorTla('white'), borderRadius: 12, padding: 16, minWidth: 280 },
   tytul: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-between' },
   przycisk: { padding: 12 },
   ok: { fontWeight: 'bold' },
-});
+}));

@@ -22,7 +22,7 @@ import {
   tekstNastepnegoKafelka,
   tekstStartuKafelka,
 } from './wydarzenie_kafelek_logika';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 import { RUCH_CIAGLY } from './ruch_ciagly';
 
 /** Lines of the title in a row of known height. */
@@ -162,7 +162,7 @@ export function WydarzenieKafelekListy({
             testID={testIDPrzycisku}
             accessibilityRole="button"
             onPress={otworz}
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+            android_ripple={{ color: PALETA.czarny12 }}
             style={styles.kolumnaTekstu}
           >
             <Text numberOfLines={wysokoscTekstu === undefined ? undefined : LINIE_TYTULU} style={[styles.tytul, { color: konfig.kolorTekstuCiemny.css }]}>
@@ -190,12 +190,12 @@ export function WydarzenieKafelekListy({
   );
 }
 
-const styles = StyleSheet.create({
-  ramka: { margin: MARGINES_KAFELKA, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.12)' },
+const styles = arkuszMotywu(() => ({
+  ramka: { margin: MARGINES_KAFELKA, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: kolory.ramkaCzarny12 },
   karta: { backgroundColor: kolorTla('white'), borderRadius: 10, elevation: 4, overflow: 'hidden' },
   obszarObrazka: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   szarosc: { filter: [{ grayscale: 1 }] },
-  welon: { backgroundColor: kolorTla('rgba(128, 128, 128, 0.6)') },
+  welon: { backgroundColor: kolory.tloSzaryPolowkowyNa60 },
   obrazek: { width: '100%', aspectRatio: 16 / 9 },
   srodek: { alignItems: 'center', justifyContent: 'center' },
   wstazki: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
   kolumnaTekstu: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   tytul: { fontSize: 18, lineHeight: WYSOKOSC_LINII_TYTULU, fontWeight: '600', textAlign: 'left' },
   linia: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  start: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), fontFamily: rodzinaCzcionki('TitilliumWeb') },
+  start: { color: kolory.tekstCzarny87, fontFamily: rodzinaCzcionki('TitilliumWeb') },
   trwa: { width: 50, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   trwaTekst: { fontWeight: '600' },
   nastepne: { fontStyle: 'italic', lineHeight: WYSOKOSC_LINII_NASTEPNEGO },
-});
+}));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp } from '../../narzedzia/stale/stale';
-import { kolorTekstu, kolorTla } from './paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory } from './paleta';
 
 // The flip clock's block: two digits that roll to a new value.
 
@@ -40,12 +40,12 @@ export function BlokZegara({ liczba }: { liczba: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   srodek: { alignItems: 'center', justifyContent: 'center' },
   kartaZegara: {
     borderRadius: 10,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
   polowaDolna: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: kolorTla('rgba(0, 0, 0, 0.85)'),
+    backgroundColor: kolory.tloCzarny85,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
   cyfry: { color: kolorTekstu('white'), fontSize: sp(30), fontWeight: 'bold', lineHeight: sp(30) },
-});
+}));

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   useWindowDimensions,
@@ -17,7 +16,7 @@ import { Stale, sp } from '../../narzedzia/stale/stale';
 import { IkonaRozwin, IkonaZwin } from '../komponenty/ikony_kitu';
 import { type Odstepy, odstepy } from './odstepy';
 import { CZARNY_54, CZARNY_87 } from './kolory_formularzy';
-import { kolorTekstu } from './paleta';
+import { arkuszMotywu, kolorTekstu, kolory, PALETA } from './paleta';
 
 // A check box with its name and an optional unfolding description.
 
@@ -62,7 +61,7 @@ export function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczon
   const maOpis = opis !== null && opis !== undefined;
   const kolorOzdobny = konfiguracja ? konfiguracja.kolorOzdobnyGlowny.css : undefined;
   const krawedz = maBlad ? (kolorOzdobny ?? 'red') : CZARNY_54;
-  const wypelnienie = kolorOzdobny ?? '#2196f3';
+  const wypelnienie = kolorOzdobny ?? PALETA.niebieski500;
 
   const naDotykNazwy = () => {
     if (!maOpis || !przelaczOpis) return;
@@ -107,10 +106,10 @@ export function CheckboxZOpisem<T>(props: OpcjeCheckboxa<T> & { id: T; zaznaczon
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
   kwadrat: { width: 36, height: 36, borderRadius: 6, borderWidth: 0.6, alignItems: 'center', justifyContent: 'center' },
   ptaszek: { color: kolorTekstu('white'), fontSize: 24, fontWeight: 'bold' },
-  bladCheckboxa: { color: kolorTekstu('#ef5350'), fontSize: sp(12), paddingHorizontal: 25 },
+  bladCheckboxa: { color: kolory.tekstCzerwony400, fontSize: sp(12), paddingHorizontal: 25 },
   opis: { backgroundColor: Stale.kolorTlaJasny.css, borderRadius: 10, padding: 10 },
-});
+}));

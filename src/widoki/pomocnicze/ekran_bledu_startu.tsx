@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getLocales } from 'expo-localization';
 
@@ -7,7 +7,7 @@ import type en from '../../../assets/i18n/en.json';
 import pl from '../../../assets/i18n/pl.json';
 import { wybranyKodJezyka } from '../../narzedzia/inne/wybrany_kod_jezyka';
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
-import { kolorTekstu, kolorTla } from './paleta';
+import { arkuszMotywu, kolory } from './paleta';
 
 export const KOD_WYJSCIA_BLEDU_STARTU = 1;
 
@@ -94,10 +94,10 @@ export function EkranBleduStartu({
   );
 }
 
-const style = StyleSheet.create({
-  tlo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: kolorTla('#fafafa') },
-  tytul: { fontSize: 20, fontWeight: '600', color: kolorTekstu('rgba(0,0,0,0.87)'), textAlign: 'center', marginBottom: 12 },
-  tresc: { fontSize: 15, color: kolorTekstu('rgba(0,0,0,0.87)'), textAlign: 'center', marginBottom: 24 },
-  przycisk: { backgroundColor: kolorTla('#3f44bf'), borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
-  tekstPrzycisku: { color: kolorTekstu('#ffffff'), fontSize: 15, fontWeight: '600' },
-});
+const style = arkuszMotywu(() => ({
+  tlo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: kolory.tloSzary50 },
+  tytul: { fontSize: 20, fontWeight: '600', color: kolory.tekstCzarny87, textAlign: 'center', marginBottom: 12 },
+  tresc: { fontSize: 15, color: kolory.tekstCzarny87, textAlign: 'center', marginBottom: 24 },
+  przycisk: { backgroundColor: kolory.tloIndygoAplikacji, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
+  tekstPrzycisku: { color: kolory.tekstBialy, fontSize: 15, fontWeight: '600' },
+}));

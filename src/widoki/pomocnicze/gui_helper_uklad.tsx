@@ -1,5 +1,5 @@
 import React from 'react';
-import { type ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ScrollView, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
@@ -14,7 +14,7 @@ import { BlokZegara } from './blok_zegara';
 import { BogatyWierszDanych, NaglowekDanych } from './naglowki_danych';
 import { type OpcjePrzyciskuPodstawowego, PrzyciskDzielony, PrzyciskPodstawowy } from './przyciski_kitu';
 import { CZARNY_87 } from './kolory_formularzy';
-import { kolorTla } from './paleta';
+import { arkuszMotywu, barwy, kolory } from './paleta';
 
 /** Pause before a list is scrolled to its end (its last items must have been laid out). */
 export const PAUZA_PRZED_PRZEWINIECIEM_MS = 200;
@@ -120,10 +120,10 @@ export const GuiHelperUklad = {
   komunikat(tekst: string): React.ReactElement {
     return (
       <View style={{ marginHorizontal: 10, marginTop: 5, marginBottom: 20 }}>
-        <RamkaPrzerywana kolor="#ff9800" grubosc={3} kreska={4} przerwa={5} promien={10}>
-          <View style={[styles.wiersz, { backgroundColor: kolorTla('#ffe0b2'), borderRadius: 10 }]}>
+        <RamkaPrzerywana kolor={barwy.ikonaPomaranczowy500} grubosc={3} kreska={4} przerwa={5} promien={10}>
+          <View style={[styles.wiersz, { backgroundColor: kolory.tloPomaranczowy100, borderRadius: 10 }]}>
             <View style={{ margin: 10 }}>
-              <IkonaUwaga rozmiar={30} kolor="#ff9800" />
+              <IkonaUwaga rozmiar={30} kolor={barwy.ikonaPomaranczowy500} />
             </View>
             <Text style={{ flex: 1, margin: 5, color: CZARNY_87 }}>{tekst}</Text>
           </View>
@@ -148,9 +148,9 @@ export const GuiHelperUklad = {
   },
 };
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   wiersz: { flexDirection: 'row', alignItems: 'center' },
   srodekWiersza: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   naglowekStrony: { flex: 1, color: CZARNY_87, fontSize: Stale.fontHeaderSizeH3, fontWeight: '500' },
-  liniaCzarna: { flex: 1, height: 1, backgroundColor: kolorTla('rgba(0, 0, 0, 0.26)') },
-});
+  liniaCzarna: { flex: 1, height: 1, backgroundColor: kolory.tloCzarny26 },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Linking, Pressable, Text, View } from 'react-native';
 
 import { sprawdzUslugeIUprawnienie, czyPrzyznane } from '../../bloki/lokalizacja/lokalizacja_bloc';
 import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../narzedzia/platforma/lokalizacja';
@@ -7,7 +7,7 @@ import { Stale } from '../../narzedzia/stale/stale';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { useTlumacz } from './context_extensions';
-import { kolorTekstu, kolorTla } from './paleta';
+import { arkuszMotywu, kolorTla, kolory } from './paleta';
 
 export const TEKST_PRZEJDZ_DO_USTAWIEN = 'Przejdź do ustawień';
 /** After the settings dialog opens, before the app's lifecycle is looked at. */
@@ -83,12 +83,12 @@ export class LokalizacjaHelper {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   tlo: { alignSelf: 'stretch', flex: 1, margin: -24, padding: 24, justifyContent: 'center' },
   okno: { backgroundColor: kolorTla('white'), borderRadius: 4, padding: 24 },
-  tytul: { fontSize: 20, fontWeight: '500', color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginBottom: 12 },
-  tresc: { fontSize: 16, color: kolorTekstu('rgba(0, 0, 0, 0.6)'), marginBottom: 12 },
+  tytul: { fontSize: 20, fontWeight: '500', color: kolory.tekstCzarny87, marginBottom: 12 },
+  tresc: { fontSize: 16, color: kolory.tekstCzarny60, marginBottom: 12 },
   przyciski: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   przycisk: { paddingHorizontal: 8, paddingVertical: 8 },
-  przyciskTekst: { color: kolorTekstu('#3f44bf'), fontWeight: '500' },
-});
+  przyciskTekst: { color: kolory.tekstIndygoAplikacji, fontWeight: '500' },
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
 import { useKonfig } from './context_extensions';
 import { sp } from '../../narzedzia/stale/stale';
 import { czcionkaKonfiguracji } from './kolory_konfiguracji';
-import { kolorTla } from './paleta';
+import { arkuszMotywu, kolory } from './paleta';
 
 // The section header and the rich data row.
 
@@ -31,7 +31,7 @@ export function BogatyWierszDanych({ etykieta, wartosc, konfiguracja }: { etykie
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   srodekWiersza: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  liniaSzara: { flex: 1, height: 1, backgroundColor: kolorTla('#9e9e9e') },
-});
+  liniaSzara: { flex: 1, height: 1, backgroundColor: kolory.tloSzary500 },
+}));

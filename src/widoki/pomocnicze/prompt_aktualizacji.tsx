@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { czyWartoscProcesuZapisana, WartosciProcesu } from '../../narzedzia/inne/wartosci_procesu';
 import { wpisyUrzadzenia } from '../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
@@ -9,6 +9,7 @@ import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { otworzDialog } from '../komponenty/warstwa_dialogow';
 import { KomunikatUpdate, PolskieKomunikatyUpdate, wypelnijKomunikatUpdate } from './polskie_komunikaty_update';
 import { KLUCZE_MAGAZYNU } from '../../narzedzia/platforma/klucze_magazynu';
+import { arkuszMotywu, kolory } from './paleta';
 
 /** The prompt comes back at most this often. */
 export const ODSTEP_PROMPTU_AKTUALIZACJI_MS = 7 * 24 * 60 * 60 * 1000;
@@ -130,11 +131,11 @@ export function PromptAktualizacji({ children }: { children: React.ReactNode }) 
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   okno: { backgroundColor: 'white', borderRadius: 4, padding: 24, alignSelf: 'stretch' },
-  tytul: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 16 },
-  tresc: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  tytul: { fontSize: 20, fontWeight: '500', color: kolory.tekstCzarny87, marginBottom: 16 },
+  tresc: { fontSize: 16, color: kolory.tekstCzarny60, marginBottom: 12 },
   przyciski: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   przycisk: { paddingHorizontal: 12, paddingVertical: 8 },
-  przyciskTekst: { fontSize: 14, fontWeight: '500', color: '#3f44bf' },
-});
+  przyciskTekst: { fontSize: 14, fontWeight: '500', color: kolory.tekstIndygoAplikacji },
+}));

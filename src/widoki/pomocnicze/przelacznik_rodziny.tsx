@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { RodzinaBloc, ZmienWybranegoCzlonkaRodziny } from '../../bloki/rodzina/rodzina_bloc';
 import type { ZalogowanaOsobaTransfer } from '../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig } from './context_extensions';
-import { kolorTekstu, kolorTla } from './paleta';
+import { arkuszMotywu, kolory } from './paleta';
 
 /**
  * Display order of the family: by age ascending (none counts as 0, equal ages keep the family's
@@ -98,10 +98,10 @@ export function PrzelacznikKontekstuOsoby({ onZmiana }: PrzelacznikKontekstuOsob
   );
 }
 
-const style = StyleSheet.create({
+const style = arkuszMotywu(() => ({
   pasek: {
-    backgroundColor: kolorTla('#fafafa'),
-    shadowColor: '#000000',
+    backgroundColor: kolory.tloSzary50,
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowOffset: { width: 0, height: 6 },
     shadowRadius: 6,
@@ -109,5 +109,5 @@ const style = StyleSheet.create({
   },
   zakladka: { paddingHorizontal: 15, paddingVertical: 5 },
   wybrana: { fontSize: 16, fontWeight: 'bold' },
-  zwykla: { fontSize: 14, fontWeight: '300', color: kolorTekstu('#000000') },
-});
+  zwykla: { fontSize: 14, fontWeight: '300', color: kolory.tekstCzarny },
+}));

@@ -6,7 +6,7 @@ import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { WskaznikLadowania } from '../komponenty/wskaznik_ladowania';
 import { type Odstepy, odstepy } from './odstepy';
 import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
-import { kolorTekstu, kolorTla } from './paleta';
+import { arkuszMotywu, kolorTekstu, kolory } from './paleta';
 import { useKolorKontrastu } from './kolor_kontrastu';
 
 // The basic button and the split button with its loader.
@@ -120,7 +120,7 @@ export function PrzyciskDzielony(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   srodek: { alignItems: 'center', justifyContent: 'center' },
   przyciskPodstawowy: {
     flex: 1,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   przyciskDzielony: {
     borderRadius: 16,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -147,9 +147,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: kolorTla('rgba(0, 0, 0, 0.3)'),
+    backgroundColor: kolory.tloCzarny30,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
   etykietaDzielonego: { color: kolorTekstu('white'), fontSize: 20, fontWeight: '600', textAlign: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { AppNavBloc } from '../../bloki/app_nav/app_nav_bloc';
 import { WidokWczytywaniaState } from '../../bloki/app_nav/app_nav_state';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { sp } from '../../narzedzia/stale/stale';
 import { AnimacjaLottie } from '../komponenty/animacja_lottie';
-import { kolorTekstu, kolorTla } from './paleta';
+import { arkuszMotywu, kolorTla, kolory } from './paleta';
 
 export const ANIMACJA_LADOWANIA = 'assets/lottie/ladowanie_ksztalt.json';
 const OBRAZ_STARTOWY = require('../../../assets/images/splashscreen.png');
@@ -48,10 +48,10 @@ export function WidokLadowania() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   ekran: { flex: 1, backgroundColor: kolorTla('white') },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // #6E6E6E rather than the browser's "grey" (#808080, 3.9:1 on white).
-  tekst: { color: kolorTekstu('#6E6E6E'), fontSize: sp(15), fontWeight: '500', textAlign: 'center', paddingHorizontal: 16 },
+  tekst: { color: kolory.tekstSzaryPodpisu, fontSize: sp(15), fontWeight: '500', textAlign: 'center', paddingHorizontal: 16 },
   obraz: { width: '100%', height: undefined, aspectRatio: PROPORCJE_OBRAZU_STARTOWEGO },
-});
+}));

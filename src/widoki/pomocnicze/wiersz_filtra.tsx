@@ -8,9 +8,9 @@ import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../narzedzia/stale/stale';
 import { useTlumacz } from './context_extensions';
 import { czyChipZaznaczony, przelaczChip, type SilnikFiltrow, type WybraneFiltry } from './filtry_logika';
-import { kolorTekstu } from './paleta';
+import { kolorTekstu, PALETA } from './paleta';
 
-const ZIELONY = '#4caf50';
+const ZIELONY = PALETA.zielony500;
 
 interface WspolneProps {
   tytul: string;

@@ -7,7 +7,7 @@ import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../../narzedzia/pl
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { MapaProps } from './mapa_props';
 import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type ObrazMarkera, ROZMIAR_KAFELKA, type Rozmiar, srodekPunktow, SUBDOMENY_KAFELKOW, type WidokMapy } from './mapa_typy';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 // The native tile overlay takes one address template: the first host stands for `{s}`.
 const SZABLON_KAFELKOW = ADRES_KAFELKOW.replace('{s}', SUBDOMENY_KAFELKOW[0]);
@@ -148,8 +148,8 @@ export function Mapa(props: MapaProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   mapa: { overflow: 'hidden', alignSelf: 'stretch' },
   wypelnij: { flex: 1 },
-  nazwa: { fontSize: 11, fontWeight: '700', color: kolorTekstu('#212121') },
-});
+  nazwa: { fontSize: 11, fontWeight: '700', color: kolory.tekstSzary900 },
+}));

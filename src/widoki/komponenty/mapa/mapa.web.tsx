@@ -7,6 +7,7 @@ import React, { useEffect, useRef } from 'react';
 import type { MapaProps } from './mapa_props';
 import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type MarkerMapy, srodekPunktow, SUBDOMENY_KAFELKOW, type WidokMapy } from './mapa_typy';
 import { esc, kotwicaObrazu, svgObrazu } from './obraz_markera';
+import { PALETA } from '../../pomocnicze/paleta';
 
 let leaflet: typeof Leaflet | undefined;
 
@@ -165,7 +166,7 @@ export function Mapa(props: MapaProps) {
         if (znak) znak.setLatLng(punkt);
         else {
           znak = L()
-            .circleMarker(punkt, { radius: 8, color: 'white', weight: 3, fillColor: '#1e88e5', fillOpacity: 1, interactive: false, className: 'MapaPozycjaUrzadzenia' })
+            .circleMarker(punkt, { radius: 8, color: 'white', weight: 3, fillColor: PALETA.niebieski600, fillOpacity: 1, interactive: false, className: 'MapaPozycjaUrzadzenia' })
             .addTo(m);
         }
         wywolania.current.onZmianaPozycjiUrzadzenia?.({ latitude: p.coords.latitude, longitude: p.coords.longitude });
