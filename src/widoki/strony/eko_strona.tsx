@@ -19,7 +19,7 @@ import { EkoFaq } from '../widoki/eko/eko_faq';
 import { EkoHarmonogram } from '../widoki/eko/eko_harmonogram';
 import { EkoSortowanieOdpadow } from '../widoki/eko/eko_sortowanie_odpadow';
 import { IkonaKalendarz, IkonaPytajnik } from '../widoki/eko/ikony_eko';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 const CZAS_PRZENIKANIA_ZAKLADEK_MS = 500;
 
@@ -81,7 +81,7 @@ function ZawartoscEkoStrony({ cubit }: { cubit: EkoMenuCubit }) {
           <View style={styles.pasek} accessibilityRole="tablist" testID="EkoDolneMenu">
             {pozycje.map(({ klucz, Ikona, testID }, i) => {
               const wybrana = aktywna === i;
-              const k = wybrana ? kolor : kolorTekstu('#616161');
+              const k = wybrana ? kolor : kolory.tekstSzary700;
               const etykieta = tlumacz(klucz).toUpperCase();
               return (
                 <Pressable
@@ -134,11 +134,11 @@ function useWysokoscBezKlawiatury(): { onLayout: (e: LayoutChangeEvent) => void;
   return { onLayout, stylStrony: stala !== null ? [styles.strona, { flex: 0, height: stala }] : styles.strona };
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zewnatrz: { flex: 1, overflow: 'hidden' },
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   zakladka: { flex: 1 },
-  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', backgroundColor: kolorTla('white') },
+  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: kolory.ramkaSzaryDD, backgroundColor: kolorTla('white') },
   przycisk: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 48 },
   etykieta: { textAlign: 'center' },
-});
+}));

@@ -16,7 +16,7 @@ import { SLOWO_SERWERA_BEZ_FILTROW_HISTORII } from '../../narzedzia/stale/serwer
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 type NazwaIkony = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -305,7 +305,7 @@ function KafelHistorii(props: { wpis: HistoriaTransfer; pierwszy: boolean; ostat
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   chipy: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 12, paddingVertical: 6 },
   chip: {
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
     backgroundColor: kolorTla('white'),
     borderRadius: 8,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
   tytul: { fontSize: sp(21), fontWeight: '600' },
   kolejnyDzien: { marginTop: 40 },
   data: { paddingLeft: 18, fontWeight: '600' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#999'), marginVertical: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.tloSzary99, marginVertical: 6 },
   kafel: { flexDirection: 'row' },
   os: { width: 50, alignItems: 'center' },
   linia: { width: 4, backgroundColor: kolorTla('grey') },
@@ -349,4 +349,4 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', flexWrap: 'wrap' },
   etykieta: { color: kolorTekstu('black'), fontWeight: '600' },
   wartosc: { color: kolorTekstu('black') },
-});
+}));

@@ -19,6 +19,7 @@ import { IkonaOsoby } from '../widoki/widok_glowny/ikony_karty';
 import { czyKartaWidoczna } from '../widoki/widok_glowny/widocznosc_karty';
 import { useTypKodu } from '../widoki/widok_glowny/widok_czlonka_rodziny';
 import { KolkoLadowania } from '../komponenty/kolko_ladowania';
+import { barwy } from '../pomocnicze/paleta';
 
 /** The members whose card may be shown, in the family list's order (no sorting, no moving). */
 export function czlonkowieDoKontroli(rodzina: Pick<RepozytoriumRodzina, 'czlonkowie'>, wiekMinimalny: number | null | undefined) {
@@ -116,7 +117,7 @@ export function BlokOsobowy({ osoba, szerokoscEkranu }: { osoba: ZalogowanaOsoba
             onError={() => setZdjecie('blad')}
           />
         ) : (
-          <IkonaOsoby rozmiar={100} kolor="rgba(0, 0, 0, 0.26)" testID={`KartaDoKontroli${id}BrakZdjecia`} />
+          <IkonaOsoby rozmiar={100} kolor={barwy.ikonaCzarny26} testID={`KartaDoKontroli${id}BrakZdjecia`} />
         )}
         {zdjecie === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} /> : null}
       </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppNavBloc, NAZWA_WEBVIEW_POPRAWY_WNIOSKU, PokazHomeEvent, WniosekDoPoprawyState } from '../../bloki/app_nav/app_nav_bloc';
 import { DataBloc, SimpleStateKlucze } from '../../bloki/data/konfiguracje/data_bloc';
@@ -17,7 +17,7 @@ import { type KontrolerWebWidoku, MagicznyWebWidok } from '../komponenty/magiczn
 import { useKodJezyka, useKonfig, useRodzinaRepo, useStanDanych, useTlumacz } from '../pomocnicze/context_extensions';
 import { MenuGorne } from '../widoki/menu/menu_gorne';
 import { LIMIT_CZEKANIA_NA_KONTROLER, PRZERWA_CZEKANIA_NA_KONTROLER_MS } from './uniwersalny_web_widok_strona';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 
 export { NAZWA_WEBVIEW_POPRAWY_WNIOSKU };
 
@@ -186,7 +186,7 @@ export function PoprawPakietWebviewStrona() {
       </View>
       <View style={[styles.pasek, { backgroundColor: konfig.kolorDolnegoMenu.css }]} accessibilityRole="tablist">
         {pozycje.map((p, i) => {
-          const kolor = i === aktywny ? 'rgba(0, 0, 0, 0.87)' : konfig.kolorOzdobnyGlowny.css;
+          const kolor = i === aktywny ? PALETA.czarny87 : konfig.kolorOzdobnyGlowny.css;
           return (
             <Pressable
               key={p.testID}
@@ -208,12 +208,12 @@ export function PoprawPakietWebviewStrona() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   gora: {
     backgroundColor: kolorTla('white'),
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -223,4 +223,4 @@ const styles = StyleSheet.create({
   pasek: { flexDirection: 'row', minHeight: 56 },
   pozycja: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 6 },
   etykieta: { fontSize: 12, marginTop: 2 },
-});
+}));

@@ -15,7 +15,7 @@ import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natyw
 import { DaneOsoboweProfil } from './profil/dane_osobowe_profil';
 import { RodzinaProfil } from './profil/rodzina_profil';
 import { ZgodyProfil } from './profil/zgody_profil';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 /** The tab view of a menu state; a new one at every change of tab. */
 function dajWidokNaPodstawieState(stan: ProfilMenuState): React.ReactElement {
@@ -63,7 +63,7 @@ function ZawartoscProfilu({ cubit }: { cubit: ProfilMenuCubit }) {
       <View style={styles.pasek} accessibilityRole="tablist" testID="ProfilDolneMenu">
         {ZAKLADKI.map(({ klucz, Ikona }, i) => {
           const aktywna = cubit.pozycja === i;
-          const k = aktywna ? kolor : kolorTekstu('#757575');
+          const k = aktywna ? kolor : kolory.tekstSzary600;
           return (
             <Pressable
               key={klucz}
@@ -85,9 +85,9 @@ function ZawartoscProfilu({ cubit }: { cubit: ProfilMenuCubit }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   zakladka: { flex: 1 },
-  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', backgroundColor: kolorTla('white') },
+  pasek: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: kolory.ramkaSzaryDD, backgroundColor: kolorTla('white') },
   przycisk: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-});
+}));

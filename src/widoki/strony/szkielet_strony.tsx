@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { kolorTekstuCiemnyKonfiguracji } from '../pomocnicze/kolory_konfiguracji';
 import { OpakowanieWidokuNatywnego, type OpakowanieWidokuNatywnegoProps } from '../pomocnicze/opakowanie_widoku_natywnego';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 /**
  * A feature page in the native page frame: the translated title and the content below it,
@@ -56,15 +56,15 @@ export function WierszListy(props: { tekst: string; podpis?: string | null; test
   );
 }
 
-export const stylSzkieletu = StyleSheet.create({
-  pusto: { paddingVertical: 24, textAlign: 'center', color: kolorTekstu('#666') },
-});
+export const stylSzkieletu = arkuszMotywu(() => ({
+  pusto: { paddingVertical: 24, textAlign: 'center', color: kolory.tekstSzary66 },
+}));
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   tytul: { fontSize: 22, fontWeight: '600', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   tresc: { paddingHorizontal: 16, paddingBottom: 24 },
-  ramkaWiersza: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  ramkaWiersza: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kolory.ramkaSzaryCC },
   wiersz: { fontSize: 16 },
-  podpis: { fontSize: 13, color: kolorTekstu('#666') },
-});
+  podpis: { fontSize: 13, color: kolory.tekstSzary66 },
+}));

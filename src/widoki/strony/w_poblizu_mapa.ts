@@ -4,12 +4,13 @@ import {
 } from '../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
 import type { Granice, MarkerMapy, PunktGeo } from '../komponenty/mapa/mapa_typy';
 import { liczbaWspolrzednej } from '../komponenty/mapa/mapa_typy';
+import { PALETA } from '../pomocnicze/paleta';
 
 /** The area the nearby map may be panned in. */
 export const GRANICE_PRZESUWANIA_W_POBLIZU: Granice = { polnoc: 54.8515359564, wschod: 24.0299857927, poludnie: 49.0273953314, zachod: 14.0745211117 };
 export const ROZMIAR_MARKERA_W_POBLIZU = 60;
-export const KOLOR_PARTNERA = '#2e7d32';
-export const KOLOR_WYDARZENIA = '#4a148c';
+export const KOLOR_PARTNERA = PALETA.zielony800;
+export const KOLOR_WYDARZENIA = PALETA.fiolet900;
 
 // Glyphs on a 24 × 24 grid, drawn even-odd: an outlined building with windows and a door, and a
 // solid calendar with the day cut out.

@@ -21,7 +21,7 @@ import { granicePunktow, type PunktGeo } from '../komponenty/mapa/mapa_typy';
 import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
 import { GRANICE_PRZESUWANIA_W_POBLIZU, markeryWPoblizu, miejsceDlaPunktu } from './w_poblizu_mapa';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory } from '../pomocnicze/paleta';
 
 export const NAZWA_WEBVIEW_W_POBLIZU = 'w_poblizu';
 export const ANIMACJA_LOKALIZACJI = 'assets/lottie/location.json';
@@ -327,7 +327,7 @@ function KartaMiejsca(p: {
           onPress={p.zamknij}
           style={styles.kartaZamknij}
         >
-          <IkonaZamknij rozmiar={22} kolor="#424242" />
+          <IkonaZamknij rozmiar={22} kolor={barwy.ikonaSzary800} />
         </Pressable>
       </View>
       <View style={styles.kreska} />
@@ -357,7 +357,7 @@ function KartaMiejsca(p: {
 const WYSOKOSC_KARTY = 170;
 const ROZMIAR_PRZYCISKU = 52;
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   cialo: { flex: 1, backgroundColor: kolorTla('white'), overflow: 'hidden' },
   ladowanie: { ...StyleSheet.absoluteFill, backgroundColor: kolorTla('white'), alignItems: 'center', justifyContent: 'center' },
   przyciski: { position: 'absolute', right: 12, bottom: 40, gap: 12, zIndex: 2 },
@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: 'white',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 4px ${kolory.cienCzarny30}`,
   },
   minus: { width: 20, height: 3, borderRadius: 1 },
   kropka: { width: 14, height: 14, borderRadius: 7 },
@@ -387,16 +387,16 @@ const styles = StyleSheet.create({
     backgroundColor: kolorTla('white'),
     borderRadius: 10,
     padding: 12,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 8px ${kolory.cienCzarny30}`,
   },
   kartaNaglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  kartaRodzaj: { flex: 1, textAlign: 'center', fontWeight: '700', color: kolorTekstu('#616161'), letterSpacing: 1 },
+  kartaRodzaj: { flex: 1, textAlign: 'center', fontWeight: '700', color: kolory.tekstSzary700, letterSpacing: 1 },
   kartaZamknij: { position: 'absolute', right: 0, padding: 4 },
-  kreska: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#bdbdbd'), marginVertical: 8, marginHorizontal: -12 },
-  kartaNazwa: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: kolorTekstu('#212121'), marginBottom: 8 },
+  kreska: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.tloSzary400, marginVertical: 8, marginHorizontal: -12 },
+  kartaNazwa: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: kolory.tekstSzary900, marginBottom: 8 },
   kartaDol: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  kartaAdres: { flex: 1, color: kolorTekstu('#424242'), fontSize: 14 },
+  kartaAdres: { flex: 1, color: kolory.tekstSzary800, fontSize: 14 },
   polowa: { flex: 1 },
   zobacz: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   zobaczTekst: { fontWeight: '700' },
-});
+}));

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -51,7 +50,7 @@ import {
   tekstSeparatora,
   zbudujListeWydarzen,
 } from './wydarzenia_strona_logika';
-import { kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
 
 export { idWierszaWystapienia } from './wydarzenia_strona_logika';
 
@@ -339,7 +338,7 @@ function ObszarListy({
         onScrollBeginDrag={zatrzymajAnimacje}
         refreshControl={
           Platform.OS === 'web' ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={odswiez} colors={[tlo]} progressBackgroundColor="rgba(0, 0, 0, 0.54)" tintColor={tlo} />
+            <RefreshControl refreshing={false} onRefresh={odswiez} colors={[tlo]} progressBackgroundColor={PALETA.czarny54} tintColor={tlo} />
           )
         }
       />
@@ -367,7 +366,7 @@ function ObszarListy({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   wiersz: { flex: 1, flexDirection: 'row' },
   obszar: { flex: 1 },
   pusto: { justifyContent: 'center' },
@@ -380,7 +379,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 30,
     borderWidth: 2,
-    backgroundColor: kolorTla('rgba(0, 0, 0, 0.7)'),
+    backgroundColor: kolory.tloCzarny70,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -401,4 +400,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   wyczyscTekst: { marginLeft: 8, fontSize: 14 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import type { WynikAkcji } from '../../../dane/dostawcy/akcje/dostawca_akcji';
@@ -22,13 +22,13 @@ import { useKonfig, usePokazDialog, usePokazToast, useRodzinaRepo, useStanRodzin
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { kontekstKomunikatow, pokazKomunikatOdpowiedzi } from '../../pomocnicze/komunikat_odpowiedzi';
 import { PagerRodziny } from './pager_rodziny';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
-const POMARANCZOWY = new HexColor('#FF9800');
-const CZERWONY = new HexColor('#f44336');
-const SZARY = new HexColor('#F4F4F8');
-const CZARNY = new HexColor('#000000');
-const BIALY = new HexColor('#FFFFFF');
+const POMARANCZOWY = new HexColor(PALETA.pomaranczowy500);
+const CZERWONY = new HexColor(PALETA.czerwony500);
+const SZARY = new HexColor(PALETA.szaroniebieskiBlady);
+const CZARNY = new HexColor(PALETA.czarny);
+const BIALY = new HexColor(PALETA.bialy);
 
 /** Whether the tenant lets members be detached from a family (a dictionary setting). */
 export function moznaOdlaczacCzlonkow(konfig: Konfiguracja): boolean {
@@ -94,9 +94,9 @@ function StronaOsoby({ x }: { x: ZalogowanaOsobaTransfer }) {
     <ScrollView contentContainerStyle={styles.strona} testID={`RodzinaOsoby${x.idOsoby}View`}>
       {GuiHelper.dajNaglowekStrony(tlumacz('rodzina'))}
       {rodzina.liczbaCzlonkow === 1 ? (
-        <RamkaPrzerywana kolor="#FFC002" grubosc={1} kreska={4} przerwa={5} promien={10} style={styles.ramka}>
+        <RamkaPrzerywana kolor={barwy.ikonaZoltyRamki} grubosc={1} kreska={4} przerwa={5} promien={10} style={styles.ramka}>
           <View style={styles.komunikat} testID="RodzinaJednoosobowaView">
-            <IkonaUwaga rozmiar={45} kolor="#FFC100" />
+            <IkonaUwaga rozmiar={45} kolor={barwy.ikonaZoltyOstrzezenia} />
             <View style={{ flex: 1, marginLeft: 10 }}>
               {maOpiekuna(x) ? (
                 <>
@@ -206,17 +206,17 @@ function KartaCzlonka(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: kolorTla('white') },
   ramka: { marginTop: 10 },
-  komunikat: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: kolorTla('#FFF9E6'), borderRadius: 10 },
+  komunikat: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: kolory.tloKremowy, borderRadius: 10 },
   karta: {
     backgroundColor: Stale.kolorTlaJasny.css,
     borderRadius: 15,
     padding: 15,
     marginTop: 15,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 6 },
@@ -224,4 +224,4 @@ const styles = StyleSheet.create({
   imie: { fontWeight: 'bold' },
   przelacznik: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   przyciski: { flexDirection: 'row', marginTop: 15 },
-});
+}));

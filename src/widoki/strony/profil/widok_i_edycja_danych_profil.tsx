@@ -27,7 +27,7 @@ import { useKontrolerTekstu, useTekstKontrolera } from '../../pomocnicze/kontrol
 import { IkonaOsoby } from '../../widoki/widok_glowny/ikony_karty';
 import { type BledyProfilu, zapiszProfil } from './zapis_profilu';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** A select item with its shown text. */
 interface Pozycja<T> {
@@ -311,17 +311,17 @@ function Zdjecie({ zrodlo, opis }: { zrodlo: { uri: string; cacheKey: string }; 
           onError={() => setStan('blad')}
         />
       ) : (
-        <IkonaOsoby rozmiar={60} kolor="rgba(0, 0, 0, 0.26)" testID="ProfilBrakZdjecia" />
+        <IkonaOsoby rozmiar={60} kolor={barwy.ikonaCzarny26} testID="ProfilBrakZdjecia" />
       )}
       {stan === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: kolorTla('white') },
   naglowek: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
-  karta: { backgroundColor: kolorTla('white'), borderRadius: 15, paddingVertical: 10, marginTop: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  karta: { backgroundColor: kolorTla('white'), borderRadius: 15, paddingVertical: 10, marginTop: 10, elevation: 3, shadowColor: kolory.cienCzarny, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
   sekcja: { marginTop: 20 },
   odstepPola: { marginTop: 20 },
   zdjecie: {
@@ -335,4 +335,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   obraz: { width: 100, height: 100 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
@@ -28,7 +28,7 @@ import {
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { czyMaPrawoDzialac, czyTypPozwalaWycofac, wycofajZgode, zaakceptujZgode, type ZaleznosciZgod } from './akcje_zgod';
 import { PagerRodziny } from './pager_rodziny';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** Whether a description is HTML (a tag of its own) rather than plain text. */
 export const czyHtml = (tekst: string) => /<\/?[a-z][a-z0-9]*(\s[^>]*)?\/?>/i.test(tekst);
@@ -36,10 +36,10 @@ export const czyHtml = (tekst: string) => /<\/?[a-z][a-z0-9]*(\s[^>]*)?\/?>/i.te
 /** A description this long is cut to ten lines until the card is expanded. */
 export const DLUGOSC_ZWIJANEGO_OPISU = 300;
 
-const CZERWONY = new HexColor('#f44336');
-const SZARY = new HexColor('#F4F4F8');
-const CZARNY = new HexColor('#000000');
-const BIALY = new HexColor('#FFFFFF');
+const CZERWONY = new HexColor(PALETA.czerwony500);
+const SZARY = new HexColor(PALETA.szaroniebieskiBlady);
+const CZARNY = new HexColor(PALETA.czarny);
+const BIALY = new HexColor(PALETA.bialy);
 
 /** The consents tab: per member, the consents awaiting acceptance, then the granted ones. */
 export function ZgodyProfil() {
@@ -131,7 +131,7 @@ export function WidokRozwijanejZgody({ zgoda, rodzina }: { zgoda: ZgodaKlientaTr
           onPress={() => void wycofaj()}
           testID={`Zgoda${zgoda.idZgody}WycofajButton`}
         >
-          <IkonaZamknij rozmiar={25} kolor={mozeWycofac && prawo ? CZERWONY.css : '#9e9e9e'} />
+          <IkonaZamknij rozmiar={25} kolor={mozeWycofac && prawo ? CZERWONY.css : barwy.ikonaSzary500} />
         </Pressable>
       </View>
       <View style={styles.wiersz}>
@@ -150,7 +150,7 @@ export function WidokRozwijanejZgody({ zgoda, rodzina }: { zgoda: ZgodaKlientaTr
           <VelmoHtml
             body={opis}
             czyObslugiwacKlikalneLinki
-            style={{ body: { color: kolorTekstu('#000'), fontSize: 12 }, a: { color: konfig.kolorOzdobnyGlowny.css } }}
+            style={{ body: { color: kolory.tekstCzarny, fontSize: 12 }, a: { color: konfig.kolorOzdobnyGlowny.css } }}
           />
         </View>
       ) : (
@@ -171,7 +171,7 @@ export function WidokRozwijanejZgody({ zgoda, rodzina }: { zgoda: ZgodaKlientaTr
           style={styles.strzalka}
           testID={`Zgoda${zgoda.idZgody}RozwinButton`}
         >
-          {rozwiniety ? <IkonaZwin rozmiar={24} kolor="#000" /> : <IkonaRozwin rozmiar={24} kolor="#000" />}
+          {rozwiniety ? <IkonaZwin rozmiar={24} kolor={barwy.ikonaCzarny} /> : <IkonaRozwin rozmiar={24} kolor={barwy.ikonaCzarny} />}
         </Pressable>
       ) : null}
     </View>
@@ -207,14 +207,14 @@ export function WidokProsby({ zgoda, rodzina }: { zgoda: ZgodaKlientaTransfer; r
           onPress={() => void akceptuj()}
           testID={`Prosba${zgoda.idTypuZgody}AkceptujButton`}
         >
-          <IkonaZaloguj rozmiar={25} kolor={prawo ? CZERWONY.css : '#9e9e9e'} />
+          <IkonaZaloguj rozmiar={25} kolor={prawo ? CZERWONY.css : barwy.ikonaSzary500} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: kolorTla('white') },
   odstep: { marginBottom: 20 },
   karta: {
@@ -222,15 +222,15 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     padding: 15,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   wiersz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   nazwa: { fontWeight: 'bold', flex: 1, fontSize: 15 },
-  etykieta: { fontSize: 12, color: kolorTekstu('#757575') },
-  opis: { fontSize: 12, color: kolorTekstu('#000') },
+  etykieta: { fontSize: 12, color: kolory.tekstSzary600 },
+  opis: { fontSize: 12, color: kolory.tekstCzarny },
   strzalka: { alignSelf: 'center', padding: 4 },
   zwinietyHtml: { maxHeight: 160, overflow: 'hidden' },
-});
+}));

@@ -12,7 +12,7 @@ import { DotykZAnimacja } from '../../komponenty/dotyk_z_animacja';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { CZAS_ODBICIA_MS, GuzikPobieraniaTrasy } from './kafelek_guzik_pobierania';
 import { ObrazekTrasy } from './obrazek_trasy';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** Metres as kilometres with one decimal ("2.3 km"); absent as 0. */
 export function tekstDystansu(metry: number | null | undefined): string {
@@ -24,9 +24,9 @@ export function tekstCzasu(minuty: number | null | undefined): string {
   return `${((minuty ?? 0) / 60).toFixed(1)} h`;
 }
 
-const GORA = ['rgba(0, 0, 0, 0.95)', 'rgba(0, 0, 0, 0.95)', 'transparent'] as const;
+const GORA = [PALETA.czarny95, PALETA.czarny95, 'transparent'] as const;
 const GORA_PUNKTY = [0, 0.1, 0.5] as const;
-const DOL = ['rgba(0, 0, 0, 0.95)', 'rgba(0, 0, 0, 0.3)', 'transparent', 'transparent'] as const;
+const DOL = [PALETA.czarny95, PALETA.czarny30, 'transparent', 'transparent'] as const;
 const DOL_PUNKTY = [0, 0.6, 0.7, 1] as const;
 
 /**
@@ -106,8 +106,8 @@ export function KafelekSciezki({ trasa }: { trasa: TrasaZwiedzania }) {
   );
 }
 
-const styles = StyleSheet.create({
-  karta: { margin: 15, borderRadius: 15, backgroundColor: kolorTla('white'), elevation: 10, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 10, shadowOffset: { width: 0, height: 4 } },
+const styles = arkuszMotywu(() => ({
+  karta: { margin: 15, borderRadius: 15, backgroundColor: kolorTla('white'), elevation: 10, shadowColor: kolory.cienCzarny, shadowOpacity: 0.25, shadowRadius: 10, shadowOffset: { width: 0, height: 4 } },
   pudelko: { borderRadius: 10, overflow: 'hidden' },
   warstwa: { flexGrow: 1, justifyContent: 'space-between' },
   gorny: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 10 },
@@ -125,4 +125,4 @@ const styles = StyleSheet.create({
   odstep: { flex: 1 },
   uruchom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderWidth: 1.5, borderRadius: 6, minHeight: 44 },
   ikona: { marginLeft: 4 },
-});
+}));

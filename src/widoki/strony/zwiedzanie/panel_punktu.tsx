@@ -20,9 +20,9 @@ import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_e
 import { FilmPunktu } from './film_punktu';
 import { odtworzNagranie, usePozycjaOdtwarzacza, useStanOdtwarzacza } from './odtwarzanie_punktu';
 import { akcjaPrzyciskuPanelu, czyGra, goraArkusza, idFilmu, nagraniePunktu, nastepnyStatus, type StatusArkusza, tekstCzasu } from './punkty_trasy';
-import { kolorTekstu, kolorTla, SZARY_TEKSTU } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
-const CZERWONY = '#C62828';
+const CZERWONY = PALETA.czerwony800;
 const WYSOKOSC_NAGLOWKA = 85;
 
 /** A stored photo of the point; one that does not decode is deleted (the next download fetches it again). */
@@ -262,7 +262,7 @@ export function PanelPunktu({ punkt, odtwarzacz, wysokosc }: { punkt: PunktSciez
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   arkusz: {
     position: 'absolute',
     left: 0,
@@ -281,10 +281,10 @@ const styles = StyleSheet.create({
   strzalka: { alignSelf: 'center' },
   linia: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   nazwaNaglowka: { flex: 1, color: kolorTekstu('white'), fontSize: 18, fontWeight: '600', marginRight: 10 },
-  kreska: { height: 0.5, backgroundColor: kolorTla('#E0E0E0') },
+  kreska: { height: 0.5, backgroundColor: kolory.tloSzary300 },
   tresc: { flex: 1 },
   kropki: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  kropka: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: kolorTla('rgba(255, 255, 255, 0.5)'), borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.4)' },
+  kropka: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: kolory.tloBialy50, borderWidth: StyleSheet.hairlineWidth, borderColor: kolory.ramkaCzarny40 },
   kropkaBiezaca: { backgroundColor: kolorTla('white') },
   nazwa: { color: kolorTekstu('black'), fontSize: 18, fontWeight: '600', marginHorizontal: 20, marginVertical: 5 },
   kontrolki: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -293,4 +293,4 @@ const styles = StyleSheet.create({
   czasy: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 25 },
   okragly: { borderWidth: 1, borderRadius: 40, padding: 5, margin: 8 },
   opis: { padding: 20 },
-});
+}));

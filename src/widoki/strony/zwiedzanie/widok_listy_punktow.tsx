@@ -33,7 +33,7 @@ import { zaktualizujMapeZWybranymPunktem } from './odtwarzanie_punktu';
 import { PanelPunktu } from './panel_punktu';
 import { graniceDopasowania, wspolrzedneDoDopasowania, wspolrzednePunktu } from './punkty_trasy';
 import { WierszPunktuSciezki } from './wiersz_punktu_sciezki';
-import { CZERWONY_TEKSTU, kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, CZERWONY_TEKSTU, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** The list panel's heights, closed and at most open. */
 export const WYSOKOSC_LISTY = { zamknieta: 100, otwarta: 500 } as const;
@@ -42,7 +42,7 @@ export const CZAS_PRZENIKANIA_PANELU_MS = 1000;
 /** Waits of the preparation: the map's first layout, the permission, the one-shot position. */
 export const LIMITY_PRZYGOTOWANIA_MS = { mapa: 5000, zgoda: 30_000, pozycja: 10_000 } as const;
 
-const CZERWONY = '#B71C1C';
+const CZERWONY = PALETA.czerwony900;
 const BIALY = new HexColor('FFFFFFFF');
 const CZARNY = new HexColor('FF000000');
 /** A standing person (24 × 24). */
@@ -302,7 +302,7 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
             testID="ZwiedzanieListaUchwytButton"
             style={styles.uchwyt}
           >
-            <MaterialIcons name="drag-handle" size={35} color="#BDBDBD" aria-hidden />
+            <MaterialIcons name="drag-handle" size={35} color={barwy.ikonaSzary400} aria-hidden />
           </DotykZAnimacja>
         </View>
         {bloc.przygotowaniePunktowWTrakcie ? (
@@ -368,10 +368,10 @@ export function WidokListyPunktow({ trasa }: { trasa: TrasaZwiedzania }) {
  */
 const WCIECIE_GORNE_DOPASOWANIA = 10 + 40 + 35;
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   calosc: { flex: 1, backgroundColor: kolorTla('white') },
   usunMiejsce: { position: 'absolute', top: 10, right: 10 },
-  usun: { flexDirection: 'row', alignItems: 'center', backgroundColor: kolorTla('#C62828'), borderColor: 'white', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  usun: { flexDirection: 'row', alignItems: 'center', backgroundColor: kolory.tloCzerwony800, borderColor: 'white', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   bialy: { color: kolorTekstu('white'), fontWeight: '600' },
   ikona: { marginLeft: 6 },
   panel: {
@@ -395,9 +395,9 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   nazwaTrasy: { color: kolorTekstu('black'), fontWeight: '600', fontSize: 18, marginHorizontal: 16, marginTop: 4 },
   opis: { marginHorizontal: 16, marginVertical: 6 },
-  opisTekst: { color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  opisTekst: { color: kolory.tekstCzarny87 },
   link: { fontWeight: 'bold', alignSelf: 'flex-end' },
   koniec: { alignItems: 'center', marginVertical: 30 },
   zakoncz: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderColor: 'red', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, minWidth: '30%' },
   czerwony: { color: kolorTekstu(CZERWONY_TEKSTU), fontWeight: '600' },
-});
+}));

@@ -26,13 +26,13 @@ import {
   tytulWiersza,
   zrodloPliku,
 } from './punkty_trasy';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { barwy, kolorTekstu, PALETA } from '../../pomocnicze/paleta';
 
-const CZERWONY = '#B71C1C';
-const CZERWONY_AKCENT = '#FF5252';
-const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
+const CZERWONY = PALETA.czerwony900;
+const CZERWONY_AKCENT = PALETA.czerwonyA200;
+const CZARNY_87 = PALETA.czarny87;
 // An unchosen point's letter circle: white on it reads at 4.6:1 (on #9E9E9E it was 2.7:1).
-const SZARY_LITERY = '#757575';
+const SZARY_LITERY = PALETA.szary600;
 
 /** The recording's full path on the device: asked when the row starts and after every stored or deleted file. */
 function usePelnaSciezka(sciezka: string | undefined): string | undefined {
@@ -129,8 +129,8 @@ export function WierszPunktuSciezki({ punkt, odtwarzacz, kontrolerMapy }: { punk
     );
   } else if (przycisk === 'niedostepny') {
     guzikOdtwarzania = (
-      <View style={ramka('#BDBDBD')} accessible accessibilityRole="button" accessibilityState={{ disabled: true }} accessibilityLabel={tlumacz('nagranie_niedostepne')} testID={`ZwiedzaniePunkt${id}NiedostepneButton`}>
-        <MaterialIcons name="volume-off" size={35} color="#BDBDBD" aria-hidden />
+      <View style={ramka(PALETA.szary400)} accessible accessibilityRole="button" accessibilityState={{ disabled: true }} accessibilityLabel={tlumacz('nagranie_niedostepne')} testID={`ZwiedzaniePunkt${id}NiedostepneButton`}>
+        <MaterialIcons name="volume-off" size={35} color={barwy.ikonaSzary400} aria-hidden />
       </View>
     );
   } else {
@@ -158,7 +158,7 @@ export function WierszPunktuSciezki({ punkt, odtwarzacz, kontrolerMapy }: { punk
     );
   }
 
-  const tlo = wybrany ? konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.2).css : (punkt.idx ?? 0) % 2 === 1 ? 'white' : '#F5F5F5';
+  const tlo = wybrany ? konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.2).css : (punkt.idx ?? 0) % 2 === 1 ? 'white' : PALETA.szary100;
   const rozmiarTytulu = Math.min(15, Stale.fontHeaderSizeH4);
   return (
     <View style={[styles.wiersz, { backgroundColor: tlo }]} testID={`ZwiedzaniePunkt${id}Item`}>
