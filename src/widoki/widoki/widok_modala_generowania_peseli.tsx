@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { RepozytoriumDodawanieRodziny } from '../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
@@ -12,7 +12,7 @@ import { dzienJakoData, dzienZDaty, type Dzien, WybierakDaty } from '../komponen
 import { useKonfig, usePokazToast, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelper } from '../pomocnicze/gui_helper';
 import { useTekstKontrolera } from '../pomocnicze/kontroler_tekstu';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory } from '../pomocnicze/paleta';
 
 const PIERWSZY_DZIEN: Dzien = { rok: 1900, miesiac: 1, dzien: 1 };
 
@@ -110,7 +110,7 @@ export function WidokModalaGenerowaniaPeseli({ repo }: { repo: RepozytoriumDodaw
           {GuiHelper.dajWybierakPlci(formularz.plec, konfig, (p) => repo.ustawPlec(p))}
           <Pressable accessibilityRole="button" onPress={() => void otworzKalendarz()} style={styles.pole} testID="GeneratorDataUrodzeniaButton">
             <Text style={styles.etykieta}>{tlumacz('data_urodzenia')}</Text>
-            <IkonaZegar rozmiar={20} kolor="#555" />
+            <IkonaZegar rozmiar={20} kolor={barwy.ikonaSzary55} />
             <Text style={styles.data} testID="GeneratorDataUrodzeniaText">
               {dataTekst}
             </Text>
@@ -123,7 +123,7 @@ export function WidokModalaGenerowaniaPeseli({ repo }: { repo: RepozytoriumDodaw
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => arkusz?.zamknij()}
-                  style={[styles.przycisk, { backgroundColor: kolorTla('#9e9e9e') }]}
+                  style={[styles.przycisk, { backgroundColor: kolory.tloSzary500 }]}
                   testID="GeneratorAnulujButton"
                 >
                   <Text style={styles.tekstPrzycisku}>{tlumacz('anuluj').toUpperCase()}</Text>
@@ -145,7 +145,7 @@ export function WidokModalaGenerowaniaPeseli({ repo }: { repo: RepozytoriumDodaw
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   tlo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   arkusz: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, width: '100%' },
   tytul: { fontSize: 22, textAlign: 'center', marginTop: 20 },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.54)',
+    borderColor: kolory.ramkaCzarny54,
     borderRadius: 15,
     margin: 20,
     padding: 16,
@@ -165,4 +165,4 @@ const styles = StyleSheet.create({
   tekstPrzycisku: { color: kolorTekstu('white'), fontSize: 18 },
   dialog: { backgroundColor: kolorTla('white'), borderRadius: 16, padding: 16, width: 320 },
   przyciskDialogu: { padding: 12 },
-});
+}));

@@ -17,7 +17,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { grupyMediatek, MediatekiArtykulu } from './mediateki_artykulu';
 import { opisHtml, skroconyHtml } from './opis_html';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** The details card leaves this much of the screen's height below it. */
 const ODSTEP_POD_KARTA = 100;
@@ -128,7 +128,7 @@ export function AktualnosciModal({ artykul }: { artykul: ArtykulTransfer }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   calosc: { flex: 1, backgroundColor: kolorTla('white') },
   powrot: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48 },
   powrotTekst: { fontSize: 16 },
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   brakZdjecia: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   polprzezroczysty: { opacity: 0.5 },
   tytul: { fontSize: 20, fontWeight: 'bold', textAlign: 'justify' },
-  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#bbb'), marginVertical: 8 },
+  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.tloSzaryBB, marginVertical: 8 },
   liczniki: { flexDirection: 'row', justifyContent: 'space-between' },
   licznik: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-});
+}));

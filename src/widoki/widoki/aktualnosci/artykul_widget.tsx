@@ -34,7 +34,7 @@ import { LogoNewsow } from './logo_newsow';
 import { PostepSlajdu, type TimerSlajdu } from './postep_slajdu';
 import { tekstUdostepnieniaArtykulu } from './udostepnianie_artykulu';
 import { WideoSlajdu } from './wideo_slajdu';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export { czyAdresWWW } from './adres_www';
 export type { TimerSlajdu } from './postep_slajdu';
@@ -207,7 +207,7 @@ function ArtykulSlajd({ indeks, artykul, listaArtykulow, kontroler, liczbaSlajdo
         focusable={false}
         testID="ArtykulSlajdOtworzPressable"
       >
-        <LinearGradient style={StyleSheet.absoluteFill} colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.8)', 'black']} locations={[0, 1 / 3, 2 / 3, 1]} />
+        <LinearGradient style={StyleSheet.absoluteFill} colors={['transparent', 'transparent', PALETA.czarny80, 'black']} locations={[0, 1 / 3, 2 / 3, 1]} />
       </Pressable>
       {pokazWGore ? (
         <View style={[styles.strzalka, { top: height * 0.07 }]} pointerEvents="box-none">
@@ -491,7 +491,7 @@ const otwieracze = {
 /** The article slide, with the two openers every article view uses as its statics. */
 export const ArtykulWidget = Object.assign(ArtykulSlajd, otwieracze);
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   slajd: { flex: 1, overflow: 'hidden', backgroundColor: kolorTla('black') },
   tlo: { ...WYPELNIJ, overflow: 'hidden', backgroundColor: kolorTla('black') },
   logo: { position: 'absolute' },
@@ -510,7 +510,7 @@ const styles = StyleSheet.create({
   wiecej: { borderRadius: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   wiecejTekst: { color: kolorTekstu('black'), fontWeight: '600' },
   okragly: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  odznaka: { position: 'absolute', top: -4, left: -4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: kolorTla('#B00020'), alignItems: 'center', justifyContent: 'center' },
+  odznaka: { position: 'absolute', top: -4, left: -4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: kolory.tloCzerwonyBledu, alignItems: 'center', justifyContent: 'center' },
   odznakaTekst: { color: kolorTekstu('white'), fontSize: 12, fontWeight: 'bold' },
   preferencje: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center', marginBottom: 50 },
   preferencjeTekst: { color: kolorTekstu('white'), fontSize: sp(20), fontWeight: 'bold' },
@@ -519,4 +519,4 @@ const styles = StyleSheet.create({
   wstazki: { position: 'absolute', left: -10 },
   wstazka: { width: ROZMIAR_WSTAZKI, height: ROZMIAR_WSTAZKI * 0.6, justifyContent: 'center', alignItems: 'center', overflow: 'visible' },
   obrotWstazki: { transform: [{ rotate: '270deg' }] },
-});
+}));

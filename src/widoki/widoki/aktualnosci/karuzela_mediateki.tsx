@@ -7,7 +7,7 @@ import { ikona, IkonaBrakObrazka, IkonaChevronPrawo, IkonaZamknij } from '../../
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 const IkonaChevronLewo = ikona('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z', 'IkonaChevronLewo');
 
@@ -125,7 +125,7 @@ export function KaruzelaMediateki({ adresy, start, kolorStrzalek, kolorLadowania
   strony.set(indeks, 0);
   const bladZdjecia = (
     <View style={styles.srodek}>
-      <IkonaBrakObrazka rozmiar={100} kolor="rgba(255, 255, 255, 0.5)" />
+      <IkonaBrakObrazka rozmiar={100} kolor={barwy.ikonaBialy50} />
     </View>
   );
 
@@ -174,7 +174,7 @@ export function pokazKaruzeleMediateki(p: KaruzelaProps): Promise<void> {
   return otworzArkusz(() => <KaruzelaMediateki {...p} />, { przyciemnienie: 0.92 });
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   calosc: { flex: 1 },
   gora: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8 },
   licznik: { color: kolorTekstu('white'), fontSize: 16 },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   obszar: { flex: 1, overflow: 'hidden' },
   zdjecie: { flex: 1 },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  strzalka: { position: 'absolute', top: '50%', marginTop: -28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: kolorTla('rgba(255, 255, 255, 0.85)') },
+  strzalka: { position: 'absolute', top: '50%', marginTop: -28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: kolory.tloBialy85 },
   lewa: { left: 8 },
   prawa: { right: 8 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import { type MediatekaTransfer, type Plik, SZABLON_GALERII_KOLAZ } from '../../../dane/modele/aktualnosci/mediateka_transfer';
@@ -11,7 +11,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { pokazKaruzeleMediateki } from './karuzela_mediateki';
 import { pobierzPlikMediateki } from './pobieranie_pliku_mediateki';
-import { kolorTekstu, kolorTla, SZARY_TEKSTU } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolory, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 /** The groups shown above the content (`naGorze`) or below it; a group without the flag in neither. */
 export function grupyMediatek(mediateki: readonly MediatekaTransfer[] | null, naGorze: boolean): MediatekaTransfer[] {
@@ -36,7 +36,7 @@ function Kolaz({ grupa }: { grupa: MediatekaTransfer }) {
   const adresy = (grupa.pliki ?? []).map((p) => `${konfig.serverUrl}/${p.adresPliku ?? ''}`);
   const blad = (
     <View style={styles.brak}>
-      <IkonaBrakObrazka rozmiar={32} kolor="rgba(158, 158, 158, 0.8)" />
+      <IkonaBrakObrazka rozmiar={32} kolor={barwy.ikonaSzary500Na80} />
     </View>
   );
   return (
@@ -91,13 +91,13 @@ export function PlikListyMediateki({ plik }: { plik: Plik }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kolaz: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   komorka: { width: '25%', aspectRatio: 4 / 3, padding: 1 },
-  obraz: { flex: 1, backgroundColor: kolorTla('#eee') },
+  obraz: { flex: 1, backgroundColor: kolory.tloSzary200 },
   brak: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plik: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, minHeight: 48 },
   ikona: { width: 35, height: 35 },
   opisPliku: { flex: 1 },
   rozmiar: { color: kolorTekstu(SZARY_TEKSTU), fontSize: 12 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
@@ -11,7 +11,7 @@ import { IkonaBrakObrazka, IkonaPinezka } from '../../komponenty/ikony_kitu';
 import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { ArtykulWidget, czyAdresWWW } from './artykul_widget';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** The server's own placeholder picture, which only one tenant's server has. */
 export const SCIEZKA_ZASLEPKI_ZDJECIA = '/cmsImages/placeholder.jpg?';
@@ -64,7 +64,7 @@ export function widokArtykulu(konfig: Konfiguracja, artykul: ArtykulTransfer): R
       accessibilityRole="button"
       // No label of its own: the card is named by the date and title it shows.
       onPress={() => void otworzArtykulZKarty(artykul).catch((e) => XrLog.e(e))}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      android_ripple={{ color: PALETA.czarny12, foreground: true }}
       style={({ pressed }) => [styles.karta, pressed ? styles.wcisnieta : null]}
       testID={`${id}Button`}
     >
@@ -90,14 +90,14 @@ export function widokArtykulu(konfig: Konfiguracja, artykul: ArtykulTransfer): R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   karta: {
     margin: 10,
     backgroundColor: kolorTla('white'),
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
+    boxShadow: `0px 2px 4px ${kolory.cienCzarny24}`,
     paddingBottom: 20,
   },
   wcisnieta: { opacity: 0.85 },
@@ -108,4 +108,4 @@ const styles = StyleSheet.create({
   data: { fontSize: 14 },
   pinezka: { marginLeft: 5 },
   tytul: { marginTop: 10, paddingHorizontal: 10, fontSize: 16, fontWeight: '600', textAlign: 'justify' },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
@@ -30,7 +30,7 @@ import {
   zarejestrujObslugiMapy,
 } from './mapa_miejsc_logika';
 import type { StanArkuszaBiletu } from './stan_arkusza_biletu';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** Room for the countdown above the page while the reservation runs, until its height is known. */
 const MIEJSCE_NA_ODLICZANIE = 20;
@@ -161,7 +161,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
           <View style={styles.legenda} testID="MapaMiejscLegendaView">
             {stan.legendaMapy.map((w) => (
               <View key={w.klucz} style={styles.wpisLegendy}>
-                <View style={[styles.kwadrat, { backgroundColor: kolorLegendy(w.tlo, '#ffffff').css, borderColor: kolorLegendy(w.obramowanie, '#000000').css }]} />
+                <View style={[styles.kwadrat, { backgroundColor: kolorLegendy(w.tlo, PALETA.bialy).css, borderColor: kolorLegendy(w.obramowanie, PALETA.czarny).css }]} />
                 <Text style={styles.tekst}>{w.tresc}</Text>
               </View>
             ))}
@@ -225,7 +225,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
         onPress={zamknij}
         style={[
           styles.zamknij,
-          { top: wciecia.top + (trwa ? 4 : 8), backgroundColor: rezerwuje ? 'rgba(0, 0, 0, 0.54)' : konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.3).css },
+          { top: wciecia.top + (trwa ? 4 : 8), backgroundColor: rezerwuje ? kolory.tloCzarny54 : konfig.kolorOzdobnyGlowny.zPrzezroczystoscia(0.3).css },
         ]}
         testID="MapaMiejscZamknijButton"
       >
@@ -236,7 +236,7 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   calosc: { flex: 1, backgroundColor: kolorTla('white') },
   strona: { flex: 1 },
   odliczanie: { position: 'absolute', left: 10, right: 60, paddingVertical: 4 },
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     backgroundColor: kolorTla('white'),
     paddingHorizontal: 12,
     paddingTop: 10,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -264,4 +264,4 @@ const styles = StyleSheet.create({
   kwadrat: { width: 20, height: 20, borderRadius: 4, borderWidth: 3 },
   sektory: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   wybierak: { width: '40%', minWidth: 150 },
-});
+}));

@@ -114,6 +114,8 @@ export function rozpakujLegende(v: unknown): WpisLegendy[] | null {
   const wynik: WpisLegendy[] = [];
   for (const [klucz, w] of wpisy) {
     if (!jestMapa(w)) return null;
+    // An entry without colours: the page's own defaults, kept in the legend as colour texts like
+    // the ones the page sends (the view draws them through the theme's rule).
     const tlo = w.tlo === undefined ? '#ffffff' : tekstWpisu(w.tlo);
     const obramowanie = w.obramowanie === undefined ? '#000000' : tekstWpisu(w.obramowanie);
     const tresc = w.tresc === undefined ? '' : tekstWpisu(w.tresc);

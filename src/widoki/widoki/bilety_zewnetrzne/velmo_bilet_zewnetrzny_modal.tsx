@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
 import { DolnaNawigacjaBloc, WidokKoszykaState, ZmienWidokEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
@@ -42,7 +42,7 @@ import { czasRezerwacji, czyRezerwacjaTrwa, toastStanu } from './bilet_zewnetrzn
 import { adresMapyMiejsc, przywrocMiejsce } from './mapa_miejsc_logika';
 import { StanArkuszaBiletu } from './stan_arkusza_biletu';
 import { pytanieORezygnacje, ZakladkaPersonalizacji, ZakladkaPodsumowania, ZakladkaWyboruBiletow } from './zakladki_biletu';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 export interface VelmoBiletZewnetrznyModalProps {
   readonly idWydarzenia: number;
@@ -175,7 +175,7 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
             onPressed={() => {
               if (kontroler.index > 0) kontroler.animateTo(kontroler.index - 1);
             }}
-            icon={<MaterialIcons name="chevron-left" size={24} color={zakladka > 0 ? 'white' : '#9E9E9E'} />}
+            icon={<MaterialIcons name="chevron-left" size={24} color={zakladka > 0 ? 'white' : barwy.ikonaSzary500} />}
             label={tlumacz('wstecz')}
             styl={StylPrzycisku.OWALNY}
             rodzaj={zakladka > 0 ? RodzajPrzycisku.GLOWNY : RodzajPrzycisku.NIEKATYWNY}
@@ -225,10 +225,10 @@ export function VelmoBiletZewnetrznyModal(props: VelmoBiletZewnetrznyModalProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   calosc: { flex: 1 },
   rzad: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   odliczanie: { flex: 1 },
-  zaslona: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kolorTla('rgba(0, 0, 0, 0.8)'), alignItems: 'center', justifyContent: 'center' },
+  zaslona: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kolory.tloCzarny80, alignItems: 'center', justifyContent: 'center' },
   zaslonaTekst: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, marginTop: 10 },
-});
+}));

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { kontrastowyKolor } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 const CZAS_ROZWIJANIA_MS = 500;
-const BIALY = new HexColor('#FFFFFF');
+const BIALY = new HexColor(PALETA.bialy);
 
 export interface WidgetZakupuBiletuProps {
   /** The left column; drawn with the text colour of the card's state. */
@@ -65,7 +65,7 @@ export function WidgetZakupuBiletu({ opisOferty, panelIlosci, blokCeny, etykieta
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zewnatrz: { marginVertical: 8 },
   karta: {
     flexDirection: 'row',
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     borderColor: Stale.kolorTlaNieaktywny.css,
   },
   opis: { flex: 2, paddingRight: 8 },
-  linia: { width: 1, backgroundColor: kolorTla('#BDBDBD'), marginVertical: 4 },
+  linia: { width: 1, backgroundColor: kolory.tloSzary400, marginVertical: 4 },
   cena: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  etykieta: { position: 'absolute', top: -9, right: 12, backgroundColor: kolorTla('white'), borderRadius: 6, paddingHorizontal: 6, borderWidth: 1, borderColor: '#E0E0E0' },
+  etykieta: { position: 'absolute', top: -9, right: 12, backgroundColor: kolorTla('white'), borderRadius: 6, paddingHorizontal: 6, borderWidth: 1, borderColor: kolory.ramkaSzary300 },
   panel: {
     overflow: 'hidden',
     marginHorizontal: 8,
@@ -90,4 +90,4 @@ const styles = StyleSheet.create({
     borderColor: Stale.kolorTlaNieaktywny.css,
   },
   wnetrzePanelu: { position: 'absolute', left: 0, right: 0, padding: 12, alignItems: 'center' },
-});
+}));

@@ -52,12 +52,12 @@ import {
   wybranaOferta,
   wybranyWlasciciel,
 } from './zakladki_biletu_logika';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
-const CZERWONY = new HexColor('#E53935');
-const BIALY = new HexColor('#FFFFFF');
+const CZERWONY = new HexColor(PALETA.czerwony600);
+const BIALY = new HexColor(PALETA.bialy);
 /** The ticket rows' blue: white texts on it read at 4.5:1 (the plain #2196F3 reads 3.1:1). */
-const NIEBIESKI_BILETU = '#1976D2';
+const NIEBIESKI_BILETU = PALETA.niebieski700;
 export const TEKST_BEZTERMINOWO = 'Udziel zgody bezterminowo. Możesz ją wycofać w zakładce profil w dowolnym momencie';
 
 /** What every tab gets from the sheet. */
@@ -244,9 +244,9 @@ export function ZakladkaWyboruBiletow(p: PropsZakladki) {
     <View style={styles.zakladka} testID="BiletZewnetrznyModalWyborView">
       {GuiHelper.dajNaglowekDanych(tlumacz('wybierz_bilety'))}
       {(repo.biletyWkoszyku ?? []).length > 0 ? (
-        <RamkaPrzerywana kolor="#FFA000" grubosc={1.5} kreska={6} przerwa={4} promien={10} style={styles.uwaga}>
+        <RamkaPrzerywana kolor={barwy.ikonaBursztyn700} grubosc={1.5} kreska={6} przerwa={4} promien={10} style={styles.uwaga}>
           <View style={styles.wierszUwagi} testID="BiletZewnetrznyUwagaView">
-            <IkonaUwaga rozmiar={22} kolor="#FF8F00" />
+            <IkonaUwaga rozmiar={22} kolor={barwy.ikonaBursztyn800} />
             <Text style={styles.tekstUwagi}>{tlumacz('w_koszyku_znajduja_sie_bilety_komunikat')}</Text>
           </View>
         </RamkaPrzerywana>
@@ -315,9 +315,9 @@ function WierszBiletuZewnetrznego({ bilet, stanBloc, idCzasuWydarzenia }: { bile
           </View>,
           <View key="linia" style={styles.linia} />,
           blad !== undefined ? (
-            <RamkaPrzerywana key="blad" kolor="#E53935" grubosc={1.5} kreska={6} przerwa={4} promien={10} style={styles.blad}>
+            <RamkaPrzerywana key="blad" kolor={barwy.ikonaCzerwony600} grubosc={1.5} kreska={6} przerwa={4} promien={10} style={styles.blad}>
               <View style={styles.wierszUwagi} testID={`BiletZewnetrznyBilet_${id}BladView`}>
-                <MaterialIcons name="cancel" size={20} color="#E53935" />
+                <MaterialIcons name="cancel" size={20} color={barwy.ikonaCzerwony600} />
                 <Text style={styles.tekstUwagi}>{blad}</Text>
               </View>
             </RamkaPrzerywana>
@@ -485,7 +485,7 @@ export function ZakladkaPodsumowania({ stan, idCzasuWydarzenia }: Pick<PropsZakl
                   <View style={styles.wciecie}>
                     {GuiHelper.dajCheckboxa(kb, zaznaczone, TEKST_BEZTERMINOWO, () => przelacz(z, true), {
                       opis: null,
-                      style: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), fontSize: 14 },
+                      style: { color: kolory.tekstCzarny87, fontSize: 14 },
                       testID: `BiletZewnetrznyZgoda_${kb}`,
                     })}
                   </View>
@@ -525,7 +525,7 @@ export function ZakladkaPodsumowania({ stan, idCzasuWydarzenia }: Pick<PropsZakl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zakladka: { paddingHorizontal: 10, paddingBottom: 20 },
   naglowek: { fontWeight: '700', fontSize: Stale.fontHeaderSizeH5, color: Stale.kolorTekstuCiemny.css, marginTop: 8, marginBottom: 4 },
   srodekTekst: { textAlign: 'center', padding: 20, fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
@@ -534,8 +534,8 @@ const styles = StyleSheet.create({
   tekst: { fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
   rzadPrzyciskow: { flexDirection: 'row', gap: 10, marginTop: 14 },
   przyciskRozciagniety: { flex: 1 },
-  uwaga: { marginVertical: 8, backgroundColor: kolorTla('#FFF8E1') },
-  blad: { marginVertical: 8, backgroundColor: kolorTla('#FFEBEE') },
+  uwaga: { marginVertical: 8, backgroundColor: kolory.tloBursztyn50 },
+  blad: { marginVertical: 8, backgroundColor: kolory.tloCzerwony50 },
   wierszUwagi: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   tekstUwagi: { flexShrink: 1, fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
   licznik: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
@@ -546,8 +546,8 @@ const styles = StyleSheet.create({
   nazwaBiletu: { color: kolorTekstu('white'), fontSize: Stale.fontHeaderSizeH4, fontWeight: '600', paddingRight: 50 },
   daneBiletu: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingTop: 6 },
   cenaBiletu: { fontSize: Stale.fontSizeMD, color: Stale.kolorTekstuCiemny.css },
-  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('#BDBDBD'), marginVertical: 8 },
+  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.tloSzary400, marginVertical: 8 },
   razem: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  usun: { position: 'absolute', top: 10, right: 20, width: 44, height: 44, borderRadius: 22, backgroundColor: kolorTla('#E53935'), alignItems: 'center', justifyContent: 'center' },
+  usun: { position: 'absolute', top: 10, right: 20, width: 44, height: 44, borderRadius: 22, backgroundColor: kolory.tloCzerwony600, alignItems: 'center', justifyContent: 'center' },
   wciecie: { paddingLeft: 24 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { EkoFaqBloc, PobierzFaqDoRepozytoriumEvent } from '../../../bloki/eko/eko_faq_bloc';
 import type { FaqEkoharmonogramTransfer } from '../../../dane/modele/eko/faq_ekoharmonogram_transfer';
@@ -14,7 +14,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { IkonaPrzypiete } from './ikony_eko';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** The entries in the order shown: higher `idx` first, none counting as 0; equal ones keep their order. */
 export function posortujFaq(lista: readonly FaqEkoharmonogramTransfer[]): FaqEkoharmonogramTransfer[] {
@@ -80,8 +80,8 @@ export function EkoFaq() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kolumna: { paddingHorizontal: 10, paddingVertical: 20, backgroundColor: kolorTla('white'), flexGrow: 1 },
-  pusto: { textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('rgba(0, 0, 0, 0.6)') },
-  brakTresci: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), padding: 5 },
-});
+  pusto: { textAlign: 'center', fontSize: Stale.fontHeaderSizeH4, color: kolory.tekstCzarny60 },
+  brakTresci: { color: kolory.tekstCzarny87, padding: 5 },
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZapiszUstawieniaEvent } from '../../../bloki/data/konfiguracje/data_event';
 import {
@@ -48,7 +48,7 @@ import { tekstAdresu } from './harmonogram_eko';
 import { IkonaZapisz, IkonaZebatka } from './ikony_eko';
 import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
 import { useAdresEko } from './uzyj_adresu_eko';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** The content's cross-fade when it changes (loading, list, empty), in ms. */
 const CZAS_PRZENIKANIA_TRESCI_MS = 500;
@@ -196,9 +196,9 @@ export function EkoHarmonogram() {
           text={tlumacz('zapisz_mnie_na_powiadomienia').toUpperCase()}
           icon={
             wTrakcie ? (
-              <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<IkonaOdswiez rozmiar={18} kolor="#FFFFFF" />} />
+              <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<IkonaOdswiez rozmiar={18} kolor={barwy.ikonaBialy} />} />
             ) : (
-              <IkonaZapisz rozmiar={18} kolor="#FFFFFF" />
+              <IkonaZapisz rozmiar={18} kolor={barwy.ikonaBialy} />
             )
           }
           onPressed={wTrakcie ? () => undefined : subskrybuj}
@@ -256,7 +256,7 @@ export function EkoHarmonogram() {
             style={[styles.przyciskUstawien, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}
             testID="EkoHarmonogramUstawieniaButton"
           >
-            <IkonaZebatka rozmiar={28} kolor="#FFFFFF" />
+            <IkonaZebatka rozmiar={28} kolor={barwy.ikonaBialy} />
           </Pressable>
         </View>
       }
@@ -264,11 +264,11 @@ export function EkoHarmonogram() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zakladka: { flex: 1, backgroundColor: kolorTla('white') },
   tresc: { flex: 1, paddingHorizontal: 15 },
-  adres: { textAlign: 'center', fontSize: 15, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  adres: { textAlign: 'center', fontSize: 15, color: kolory.tekstCzarny87 },
   pusto: { flex: 1 },
   subskrypcja: { alignItems: 'center', marginTop: 4 },
   przyciskUstawien: { position: 'absolute', right: 15, bottom: 16, ...STYL_PRZYCISKU_PLYWAJACEGO },
-});
+}));

@@ -16,7 +16,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';
 import { STYL_PRZYCISKU_PLYWAJACEGO } from './przycisk_plywajacy';
 import { ekoWynikWyszukiwaniaAlert, otworzWyszukiwanieOdpadu } from './wyszukaj_odpad_delegate';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { barwy, kolorTla } from '../../pomocnicze/paleta';
 
 /** The hint bar shows this long after the page's first build, then stays this long. */
 export const PAUZA_PRZED_PODPOWIEDZIA_MS = 300;
@@ -132,7 +132,7 @@ export function EkoSortowanieOdpadow() {
               style={[styles.przyciskSzukaj, { backgroundColor: konfig.kolorOzdobnyGlowny.css }]}
               testID="EkoSortowanieSzukajButton"
             >
-              <IkonaSzukaj rozmiar={28} kolor="#FFFFFF" />
+              <IkonaSzukaj rozmiar={28} kolor={barwy.ikonaBialy} />
             </Pressable>
           </View>
         </View>

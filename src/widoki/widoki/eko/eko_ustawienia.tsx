@@ -46,14 +46,14 @@ import { IkonaKalendarz, IkonaMiotla } from './ikony_eko';
 import { useOdlozonaAkcja } from './odlozona_akcja';
 import { useAdresEko } from './uzyj_adresu_eko';
 import { UlubioneAdresy } from './ulubione_adresy';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { barwy, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /**
  * After the last keystroke in the house number, the pause before the schedule is reloaded and the
  * settings saved: one request for "12a", not three.
  */
 export const PAUZA_PRZELADOWANIA_PO_WPISANIU_MS = 600;
-const CZERWONY = '#f44336';
+const CZERWONY = PALETA.czerwony500;
 
 /**
  * True inside the schedule tab's settings sheet: the tab then shows the results of saving and
@@ -215,7 +215,7 @@ export function EkoUstawienia() {
         {GuiHelper.dajPoleTekstowe(tlumacz('podaj_numer_domu'), nrDomu, {
           blad: blad(bledy.nrDomu),
           naZmiane: wpiszNrDomu,
-          floatingLabelStyle: { fontSize: sp(16), color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+          floatingLabelStyle: { fontSize: sp(16), color: kolory.tekstCzarny87 },
           testID: 'EkoUstawieniaNrDomu',
         })}
         <View style={{ height: 8 }} />
@@ -224,7 +224,7 @@ export function EkoUstawienia() {
             styl={StylPrzycisku.KWADRATOWY_SLIM}
             rodzaj={maHarmonogram ? RodzajPrzycisku.GLOWNY : RodzajPrzycisku.NIEKATYWNY}
             text={tlumacz('pokaz').toUpperCase()}
-            icon={<IkonaKalendarz rozmiar={18} kolor={maHarmonogram ? '#FFFFFF' : 'rgba(0, 0, 0, 0.54)'} />}
+            icon={<IkonaKalendarz rozmiar={18} kolor={maHarmonogram ? barwy.ikonaBialy : barwy.ikonaCzarny54} />}
             onPressed={pokaz}
             testID="EkoUstawieniaPokazButton"
           />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { MomentyWywozuOdpadowTransfer } from '../../../dane/modele/eko/momenty_wywozu_odpadow_transfer';
 import type { TypyOdpadowTransfer } from '../../../dane/modele/eko/typy_odpadow_transfer';
@@ -13,7 +13,7 @@ import { adresIkony, etykietyDniTygodnia, kolorRamkiTypu, kolorTypu, pierwszaDat
 import { IkonaStrzalkaWDolZaokraglona } from './ikony_eko';
 import { KRYCIE_PANELU } from './kalendarz/eko_kalendarz';
 import { WidokKalendarza } from './kalendarz/widok_kalendarza';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolory } from '../../pomocnicze/paleta';
 
 /** The unfolding of a type's calendar, in ms. */
 export const CZAS_ROZWIJANIA_MS = 300;
@@ -137,7 +137,7 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
             </Text>
           </View>
           <Animated.View style={{ transform: [{ rotate: katStrzalki }] }}>
-            <IkonaStrzalkaWDolZaokraglona rozmiar={35} kolor={ciemnyTekst ? naKarcie.css : '#FFFFFF'} />
+            <IkonaStrzalkaWDolZaokraglona rozmiar={35} kolor={ciemnyTekst ? naKarcie.css : barwy.ikonaBialy} />
           </Animated.View>
         </Pressable>
       </View>
@@ -159,7 +159,7 @@ export function HarmonogramEkoElement(props: HarmonogramEkoElementProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   lista: { flex: 1 },
   // Room below the last card for the settings button floating over the list's lower right (56 high,
   // 16 above the edge), so any card's arrow can be scrolled out from under it.
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   karta: {
     borderRadius: 5,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 72 },
   ikona: { width: 50, height: 50, marginRight: 16 },
   teksty: { flex: 1 },
-  nazwa: { color: kolorTekstu('#FFFFFF'), fontWeight: '700', fontSize: Stale.fontHeaderSizeH2, lineHeight: Stale.fontHeaderSizeH2 },
-  podpis: { color: kolorTekstu('#FFFFFF'), fontSize: 11, marginTop: 4 },
+  nazwa: { color: kolory.tekstBialy, fontWeight: '700', fontSize: Stale.fontHeaderSizeH2, lineHeight: Stale.fontHeaderSizeH2 },
+  podpis: { color: kolory.tekstBialy, fontSize: 11, marginTop: 4 },
   data: { fontWeight: '700' },
   panel: { width: '90%', alignSelf: 'center', overflow: 'hidden', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   trescPanelu: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
+}));

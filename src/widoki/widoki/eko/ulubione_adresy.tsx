@@ -30,20 +30,20 @@ import { useDataBloc, useDataRepo, useKonfig, usePokazToast, useStanDanych, useT
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { IkonaAktualizuj, IkonaGwiazdka, IkonaInformacja, IkonaPytajnik, IkonaUsunNaZawsze, IkonaZapisz } from './ikony_eko';
 import { useAdresEko } from './uzyj_adresu_eko';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 const IKONY = { zapisz: IkonaZapisz, aktualizuj: IkonaAktualizuj, usun: IkonaUsunNaZawsze, pytajnik: IkonaPytajnik } as const;
 /** A chosen type the server reports as on; one chosen here that is still to be sent. */
 // Dark enough for the white name on them.
-const KOLOR_WLACZONEGO = '#1565C0';
-const KOLOR_WYBRANEGO = '#A15C00';
+const KOLOR_WLACZONEGO = PALETA.niebieski800;
+const KOLOR_WYBRANEGO = PALETA.bursztynCiemny;
 const KOLORY_DIALOGU_USUWANIA = new ButtonConfig(
   '',
   '',
-  new HexColor('#F4F4F8'),
-  new HexColor('#E53935'),
-  new HexColor('#000000'),
-  new HexColor('#FFFFFF'),
+  new HexColor(PALETA.szaroniebieskiBlady),
+  new HexColor(PALETA.czerwony600),
+  new HexColor(PALETA.czarny),
+  new HexColor(PALETA.bialy),
 );
 
 export interface UlubioneAdresyProps {
@@ -163,9 +163,9 @@ export function UlubioneAdresy({ adres, ustawBledy, stan }: UlubioneAdresyProps)
             label={przycisk.klucz === '' ? tlumacz('inne') : undefined}
             icon={
               wTrakcie ? (
-                <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<IkonaOdswiez rozmiar={18} kolor="#FFFFFF" />} />
+                <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<IkonaOdswiez rozmiar={18} kolor={barwy.ikonaBialy} />} />
               ) : (
-                <Ikona rozmiar={18} kolor="#FFFFFF" />
+                <Ikona rozmiar={18} kolor={barwy.ikonaBialy} />
               )
             }
             onPressed={wTrakcie ? () => undefined : naAkcje}
@@ -227,13 +227,13 @@ function DialogTypow({ wlaczoneNaSerwerze, ok }: { wlaczoneNaSerwerze: Set<numbe
                 ]}
                 testID={`EkoTypyChip${t.id ?? 0}Button`}
               >
-                <Text style={{ color: wybrany ? '#FFFFFF' : '#000000' }}>{t.nazwa ?? ''}</Text>
+                <Text style={{ color: wybrany ? kolory.tekstBialy : kolory.tekstCzarny }}>{t.nazwa ?? ''}</Text>
               </Pressable>
             );
           })}
         </View>
         <View style={styles.informacja}>
-          <IkonaInformacja rozmiar={16} kolor="rgba(0, 0, 0, 0.6)" />
+          <IkonaInformacja rozmiar={16} kolor={barwy.ikonaCzarny60} />
           <Text style={styles.tekstInformacji}>{tlumacz('informacja_o_subskrypcjach_odpadow')}</Text>
         </View>
       </ScrollView>
@@ -246,29 +246,29 @@ function DialogTypow({ wlaczoneNaSerwerze, ok }: { wlaczoneNaSerwerze: Set<numbe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   wybraneTypy: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignSelf: 'stretch',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#616161',
+    borderColor: kolory.ramkaSzary700,
     borderRadius: 16,
     padding: 12,
     marginTop: 8,
     minHeight: 44,
   },
-  etykietaTypu: { color: kolorTekstu('#757575'), fontSize: sp(14) },
+  etykietaTypu: { color: kolory.tekstSzary600, fontSize: sp(14) },
   wierszAkcji: { flexDirection: 'row' },
   dialog: { backgroundColor: kolorTla('white'), borderRadius: 12, alignSelf: 'stretch', maxHeight: '90%', maxWidth: 560, width: '100%' },
-  tytulDialogu: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  tytulDialogu: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: kolory.tekstCzarny87 },
   trescDialogu: { paddingHorizontal: 24, paddingBottom: 8 },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 5, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  chipWolny: { borderColor: '#9E9E9E', backgroundColor: 'transparent' },
+  chipWolny: { borderColor: kolory.ramkaSzary500, backgroundColor: 'transparent' },
   informacja: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 15, gap: 8 },
-  tekstInformacji: { flex: 1, lineHeight: 21, color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
+  tekstInformacji: { flex: 1, lineHeight: 21, color: kolory.tekstCzarny70 },
   akcjeDialogu: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   ok: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  tekstOk: { fontWeight: '700', color: kolorTekstu('#1E88E5') },
-});
+  tekstOk: { fontWeight: '700', color: kolory.tekstNiebieski600 },
+}));

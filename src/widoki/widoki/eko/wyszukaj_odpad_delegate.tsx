@@ -19,7 +19,7 @@ import {
   sugestieOdpadow,
   znajdzTypyOdpadowZawierajaceOdpad,
 } from './wyszukiwanie_odpadow';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 const ANIMACJA_PUSTO = 'assets/lottie/pusto_mucha.json';
 
@@ -70,14 +70,14 @@ export function WyszukajOdpadDelegate({ typyOdpadow, wybierz }: WyszukajOdpadDel
     <View style={styles.strona} testID="EkoWyszukaj">
       <View style={styles.belka}>
         <Pressable accessibilityRole="button" accessibilityLabel={tlumacz('wstecz')} onPress={zamknij} hitSlop={8} style={styles.przycisk} testID="EkoWyszukajWsteczButton">
-          <IkonaWstecz rozmiar={24} kolor="rgba(0, 0, 0, 0.87)" />
+          <IkonaWstecz rozmiar={24} kolor={barwy.ikonaCzarny87} />
         </Pressable>
         <TextInput
           autoFocus
           value={zapytanie}
           onChangeText={ustawZapytanie}
           placeholder={tlumacz('wpisz_nazwe_odpadu')}
-          placeholderTextColor="rgba(0, 0, 0, 0.6)"
+          placeholderTextColor={barwy.tekstCzarny60}
           accessibilityLabel={tlumacz('wpisz_nazwe_odpadu')}
           returnKeyType="search"
           autoCorrect={false}
@@ -92,7 +92,7 @@ export function WyszukajOdpadDelegate({ typyOdpadow, wybierz }: WyszukajOdpadDel
           style={styles.przycisk}
           testID="EkoWyszukajWyczyscButton"
         >
-          <IkonaZamknij rozmiar={24} kolor="rgba(0, 0, 0, 0.87)" />
+          <IkonaZamknij rozmiar={24} kolor={barwy.ikonaCzarny87} />
         </Pressable>
       </View>
       {sugestie.length === 0 ? (
@@ -190,7 +190,7 @@ export function ekoWynikWyszukiwaniaAlert(opcje: Omit<WynikWyszukiwaniaProps, 'z
   ));
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   belka: {
     flexDirection: 'row',
@@ -198,26 +198,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: kolory.ramkaCzarny20,
     backgroundColor: kolorTla('white'),
   },
   przycisk: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  pole: { flex: 1, fontSize: Stale.fontHeaderSizeH4, paddingVertical: 8, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  pole: { flex: 1, fontSize: Stale.fontHeaderSizeH4, paddingVertical: 8, color: kolory.tekstCzarny87 },
   pusto: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16, minHeight: 48 },
-  cien: { backgroundColor: kolorTla('rgba(0, 0, 0, 0.05)') },
+  cien: { backgroundColor: kolory.tloCzarny5 },
   typy: { paddingHorizontal: 8 },
-  tekstTypow: { fontSize: 12, color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
-  nazwa: { flex: 1, fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  tekstTypow: { fontSize: 12, color: kolory.tekstCzarny70 },
+  nazwa: { flex: 1, fontSize: Stale.fontHeaderSizeH4, color: kolory.tekstCzarny87 },
   dialog: { backgroundColor: kolorTla('white'), borderRadius: 12, alignSelf: 'center', maxHeight: '90%', maxWidth: 560, width: '100%' },
-  tytul: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  tytul: { fontSize: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8, color: kolory.tekstCzarny87 },
   tresc: { paddingHorizontal: 24, paddingBottom: 8 },
-  linia: { fontSize: 15, color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginVertical: 2 },
+  linia: { fontSize: 15, color: kolory.tekstCzarny87, marginVertical: 2 },
   typ: { marginBottom: 10 },
-  nazwaTypu: { fontSize: Stale.fontHeaderSizeH4, fontWeight: '700', color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
-  opis: { fontStyle: 'italic', color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
+  nazwaTypu: { fontSize: Stale.fontHeaderSizeH4, fontWeight: '700', color: kolory.tekstCzarny87 },
+  opis: { fontStyle: 'italic', color: kolory.tekstCzarny70 },
   pogrubiony: { fontWeight: '700' },
   akcje: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   ok: { minWidth: 64, minHeight: 48, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   tekstOk: { fontSize: Stale.fontHeaderSizeH3, fontWeight: '600' },
-});
+}));

@@ -7,9 +7,10 @@ import { IkonaSzukaj, IkonaZamknij , IkonaOdswiez } from '../../komponenty/ikony
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { type SilnikFiltrow, wartoscKlucza } from '../../pomocnicze/filtry_logika';
+import { PALETA } from '../../pomocnicze/paleta';
 
 /** Chips of the news and events sheets: light blue when selected. */
-export const JASNONIEBIESKI = '#03A9F4';
+export const JASNONIEBIESKI = PALETA.blekitny500;
 
 /**
  * The search field: its text follows the engine's first `TEKSTY` value on every state (cleared when

@@ -4,10 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp } from '../../../narzedzia/stale/stale';
 import { useKonfig } from '../../pomocnicze/context_extensions';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, PALETA } from '../../pomocnicze/paleta';
 
 /** The band of the European number plate. */
-export const KOLOR_PASKA_UE = '#003399';
+export const KOLOR_PASKA_UE = PALETA.granatowyTablicy;
 export const WYSOKOSC_TABLICY = 60;
 
 /**

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { type IdentyfikatorTransfer, TypKartyIdentyfikatora } from '../../../dane/modele/identyfikatory/identyfikator_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
@@ -16,7 +16,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { AkcjeIdentyfikatora } from './akcje_identyfikatora';
 import type { KomunikatyNumerow } from './numery_identyfikatora';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 export const PODPOWIEDZ_NUMERU = 'XX00000';
 export const PODPOWIEDZ_NAZWY = 'Auto taty';
@@ -174,16 +174,16 @@ export function WidokIdentyfikatoraSzczegoly({ identyfikator, zamknij }: { ident
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   tresc: { paddingHorizontal: 20 },
-  wiersz: { fontSize: sp(15), color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginTop: 6 },
+  wiersz: { fontSize: sp(15), color: kolory.tekstCzarny87, marginTop: 6 },
   pogrubiony: { fontWeight: 'bold' },
   pola: { marginTop: 10 },
   przyciski: { alignItems: 'center', marginTop: 10 },
   dialog: { backgroundColor: kolorTla('white'), borderRadius: 8, padding: 24, marginHorizontal: 24, maxWidth: 480, alignSelf: 'center' },
-  tytulDialogu: { fontSize: sp(20), fontWeight: '600', color: kolorTekstu('rgba(0, 0, 0, 0.87)'), marginBottom: 12 },
-  trescDialogu: { fontSize: sp(16), color: kolorTekstu('rgba(0, 0, 0, 0.7)') },
+  tytulDialogu: { fontSize: sp(20), fontWeight: '600', color: kolory.tekstCzarny87, marginBottom: 12 },
+  trescDialogu: { fontSize: sp(16), color: kolory.tekstCzarny70 },
   przyciskiDialogu: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   przyciskDialogu: { minWidth: 64, minHeight: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
-  tekstPrzyciskuDialogu: { fontSize: sp(15), fontWeight: '600', color: kolorTekstu('#1565c0') },
-});
+  tekstPrzyciskuDialogu: { fontSize: sp(15), fontWeight: '600', color: kolory.tekstNiebieski800 },
+}));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import {
   IdentyfikatorTransfer,
@@ -17,9 +17,10 @@ import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_na
 import { dajTablice } from './tablica_rejestracyjna';
 import { pokazDodawanieIdentyfikatorowModal } from './widok_dodaj_nowy_identyfikator';
 import { pokazSzczegolyZgloszeniaModal } from './widok_identyfikatora_szczegoly';
+import { arkuszMotywu, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** The grey of a tile whose deletion is pending. */
-const SZARY_500 = '#9e9e9e';
+const SZARY_500 = PALETA.szary500;
 
 /** Not earlier than now: the expiry date is shown only until it passes. */
 export function jeszczeWazny(data: Date, teraz: number = Date.now()): boolean {
@@ -120,7 +121,7 @@ export function KafelIdentyfikatora({ identyfikator: k }: { identyfikator: Ident
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1 },
   lista: { padding: 10, paddingBottom: 30 },
   kafel: {
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingBottom: 10,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   obrazek: { width: '100%', aspectRatio: 340 / 214 },
   wiersze: { paddingRight: 10, paddingTop: 4 },
-});
+}));

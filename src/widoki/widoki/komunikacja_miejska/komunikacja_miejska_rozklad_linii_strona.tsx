@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { PokazListeLiniiEvent, RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
@@ -15,7 +15,7 @@ import { BelkaGorna } from '../menu/belka_gorna';
 import { KOLOR_TABLICZKI, KontrolkiKomunikacji, useWsteczStrony } from './kontrolki_komunikacji';
 import { NazwaPrzystankuWidget } from './nazwa_przystanku_widget';
 import { DOMYSLNY_TYP_DNIA, dajNazweOstaniegoPrzystankuWDanymKierunku, rozkladyKierunku, TYPY_DNIA } from './rozklady_pomocnicze';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 export const KOMUNIKAT_KOMUNIKACJA_NIECZYNNA = 'Dziś komunikacja jest nieczynna';
 export const KOMUNIKAT_AUTOBUS_NIE_KURSUJE = 'Dziś ten autobus nie kursuje';
@@ -113,7 +113,7 @@ export function KomunikacjaMiejskaRozkladLiniiStrona() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   tabliczka: { margin: 5, marginRight: 0, alignItems: 'flex-start' },
   przyciski: { flexDirection: 'row', gap: 5, paddingHorizontal: 5 },
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   naglowek: { flexDirection: 'row', backgroundColor: KOLOR_TABLICZKI, marginTop: 5 },
   polowaNaglowka: { flex: 10, padding: 8 },
   przerwa: { flex: 1 },
-  etykietaKierunku: { fontSize: sp(12), textAlign: 'left', color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
-  nazwaKierunku: { color: kolorTekstu('rgba(0, 0, 0, 0.87)'), fontWeight: '500' },
+  etykietaKierunku: { fontSize: sp(12), textAlign: 'left', color: kolory.tekstCzarny87 },
+  nazwaKierunku: { color: kolory.tekstCzarny87, fontWeight: '500' },
   listy: { flex: 1, flexDirection: 'row' },
   polowa: { flex: 1 },
   listaPrzystankow: { paddingVertical: 4 },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   pudelko: { borderRadius: 10, padding: 20 },
   tekstPudelka: { color: kolorTekstu('white'), fontWeight: 'bold', fontSize: sp(20), textAlign: 'center' },
-});
+}));

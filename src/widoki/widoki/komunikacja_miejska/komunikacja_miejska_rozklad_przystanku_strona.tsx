@@ -28,14 +28,14 @@ import {
   listaOdjazdowPogrupowanaNaGodziny,
   unikalneOpisy,
 } from './rozklady_pomocnicze';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 import { wstaw } from '../../../narzedzia/inne/wstaw';
 
 /** The live board's height, with which the page switcher makes the page. */
 export const WYSOKOSC_TABLICY = 260;
 /** The cross-fade (and resize) between the board and its offline bar. */
 export const CZAS_PRZENIKANIA_TABLICY_MS = 500;
-const KOLOR_PASKA_OFFLINE = '#C62828';
+const KOLOR_PASKA_OFFLINE = PALETA.czerwony800;
 
 /**
  * Wraps the board: a back swipe or the system back goes back one page in the board's own web view
@@ -245,21 +245,21 @@ export function KomunikacjaMiejskaRozkladPrzystankuStrona({ wysokoscTablicy }: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   naglowek: { flexDirection: 'row', alignItems: 'center', padding: 5, gap: 10 },
   opisNaglowka: { flex: 1 },
-  tekstNaglowka: { color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  tekstNaglowka: { color: kolory.tekstCzarny87 },
   pogrubiony: { fontWeight: 'bold' },
   lekki: { fontWeight: '300' },
   separator: { height: 2, backgroundColor: KOLOR_TABLICZKI },
-  sekcja: { fontSize: sp(18), fontWeight: '500', paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
-  opis: { paddingHorizontal: 10, color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
-  grupa: { paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  sekcja: { fontSize: sp(18), fontWeight: '500', paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4, color: kolory.tekstCzarny87 },
+  opis: { paddingHorizontal: 10, color: kolory.tekstCzarny87 },
+  grupa: { paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kolory.ramkaSzary400 },
   wierszGodziny: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   odjazd: { flexDirection: 'row', alignItems: 'flex-end' },
-  godzina: { fontSize: sp(16), color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
-  literki: { color: kolorTekstu('rgba(0, 0, 0, 0.87)') },
+  godzina: { fontSize: sp(16), color: kolory.tekstCzarny87 },
+  literki: { color: kolory.tekstCzarny87 },
   tablica: { flex: 1, paddingTop: 10 },
   pasekOffline: {
     margin: 10,
@@ -273,4 +273,4 @@ const styles = StyleSheet.create({
   tekstOffline: { color: kolorTekstu('white'), textAlign: 'center' },
   arkusz: { flex: 1, backgroundColor: kolorTla('white') },
   zamknij: { position: 'absolute', top: 8, right: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -4,9 +4,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { sp } from '../../../narzedzia/stale/stale';
 import { ikona } from '../../komponenty/ikony_kitu';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { kolorTekstu, PALETA } from '../../pomocnicze/paleta';
 
-export const KOLOR_TABLICZKI = '#E0E0E0';
+export const KOLOR_TABLICZKI = PALETA.szary300;
 
 // Material glyphs of the timetable screens (24 × 24 grid).
 export const IkonaGwiazdka = ikona('M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z', 'IkonaGwiazdka');

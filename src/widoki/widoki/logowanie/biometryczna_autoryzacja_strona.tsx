@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
 import { LoginBloc } from '../../../bloki/login/login_bloc';
@@ -9,7 +9,7 @@ import { biometria } from '../../../narzedzia/platforma/biometria';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 /** The page asks the device this long after each build, so it is drawn before the prompt covers it. */
 export const OPOZNIENIE_AUTORYZACJI_MS = 1_000;
@@ -73,9 +73,9 @@ export function BiometrycznaAutoryzacjaStrona() {
   );
 }
 
-const style = StyleSheet.create({
+const style = arkuszMotywu(() => ({
   strona: { flex: 1, alignItems: 'center', paddingHorizontal: '14.3%' },
-  obrys: { borderColor: '#ffffff', borderWidth: 1, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
+  obrys: { borderColor: kolory.ramkaBialy, borderWidth: 1, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
   przycisk: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20 },
-  tekst: { color: kolorTekstu('#ffffff'), fontSize: 16, textAlign: 'center' },
-});
+  tekst: { color: kolory.tekstBialy, fontSize: 16, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
@@ -10,10 +10,10 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { ANIMACJA_BIOMETRII } from './biometryczna_autoryzacja_strona';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory, PALETA } from '../../pomocnicze/paleta';
 
-const KOLOR_NIE = '#e53935';
-const KOLOR_TAK = '#43a047';
+const KOLOR_NIE = PALETA.czerwony600;
+const KOLOR_TAK = PALETA.zielony600;
 
 /** Asked once after the first login: switch biometric unlock on? */
 export function BiometrycznePytanieStrona() {
@@ -74,10 +74,10 @@ export function BiometrycznePytanieStrona() {
   );
 }
 
-const style = StyleSheet.create({
+const style = arkuszMotywu(() => ({
   strona: { flex: 1, alignItems: 'center', paddingHorizontal: '14.3%' },
-  pytanie: { color: kolorTekstu('#ffffff'), fontSize: 20, textAlign: 'center' },
+  pytanie: { color: kolory.tekstBialy, fontSize: 20, textAlign: 'center' },
   rzad: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   przycisk: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24 },
-  tekst: { color: kolorTekstu('#ffffff'), fontSize: 16 },
-});
+  tekst: { color: kolory.tekstBialy, fontSize: 16 },
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { LoginBloc, PokazStroneRejestracjaEvent, ZalogujEvent, ZalogujPrzezQrEvent } from '../../../bloki/login/login_bloc';
@@ -36,7 +36,7 @@ import {
   numerBuildu,
   szerokoscLogaLogowania,
 } from './reguly_strony_logowania';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 // The login form: login and password, the reset, the other ways in and the registration variant chooser.
 
@@ -284,7 +284,7 @@ export function FormularzLogowania() {
         {konfig.widacRejestracje ? (
           <Wejscie opoznienie={OPOZNIENIE_REJESTRACJI_MS} czas={CZAS_WEJSCIA_REJESTRACJI_MS}>
             <View style={style.rzadRejestracji}>
-              <Text style={{ flex: 1, color: kolorTekstu('#303030') }}>{t(kt ? 'nie_masz_karty' : 'nie_masz_konta')}</Text>
+              <Text style={{ flex: 1, color: kolory.tekstSzary30 }}>{t(kt ? 'nie_masz_karty' : 'nie_masz_konta')}</Text>
               <Pressable
                 testID="LogowanieFormularzRejestracjaButton"
                 accessibilityRole="button"
@@ -366,7 +366,7 @@ export function pokazModalWyboruWariantuRejestracji(
   );
 }
 
-const style = StyleSheet.create({
+const style = arkuszMotywu(() => ({
   calosc: { flex: 1 },
   miasto: { position: 'absolute', left: 0, right: 0, bottom: '-30%', opacity: 0.6 },
   kolumna: { flexGrow: 1, paddingTop: 10 },
@@ -375,14 +375,14 @@ const style = StyleSheet.create({
   pole: { flex: 1, paddingVertical: 10, fontSize: 16 },
   oko: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   przycisk: { marginHorizontal: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  tekstPrzycisku: { color: kolorTekstu('#ffffff'), fontSize: 16 },
+  tekstPrzycisku: { color: kolory.tekstBialy, fontSize: 16 },
   rzadPrzyciskow: { flexDirection: 'row', marginHorizontal: 40 },
   obrys: { flex: 1, flexDirection: 'row', borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', gap: 6 },
   tekstObrysu: { fontSize: 14 },
   reset: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', minHeight: 44 },
   rzadRejestracji: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 40, gap: 10 },
   przyciskRejestracji: { borderRadius: 6, paddingHorizontal: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  wersja: { textAlign: 'center', color: kolorTekstu('#707070'), fontSize: 12, paddingVertical: 8 },
+  wersja: { textAlign: 'center', color: kolory.tekstSzary70, fontSize: 12, paddingVertical: 8 },
   menu: { position: 'absolute', left: 40, top: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   wybor: { flex: 1 },
   wyborTresc: { flexGrow: 1, padding: 24, justifyContent: 'center' },
@@ -393,4 +393,4 @@ const style = StyleSheet.create({
   wyborLinia: { height: 1, backgroundColor: kolorTla('white'), transform: [{ rotate: '-10deg' }], marginVertical: 16 },
   wyborStopka: { color: kolorTekstu('white'), fontSize: 12, textAlign: 'center', marginTop: 20 },
   link: { textDecorationLine: 'underline', fontWeight: 'bold' },
-});
+}));

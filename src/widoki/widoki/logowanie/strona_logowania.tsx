@@ -25,6 +25,7 @@ import {
 import { FormularzLogowania } from './formularz_logowania';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { pierwszyCzytelny } from '../../../narzedzia/rozszerzenia/kontrast';
+import { PALETA } from '../../pomocnicze/paleta';
 
 const CZARNY_PASKA = new HexColor('FF000000');
 const BIALY_PASKA = new HexColor('FFFFFFFF');
@@ -33,7 +34,7 @@ export { dajIdxNaPodstawieStrony, odpalLogowanieNaGov };
 // The page's timings and rules, where the page's callers and tests have always found them.
 export * from './reguly_strony_logowania';
 
-const TLO_STRONY = '#F6F6F6';
+const TLO_STRONY = PALETA.szaryF6;
 
 /** Set once the login page has opened the left menu by itself; lasts as long as the process. */
 let menuLeweOtwarteAutomatycznie = false;
@@ -184,7 +185,7 @@ export function StronaLogowanie() {
             const akcent = ciemnyPasek
               ? pierwszyCzytelny([konfig.kolorOzdobnyGlowny, konfig.kolorOzdobnyGlownyGradient], CZARNY_PASKA, BIALY_PASKA).css
               : konfig.kolorOzdobnyGlowny.css;
-            const kolor = wybrana ? akcent : ciemnyPasek ? 'white' : '#303030';
+            const kolor = wybrana ? akcent : ciemnyPasek ? 'white' : PALETA.szary30;
             return (
               <Pressable
                 key={z.klucz}

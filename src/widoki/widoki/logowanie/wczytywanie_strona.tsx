@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { Image, View } from 'react-native';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 const OBRAZ_STARTOWY = require('../../../../assets/images/splashscreen.png');
 
@@ -13,7 +13,7 @@ export function WczytywanieView() {
   );
 }
 
-const style = StyleSheet.create({
-  strona: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolorTla('#ffffff') },
+const style = arkuszMotywu(() => ({
+  strona: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolory.tloBialy },
   obraz: { width: '100%', height: 200 },
-});
+}));

@@ -36,7 +36,7 @@ import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
 import { wykonajAkcjeMenu } from './akcje_menu_lewego';
 import { IkonaDanych } from './ikona_linku_menu';
 import { type WierszMenu, wierszeMenuLewego } from './wiersze_menu_lewego';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 export const SZEROKOSC_LOGA_ASTER = 160;
 export const SZEROKOSC_LOGA_BRENA = 90;
@@ -224,13 +224,13 @@ export function LeweMenu() {
 /** The name the drawer frame knows the menu by. */
 export const MenuLeweNew = LeweMenu;
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   menu: { flex: 1 },
   // The contrast button kept clear of the drawer's edge, where the page pushed aside begins.
   naglowek: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 24 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolorTla('rgba(0, 0, 0, 0.12)'), marginVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.tloCzarny12, marginVertical: 8 },
   lista: { flex: 1 },
   listaTresc: { paddingHorizontal: 10 },
   wiersz: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, marginTop: 5, paddingVertical: 8 },
   etykieta: { fontSize: 16, fontWeight: 'normal', letterSpacing: 1, flexShrink: 1 },
-});
+}));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { KluczMenuBocznego, StanMenuBocznego } from '../../../narzedzia/stale/stale';
 import { IkonaZamknij } from '../../komponenty/ikony_kitu';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 /** How long a side menu takes to slide in or out. */
 export const CZAS_ANIMACJI_MENU_MS = 250;
@@ -165,12 +166,12 @@ export function SzufladaBoczna({ strona, klucz: kluczRef, wlaczona, menu, tlo, c
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kontener: { flex: 1, overflow: 'hidden' },
   menu: { position: 'absolute', top: 0, bottom: 0 },
   pasekZamknij: { paddingHorizontal: 8, paddingVertical: 4 },
   zamknij: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   trescMenu: { flex: 1 },
   strona: { flex: 1 },
-  cien: { flex: 1, boxShadow: '0px 3px 7px 5px rgba(128, 128, 128, 0.5)' },
-});
+  cien: { flex: 1, boxShadow: `0px 3px 7px 5px ${kolory.cienSzaryPolowkowyNa50}` },
+}));

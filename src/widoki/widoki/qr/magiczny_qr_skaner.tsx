@@ -12,7 +12,7 @@ import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { CZAS_PAUZY_PASKA_MS, CZAS_PRZEBIEGU_PASKA_MS, PROPORCJA_RAMKI_SKANU, skalaCzytnika, ukladCzytnika } from './geometria_skanera_qr';
 import { QrScanBoxPainter } from './qr_scan_box_painter';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 // The camera and the barcode decoder (about 70 KB of script) are evaluated when a reader first opens.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -189,12 +189,12 @@ export class MagicznyQrSkaner {
 }
 
 const CIEN = 'black';
-const styles = StyleSheet.create({
-  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kolorTla('rgba(0, 0, 0, 0.9)') },
+const styles = arkuszMotywu(() => ({
+  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kolory.tloCzarny90 },
   czytnik: { flex: 1, backgroundColor: kolorTla('black'), overflow: 'hidden' },
   latarka: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dol: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, alignItems: 'center', justifyContent: 'center' },
   zamknij: { backgroundColor: 'transparent', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   // One blurred black shadow outlines the cross, so it reads over any camera picture.
   cien: { textShadowColor: CIEN, textShadowOffset: { width: 3, height: 3 }, textShadowRadius: 3 },
-});
+}));

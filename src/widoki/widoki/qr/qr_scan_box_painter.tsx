@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { geometriaRamki } from './geometria_skanera_qr';
+import { PALETA } from '../../pomocnicze/paleta';
 
 export interface QrScanBoxPainterProps {
   szerokosc: number;
@@ -27,7 +28,7 @@ function Painter({ szerokosc: w, wysokosc: h, wartosc, naprzod, kolor }: QrScanB
           <Stop offset="1" stopColor={kolor} stopOpacity={1} />
         </LinearGradient>
       </Defs>
-      <Rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={g.promien} ry={g.promien} stroke="#FFFFFF" strokeOpacity={0.54} strokeWidth={1} fill="none" />
+      <Rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={g.promien} ry={g.promien} stroke={PALETA.bialy} strokeOpacity={0.54} strokeWidth={1} fill="none" />
       <Path d={g.rogi} stroke="white" strokeWidth={2} fill="none" />
       <G clipPath="url(#ramkaSkanu)">
         {/* The lines take the band's gradient over the band's own box. */}

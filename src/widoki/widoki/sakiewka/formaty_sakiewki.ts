@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { dajZPrzecinkiem } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { PALETA } from '../../pomocnicze/paleta';
 
 /** Shown in place of a balance the app has never been told: never "0,00" as if it were real. */
 export const BRAK_SALDA = '—';
@@ -58,5 +59,5 @@ export function tekstKwotyTransakcji(kwota: Decimal): string {
 
 /** The logo circle: grey for money going out, blue otherwise (0 included). */
 export function kolorKolaTransakcji(kwota: Decimal): string {
-  return kwota.lessThan(0) ? '#cecece' : '#2196f3';
+  return kwota.lessThan(0) ? PALETA.szaryCE : PALETA.niebieski500;
 }

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type Decimal from 'decimal.js';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { DolnaNawigacjaBloc, ObejdzDoKoszykaEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
@@ -33,12 +33,12 @@ import {
   wypelnienieMiernika,
 } from './formaty_sakiewki';
 import { ZasilanieSakiewki } from './zasilanie_sakiewki';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export { kwotaZPrzecinkiem, saldoWybranejOsoby } from './formaty_sakiewki';
 
-const KOLOR_MIERNIKA = '#3f44bf';
-const SZARY = kolorTekstu('rgba(0, 0, 0, 0.54)');
+const KOLOR_MIERNIKA = PALETA.indygoAplikacji;
+const SZARY = kolorTekstu(PALETA.czarny54);
 
 /** A wallet icon for the sheet header, in the kit's icon shape. */
 function IkonaPortfela({ rozmiar, kolor }: { rozmiar: number; kolor: string }) {
@@ -201,7 +201,7 @@ function ArkuszSakiewki({ saldo, prowizja }: { saldo: Decimal | null; prowizja: 
               tlo: 'white',
               elevation: 3,
               radius: 10,
-              border: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.12)' },
+              border: { borderWidth: 1, borderColor: kolory.ramkaCzarny12 },
               wyrownanieTekstu: 'center',
               testID: 'SaldoSakiewkiKwotaSelect',
             })}
@@ -270,7 +270,7 @@ export function SaldoSakiewki({ kolorSalda, skala, pokazStanKonta }: SaldoSakiew
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   rzad: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   kolumna: { alignItems: 'center' },
   saldoNaglowka: { color: kolorTekstu('white'), fontSize: sp(20) },
@@ -280,12 +280,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     height: 22,
     overflow: 'hidden',
-    backgroundColor: kolorTla('rgba(255, 255, 255, 0.7)'),
+    backgroundColor: kolory.tloBialy70,
     justifyContent: 'center',
   },
   miernikWypelnienie: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: KOLOR_MIERNIKA, borderRadius: 5 },
   // 60 % black: the faint 38 % was 2.7:1 on white.
-  maxTekst: { position: 'absolute', right: 5, color: kolorTekstu('rgba(0, 0, 0, 0.6)') },
+  maxTekst: { position: 'absolute', right: 5, color: kolory.tekstCzarny60 },
   formularz: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   srodek: { alignItems: 'center', padding: 10 },
   wiersz: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
@@ -296,4 +296,4 @@ const styles = StyleSheet.create({
   szary: { color: SZARY, fontSize: 14 },
   // A gap so a long operation name never runs into its amount.
   kwotaTransakcji: { alignItems: 'flex-end', marginLeft: 8, flexShrink: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -13,7 +13,7 @@ import { useKonfig } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { PanelArkusza } from './w_poblizu_wspolne';
 import { GLIFY, type PunktMapy } from './punkt_mapy';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 export const ZOOM_MAPY_PUNKTOW = 16;
 export const MAKS_ZOOM_MAPY_PUNKTOW = 18;
@@ -114,11 +114,11 @@ export function ZawartoscMapyPunktow({ punkty }: { punkty: readonly PunktMapy[] 
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: kolorTla('#eeeeee'), padding: 8 },
-  ramka: { flex: 1, borderRadius: 12, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)', backgroundColor: kolorTla('#e0e0e0') },
+const styles = arkuszMotywu(() => ({
+  panel: { backgroundColor: kolory.tloSzary200, padding: 8 },
+  ramka: { flex: 1, borderRadius: 12, overflow: 'hidden', boxShadow: `0px 2px 6px ${kolory.cienCzarny30}`, backgroundColor: kolory.tloSzary300 },
   ladowanie: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));
 
 /** Opens the points map sheet over what is on screen; returns at once. */
 export function pokazListePunktow(punkty: readonly PunktMapy[]): void {

@@ -13,12 +13,13 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import type { MapaOdleglosci } from './odleglosci_w_poblizu';
 import { TransportOsobistyLista } from './transport_osobisty_lista';
 import { WPoblizuLista } from './w_poblizu_lista';
+import { arkuszMotywu, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export const ETYKIETA_WYBORU_GRUPY = 'Wybierz czego szukasz';
 /** From this many tabs on, a select stands in for the tab bar. */
 export const TABOW_DLA_SELECTA = 3;
-const CZERWONY = '#d32f2f';
-const SZARY = '#757575';
+const CZERWONY = PALETA.czerwony700;
+const SZARY = PALETA.szary600;
 // In the browser a finger drawn sideways would go back in the history (and leave the app): the
 // content scrolls only up and down, and sideways swipes turn the tabs.
 const TYLKO_PIONOWO = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
@@ -140,14 +141,14 @@ export function PraweMenu() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   menu: { flex: 1 },
   srodek: { flex: 1, justifyContent: 'center' },
-  pasek: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd', paddingTop: 8 },
+  pasek: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kolory.ramkaSzary400, paddingTop: 8 },
   zakladka: { flex: 1, alignItems: 'center', minHeight: 44, justifyContent: 'flex-end' },
   etykieta: { color: SZARY, fontSize: 15, paddingHorizontal: 6, paddingVertical: 10 },
   etykietaWybrana: { color: CZERWONY, fontWeight: '700' },
   wskaznik: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   select: { paddingHorizontal: 10, paddingTop: 12 },
   tresc: { flex: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { TYP_W_POBLIZU_POI, type WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -14,7 +14,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { CZERWONY_MARKERA, GLIFY } from './punkt_mapy';
 import { ObrazekSerwera, PanelArkusza } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 export const TEKST_BRAKU_LINKU = 'nie udało się wczytać linku do wydarzenia';
 export const ZOOM_MALEJ_MAPY = 18;
@@ -136,15 +136,15 @@ export function pokazSzczegolyMiejsca(s: SzczegolyMiejsca): Promise<void> {
   return otworzArkusz(() => <ArkuszSzczegolowMiejsca s={s} />);
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   tresc: { padding: 16, paddingTop: 48, gap: 12 },
   naglowek: { flexDirection: 'row', gap: 12 },
   kolumna: { flex: 2, justifyContent: 'center' },
-  nazwa: { fontWeight: '700', fontSize: 17, color: kolorTekstu('#212121') },
-  adres: { fontSize: 14, color: kolorTekstu('#424242'), marginTop: 4 },
+  nazwa: { fontWeight: '700', fontSize: 17, color: kolory.tekstSzary900 },
+  adres: { fontSize: 14, color: kolory.tekstSzary800, marginTop: 4 },
   obrazek: { flex: 3, height: 120, borderRadius: 8 },
-  opis: { fontSize: 15, color: kolorTekstu('#212121') },
+  opis: { fontSize: 15, color: kolory.tekstSzary900 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
   przycisk: { flex: 1 },
   malaMapa: { borderRadius: 12, overflow: 'hidden' },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DostepnyPojazdOsobisty, StacjaPojazdowOsobistych } from '../../../dane/modele/transport_osobisty/oferta_transportu_osobistego';
 import { TypNapeduPojazduOsobistego } from '../../../dane/modele/transport_osobisty/typy_pojazdow_osobistych';
@@ -17,7 +17,7 @@ import { CZERWONY_MARKERA, GLIFY } from './punkt_mapy';
 import { MalaMapa } from './szczegoly_miejsca';
 import { ObrazekSerwera, PanelArkusza } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 export const TEKST_BLEDU_OFERTY = 'Nie udało sie przejść do partnera!';
 export const TYTUL_POJAZDOW_NA_STACJI = 'Pojazdy na stacji';
@@ -201,11 +201,11 @@ export function pokazSzczegolyTransportu(s: SzczegolyTransportu): Promise<void> 
   return otworzArkusz(() => <ArkuszSzczegolowTransportu s={s} />);
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   tresc: { padding: 12, paddingTop: 44, gap: 8, paddingBottom: 24 },
   naglowek: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 36 },
   pojazd: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  nazwaPojazdu: { fontWeight: '700', color: kolorTekstu('#212121') },
-  idPojazdu: { color: kolorTekstu('#616161') },
+  nazwaPojazdu: { fontWeight: '700', color: kolory.tekstSzary900 },
+  idPojazdu: { color: kolory.tekstSzary700 },
   przyciski: { flexDirection: 'row', marginTop: 8 },
-});
+}));

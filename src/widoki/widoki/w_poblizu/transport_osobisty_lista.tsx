@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { LokalizacjaBloc } from '../../../bloki/lokalizacja/lokalizacja_bloc';
 import type { DostepnyPojazdOsobisty, StacjaPojazdowOsobistych } from '../../../dane/modele/transport_osobisty/oferta_transportu_osobistego';
@@ -16,7 +16,7 @@ import type { PunktMapy } from './punkt_mapy';
 import { IkonaPojazdu, obrazPojazdu, obrazStacji, pokazSzczegolyTransportu, szczegolyPojazdu, szczegolyStacji, tekstZasiegu } from './szczegoly_transportu';
 import { IkonaMapy, ZnaczekOdleglosci } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 /** What the tab holds once the offer came: every vehicle (packed first, then free), the stations and the free vehicles. */
 export interface DanePojazdow {
@@ -159,13 +159,13 @@ export function TransportOsobistyLista() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   lista: { flex: 1 },
   srodek: { flex: 1, justifyContent: 'center' },
   gora: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 8 },
   wiersze: { paddingHorizontal: 10, paddingBottom: 100 },
   wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
   teksty: { flex: 1 },
-  tytul: { fontSize: 15, fontWeight: '600', color: kolorTekstu('#212121') },
-  podtytul: { fontSize: 13, color: kolorTekstu('#616161'), marginTop: 2 },
-});
+  tytul: { fontSize: 15, fontWeight: '600', color: kolory.tekstSzary900 },
+  podtytul: { fontSize: 13, color: kolory.tekstSzary700, marginTop: 2 },
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { LokalizacjaBloc, LokalizacjaDostepnaState } from '../../../bloki/lokalizacja/lokalizacja_bloc';
 import { TYP_W_POBLIZU_PARTNER, type WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
@@ -16,7 +16,7 @@ import { GLIFY, type PunktMapy } from './punkt_mapy';
 import { pokazSzczegolyMiejsca } from './szczegoly_miejsca';
 import { IkonaMapy, ObrazekSerwera, ZnaczekOdleglosci } from './w_poblizu_wspolne';
 import { WPoblizuHelper } from './w_poblizu_helper';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 export const OKRES_ODSWIEZANIA_ODLEGLOSCI_MS = 10_000;
 export const WSZYSTKIE = 'wszystkie';
@@ -192,13 +192,13 @@ export function WPoblizuLista({ rodzaj, mapaOdleglosci, zKategoriami, testID }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   lista: { flex: 1 },
   gora: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4 },
   wiersze: { paddingHorizontal: 10, paddingBottom: 40 },
   wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, minHeight: 64 },
   obrazek: { width: 56, height: 56, borderRadius: 6 },
   teksty: { flex: 1 },
-  tytul: { fontSize: 15, fontWeight: '600', color: kolorTekstu('#212121') },
-  podtytul: { fontSize: 13, color: kolorTekstu('#616161'), marginTop: 2 },
-});
+  tytul: { fontSize: 15, fontWeight: '600', color: kolory.tekstSzary900 },
+  podtytul: { fontSize: 13, color: kolory.tekstSzary700, marginTop: 2 },
+}));

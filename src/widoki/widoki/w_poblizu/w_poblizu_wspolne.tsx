@@ -5,7 +5,7 @@ import { ikona, IkonaBrakObrazka, type IkonaKitu, IkonaZamknij } from '../../kom
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { tekstOdleglosci } from './odleglosci_w_poblizu';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** The map glyph of the "show on the map" buttons. */
 export const IkonaMapy = ikona(
@@ -99,13 +99,13 @@ export function PanelArkusza(p: {
   );
 }
 
-const styles = StyleSheet.create({
-  obrazek: { backgroundColor: kolorTla('#9e9e9e'), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+const styles = arkuszMotywu(() => ({
+  obrazek: { backgroundColor: kolory.tloSzary500, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   znaczek: {
     position: 'absolute',
     right: -4,
     bottom: -4,
-    backgroundColor: kolorTla('#c62828'),
+    backgroundColor: kolory.tloCzerwony800,
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 1,
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
   },
-  zamknij: { position: 'absolute', top: 6, right: 6, padding: 8, backgroundColor: kolorTla('rgba(255,255,255,0.85)'), borderRadius: 20 },
-});
+  zamknij: { position: 'absolute', top: 6, right: 6, padding: 8, backgroundColor: kolory.tloBialy85, borderRadius: 20 },
+}));

@@ -22,6 +22,7 @@ import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import type { KontrolerWebWidoku } from '../../komponenty/magiczny_web_widok';
 import { zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
+import { PALETA } from '../../pomocnicze/paleta';
 
 /** The page's handlers of the application form: its list sync is ignored, its save closes the sheet. */
 export const HANDLER_LISTA_BILETOW_SYNC = 'ListaBiletowSync';
@@ -37,12 +38,12 @@ export const KLUCZ_WIDOKU_PROFIL = 'profil';
 /** App name of the tenant whose residents are thanked for an application (build setting). */
 export const NAZWA_APKI_CORVO = process.env.EXPO_PUBLIC_NAZWA_APKI_CORVO ?? 'Karta Corvo';
 /** Whatever the configured colours. */
-export const KOLOR_ARKUSZA_PARKINGU = new HexColor('#0A50A3');
+export const KOLOR_ARKUSZA_PARKINGU = new HexColor(PALETA.niebieskiCiemny);
 
-const CZERWONY = new HexColor('#F44336');
-const SZARY_ANULOWANIA = new HexColor('#F4F4F8');
-const CZARNY = new HexColor('#000000');
-const BIALY = new HexColor('#FFFFFF');
+const CZERWONY = new HexColor(PALETA.czerwony500);
+const SZARY_ANULOWANIA = new HexColor(PALETA.szaroniebieskiBlady);
+const CZARNY = new HexColor(PALETA.czarny);
+const BIALY = new HexColor(PALETA.bialy);
 
 /** The application form of the selected person, in the app's language. */
 export function adresFormularzaWniosku(serverUrl: string, hashKarty: string, kodJezyka: string): string {

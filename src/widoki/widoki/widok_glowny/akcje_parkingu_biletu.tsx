@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   BiletCzasowyKoniecEvent,
@@ -30,11 +30,11 @@ import { wyboryDoladowania } from '../sakiewka/formaty_sakiewki';
 import { useZakupParkingu } from './parking/uzyj_zakupu_parkingu';
 import { poczatekPrzedluzenia } from './szczegoly_biletu';
 import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, dajWierszeDniOrazWykluczenia } from './wiersze_parkowania';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export const KLUCZ_BLEDU_OFERTY = 'parking_blad_oferty_przedluzenia';
-const SZARY = new HexColor('#9E9E9E');
-const CZERWONY = new HexColor('#F44336');
+const SZARY = new HexColor(PALETA.szary500);
+const CZERWONY = new HexColor(PALETA.czerwony500);
 
 type Odpowiedz = Readonly<Record<string, unknown>>;
 
@@ -170,7 +170,7 @@ export function SekcjaStartStop({
               wyrownanieTekstu: 'center',
               radius: 10,
               sortowanie: false,
-              border: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)' },
+              border: { borderWidth: 1, borderColor: kolory.ramkaCzarny12 },
               testID: 'SzczegolyBiletuKwotaDoladowania',
             },
           )}
@@ -181,7 +181,7 @@ export function SekcjaStartStop({
         })}
       </View>
       <View style={styles.saldo}>
-        <SaldoSakiewki kolorSalda={new HexColor('#DE000000')} skala={1.1} pokazStanKonta />
+        <SaldoSakiewki kolorSalda={new HexColor(PALETA.czarny).zPrzezroczystoscia(0.87)} skala={1.1} pokazStanKonta />
       </View>
       {GuiHelper.przyciskDzielony('STOP', zajete ? SZARY : CZERWONY, () => void akcje.zatrzymaj(), zajete, width * 0.25, 50, {
         stylEtykiety: { color: kolorTekstu('white'), fontWeight: '700', fontSize: Stale.fontHeaderSizeH1 },
@@ -275,8 +275,8 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
       </View>
       {dajWierszeDniOrazWykluczenia(repo, tlumacz('bezplatnie')).map((w) => (
         <View key={`${w.lewy}${w.prawy}${w.czasOd.getTime()}`} style={styles.wierszPodsumowania}>
-          <Text style={{ color: w.bezplatny ? '#2E7D32' : undefined }}>{w.lewy}</Text>
-          <Text style={{ color: w.bezplatny ? '#2E7D32' : undefined }}>{w.prawy}</Text>
+          <Text style={{ color: w.bezplatny ? kolory.tekstZielony800 : undefined }}>{w.lewy}</Text>
+          <Text style={{ color: w.bezplatny ? kolory.tekstZielony800 : undefined }}>{w.prawy}</Text>
         </View>
       ))}
       <View style={styles.wierszPodsumowania}>
@@ -298,12 +298,12 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kolumna: { alignItems: 'center', gap: 10, marginVertical: 10 },
   wiersz: { flexDirection: 'row', alignItems: 'center' },
   saldo: { alignItems: 'center' },
   srodek: { alignItems: 'center' },
-  bladOferty: { textAlign: 'center', color: kolorTekstu('#E53935'), fontSize: 12, marginHorizontal: 20 },
+  bladOferty: { textAlign: 'center', color: kolory.tekstCzerwony600, fontSize: 12, marginHorizontal: 20 },
   wierszZegara: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 10 },
   znak: { fontWeight: '900', fontSize: 20, marginHorizontal: 4 },
   kwadrat: { width: 35, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
@@ -314,4 +314,4 @@ const styles = StyleSheet.create({
   tekst16: { fontSize: 16 },
   parkuj: { marginHorizontal: 30, marginVertical: 15, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   parkujTekst: { color: kolorTekstu('white'), fontWeight: '300', fontSize: 15 },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useContext, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { DolnaNawigacjaBloc, WidokKoszykaState } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { PlatnosciCubit, ProcesPlatnosciZakonczonyState } from '../../../bloki/platnosci/platnosci_cubit';
@@ -21,7 +21,7 @@ import type { WidokZakupuBiletow as WidokZakupuBiletowTyp } from './widok_zakupu
 import type { WidokZakupuParkingu as WidokZakupuParkinguTyp } from './widok_zakupu_parkingu';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 import { useKolorKontrastu } from '../../pomocnicze/kolor_kontrastu';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 // The sheets of a family member's page: the two purchase sheets in their frame and the application sheet.
 
@@ -206,7 +206,7 @@ export function ArkuszWniosku({ akcje }: { akcje: AkcjeCzlonkaRodziny }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   przycisk: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   przyciskTekst: { color: kolorTekstu('white'), fontWeight: '600' },
-  tloArkusza: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolorTla('rgba(0, 0, 0, 0.4)') },
+  tloArkusza: { flex: 1, justifyContent: 'flex-end', backgroundColor: kolory.tloCzarny40 },
   poza: { flex: 1 },
   panel: {
     marginHorizontal: 10,
@@ -234,4 +234,4 @@ const styles = StyleSheet.create({
   webWidok: { flex: 1 },
   wyslij: { minHeight: 50, alignItems: 'center', justifyContent: 'center', margin: 10, borderRadius: 8 },
   wyslijTekst: { color: kolorTekstu('white'), fontWeight: '700', fontSize: 16 },
-});
+}));

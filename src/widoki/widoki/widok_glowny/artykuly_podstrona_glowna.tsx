@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AktualnosciBloc } from '../../../bloki/aktualnosci/aktualnosci_bloc';
@@ -14,7 +14,7 @@ import { ArtykulWidget } from '../aktualnosci/artykul_widget';
 import { indeksStartowySlajdow, nazwaKategoriiDoWyswietlenia, oznaczObejrzanySlajd, slajdyArtykulow } from './artykuly_podstrona_logika';
 import { KontrolerStronArtykulow, kluczStronyArtykulu } from './kontroler_stron_artykulow';
 import { StronyArtykulow } from './strony_artykulow';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 const TYTUL_PREFERENCJI = 'Może zainteresuje\nCię coś innego';
 const OPIS_PREFERENCJI =
@@ -23,7 +23,7 @@ const OPIS_PUSTEGO =
   'Wybrane przez ciebie kategorie nie zawierają w tej chwili żadnych artykułów, zmień ustawienia klikając w kategorię lub zajrzyj tu za jakiś czas.';
 
 /** The switched-on part of a category button. */
-const ZOLTY_KATEGORII = '#FFFF00';
+const ZOLTY_KATEGORII = PALETA.zolty;
 export const NAJMNIEJSZA_GRANICA_GRADIENTU = 0.0001;
 
 /** The page the controller shows, rebuilding only when that page changes. */
@@ -271,9 +271,9 @@ export function PrzyciskZPostepem({ kategoria }: { kategoria: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('black') },
-  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: kolorTla('rgba(0, 0, 0, 0.9)') },
+  nakladka: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: kolory.tloCzarny90 },
   kolumna: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16 },
   udzial: { flex: 1 },
   siatkaUdzialy: { flex: 6 },
@@ -290,4 +290,4 @@ const styles = StyleSheet.create({
   tekstKategorii: { color: kolorTekstu('black') },
   przyciskNakladki: { alignSelf: 'center', backgroundColor: kolorTla('white'), borderRadius: 10, paddingHorizontal: 24, minHeight: 44, justifyContent: 'center' },
   tekstPrzyciskuNakladki: { color: kolorTekstu('black'), fontSize: 16 },
-});
+}));

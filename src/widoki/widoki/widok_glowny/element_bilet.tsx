@@ -24,7 +24,7 @@ import {
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
 import type { pokazModalSzczeglowBiletu as PokazSzczegoly } from './widok_szczegolow_biletu';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { barwy, kolorTekstu, kolorTla, PALETA } from '../../pomocnicze/paleta';
 import { wstaw } from '../../../narzedzia/inne/wstaw';
 
 /** The details sheet is evaluated when a ticket is first opened, not with every ticket tile. */
@@ -33,13 +33,13 @@ const pokazModalSzczeglowBiletu: typeof PokazSzczegoly = (bilet) =>
   (require('./widok_szczegolow_biletu') as { pokazModalSzczeglowBiletu: typeof PokazSzczegoly }).pokazModalSzczeglowBiletu(bilet);
 
 // A darker shade of the blue (#2196F3) under the tile's white texts: white on that blue is 3.1:1.
-export const KOLOR_BILETU_AKTYWNEGO = '#1976D2';
-export const KOLOR_BILETU_WYKORZYSTANEGO = '#BDBDBD';
+export const KOLOR_BILETU_AKTYWNEGO = PALETA.niebieski700;
+export const KOLOR_BILETU_WYKORZYSTANEGO = PALETA.szary400;
 // A ticket not valid now: a dark grey that its white texts read on at 6.2:1 (the tile at half
 // opacity left them at 1.2:1).
-export const KOLOR_BILETU_NIEWAZNEGO_TERAZ = '#616161';
+export const KOLOR_BILETU_NIEWAZNEGO_TERAZ = PALETA.szary700;
 /** The bar turns amber in the last tenth of the validity. */
-export const KOLOR_PASKA_KONCOWKI = '#FFC107';
+export const KOLOR_PASKA_KONCOWKI = PALETA.bursztyn500;
 const PROG_KONCOWKI_PASKA = 0.9;
 /** A count the server leaves out is as good as unlimited. */
 const LICZBA_BEZ_LIMITU = 999;
@@ -321,7 +321,7 @@ export function ElementBilet(props: WejsciaElementuBiletu) {
               <PasekPostepuLiniowy udzial={pasek.udzial} kolor={pasek.kolor} wysokosc={4} etykieta={tlumacz('waznosc_biletu')} testID="BiletKafelPasek" />
             </View>
           ) : null}
-          {!mozePokazac ? <MaterialIcons name="lock" size={20} color="#D3D3D3" testID="BiletKafelKlodka" /> : null}
+          {!mozePokazac ? <MaterialIcons name="lock" size={20} color={barwy.ikonaSzaryD3} testID="BiletKafelKlodka" /> : null}
         </View>
       </View>
     );

@@ -27,7 +27,7 @@ import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
 import { dajWartosciFiltrow, przeladujListeZgodnieZFiltrami } from './pakiety/filtry_partnerow';
 import { WierszPartnera } from './wiersz_partnera';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** How long the filter panel takes to fade in or out. */
 export const CZAS_PRZENIKANIA_FILTROW_MS = 500;
@@ -96,7 +96,7 @@ export function ElementPakiet({ pakiet }: { pakiet: PakietTransfer }) {
   const szukany = useRef('');
   const [ikonaStan, ustawIkonaStan] = useState<'laduje' | 'jest' | 'blad'>('laduje');
   const kontrast = wcag.wysokiKontrast;
-  const tlo = kontrast ? 'rgba(0, 0, 0, 0.87)' : kolorPakietu(pakiet, konfig).css;
+  const tlo = kontrast ? PALETA.czarny87 : kolorPakietu(pakiet, konfig).css;
 
   const otworz = () => {
     void Analitycs.logEventWithParameters(AkcjaAnalitycs.KLIKNIECIE_PRZYCISKU_SZCZEGOLY_PAKIETU, { 'nazwa pakietu': pakiet.nazwa });
@@ -338,7 +338,7 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kafel: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     backgroundColor: kolorTla('white'),
     borderRadius: 10,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -418,7 +418,7 @@ const styles = StyleSheet.create({
   tekstWyczysc: { color: kolorTekstu('white'), fontWeight: '600' },
   zwin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center' },
-});
+}));
 
 /** The packages of one person, one tile each, in the record's order. */
 export function ListaPakietow({ pakiety }: { pakiety: readonly PakietTransfer[] }) {

@@ -23,10 +23,10 @@ import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_e
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { kolorTekstu, PALETA } from '../../pomocnicze/paleta';
 
-export const KOLOR_WNIOSKU_DOMYSLNY = new HexColor('#87999A');
-export const KOLOR_NAGLOWKA_WNIOSKU_DOMYSLNY = new HexColor('#666666');
+export const KOLOR_WNIOSKU_DOMYSLNY = new HexColor(PALETA.szaroniebieski);
+export const KOLOR_NAGLOWKA_WNIOSKU_DOMYSLNY = new HexColor(PALETA.szary66);
 /** Tiles in high-contrast mode: black at 87 % opacity. */
 export const KOLOR_WNIOSKU_KONTRAST = new HexColor('DD000000');
 export const BRAK_POWODU_ODRZUCENIA = 'Brak podanego powodu odrzucenia';
@@ -119,7 +119,7 @@ export function ElementWniosek({ wniosek }: { wniosek: WniosekTransfer }) {
   return (
     <Pressable
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+      android_ripple={{ color: PALETA.bialy30, borderless: false }}
       onPress={() => void pokazModalSzczeglowPakietu(wniosek, { tlumacz, konfig })}
       style={[styles.kafel, { backgroundColor: tlo.css }]}
       testID={`Wniosek${wniosek.id ?? ''}KafelButton`}

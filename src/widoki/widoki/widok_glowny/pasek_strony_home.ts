@@ -11,7 +11,7 @@ import {
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { czytelnyTekst, pierwszyCzytelny } from '../../../narzedzia/rozszerzenia/kontrast';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { kolorTla, PALETA } from '../../pomocnicze/paleta';
 
 /** A tap on the bar acts this long after it, so the press shows before the view changes. */
 export const OPOZNIENIE_DOTKNIECIA_PASKA_MS = 100;
@@ -66,8 +66,8 @@ export interface KoloryPaska {
   aktywny: string;
 }
 
-const CZARNY_87 = 'rgba(0, 0, 0, 0.87)';
-const CZERWONY_ODZNAKI = kolorTla('#D32F2F');
+const CZARNY_87 = PALETA.czarny87;
+const CZERWONY_ODZNAKI = kolorTla(PALETA.czerwony700);
 const BIALY = new HexColor('FFFFFFFF');
 const CZARNY = new HexColor('FF000000');
 

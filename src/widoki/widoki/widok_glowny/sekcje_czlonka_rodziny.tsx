@@ -12,12 +12,12 @@ import type { WniosekTransfer } from '../../../dane/modele/wnioski/wniosek_trans
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
-import { kolorTekstu, kolorTla, SZARY_TEKSTU } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolory, PALETA, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 /** The photo-check package is the server's own business: it never shows as a tile. */
 export const PAKIET_WERYFIKACJI_ZDJECIA = 'Weryfikacja zdjęcia';
 export const SZEROKOSC_PASKA_SSO = 110;
-const SZARY_SSO = '#9E9E9E';
+const SZARY_SSO = PALETA.szary500;
 
 /** One listed ticket and whether its tile is dimmed (not yet valid, or ended). */
 export interface BiletNaLiscie {
@@ -83,7 +83,7 @@ export function NaglowekSekcji({ klucz, testID }: { klucz: string; testID: strin
 /** The notice of an empty section, in a dashed frame. */
 export function KomunikatOBrakuZasobow({ tekst, testID }: { tekst: string; testID: string }) {
   return (
-    <RamkaPrzerywana kolor="#D3D3D3" grubosc={1} kreska={5} przerwa={3} promien={10} style={styles.brak}>
+    <RamkaPrzerywana kolor={barwy.ikonaSzaryD3} grubosc={1} kreska={5} przerwa={3} promien={10} style={styles.brak}>
       <Text style={styles.brakTekst} testID={testID}>
         {tekst}
       </Text>
@@ -172,9 +172,9 @@ export function KartaNiepelnegoKonta(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   naglowek: { fontSize: 18, fontWeight: '500', color: kolorTekstu('black'), marginHorizontal: 15, marginTop: 20, marginBottom: 8 },
-  brak: { marginHorizontal: 15, marginVertical: 8, borderRadius: 10, backgroundColor: kolorTla('#F5F5F5'), padding: 16 },
+  brak: { marginHorizontal: 15, marginVertical: 8, borderRadius: 10, backgroundColor: kolory.tloSzary100, padding: 16 },
   brakTekst: { textAlign: 'center', color: kolorTekstu(SZARY_TEKSTU) },
   pasekSSO: { height: SZEROKOSC_PASKA_SSO, flexGrow: 0, marginTop: 10 },
   kafelSSO: {
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -203,10 +203,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderTopRightRadius: 60,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: kolorTla('#F5F5F5'),
+    borderColor: kolory.ramkaSzary300,
+    backgroundColor: kolory.tloSzary100,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -216,4 +216,4 @@ const styles = StyleSheet.create({
   dolKartyNiepelnej: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   informacja: { fontSize: 13 },
   imieNiepelne: { fontWeight: '700', textAlign: 'right', fontSize: 16 },
-});
+}));

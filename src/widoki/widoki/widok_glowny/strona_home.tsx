@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ArtykulySynchronizatorCubit } from '../../../bloki/aktualnosci/artykuly_synchronizator_cubit';
 import { WagaPreferencjiBloc } from '../../../bloki/aktualnosci/waga_preferencji_bloc';
@@ -49,6 +49,7 @@ import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
 import type { WidokSkanera as WidokSkaneraTyp } from './widok_skanera';
 import { ZawartoscKonta } from './zawartosc_konta';
+import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
 /** How often the home screen refreshes the family quietly and the offline timetables. */
 export const INTERWAL_ODSWIEZANIA_STRONY_GLOWNEJ_MS = INTERWAL_ODSWIEZANIA_MS;
@@ -252,7 +253,7 @@ function WidokStanu({ stan }: { stan: DolnaNawigacjaState }) {
   return <Blad404 opis="" />;
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: 'white' },
   ukryty: { display: 'none' },
   tresc: { flex: 1 },
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   pasek: {
     flexDirection: 'row',
     elevation: 8,
-    shadowColor: '#616161',
+    shadowColor: kolory.cienSzary700,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -281,4 +282,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   odznakaTekst: { color: 'white', fontSize: 11, fontWeight: '700' },
-});
+}));

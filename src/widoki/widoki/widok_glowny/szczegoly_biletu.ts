@@ -3,15 +3,16 @@ import { TypBiletu } from '../../../dane/modele/bilety/typ_biletu';
 import type { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
 import { InneHelper } from '../../../narzedzia/helpery/inne_helper';
 import { Formater, zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { PALETA } from '../../pomocnicze/paleta';
 
 // What the ticket details sheet derives from its ticket at every build. Pure, so the sheet's
 // rules can be checked without drawing it.
 
-export const KOLOR_NAGLOWKA_KONTRAST = '#000000';
-export const KOLOR_NAGLOWKA_WYGASLY = '#D32F2F';
-export const KOLOR_NAGLOWKA_PARKING = '#2B4FA5';
-export const KOLOR_NAGLOWKA_ZWYKLY = '#47B7E7';
-export const KOLOR_PASKA_KONCA = '#FFC107';
+export const KOLOR_NAGLOWKA_KONTRAST = PALETA.czarny;
+export const KOLOR_NAGLOWKA_WYGASLY = PALETA.czerwony700;
+export const KOLOR_NAGLOWKA_PARKING = PALETA.niebieskiKobaltowy;
+export const KOLOR_NAGLOWKA_ZWYKLY = PALETA.blekitnyJasny;
+export const KOLOR_PASKA_KONCA = PALETA.bursztyn500;
 const PROG_KONCA_PASKA = 0.9;
 const MINUTA_MS = 60_000;
 

@@ -31,6 +31,7 @@ import { useKonfig, usePokazDialog, useRodzinaRepo, useStanRodziny, useTlumacz }
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { dajMaxDataDlaBiletu } from './bilety_polecane';
 import { czyAlertPunktow, czyDatyDoWyboru, zlozDzien, zlozGodzine } from './zakup_komunikacji';
+import { PALETA } from '../../pomocnicze/paleta';
 
 /** The purchase's choice, redrawn on each of its changes. */
 export function useWyborKomunikacji(zakup: ZakupBiletuCubit): WyborKomunikacji {
@@ -138,7 +139,7 @@ export function useZakupKomunikacji(zakup: ZakupBiletuCubit, scroll: React.RefOb
         tlumacz('za_ta_akcje_mozesz_otrzymac_punkty'),
         tlumacz('aby_otrzymac_punkty_musisz_byc_zapisany_do_konkursu'),
         () => undefined,
-        new ButtonConfig(tlumacz('zapisz'), tlumacz('kontynuuj_bez_punktow'), new HexColor('#9E9E9E'), kolor, new HexColor('#FFFFFF'), new HexColor('#FFFFFF')),
+        new ButtonConfig(tlumacz('zapisz'), tlumacz('kontynuuj_bez_punktow'), new HexColor(PALETA.szary500), kolor, new HexColor(PALETA.bialy), new HexColor(PALETA.bialy)),
       ),
       { akcjaOk: () => akcja() },
     );

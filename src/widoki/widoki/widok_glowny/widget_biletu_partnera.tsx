@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import type { ZakupBiletuCubit } from '../../../bloki/bilety/zakup_biletu_cubit';
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
@@ -7,7 +7,7 @@ import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kwotaZl } from './kwoty_biletow';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 /** One partner offer; open, it lists the family as chips, each ticking the ticket for that member. */
 export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: OfertaBiletu; zakupBiletuCubit: ZakupBiletuCubit }) {
@@ -34,7 +34,7 @@ export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: Ofe
           animuj();
           setOtwarty(!widoczny);
         }}
-        style={[styles.kafelek, { backgroundColor: widoczny ? kolor : '#eeeeee' }]}
+        style={[styles.kafelek, { backgroundColor: widoczny ? kolor : kolory.tloSzary200 }]}
       >
         <View style={styles.lewa}>
           <Text style={[styles.nazwa, tekst]}>{oferta.nazwa ?? ''}</Text>
@@ -71,7 +71,7 @@ export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: Ofe
                   onPress={() =>
                     wybrany ? zakupBiletuCubit.usunBiletDoOsoby(oferta, osoba) : zakupBiletuCubit.dodajBiletDoOsoby(oferta, osoba)
                   }
-                  style={[styles.chip, { backgroundColor: wybrany ? kolor : '#f2f2f2' }]}
+                  style={[styles.chip, { backgroundColor: wybrany ? kolor : kolory.tloSzaryF2 }]}
                 >
                   <Text style={{ color: wybrany ? 'white' : 'black' }}>{osoba.imie ?? ''}</Text>
                 </Pressable>
@@ -84,7 +84,7 @@ export function WidgetBiletuPartnera({ oferta, zakupBiletuCubit }: { oferta: Ofe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kontener: { marginBottom: 10 },
   kafelek: { flexDirection: 'row', borderRadius: 12, padding: 14, minHeight: 70 },
   lewa: { width: '55%' },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   punkt: { marginLeft: 6, fontWeight: 'bold' },
   bialy: { color: kolorTekstu('white') },
   rodzaj: { position: 'absolute', top: 0, right: 0, fontSize: 10, paddingHorizontal: 6, paddingVertical: 2, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
-  panel: { backgroundColor: kolorTla('#fafafa'), borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 10 },
+  panel: { backgroundColor: kolory.tloSzary50, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 10 },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
-});
+}));

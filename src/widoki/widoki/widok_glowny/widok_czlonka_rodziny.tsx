@@ -33,6 +33,7 @@ import { KartaNiepelnegoKonta } from './sekcje_czlonka_rodziny';
 import { TrescCzlonkaRodziny } from './tresc_czlonka_rodziny';
 import { czyKartaWidoczna } from './widocznosc_karty';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
+import { arkuszMotywu, barwy, kolory } from '../../pomocnicze/paleta';
 
 export const KLUCZ_WIDOKU_PROFIL = 'profil';
 export const TOAST_SKOPIOWANO_NUMER = 'Numer karty skopiowano do schowka';
@@ -252,7 +253,7 @@ function ZdjecieOsoby({ osoba, testID, srednica = SREDNICA_ZDJECIA }: { osoba: Z
       {stan === 'laduje' ? <KolkoLadowania style={StyleSheet.absoluteFill} /> : null}
       {stan === 'blad' ? (
         <View style={styles.brakZdjecia}>
-          <IkonaOsoby rozmiar={50} kolor="rgba(0, 0, 0, 0.26)" />
+          <IkonaOsoby rozmiar={50} kolor={barwy.ikonaCzarny26} />
         </View>
       ) : null}
     </Pressable>
@@ -331,7 +332,7 @@ function KartaPelnegoKonta({ osoba, konfig, testIdZdjecia }: { osoba: Zalogowana
         </View>
       ) : (
         <View style={styles.przekreslona} testID={`WidokCzlonkaRodziny${id}KartaNiewidoczna`}>
-          <IkonaKartyPrzekreslonej rozmiar={80} kolor="rgba(0, 0, 0, 0.12)" />
+          <IkonaKartyPrzekreslonej rozmiar={80} kolor={barwy.ikonaCzarny12} />
         </View>
       )}
       {konfig.pokazZdjecieUzytkownika ? (
@@ -425,7 +426,7 @@ function PrzyciskKartDoKontroli() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   blok: { height: WYSOKOSC_BLOKU, width: '100%' },
   wierszKontroli: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: MARGINES_KARTY, marginBottom: 8 },
   przyciskKontroli: {
@@ -448,7 +449,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 60,
     overflow: 'hidden',
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -464,7 +465,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 10,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -473,19 +474,19 @@ const styles = StyleSheet.create({
   },
   kolumnaPrzyciskow: { width: 45, height: 120, justifyContent: 'space-around', alignItems: 'center' },
   przyciskTypu: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
-  linia: { width: 1, height: 90, backgroundColor: '#BDBDBD' },
+  linia: { width: 1, height: 90, backgroundColor: kolory.tloSzary400 },
   obszarKodu: { flex: 1, height: 110, justifyContent: 'center', alignItems: 'center' },
   znacznik: {
     position: 'absolute',
     left: MARGINES_KARTY,
     width: 80,
-    backgroundColor: '#F44336',
+    backgroundColor: kolory.tloCzerwony500,
     borderRadius: 20,
     borderTopRightRadius: 60,
     elevation: 10,
     justifyContent: 'center',
   },
-  znacznikPudelko: { width: 70, height: 35, backgroundColor: '#BDBDBD', borderRadius: 5, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  znacznikPudelko: { width: 70, height: 35, backgroundColor: kolory.tloSzary400, borderRadius: 5, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
   przekreslona: { position: 'absolute', left: 60, bottom: 50 },
   zdjecie: { position: 'absolute', top: GORA_ZDJECIA, right: 30, borderWidth: 6, borderColor: 'white', overflow: 'hidden', backgroundColor: 'white' },
   brakZdjecia: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
@@ -493,4 +494,4 @@ const styles = StyleSheet.create({
   oknoPowiekszenia: { backgroundColor: 'white', borderRadius: 20, padding: 40, alignItems: 'center' },
   imiePowiekszenia: { position: 'absolute', top: 100, left: 0, fontSize: 12 },
   numerPowiekszenia: { position: 'absolute', top: 110, right: 0, fontSize: 12 },
-});
+}));

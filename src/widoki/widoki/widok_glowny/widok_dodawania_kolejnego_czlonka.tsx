@@ -14,14 +14,14 @@ import type { KontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
 import { WyborkKraju } from '../logowanie/wybork_kraju';
 import { pokazGeneratorPeseli, useRepozytoriumDodawania } from '../widok_modala_generowania_peseli';
 import { czyKartaTurystyczna, dodajCzlonkaRodziny, zgodyCzlonka } from './dodawanie_czlonka';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** The pale-yellow notice with a dashed amber frame and the information symbol. */
 function Informacja({ tekst }: { tekst: string }) {
   return (
-    <RamkaPrzerywana kolor="#FFC002" grubosc={1} kreska={4} przerwa={5} promien={10} style={styles.informacja}>
+    <RamkaPrzerywana kolor={barwy.ikonaZoltyRamki} grubosc={1} kreska={4} przerwa={5} promien={10} style={styles.informacja}>
       <View style={styles.wnetrzeInformacji}>
-        <IkonaUwaga rozmiar={45} kolor="#FFC100" />
+        <IkonaUwaga rozmiar={45} kolor={barwy.ikonaZoltyOstrzezenia} />
         <Text style={{ flex: 1, marginLeft: 10 }}>{tekst}</Text>
       </View>
     </RamkaPrzerywana>
@@ -145,7 +145,7 @@ export function WidokDodawaniaKolejnegoCzlonka() {
           <Pressable
             accessibilityRole="button"
             onPress={() => repo.czyscDane()}
-            style={[styles.przycisk, { backgroundColor: kolorTla('#9e9e9e') }]}
+            style={[styles.przycisk, { backgroundColor: kolory.tloSzary500 }]}
             testID="DodawanieWyczyscButton"
           >
             <Text style={styles.tekstPrzycisku}>{tlumacz('wyczysc').toUpperCase()}</Text>
@@ -169,16 +169,16 @@ export function WidokDodawaniaKolejnegoCzlonka() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   strona: { flex: 1, backgroundColor: kolorTla('white') },
   tresc: { paddingTop: 25, paddingHorizontal: 16, paddingBottom: 40 },
   pole: { marginTop: 20 },
   wiersz: { flexDirection: 'row', alignItems: 'flex-start' },
   generator: { alignSelf: 'flex-end', paddingVertical: 8 },
   informacja: { marginVertical: 10 },
-  wnetrzeInformacji: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: kolorTla('#FFF9E6'), borderRadius: 10 },
+  wnetrzeInformacji: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: kolory.tloKremowy, borderRadius: 10 },
   przyciski: { flexDirection: 'row', marginTop: 30 },
   przycisk: { flex: 1, marginHorizontal: 5, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
   tekstPrzycisku: { color: kolorTekstu('white'), fontSize: Stale.fontSizeXL },
-  zaslona: { ...StyleSheet.absoluteFill, backgroundColor: kolorTla('rgba(0,0,0,0.8)'), alignItems: 'center', justifyContent: 'center' },
-});
+  zaslona: { ...StyleSheet.absoluteFill, backgroundColor: kolory.tloCzarny80, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -59,7 +59,7 @@ import {
 } from './szczegoly_biletu';
 import { ogarnijUprawnieniaDoBiletu } from './uprawnienia_do_biletu';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 const PAUZA_PRZED_OCENA_MS = 5000;
 /** How often the minutes of a running parking are counted again. */
@@ -133,7 +133,7 @@ function useTerazSzczegolow(tyka: boolean): Date {
 
 function ZdjecieOsoby({ adres, opis }: { adres: string; opis: string }) {
   const [stan, ustawStan] = useState<'laduje' | 'jest' | 'blad'>('laduje');
-  if (stan === 'blad') return <MaterialIcons name="person" size={56} color="rgba(0,0,0,0.26)" testID="SzczegolyBiletuBrakZdjecia" />;
+  if (stan === 'blad') return <MaterialIcons name="person" size={56} color={barwy.ikonaCzarny26} testID="SzczegolyBiletuBrakZdjecia" />;
   return (
     <View>
       <Image
@@ -243,7 +243,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
         </View>
         {minuty !== null ? (
           <>
-            <MaterialIcons name="directions-car" size={40} color="rgba(158,158,158,0.2)" style={{ flex: 1, textAlign: 'center' }} />
+            <MaterialIcons name="directions-car" size={40} color={barwy.ikonaSzary500Na20} style={{ flex: 1, textAlign: 'center' }} />
             <RamkaMinut minuty={minuty} kolor={kolor} />
           </>
         ) : null}
@@ -257,7 +257,7 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
         <MaterialIcons
           name={parking ? 'local-parking' : 'apartment'}
           size={220}
-          color="rgba(0,0,0,0.1)"
+          color={barwy.ikonaCzarny10}
           style={styles.tloIkona}
           testID="SzczegolyBiletuTlo"
         />
@@ -364,8 +364,8 @@ export function pokazModalSzczeglowBiletu(bilet: KupionyBilet_V2Transfer): Promi
   ));
 }
 
-const styles = StyleSheet.create({
-  tloArkusza: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: kolorTla('rgba(0,0,0,0.4)') },
+const styles = arkuszMotywu(() => ({
+  tloArkusza: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: kolory.tloCzarny40 },
   arkusz: { backgroundColor: kolorTla('white'), borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', marginHorizontal: 10 },
   tloIkona: { position: 'absolute', right: 0, bottom: 0 },
   szczegoly: { paddingTop: 10 },
@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
     backgroundColor: kolorTla('white'),
     borderRadius: 10,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -411,4 +411,4 @@ const styles = StyleSheet.create({
   min: { color: kolorTekstu('white'), fontSize: sp(12), lineHeight: sp(12) },
   zamknij: { position: 'absolute', top: 0, alignSelf: 'center' },
   logo: { height: 70, borderRadius: 10 },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { MIN_ZNAKOW_FILTRA, type ZakupBiletuCubit } from '../../../bloki/bilety/zakup_biletu_cubit';
 import { PartnerBiletowyTransfer } from '../../../dane/modele/bilety/partner_biletowy_transfer';
@@ -12,7 +12,7 @@ import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
 import { useKolorKontrastu } from '../../pomocnicze/kolor_kontrastu';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolory } from '../../pomocnicze/paleta';
 
 /** Fixed Polish texts of the seller choice. */
 export const TEKST_KOMUNIKACJI = 'Bilety komunikacji miejskiej';
@@ -120,7 +120,7 @@ function KafelekPartnera({ partner, onTap }: { partner: PartnerBiletowyTransfer;
       {partner.prezentacjaLogiem ? (
         <View style={styles.logo}>
           {bezLoga ? (
-            <MaterialIcons name="image-not-supported" size={40} color="rgba(0,0,0,0.2)" />
+            <MaterialIcons name="image-not-supported" size={40} color={barwy.ikonaCzarny20} />
           ) : (
             <Image source={{ uri: `${konfig.serverUrl}/${partner.urlLogaMiejsca ?? ''}` }} style={styles.obrazLoga} resizeMode="contain" onError={() => setBezLoga(true)} />
           )}
@@ -134,17 +134,17 @@ function KafelekPartnera({ partner, onTap }: { partner: PartnerBiletowyTransfer;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   tresc: { paddingBottom: 30 },
   wyszukiwanie: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  pole: { flex: 1, borderBottomWidth: 1, borderColor: '#ccc', paddingVertical: 6, fontSize: 16 },
-  komunikacja: { borderWidth: 1, borderColor: '#ccc', borderRadius: 12, padding: 12, alignItems: 'center', alignSelf: 'center', marginVertical: 8 },
+  pole: { flex: 1, borderBottomWidth: 1, borderColor: kolory.ramkaSzaryCC, paddingVertical: 6, fontSize: 16 },
+  komunikacja: { borderWidth: 1, borderColor: kolory.ramkaSzaryCC, borderRadius: 12, padding: 12, alignItems: 'center', alignSelf: 'center', marginVertical: 8 },
   tekstKomunikacji: { fontWeight: 'bold', marginTop: 6, textAlign: 'center' },
-  separator: { height: 1, backgroundColor: kolorTla('#ddd'), marginVertical: 10 },
+  separator: { height: 1, backgroundColor: kolory.tloSzaryDD, marginVertical: 10 },
   kafelki: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   kafelek: { borderRadius: 12, margin: 6, padding: 8, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, justifyContent: 'center' },
   logo: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   obrazLoga: { width: '100%', height: '100%' },
   nazwa: { fontWeight: 'bold', textAlign: 'center' },
-  opis: { fontSize: 11, textAlign: 'center', color: kolorTekstu('#444') },
-});
+  opis: { fontSize: 11, textAlign: 'center', color: kolory.tekstSzary44 },
+}));

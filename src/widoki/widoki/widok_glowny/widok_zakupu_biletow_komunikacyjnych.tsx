@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ZakupBiletuCubit } from '../../../bloki/bilety/zakup_biletu_cubit';
 import {
@@ -22,12 +22,12 @@ import { Selektor } from '../zakupy/selektor';
 import { dajBiletyPolecane, DOMYSLNA_LICZBA_POLECANYCH } from './bilety_polecane';
 import { useZakupKomunikacji } from './uzyj_zakupu_komunikacji';
 import { Kafelki, KartaPolecana, Komunikat, OdznakaPunktow, PoleWpisu } from './zakup_komunikacji_elementy';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export { OdznakaPunktow } from './zakup_komunikacji_elementy';
 
-const ZOLTY = '#FFA000';
-const CZERWONY = '#E53935';
+const ZOLTY = PALETA.bursztyn700;
+const CZERWONY = PALETA.czerwony600;
 
 /** The public-transport ticket purchase for the selected member; its steps are `useZakupKomunikacji`'s. */
 export function WidokZakupuBiletowKomunikacyjnych({ zakupBiletuCubit }: { zakupBiletuCubit: ZakupBiletuCubit }) {
@@ -179,7 +179,7 @@ export function WidokZakupuBiletowKomunikacyjnych({ zakupBiletuCubit }: { zakupB
           </>
         ) : null}
         {oferta && (oferta.komunikatDoBiletuZolty ?? '') !== '' ? <Komunikat kolor={ZOLTY} tekst={oferta.komunikatDoBiletuZolty ?? ''} /> : null}
-        {oferta && (oferta.komunikatDoBiletu ?? '') !== '' ? <Komunikat kolor={CZERWONY} tlo="#FFEBEE" tekst={oferta.komunikatDoBiletu ?? ''} /> : null}
+        {oferta && (oferta.komunikatDoBiletu ?? '') !== '' ? <Komunikat kolor={CZERWONY} tlo={PALETA.czerwony50} tekst={oferta.komunikatDoBiletu ?? ''} /> : null}
 
         {etapBiletu ? (
           <View style={styles.platnosc}>
@@ -199,7 +199,7 @@ export function WidokZakupuBiletowKomunikacyjnych({ zakupBiletuCubit }: { zakupB
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   widok: { flex: 1 },
   ladowanie: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tresc: { paddingBottom: 60 },
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   wstecz: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   tekstTytulu: { flex: 1, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   wiersz: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  pole: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10, margin: 4 },
+  pole: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: kolory.ramkaSzaryCC, borderRadius: 8, padding: 10, margin: 4 },
   tekstPola: { marginLeft: 8, fontSize: 16, flex: 1, textAlign: 'center' },
   karty: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   kafelki: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
@@ -216,4 +216,4 @@ const styles = StyleSheet.create({
   platnosc: { marginTop: 12 },
   kup: { borderRadius: 30, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
   tekstKup: { color: kolorTekstu('white'), fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ZakupBiletuCubit } from '../../../bloki/bilety/zakup_biletu_cubit';
 import type { DolnaNawigacjaBloc } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
@@ -20,7 +20,7 @@ import { useDajZalogowanegoUsera, useKonfig, usePokazToast, useTlumacz } from '.
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { kwotaPLN } from './kwoty_biletow';
 import { WidgetBiletuPartnera } from './widget_biletu_partnera';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 export const TEKST_BRAKU_BILETOW_PARTNERA = 'Na wybrany dzień nie są dostępne żadne bilety, zmień datę lub wybierz innego partnera.';
 /** The key of the text that the cart needs the resident's e-mail address. */
@@ -166,18 +166,18 @@ export function WidokZakupuBiletuPartnera({ zakupBiletuCubit, dolnaNawigacjaBloc
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   widok: { flex: 1 },
   naglowek: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   wstecz: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   nazwaPartnera: { flex: 1, fontWeight: 'bold', fontSize: 17, marginHorizontal: 10 },
   logo: { height: 50, width: 80, borderRadius: 8 },
   tresc: { paddingBottom: 40 },
-  poleDnia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10, marginVertical: 6 },
+  poleDnia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: kolory.ramkaSzaryCC, borderRadius: 8, padding: 10, marginVertical: 6 },
   tekstDnia: { marginLeft: 8, fontSize: 16 },
   wiersz: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   lewa: { flex: 1 },
   pogrubiony: { fontWeight: 'bold' },
   przycisk: { borderRadius: 30, paddingVertical: 14, alignItems: 'center', marginTop: 14 },
   tekstPrzycisku: { color: kolorTekstu('white'), fontWeight: 'bold' },
-});
+}));

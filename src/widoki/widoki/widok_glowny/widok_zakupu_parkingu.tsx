@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Decimal from 'decimal.js';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazToastEvent } from '../../../bloki/msg/msg_event';
@@ -59,7 +59,7 @@ import {
   KOLOR_BEZPLATNIE,
   type ParkowanieDoPokazania,
 } from './wiersze_parkowania';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory, PALETA as PALETA_MOTYWU } from '../../pomocnicze/paleta';
 
 export const OKRES_PRZELICZANIA_MS = 10_000;
 export const TEKST_BRAKU_OFERTY = 'Nie udało się pobrać oferty parkingu, spróbuj ponownie.';
@@ -221,12 +221,12 @@ export function WidokZakupuParkingu() {
       konfig.typyKartDoDodania.includes(TYP_TABLICY) || stanFormularza.otwarty ? (
         <FormularzTablicyWidok formularz={formularz} bloc={bloc} rodzina={rodzina} konfig={konfig} tlumacz={tlumacz} />
       ) : (
-        <Uwaga kolor="#E53935" tlo="#FFEBEE" tekst={tlumacz('system_parkingowy_wylaczony')} testID="ParkingSystemWylaczony" />
+        <Uwaga kolor={barwy.ikonaCzerwony600} tlo={PALETA_MOTYWU.czerwony50} tekst={tlumacz('system_parkingowy_wylaczony')} testID="ParkingSystemWylaczony" />
       );
   } else {
     tresc = (
       <>
-        {taryfa?.komunikatPrzyZakupie ? <Uwaga kolor="#FFA000" tlo="#FFF8E1" tekst={taryfa.komunikatPrzyZakupie} testID="ParkingKomunikatTaryfy" /> : null}
+        {taryfa?.komunikatPrzyZakupie ? <Uwaga kolor={barwy.ikonaBursztyn700} tlo={PALETA_MOTYWU.bursztyn50} tekst={taryfa.komunikatPrzyZakupie} testID="ParkingKomunikatTaryfy" /> : null}
         {strefy.length > 1 && (
           <BlokStrefy
             strefy={strefy}
@@ -363,7 +363,7 @@ function BlokStrefy(p: BlokStrefyProps) {
         <View style={[styles.nadMapa, { top: p.wysokoscEkranu * (p.pelnyEkran ? 0.37 : 0.12), right: p.szerokoscEkranu * 0.02 }]}>
           {trwa && (
             <View style={styles.lokalizowanie} testID="ParkingLokalizowanie">
-              <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<MaterialIcons name="refresh" size={18} color="#616161" />} />
+              <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.ROTATE} ikona={<MaterialIcons name="refresh" size={18} color={barwy.ikonaSzary700} />} />
               <Text style={styles.lokalizowanieTekst}>Trwa lokalizowanie</Text>
             </View>
           )}
@@ -371,7 +371,7 @@ function BlokStrefy(p: BlokStrefyProps) {
         {!trwa && (
           <View style={[styles.pelnyEkran, { top: p.wysokoscEkranu * 0.01 }]}>
             <Pressable accessibilityRole="button" onPress={p.przelaczPelnyEkran} testID="ParkingPelnyEkranButton">
-              <MaterialIcons name={p.pelnyEkran ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#424242" />
+              <MaterialIcons name={p.pelnyEkran ? 'fullscreen-exit' : 'fullscreen'} size={26} color={barwy.ikonaSzary800} />
             </Pressable>
           </View>
         )}
@@ -464,7 +464,7 @@ function Podsumowanie({ repo, startStop, tlumacz, kolor, wTrakcie, googlePay, em
             aria-disabled={!aktywny}
             disabled={!aktywny}
             onPress={() => zaplac(false)}
-            style={[styles.glowny, { backgroundColor: aktywny ? kolor : '#9E9E9E' }]}
+            style={[styles.glowny, { backgroundColor: aktywny ? kolor : kolory.tloSzary500 }]}
             testID="ParkingGlownyButton"
           >
             <Text style={styles.glownyTekst}>{tlumacz(kosztWiekszyOdZera ? 'przejdz_do_platnosci' : 'zatwierdz').toUpperCase()}</Text>
@@ -480,26 +480,26 @@ WidokZakupuParkingu.dajGodzineParkowaniaDo = dajGodzineParkowaniaDo;
 WidokZakupuParkingu.dajMinuteParkowaniaDo = dajMinuteParkowaniaDo;
 WidokZakupuParkingu.dajWierszeDniOrazWykluczenia = dajWierszeDniOrazWykluczenia;
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   przewijanie: { paddingBottom: 40, alignItems: 'stretch' },
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   wysrodkowany: { textAlign: 'center', fontSize: 16, marginTop: 12 },
   blokStrefy: { marginHorizontal: 20 },
-  szaryWiersz: { textAlign: 'center', color: kolorTekstu('#757575'), fontSize: 14, marginVertical: 4 },
+  szaryWiersz: { textAlign: 'center', color: kolory.tekstSzary600, fontSize: 14, marginVertical: 4 },
   pogrubiony: { fontWeight: '700' },
   warstwaMapy: { zIndex: 0 },
   nadMapa: { position: 'absolute', alignItems: 'flex-end', gap: 6, zIndex: 1 },
-  lokalizowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: kolorTla('rgba(255,255,255,0.8)'), borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  lokalizowanieTekst: { fontSize: 13, color: kolorTekstu('#424242') },
-  select: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: kolorTla('white'), borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4 },
+  lokalizowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: kolory.tloBialy80, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
+  lokalizowanieTekst: { fontSize: 13, color: kolory.tekstSzary800 },
+  select: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: kolorTla('white'), borderRadius: 10, borderWidth: 1, borderColor: kolory.ramkaSzary300, elevation: 4 },
   pelnyEkran: { position: 'absolute', zIndex: 1, right: 8, backgroundColor: kolorTla('white'), borderRadius: 8, padding: 2, elevation: 4 },
   podsumowanie: { marginHorizontal: 20, marginTop: 8 },
   wiersz: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  etykieta: { fontSize: 14, color: kolorTekstu('#424242') },
-  wartosc: { fontSize: 14, color: kolorTekstu('#212121') },
-  kursywa: { fontStyle: 'italic', fontSize: 13, color: kolorTekstu('#424242') },
-  punkty: { fontSize: 13, color: kolorTekstu('#2E7D32'), marginVertical: 2 },
+  etykieta: { fontSize: 14, color: kolory.tekstSzary800 },
+  wartosc: { fontSize: 14, color: kolory.tekstSzary900 },
+  kursywa: { fontStyle: 'italic', fontSize: 13, color: kolory.tekstSzary800 },
+  punkty: { fontSize: 13, color: kolory.tekstZielony800, marginVertical: 2 },
   przyciski: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   glowny: { flex: 1, minHeight: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   glownyTekst: { color: kolorTekstu('white'), fontWeight: '700', fontSize: 15 },
-});
+}));

@@ -2,6 +2,7 @@ import { dzienTygodnia, oGodzinie } from '../../../bloki/zakup_parkingu/obliczen
 import type { ParkowaniePojazdu } from '../../../dane/modele/parkowanie/parkowanie_pojazdu';
 import type { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
 import { czesciLokalne, formatujLokalnie, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
+import { PALETA } from '../../pomocnicze/paleta';
 
 // The end of a computed parking and the rows of its period, as the parking screen and the ticket
 // details show them. Pure functions over what the parking repository holds.
@@ -16,7 +17,7 @@ export interface ParkowanieDoPokazania {
 }
 
 const MINUTA_MS = 60_000;
-export const KOLOR_BEZPLATNIE = '#2E7D32';
+export const KOLOR_BEZPLATNIE = PALETA.zielony800;
 
 const posortowaneDni = (dni: readonly ParkowaniePojazdu[]) => [...dni].sort((a, b) => a.parkowanieDo.getTime() - b.parkowanieDo.getTime());
 

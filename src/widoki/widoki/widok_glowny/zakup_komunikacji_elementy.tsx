@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { Selektor } from '../zakupy/selektor';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** The pieces of the public-transport purchase screen. */
 
@@ -42,9 +42,9 @@ export function KartaPolecana({ oferta, wybrana, szerokosc, onTap }: { oferta: O
     a.start();
     return () => a.stop();
   }, [wybrana, postep]);
-  const tlo = postep.interpolate({ inputRange: [0, 1], outputRange: ['#ffffff', kolor] });
+  const tlo = postep.interpolate({ inputRange: [0, 1], outputRange: [PALETA.bialy, kolor] });
   // A darker grey than the browser's "grey" (#808080, 3.9:1 on white).
-  const tekst = { color: wybrana ? 'white' : kolorTekstu('#6E6E6E') };
+  const tekst = { color: wybrana ? 'white' : kolory.tekstSzaryPodpisu };
   return (
     <Pressable testID="ZakupKomunikacjiPolecany" accessibilityRole="button" accessibilityState={{ selected: wybrana }} onPress={onTap} style={[styles.karta, { width: szerokosc }]}>
       <Animated.View style={[styles.wnetrzeKarty, { backgroundColor: tlo }]}>
@@ -94,8 +94,8 @@ export function PoleWpisu(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  pole: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10, margin: 4 },
+const styles = arkuszMotywu(() => ({
+  pole: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: kolory.ramkaSzaryCC, borderRadius: 8, padding: 10, margin: 4 },
   wpis: { flex: 1, fontSize: 16, marginLeft: 8 },
   karta: { margin: 6, borderRadius: 12, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, backgroundColor: kolorTla('white') },
   wnetrzeKarty: { borderRadius: 12, padding: 10 },
@@ -107,4 +107,4 @@ const styles = StyleSheet.create({
   komunikat: { marginVertical: 8, padding: 10 },
   wierszKomunikatu: { flexDirection: 'row', alignItems: 'center' },
   tekstKomunikatu: { flex: 1, marginLeft: 8 },
-});
+}));

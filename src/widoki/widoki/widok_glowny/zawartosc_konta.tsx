@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby, ZmienWybranegoCzlonkaRodziny } from '../../../bloki/rodzina/rodzina_event';
@@ -14,7 +14,7 @@ import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { kolejnoscRodziny } from '../../pomocnicze/przelacznik_rodziny';
 import { WidokCzlonkaRodziny } from './widok_czlonka_rodziny';
 import { WidokDodawaniaKolejnegoCzlonka } from './widok_dodawania_kolejnego_czlonka';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 export interface UkladKonta {
   /** The members in display order: by age (none counts as 0), the logged-in person first. */
@@ -187,12 +187,12 @@ export function ZawartoscKonta() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zawartosc: { flex: 1 },
   pasek: {
-    backgroundColor: kolorTla('#FAFAFA'),
+    backgroundColor: kolory.tloSzary50,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kolory.cienCzarny,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 6 },
@@ -201,4 +201,4 @@ const styles = StyleSheet.create({
   zakladka: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tekstZakladki: { fontSize: 14, fontWeight: '300', color: kolorTekstu('black') },
   tekstWybranej: { fontSize: 16, fontWeight: '700' },
-});
+}));

@@ -37,7 +37,7 @@ import {
   wspolrzedneWydarzenia,
 } from './szczegoly_wydarzenia_logika';
 import { useKupBilet } from './zakup_biletu_wydarzenia';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { kolorTla, PALETA } from '../../pomocnicze/paleta';
 
 export { ZAKLADKA_ZAKUPU_Z_WYDARZENIA } from './zakup_biletu_wydarzenia';
 
@@ -45,7 +45,7 @@ export { ZAKLADKA_ZAKUPU_Z_WYDARZENIA } from './zakup_biletu_wydarzenia';
 const UDZIAL_NAD_ARKUSZEM = 0.11;
 /** Height of the picture's error box and of its place while the picture loads. */
 const WYSOKOSC_OBRAZKA = 250;
-const NIEBIESKI_LINKU = '#1565C0';
+const NIEBIESKI_LINKU = PALETA.niebieski800;
 
 /** The error the app-wide handler records when no map could be opened. */
 export const BLAD_MAP = 'Nie można otworzyć map';

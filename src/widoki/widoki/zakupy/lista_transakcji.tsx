@@ -1,6 +1,6 @@
 import React from 'react';
 import Decimal from 'decimal.js';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { KoszykBloc, KoszykZablokowaneState, PonowPlatnoscEvent, type KoszykState } from '../../../bloki/koszyk/koszyk_bloc';
 import type { RozpoczetaTransakcja } from '../../../dane/modele/koszyk/rozpoczeta_transakcja';
@@ -14,6 +14,7 @@ import { IkonaOdswiez } from '../../komponenty/ikony_kitu';
 import { useTykniecieZegaraZa } from '../../komponenty/tykniecia_zegara';
 import { usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
+import { arkuszMotywu, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** Minutes a started transaction may be paid again when the server names none. */
 export const DOMYSLNE_MINUTY_WIDOCZNOSCI = 15;
@@ -40,10 +41,10 @@ export interface OdznakaStatusu {
   readonly kolor: string;
 }
 
-const POMARANCZOWY = '#FB8C00';
-const ZIELONY = '#43A047';
-const CZERWONY = '#E53935';
-const SZARY = '#757575';
+const POMARANCZOWY = PALETA.pomaranczowy600;
+const ZIELONY = PALETA.zielony600;
+const CZERWONY = PALETA.czerwony600;
+const SZARY = PALETA.szary600;
 /** The payment gateway's words for a paid attempt. */
 const STATUSY_OPLACONE = new Set(['OPŁACONA', 'OPLACONA', 'OPŁACONO', 'OPLACONO', 'ZAPLACONA', 'ZAPŁACONA']);
 
@@ -189,15 +190,15 @@ export function ListaTransakcji({ transakcje, stanKoszyka }: { transakcje: reado
   );
 }
 
-const styles = StyleSheet.create({
-  karta: { backgroundColor: '#F1F1F4', borderRadius: 12, padding: 12 },
+const styles = arkuszMotywu(() => ({
+  karta: { backgroundColor: kolory.tloSzaroniebieskiJasny, borderRadius: 12, padding: 12 },
   odliczanie: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   wiersz: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 1 },
-  etykieta: { fontWeight: 'bold', fontSize: 13, color: '#222' },
-  wartosc: { fontSize: 13, color: '#222', flexShrink: 1 },
-  naglowek: { fontWeight: 'bold', fontSize: 16, marginTop: 10, color: '#222' },
+  etykieta: { fontWeight: 'bold', fontSize: 13, color: kolory.tekstSzary22 },
+  wartosc: { fontSize: 13, color: kolory.tekstSzary22, flexShrink: 1 },
+  naglowek: { fontWeight: 'bold', fontSize: 16, marginTop: 10, color: kolory.tekstSzary22 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   operacja: { backgroundColor: 'white', borderRadius: 10, padding: 8, marginBottom: 5 },
   odznaka: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   odznakaTekst: { color: 'white', fontSize: 12 },
-});
+}));

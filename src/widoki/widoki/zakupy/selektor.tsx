@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { sp } from '../../../narzedzia/stale/jednostki';
 import { useKonfig } from '../../pomocnicze/context_extensions';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { kolorTekstu, kolorTla, PALETA } from '../../pomocnicze/paleta';
 
 /** How long the tile takes to fade to its new colour. */
 export const CZAS_ZMIANY_SELEKTORA_MS = 800;
@@ -17,7 +17,7 @@ export interface SelektorProps {
 
 /** A selectable tile of the ticket choice: the tenant's colour when chosen, white otherwise. */
 // A darker grey than the browser's "grey" (#808080, 3.9:1 on white).
-const SZARY_TEKSTU = kolorTekstu('#6E6E6E');
+const SZARY_TEKSTU = kolorTekstu(PALETA.szaryPodpisu);
 
 export function Selektor({ tekst, wybrany, onTap, testID }: SelektorProps) {
   const kolor = useKonfig().kolorOzdobnyGlownyGradient.css;
@@ -27,7 +27,7 @@ export function Selektor({ tekst, wybrany, onTap, testID }: SelektorProps) {
     a.start();
     return () => a.stop();
   }, [wybrany, postep]);
-  const tlo = postep.interpolate({ inputRange: [0, 1], outputRange: ['#ffffff', kolor] });
+  const tlo = postep.interpolate({ inputRange: [0, 1], outputRange: [PALETA.bialy, kolor] });
   return (
     <Pressable
       testID={testID}

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   AktualizujKoszykEvent,
@@ -56,14 +56,14 @@ import {
 import { otworzBiletZewnetrznyModal, parametryEdycjiZKoszyka } from '../bilety_zewnetrzne/otworz_bilet_zewnetrzny_modal';
 import { MenuGorne } from '../menu/menu_gorne';
 import { ListaTransakcji } from './lista_transakcji';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** While the cart page is shown, the family (and with it the cart) is refreshed quietly this often. */
 export const INTERWAL_ODSWIEZANIA_KOSZYKA_MS = 10_000;
 const TEKST_BEZTERMINOWO = 'Udziel zgody bezterminowo. Możesz ją wycofać w zakładce profil w dowolnym momencie';
-const CZERWONY = '#E53935';
-const BURSZTYN = '#FFB300';
-const KOLORY_DIALOGU = new ButtonConfig('', '', new HexColor('#F4F4F8'), new HexColor('#E53935'), new HexColor('#000000'), new HexColor('#FFFFFF'));
+const CZERWONY = PALETA.czerwony600;
+const BURSZTYN = PALETA.bursztyn600;
+const KOLORY_DIALOGU = new ButtonConfig('', '', new HexColor(PALETA.szaroniebieskiBlady), new HexColor(PALETA.czerwony600), new HexColor(PALETA.czarny), new HexColor(PALETA.bialy));
 
 function useOdswiezanieKoszyka(): () => void {
   const koszykBloc = useObiekt(KoszykBloc);
@@ -189,7 +189,7 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
         </View>
       </View>
       {bladWalidacji ? (
-        <RamkaPrzerywana kolor={CZERWONY} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: kolorTla('#FFEBEE') }]}>
+        <RamkaPrzerywana kolor={CZERWONY} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: kolory.tloCzerwony50 }]}>
           <MaterialIcons name="cancel" size={18} color={CZERWONY} />
           <Text style={styles.ramkaTekst}>{bladWalidacji}</Text>
         </RamkaPrzerywana>
@@ -383,7 +383,7 @@ function KartaKoduRabatowego({ stanKoszyka }: { stanKoszyka: KoszykState }) {
     <View style={styles.karta} testID="KoszykKodRabatowyKarta">
       {GuiHelper.dajPoleTekstowe(tlumacz('kod_rabatowy'), kontroler, { hint: tlumacz('kod_rabatowy'), testID: 'KoszykKodRabatowyInput' })}
       {GuiHelper.przyciskPodstawowy(() => koszykBloc.add(new DodajKodRabatowyEvent(kontroler.text)), tlumacz('dodaj_kod'), {
-        color: new HexColor('#9E9E9E'),
+        color: new HexColor(PALETA.szary500),
         zablokowany: stanKoszyka instanceof KoszykDodawanieKoduRabatowegoWTrakcieState,
         testID: 'KoszykDodajKodButton',
       })}
@@ -422,7 +422,7 @@ export function StronaKoszyk() {
             {tlumacz('koszyk').toUpperCase()}
           </Text>
           {pozycje.length === 0 ? (
-            <RamkaPrzerywana kolor={BURSZTYN} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: kolorTla('#FFF8E1') }]}>
+            <RamkaPrzerywana kolor={BURSZTYN} grubosc={1} kreska={4} przerwa={5} promien={8} style={[styles.ramka, { backgroundColor: kolory.tloBursztyn50 }]}>
               <IkonaUwaga rozmiar={20} kolor={BURSZTYN} />
               <Text style={styles.ramkaTekst}>{tlumacz('koszyk_jest_pusty')}</Text>
             </RamkaPrzerywana>
@@ -446,8 +446,8 @@ export function StronaKoszyk() {
   );
 }
 
-const styles = StyleSheet.create({
-  strona: { flex: 1, backgroundColor: kolorTla('#F4F4F8') },
+const styles = arkuszMotywu(() => ({
+  strona: { flex: 1, backgroundColor: kolory.tloSzaroniebieskiBlady },
   tresc: { padding: 12 },
   tytul: { fontWeight: '600', letterSpacing: 1, fontSize: 18, marginVertical: 10 },
   karta: { backgroundColor: kolorTla('white'), borderRadius: 14, padding: 12, marginBottom: 12 },
@@ -459,13 +459,13 @@ const styles = StyleSheet.create({
   nazwa: { fontWeight: '600', fontSize: 15 },
   dol: { flexDirection: 'row', marginTop: 6 },
   szczegoly: { flex: 1 },
-  szczegol: { fontSize: 12, color: kolorTekstu('#333') },
+  szczegol: { fontSize: 12, color: kolory.tekstSzary33 },
   wierszKodu: { flexDirection: 'row', alignItems: 'center' },
   akcjePozycji: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   razem: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  pogrubiony: { fontWeight: 'bold', fontSize: 14, color: kolorTekstu('#222') },
+  pogrubiony: { fontWeight: 'bold', fontSize: 14, color: kolory.tekstSzary22 },
   linia: { height: 1, marginVertical: 8 },
   ramka: { flexDirection: 'row', alignItems: 'center', padding: 10, marginVertical: 8, gap: 8 },
-  ramkaTekst: { flexShrink: 1, fontSize: 13, color: kolorTekstu('#333') },
+  ramkaTekst: { flexShrink: 1, fontSize: 13, color: kolory.tekstSzary33 },
   wierszPlatnosci: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, gap: 8 },
-});
+}));

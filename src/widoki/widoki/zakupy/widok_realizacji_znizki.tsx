@@ -16,7 +16,7 @@ import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { MagicznyProgressButton } from '../../komponenty/magiczny_progress_button';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 export const TEKST_WERYFIKACJI = 'Weryfikacja zniżki..';
 export const TEKST_LOKALIZACJI = 'Weryfikacja lokalizacji...';
@@ -284,7 +284,7 @@ function Wynik(p: { animacja: string; tytul?: string; tekst: string; ok: () => v
 
 function ZdjecieMiejsca({ adres }: { adres: string }) {
   const [stan, ustaw] = useState<'laduje' | 'jest' | 'blad'>('laduje');
-  if (stan === 'blad') return <MaterialIcons name="percent" size={80} color="#9E9E9E" testID="ZnizkaBrakZdjecia" />;
+  if (stan === 'blad') return <MaterialIcons name="percent" size={80} color={barwy.ikonaSzary500} testID="ZnizkaBrakZdjecia" />;
   return (
     <View style={styles.zdjecie}>
       <Image source={{ uri: adres }} style={styles.zdjecie} resizeMode="contain" onLoad={() => ustaw('jest')} onError={() => ustaw('blad')} />
@@ -293,7 +293,7 @@ function ZdjecieMiejsca({ adres }: { adres: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   okno: { backgroundColor: kolorTla('white'), borderRadius: 20, padding: 20, width: '90%', maxWidth: 420, alignSelf: 'center' },
   srodek: { alignItems: 'center' },
   wysrodkowany: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
@@ -302,9 +302,9 @@ const styles = StyleSheet.create({
   tytul: { fontSize: 20, fontWeight: '700', marginTop: 8 },
   przyciski: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12, gap: 8 },
   przycisk: { minHeight: 44, borderRadius: 10, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
-  rezygnuj: { flex: 1, backgroundColor: kolorTla('#EEEEEE') },
+  rezygnuj: { flex: 1, backgroundColor: kolory.tloSzary200 },
   rezygnujTekst: { fontSize: 15, fontWeight: '600' },
   przytrzymaj: { flex: 2, justifyContent: 'center' },
   okTekst: { color: kolorTekstu('white'), fontSize: 16, fontWeight: '700' },
   zdjecie: { width: 150, minHeight: 150 },
-});
+}));

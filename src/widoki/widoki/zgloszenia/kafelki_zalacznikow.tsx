@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolory } from '../../pomocnicze/paleta';
 
 /** The cover of a file that cannot be shown. */
 export function OkladkaBledu({ wysokosc, testID }: { wysokosc: number; testID: string }) {
   const tlumacz = useTlumacz();
   return (
     <View testID={testID} accessibilityRole="image" accessibilityLabel={tlumacz('nie_udalo_sie_wczytac_zalacznika')} style={[styles.okladkaBledu, { height: wysokosc }]}>
-      <MaterialIcons name="broken-image" size={Math.min(60, wysokosc / 2)} color="#9e9e9e" aria-hidden />
+      <MaterialIcons name="broken-image" size={Math.min(60, wysokosc / 2)} color={barwy.ikonaSzary500} aria-hidden />
     </View>
   );
 }
@@ -38,10 +38,10 @@ export function KafelekPdf({ adres, nazwa, testID }: { adres: string; nazwa: str
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   okladkaBledu: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Stale.kolorTlaJasny.css, borderRadius: 8 },
   kafelekPdf: { width: 110, alignItems: 'center' },
-  kwadratPdf: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolorTla('#757575'), alignItems: 'center', justifyContent: 'center' },
+  kwadratPdf: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolory.tloSzary600, alignItems: 'center', justifyContent: 'center' },
   // At most 14: the screen-scaled size broke a one-word file name ("protokol.pdf") over two lines of the 110-wide tile.
-  nazwaPdf: { marginTop: 4, fontSize: Math.min(14, Stale.fontHeaderSizeH5), color: kolorTekstu('#212121'), textAlign: 'center' },
-});
+  nazwaPdf: { marginTop: 4, fontSize: Math.min(14, Stale.fontHeaderSizeH5), color: kolory.tekstSzary900, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { KategoriaTransfer } from '../../../dane/modele/zgloszenia/kategoria_transfer';
 import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
@@ -18,7 +18,7 @@ import { IkonaPinezkaUpuszczona } from './ikony_zgloszen';
 import { ustalLokalizacjeZgloszen } from './lokalizacja_zgloszen';
 import { czyPunktDozwolony } from './nowe_zgloszenie_logika';
 import { markeryZgloszen, poczatekMapyZgloszen } from './zgloszenia_logika';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export const ZOOM_LOKALIZACJI_ZGLOSZENIA = 18;
 
@@ -105,7 +105,7 @@ function MapaLokalizacji(p: OpcjeMapyLokalizacji & { zamknij: (w: PunktGeo | und
       <Mapa kontroler={kontroler} srodekPoczatkowy={srodek} zoomPoczatkowy={ZOOM_LOKALIZACJI_ZGLOSZENIA} testID="NoweZgloszenieMapa" przyciskiZoomu />
       {/* The map's centre is the point being placed: the pin stands over it, its tip on the centre. */}
       <View pointerEvents="none" style={styles.pinezka} testID="NoweZgloszeniePinezkaView">
-        <IkonaPinezkaUpuszczona rozmiar={30} kolor="#f44336" />
+        <IkonaPinezkaUpuszczona rozmiar={30} kolor={barwy.ikonaCzerwony500} />
       </View>
       <Pressable
         style={styles.zamknij}
@@ -139,11 +139,11 @@ function MapaLokalizacji(p: OpcjeMapyLokalizacji & { zamknij: (w: PunktGeo | und
 }
 
 function startBezPozycji(zgloszenia: readonly ZgloszenieTransfer[]): PunktGeo {
-  const p = poczatekMapyZgloszen(undefined, markeryZgloszen(zgloszenia, false, '#000', () => ''));
+  const p = poczatekMapyZgloszen(undefined, markeryZgloszen(zgloszenia, false, PALETA.czarny, () => ''));
   return p.kind === 'granice' ? p.srodek : p.punkt;
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   okno: { alignSelf: 'stretch', margin: 8, overflow: 'hidden', backgroundColor: kolorTla('white') },
   lokalizowanie: {
     position: 'absolute',
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: kolorTla('rgba(0, 0, 0, 0.7)'),
+    backgroundColor: kolory.tloCzarny70,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: kolorTla('rgba(97, 97, 97, 0.9)'),
+    backgroundColor: kolory.tloSzary700Na90,
     alignItems: 'center',
     justifyContent: 'center',
   },
   przyciski: { position: 'absolute', bottom: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 12 },
-});
+}));

@@ -16,7 +16,7 @@ import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { IkonaFlaga, IkonaPinezkaUpuszczona } from './ikony_zgloszen';
 import { ustalLokalizacjeZgloszen } from './lokalizacja_zgloszen';
 import { markeryZgloszen, poczatekMapyZgloszen, statusyLegendy, wierszeDialogu, zgloszenieMarkera } from './zgloszenia_logika';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 export const ZOOM_MAPY_ZGLOSZEN = 18;
 /** A box of reports is fitted no closer than this, so a few reports close together still show streets around them. */
@@ -141,7 +141,7 @@ function MapaZgloszenGotowa(p: {
       {pokazStatus ? <LegendaStatusow lista={lista} tlumacz={tlumacz} /> : null}
       {p.pozycja ? null : (
         <View style={styles.odznaka} testID="MapaZgloszenLokalizowanieView" accessibilityRole="progressbar" accessibilityLabel={tlumacz('lokalizowanie')}>
-          <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.SKACZ} ikona={<IkonaPinezkaUpuszczona rozmiar={28} kolor="#424242" />} />
+          <VelmoAnimatedIconWidget rodzaj={RodzajAnimacji.SKACZ} ikona={<IkonaPinezkaUpuszczona rozmiar={28} kolor={barwy.ikonaSzary800} />} />
           <Text style={styles.odznakaTekst}>{tlumacz('lokalizowanie')}</Text>
         </View>
       )}
@@ -194,7 +194,7 @@ export function pokazDialogZgloszenia(z: ZgloszenieTransfer, pokazStatus: boolea
   ));
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   ladowanie: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kolorTla('white') },
   cialo: { flex: 1, overflow: 'hidden' },
   legenda: {
@@ -203,14 +203,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 2,
-    backgroundColor: kolorTla('rgba(255, 255, 255, 0.8)'),
+    backgroundColor: kolory.tloBialy80,
     padding: 4,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 4,
   },
   wpisLegendy: { flexDirection: 'row', alignItems: 'center' },
-  tekstLegendy: { fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#212121') },
+  tekstLegendy: { fontSize: Stale.fontHeaderSizeH5, color: kolory.tekstSzary900 },
   odznaka: {
     position: 'absolute',
     top: 0,
@@ -219,13 +219,13 @@ const styles = StyleSheet.create({
     margin: 5,
     padding: 5,
     borderRadius: 10,
-    backgroundColor: kolorTla('rgba(255, 255, 255, 0.7)'),
+    backgroundColor: kolory.tloBialy70,
     alignItems: 'center',
   },
-  odznakaTekst: { fontSize: Stale.fontHeaderSizeH4, color: kolorTekstu('#212121') },
+  odznakaTekst: { fontSize: Stale.fontHeaderSizeH4, color: kolory.tekstSzary900 },
   dialog: { backgroundColor: kolorTla('white'), borderRadius: 8, padding: 24, maxWidth: 480, minWidth: 240, alignSelf: 'center' },
-  dialogTytul: { fontSize: 20, fontWeight: '600', color: kolorTekstu('#212121'), marginBottom: 16 },
+  dialogTytul: { fontSize: 20, fontWeight: '600', color: kolory.tekstSzary900, marginBottom: 16 },
   dialogWiersze: { alignItems: 'flex-end' },
-  dialogWiersz: { fontSize: 16, color: kolorTekstu('#212121'), marginBottom: 4, textAlign: 'right' },
+  dialogWiersz: { fontSize: 16, color: kolory.tekstSzary900, marginBottom: 4, textAlign: 'right' },
   dialogEtykieta: { fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { kluczeZalacznikow, zalacznikWiadomosci } from '../../../dane/dostawcy/zgloszenia/zalaczniki_zgloszen';
 import { Formater, odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
@@ -9,7 +9,7 @@ import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { KafelekPdf, OkladkaBledu } from './kafelki_zalacznikow';
-import { kolorTekstu } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 export interface VelmoWiadomoscZgloszeniaProps {
   /** The message as HTML. */
@@ -129,13 +129,13 @@ function ObrazWiadomosci({ adres, testID }: { adres: string; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   kolumna: { alignSelf: 'stretch' },
-  czas: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#616161') },
+  czas: { marginTop: 4, fontSize: Stale.fontHeaderSizeH5, color: kolory.tekstSzary700 },
   dymek: { marginVertical: 5, paddingHorizontal: 4, paddingVertical: 6, maxWidth: '85%', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   dymekWlasny: { borderBottomRightRadius: 15, borderBottomLeftRadius: 0, paddingHorizontal: 12 },
   dymekUrzedu: { borderBottomLeftRadius: 15, borderBottomRightRadius: 0, paddingHorizontal: 12 },
   zalaczniki: { alignSelf: 'stretch', gap: 6, marginBottom: 6 },
   obraz: { width: 160, height: 100, borderRadius: 8 },
-  link: { color: kolorTekstu('#1565c0'), textDecorationLine: 'underline', fontSize: Stale.fontHeaderSizeH5, maxWidth: '85%' },
-});
+  link: { color: kolory.tekstNiebieski800, textDecorationLine: 'underline', fontSize: Stale.fontHeaderSizeH5, maxWidth: '85%' },
+}));

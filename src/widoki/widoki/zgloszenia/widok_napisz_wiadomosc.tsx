@@ -11,7 +11,7 @@ import { KontekstIkonyPrzycisku, RodzajPrzycisku, StylPrzycisku, VelmoButton } f
 import { useAktualizujDaneKlienta, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /** The field whose server message is shown under the text. */
 const POLE_TRESCI = 'iTresc';
@@ -96,7 +96,7 @@ export function WidokNapiszWiadomosc({ zgloszenie, zamknij, poWyslaniu }: WidokN
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   panel: {
     position: 'absolute',
     left: 0,
@@ -106,9 +106,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
-    boxShadow: '0px -4px 10px rgba(0, 0, 0, 0.15)',
+    borderTopColor: kolory.ramkaCzarny20,
+    boxShadow: `0px -4px 10px ${kolory.cienCzarny15}`,
   },
   wroc: { alignSelf: 'flex-start' },
   wyslij: { marginTop: 10, alignSelf: 'stretch' },
-});
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { OperacyjnyCubit } from '../../../bloki/trzon/operacyjny_cubit';
 import { OperacjaBlad, OperacjaIdle, OperacjaSukces, OperacjaWTrakcie } from '../../../bloki/trzon/operacyjny_state';
@@ -52,7 +52,7 @@ import {
   zbudujMapeKategori,
   znajdzZgloszeniaWOdleglosci,
 } from './nowe_zgloszenie_logika';
-import { kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 export interface WidokNoweZgloszenieProps {
   /** Runs after a report was taken (the sheet closes). */
@@ -62,7 +62,7 @@ export interface WidokNoweZgloszenieProps {
 }
 
 // The errors' red, dark enough to read on white (#f44336 is 3.7:1).
-const CZERWONY = '#d32f2f';
+const CZERWONY = PALETA.czerwony700;
 
 /** Toasts through the app's sink (the screen, or a test's). */
 const pokazToast = (tekst: string, opcje: { typ?: TypKomunikatu; tytul?: string } = {}) => pokazToastAplikacji({ tekst, ...opcje });
@@ -469,7 +469,7 @@ function WybraneZalaczniki({ zalaczniki, tlumacz }: { zalaczniki: readonly Zalac
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   // On a wide screen the form keeps a form's width, centred.
   formularz: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   lokalizacja: { paddingTop: 10 },
@@ -482,5 +482,5 @@ const styles = StyleSheet.create({
   tytulDialogu: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   opcja: { paddingVertical: 12, minHeight: 44, alignSelf: 'stretch', alignItems: 'center', flexDirection: 'row', justifyContent: 'center', gap: 8 },
   kafelek: { width: 100, margin: 8 },
-  kafelekPlik: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolorTla('#9e9e9e'), alignItems: 'center', justifyContent: 'center' },
-});
+  kafelekPlik: { width: 100, height: 100, borderRadius: 12, backgroundColor: kolory.tloSzary500, alignItems: 'center', justifyContent: 'center' },
+}));

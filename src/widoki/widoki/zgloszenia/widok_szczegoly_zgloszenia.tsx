@@ -38,12 +38,12 @@ import {
 import { KafelekPdf, OkladkaBledu } from './kafelki_zalacznikow';
 import { VelmoWiadomoscZgloszenia } from './velmo_wiadomosc_zgloszenia';
 import { WidokNapiszWiadomosc } from './widok_napisz_wiadomosc';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** After a message went out, the report is fetched again this much later (the server files it first). */
 export const OPOZNIENIE_ODSWIEZENIA_PO_WIADOMOSCI_MS = 1000;
 export const ZOOM_MAPY_SZCZEGOLOW = 18;
-const CZERWONY = '#f44336';
+const CZERWONY = PALETA.czerwony500;
 // Material "location on", its tip at the bottom middle.
 const SCIEZKA_PINEZKI = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z';
 
@@ -369,7 +369,7 @@ function Rozmowa({ zgloszenie: z }: { zgloszenie: ZgloszenieTransfer }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   calosc: { flex: 1 },
   blad: { flex: 1, justifyContent: 'center' },
   kolumna: { padding: 16 },
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   kulki: { flexDirection: 'row', justifyContent: 'space-between' },
   kolumnaKulki: { flex: 1, maxWidth: SZEROKOSC_KOLUMNY_KULKI, alignItems: 'center' },
   kulka: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  etykietaKulki: { marginTop: 6, fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#212121'), textAlign: 'center' },
+  etykietaKulki: { marginTop: 6, fontSize: Stale.fontHeaderSizeH5, color: kolory.tekstSzary900, textAlign: 'center' },
   zalaczniki: { gap: 10, paddingVertical: 8, alignItems: 'flex-start' },
   podglad: { borderRadius: 8, overflow: 'hidden', marginVertical: 8 },
   przyciskMapy: {
@@ -392,10 +392,10 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: kolorTla('rgba(97, 97, 97, 0.9)'),
+    backgroundColor: kolory.tloSzary700Na90,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialogMapy: { alignSelf: 'stretch', margin: 8, overflow: 'hidden', backgroundColor: kolorTla('white') },
-  rozmowa: { marginVertical: 8, borderRadius: 8, backgroundColor: kolorTla('#fafafa'), overflow: 'hidden' },
-});
+  rozmowa: { marginVertical: 8, borderRadius: 8, backgroundColor: kolory.tloSzary50, overflow: 'hidden' },
+}));

@@ -26,7 +26,7 @@ import { MapaZgloszen } from './mapa_zgloszen';
 import { otworzSzczegolyZgloszenia } from './otwieranie_zgloszenia';
 import { WidokNoweZgloszenie } from './widok_nowe_zgloszenie';
 import { dataWiersza, posortujZgloszenia, tytulWiersza } from './zgloszenia_logika';
-import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 /**
  * The reports page (native key "zgloszenia"): the resident's own reports newest first, each marked
@@ -232,7 +232,7 @@ function WierszZgloszenia({ zgloszenie: z, onWybierz, wersjaZnacznikow }: { zglo
           accessibilityLabel=""
         />
       ) : (
-        <IkonaOgloszenieObrys rozmiar={40} kolor="#424242" />
+        <IkonaOgloszenieObrys rozmiar={40} kolor={barwy.ikonaSzary800} />
       )}
       <View style={styles.srodekWiersza}>
         <View style={styles.gora}>
@@ -302,9 +302,9 @@ function FormularzNowegoZgloszenia({ zamknij, pozycja }: { zamknij: () => void; 
   return <WidokNoweZgloszenie poWyslaniu={zamknij} lat={pozycja?.latitude} lng={pozycja?.longitude} />;
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   cialo: { flex: 1, backgroundColor: kolorTla('white') },
-  zakladki: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
+  zakladki: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kolory.ramkaCzarny12 },
   zakladka: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   etykietaZakladki: { fontSize: 14, fontWeight: '500', paddingVertical: 12 },
   etykietaWybrana: { fontWeight: '700' },
@@ -321,14 +321,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: kolorTla('white'),
     elevation: 8,
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 4px 10px ${kolory.cienCzarny20}`,
   },
   ikona: { width: 40, height: 40 },
   srodekWiersza: { flex: 1, marginLeft: 12 },
   gora: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   tytuly: { flexShrink: 1 },
-  tytul: { fontSize: Stale.fontHeaderSizeH3, fontWeight: '700', color: kolorTekstu('#212121') },
-  maly: { fontSize: Stale.fontHeaderSizeH5, color: kolorTekstu('#424242') },
+  tytul: { fontSize: Stale.fontHeaderSizeH3, fontWeight: '700', color: kolory.tekstSzary900 },
+  maly: { fontSize: Stale.fontHeaderSizeH5, color: kolory.tekstSzary800 },
   dol: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, gap: 8 },
   status: { marginTop: 4 },
   arkuszZewnatrz: { flex: 1, justifyContent: 'flex-end', padding: Stale.paddingMD },
@@ -338,4 +338,4 @@ const styles = StyleSheet.create({
   ikonaArkusza: { flex: 5, alignItems: 'flex-end', justifyContent: 'center', paddingRight: Stale.paddingMD },
   zamknijArkusz: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 50, minHeight: 44, alignItems: 'center' },
   trescArkusza: { position: 'absolute', top: 120, left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -3,9 +3,10 @@ import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zglosze
 import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { granicePunktow, type Granice, type MarkerMapy, type PunktGeo } from '../../komponenty/mapa/mapa_typy';
 import { SCIEZKA_FLAGI } from './ikony_zgloszen';
+import { PALETA } from '../../pomocnicze/paleta';
 
 /** The flag's own colour for a report without a status (the icon's default). */
-export const KOLOR_FLAGI_BEZ_STATUSU = '#616161';
+export const KOLOR_FLAGI_BEZ_STATUSU = PALETA.szary700;
 export const ROZMIAR_MARKERA_ZGLOSZENIA = 30;
 export const PREFIKS_MARKERA_ZGLOSZENIA = 'zgloszenie_';
 /** The middle of Poland: where a map with no position and no report opens. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { czesciLokalne } from '../../../../narzedzia/inne/czas_lokalny';
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
@@ -7,7 +7,7 @@ import { czytelnyTekst, KONTRAST_CZYTELNY, kontrast, zmieszany } from '../../../
 import { Stale } from '../../../../narzedzia/stale/stale';
 import { useKonfig, useTlumacz } from '../../../pomocnicze/context_extensions';
 import { czyInnyMiesiac } from './siatka_kalendarza';
-import { kolorTekstu } from '../../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolory, PALETA } from '../../../pomocnicze/paleta';
 
 /** A mark drawn pale: the date may still change. */
 const KRYCIE_ZMIENNEGO = 0.3;
@@ -20,6 +20,7 @@ const CZARNY = new HexColor('FF000000');
 /** The other months' grey, darkened until it reads on `tlo` (the server's colour may be grey itself). */
 function szaryNa(tlo: HexColor): HexColor {
   let k = SZARY;
+  // A computed shade of the theme's grey, not a fixed colour.
   for (let i = 0; i < 20 && kontrast(k, tlo) < KONTRAST_CZYTELNY; i++) k = HexColor.zArgb(255, Math.round(k.red * 0.9), Math.round(k.green * 0.9), Math.round(k.blue * 0.9));
   return k;
 }
@@ -60,7 +61,7 @@ export function EkoKalendarz(props: EkoKalendarzProps) {
     const wywoz = wywozy.has(i);
     const zmienny = zmienne.has(i);
     const inny = czyInnyMiesiac(i, dni);
-    const kolorTekstu = inny ? innyMiesiac : wywoz ? (zmienny ? naBladymKole : naKole) : '#000000';
+    const kolorTekstu = inny ? innyMiesiac : wywoz ? (zmienny ? naBladymKole : naKole) : PALETA.czarny;
     return (
       <View
         key={i}
@@ -111,7 +112,7 @@ function LegendaKalendarza({ kolorGlowny, kolorDrugi }: { kolorGlowny: HexColor;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   siatka: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 15, marginBottom: 15 },
   komorka: { width: `${100 / 7}%`, aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
   dzien: { borderWidth: 0.5 },
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   numer: { fontSize: Stale.fontHeaderSizeH5 },
   legenda: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginRight: 15, marginBottom: 15 },
   probka: { width: 30, aspectRatio: 1, padding: 3, borderRadius: 15, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  numerProbki: { color: kolorTekstu('#FFFFFF'), fontWeight: '700', fontSize: 11 },
+  numerProbki: { color: kolory.tekstBialy, fontWeight: '700', fontSize: 11 },
   opisLegendy: { marginLeft: 10, flexShrink: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import {
   BiletCzasowyStartEvent,
@@ -25,9 +25,9 @@ import type { PokazToast, Tlumacz } from '../../../pomocnicze/context_extensions
 import { SaldoSakiewki } from '../../sakiewka/saldo_sakiewki';
 import { dajGodzineParkowaniaDo, dajMinuteParkowaniaDo, KWOTY_DOLADOWANIA, parkowanieJestWyliczoneDlaPrzyszlegoDnia } from '../wiersze_parkowania';
 import { useZakupParkingu } from './uzyj_zakupu_parkingu';
-import { kolorTekstu, kolorTla } from '../../../pomocnicze/paleta';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../../pomocnicze/paleta';
 
-const SZARY = '#BDBDBD';
+const SZARY = PALETA.szary400;
 const SZARY_PRZYCISK = new HexColor('FF9E9E9E');
 const ZIELONY = new HexColor('FF43A047');
 const NIEZNANY_BLAD = 'Nieznany błąd! Spróbuj ponownie!';
@@ -204,8 +204,8 @@ function TrybNaCzas(p: BlokCzasuProps & { zmien: (minuty: number, zmiana: string
           style={[styles.calodzienny, { borderColor: kolor }, repo.biletCalodniowy && { backgroundColor: kolor }]}
           testID="ParkingBiletCalodzienny"
         >
-          <Text style={[styles.calodziennyTekst, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>bilet całodzienny</Text>
-          <Text style={[styles.calodziennyCena, { color: repo.biletCalodniowy ? 'white' : '#616161' }]}>{tekstCenyCalodziennej(cena)}</Text>
+          <Text style={[styles.calodziennyTekst, { color: repo.biletCalodniowy ? 'white' : kolory.tekstSzary700 }]}>bilet całodzienny</Text>
+          <Text style={[styles.calodziennyCena, { color: repo.biletCalodniowy ? 'white' : kolory.tekstSzary700 }]}>{tekstCenyCalodziennej(cena)}</Text>
         </Pressable>
       )}
       {!repo.biletCalodniowy && (
@@ -279,17 +279,17 @@ function TrybStartStop(p: BlokCzasuProps & { zajety: boolean; zasil: () => void;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   zakladki: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 10 },
   zakladka: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  zakladkaTekst: { fontSize: 14, color: kolorTekstu('#616161') },
+  zakladkaTekst: { fontSize: 14, color: kolory.tekstSzary700 },
   calodzienny: { alignSelf: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 8, marginVertical: 8, alignItems: 'center', backgroundColor: kolorTla('white') },
   calodziennyTekst: { fontSize: 14 },
   calodziennyCena: { fontSize: 18, fontWeight: '700' },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginVertical: 8 },
   chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', backgroundColor: kolorTla('white'), minWidth: 56 },
-  chipLiczba: { fontSize: 16, fontWeight: '700', color: kolorTekstu('#424242') },
-  chipMin: { fontSize: 12, color: kolorTekstu('#424242') },
+  chipLiczba: { fontSize: 16, fontWeight: '700', color: kolory.tekstSzary800 },
+  chipMin: { fontSize: 12, color: kolory.tekstSzary800 },
   bialy: { color: kolorTekstu('white') },
   przelacznik: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginVertical: 8 },
   plusMinus: { width: 32, height: 44, justifyContent: 'center', alignItems: 'center' },
@@ -301,4 +301,4 @@ const styles = StyleSheet.create({
   wierszZasil: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, gap: 8 },
   wyborKwoty: { flex: 1 },
   saldo: { alignItems: 'center', marginVertical: 10 },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type GestureResponderEvent, Pressable, Text, View } from 'react-native';
 
 import {
   DodajNowaBlache,
@@ -24,7 +24,7 @@ import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { RamkaPrzerywana } from '../../../komponenty/ramka_przerywana';
 import type { PokazToast, Tlumacz } from '../../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../../pomocnicze/gui_helper';
-import { kolorTekstu, kolorTla } from '../../../pomocnicze/paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolory, PALETA } from '../../../pomocnicze/paleta';
 
 export const TYP_TABLICY = 'NUMER_REJSTRACYJNY';
 const CZAS_PRZESUNIECIA_MS = 250;
@@ -217,7 +217,7 @@ function KafelTablicy(p: BlokTablicProps & { blacha: Blacha; edytuj: () => void 
     bloc.add(new ZmienWybranaTabliceEvent(numer));
     p.przewinDoKonca();
   };
-  const tekst = <Text style={[styles.numer, { color: wybrana ? 'white' : '#212121' }]}>{b.numerKarty ?? '???'}</Text>;
+  const tekst = <Text style={[styles.numer, { color: wybrana ? 'white' : kolory.tekstSzary900 }]}>{b.numerKarty ?? '???'}</Text>;
   return (
     <View style={styles.kafelKolumna}>
       <Pressable
@@ -311,7 +311,7 @@ export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlu
   const blad = stan.blad ?? undefined;
   return (
     <View style={styles.formularz} testID="ParkingFormularzTablicy">
-      {!stan.otwarty && <Uwaga kolor="#FFA000" tlo="#FFF8E1" tekst={tlumacz('nie_posiadasz_tablic')} testID="ParkingBrakTablic" />}
+      {!stan.otwarty && <Uwaga kolor={barwy.ikonaBursztyn700} tlo={PALETA.bursztyn50} tekst={tlumacz('nie_posiadasz_tablic')} testID="ParkingBrakTablic" />}
       {GuiHelper.dajPoleTekstowe(tlumacz('tablica_rejestracyjna'), f.numer, { hint: 'XX00000', blad, testID: 'ParkingPoleNumer' })}
       {GuiHelper.dajPoleTekstowe(tlumacz('powtorz_tablice'), f.numerPowtorz, { hint: 'XX00000', blad, testID: 'ParkingPolePowtorz' })}
       {stan.edycja && GuiHelper.dajPoleTekstowe(tlumacz('przyjazna_nazwa'), f.przyjaznaNazwa, { hint: 'Samochód firmowy', testID: 'ParkingPoleNazwa' })}
@@ -322,7 +322,7 @@ export function FormularzTablicyWidok({ formularz: f, bloc, rodzina, konfig, tlu
             onPress={() => {
               f.wyczysc();
             }}
-            style={[styles.przyciskFormularza, { backgroundColor: kolorTla('#FB8C00') }]}
+            style={[styles.przyciskFormularza, { backgroundColor: kolory.tloPomaranczowy600 }]}
             testID="ParkingAnulujTablice"
           >
             <MaterialIcons name="close" size={18} color="white" />
@@ -355,17 +355,17 @@ export function Uwaga({ kolor, tlo, tekst, testID }: { kolor: string; tlo: strin
   );
 }
 
-const styles = StyleSheet.create({
+const styles = arkuszMotywu(() => ({
   blok: { marginHorizontal: 10 },
-  podpowiedz: { fontSize: 12, color: kolorTekstu('#757575'), textAlign: 'center', marginBottom: 6 },
+  podpowiedz: { fontSize: 12, color: kolory.tekstSzary600, textAlign: 'center', marginBottom: 6 },
   kafle: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', gap: 8 },
   kafelKolumna: { alignItems: 'center', maxWidth: SZEROKOSC_KAFLA },
-  kafel: { width: SZEROKOSC_KAFLA, height: 48, borderRadius: 8, borderWidth: 1, borderColor: '#E0E0E0', justifyContent: 'center', alignItems: 'center', elevation: 2 },
+  kafel: { width: SZEROKOSC_KAFLA, height: 48, borderRadius: 8, borderWidth: 1, borderColor: kolory.ramkaSzary300, justifyContent: 'center', alignItems: 'center', elevation: 2 },
   numer: { fontWeight: '700', fontSize: 16, letterSpacing: 1 },
-  podpis: { fontSize: 11, color: kolorTekstu('#757575'), textAlign: 'center', marginTop: 2 },
-  dodaj: { width: 48, height: 48, borderRadius: 8, backgroundColor: kolorTla('#43A047'), justifyContent: 'center', alignItems: 'center' },
+  podpis: { fontSize: 11, color: kolory.tekstSzary600, textAlign: 'center', marginTop: 2 },
+  dodaj: { width: 48, height: 48, borderRadius: 8, backgroundColor: kolory.tloZielony600, justifyContent: 'center', alignItems: 'center' },
   wskazowka: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8, gap: 4 },
-  wskazowkaTekst: { fontSize: 12, color: kolorTekstu('#616161'), textAlign: 'center' },
+  wskazowkaTekst: { fontSize: 12, color: kolory.tekstSzary700, textAlign: 'center' },
   strzalka: { width: 18, height: 18, borderRadius: 9, justifyContent: 'center', alignItems: 'center' },
   przesuwak: { alignSelf: 'stretch', flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   kciuk: { width: KCIUK, height: KCIUK, borderRadius: KCIUK / 2, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
@@ -377,4 +377,4 @@ const styles = StyleSheet.create({
   uwaga: { borderRadius: 10, marginVertical: 8, marginHorizontal: 10 },
   uwagaWiersz: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   uwagaTekst: { flex: 1, fontSize: 14 },
-});
+}));
