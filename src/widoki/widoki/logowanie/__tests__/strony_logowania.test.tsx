@@ -28,6 +28,7 @@ import { DostepnyTypRejestracji } from '../../../../dane/modele/logowanie/dostep
 import { WybranaStronaLogowania } from '../../../../dane/modele/logowanie/wybrana_strona_logowania';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { RepozytoriumRejestracji } from '../../../../dane/repozytoria/rejestracja/repozytorium_rejestracji';
 import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { BiometriaFake, biometria } from '../../../../narzedzia/platforma/biometria';
 import { MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
@@ -69,7 +70,9 @@ async function srodowisko(konfig: (b: KonfiguracjaBuilder) => void = () => undef
   const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, nieuzywany(), nieuzywany(), nieuzywany(), appNav, nieuzywany());
   const msgBloc = new MsgBloc(i18n);
   const monitor = new NetworkMonitorBloc();
-  const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc, msgBloc, monitor];
+  // The registration page is only reached here, never sent.
+  const rejestracja = new RepozytoriumRejestracji(nieuzywany());
+  const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc, msgBloc, monitor, rejestracja];
   const Dostawca = ({ children }: { children: React.ReactNode }) => <DostawcaObiektow obiekty={obiekty}>{children}</DostawcaObiektow>;
   return { repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, repozytoriumLogin, rodzina, rodzinaBloc, msgBloc, Dostawca };
 }
