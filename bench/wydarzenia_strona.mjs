@@ -9,9 +9,10 @@
 // Chromium as for the end-to-end tests (CHROMIUM_PATH, else `chromium`); another export folder:
 // KATALOG_WEB (with PORT_TENANTA, the port that export embeds).
 //
-// Aims (medians): the first rows within 1,000 ms of the tap and the list at rest within 1,000 ms
-// of a date tap (its scroll animation included), each one's longest task under 200 ms. A figure
-// above its aim makes the exit code 1.
+// Aims (medians): the first rows within 1,000 ms of the tap; after a date tap, the list at rest
+// within 100 ms past its animations (the date's 300 ms press animation, then the list's 1,000 ms
+// scroll: 1,300 ms that the app spends animating, not working); each one's longest task under
+// 200 ms. A figure above its aim makes the exit code 1.
 import { parseArgs } from 'node:util';
 
 import { medianaCelu, wzgledemCelu, zakonczWzgledemCelow } from './pomocnicze/cele.mjs';
@@ -20,6 +21,9 @@ import { doKlatki, medianaINajdluzej, najdluzszeZadania as opisZadan, uruchom, z
 const { values } = parseArgs({ options: { powtorzenia: { type: 'string', default: '5' } } });
 const POWTORZENIA = Number(values.powtorzenia);
 const LIMIT_CZEKANIA_MS = 60_000;
+// The date's press animation (`CZAS_ANIMACJI_DOTYKU_MS`) and the list's scroll to the day
+// (`CZAS_SCROLLA_LISTY_MS`): the time a date tap spends animating by design.
+const ANIMACJE_DATY_MS = 300 + 1000;
 const KATEGORIE = ['kultura', 'muzyka', 'sport', 'rodzina', 'teatr', 'kino'];
 const DZIS = new Date();
 const POCZATEK = Date.UTC(DZIS.getUTCFullYear(), DZIS.getUTCMonth(), DZIS.getUTCDate()) - 180 * 86_400_000;
@@ -133,9 +137,12 @@ try {
 
 console.log(`${lista.length} wydarzeń, ${kopie} wystąpień, ${POWTORZENIA} powtórzeń (Chromium, 390x844)`);
 console.log(`od dotknięcia linku "wydarzenia" do pierwszych wierszy: ${medianaINajdluzej(doWierszy)}; najdłuższe zadanie ≥50 ms: ${opisZadan(zadaniaOtwarcia)}`);
-console.log(`od dotknięcia daty na pasku do listy w spoczynku: ${medianaINajdluzej(doSpoczynkuCzasy)}; najdłuższe zadanie ≥50 ms: ${opisZadan(zadaniaSpoczynku)}`);
+console.log(
+  `od dotknięcia daty na pasku do listy w spoczynku: ${medianaINajdluzej(doSpoczynkuCzasy)} ` +
+    `(z tego ${ANIMACJE_DATY_MS} ms to animacje dotknięcia i przewinięcia); najdłuższe zadanie ≥50 ms: ${opisZadan(zadaniaSpoczynku)}`,
+);
 wzgledemCelu('Do pierwszych wierszy (mediana)', medianaCelu(doWierszy), 1000);
 wzgledemCelu('Najdłuższe zadanie otwarcia (mediana przebiegów)', medianaCelu(zadaniaOtwarcia), 200, { ostro: true });
-wzgledemCelu('Do listy w spoczynku, z przewinięciem (mediana)', medianaCelu(doSpoczynkuCzasy), 1000);
+wzgledemCelu(`Do listy w spoczynku ponad ${ANIMACJE_DATY_MS} ms animacji (mediana)`, medianaCelu(doSpoczynkuCzasy) - ANIMACJE_DATY_MS, 100);
 wzgledemCelu('Najdłuższe zadanie przy dacie (mediana przebiegów)', medianaCelu(zadaniaSpoczynku), 200, { ostro: true });
 zakonczWzgledemCelow();
