@@ -76,7 +76,9 @@ test('the map tab: flags in status colours with the legend over the reports (loc
   for (const [id, kolor] of [['7001', '#4CAF50'], ['7002', '#000000'], ['7003', '#FF9800']] as const) {
     const flaga = page.getByTestId(`MapaZgloszenMarker_${id}`);
     await expect(flaga).toBeInViewport();
-    await expect(flaga.locator('path')).toHaveAttribute('fill', kolor);
+    await expect(flaga).toHaveAttribute('data-kolor', kolor);
+    // The picture itself is drawn in that colour.
+    expect(decodeURIComponent((await flaga.getAttribute('src')) ?? '')).toContain(`fill="${kolor}"`);
   }
   await expect(page.locator('[data-testid="MapaZgloszenMapa"] img.leaflet-tile-loaded').first()).toBeVisible();
   expect(siec.kafelki.length).toBeGreaterThan(0);

@@ -6,7 +6,7 @@ import React, { useEffect, useRef } from 'react';
 
 import type { MapaProps } from './mapa_props';
 import { ADRES_KAFELKOW, MAKSYMALNY_ZOOM, type MarkerMapy, srodekPunktow, SUBDOMENY_KAFELKOW, type WidokMapy } from './mapa_typy';
-import { esc, kotwicaObrazu, svgObrazu } from './obraz_markera';
+import { esc, htmlObrazu, kotwicaObrazu } from './obraz_markera';
 import { PALETA } from '../../pomocnicze/paleta';
 
 let leaflet: typeof Leaflet | undefined;
@@ -16,7 +16,7 @@ function L(): typeof Leaflet {
   if (leaflet) return leaflet;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   leaflet = require('leaflet') as typeof Leaflet;
-  // The app's markers are inline SVG; should a default marker ever be drawn, its pictures come from
+  // The app's markers are its own pictures; should a default marker ever be drawn, its pictures come from
   // the app's own assets (the stylesheet's relative path does not reach them in the export).
   leaflet.Icon.Default.mergeOptions({
     iconUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri,
@@ -66,10 +66,10 @@ const kluczStaly = (m: MarkerMapy) => `${m.id}|${m.etykieta ?? ''}|${m.interakty
 
 function ikona(m: MarkerMapy): Leaflet.DivIcon {
   const r = m.obraz.rozmiar;
-  return L().divIcon({ className: 'MapaMarker', iconSize: [r, r], iconAnchor: kotwicaObrazu(m.obraz), html: svgObrazu(m.obraz, m.testID) });
+  return L().divIcon({ className: 'MapaMarker', iconSize: [r, r], iconAnchor: kotwicaObrazu(m.obraz), html: htmlObrazu(m.obraz, m.testID) });
 }
 
-/** The map view in the browser: Leaflet over the tile server, markers as light SVG div icons. */
+/** The map view in the browser: Leaflet over the tile server, markers as div icons holding one shared image per picture. */
 export function Mapa(props: MapaProps) {
   const { kontroler, srodekPoczatkowy, zoomPoczatkowy, markery = [], wielokaty = [], pokazPozycjeUrzadzenia = false, gesty = true, wysokosc, testID } = props;
   const kontener = useRef<HTMLDivElement | null>(null);

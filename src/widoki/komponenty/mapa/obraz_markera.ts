@@ -12,24 +12,57 @@ export function kotwicaObrazu(o: ObrazMarkera): [number, number] {
   return [o.rozmiar / 2, o.rozmiar / 2];
 }
 
-/** The marker's picture as an SVG element (the browser draws it in a Leaflet div icon). */
-export function svgObrazu(o: ObrazMarkera, testID?: string): string {
-  const id = testID ? ` data-testid="${esc(testID)}"` : '';
+/** The marker's picture as a standalone SVG document. */
+export function svgObrazu(o: ObrazMarkera): string {
+  const ns = ' xmlns="http://www.w3.org/2000/svg"';
   if (o.kind === 'sciezka') {
-    return `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.viewBox} ${o.viewBox}" aria-hidden="true"><path fill="${esc(o.kolor)}" fill-rule="evenodd" d="${esc(o.d)}"/></svg>`;
+    return `<svg${ns} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.viewBox} ${o.viewBox}" aria-hidden="true"><path fill="${esc(o.kolor)}" fill-rule="evenodd" d="${esc(o.d)}"/></svg>`;
   }
   const r = o.rozmiar / 2;
   if (o.kind === 'glifNaKole') {
     const g = o.rozmiar * 0.6;
     return (
-      `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.rozmiar} ${o.rozmiar}" aria-hidden="true">` +
+      `<svg${ns} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.rozmiar} ${o.rozmiar}" aria-hidden="true">` +
       `<circle cx="${r}" cy="${r}" r="${r}" fill="${esc(o.kolorTla)}"/>` +
       `<svg x="${r - g / 2}" y="${r - g / 2}" width="${g}" height="${g}" viewBox="0 0 ${o.viewBox} ${o.viewBox}"><path fill="${esc(o.kolor)}" fill-rule="evenodd" d="${esc(o.d)}"/></svg></svg>`
     );
   }
   return (
-    `<svg${id} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.rozmiar} ${o.rozmiar}" aria-hidden="true">` +
+    `<svg${ns} width="${o.rozmiar}" height="${o.rozmiar}" viewBox="0 0 ${o.rozmiar} ${o.rozmiar}" aria-hidden="true">` +
     `<circle cx="${r}" cy="${r}" r="${r}" fill="${esc(o.kolorTla)}"/>` +
     `<text x="${r}" y="${r}" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${Math.round(o.rozmiar * 0.43)}" fill="${esc(o.kolorTekstu)}">${esc(o.litera)}</text></svg>`
+  );
+}
+
+/** The colour a picture is known by: the glyph's own, or the disc's under a letter or glyph. */
+export function kolorObrazu(o: ObrazMarkera): string {
+  return o.kind === 'sciezka' ? o.kolor : o.kolorTla;
+}
+
+const adresy = new Map<string, string>();
+const MAKS_ADRESOW = 256;
+
+/** The picture as a data address, made once per distinct picture (a map's flags share a few colours). */
+export function adresObrazu(o: ObrazMarkera): string {
+  const klucz = JSON.stringify(o);
+  let adres = adresy.get(klucz);
+  if (adres === undefined) {
+    adres = `data:image/svg+xml,${encodeURIComponent(svgObrazu(o))}`;
+    if (adresy.size >= MAKS_ADRESOW) adresy.clear();
+    adresy.set(klucz, adres);
+  }
+  return adres;
+}
+
+/**
+ * The marker's picture as an image of a shared data address, for a Leaflet div icon. Thousands of
+ * inline SVG trees each cost the browser their own style and paint at every zoom step; images of one
+ * address are decoded and rastered once. The colour rides along as an attribute for what inspects it.
+ */
+export function htmlObrazu(o: ObrazMarkera, testID?: string): string {
+  const id = testID ? ` data-testid="${esc(testID)}"` : '';
+  return (
+    `<img${id} data-kolor="${esc(kolorObrazu(o))}" src="${esc(adresObrazu(o))}" width="${o.rozmiar}" height="${o.rozmiar}" ` +
+    `alt="" aria-hidden="true" draggable="false" style="display:block">`
   );
 }
