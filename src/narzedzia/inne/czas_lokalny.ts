@@ -52,6 +52,8 @@ const OKNO_DNI = 32;
 const LIMIT_WPISOW = 4096;
 const ZAKRES_OD_MS = Date.UTC(1950, 0, 1);
 const ZAKRES_DO_MS = Date.UTC(2200, 0, 1);
+/** The farthest moment a Date holds, either side of 1970. */
+const MAKS_MS_DATY = 8.64e15;
 
 /** The zone's offset over a span of days: one offset, or one change of clock at `zmiana`. */
 interface PrzesuniecieOkna {
@@ -131,6 +133,9 @@ function przesuniecieOkna(
  * Reading a family answer converts thousands of dates; asking the platform's zone data once per month,
  * and around a change of clock once per day, instead of per date keeps that fast.
  */
+let ostatnieOkno = Number.NaN;
+let ostatnieOknoPrzesuniecie: PrzesuniecieOkna | null = null;
+
 function chwilaZPrzesuniec(lokalneMs: number): number | null {
   // Far-off years (and the zone's early local mean time) are left to the zone library.
   if (!(lokalneMs >= ZAKRES_OD_MS && lokalneMs < ZAKRES_DO_MS)) return null;
@@ -138,7 +143,12 @@ function chwilaZPrzesuniec(lokalneMs: number): number | null {
   const okno = Math.floor(dzien / OKNO_DNI);
   const wOknie = dzien - okno * OKNO_DNI;
   if (wOknie >= 1 && wOknie < OKNO_DNI - 2) {
-    const w = przesuniecieOkna(przesunieciaOkien, okno, okno * OKNO_DNI, (okno + 1) * OKNO_DNI, false);
+    // Dates read in a row mostly share their window: the last one is at hand without the map.
+    if (okno !== ostatnieOkno) {
+      ostatnieOkno = okno;
+      ostatnieOknoPrzesuniecie = przesuniecieOkna(przesunieciaOkien, okno, okno * OKNO_DNI, (okno + 1) * OKNO_DNI, false);
+    }
+    const w = ostatnieOknoPrzesuniecie;
     if (w !== null) return lokalneMs - w.przed;
   }
   const w = przesuniecieOkna(przesunieciaDob, dzien, dzien - 1, dzien + 2, true);
@@ -154,6 +164,34 @@ function chwilaZPrzesuniec(lokalneMs: number): number | null {
 }
 
 /**
+ * `Date.UTC` with the month from 1, by arithmetic for whole numbers in the months 1..12 of the years
+ * 100..9999 (days, hours and the rest roll over linearly), by `Date.UTC` itself otherwise. The
+ * builtin leaves the script for the runtime on every call, and a family answer converts thousands of dates.
+ */
+export function msKalendarza(rok: number, miesiac: number, dzien: number, godzina: number, minuta: number, sekunda: number, milisekunda: number): number {
+  const calkowite =
+    Number.isInteger(rok) &&
+    Number.isInteger(miesiac) &&
+    Number.isInteger(dzien) &&
+    Number.isInteger(godzina) &&
+    Number.isInteger(minuta) &&
+    Number.isInteger(sekunda) &&
+    Number.isInteger(milisekunda);
+  if (!calkowite || miesiac < 1 || miesiac > 12 || rok < 100 || rok > 9999) {
+    return Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, milisekunda);
+  }
+  // Days from 1970-01-01 of a civil date, the year counted from March so that the leap day comes last.
+  const r = miesiac <= 2 ? rok - 1 : rok;
+  const era = Math.floor(r / 400);
+  const rokEry = r - era * 400;
+  const dzienRoku = Math.floor((153 * (miesiac > 2 ? miesiac - 3 : miesiac + 9) + 2) / 5) + dzien - 1;
+  const dni = era * 146_097 + rokEry * 365 + Math.floor(rokEry / 4) - Math.floor(rokEry / 100) + dzienRoku - 719_468;
+  const ms = dni * DOBA_MS + godzina * 3_600_000 + minuta * MINUTA_MS + sekunda * 1000 + milisekunda;
+  // Beyond the range of a date Date.UTC gives NaN.
+  return Math.abs(ms) <= MAKS_MS_DATY ? ms : NaN;
+}
+
+/**
  * The moment of a local wall-clock time. Values out of range roll over as in calendar arithmetic
  * (day 32 of January is 1 February; day 0 is the last day of the month before).
  */
@@ -166,10 +204,22 @@ export function zCzasuLokalnego(
   sekunda = 0,
   milisekunda = 0,
 ): Date {
-  const lokalneMs = Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, milisekunda);
+  return chwilaCzasuLokalnego(rok, miesiac, dzien, godzina, minuta, sekunda, milisekunda);
+}
+
+/**
+ * `zCzasuLokalnego` with every field given: small and free of default arguments (which the build
+ * turns into reads of `arguments`), for the readers that convert thousands of dates.
+ */
+export function chwilaCzasuLokalnego(rok: number, miesiac: number, dzien: number, godzina: number, minuta: number, sekunda: number, milisekunda: number): Date {
+  const lokalneMs = msKalendarza(rok, miesiac, dzien, godzina, minuta, sekunda, milisekunda);
   // Date.UTC maps the years 0..99 to 1900..1999: those take the long way.
   const chwila = rok >= 100 ? chwilaZPrzesuniec(lokalneMs) : null;
-  if (chwila !== null) return new Date(chwila);
+  return chwila !== null ? new Date(chwila) : zBibliotekiStref(rok, lokalneMs);
+}
+
+/** The zone library's reading of a wall-clock time (fields taken as UTC milliseconds). */
+function zBibliotekiStref(rok: number, lokalneMs: number): Date {
   const z = new Date(lokalneMs);
   if (rok >= 0 && rok < 100) z.setUTCFullYear(z.getUTCFullYear() - 1900);
   const p2 = (n: number, w = 2) => String(n).padStart(w, '0');

@@ -1,6 +1,6 @@
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
-import { czesciLokalne, numerDniaLokalnego, polnocLokalna, przesuniecieStrefy, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../czas_lokalny';
+import { czesciLokalne, msKalendarza, numerDniaLokalnego, polnocLokalna, przesuniecieStrefy, STREFA_CZASOWA_APLIKACJI, zCzasuLokalnego } from '../czas_lokalny';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
@@ -28,6 +28,32 @@ describe('local wall-clock time to a moment', () => {
     for (const [rok, tekst] of [[50, '0050-06-01T12:00:00.000'], [99, '0099-06-01T12:00:00.000'], [1900, '1900-06-01T12:00:00.000'], [2300, '2300-06-01T12:00:00.000']] as const) {
       expect(zCzasuLokalnego(rok, 6, 1, 12).getTime()).toBe(fromZonedTime(tekst, STREFA_CZASOWA_APLIKACJI).getTime());
     }
+  });
+});
+
+describe('calendar fields to UTC milliseconds', () => {
+  test.each([
+    ['a leap day', [2024, 2, 29, 13, 5, 7, 9]],
+    ['the day after a century without a leap day', [2100, 3, 1]],
+    ['a 400-year leap day', [2000, 2, 29, 23, 59, 59, 999]],
+    ['the first of March of a leap year', [2024, 3, 1]],
+    ['New Year', [2027, 1, 1]],
+    ['day 0 and day 32 roll into the months around', [2026, 3, 0, 0]],
+    ['day 32 of December rolls into the next year', [2026, 12, 32]],
+    ['negative days, hours, minutes roll back', [2026, 1, -40, -5, -70, -3, -1]],
+    ['hours and minutes past their range roll on', [2026, 6, 30, 49, 125, 3601, 1500]],
+    ['the earliest year of arithmetic, before 1970', [100, 1, 1]],
+    ['the last year of arithmetic', [9999, 12, 31, 23, 59, 59, 999]],
+    ['a year 0..99 (the builtin maps it to 19xx)', [99, 6, 1]],
+    ['month 0 and 13 (the builtin rolls them)', [2026, 0, 15]],
+    ['month 13', [2026, 13, 15]],
+    ['fractions (the builtin truncates)', [2026, 5, 1.7, 3.9, 0.5]],
+    ['a year past a date\'s range', [300000, 1, 1]],
+    ['hours beyond a date\'s range', [2026, 1, 1, 3e12]],
+    ['not a number', [Number.NaN, 1, 1]],
+  ])('%s: as Date.UTC with the month from 0', (_n, [rok, miesiac, ...reszta]) => {
+    const [dzien, godzina = 0, minuta = 0, sekunda = 0, ms = 0] = reszta as number[];
+    expect(msKalendarza(rok, miesiac, dzien, godzina, minuta, sekunda, ms)).toBe(Date.UTC(rok, miesiac - 1, dzien, godzina, minuta, sekunda, ms));
   });
 });
 
