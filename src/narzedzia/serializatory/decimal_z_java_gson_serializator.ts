@@ -33,6 +33,11 @@ export class DecimalZJavaGSONSerializator {
     return kwota;
   }
 
+  /** An amount read before, by its wire value; undefined for any other value. */
+  znana(json: unknown): Decimal | undefined {
+    return typeof json === 'number' || typeof json === 'string' ? this.kwoty.get(json) : undefined;
+  }
+
   /** Fixed notation, no exponent, no trailing zeros. */
   serialize(wartosc: Decimal): Json {
     return wartosc.toFixed();

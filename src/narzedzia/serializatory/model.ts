@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 import { Draft, freeze, produce } from 'immer';
 
 import { HexColor } from '../rozszerzenia/hex_color';
-import { CustomDateTimeFromJavaGSONSerializator, lokalnyCzas } from './custom_datetime_from_java_gson_serializator';
+import { chwilaCzasuLokalnego } from '../inne/czas_lokalny';
+import { CustomDateTimeFromJavaGSONSerializator } from './custom_datetime_from_java_gson_serializator';
 import { Date as DataKalendarzowa, DateSerializer } from './date_serializer';
 import { DecimalZJavaGSONSerializator } from './decimal_z_java_gson_serializator';
 import { HexKolorSerializator } from './hex_kolor_serializator';
@@ -28,11 +29,17 @@ export class Pole<T> {
     readonly prosty?: 'string' | 'boolean' | 'calkowita',
     /** The default is one plain value (a text, number, flag or null), the same for every record. */
     readonly domyslnaStala = false,
+    /**
+     * The reader of the usual forms without a path: undefined for anything else, which `czytaj`
+     * then reads or refuses. Records call it first, so the common value builds no path text.
+     */
+    readonly szybko?: (json: unknown) => T | undefined,
   ) {}
 
   /** The field may hold nothing; JSON null reads as null and the writer leaves the key out. */
   mozePustym(): Pole<T | null> {
     const czytaj = this.czytaj;
+    const szybko = this.szybko;
     const pisz = this.pisz;
     return new Pole<T | null>(
       this.rodzaj,
@@ -42,19 +49,20 @@ export class Pole<T> {
       this.domyslna as (() => T | null) | undefined,
       this.prosty,
       this.domyslnaStala,
+      szybko && ((j) => (j === null ? null : szybko(j))),
     );
   }
 
   /** One frozen value as every record's default (an empty list, a zero amount): never copied. */
   domyslnieWspolnie(wartosc: T): Pole<T> {
-    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, () => wartosc, this.prosty, true);
+    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, () => wartosc, this.prosty, true, this.szybko);
   }
 
   /** The builder's default (a function for values that must not be shared). */
   domyslnie(wartosc: T | (() => T)): Pole<T> {
     const f = typeof wartosc === 'function' ? (wartosc as () => T) : () => wartosc;
     const stala = typeof wartosc !== 'function' && (wartosc === null || typeof wartosc !== 'object');
-    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f, this.prosty, stala);
+    return new Pole(this.rodzaj, this.czytaj, this.pisz, this.puste, f, this.prosty, stala, this.szybko);
   }
 }
 
@@ -94,7 +102,7 @@ function dataSerwera(j: unknown): Date | undefined {
   ) {
     return undefined;
   }
-  return lokalnyCzas(year as number, month as number, day as number, hour as number, minute as number, second as number);
+  return chwilaCzasuLokalnego(year as number, month as number, day as number, hour as number, minute as number, second as number, 0);
 }
 const dziesietnaKonwerter = new DecimalZJavaGSONSerializator();
 const kolorKonwerter = new HexKolorSerializator();
@@ -121,6 +129,7 @@ function bladKonwertera(sciezka: string, oczekiwany: string, json: unknown, e: u
 // Shared by every record that has none: frozen, so no record can change another's.
 const PUSTA_LISTA: readonly never[] = Object.freeze([]);
 const PUSTA_MAPA: Readonly<Record<string, never>> = Object.freeze({});
+const PUSTA_MAPA_ODCZYTANA: Readonly<Record<string, never>> = Object.freeze(Object.create(null) as Record<string, never>);
 
 const INDEKSY: string[] = [];
 
@@ -170,6 +179,11 @@ export const p = {
         }
       },
       (w) => dziesietnaKonwerter.serialize(w),
+      false,
+      undefined,
+      undefined,
+      false,
+      (j) => dziesietnaKonwerter.znana(j),
     ),
   kolor: () =>
     new Pole<HexColor>('kolor', (j, s) => opakuj(s, 'kolor', j, () => kolorKonwerter.deserialize(j)), (w) => kolorKonwerter.serialize(w)),
@@ -179,6 +193,11 @@ export const p = {
       'dataCzas',
       (j, s) => dataSerwera(j) ?? opakuj(s, 'data i czas', j, () => dataCzasKonwerter.deserializePrzezZestaw(j)),
       (w) => dataCzasKonwerter.serialize(w),
+      false,
+      undefined,
+      undefined,
+      false,
+      dataSerwera,
     ),
   data: () =>
     new Pole<DataKalendarzowa>('data', (j) => dataKonwerter.deserialize(j), (w) => dataKonwerter.serialize(w)),
@@ -208,9 +227,13 @@ export const p = {
       (j, s) => {
         if (!jestObiektem(j)) return blad(s, 'mapa', j);
         // No prototype: a "__proto__" key from the server is a key like any other, not the map's prototype.
-        const w = Object.create(null) as Record<string, T>;
-        for (const k in j) w[k] = wartosc.czytaj(j[k], `${s}.${k}`);
-        return Object.freeze(w);
+        let w: Record<string, T> | null = null;
+        for (const k in j) {
+          w ??= Object.create(null) as Record<string, T>;
+          w[k] = wartosc.czytaj(j[k], `${s}.${k}`);
+        }
+        // Most maps of a family answer are empty: one shared map then (freezing a new one costs more than its reading).
+        return w === null ? PUSTA_MAPA_ODCZYTANA : Object.freeze(w);
       },
       (w) => Object.fromEntries(Object.entries(w).map(([k, v]) => [k, wartosc.pisz(v)])),
     ).domyslnieWspolnie(PUSTA_MAPA),
@@ -274,6 +297,7 @@ function skompilujCzytnik<T>(plan: PlanOdczytu, bezNulli: boolean): Czytnik<T> |
     else kod.push(`  throw new BladOdczytu(sciezka + ${JSON.stringify(`.${nazwa}: brak wymaganego pola`)});`);
     if (pole.prosty === 'calkowita') kod.push(`} else if (Number.isInteger(j)) {`, `  v${i} = j;`);
     else if (pole.prosty !== undefined) kod.push(`} else if (typeof j === ${JSON.stringify(pole.prosty)}) {`, `  v${i} = j;`);
+    if (pole.szybko) kod.push(`} else if ((v${i} = p${i}.szybko(j)) !== undefined) {`);
     kod.push('} else {', `  s = sciezka + ${JSON.stringify(`.${nazwa}`)};`);
     if (!pole.puste) kod.push(`  if (j === null) blad(s, p${i}.rodzaj, j);`);
     kod.push(`  v${i} = p${i}.czytaj(j, s);`, '}');

@@ -42,7 +42,8 @@ export class SerializatorWyliczenia<E extends string> {
 
   /** The field kind for models that hold this enumeration. */
   pole(): Pole<E> {
-    return new Pole<E>(this.wireName, (j, s) => this.czytaj(j, s), (w) => this.serialize(w));
+    const szybko = (j: unknown): E | undefined => (typeof j === 'string' && this._nazwy.has(j) ? (j as E) : undefined);
+    return new Pole<E>(this.wireName, (j, s) => this.czytaj(j, s), (w) => this.serialize(w), false, undefined, undefined, false, szybko);
   }
 
   /**
@@ -60,7 +61,8 @@ export class SerializatorWyliczenia<E extends string> {
       }
       return null;
     };
-    return new Pole<E>(this.wireName, czytaj as (j: unknown, s: string) => E, (w) => this.serialize(w)).mozePustym();
+    const szybko = (j: unknown): E | undefined => (typeof j === 'string' && this._nazwy.has(j) ? (j as E) : undefined);
+    return new Pole<E>(this.wireName, czytaj as (j: unknown, s: string) => E, (w) => this.serialize(w), false, undefined, undefined, false, szybko).mozePustym();
   }
 
   private readonly _zgloszoneNieznane = new Set<string>();

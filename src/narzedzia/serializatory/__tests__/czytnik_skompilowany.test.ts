@@ -78,8 +78,13 @@ function pola(m: Modul, p = m.p): OpisPol {
     constructor: p.tekst().mozePustym(),
     toString: p.calkowita().domyslnie(7),
     wnetrze: p.model(m.model('Wnetrze', { a: p.calkowita(), b: p.tekst().domyslnie('b') })).mozePustym(),
+    // Kinds whose usual forms records read without a path first, the rest by the full reader.
+    kiedy: p.dataCzas().mozePustym(),
+    rodzaj: new (require('../serializator_wyliczenia') as typeof import('../serializator_wyliczenia')).SerializatorWyliczenia('Rodzaj', { A: 'A', B: 'B' }).poleLubBrak(),
   };
 }
+
+const CZAS = { hour: 8, minute: 15, second: 2, nano: 0 };
 
 describe('compiled record readers', () => {
   test.each([
@@ -102,6 +107,14 @@ describe('compiled record readers', () => {
     ['an object whose values are inherited', Object.assign(Object.create({ nazwa: 'z dziedziczenia', toString: 9 }), { ilosc: 4 })],
     ['an object without prototype', Object.assign(Object.create(null), { nazwa: 'x', constructor: 'w' })],
     ['not an object', ['nazwa']],
+    ['a date in the server\'s form', { nazwa: 'x', kiedy: { date: { year: 2026, month: 3, day: 29 }, time: { ...CZAS, hour: 2, minute: 30 } } }],
+    ['a date as a calendar map', { nazwa: 'x', kiedy: { year: 2026, month: 0, dayOfMonth: 5, hourOfDay: 1, minute: 2, second: 3 } }],
+    ['a date with a fraction of a second', { nazwa: 'x', kiedy: { date: { year: 2026, month: 3, day: 1 }, time: { ...CZAS, second: 2.5 } } }],
+    ['a date of a wrong kind', { nazwa: 'x', kiedy: 'jutro' }],
+    ['an amount as a number', { nazwa: 'x', cena: 7.25 }],
+    ['a known member', { nazwa: 'x', rodzaj: 'B' }],
+    ['an unknown member', { nazwa: 'x', rodzaj: 'C' }],
+    ['a member of a wrong kind', { nazwa: 'x', rodzaj: 1 }],
   ])('%s: the same record or the same error', (_n, json) => {
     for (const bezNulli of [false, true]) {
       const { skompilowany, petla, kompilacje } = obaSposoby((m, odczyty) => {
