@@ -5,8 +5,11 @@
 //
 //   npm run build:web && node bench/pamiec_wylogowania.mjs [--cykle 8]
 //
-// Aims: the heap after each logout within 1 MB of the first cycle's, and no home screen held after
-// a logout. A figure above its aim makes the exit code 1. Chromium as for the end-to-end tests
+// A heap snapshot after each logout splits the heap into the engine's compiled code (machine code,
+// bytecode and type feedback, made as functions first run and grow hot: over the first cycles it
+// grows by about 1.5 MB whatever the app holds) and the rest, the objects the app's script keeps.
+// Aims: the rest after each logout within 1 MB of the first cycle's, and no home screen held after
+// a logout; the whole heap is printed beside them. A figure above its aim makes the exit code 1. Chromium as for the end-to-end tests
 // (CHROMIUM_PATH, else `chromium`); another export folder: KATALOG_WEB (with PORT_TENANTA).
 import { parseArgs } from 'node:util';
 
@@ -34,7 +37,28 @@ function sledzEkranyHome(testId) {
 }
 
 const { aplikacja, przegladarka, zamknij } = await uruchom();
+/** The bytes of the snapshot's compiled code (nodes of the kind "code"). */
+function kodWMigawce(tekst) {
+  const { snapshot, nodes } = JSON.parse(tekst);
+  const pola = snapshot.meta.node_fields;
+  const rodzaje = snapshot.meta.node_types[pola.indexOf('type')];
+  const [rodzaj, rozmiar, krok, kod] = [pola.indexOf('type'), pola.indexOf('self_size'), pola.length, rodzaje.indexOf('code')];
+  let suma = 0;
+  for (let i = 0; i < nodes.length; i += krok) if (nodes[i + rodzaj] === kod) suma += nodes[i + rozmiar];
+  return suma;
+}
+
+async function migawka(cdp) {
+  const czesci = [];
+  const zbierz = (e) => czesci.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', zbierz);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', zbierz);
+  return czesci.join('');
+}
+
 const sterty = [];
+const kody = [];
 const trzymane = [];
 try {
   const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
@@ -61,16 +85,21 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     sterty.push(usedSize);
+    kody.push(kodWMigawce(await migawka(cdp)));
     trzymane.push(await strona.evaluate(() => window.__ekranyHome.filter((r) => r.deref() !== undefined).length));
   }
 } finally {
   await zamknij();
 }
 
+const mb = (x) => `${(x / MB).toFixed(2)} MB`;
+const reszty = sterty.map((s, i) => s - kody[i]);
 console.log(`${CYKLE} cykli logowania i wylogowania w jednej stronie (Chromium, 390x844), sterta po wylogowaniu i odśmiecaniu:`);
-sterty.forEach((s, i) => console.log(`  ${i + 1}. ${(s / MB).toFixed(2)} MB, ekranów home w stercie: ${trzymane[i]}`));
-wzgledemCelu('Przyrost sterty po wylogowaniu względem 1. cyklu (największy)', Math.max(...sterty.map((s) => s - sterty[0])) / MB, 1, {
-  pokaz: (x) => `${x.toFixed(2)} MB`,
-});
+sterty.forEach((s, i) =>
+  console.log(`  ${i + 1}. ${mb(s)} (skompilowany kod silnika ${mb(kody[i])}, reszta ${mb(reszty[i])}), ekranów home w stercie: ${trzymane[i]}`),
+);
+const przyrost = (l) => Math.max(...l.map((x) => x - l[0])) / MB;
+console.log(`Przyrost całej sterty względem 1. cyklu (największy): ${przyrost(sterty).toFixed(2)} MB, z tego kodu silnika ${przyrost(kody).toFixed(2)} MB`);
+wzgledemCelu('Przyrost sterty bez kodu silnika względem 1. cyklu (największy)', przyrost(reszty), 1, { pokaz: (x) => `${x.toFixed(2)} MB` });
 wzgledemCelu('Ekrany home w stercie po wylogowaniu (najwięcej)', Math.max(...trzymane), 0, { pokaz: String });
 zakonczWzgledemCelow();
