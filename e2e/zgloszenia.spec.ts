@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { sprawdzDostepnosc } from './pomocnicze/dostepnosc';
 import { dotknij } from './pomocnicze/gesty';
@@ -19,6 +19,26 @@ test.beforeEach(async ({ page }) => {
 });
 
 const wiersze = (page: Page) => page.locator('[data-testid^="Zgloszenia"][data-testid$="Item"]');
+
+/** The commonest colour among an image's opaque pixels, as "#RRGGBB". */
+function kolorObrazka(obrazek: Locator): Promise<string> {
+  return obrazek.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const plotno = document.createElement('canvas');
+    plotno.width = img.naturalWidth;
+    plotno.height = img.naturalHeight;
+    const g = plotno.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const piksele = g.getImageData(0, 0, plotno.width, plotno.height).data;
+    const ile = new Map<string, number>();
+    for (let i = 0; i < piksele.length; i += 4) {
+      if (piksele[i + 3] !== 255) continue;
+      const k = `#${[piksele[i], piksele[i + 1], piksele[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+      ile.set(k, (ile.get(k) ?? 0) + 1);
+    }
+    return [...ile].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'brak';
+  });
+}
 
 test('own reports newest first; a second fetch marks the changed one, its sheet clears the mark', async ({ page }) => {
   await otworzZgloszenia(page);
@@ -77,8 +97,8 @@ test('the map tab: flags in status colours with the legend over the reports (loc
     const flaga = page.getByTestId(`MapaZgloszenMarker_${id}`);
     await expect(flaga).toBeInViewport();
     await expect(flaga).toHaveAttribute('data-kolor', kolor);
-    // The picture itself is drawn in that colour.
-    expect(decodeURIComponent((await flaga.getAttribute('src')) ?? '')).toContain(`fill="${kolor}"`);
+    // The picture itself is drawn in that colour: its commonest opaque pixel.
+    expect(await kolorObrazka(flaga)).toBe(kolor);
   }
   await expect(page.locator('[data-testid="MapaZgloszenMapa"] img.leaflet-tile-loaded').first()).toBeVisible();
   expect(siec.kafelki.length).toBeGreaterThan(0);

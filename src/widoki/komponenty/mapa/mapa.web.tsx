@@ -31,23 +31,26 @@ function L(): typeof Leaflet {
 let MarkerPlaski: typeof Leaflet.Marker | undefined;
 
 /**
- * A marker placed by a plain 2D translation. Leaflet places each one by `translate3d`, which makes
- * the browser give every marker a compositing layer of its own: with thousands of flags, a zoom's
- * repositioning and repainting took seconds of the main thread.
+ * A marker placed by its left and top, without a stacking order of its own. Leaflet places each one
+ * by `translate3d` and gives it a z-index by its row: with thousands of flags every marker was a
+ * layer or a stacking context of its own, and a zoom's repositioning and repainting held the main
+ * thread for seconds. The map adds markers from north to south, so a lower flag still covers the
+ * one above it; a hovered marker alone rises over the others.
  */
 function markerPlaski(): typeof Leaflet.Marker {
   if (MarkerPlaski) return MarkerPlaski;
-  type Wnetrze = Leaflet.Marker & { _icon?: HTMLElement & { _leaflet_pos?: Leaflet.Point }; _zIndex: number; _resetZIndex(): void };
+  type Wnetrze = Leaflet.Marker & { _icon?: HTMLElement & { _leaflet_pos?: Leaflet.Point } };
   MarkerPlaski = L().Marker.extend({
     _setPos(this: Wnetrze, pos: Leaflet.Point) {
       const ikona = this._icon;
-      if (ikona) {
-        // Leaflet reads a placed element's position back from here.
-        ikona._leaflet_pos = pos;
-        ikona.style.transform = `translate(${pos.x}px,${pos.y}px)`;
-      }
-      this._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
-      this._resetZIndex();
+      if (!ikona) return;
+      // Leaflet reads a placed element's position back from here.
+      ikona._leaflet_pos = pos;
+      ikona.style.left = `${pos.x}px`;
+      ikona.style.top = `${pos.y}px`;
+    },
+    _updateZIndex(this: Wnetrze, offset: number) {
+      if (this._icon) this._icon.style.zIndex = offset > 0 ? String(offset) : '';
     },
   }) as typeof Leaflet.Marker;
   return MarkerPlaski;
@@ -190,7 +193,9 @@ export function Mapa(props: MapaProps) {
     if (!m) return;
     const stare = wpisy.current;
     const nowe = new Set<string>();
-    for (const dane of markery) {
+    // North to south: a marker added later is drawn over the earlier ones.
+    const odPolnocy = [...markery].sort((a, b) => b.punkt.latitude - a.punkt.latitude);
+    for (const dane of odPolnocy) {
       const staly = kluczStaly(dane);
       nowe.add(staly);
       const klucz = kluczMarkera(dane);

@@ -42,12 +42,60 @@ export function kolorObrazu(o: ObrazMarkera): string {
 const adresy = new Map<string, string>();
 const MAKS_ADRESOW = 256;
 
+/** Bitmap pixels per picture point at the least: flags stay sharp on a dense screen. */
+const MIN_GESTOSC_BITMAPY = 2;
+
+/**
+ * The picture drawn once into a bitmap (PNG) at the screen's density; null where the platform has
+ * no canvas to draw it. A bitmap is drawn as it is at every paint, an SVG image is drawn anew.
+ */
+function bitmapaObrazu(o: ObrazMarkera): string | null {
+  if (typeof document === 'undefined' || typeof Path2D === 'undefined') return null;
+  const gestosc = Math.max(MIN_GESTOSC_BITMAPY, Math.ceil(globalThis.devicePixelRatio || 1));
+  const plotno = document.createElement('canvas');
+  plotno.width = plotno.height = o.rozmiar * gestosc;
+  const g = plotno.getContext('2d');
+  if (!g) return null;
+  g.scale(gestosc, gestosc);
+  const sciezka = (d: string, viewBox: number, bok: number, kolor: string) => {
+    g.save();
+    g.scale(bok / viewBox, bok / viewBox);
+    g.fillStyle = kolor;
+    g.fill(new Path2D(d), 'evenodd');
+    g.restore();
+  };
+  const r = o.rozmiar / 2;
+  if (o.kind === 'sciezka') sciezka(o.d, o.viewBox, o.rozmiar, o.kolor);
+  else {
+    g.beginPath();
+    g.arc(r, r, r, 0, 2 * Math.PI);
+    g.fillStyle = o.kolorTla;
+    g.fill();
+    if (o.kind === 'glifNaKole') {
+      const bok = o.rozmiar * 0.6;
+      g.translate(r - bok / 2, r - bok / 2);
+      sciezka(o.d, o.viewBox, bok, o.kolor);
+    } else {
+      g.fillStyle = o.kolorTekstu;
+      g.font = `700 ${Math.round(o.rozmiar * 0.43)}px sans-serif`;
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      g.fillText(o.litera, r, r);
+    }
+  }
+  try {
+    return plotno.toDataURL('image/png');
+  } catch {
+    return null;
+  }
+}
+
 /** The picture as a data address, made once per distinct picture (a map's flags share a few colours). */
 export function adresObrazu(o: ObrazMarkera): string {
   const klucz = JSON.stringify(o);
   let adres = adresy.get(klucz);
   if (adres === undefined) {
-    adres = `data:image/svg+xml,${encodeURIComponent(svgObrazu(o))}`;
+    adres = bitmapaObrazu(o) ?? `data:image/svg+xml,${encodeURIComponent(svgObrazu(o))}`;
     if (adresy.size >= MAKS_ADRESOW) adresy.clear();
     adresy.set(klucz, adres);
   }
@@ -56,8 +104,8 @@ export function adresObrazu(o: ObrazMarkera): string {
 
 /**
  * The marker's picture as an image of a shared data address, for a Leaflet div icon. Thousands of
- * inline SVG trees each cost the browser their own style and paint at every zoom step; images of one
- * address are decoded and rastered once. The colour rides along as an attribute for what inspects it.
+ * inline SVG trees each cost the browser their own style and paint at every zoom step; a bitmap of
+ * one address is decoded once. The colour rides along as an attribute for what inspects it.
  */
 export function htmlObrazu(o: ObrazMarkera, testID?: string): string {
   const id = testID ? ` data-testid="${esc(testID)}"` : '';
