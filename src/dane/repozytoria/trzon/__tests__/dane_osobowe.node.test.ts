@@ -1,7 +1,6 @@
-import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
-import { BioQuestionState, WidokGlownyState, WidokLogowaniaState, type AppNavState } from '../../../../bloki/app_nav/app_nav_bloc';
-import { WylogujEvent, ZalogujEvent } from '../../../../bloki/login/login_bloc';
+import { WidokLogowaniaState } from '../../../../bloki/app_nav/app_nav_bloc';
+import { WylogujEvent } from '../../../../bloki/login/login_bloc';
 import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../../../bloki/trzon/xrbloki_provider';
 import type { Konstruktor } from '../../../../narzedzia/bloc/bloc';
 import { Leniwy } from '../../../../narzedzia/bloc/dostawca_obiektow';
@@ -29,6 +28,7 @@ import { RepozytoriumNowegoZgloszenia } from '../../zgloszenia/repozytorium_nowe
 import { REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH, REPOZYTORIA_Z_DANYMI_OSOBOWYMI } from '../dane_osobowe';
 import { utworzRejestrRepozytoriow } from '../dostawca_repozytorium_xr';
 import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czekajNaNawigacje, zalogujJana } from '../../../../__tests__/pomocnicze/logowanie_maszyn';
 
 // The logout against the test tenant: a resident logged in through the real trees, every
 // personal-data repository holding something, and nothing of it left in memory afterwards.
@@ -138,19 +138,6 @@ sonda(RepozytoriumDanych, {
   trzyma: (r) => r.getSimpleState(SimpleStateKlucze.obecnyAdres) !== undefined,
 });
 
-function czekajNaNawigacje(czy: (s: AppNavState) => boolean): Promise<AppNavState> {
-  const nav = maszyny!.appNavBloc;
-  if (czy(nav.state)) return Promise.resolve(nav.state);
-  return new Promise((ok, blad) => {
-    const zegar = setTimeout(() => blad(new Error(`nawigacja utknęła w ${nav.state.constructor.name}`)), 8_000);
-    const przestan = nav.listen((s) => {
-      if (!czy(s)) return;
-      clearTimeout(zegar);
-      przestan();
-      ok(s);
-    });
-  });
-}
 
 test('every repository of the registry is listed as holding personal data or as holding none', () => {
   const r = utworzRejestrRepozytoriow();
@@ -166,10 +153,7 @@ test('every repository of the registry is listed as holding personal data or as 
 
 test('logout empties in memory every listed repository: family, cart items, waste addresses and the rest', async () => {
   maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
-  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
-  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
-  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
-  await maszyny.loginBloc.naIdle();
+  await zalogujJana(maszyny);
   const rejestr = maszyny.repozytoria;
   for (const w of rejestr.wpisy()) if (w instanceof Leniwy) w.pobierz();
 
@@ -184,7 +168,7 @@ test('logout empties in memory every listed repository: family, cart items, wast
   expect(rejestr.repozytoriumEkoHarmonogram.zapisaneAdresy.length).toBeGreaterThan(0);
 
   maszyny.loginBloc.add(new WylogujEvent(false));
-  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  await czekajNaNawigacje(maszyny, (s) => s instanceof WidokLogowaniaState);
   await maszyny.loginBloc.naIdle();
   expect(wpisy.filter((w) => w.s.trzyma(w.repozytorium)).map((w) => w.nazwa)).toEqual([]);
 });
@@ -212,10 +196,7 @@ describe.each([
     magazyn.ustaw(pamiec);
     if (przegladarka) bezpiecznyMagazyn.ustaw(new MagazynSecureStoreWeb());
     maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
-    await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
-    maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
-    await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
-    await maszyny.loginBloc.naIdle();
+    await zalogujJana(maszyny);
     // The own reports fetched once more: their copy and flags are rewritten.
     await maszyny.repozytoria.repozytoriumNowegoZgloszenia.pobierzZgloszeniaPoIdTelefonuLubidKlienta();
     expect(pamiec.wpisy.has(KLUCZE_MAGAZYNU.zgloszenia.nazwa)).toBe(true);
@@ -224,7 +205,7 @@ describe.each([
     expect([...pamiec.zapisaneKlucze].filter((k) => wpisTabeli(k) === undefined)).toEqual([]);
 
     maszyny.loginBloc.add(new WylogujEvent(false));
-    await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+    await czekajNaNawigacje(maszyny, (s) => s instanceof WidokLogowaniaState);
     await maszyny.loginBloc.naIdle();
     const zostaly = [...pamiec.wpisy.keys()];
     expect(zostaly.filter((k) => wpisTabeli(k)?.osobowy === true && pamiec.wpisy.get(k) !== '')).toEqual([]);
@@ -247,10 +228,7 @@ test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>
   const pamiec = new MagazynPamieciowy();
   magazyn.ustaw(pamiec);
   maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
-  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
-  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
-  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
-  await maszyny.loginBloc.naIdle();
+  await zalogujJana(maszyny);
   const rejestr = maszyny.repozytoria;
   // Asked once to the end first: the login's own request may still be on its way, and a request
   // like it would share its answer instead of reaching the tenant.
@@ -261,7 +239,7 @@ test.each<[string, string, (r: RejestrMaszyn['repozytoria']) => Promise<unknown>
   const w = zapytaj(rejestr);
   await tenant.waitHeld(klucz);
   maszyny.loginBloc.add(new WylogujEvent(false));
-  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
+  await czekajNaNawigacje(maszyny, (s) => s instanceof WidokLogowaniaState);
   await maszyny.loginBloc.naIdle();
   expect(trzyma(rejestr)).toBe(false);
   expect(await tenant.release(klucz)).toBe(1);

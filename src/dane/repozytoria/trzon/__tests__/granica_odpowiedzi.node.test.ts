@@ -1,7 +1,5 @@
-import dane from '../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
-import { BioQuestionState, WidokGlownyState, WidokLogowaniaState, type AppNavState } from '../../../../bloki/app_nav/app_nav_bloc';
-import { ZalogujEvent } from '../../../../bloki/login/login_bloc';
+import { zalogujJana } from '../../../../__tests__/pomocnicze/logowanie_maszyn';
 import { utworzRejestrMaszyn, type RejestrMaszyn } from '../../../../bloki/trzon/xrbloki_provider';
 import { MAKS_DLUGOSC_ODPOWIEDZI } from '../../../../narzedzia/helpery/xr_https_client';
 import { PRZYKLADOWE_WARTOSCI_PROCESU, ustawWartosciProcesuDoTestow } from '../../../../narzedzia/inne/wartosci_procesu';
@@ -60,17 +58,6 @@ afterEach(() => {
   else process.env.EXPO_PUBLIC_ADRES_SERWERA = zapisanyAdres;
 });
 
-function czekajNaNawigacje(czy: (s: AppNavState) => boolean): Promise<AppNavState> {
-  const nav = maszyny!.appNavBloc;
-  if (czy(nav.state)) return Promise.resolve(nav.state);
-  return new Promise((ok) => {
-    const przestan = nav.listen((s) => {
-      if (!czy(s)) return;
-      przestan();
-      ok(s);
-    });
-  });
-}
 
 type Rejestr = RejestrMaszyn['repozytoria'];
 const sukces = (w: { rezultat: RezultatZapytania }) => w.rezultat === RezultatZapytania.SUKCES;
@@ -95,10 +82,7 @@ test.each<[string, string, (r: Rejestr) => Promise<boolean>, ((r: Rejestr) => un
 ])('%s: a 12 MB answer is unreadable and what is held stays', async (_opis, klucz, wywolaj, trzymane) => {
   nagrywajOdpowiedzi();
   maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
-  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
-  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
-  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
-  await maszyny.loginBloc.naIdle();
+  await zalogujJana(maszyny);
   const r = maszyny.repozytoria;
   // The call answered as usual first, so there is something held to keep.
   await wywolaj(r);
@@ -120,10 +104,7 @@ test.each<[string, string, (r: Rejestr) => Promise<number>, string]>([
   const pamiec = new MagazynPamieciowy();
   magazyn.ustaw(pamiec);
   maszyny = utworzRejestrMaszyn(utworzRejestrRepozytoriow(), { kodJezykaUrzadzenia: () => 'pl' });
-  await czekajNaNawigacje((s) => s instanceof WidokLogowaniaState);
-  maszyny.loginBloc.add(new ZalogujEvent(dane.loginJana, dane.hasloJana));
-  await czekajNaNawigacje((s) => s instanceof BioQuestionState || s instanceof WidokGlownyState);
-  await maszyny.loginBloc.naIdle();
+  await zalogujJana(maszyny);
   nagrywajOdpowiedzi();
   const r = maszyny.repozytoria;
   const pokazane = await wywolaj(r);
