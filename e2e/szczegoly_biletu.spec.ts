@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -65,4 +66,15 @@ test('a start/stop parking’s stop reaches the tenant once and closes the sheet
   await expect(arkusz).toHaveCount(0);
   const stopy = await tenant.requests('PARKING_STOP');
   expect(stopy.map((z) => new Map(z.form?.fields ?? []).get('idKupionegoBiletu'))).toEqual(['50104']);
+});
+
+test('a paid parking’s extension takes the ticket’s plate: "parkuj" is offered as the section opens', async ({ page }) => {
+  await zaloguj(page);
+  await dotknij(page, kafel(page, 'Parking strefa A'));
+  const arkusz = page.getByTestId('SzczegolyBiletu');
+  const parkuj = arkusz.getByTestId('SzczegolyBiletuParkujButton');
+  await kolkiemDo(page, arkusz.getByTestId('SzczegolyBiletuTresc'), parkuj);
+  // Without a plate the button stays greyed and disabled; the ticket's "WN 4821K" is taken after drawing.
+  await expect(parkuj).toBeEnabled();
+  await expect(arkusz.getByTestId('SzczegolyBiletuMinutyPrzedluzenia')).toHaveText('0 min');
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { dotknij, kolkiemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
 import { tenant } from './tenant';
 
@@ -30,6 +31,7 @@ async function otworzZakup(page: Page) {
   return arkusz;
 }
 
+const POST_BILETU = 'n-bilety-formularz/dodajDoKoszyka';
 const toast = (page: Page) => page.locator('[data-testid^="MsgToast"]').last();
 
 test('the seller list and its search from three characters', async ({ page }) => {
@@ -111,6 +113,34 @@ test('public transport: the side-number check, then a quick payment through the 
   const [post] = await tenant.requests('n-bilety-formularz/dodajDoKoszyka');
   expect(new Map(post.form?.fields ?? []).get('iNumerBocznyPojazdu')).toBe('12345');
   expect(await tenant.requests('n-koszyk/Finalizacja')).toHaveLength(1);
+});
+
+test('public transport from the purse: a second press while the payment is on its way pays nothing more', async ({ page }) => {
+  const arkusz = await otworzZakup(page);
+  await dotknij(page, arkusz.getByTestId('WyborDostawcyKomunikacjaButton'));
+  await dotknij(page, arkusz.getByTestId('ZakupKomunikacjiTyp').filter({ hasText: 'CZASOWY' }));
+  // The only reduced zone comes by itself.
+  await dotknij(page, arkusz.getByTestId('ZakupKomunikacjiWariant').filter({ hasText: 'ULGOWY' }));
+  const bilet = arkusz.getByTestId('ZakupKomunikacjiBilet').filter({ hasText: 'ULGOWY 60 MIN' });
+  await kolkiemDo(page, arkusz, bilet);
+  await dotknij(page, bilet);
+  await expect(arkusz.getByTestId('ZakupKomunikacjiSuma')).toHaveText('2.20 PLN');
+  const forma = arkusz.getByTestId('PlatnoscFormaSelectPole');
+  await kolkiemDo(page, arkusz, forma);
+  await dotknij(page, forma);
+  await dotknij(page, page.getByTestId('PlatnoscFormaSelectLista').getByText('Sakiewka', { exact: true }));
+  const zaplac = arkusz.getByTestId('PlatnoscSakiewkaButton');
+  await kolkiemDo(page, arkusz, zaplac);
+
+  await tenant.hold(POST_BILETU);
+  await dotknij(page, zaplac);
+  await tenant.waitHeld(POST_BILETU);
+  // The purse post is held at the tenant: the button is still there, and a second press does nothing.
+  await dotknij(page, zaplac);
+  expect(await tenant.release(POST_BILETU)).toBe(1);
+  await expect(toast(page)).toContainText('Płatność sakiewką powiodła się!');
+  const posty = await tenant.requests(POST_BILETU);
+  expect(posty.map((z) => [new Map(z.query).get('platnoscSakiewka'), new Map(z.form?.fields ?? []).get('iBilet')])).toEqual([['true', '103']]);
 });
 
 test('partner tickets for two members with the sum shown', async ({ page }) => {
