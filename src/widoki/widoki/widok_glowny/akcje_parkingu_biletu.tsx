@@ -280,7 +280,7 @@ function FormularzPrzedluzenia({ bilet, oferta }: { bilet: KupionyBilet_V2Transf
         </View>
       ))}
       <View style={styles.wierszPodsumowania}>
-        <Text style={{ fontWeight: '700' }}>{zrobNaglowek(tlumacz('szacowany_koszt'))}</Text>
+        <Text style={{ fontWeight: '700' }}>{tlumacz('szacowany_koszt_przedluzenia')}</Text>
         <Text testID="SzczegolyBiletuKosztPrzedluzenia">{`${repo.kosztParkowania.toFixed(2)} PLN`}</Text>
       </View>
       <Pressable
