@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
@@ -15,13 +15,13 @@ import { Cien } from '../../komponenty/cien';
 import {
   IkonaBrakObrazka,
   IkonaChevronPrawo,
-  IkonaStrzalkaWDol,
   IkonaStrzalkaWGore,
   IkonaSuwaki,
   IkonaSzukaj,
   IkonaZamknij,
 } from '../../komponenty/ikony_kitu';
-import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
+import { ZamknijArkuszButton } from '../../komponenty/przycisk_zamkniecia_arkusza';
+import { otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
 import { dajWartosciFiltrow, przeladujListeZgodnieZFiltrami } from './pakiety/filtry_partnerow';
@@ -175,7 +175,6 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
   useStan(dataBloc);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
-  const arkusz = useContext(KontekstArkusza);
   const { height } = useWindowDimensions();
   const [tekst, ustawTekst] = useState(szukany.poczatkowy);
 
@@ -324,15 +323,7 @@ export function SzczegolyPakietu({ pakiet, szukany }: { pakiet: PakietTransfer; 
           </Przenikanie>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tlumacz('zamknij')}
-          onPress={() => arkusz?.zamknij()}
-          style={styles.zamknij}
-          testID="PakietSzczegolyZamknijButton"
-        >
-          <IkonaStrzalkaWDol rozmiar={50} kolor="white" />
-        </Pressable>
+        <ZamknijArkuszButton minSzerokosc={44} testID="PakietSzczegolyZamknijButton" />
       </View>
     </View>
   );
@@ -417,7 +408,6 @@ const styles = arkuszMotywu(() => ({
   wyczysc: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44, borderRadius: 4, gap: 6 },
   tekstWyczysc: { color: kolorTekstu('white'), fontWeight: '600' },
   zwin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  zamknij: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center' },
 }));
 
 /** The packages of one person, one tile each, in the record's order. */

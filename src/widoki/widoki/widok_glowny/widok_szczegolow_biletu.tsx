@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Decimal } from 'decimal.js';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnimowanyBiletBloc, RozpocznijProcedureBudowaniaQrEvent } from '../../../bloki/animowany_bilet/animowany_bilet_bloc';
 import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
@@ -29,6 +29,7 @@ import { sp } from '../../../narzedzia/stale/jednostki';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ProgressBar } from '../../komponenty/progress_bar';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { ZamknijArkuszButton } from '../../komponenty/przycisk_zamkniecia_arkusza';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { Zegarek } from '../../komponenty/zegarek';
 import {
@@ -342,15 +343,10 @@ export function WidokSzczegolowBiletu({ bilet }: { bilet: KupionyBilet_V2Transfe
       <View style={[styles.karta, { top: height * 0.14 }]} testID="SzczegolyBiletuKarta">
         {zawartoscKarty()}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tlumacz('zamknij')}
-        onPress={() => arkusz?.zamknij()}
-        style={styles.zamknij}
+      <ZamknijArkuszButton
+        ikona={<MaterialIcons name="keyboard-arrow-down" size={Stale.iconSizeLG} color="white" />}
         testID="SzczegolyBiletuZamknijButton"
-      >
-        <MaterialIcons name="keyboard-arrow-down" size={Stale.iconSizeLG} color="white" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -409,6 +405,5 @@ const styles = arkuszMotywu(() => ({
   ramkaMinut: { minWidth: 40, minHeight: 40, paddingHorizontal: 4, paddingVertical: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   liczbaMinut: { color: kolorTekstu('white'), fontWeight: 'bold', fontSize: sp(20), lineHeight: sp(22) },
   min: { color: kolorTekstu('white'), fontSize: sp(12), lineHeight: sp(12) },
-  zamknij: { position: 'absolute', top: 0, alignSelf: 'center' },
   logo: { height: 70, borderRadius: 10 },
 }));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ZgloszenieTransfer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
 import { RepozytoriumZgloszen } from '../../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
@@ -8,8 +8,9 @@ import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { wpisyUrzadzenia } from '../../../dane/repozytoria/data/repozytorium_wpisow_urzadzenia';
 import { Stale } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { IkonaOgloszenie, IkonaStrzalkaWDol } from '../../komponenty/ikony_kitu';
-import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
+import { IkonaOgloszenie } from '../../komponenty/ikony_kitu';
+import { ZamknijArkuszButton } from '../../komponenty/przycisk_zamkniecia_arkusza';
+import { otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
 import { WidokSzczegolyZgloszenia } from './widok_szczegoly_zgloszenia';
@@ -17,7 +18,6 @@ import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 /** The sheet around the details: the coloured header with the title and the category's icon, the close arrow. */
 export function ArkuszSzczegolowZgloszenia({ zgloszenie }: { zgloszenie: ZgloszenieTransfer }) {
-  const arkusz = useContext(KontekstArkusza);
   const tlumacz = useTlumacz();
   const konfig = useKonfig();
   const repo = useObiekt(RepozytoriumZgloszen);
@@ -47,15 +47,7 @@ export function ArkuszSzczegolowZgloszenia({ zgloszenie }: { zgloszenie: Zglosze
             )}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tlumacz('zamknij')}
-          onPress={() => arkusz?.zamknij()}
-          style={styles.zamknij}
-          testID="SzczegolyZgloszeniaZamknijButton"
-        >
-          <IkonaStrzalkaWDol rozmiar={50} kolor="white" />
-        </Pressable>
+        <ZamknijArkuszButton minSzerokosc={50} testID="SzczegolyZgloszeniaZamknijButton" />
         <View style={styles.tresc}>
           <WidokSzczegolyZgloszenia zgloszenie={zgloszenie} />
         </View>
@@ -83,6 +75,5 @@ const styles = StyleSheet.create({
   naglowek: { height: 120, flexDirection: 'row', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   tytul: { flex: 5, padding: Stale.paddingMD, color: kolorTekstu('white'), fontSize: 24, lineHeight: 28, alignSelf: 'flex-end' },
   ikona: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  zamknij: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: 50, minHeight: 44, alignItems: 'center' },
   tresc: { position: 'absolute', top: 120, left: 0, right: 0, bottom: 0, padding: Stale.paddingMD },
 });
