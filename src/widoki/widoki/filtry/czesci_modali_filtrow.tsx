@@ -1,13 +1,18 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KluczeDoFiltrowania } from '../../../bloki/filtry/definicja_filtra';
+import { type DefinicjaFiltra, KluczeDoFiltrowania } from '../../../bloki/filtry/definicja_filtra';
 import { useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { IkonaSzukaj, IkonaZamknij , IkonaOdswiez } from '../../komponenty/ikony_kitu';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { VelmoModal } from '../../komponenty/velmo_modal';
+import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { type SilnikFiltrow, wartoscKlucza } from '../../pomocnicze/filtry_logika';
 import { PALETA } from '../../pomocnicze/paleta';
+import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
+import { IkonaFiltr } from './ikony_filtrow';
 
 /** Chips of the news and events sheets: light blue when selected. */
 export const JASNONIEBIESKI = PALETA.blekitny500;
@@ -72,6 +77,84 @@ export function PrzyciskiFiltrow({ silnik, zamknij, testID }: { silnik: SilnikFi
   );
 }
 
+/**
+ * A list's filter sheet: the "filtry" header in `kolor` with the filter icon, the scrolled content
+ * named `testID`, and the clear and close buttons under it (close closes the sheet it is in).
+ */
+export function ArkuszFiltrow({
+  silnik,
+  kolor,
+  kolorTekstuNaglowka,
+  testID,
+  children,
+}: {
+  silnik: SilnikFiltrow;
+  kolor: HexColor;
+  kolorTekstuNaglowka?: HexColor;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const tlumacz = useTlumacz();
+  const arkusz = useContext(KontekstArkusza);
+  return (
+    <VelmoModal
+      kolor={kolor}
+      kolorTekstuNaglowka={kolorTekstuNaglowka}
+      tytul={tlumacz('filtry')}
+      ikonaNaglowka={IkonaFiltr}
+      scrolujZawartosc
+      zawartosc={
+        <View style={styles.tresc} testID={testID}>
+          {children}
+          <PrzyciskiFiltrow silnik={silnik} zamknij={() => arkusz?.zamknij()} testID={testID} />
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * One row of chips for the key `klucz` of a list's filters, the selected ones light blue; with
+ * `brak`, that line instead when there are no values.
+ */
+export function WierszChipowFiltra({
+  tryb,
+  tytul,
+  wartosci,
+  silnik,
+  klucz,
+  brak,
+  pokazPrzelacznikTrybuFiltrowania,
+  naZmiane,
+  testID,
+}: {
+  tryb: 'aktualnosci' | 'wydarzenia';
+  tytul: string;
+  wartosci: readonly DefinicjaFiltra[];
+  silnik: SilnikFiltrow;
+  klucz: KluczeDoFiltrowania;
+  brak?: string;
+  pokazPrzelacznikTrybuFiltrowania?: boolean;
+  naZmiane: () => void;
+  testID: string;
+}) {
+  if (brak !== undefined && wartosci.length === 0) return <BrakWartosci tekst={brak} />;
+  return (
+    <WierszFiltra
+      tryb={tryb}
+      tytul={tytul}
+      wartosci={wartosci}
+      przefiltrowaneElementyCubit={silnik}
+      kluczFiltra={klucz}
+      wybraneFiltry={silnik.aktywneFiltry}
+      kolorWypelnienia={JASNONIEBIESKI}
+      pokazPrzelacznikTrybuFiltrowania={pokazPrzelacznikTrybuFiltrowania}
+      naZmiane={naZmiane}
+      testID={testID}
+    />
+  );
+}
+
 /** A line of text where a row has nothing to offer. */
 export function BrakWartosci({ tekst }: { tekst: string }) {
   return <Text style={styles.brak}>{tekst}</Text>;
@@ -86,6 +169,7 @@ export function PrzyciskTekstowy({ onPress, children, label, testID }: { onPress
 }
 
 const styles = StyleSheet.create({
+  tresc: { padding: 16 },
   pole: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: 'grey', marginBottom: 8 },
   wejscie: { flex: 1, paddingVertical: 8, fontSize: 16 },
   przyciski: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12, gap: 8 },

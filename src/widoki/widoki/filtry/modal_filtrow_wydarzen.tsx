@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KluczeDoFiltrowania , DefinicjaFiltra } from '../../../bloki/filtry/definicja_filtra';
@@ -15,8 +15,7 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { pokazToast } from '../../../narzedzia/rozszerzenia/toast';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { VelmoModal } from '../../komponenty/velmo_modal';
-import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
+import { otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { wybierzDate } from '../../komponenty/wybor_daty';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import {
@@ -31,10 +30,9 @@ import {
   zatwierdzDateDo,
   zatwierdzDateOd,
 } from '../../pomocnicze/filtry_logika';
-import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
-import { BrakWartosci, JASNONIEBIESKI, PoleWyszukiwania, PrzyciskiFiltrow, PrzyciskTekstowy } from './czesci_modali_filtrow';
+import { ArkuszFiltrow, PoleWyszukiwania, PrzyciskTekstowy, WierszChipowFiltra } from './czesci_modali_filtrow';
 import { BRAK_KATEGORII } from './modal_filtrow_aktualnosci';
-import { IkonaAnuluj, IkonaFiltr, IkonaKalendarz } from './ikony_filtrow';
+import { IkonaAnuluj, IkonaKalendarz } from './ikony_filtrow';
 import { kolorTekstu, SZARY_TEKSTU } from '../../pomocnicze/paleta';
 
 function logDebug(tekst: string): void {
@@ -65,7 +63,6 @@ export function ModalFiltrowWydarzen({ przefiltrowaneElementyCubit: silnik, kolo
   const repo = useObiekt(RepozytoriumWydarzenia);
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
-  const arkusz = useContext(KontekstArkusza);
   const [krotki, setKrotki] = useState(() => (wartoscKlucza(silnik, KluczeDoFiltrowania.TEKSTY) ?? '').length < MIN_ZNAKOW_WYSZUKIWANIA);
 
   useEffect(() => {
@@ -86,63 +83,48 @@ export function ModalFiltrowWydarzen({ przefiltrowaneElementyCubit: silnik, kolo
       : [];
 
   return (
-    <VelmoModal
-      kolor={kolor}
-      kolorTekstuNaglowka={konfig.kolorWydarzeniaMenuGorneTekst}
-      tytul={tlumacz('filtry')}
-      ikonaNaglowka={IkonaFiltr}
-      scrolujZawartosc
-      zawartosc={
-        <View style={{ padding: 16 }} testID="ModalFiltrowWydarzen">
-          <PoleWyszukiwania
-            silnik={silnik}
-            naZmiane={(t) => {
-              logDebug(`tekstWyszukiwania :${t}:`);
-              szukajWydarzen(silnik, t);
-              setKrotki(t.length < MIN_ZNAKOW_WYSZUKIWANIA);
-              doPierwszegoDnia();
-            }}
-            testID="ModalFiltrowWydarzenSzukajInput"
-          />
-          {krotki ? <Text style={styles.podpowiedz}>{tlumacz('nalezy_podac_min_3_znaki')}</Text> : null}
-          <WierszDaty silnik={silnik} klucz={KluczeDoFiltrowania.DATA_OD} teraz={teraz} poZmianie={doPierwszegoDnia} />
-          <WierszDaty silnik={silnik} klucz={KluczeDoFiltrowania.DATA_DO} teraz={teraz} poZmianie={doPierwszegoDnia} />
-          {flavor !== Flavor.VESKO ? (
-            <WierszFiltra
-              tryb="wydarzenia"
-              tytul={tlumacz('dodatkowe_opcje_wydarzenia')}
-              wartosci={opcje}
-              przefiltrowaneElementyCubit={silnik}
-              kluczFiltra={KluczeDoFiltrowania.DODATKOWE_OPCJE}
-              wybraneFiltry={silnik.aktywneFiltry}
-              kolorWypelnienia={JASNONIEBIESKI}
-              pokazPrzelacznikTrybuFiltrowania={false}
-              naZmiane={() => {
-                silnik.filtrujElementy();
-                doPierwszegoDnia();
-              }}
-              testID="ModalFiltrowWydarzenOpcja"
-            />
-          ) : kategorie.length === 0 ? (
-            <BrakWartosci tekst={BRAK_KATEGORII} />
-          ) : (
-            <WierszFiltra
-              tryb="wydarzenia"
-              tytul={tlumacz('kategorie_wydarzen')}
-              wartosci={kategorie}
-              przefiltrowaneElementyCubit={silnik}
-              kluczFiltra={KluczeDoFiltrowania.KATEGORIE}
-              wybraneFiltry={silnik.aktywneFiltry}
-              kolorWypelnienia={JASNONIEBIESKI}
-              pokazPrzelacznikTrybuFiltrowania={false}
-              naZmiane={() => silnik.filtrujElementy()}
-              testID="ModalFiltrowWydarzenKategoria"
-            />
-          )}
-          <PrzyciskiFiltrow silnik={silnik} zamknij={() => arkusz?.zamknij()} testID="ModalFiltrowWydarzen" />
-        </View>
-      }
-    />
+    <ArkuszFiltrow silnik={silnik} kolor={kolor} kolorTekstuNaglowka={konfig.kolorWydarzeniaMenuGorneTekst} testID="ModalFiltrowWydarzen">
+      <PoleWyszukiwania
+        silnik={silnik}
+        naZmiane={(t) => {
+          logDebug(`tekstWyszukiwania :${t}:`);
+          szukajWydarzen(silnik, t);
+          setKrotki(t.length < MIN_ZNAKOW_WYSZUKIWANIA);
+          doPierwszegoDnia();
+        }}
+        testID="ModalFiltrowWydarzenSzukajInput"
+      />
+      {krotki ? <Text style={styles.podpowiedz}>{tlumacz('nalezy_podac_min_3_znaki')}</Text> : null}
+      <WierszDaty silnik={silnik} klucz={KluczeDoFiltrowania.DATA_OD} teraz={teraz} poZmianie={doPierwszegoDnia} />
+      <WierszDaty silnik={silnik} klucz={KluczeDoFiltrowania.DATA_DO} teraz={teraz} poZmianie={doPierwszegoDnia} />
+      {flavor !== Flavor.VESKO ? (
+        <WierszChipowFiltra
+          tryb="wydarzenia"
+          tytul={tlumacz('dodatkowe_opcje_wydarzenia')}
+          wartosci={opcje}
+          silnik={silnik}
+          klucz={KluczeDoFiltrowania.DODATKOWE_OPCJE}
+          pokazPrzelacznikTrybuFiltrowania={false}
+          naZmiane={() => {
+            silnik.filtrujElementy();
+            doPierwszegoDnia();
+          }}
+          testID="ModalFiltrowWydarzenOpcja"
+        />
+      ) : (
+        <WierszChipowFiltra
+          tryb="wydarzenia"
+          tytul={tlumacz('kategorie_wydarzen')}
+          wartosci={kategorie}
+          silnik={silnik}
+          klucz={KluczeDoFiltrowania.KATEGORIE}
+          brak={BRAK_KATEGORII}
+          pokazPrzelacznikTrybuFiltrowania={false}
+          naZmiane={() => silnik.filtrujElementy()}
+          testID="ModalFiltrowWydarzenKategoria"
+        />
+      )}
+    </ArkuszFiltrow>
   );
 }
 
