@@ -4,7 +4,7 @@ import React from 'react';
 import type { VelmoApp as VelmoAppTyp } from './app';
 import { Flavor } from './flavors';
 import { KorzenAplikacji } from './korzen_aplikacji';
-import { MainInitialScripts, type ZaleznosciStartu, type WynikStartu } from './main_initial_scripts';
+import type { MainInitialScripts as MainInitialScriptsTyp, ZaleznosciStartu, WynikStartu } from './main_initial_scripts';
 import { BazaMaszyny } from './narzedzia/bloc/bloc';
 import { wczytajCzcionki } from './narzedzia/platforma/czcionki';
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
@@ -16,11 +16,13 @@ import { widokNaZadanie } from './widoki/pomocnicze/widok_na_zadanie';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const wczytajAplikacje = (): typeof VelmoAppTyp => require('./app').VelmoApp;
+const wczytajKrokiStartu = (): typeof MainInitialScriptsTyp => require('./main_initial_scripts').MainInitialScripts;
 /* eslint-enable @typescript-eslint/no-require-imports */
 const Aplikacja = widokNaZadanie(wczytajAplikacje, 'VelmoApp');
 
 /** The start-up body: the platform steps, then the flavour. */
 export async function uruchom(zaleznosci: Partial<ZaleznosciStartu> = {}): Promise<WynikStartu> {
+  const MainInitialScripts = wczytajKrokiStartu();
   const wynik = await new MainInitialScripts(zaleznosci).execute();
   zapiszWartoscProcesu('wybranyFlavor', Flavor.NOLDARIM);
   return wynik;
@@ -35,10 +37,10 @@ export function main(): void {
   // In the browser its Back button is the device's back.
   podlaczWsteczPrzegladarki();
   // The shipped fonts load beside the start-up steps; the root shows its first text once both are
-  // done, so no text is first drawn in a fallback font and then again. The app's own modules (its
-  // machines, repositories and screens) are evaluated meanwhile in a task of their own: in the
-  // browser the page's script and the start-up steps then run apart, not as one long task.
-  const aplikacja = kolejneZadanie().then(wczytajAplikacje);
-  const start = Promise.all([uruchom(), wczytajCzcionki(), aplikacja]).then(([wynik]) => wynik);
+  // done, so no text is first drawn in a fallback font and then again. In the browser the page's
+  // script (the renderer and the root), the start-up steps' modules and the app's own modules (its
+  // machines, repositories and screens) are evaluated in three tasks, in that order, not one long one.
+  const kroki = kolejneZadanie().then(() => uruchom());
+  const start = Promise.all([kroki, wczytajCzcionki(), kolejneZadanie().then(wczytajAplikacje)]).then(([wynik]) => wynik);
   registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={Aplikacja} />);
 }
