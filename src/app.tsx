@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArtykulySynchronizatorCubit } from './bloki/aktualnosci/artykuly_synchronizator_cubit';
-import { AppNavBloc } from './bloki/app_nav/app_nav_bloc';
+import { AppNavBloc, KOMUNIKAT_LOGOWANIE } from './bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from './bloki/app_nav/app_nav_event';
 import {
   type AppNavState,
@@ -31,6 +31,7 @@ import type { Konstruktor } from './narzedzia/bloc/bloc';
 import { useObiekt, useStan } from './narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from './narzedzia/inne/typ_komunikatu';
 import { kanalWersjiP24 } from './narzedzia/platforma/kanal_metod';
+import { kolejneZadanie } from './narzedzia/platforma/kolejne_zadanie';
 import { usePokazToast, usePolaczenieAktywne, useStanDanych } from './widoki/pomocnicze/context_extensions';
 import { GestureHandlerRootView } from './widoki/pomocnicze/korzen_gestow';
 import { sp } from './narzedzia/stale/stale';
@@ -70,7 +71,8 @@ const WidokIdentyfikatorow = widokNaZadanie((): typeof WidokIdentyfikatorowTyp =
 const BiometrycznaAutoryzacjaStrona = widokNaZadanie((): typeof BiometrycznaAutoryzacjaStronaTyp => require('./widoki/widoki/logowanie/biometryczna_autoryzacja_strona').BiometrycznaAutoryzacjaStrona, 'BiometrycznaAutoryzacjaStrona');
 const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieStronaTyp => require('./widoki/widoki/logowanie/biometryczne_pytanie_strona').BiometrycznePytanieStrona, 'BiometrycznePytanieStrona');
 const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/logowanie/strona_logowania').LoginPage, 'LoginPage');
-const StronaHome = widokNaZadanie((): typeof StronaHomeTyp => require('./widoki/widoki/widok_glowny/strona_home').StronaHome, 'StronaHome');
+const wczytajStroneHome = (): typeof StronaHomeTyp => require('./widoki/widoki/widok_glowny/strona_home').StronaHome;
+const StronaHome = widokNaZadanie(wczytajStroneHome, 'StronaHome');
 const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => require('./widoki/widoki/ustawienia/ustawienia_strona').UstawieniaStrona, 'UstawieniaStrona');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -192,6 +194,13 @@ function PrzelacznikEkranow({ trzymane }: { trzymane: TrzymaneEkrany }) {
   const i18n = useObiekt(I18nBloc);
   const maszyny = useObiekt(RejestrMaszyn);
   const { ekran, skutek } = _construct(stan, online, trzymane);
+
+  // While a stored login is read (the start decision's pause before it), the home screen's module
+  // is evaluated, in a task of its own, rather than when the card is first drawn.
+  const czytaZapamietany = stan instanceof WidokWczytywaniaState && stan.komunikat === KOMUNIKAT_LOGOWANIE;
+  useEffect(() => {
+    if (czytaZapamietany) void kolejneZadanie().then(wczytajStroneHome);
+  }, [czytaZapamietany]);
 
   // The build's follow-ups run after it is on the screen (a build must not add events itself).
   useEffect(() => {
