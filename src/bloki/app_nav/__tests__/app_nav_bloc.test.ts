@@ -11,7 +11,7 @@ import { DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import { Ustawienia } from '../../../dane/modele/konfiguracja/ustawienia';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import type { FaqEkoharmonogramTransfer } from '../../../dane/modele/eko/faq_ekoharmonogram_transfer';
@@ -54,7 +54,7 @@ function odroczona<T>() {
   return { obietnica, ok, blad };
 }
 
-const artykul = (id: number) => czesciowy<ArtykulTransfer>({ id });
+const artykul = (id: number) => jakoCalosc(czesciowy<ArtykulTransfer>()({ id }));
 
 const KARTA = KartaTransfer.utworz({ hashKarty: 'hash-jana', numerKarty: '2900012345678', idOsoby: 1001 });
 
@@ -91,14 +91,14 @@ function przygotuj(o: Opcje = {}) {
   const simpleState: [string, unknown][] = [];
   const ustawienia = Ustawienia.domyslne();
   const dataBloc = {
-    repozytoriumDanych: czesciowy<RepozytoriumDanych>({
+    repozytoriumDanych: jakoCalosc(czesciowy<RepozytoriumDanych>()({
       zaladujKonfiguracjeAplikacji: jest.fn(async () => konfiguracja),
       get konfiguracja() {
         if (!konfiguracja) throw new Error('brak konfiguracji');
         return konfiguracja;
       },
       ustawienia,
-    }),
+    })),
     setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
   };
   const repozytoriumLogin = {
@@ -115,19 +115,19 @@ function przygotuj(o: Opcje = {}) {
     zapiszOfflineIdsAktualnosciPrzeczytanych: jest.fn(async (_ids: readonly number[]) => true),
     setIdNewsowPrzeczytanych: jest.fn(async (_ids: readonly number[]) => undefined),
     przytnijOdczytaneDoArtykulow(): Promise<number> {
-      return RepozytoriumAktualnosci.prototype.przytnijOdczytaneDoArtykulow.call(czesciowy<RepozytoriumAktualnosci>(this));
+      return RepozytoriumAktualnosci.prototype.przytnijOdczytaneDoArtykulow.call(jakoCalosc(czesciowy<RepozytoriumAktualnosci>()(this)));
     },
   };
   const eko = {
-    pobierzFaqEkoharmonogramuZSerwera: jest.fn(zapisz('faq', [czesciowy<FaqEkoharmonogramTransfer>({}), czesciowy<FaqEkoharmonogramTransfer>({})])),
+    pobierzFaqEkoharmonogramuZSerwera: jest.fn(zapisz('faq', [jakoCalosc(czesciowy<FaqEkoharmonogramTransfer>()({})), jakoCalosc(czesciowy<FaqEkoharmonogramTransfer>()({}))])),
     zaktualizujAdresyEkoharmonogramu: jest.fn(zapisz('adresy', true)),
   };
   const wydarzenia = {
     aktualizujWydarzenia: jest.fn(zapisz('wydarzenia', true)),
-    aktualizujKategorieWydarzenia: jest.fn(zapisz('kategorieWydarzen', [czesciowy<WydarzenieKategorie>({})])),
+    aktualizujKategorieWydarzenia: jest.fn(zapisz('kategorieWydarzen', [jakoCalosc(czesciowy<WydarzenieKategorie>()({}))])),
   };
   const zgloszenia = {
-    aktualizujZgloszeniaDoMapki: jest.fn(zapisz('zgloszeniaDoMapki', [czesciowy<ZgloszenieTransfer>({})])),
+    aktualizujZgloszeniaDoMapki: jest.fn(zapisz('zgloszeniaDoMapki', [jakoCalosc(czesciowy<ZgloszenieTransfer>()({}))])),
     aktualizujKategorie: jest.fn(zapisz('kategorieZgloszen', [])),
   };
   const i18n: Pick<I18nBloc, 'text' | 'ustawNadpisaniaKonfiguracji'> = o.i18n ?? {

@@ -1,6 +1,6 @@
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import rodzinaKowalskich from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { zapisujacaMaszyna, czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, zapisujacaMaszyna } from '../../../__tests__/pomocnicze/falszywki';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
@@ -61,20 +61,20 @@ async function uklad(opcje: { email?: string } = {}) {
   const toasty: [string | undefined, TypKomunikatu | undefined][] = [];
   msg.listen((s) => s instanceof PokazToastState && toasty.push([s.tekst, s.typ]));
   // The cart holds the one ticket just posted.
-  const zawartosc = [czesciowy<ZawartoscKoszyka>({ typ: 'BILET', idFirmy: 7 })];
-  const repoKoszyk = czesciowy<RepozytoriumKoszyk>({
-    koszyk: czesciowy<KoszykTransfer>({ zawartoscKoszyka: zawartosc }),
+  const zawartosc = [jakoCalosc(czesciowy<ZawartoscKoszyka>()({ typ: 'BILET', idFirmy: 7 }))];
+  const repoKoszyk = czesciowy<RepozytoriumKoszyk>()({
+    koszyk: jakoCalosc(czesciowy<KoszykTransfer>()({ zawartoscKoszyka: zawartosc })),
     aktualizujKoszyk: async () => RezultatZapytania.SUKCES,
     dajIloscWKoszyku: () => zawartosc.length,
   });
-  const koszyk = zapisujacaMaszyna<KoszykBloc>({ repozytoriumKoszyk: repoKoszyk });
+  const koszyk = zapisujacaMaszyna<KoszykBloc>({ repozytoriumKoszyk: jakoCalosc(repoKoszyk) });
   const nawigacja: unknown[] = [];
-  const dolna = czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
+  const dolna = czesciowy<DolnaNawigacjaBloc>()({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
   const zakonczone: string[] = [];
   const platnosci = { zakonczProcesPlatnosci: async () => void zakonczone.push('koniec') };
   const rodzinaBloc = zapisujacaMaszyna<RodzinaBloc>({ repozytoriumRodzina: rodzina }).maszyna;
   const zakup = new ZakupBiletuCubit(koszyk.maszyna, msg, new RepozytoriumBilety(dane, rodzina), rodzinaBloc);
-  const bloc = ZakupBiletuKomunikacyjnegoBloc.dla(zakup, dolna, platnosci, { czekaj: async () => undefined });
+  const bloc = ZakupBiletuKomunikacyjnegoBloc.dla(zakup, jakoCalosc(dolna), platnosci, { czekaj: async () => undefined });
   bloki.push(bloc);
   zakup.zmienWybor({ wybranaOferta: OFERTA });
   return { bloc, toasty, nawigacja, zakonczone, doKoszyka: koszyk.zdarzenia };

@@ -1,4 +1,4 @@
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 import { odczytajBiletyPartnera } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { PartnerBiletowyTransfer } from '../../../dane/modele/bilety/partner_biletowy_transfer';
@@ -53,10 +53,10 @@ function uklad(odpowiedzi: Record<string, unknown>[] = []) {
   let zwolnij: () => void = () => undefined;
   const pauzy: number[] = [];
   const cubit = new ZakupBiletuCubit(
-    czesciowy<KoszykBloc>({ add: (e) => void koszyk.push(e) }),
-    czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent), i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => PL[k] ?? k }) }),
-    czesciowy<RepozytoriumBilety>(repo),
-    czesciowy<RodzinaBloc>({ add: (e) => void rodzina.push(e) }),
+    jakoCalosc(czesciowy<KoszykBloc>()({ add: (e) => void koszyk.push(e) })),
+    jakoCalosc(czesciowy<MsgBloc>()({ add: (e) => void toasty.push(e as PokazToastEvent), i18nBloc: jakoCalosc(czesciowy<I18nBloc>()({ text: (k: string) => PL[k] ?? k })) })),
+    jakoCalosc(czesciowy<RepozytoriumBilety>()(repo)),
+    jakoCalosc(czesciowy<RodzinaBloc>()({ add: (e) => void rodzina.push(e) })),
     {
       // The 1 s wait before returning to the seller's tickets is held until the test lets it go.
       czekaj: (ms) => {

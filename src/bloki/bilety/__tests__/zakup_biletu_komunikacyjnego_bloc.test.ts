@@ -1,4 +1,4 @@
-import { czesciowy, wyemituj, zapisujacaMaszyna } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, wyemituj, zapisujacaMaszyna } from '../../../__tests__/pomocnicze/falszywki';
 import { odczytajBiletKomunikacyjny } from '../../../dane/dostawcy/bilety/odpowiedzi_biletow';
 import { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import type { RepozytoriumBilety } from '../../../dane/repozytoria/bilety/repozytorium_bilety';
@@ -56,12 +56,12 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
   const doKoszyka: unknown[] = [];
   const nawigacja: unknown[] = [];
   let zawartosc: ZawartoscKoszyka[] = [];
-  const repoKoszyk = czesciowy<RepozytoriumKoszyk>({
+  const repoKoszyk = czesciowy<RepozytoriumKoszyk>()({
     get koszyk() {
-      return czesciowy<KoszykTransfer>({ zawartoscKoszyka: zawartosc });
+      return jakoCalosc(czesciowy<KoszykTransfer>()({ zawartoscKoszyka: zawartosc }));
     },
     aktualizujKoszyk: jest.fn(async () => {
-      zawartosc = Array.from({ length: opcje.wKoszyku ?? 1 }, (_, i) => czesciowy<ZawartoscKoszyka>({ typ: 'BILET', idFirmy: 7 + i }));
+      zawartosc = Array.from({ length: opcje.wKoszyku ?? 1 }, (_, i) => jakoCalosc(czesciowy<ZawartoscKoszyka>()({ typ: 'BILET', idFirmy: 7 + i })));
       return opcje.przeladowanie ?? RezultatZapytania.SUKCES;
     }),
     dajIloscWKoszyku: () => zawartosc.length,
@@ -72,13 +72,13 @@ function uklad(oferty: OfertaBiletu[], opcje: { odpowiedz?: Record<string, unkno
     // The answers as the repository decodes them.
     wyslijBiletKomunikacyjny: jest.fn(async () => odczytajBiletKomunikacyjny(opcje.odpowiedz ?? { success: 'ok' })),
   };
-  const msg = czesciowy<MsgBloc>({ add: (e) => void toasty.push(e as PokazToastEvent), i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => PL[k] ?? k }) });
-  const koszyk = czesciowy<KoszykBloc>({ add: (e) => void doKoszyka.push(e), repozytoriumKoszyk: repoKoszyk });
-  const dolna = czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
+  const msg = czesciowy<MsgBloc>()({ add: (e) => void toasty.push(e as PokazToastEvent), i18nBloc: jakoCalosc(czesciowy<I18nBloc>()({ text: (k: string) => PL[k] ?? k })) });
+  const koszyk = czesciowy<KoszykBloc>()({ add: (e) => void doKoszyka.push(e), repozytoriumKoszyk: jakoCalosc(repoKoszyk) });
+  const dolna = czesciowy<DolnaNawigacjaBloc>()({ add: (e) => void nawigacja.push((e as ZmienWidokEvent).stan) });
   const rodzina = zapisujacaMaszyna<RodzinaBloc>().maszyna;
-  const bilety = czesciowy<RepozytoriumBilety>(repo);
-  const zakup = new ZakupBiletuCubit(koszyk, msg, bilety, rodzina);
-  const bloc = new ZakupBiletuKomunikacyjnegoBloc(bilety, msg, koszyk, dolna, zakup, { czekaj: async () => undefined });
+  const bilety = czesciowy<RepozytoriumBilety>()(repo);
+  const zakup = new ZakupBiletuCubit(jakoCalosc(koszyk), jakoCalosc(msg), jakoCalosc(bilety), rodzina);
+  const bloc = new ZakupBiletuKomunikacyjnegoBloc(jakoCalosc(bilety), jakoCalosc(msg), jakoCalosc(koszyk), jakoCalosc(dolna), zakup, { czekaj: async () => undefined });
   const stany: unknown[] = [];
   bloc.listen((s) => stany.push(s));
   return { bloc, zakup, repo, toasty, doKoszyka, nawigacja, stany };

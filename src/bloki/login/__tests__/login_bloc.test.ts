@@ -15,7 +15,7 @@ import { dajIdxNaPodstawieStrony } from '../indeks_strony_logowania';
 import type { KluczSimpleState } from '../../data/konfiguracje/data_bloc';
 import type { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { czesciowy, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 import {
   LoginBloc,
   LoginWczytywanieState,
@@ -50,7 +50,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
   const kolejnosc: string[] = [];
   const simpleState: [string, unknown][] = [];
   const dataBloc = {
-    repozytoriumDanych: czesciowy<RepozytoriumDanych>({
+    repozytoriumDanych: jakoCalosc(czesciowy<RepozytoriumDanych>()({
       konfiguracja,
       get ustawienia() {
         return ustawienia;
@@ -63,7 +63,7 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
         kolejnosc.push('usunUstawienia');
         return true;
       }),
-    }),
+    })),
     setSimpleState: (k: KluczSimpleState<unknown>, v: unknown) => simpleState.push([k.nazwa, v]),
     add: jest.fn(),
   };
@@ -139,14 +139,14 @@ function przygotuj(o: { ustawienia?: Ustawienia; rodzinaOk?: boolean; offlineOk?
     repozytoriumLogin,
     wydarzenia,
     rozmiary,
-    czesciowy<RepozytoriumRodzina>(rodzina),
+    jakoCalosc(czesciowy<RepozytoriumRodzina>()(rodzina)),
     powiadomienia,
     wPoblizu,
     koszyk,
     zwiedzanie,
     eko,
     daneOsobowe,
-    nieuzywany(),
+    jakoCalosc(nieuzywany()),
   );
   bloc.appNavBloc = appNavBloc;
   const nav = () => appNavBloc.add.mock.calls.map(([e]) => e);

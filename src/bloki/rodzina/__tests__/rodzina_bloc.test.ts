@@ -19,7 +19,7 @@ import {
   ZmianaWybranegoCzlonkaState,
   ZmienWybranegoCzlonkaRodziny,
 } from '../rodzina_bloc';
-import { czesciowy, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 
 const JAN = ZalogowanaOsobaTransfer.utworz({ idOsoby: 1001, wiek: 42, kartaTransfer: KartaTransfer.utworz({ hashKarty: 'h-jana' }) });
 const ZOSIA = ZalogowanaOsobaTransfer.utworz({ idOsoby: 1003, wiek: 9 });
@@ -43,13 +43,13 @@ function przygotuj(zalogowany: ZalogowanaOsobaTransfer | null = JAN) {
   const koszyk = { aktualizujKoszyk: jest.fn(async () => RezultatZapytania.SUKCES) };
   const appNav = { add: jest.fn() };
   const bloc = new RodzinaBloc(
-    czesciowy<RepozytoriumRodzina>(rodzina),
-    czesciowy<RepozytoriumDanych>(dane),
-    czesciowy<RepozytoriumPowiadomienia>(powiadomienia),
-    nieuzywany(),
-    czesciowy<RepozytoriumKoszyk>(koszyk),
-    czesciowy<AppNavBloc>(appNav),
-    nieuzywany(),
+    jakoCalosc(czesciowy<RepozytoriumRodzina>()(rodzina)),
+    jakoCalosc(czesciowy<RepozytoriumDanych>()(dane)),
+    jakoCalosc(czesciowy<RepozytoriumPowiadomienia>()(powiadomienia)),
+    jakoCalosc(nieuzywany()),
+    jakoCalosc(czesciowy<RepozytoriumKoszyk>()(koszyk)),
+    jakoCalosc(czesciowy<AppNavBloc>()(appNav)),
+    jakoCalosc(nieuzywany()),
   );
   const stany: RodzinaState[] = [];
   bloc.listen((s) => stany.push(s));

@@ -20,7 +20,7 @@ import { liczbaOtwartychDialogow, otworzArkusz, otworzDialog, zamknijWszystkieDi
 import { osoba, srodowiskoRamy } from '../../../widoki/widoki/menu/__tests__/srodowisko_ramy';
 import { type EkranyPowiadomien, ObslugaPowiadomienPush, liczbaCalkowitaZDanych } from '../obsluga_powiadomien_push';
 import { XrblokiListeners } from '../xr_blocs_listeners';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 
 type Srodowisko = Awaited<ReturnType<typeof srodowiskoRamy>>;
 
@@ -272,10 +272,10 @@ describe('opening a pushed item', () => {
     const inne = new WydarzenieTransfer({ id: 5, tytul: 'Koncert', godzinaStartWystapienia: zCzasuLokalnego(2025, 6, 15, 18, 30) });
     const szukane = new WydarzenieTransfer({ id: 5, tytul: 'Koncert', godzinaStartWystapienia: START });
     // Something that is not an occurrence is skipped with an error line.
-    const obcy = czesciowy<WydarzenieTransfer>({ id: 5, godzinaStartWystapienia: START });
+    const obcy = czesciowy<WydarzenieTransfer>()({ id: 5, godzinaStartWystapienia: START });
     const filtry = new PrzefiltrowaneElementyCubit<WydarzenieTransfer>([], new Map(), new Map(), { czyRozgrupowane: true });
     // Found among the occurrence copies, also while the filters show none of them.
-    filtry.elementyRozgrupowane = [obcy, inne, szukane];
+    filtry.elementyRozgrupowane = [jakoCalosc(obcy), inne, szukane];
     s.wydarzenia.przefiltrowaneElementyCubit = filtry;
     const odswiez = jest.spyOn(s.wydarzenia, 'aktualizujWydarzenia').mockResolvedValue(true);
     await o.zobacz(dane);

@@ -54,7 +54,7 @@ import {
   ZmienMinutyParkowaniaEvent,
   ZmienWybranaTabliceEvent,
 } from '../zakup_parkingu_bloc';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 
 const PL = pl as Record<string, string>;
 
@@ -120,27 +120,27 @@ function uklad(opcje: { odpowiedz?: Record<string, unknown>; teraz?: Date } = {}
   const koszyk: unknown[] = [];
   const rodzina: unknown[] = [];
   const nawigacja: unknown[] = [];
-  const msg = czesciowy<MsgBloc>({
+  const msg = czesciowy<MsgBloc>()({
     add: (e: PokazToastEvent) => void toasty.push([e.tekst, e.typ]),
     // The Polish dictionary: the toasts read as the resident reads them.
-    i18nBloc: czesciowy<I18nBloc>({ text: (k: string) => PL[k] ?? `[${k}]` }),
+    i18nBloc: jakoCalosc(czesciowy<I18nBloc>()({ text: (k: string) => PL[k] ?? `[${k}]` })),
   });
   const koszykRepo = {
     aktualizujKoszyk: jest.fn().mockResolvedValue(RezultatZapytania.SUKCES),
     dajIloscWKoszyku: jest.fn().mockReturnValue(1),
-    koszyk: czesciowy<KoszykTransfer>({ zawartoscKoszyka: [czesciowy<ZawartoscKoszyka>({ typ: 'PARKING', idFirmy: 7 })] }),
+    koszyk: jakoCalosc(czesciowy<KoszykTransfer>()({ zawartoscKoszyka: [jakoCalosc(czesciowy<ZawartoscKoszyka>()({ typ: 'PARKING', idFirmy: 7 }))] })),
   };
   const akcje = { zapiszEdycjeTablicy: jest.fn() };
   const ocena = jest.fn();
   const czekania: number[] = [];
   const bloc = new ZakupParkinguBloc(
     repo,
-    czesciowy<RepozytoriumKoszyk>(koszykRepo),
-    czesciowy<RepozytoriumAkcji>(akcje),
-    msg,
-    czesciowy<RodzinaBloc>({ add: (e) => void rodzina.push(e) }),
-    czesciowy<KoszykBloc>({ add: (e) => void koszyk.push(e) }),
-    czesciowy<DolnaNawigacjaBloc>({ add: (e) => void nawigacja.push(e) }),
+    jakoCalosc(czesciowy<RepozytoriumKoszyk>()(koszykRepo)),
+    jakoCalosc(czesciowy<RepozytoriumAkcji>()(akcje)),
+    jakoCalosc(msg),
+    jakoCalosc(czesciowy<RodzinaBloc>()({ add: (e) => void rodzina.push(e) })),
+    jakoCalosc(czesciowy<KoszykBloc>()({ add: (e) => void koszyk.push(e) })),
+    jakoCalosc(czesciowy<DolnaNawigacjaBloc>()({ add: (e) => void nawigacja.push(e) })),
     {
       teraz: () => teraz.t,
       czekaj: async (ms) => void czekania.push(ms),
