@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import pakiet from '../../package.json';
-import { czesciowy } from '../../src/__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../src/__tests__/pomocnicze/falszywki';
 
 // A newcomer's machine without Chromium: `npm test` and the Playwright config stop with one line
 // saying what to install (the README's command), never with a stack trace.
@@ -24,7 +24,7 @@ afterAll(() => rmSync(katalog, { recursive: true, force: true }));
 
 /** Node by its own path, so an empty PATH still runs it; nothing of this machine's environment leaks in. */
 const uruchom = (argumenty: string[], env: Record<string, string>) =>
-  spawnSync(process.execPath, argumenty, { cwd: KORZEN, encoding: 'utf8', env: czesciowy<NodeJS.ProcessEnv>({ HOME: tmpdir(), ...env }) });
+  spawnSync(process.execPath, argumenty, { cwd: KORZEN, encoding: 'utf8', env: jakoCalosc(czesciowy<NodeJS.ProcessEnv>()({ HOME: tmpdir(), ...env })) });
 
 test.each([
   ['an empty PATH', { PATH: '' }],

@@ -1,4 +1,4 @@
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 import { MAKS_DLUGOSC_WPISU } from '../../../narzedzia/platforma/klucze_magazynu';
 import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
 import { DostawcaKomunikacja } from '../komunikacja_miejska/dostawca_komunikacja';
@@ -8,7 +8,7 @@ afterEach(() => magazyn.przywroc());
 
 // A 3 MB answer is shown but never kept: one stored value near 2 MB no longer reads back on Android.
 const komunikacja = new DostawcaKomunikacja('nazwy', 'rozklad');
-const zwiedzanie = new DostawcaZwiedzanie(czesciowy({}), czesciowy({}));
+const zwiedzanie = new DostawcaZwiedzanie(jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
 test.each<[string, (tekst: string) => Promise<boolean>]>([
   ['the line list', (t) => komunikacja.zapiszNazwyLinniDoOffline(t)],
   ['a timetable stop list', (t) => komunikacja.rozkladPrzystankuDoOffline(t, 12)],

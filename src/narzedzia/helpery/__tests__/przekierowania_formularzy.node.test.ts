@@ -2,7 +2,7 @@ import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import { RaportBledowFake, raportBledow } from '../../platforma/raport_bledow';
 import { HttpHelper } from '../http_helper';
 import { OdpowiedzSpozaSerwera, PrzekierowanieOdrzucone, wyslijBezObcychPrzekierowan, XrHttpsClient } from '../xr_https_client';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 
 // The form sender's redirects: followed by hand within the server's origin, refused to any other
 // (a second tenant on another port gets nothing), and a failure where they cannot be read.
@@ -67,7 +67,7 @@ test('the browser’s opaque answer to a manual redirect is a failure: nothing i
   const wyslane: string[] = [];
   const przegladarka = async (url: string) => {
     wyslane.push(url);
-    return czesciowy<Response>({ type: 'opaqueredirect', status: 0, headers: new Headers(), body: null });
+    return jakoCalosc(czesciowy<Response>()({ type: 'opaqueredirect', status: 0, headers: new Headers(), body: null }));
   };
   await expect(wyslijBezObcychPrzekierowan(przegladarka, `${tenant.url}/n-profil.xrpage`, { method: 'POST', body: 'a=1' })).rejects.toThrow(
     PrzekierowanieOdrzucone,

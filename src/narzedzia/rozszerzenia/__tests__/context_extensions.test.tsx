@@ -13,7 +13,7 @@ import {
 } from '../../../widoki/pomocnicze/context_extensions';
 import type { KartaTransfer } from '../../../dane/modele/dane_osoby/karta_transfer';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 
 type Hooki = {
   akcjaOnline: ReturnType<typeof useAkcjaOnline>;
@@ -72,7 +72,7 @@ test('toasts take the dictionary title of their kind; translation and language f
 
 test('links of the tenant get the selected person and language; outside links no key', async () => {
   const s = await zamontuj(true);
-  s.rodzina.wybranyUser = czesciowy<ZalogowanaOsobaTransfer>({ kartaTransfer: czesciowy<KartaTransfer>({ hashKarty: 'K1' }) });
+  s.rodzina.wybranyUser = jakoCalosc(czesciowy<ZalogowanaOsobaTransfer>()({ kartaTransfer: jakoCalosc(czesciowy<KartaTransfer>()({ hashKarty: 'K1' })) }));
   const l = (link: string) => ({ link, dopiszHash: true, dopiszKodJezyka: true });
   expect(h.link(l('https://karta.example.pl/a.xrpage'))).toBe('https://karta.example.pl/a.xrpage?hashKlienta=K1&setLanguage=pl');
   expect(h.link(l('https://inny.example.com/a'))).toBe('https://inny.example.com/a?setLanguage=pl');

@@ -1,4 +1,4 @@
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 import type { DostawcaGeneratorPeseli, WynikGenerowaniaPeselu } from '../../../dostawcy/rodzina/dostawca_generator_peseli';
 import { PlecOsoby } from '../../../modele/dane_osoby/plec_osoby';
 import { RezultatZapytania } from '../../trzon/rezultat_zapytania';
@@ -16,7 +16,7 @@ function przygotuj(obiekt: Record<string, unknown> | null) {
       return Object.assign(new WynikPobieraniaDanych(RezultatZapytania.SUKCES), { obiekt }) as WynikGenerowaniaPeselu;
     },
   };
-  return { repo: new RepozytoriumDodawanieRodziny(nieuzywany(), generator), pytania };
+  return { repo: new RepozytoriumDodawanieRodziny(jakoCalosc(nieuzywany()), generator), pytania };
 }
 
 test('changes give new snapshots; a clear empties the form and closes the open descriptions', () => {

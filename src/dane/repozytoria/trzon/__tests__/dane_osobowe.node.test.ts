@@ -27,7 +27,7 @@ import { RepozytoriumZwiedzanie } from '../../zwiedzanie/repozytorium_zwiedzanie
 import { RepozytoriumNowegoZgloszenia } from '../../zgloszenia/repozytorium_nowego_zgloszenia';
 import { REPOZYTORIA_BEZ_DANYCH_OSOBOWYCH, REPOZYTORIA_Z_DANYMI_OSOBOWYMI } from '../dane_osobowe';
 import { utworzRejestrRepozytoriow } from '../dostawca_repozytorium_xr';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 import { czekajNaNawigacje, zalogujJana } from '../../../../__tests__/pomocnicze/logowanie_maszyn';
 
 // The logout against the test tenant: a resident logged in through the real trees, every
@@ -75,7 +75,7 @@ function sonda<T extends object>(klasa: Konstruktor<T>, s: Sonda<T>): void {
 sonda(RepozytoriumRodzina, { trzyma: (r) => r.liczbaCzlonkow > 0 || r.zalogowanyUser !== undefined || r.saldaSakiewek.size > 0 });
 sonda(RepozytoriumPowiadomienia, { trzyma: (r) => r.notyfikacje.length > 0 });
 sonda(RepozytoriumEkoHarmonogram, {
-  wypelnij: (r) => (r.momentyWywozuOdpadow = [czesciowy({})]),
+  wypelnij: (r) => (r.momentyWywozuOdpadow = [jakoCalosc(czesciowy<RepozytoriumEkoHarmonogram['momentyWywozuOdpadow'][number]>()({}))]),
   trzyma: (r) => r.zapisaneAdresy.length > 0 || r.momentyWywozuOdpadow.length > 0,
 });
 sonda(RepozytoriumZwiedzanie, { trzyma: (r) => r.trasy.length > 0 });
@@ -97,13 +97,13 @@ sonda(RepozytoriumBiletowZewnetrznych, {
   trzyma: (r) => r.bledyBiletowZewnetrznych.size > 0 || r.koszykZewnetrzny !== null || r.biletyWkoszyku !== null,
 });
 sonda(RepozytoriumBilety, {
-  wypelnij: (r) => (r.polecaneBilety = [czesciowy({})]),
+  wypelnij: (r) => (r.polecaneBilety = [jakoCalosc(czesciowy<RepozytoriumBilety['polecaneBilety'][number]>()({}))]),
   trzyma: (r) => r.polecaneBilety.length > 0 || r.ofertyKomunikacyjne.length > 0 || r.ofertyWewnetrzne.length > 0,
 });
 sonda(RepozytoriumParking, {
   wypelnij: (r) => {
     r.numerTablicy = 'WN 12345';
-    r.dniParkowania = [czesciowy({})];
+    r.dniParkowania = [jakoCalosc(czesciowy<RepozytoriumParking['dniParkowania'][number]>()({}))];
   },
   trzyma: (r) => (r.numerTablicy ?? '') !== '' || r.dniParkowania.length > 0,
 });
@@ -127,7 +127,7 @@ sonda(RepozytoriumPlatnosci, {
 });
 sonda(RepozytoriumNowegoZgloszenia, {
   wypelnij: (r) => {
-    r.wlasneZgloszenia = [czesciowy({})];
+    r.wlasneZgloszenia = [jakoCalosc(czesciowy<RepozytoriumNowegoZgloszenia['wlasneZgloszenia'][number]>()({}))];
     r.zapisanyTytul = 'Dziura w jezdni przed domem Jana';
     r.zapiszWiadomosc(8001, 'Proszę o kontakt');
   },
