@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
 import { ZmianaTrasyEvent, ZwiedzanieBloc } from '../../bloki/zwiedzanie/zwiedzanie_bloc';
@@ -32,17 +32,11 @@ function TrescZwiedzania() {
   const bloc = useObiekt(ZwiedzanieBloc);
   useStan(bloc);
   const kodJezyka = useKodJezyka();
-  const [, odswiez] = useState(0);
-  const trasy = repo.trasy;
+  const sluchajTras = useCallback((zmiana: () => void) => repo.sluchaj(zmiana), [repo]);
+  const trasy = useSyncExternalStore(sluchajTras, () => repo.trasy, () => repo.trasy);
   useEffect(() => {
-    if (trasy.length > 0) return;
-    let aktualny = true;
-    void repo.wczytajZapisaneTrasy(kodJezyka).then((sa) => {
-      if (aktualny && sa) odswiez((n) => n + 1);
-    });
-    return () => {
-      aktualny = false;
-    };
+    // The stored routes, when none are held; the repository signals them once read.
+    if (trasy.length === 0) void repo.wczytajZapisaneTrasy(kodJezyka);
   }, [repo, trasy.length, kodJezyka]);
 
   if (trasy.length === 0) return <OpakowanieWidokuNatywnego zawartosc={<Mucha />} />;

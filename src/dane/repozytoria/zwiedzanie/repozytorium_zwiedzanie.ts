@@ -10,14 +10,33 @@ export const KOD_JEZYKA_TRAS_DOMYSLNY = 'pl';
 /**
  * The sightseeing routes. Refreshed after a login; a failed or empty answer keeps the held routes,
  * and where none are held yet the stored answer of the language is read, so an offline start still
- * shows the routes whose files were downloaded.
+ * shows the routes whose files were downloaded. The held routes are replaced whole, with a change
+ * signal the routes page follows.
  */
 export class RepozytoriumZwiedzanie {
-  trasy: readonly TrasaZwiedzania[] = [];
+  private _trasy: readonly TrasaZwiedzania[] = [];
+  private readonly _sluchacze = new Set<() => void>();
   /** A logout ends it: routes asked for before then carry the previous resident's progress. */
   readonly sesja = new SesjaDanychOsobowych();
 
   constructor(readonly dostawca: DostawcaZwiedzanie) {}
+
+  get trasy(): readonly TrasaZwiedzania[] {
+    return this._trasy;
+  }
+  set trasy(trasy: readonly TrasaZwiedzania[]) {
+    if (trasy === this._trasy) return;
+    this._trasy = trasy;
+    for (const s of [...this._sluchacze]) s();
+  }
+
+  /** The change signal of `trasy`; returns the function that stops listening. */
+  sluchaj(sluchacz: () => void): () => void {
+    this._sluchacze.add(sluchacz);
+    return () => {
+      this._sluchacze.delete(sluchacz);
+    };
+  }
 
   /** Refreshes the routes of a language; whether the server answered with routes it could read. */
   async aktualizujTrasy(kodJezyka: string = KOD_JEZYKA_TRAS_DOMYSLNY): Promise<boolean> {

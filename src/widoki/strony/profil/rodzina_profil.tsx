@@ -140,11 +140,11 @@ function KartaCzlonka(props: {
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   const akcje = useObiekt(RepozytoriumAkcji);
-  const [, odswiez] = React.useReducer((n: number) => n + 1, 0);
   const idM = m.idOsoby ?? 0;
   const zarzadzajacy = !maOpiekuna(x);
   const pokazWynik = (w: WynikAkcji) => pokazKomunikatOdpowiedzi(odczytajStroneFormularza(w), kontekstKomunikatow(tlumacz));
-  const po = async () => odswiez();
+  // The account repository refreshes the family before it answers; the switch has nothing left to do.
+  const po = async () => undefined;
   return (
     <View style={styles.karta} testID={`RodzinaCzlonek${m.idOsoby}View`}>
       <Text style={[styles.imie, { fontSize: Stale.fontHeaderSizeH4 }]}>{`${m.imie} ${m.nazwisko}`}</Text>
