@@ -3,6 +3,8 @@ import Decimal from 'decimal.js';
 import { DostawcaKoszyk } from '../../dostawcy/koszyk/dostawca_koszyk';
 import { odczytajKodRabatowy, odczytajTransakcje, odczytajUsuniecie } from '../../dostawcy/koszyk/odpowiedzi_koszyka';
 import { DostawcaPlatnosci, type TransakcjaDoZaplaty } from '../../dostawcy/platnosci/dostawca_platnosci';
+import { ZgodaBiletZewnetrznyTransfer } from '../../modele/bilety_zewnetrzne/koszyk_zewnetrzny';
+import { przelaczZgode } from '../../modele/bilety_zewnetrzne/zgody_koszyka';
 import { KoszykTransfer } from '../../modele/koszyk/koszyk_transfer';
 import type { ZawartoscKoszyka } from '../../modele/koszyk/zawartosc_koszyka';
 import type { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
@@ -13,7 +15,11 @@ import { SesjaDanychOsobowych } from '../trzon/sesja_danych_osobowych';
 import { RozwinieteOpisy } from '../../../narzedzia/inne/rozwiniete_opisy';
 import type { OdpowiedzAkcji } from '../trzon/formularz_serwera';
 
-/** The consent boxes of event tickets on the cart page; only that page fills and reads them. */
+/**
+ * The consent boxes of event tickets on the cart page; only that page fills and reads them. A tap
+ * goes through `przelacz`, which announces the ticked keys as a new snapshot (`zaznaczone`), so the
+ * card that decides whether its cart may be paid redraws on it.
+ */
 export class StanZgodKoszyka {
   readonly zgodyZaznaczone = new Set<string>();
   readonly zgodyNiezaznaczone = new Set<string>();
@@ -22,6 +28,34 @@ export class StanZgodKoszyka {
   readonly listaRozwinietych = new RozwinieteOpisy<string>();
   /** The resident's own ticks by key, over the server's flags until its answer agrees. */
   readonly nadpisania = new Map<string, boolean>();
+  private _zaznaczone: readonly string[] = [];
+  private readonly _sluchacze = new Set<() => void>();
+
+  /** The ticked keys as the last tap left them. */
+  get zaznaczone(): readonly string[] {
+    return this._zaznaczone;
+  }
+
+  /** The change signal of `zaznaczone`; returns the function that stops listening. */
+  sluchaj(sluchacz: () => void): () => void {
+    this._sluchacze.add(sluchacz);
+    return () => {
+      this._sluchacze.delete(sluchacz);
+    };
+  }
+
+  /**
+   * A tap on a consent's box (or on its no-end-date box), by the one rule; a changed consent's box
+   * loses its error message, and the new ticks are announced.
+   */
+  przelacz(z: ZgodaBiletZewnetrznyTransfer, bezterminowo: boolean): 'odmowa' | 'zmieniono' {
+    const wynik = przelaczZgode(this, z, bezterminowo);
+    if (wynik === 'odmowa') return wynik;
+    if (!bezterminowo) this.listaBledow.delete(ZgodaBiletZewnetrznyTransfer.klucz(z));
+    this._zaznaczone = [...this.zgodyZaznaczone];
+    for (const s of [...this._sluchacze]) s();
+    return wynik;
+  }
 }
 
 /** What a group payment needs of the pay event. */

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { KoszykZewnetrzny, ZgodaBiletZewnetrznyTransfer, zgodyBezPowtorzen } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
-import { czyZgodaZaznaczona, przelaczZgode as przelaczZgodeWgReguly } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
+import { czyZgodaZaznaczona } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
 import { JednostkaRabatu, type KodRabatowyTransfer } from '../../../dane/modele/koszyk/kod_rabatowy_transfer';
 import { TYP_POZYCJI_BILET, TYP_POZYCJI_WNIOSEK, TYP_POZYCJI_ZASOB, type ZawartoscKoszyka } from '../../../dane/modele/koszyk/zawartosc_koszyka';
 import type { StanZgodKoszyka } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';
@@ -134,9 +134,7 @@ export function czyZgodaZaakceptowana(stan: StanZgodKoszyka, z: ZgodaBiletZewnet
  * loses its error message.
  */
 export function przelaczZgode(stan: StanZgodKoszyka, z: ZgodaBiletZewnetrznyTransfer, bezterminowo: boolean): 'odmowa' | 'zmieniono' {
-  const wynik = przelaczZgodeWgReguly(stan, z, bezterminowo);
-  if (wynik === 'zmieniono' && !bezterminowo) stan.listaBledow.delete(ZgodaBiletZewnetrznyTransfer.klucz(z));
-  return wynik;
+  return stan.przelacz(z, bezterminowo);
 }
 
 /** Every item outside event carts passes; an event cart's item needs each required consent accepted. */

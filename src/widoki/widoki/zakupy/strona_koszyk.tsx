@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -257,7 +257,7 @@ function BlokPozycji({ pozycja }: { pozycja: ZawartoscKoszyka }) {
 }
 
 /** The consent rows of an event cart's card; a toggle saves that event's own keys. */
-function ZgodyGrupy({ grupa, stan, poZmianie }: { grupa: GrupaKoszyka; stan: StanZgodKoszyka; poZmianie: () => void }) {
+function ZgodyGrupy({ grupa, stan }: { grupa: GrupaKoszyka; stan: StanZgodKoszyka }) {
   const tlumacz = useTlumacz();
   const pokazToast = usePokazToast();
   const zakupBiletuZewnetrznego = useObiekt(ZakupBiletuZewnetrznegoBloc);
@@ -280,7 +280,6 @@ function ZgodyGrupy({ grupa, stan, poZmianie }: { grupa: GrupaKoszyka; stan: Sta
       ]),
     );
     rodzinaBloc.add(new AktualizujPoCiuchDaneWybranejOsoby());
-    poZmianie();
   };
 
   return (
@@ -345,14 +344,21 @@ function WierszPlatnosci({ grupa, stanKoszyka, mozna }: { grupa: GrupaKoszyka; s
   );
 }
 
+/** The consents ticked in one cart, redrawn on each tap. */
+function useZaznaczoneZgody(stan: StanZgodKoszyka): readonly string[] {
+  const sluchaj = useCallback((zmiana: () => void) => stan.sluchaj(zmiana), [stan]);
+  return useSyncExternalStore(sluchaj, () => stan.zaznaczone, () => stan.zaznaczone);
+}
+
 function KartaGrupy({ grupa, stanKoszyka }: { grupa: GrupaKoszyka; stanKoszyka: KoszykState }) {
   const konfig = useKonfig();
   const tlumacz = useTlumacz();
   const repozytorium = useObiekt(RepozytoriumKoszyk);
-  const [, przebuduj] = useState(0);
   const pierwsza = grupa.pozycje[0];
   const zdarzeniowa = koszykZewnetrznyPozycji(pierwsza) !== null;
   const stanZgod = repozytorium.stanZgodDla(grupa.klucz);
+  // Whether the cart may be paid follows each tap on its consents.
+  useZaznaczoneZgody(stanZgod);
   if (zdarzeniowa) przeliczStanZgod(stanZgod, zgodyGrupy(grupa));
   const mozna = czyGrupaMozeZaplacic(grupa, stanZgod);
   return (
@@ -369,7 +375,7 @@ function KartaGrupy({ grupa, stanKoszyka }: { grupa: GrupaKoszyka; stanKoszyka: 
       <View style={[styles.linia, { backgroundColor: konfig.kolorIkon.zPrzezroczystoscia(0.6).css }]} />
       <Text style={styles.szczegol}>{tlumacz('sprzedawca')}: </Text>
       <Text style={styles.pogrubiony}>{nazwaSprzedawcy(pierwsza)}</Text>
-      {zdarzeniowa ? <ZgodyGrupy grupa={grupa} stan={stanZgod} poZmianie={() => przebuduj((n) => n + 1)} /> : null}
+      {zdarzeniowa ? <ZgodyGrupy grupa={grupa} stan={stanZgod} /> : null}
       <WierszPlatnosci grupa={grupa} stanKoszyka={stanKoszyka} mozna={mozna} />
     </View>
   );
