@@ -19,7 +19,7 @@ import { RejestrMaszyn } from '../bloki/trzon/xrbloki_provider';
 import { kluczMenuGlownegoLewego } from '../narzedzia/stale/stale';
 import { srodowiskoRamy } from '../widoki/widoki/menu/__tests__/srodowisko_ramy';
 import { NetworkMonitorConnectionState } from '../bloki/network_monitor/network_monitor_state';
-import { nieuzywany, wyemituj } from './pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany, wyemituj } from './pomocnicze/falszywki';
 import pl from '../../assets/i18n/pl.json';
 
 // Every screen stands in as a text with its name that counts its mounts.
@@ -55,7 +55,7 @@ async function rdzen(online: boolean) {
   const s = await srodowiskoRamy({ online });
   const synchronizator = new ArtykulySynchronizatorCubit(s.aktualnosci);
   const pobierz = jest.spyOn(synchronizator, 'pobierzNoweNewsy').mockResolvedValue(undefined);
-  const rozklady = new RozkladyBloc(nieuzywany(), s.msgBloc, s.appNav);
+  const rozklady = new RozkladyBloc(jakoCalosc(nieuzywany()), s.msgBloc, s.appNav);
   const dodaneRozklady = jest.spyOn(rozklady, 'add').mockImplementation(() => undefined);
   // Only the timetable machine is read from the registry, at its first use.
   const maszyny = Object.create(RejestrMaszyn.prototype) as RejestrMaszyn;

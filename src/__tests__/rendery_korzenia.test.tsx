@@ -8,7 +8,7 @@ import { SimpleStateKlucze } from '../bloki/data/konfiguracje/data_bloc';
 import { LoginBloc, PokazStroneLogowaniaEvent } from '../bloki/login/login_bloc';
 import { RejestrMaszyn } from '../bloki/trzon/xrbloki_provider';
 import { srodowiskoRamy } from '../widoki/widoki/menu/__tests__/srodowisko_ramy';
-import { nieuzywany } from './pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from './pomocnicze/falszywki';
 
 // The root's renders are counted by the update prompt it renders directly around everything else.
 let mockRenderyKorzenia = 0;
@@ -25,7 +25,7 @@ jest.mock('../widoki/widoki/w_poblizu/prawe_menu', () => ({ PraweMenu: () => nul
 
 async function aplikacjaNaLogowaniu() {
   const s = await srodowiskoRamy();
-  const loginBloc = new LoginBloc(s.dataBloc, s.msgBloc, s.i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), s.rodzina, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
+  const loginBloc = new LoginBloc(s.dataBloc, s.msgBloc, s.i18n, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), s.rodzina, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
   loginBloc.appNavBloc = s.appNav;
   const maszyny = Object.create(RejestrMaszyn.prototype) as RejestrMaszyn;
   loginBloc.add(new PokazStroneLogowaniaEvent());

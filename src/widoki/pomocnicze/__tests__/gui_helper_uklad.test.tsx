@@ -7,7 +7,7 @@ import { srodowiskoKitu } from '../../komponenty/__tests__/srodowisko_kitu';
 import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../komponenty/warstwa_dialogow';
 import { GuiHelper } from '../gui_helper';
 import { CZAS_TOCZENIA_CYFR_MS, CZAS_WCISNIECIA_PASKA_MS, PAUZA_PRZED_PRZEWINIECIEM_MS, tekstBlokuZegara } from '../gui_helper_uklad';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 
 async function pokaz(el: React.ReactElement) {
   const s = await srodowiskoKitu();
@@ -74,7 +74,7 @@ test('scroll to the end waits, then scrolls; a list not on screen is left alone'
   jest.useFakeTimers();
   try {
     const scrollToEnd = jest.fn();
-    const ref = { current: czesciowy<ScrollView>({ scrollToEnd }) };
+    const ref = { current: jakoCalosc(czesciowy<ScrollView>()({ scrollToEnd })) };
     const p = GuiHelper.scrollujDoKonca(ref);
     jest.advanceTimersByTime(PAUZA_PRZED_PRZEWINIECIEM_MS - 1);
     expect(scrollToEnd).not.toHaveBeenCalled();

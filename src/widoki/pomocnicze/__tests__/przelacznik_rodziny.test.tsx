@@ -8,7 +8,7 @@ import { KartaTransfer } from '../../../dane/modele/dane_osoby/karta_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import { kolejnoscRodziny, PrzelacznikKontekstuOsoby } from '../przelacznik_rodziny';
-import { czesciowy } from '../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../__tests__/pomocnicze/falszywki';
 
 const osoba = (id: number, imie: string | null, wiek: number | null) =>
   ZalogowanaOsobaTransfer.fromJson({ idOsoby: id, imie, wiek, kartaTransfer: KartaTransfer.toJson(KartaTransfer.utworz({ hashKarty: `h${id}`, idOsoby: id })) });
@@ -21,7 +21,7 @@ test.each([
   ['the logged-in person first, then by age', [STARSZA, OJCIEC, MLODSZY], [1, 3, 2]],
   ['no age counts as 0, equal ages keep their order', [OJCIEC, osoba(4, 'A', 5), osoba(5, 'B', null), osoba(6, 'C', 5)], [1, 5, 4, 6]],
 ])('display order: %s', (_opis, czlonkowie, idy) => {
-  expect(kolejnoscRodziny(czesciowy<RepozytoriumRodzina>({ czlonkowie, zalogowanyUser: OJCIEC })).map((o) => o.idOsoby)).toEqual(idy);
+  expect(kolejnoscRodziny(jakoCalosc(czesciowy<RepozytoriumRodzina>()({ czlonkowie, zalogowanyUser: OJCIEC }))).map((o) => o.idOsoby)).toEqual(idy);
 });
 
 async function pokaz(czlonkowie: ZalogowanaOsobaTransfer[]) {

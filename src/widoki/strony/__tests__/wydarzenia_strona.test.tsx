@@ -13,7 +13,7 @@ import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import { pokazModalFiltrowWydarzen } from '../../widoki/filtry/modal_filtrow_wydarzen';
 import { WydarzeniaStrona } from '../wydarzenia_strona';
-import { nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../__tests__/pomocnicze/falszywki';
 
 // The sheet itself has tests of its own; here it only closes when the test says so.
 jest.mock('../../widoki/filtry/modal_filtrow_wydarzen', () => ({
@@ -37,7 +37,7 @@ async function srodowisko() {
   const s = await srodowiskoRamy();
   const bloc = new WydarzeniaBloc(s.wydarzenia);
   const scroll = new WydarzeniaScrollBloc();
-  const akcje = new RepozytoriumAkcji(nieuzywany(), s.dane, s.rodzina);
+  const akcje = new RepozytoriumAkcji(jakoCalosc(nieuzywany()), s.dane, s.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
   return { s, bloc, scroll, akcje, podbij };
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 import { AktualnosciBloc } from '../../../../bloki/aktualnosci/aktualnosci_bloc';
 import { ArtykulyPreferencjeCubit } from '../../../../bloki/aktualnosci/artykuly_preferencje_cubit';
 import { PolubieniaArtykulowBloc } from '../../../../bloki/aktualnosci/polubienia_artykulow_bloc';
@@ -51,7 +51,7 @@ beforeEach(() => {
   magazyn.ustaw(pamiec);
   // The browser's picture path: no file system, the fetch ahead recorded.
   pobrane = [];
-  systemPlikow.ustaw(czesciowy<SystemPlikow>({ dostepny: false }));
+  systemPlikow.ustaw(jakoCalosc(czesciowy<SystemPlikow>()({ dostepny: false })));
   wczesniejszePobranie.ustaw(async (adres) => void pobrane.push(adres));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -86,7 +86,7 @@ async function slajdy(o: Opcje = {}) {
     },
   });
   await kit.repozytoriumDanych.zapiszUstawienia(Ustawienia.domyslne().rebuild((b) => void (b.pokazanoIntroNewsow = o.pokazanoIntro ?? true)));
-  if (o.zalogowany ?? true) kit.rodzina.zalogowanyUser = czesciowy<ZalogowanaOsobaTransfer>({});
+  if (o.zalogowany ?? true) kit.rodzina.zalogowanyUser = jakoCalosc(czesciowy<ZalogowanaOsobaTransfer>()({}));
   const dostawca = new DostawcaAktualnosci(kit.repozytoriumDanych);
   // The server's answer to a like waits until the test gives it.
   let odpowiedz!: (r: RezultatZapytania) => void;

@@ -13,7 +13,7 @@ import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { liczbaOtwartychDialogow, WarstwaDialogow, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { ArtykulWidget } from '../artykul_widget';
 import { opisHtml } from '../opis_html';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 describe('the full content\'s HTML', () => {
   test.each<[string, string | null, string]>([
@@ -30,7 +30,7 @@ describe('the full content\'s HTML', () => {
 
 async function drzewo() {
   const kit = await srodowiskoKitu();
-  const akcje = new RepozytoriumAkcji(nieuzywany(), kit.repozytoriumDanych, kit.rodzina);
+  const akcje = new RepozytoriumAkcji(jakoCalosc(nieuzywany()), kit.repozytoriumDanych, kit.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
   const dataBloc = new DataBloc(kit.repozytoriumDanych);
   render(

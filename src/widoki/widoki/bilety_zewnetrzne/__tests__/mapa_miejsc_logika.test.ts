@@ -25,7 +25,7 @@ import {
   zarejestrujObslugiMapy,
 } from '../mapa_miejsc_logika';
 import { StanArkuszaBiletu } from '../stan_arkusza_biletu';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 /** A seat-map view: the handlers it was given and the page calls it made. */
 class WidokTestowy implements KontrolerWebWidoku {
@@ -64,11 +64,11 @@ function uklad(bilety: KupionyBilet_V2Transfer[] = []) {
   stan.ustawKontrolerMapy(widok);
   const zdarzenia: ZakupBiletuZewnetrznegoEvent[] = [];
   const proste: [string, unknown][] = [];
-  const repo = czesciowy<RepozytoriumBiletowZewnetrznych>({ biletyWkoszyku: bilety });
+  const repo = czesciowy<RepozytoriumBiletowZewnetrznych>()({ biletyWkoszyku: bilety });
   let zmiany = 0;
   stan.sluchaj(() => zmiany++);
   zarejestrujObslugiMapy(widok, {
-    repo,
+    repo: jakoCalosc(repo),
     bloc: { add: (e) => void zdarzenia.push(e) },
     stan,
     idCzasuWydarzenia: 501,

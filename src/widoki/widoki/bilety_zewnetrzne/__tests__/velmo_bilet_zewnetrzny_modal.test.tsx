@@ -41,7 +41,7 @@ import { liczbaOtwartychDialogow, zamknijWszystkieDialogi } from '../../../kompo
 import { czasRezerwacji, czyRezerwacjaTrwa, tekstNieudanejAktualizacji, toastStanu } from '../bilet_zewnetrzny_modal_logika';
 import { otworzBiletZewnetrznyModal, parametryEdycjiZKoszyka } from '../otworz_bilet_zewnetrzny_modal';
 import type { ZmienWidokEvent } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_event';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 const TERAZ = new Date('2026-12-20T12:00:00Z');
 const S = TERAZ.getTime() / 1000;
@@ -95,7 +95,7 @@ describe('result states as toasts', () => {
     ['consents not saved', new NieZaakceptowanoWszystkichWymaganychZgodKoszykaZewnetrznegoState(), [], { tekst: '«wystapil_blad_ze_zgodami»', tytul: '«blad»', typ: TypKomunikatu.BLAD }],
     ['type changed', new ZmienionoTypBiletuZewnetrznegoState(), [], { tekst: '«zmieniono_typ_biletu»', tytul: '«sukces»', typ: TypKomunikatu.SUKCES }],
     ['a busy state shows nothing', new SprzedajeBiletZewnetrznyState(repo), [], null],
-    ['a reload shows nothing', new ZaktualizowanoKoszykZakupowyState(czesciowy<RepozytoriumBiletowZewnetrznych>({ biletyWkoszyku: [] })), [], null],
+    ['a reload shows nothing', new ZaktualizowanoKoszykZakupowyState(jakoCalosc(czesciowy<RepozytoriumBiletowZewnetrznych>()({ biletyWkoszyku: [] }))), [], null],
   ])('%s', (_, stan, bilety, oczekiwany) => {
     expect(toastStanu(stan, bilety, t)).toEqual(oczekiwany);
   });

@@ -43,7 +43,7 @@ import { CZAS_PRZENIKANIA_MS, CZAS_TOASTU_LOGOWANIA_MS, LoginPage, OPOZNIENIE_WY
 import { type WynikLogowania, WynikPrzypomnieniaHasla } from '../../../../dane/modele/logowanie/wynik_logowania';
 import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
-import { czesciowy, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The news and events bodies are their own subsystems' pages; here a stand-in each.
 jest.mock('../../widok_glowny/artykuly_podstrona_glowna', () => ({ PodstronaArtykulyScaffold: () => null }));
@@ -61,17 +61,17 @@ async function srodowisko(konfig: (b: KonfiguracjaBuilder) => void = () => undef
   i18n.add(new I18nInitEvent('pl'));
   await i18n.naIdle();
   const webview = { add: jest.fn() };
-  const appNav = new AppNavBloc(nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), dataBloc, i18n, nieuzywany(), webview, nieuzywany(), nieuzywany(), nieuzywany());
+  const appNav = new AppNavBloc(jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), dataBloc, i18n, jakoCalosc(nieuzywany()), webview, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
   // A login that never answers; the password reset is set by the test that sends one.
-  const repozytoriumLogin = czesciowy<RepozytoriumLoginuLogowania>({ zaloguj: jest.fn(() => new Promise<WynikLogowania>(() => undefined)) });
-  const loginBloc = new LoginBloc(dataBloc, nieuzywany(), i18n, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), repozytoriumLogin, nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany(), nieuzywany());
+  const repozytoriumLogin = czesciowy<RepozytoriumLoginuLogowania>()({ zaloguj: jest.fn(() => new Promise<WynikLogowania>(() => undefined)) });
+  const loginBloc = new LoginBloc(dataBloc, jakoCalosc(nieuzywany()), i18n, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(repozytoriumLogin), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
   loginBloc.appNavBloc = appNav;
   const rodzina = new RepozytoriumRodzina();
-  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, nieuzywany(), nieuzywany(), nieuzywany(), appNav, nieuzywany());
+  const rodzinaBloc = new RodzinaBloc(rodzina, repozytoriumDanych, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), appNav, jakoCalosc(nieuzywany()));
   const msgBloc = new MsgBloc(i18n);
   const monitor = new NetworkMonitorBloc();
   // The registration page is only reached here, never sent.
-  const rejestracja = new RepozytoriumRejestracji(nieuzywany());
+  const rejestracja = new RepozytoriumRejestracji(jakoCalosc(nieuzywany()));
   const obiekty = [repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, rodzina, rodzinaBloc, msgBloc, monitor, rejestracja];
   const Dostawca = ({ children }: { children: React.ReactNode }) => <DostawcaObiektow obiekty={obiekty}>{children}</DostawcaObiektow>;
   return { repozytoriumDanych, dataBloc, i18n, appNav, loginBloc, repozytoriumLogin, rodzina, rodzinaBloc, msgBloc, Dostawca };

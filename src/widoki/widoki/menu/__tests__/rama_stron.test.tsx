@@ -35,7 +35,7 @@ import { CZAS_ANIMACJI_MENU_MS } from '../szuflada_boczna';
 import { KOLOR_OZDOBNY_TESTOW } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { osoba, srodowiskoRamy } from './srodowisko_ramy';
 import type { WPoblizuTransfer } from '../../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
-import { czesciowy, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../lewe_menu', () => {
   const { Text: T } = require('react-native');
@@ -334,7 +334,7 @@ describe('the home top bar', () => {
     expect(screen.queryByTestId('MenuGorneWPoblizuButton')).toBeNull();
     screen.unmount();
     const { s } = await menu(0, (s) => {
-      s.wPoblizu.wypelnij([czesciowy<WPoblizuTransfer>({ typ: 'POI' })]);
+      s.wPoblizu.wypelnij([jakoCalosc(czesciowy<WPoblizuTransfer>()({ typ: 'POI' }))]);
     });
     const lokalizacja = jest.spyOn(s.lokalizacjaBloc, 'add').mockImplementation(() => undefined);
     const ramka = render(

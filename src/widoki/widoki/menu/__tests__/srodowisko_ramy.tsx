@@ -22,7 +22,7 @@ import { PowiadomieniaPushFake, powiadomieniaPush } from '../../../../narzedzia/
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { VelmoToastHost } from '../../../komponenty/velmo_toast';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 /** A person of the family with a card key. */
 export function osoba(id: number, imie: string, nazwisko: string): ZalogowanaOsobaTransfer {
@@ -48,26 +48,26 @@ export async function srodowiskoRamy(opcje: { konfig?: (b: KonfiguracjaBuilder) 
   const webviewBloc = new WebviewBloc();
   const msgBloc = new MsgBloc(i18n);
   const appNav = new AppNavBloc(
-    nieuzywany(),
-    nieuzywany(),
-    nieuzywany(),
-    nieuzywany(),
-    nieuzywany(),
+    jakoCalosc(nieuzywany()),
+    jakoCalosc(nieuzywany()),
+    jakoCalosc(nieuzywany()),
+    jakoCalosc(nieuzywany()),
+    jakoCalosc(nieuzywany()),
     dataBloc,
     i18n,
-    nieuzywany<LoginBloc>(),
+    jakoCalosc(nieuzywany<LoginBloc>()),
     webviewBloc,
     msgBloc,
-    nieuzywany(),
-    nieuzywany(),
+    jakoCalosc(nieuzywany()),
+    jakoCalosc(nieuzywany()),
   );
   const powiadomienia = new RepozytoriumPowiadomienia(dane, rodzina);
-  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, nieuzywany(), nieuzywany(), appNav, nieuzywany());
+  const rodzinaBloc = new RodzinaBloc(rodzina, dane, powiadomienia, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), appNav, jakoCalosc(nieuzywany()));
   const pushBloc = new PushBloc(powiadomienia, rodzina);
   const lokalizacjaBloc = new LokalizacjaBloc();
-  const wPoblizu = new RepozytoriumWPoblizu(nieuzywany());
-  const aktualnosci = new RepozytoriumAktualnosci(nieuzywany());
-  const wydarzenia = new RepozytoriumWydarzenia(nieuzywany());
+  const wPoblizu = new RepozytoriumWPoblizu(jakoCalosc(nieuzywany()));
+  const aktualnosci = new RepozytoriumAktualnosci(jakoCalosc(nieuzywany()));
+  const wydarzenia = new RepozytoriumWydarzenia(jakoCalosc(nieuzywany()));
   const rozmiary = new RepozytoriumRozmiary();
   // Provided to the tree in this order, and handed to the test by name.
   const obiektyRamy = {

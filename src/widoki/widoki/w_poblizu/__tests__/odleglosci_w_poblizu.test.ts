@@ -7,7 +7,7 @@ import { PozycjaUrzadzeniaFake, pozycjaUrzadzenia } from '../../../../narzedzia/
 import { caleMetry, type MapaOdleglosciPojazdow, posortujPojazdy, tekstOdleglosci, zmierzPojazdy } from '../odleglosci_w_poblizu';
 import { paryPojazdu, paryStacji } from '../szczegoly_transportu';
 import { przygotujDanePojazdow, tytulPojazdu } from '../transport_osobisty_lista';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 beforeEach(() => raportBledow.ustaw(new RaportBledowFake()));
 afterEach(() => pozycjaUrzadzenia.przywroc());
@@ -117,7 +117,7 @@ const pojazdJsonNaStacji = {
 };
 
 describe('the transport tab\'s preparation', () => {
-  const repo = (p: PrzebiegOfertyTransportu) => new RepozytoriumTransportuOsobistego(czesciowy<DostawcaTransportuOsobistego>({ pobierzOferte: async () => p }));
+  const repo = (p: PrzebiegOfertyTransportu) => new RepozytoriumTransportuOsobistego(jakoCalosc(czesciowy<DostawcaTransportuOsobistego>()({ pobierzOferte: async () => p })));
   const oferta = () =>
     ofertaZJson({ ofertaTimesamp: 1, stacje: [], pojazdy: [{ ...pojazdJsonNaStacji, idOdDostawcy: 'a', lat: 50.01 }, { ...pojazdJsonNaStacji, idOdDostawcy: 'b' }] });
 

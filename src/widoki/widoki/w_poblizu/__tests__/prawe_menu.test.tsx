@@ -14,7 +14,7 @@ import { markeryWPoblizu } from '../../../strony/w_poblizu_mapa';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { grupujMiejsca, OKRES_ODSWIEZANIA_ODLEGLOSCI_MS } from '../w_poblizu_lista';
 import { PraweMenu, zakladkiMenu } from '../prawe_menu';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
 
@@ -80,7 +80,7 @@ describe('the menu', () => {
       miejsce(43, 'PARTNER', 'abc', '19.93'),
       miejsce(301, 'WYDARZENIE', '50.0614', '19.9372'),
     ]);
-    const transport = new RepozytoriumTransportuOsobistego(czesciowy<DostawcaTransportuOsobistego>({ pobierzOferte: async () => ({ kind: 'brak_odpowiedzi' }) }));
+    const transport = new RepozytoriumTransportuOsobistego(jakoCalosc(czesciowy<DostawcaTransportuOsobistego>()({ pobierzOferte: async () => ({ kind: 'brak_odpowiedzi' }) })));
     if (opcje.lokalizacja !== false) {
       s.lokalizacjaBloc.add(new UstalUprawnieniaDoLokalizacjiEvent());
       await act(async () => {});

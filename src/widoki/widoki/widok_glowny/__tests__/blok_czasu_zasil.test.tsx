@@ -10,7 +10,7 @@ import { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozy
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { BlokCzasu } from '../parking/blok_czasu';
-import { czesciowy, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The wallet balance line is its own component with its own tests.
 jest.mock('../../sakiewka/saldo_sakiewki', () => ({ SaldoSakiewki: () => null }));
@@ -22,7 +22,7 @@ async function pokaz(doladujSakiewke: RepozytoriumAkcji['doladujSakiewke']) {
   const repo = new RepozytoriumParking(s.repozytoriumDanych, s.rodzina);
   repo.wybranaTaryfa = oferta.taryfyParkingowe![0];
   repo.wybraneDoladowanie = new DoladowanieParkingu(20);
-  const bloc = new ZakupParkinguBloc(repo, nieuzywany(), nieuzywany(), new MsgBloc(s.i18n), nieuzywany(), nieuzywany(), nieuzywany());
+  const bloc = new ZakupParkinguBloc(repo, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), new MsgBloc(s.i18n), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
   const dodane = jest.spyOn(bloc, 'add').mockImplementation(() => undefined);
   const doladuj = jest.fn(doladujSakiewke);
   const toasty: [string, TypKomunikatu | undefined][] = [];
@@ -32,7 +32,7 @@ async function pokaz(doladujSakiewke: RepozytoriumAkcji['doladujSakiewke']) {
         oferta={oferta}
         repo={repo}
         bloc={bloc}
-        akcje={czesciowy<RepozytoriumAkcji>({ doladujSakiewke: doladuj })}
+        akcje={jakoCalosc(czesciowy<RepozytoriumAkcji>()({ doladujSakiewke: doladuj }))}
         konfig={s.repozytoriumDanych.konfiguracja}
         tlumacz={s.tlumacz}
         pokazToast={(tekst, o) => void toasty.push([tekst, o?.typ])}

@@ -5,7 +5,7 @@ import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/dodaw
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 import { bladRoku, bladTelefonu, dodajCzlonkaRodziny, sprawdzPesel, ZA_MALY_WIEK } from '../dodawanie_czlonka';
 
 const TERAZ = new Date(2026, 11, 26, 10);
@@ -58,7 +58,7 @@ describe('the add button', () => {
         return odpowiedz;
       },
     };
-    const repo = new RepozytoriumDodawanieRodziny(dostawca, nieuzywany());
+    const repo = new RepozytoriumDodawanieRodziny(dostawca, jakoCalosc(nieuzywany()));
     const z = {
       konfig: Konfiguracja.rebuild(Konfiguracja.domyslna(), (b) => {
         b.KMczyKT = 'KM';

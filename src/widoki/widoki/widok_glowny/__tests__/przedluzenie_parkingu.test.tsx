@@ -16,7 +16,7 @@ import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_z
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { KLUCZ_BLEDU_OFERTY, SekcjaPrzedluzenia } from '../akcje_parkingu_biletu';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 import pl from '../../../../../assets/i18n/pl.json';
 
 /** The Polish dictionary: the texts read as the resident reads them. */
@@ -42,7 +42,7 @@ afterEach(() => {
 async function uklad(bilet: KupionyBilet_V2Transfer, oferta: WynikPobieraniaDanych<ParkingTransfer> | null) {
   const s = await srodowiskoRamy({ konfig: (b) => void (b.strefyParkingowe = [STREFA] as typeof b.strefyParkingowe) });
   const repo = new RepozytoriumParking(s.dane, s.rodzina);
-  const bloc = new ZakupParkinguBloc(repo, nieuzywany(), nieuzywany(), null, nieuzywany(), nieuzywany(), nieuzywany());
+  const bloc = new ZakupParkinguBloc(repo, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), null, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
   const zdarzenia: ParkingEvent[] = [];
   const add = bloc.add.bind(bloc);
   jest.spyOn(bloc, 'add').mockImplementation((e) => {

@@ -23,7 +23,7 @@ import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { biletyDoListy, czyNaglowekBiletow, KartaNiepelnegoKonta, kolorZSerwera, pakietyDoListy } from '../sekcje_czlonka_rodziny';
 import { TrescCzlonkaRodziny } from '../tresc_czlonka_rodziny';
-import { nieuzywany, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The purchase views are their own features': here only the sheets that hold them count.
 jest.mock('../widok_zakupu_biletow', () => {
@@ -113,9 +113,9 @@ describe('page body', () => {
     s.rodzina.zalogowanyUser = o;
     s.rodzina.wybranyUser = o;
     const dolna = new DolnaNawigacjaBloc(s.dane);
-    const koszyk = new KoszykBloc(nieuzywany(), s.rodzina, s.dane, nieuzywany(), s.rodzinaBloc, s.msgBloc, s.i18n);
-    const parking = new ZakupParkinguBloc(nieuzywany(), nieuzywany(), nieuzywany(), s.msgBloc, s.rodzinaBloc, koszyk, dolna);
-    const platnosci = new PlatnosciCubit(nieuzywany(), s.dane, s.dataBloc);
+    const koszyk = new KoszykBloc(jakoCalosc(nieuzywany()), s.rodzina, s.dane, jakoCalosc(nieuzywany()), s.rodzinaBloc, s.msgBloc, s.i18n);
+    const parking = new ZakupParkinguBloc(jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), s.msgBloc, s.rodzinaBloc, koszyk, dolna);
+    const platnosci = new PlatnosciCubit(jakoCalosc(nieuzywany()), s.dane, s.dataBloc);
     const dodane: unknown[] = [];
     for (const m of [dolna, koszyk, parking, s.rodzinaBloc]) {
       const add = m.add.bind(m) as (e: unknown) => void;

@@ -15,7 +15,7 @@ import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_
 import { otworzPozaAplikacja } from '../../../../narzedzia/platforma/otwieranie_zewnetrzne';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { KLUCZ_BLEDU_PDF, WidokSzczegolowBiletu } from '../widok_szczegolow_biletu';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 import pl from '../../../../../assets/i18n/pl.json';
 
 /** The Polish dictionary: the texts read as the resident reads them. */
@@ -43,8 +43,8 @@ async function otworz(bilet: KupionyBilet_V2Transfer) {
   s.rodzina.wybranyUser = jan;
   const repo = new RepozytoriumParking(s.dane, s.rodzina);
   jest.spyOn(repo, 'dajOferteParkingu').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.INNE));
-  const zakup = new ZakupParkinguBloc(repo, nieuzywany(), nieuzywany(), null, nieuzywany(), nieuzywany(), nieuzywany());
-  const animowany = new AnimowanyBiletBloc(nieuzywany(), s.rodzina, () => s.dane.konfiguracja);
+  const zakup = new ZakupParkinguBloc(repo, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), null, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
+  const animowany = new AnimowanyBiletBloc(jakoCalosc(nieuzywany()), s.rodzina, () => s.dane.konfiguracja);
   const zdarzeniaQr: unknown[] = [];
   jest.spyOn(animowany, 'add').mockImplementation((e) => void zdarzeniaQr.push(e));
   const wcag = new WcagBloc(s.dataBloc);

@@ -24,7 +24,7 @@ import type { MapaStrefProps } from '../parking/mapa_stref_typy';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { KontekstArkusza, zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { OKRES_PRZELICZANIA_MS, TEKST_BRAKU_OFERTY, TEKST_BRAKU_PAKIETU, WidokZakupuParkingu } from '../widok_zakupu_parkingu';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The map needs a device or a browser; the screen's offer handling is what is tested here.
 const mockMapy: MapaStrefProps[] = [];
@@ -63,7 +63,7 @@ async function uklad(
   const zapytania = jest.spyOn(repo, 'dajOferteParkingu').mockImplementation(odpowiedz);
   const msg = new MsgBlocZapisujacy(s.i18n);
   const akcje = Object.create(RepozytoriumAkcji.prototype) as RepozytoriumAkcji;
-  const bloc = new ZakupParkinguBloc(repo, nieuzywany(), akcje, msg, nieuzywany(), nieuzywany(), nieuzywany());
+  const bloc = new ZakupParkinguBloc(repo, jakoCalosc(nieuzywany()), akcje, msg, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()));
   przygotuj?.(bloc, repo);
   const arkusz = { zamknij: jest.fn(), ustawObslugeWstecz: jest.fn() };
   const drzewo = () => (

@@ -1,4 +1,4 @@
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 import { ZakupBiletuCubit } from '../../../../bloki/bilety/zakup_biletu_cubit';
 import type { KoszykBloc } from '../../../../bloki/koszyk/koszyk_bloc';
 import type { MsgBloc } from '../../../../bloki/msg/msg_bloc';
@@ -71,7 +71,7 @@ describe('paying with the purse', () => {
 });
 
 describe('the choice of the purchase', () => {
-  const zakup = () => new ZakupBiletuCubit(czesciowy<KoszykBloc>({}), czesciowy<MsgBloc>({}), czesciowy<RepozytoriumBilety>({}), czesciowy<RodzinaBloc>({}), { teraz: () => TERAZ });
+  const zakup = () => new ZakupBiletuCubit(jakoCalosc(czesciowy<KoszykBloc>()({})), jakoCalosc(czesciowy<MsgBloc>()({})), jakoCalosc(czesciowy<RepozytoriumBilety>()({})), jakoCalosc(czesciowy<RodzinaBloc>()({})), { teraz: () => TERAZ });
 
   it('each change is a new snapshot, signalled once, until unsubscribed', () => {
     const z = zakup();

@@ -12,7 +12,7 @@ import { AplikacjeMapFake, aplikacjeMap } from '../../../../narzedzia/platforma/
 import { GeokoderFake, geokoder } from '../../../../narzedzia/platforma/geokodowanie';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { KontekstArkusza } from '../../../komponenty/warstwa_dialogow';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WydarzenieTrescModal } from '../wydarzenie_tresc_modal';
 
@@ -39,7 +39,7 @@ afterEach(() => {
 
 async function pokaz(w: WydarzenieTransfer, konfig?: (b: KonfiguracjaBuilder) => void) {
   const s = await srodowiskoRamy({ konfig });
-  const akcje = new RepozytoriumAkcji(nieuzywany(), s.dane, s.rodzina);
+  const akcje = new RepozytoriumAkcji(jakoCalosc(nieuzywany()), s.dane, s.rodzina);
   const podbij = jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
   const dodatkowe = [akcje, new WcagBloc(s.dataBloc)];
   const widok = render(
@@ -218,7 +218,7 @@ describe('buttons', () => {
 
 test('the back bar (after its bounce) and a tap outside the box close the sheet', async () => {
   const s = await srodowiskoRamy();
-  const akcje = new RepozytoriumAkcji(nieuzywany(), s.dane, s.rodzina);
+  const akcje = new RepozytoriumAkcji(jakoCalosc(nieuzywany()), s.dane, s.rodzina);
   jest.spyOn(akcje, 'podbijLicznikNewsa').mockResolvedValue(new WynikPobieraniaDanych(RezultatZapytania.SUKCES));
   const zamknij = jest.fn();
   render(

@@ -27,7 +27,7 @@ import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { StronaKoszyk } from '../strona_koszyk';
 import { KOSZYK_MIESZANY, pozycja, pozycjaZdarzenia, transakcja, zgoda } from './fikstury_koszyka';
-import { nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
+import { jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The top bar has tests of its own and needs the whole app around it.
 jest.mock('../../menu/menu_gorne', () => ({ MenuGorne: () => null }));
@@ -64,7 +64,7 @@ async function uklad(koszykJson: unknown) {
   repozytorium.koszyk = KoszykTransfer.fromJson(koszykJson);
   const msg = new MsgBloc(s.i18n);
   const koszyk = new KoszykBlocZapisujacy(repozytorium, s.rodzina, s.repozytoriumDanych, bilety, { add: () => undefined }, msg, s.i18n);
-  const rodzinaBloc = new RodzinaBlocZapisujacy(s.rodzina, s.repozytoriumDanych, nieuzywany(), nieuzywany(), repozytorium, nieuzywany<AppNavBloc>(), nieuzywany());
+  const rodzinaBloc = new RodzinaBlocZapisujacy(s.rodzina, s.repozytoriumDanych, jakoCalosc(nieuzywany()), jakoCalosc(nieuzywany()), repozytorium, jakoCalosc(nieuzywany<AppNavBloc>()), jakoCalosc(nieuzywany()));
   const zewnetrzny = new ZakupZewnetrznyZapisujacy(bilety);
   const repozytoriumPlatnosci = new RepozytoriumPlatnosci();
   const platnosci = new PlatnosciCubit(repozytoriumPlatnosci, s.repozytoriumDanych, new DataBloc(s.repozytoriumDanych));

@@ -18,7 +18,7 @@ import { ustawUjscieToastow, type TrescToastu } from '../../../../narzedzia/rozs
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { PokazSzczegolyZgloszenia } from '../pokaz_szczegoly_zgloszenia';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
 jest.mock('../../../../narzedzia/platforma/otwieranie_zewnetrzne', () => ({ otworzPozaAplikacja: jest.fn(async () => undefined), otworzAdresKontaktu: jest.fn() }));
@@ -104,7 +104,8 @@ async function otworz(
   }
   const d = new DostawcaTestowy();
   opcje.dostawca?.(d);
-  const dostawca = czesciowy<DostawcaZgloszenia>(d);
+  // The test's own members stay on `d`; the code gets the provider's.
+  const dostawca = jakoCalosc(czesciowy<DostawcaZgloszenia>()<Extract<keyof DostawcaTestowy, keyof DostawcaZgloszenia>>(d));
   const repo = new RepozytoriumZgloszen(s.dane, s.rodzina, dostawca);
   repo.kategorie = [KategoriaTransferSerializer.utworz({ id: 11, ikona: 'zasoby/zgloszenia/drogi.png' })];
   const repoNowe = new RepozytoriumNowegoZgloszenia(s.dane, s.rodzina, dostawca);

@@ -19,7 +19,7 @@ import { liczbaOtwartychDialogow, wsteczDialogu, zamknijWszystkieDialogi } from 
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WidokNoweZgloszenie } from '../widok_nowe_zgloszenie';
 import { wysokoscZakrytaPrzezKlawiature } from '../wysokosc_klawiatury_formularza.web';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
 
@@ -82,7 +82,8 @@ async function formularz(
 ) {
   const s = await srodowiskoRamy({ konfig: opcje.konfig });
   const d = new DostawcaTestowy();
-  const dostawca = czesciowy<DostawcaZgloszenia>(d);
+  // The test's own members stay on `d`; the code gets the provider's.
+  const dostawca = jakoCalosc(czesciowy<DostawcaZgloszenia>()<Extract<keyof DostawcaTestowy, keyof DostawcaZgloszenia>>(d));
   const repo = new RepozytoriumZgloszen(s.dane, s.rodzina, dostawca);
   repo.zgloszeniaDoMapki = opcje.mapa ?? null;
   const repoNowe = new RepozytoriumNowegoZgloszenia(s.dane, s.rodzina, dostawca);

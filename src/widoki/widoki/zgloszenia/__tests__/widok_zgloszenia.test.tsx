@@ -16,7 +16,7 @@ import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { otworzSzczegolyZgloszenia } from '../otwieranie_zgloszenia';
 import { WidokZgloszenia } from '../widok_zgloszenia';
 import { KOLOR_FLAGI_BEZ_STATUSU, poczatekMapyZgloszen } from '../zgloszenia_logika';
-import { czesciowy } from '../../../../__tests__/pomocnicze/falszywki';
+import { czesciowy, jakoCalosc } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../../../komponenty/mapa/mapa', () => require('../../../komponenty/mapa/mapa_fake'));
 // The page's tests: the form inside the sheet has its own.
@@ -52,7 +52,8 @@ async function strona(opcje: { konfig?: (b: KonfiguracjaBuilder) => void; dostaw
   });
   const d = new DostawcaTestowy();
   opcje.dostawca?.(d);
-  const dostawca = czesciowy<DostawcaZgloszenia>(d);
+  // The test's own members stay on `d`; the code gets the provider's.
+  const dostawca = jakoCalosc(czesciowy<DostawcaZgloszenia>()<Extract<keyof DostawcaTestowy, keyof DostawcaZgloszenia>>(d));
   const repo = new RepozytoriumZgloszen(s.dane, s.rodzina, dostawca);
   repo.zgloszeniaDoMapki = opcje.mapa ?? null;
   repo.kategorie = [KategoriaTransferSerializer.utworz({ id: 2, ikona: 'zasoby/zgloszenia/oswietlenie.png' })];
