@@ -1,15 +1,17 @@
-import type { RolaKoloru } from './kolor_wysokiego_kontrastu';
+import { kolorWysokiegoKontrastu, type RolaKoloru } from './kolor_wysokiego_kontrastu';
 
 export type { RolaKoloru } from './kolor_wysokiego_kontrastu';
 
 let wlaczony = false;
 
 /**
- * The colour a style uses for `css`. On the devices a style holds a plain value made once, so this
- * is the colour as written; the theme's sheets and tokens read the mode at render time instead.
+ * The colour a style uses for `css`, in the mode in force. On the devices a style holds a plain
+ * value: a sheet or constant made at a module's load keeps the colour as written (the theme's sheets
+ * and tokens read the mode at render time instead), while a colour worked out while drawing follows
+ * the mode from here.
  */
-export function kolorPalety(_rola: RolaKoloru, css: string): string {
-  return css;
+export function kolorPalety(rola: RolaKoloru, css: string): string {
+  return wlaczony ? kolorWysokiegoKontrastu(rola, css) : css;
 }
 
 /** Whether the fixed colours are in their high-contrast form. */

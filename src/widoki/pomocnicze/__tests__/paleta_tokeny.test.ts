@@ -2,7 +2,7 @@ import { kolorWysokiegoKontrastu } from '../../../narzedzia/platforma/kolor_wyso
 import { ustawKontrastPalety } from '../../../narzedzia/platforma/paleta_kontrastu';
 import { kolorZCss } from '../../../narzedzia/rozszerzenia/kolor_css';
 import { kontrast, zmieszany } from '../../../narzedzia/rozszerzenia/kontrast';
-import { arkuszMotywu, barwy, kolorTokenu, kolory, PALETA, TOKENY, type NazwaTokenu, type Token } from '../paleta';
+import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolorTokenu, kolory, PALETA, TOKENY, type NazwaTokenu, type Token } from '../paleta';
 
 const BIALY = kolorZCss('#FFFFFF')!;
 
@@ -55,5 +55,14 @@ describe('on a device (the styles hold plain values)', () => {
     ustawKontrastPalety(true);
     expect(z.tekstCzarny60).toBe('rgba(0, 0, 0, 1)');
     expect(z.tloPomaranczowy500).toBe('#FFFFFF');
+  });
+
+  test('a colour worked out while drawing follows the mode: a text opaque, a surface keeping its opacity', () => {
+    expect(kolorTekstu('#9E9E9E')).toBe('#9E9E9E');
+    ustawKontrastPalety(true);
+    expect(kolorTekstu('#9E9E9E')).toBe('rgba(0, 0, 0, 1)');
+    expect(kolorTekstu('rgba(0, 0, 0, 0.6)')).toBe('rgba(0, 0, 0, 1)');
+    expect(kolorTla('rgba(0, 0, 0, 0.5)')).toMatch(/^rgba\(0, 0, 0, 0\.5\d*\)$/);
+    expect(kolorTla('#FAFAFA')).toBe('rgba(255, 255, 255, 1)');
   });
 });

@@ -193,7 +193,7 @@ describe('package tile and sheet', () => {
     otworz.mockRestore();
   });
 
-  test('high contrast: the tile is black at 87 %, the header keeps the package colour', async () => {
+  test('high contrast: the tile is black at 87 %, the header under its white texts turns black as in the browser', async () => {
     magazyn.ustaw(new MagazynPamieciowy());
     const { wcag } = await pokaz();
     await act(async () => {
@@ -202,7 +202,7 @@ describe('package tile and sheet', () => {
     });
     expect(styl(screen.getByTestId('PakietKafelButton')).backgroundColor).toBe('rgba(0, 0, 0, 0.87)');
     await nacisnij('PakietKafelButton');
-    expect(styl(screen.getByTestId('PakietSzczegolyNaglowek')).backgroundColor).toBe('rgba(21, 101, 192, 1)');
+    expect(styl(screen.getByTestId('PakietSzczegolyNaglowek')).backgroundColor).toBe('rgba(0, 0, 0, 1)');
     magazyn.przywroc();
   });
 });
