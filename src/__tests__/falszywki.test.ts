@@ -36,6 +36,7 @@ test('a partial fake refuses a member its type lacks or gives with another type'
 
 test('an unused part cannot be read by the test and throws, naming the member, when the code reaches it', () => {
   const repo = nieuzywany<Repozytorium>();
+  // @ts-expect-error the fake gives nothing
   expect(() => repo.nazwa).toThrow('not faked: nazwa');
   const uzytkownik = new Uzytkownik(jakoCalosc(nieuzywany()));
   expect(() => uzytkownik.opis()).toThrow('not faked: nazwa');

@@ -3,7 +3,7 @@ import type { BazaMaszyny, Emiter } from '../../narzedzia/bloc/bloc';
 // Typed fakes for tests. A fake's own type is what it gives: the test reads only the members it put
 // there (reading another one does not compile), each checked against the type it stands for (a
 // renamed or retyped member breaks the fake at compile time). The code under test gets the whole
-// type through one named hand-over, `jakoCalosc`, and that is the one cast, kept here.
+// type through one named hand-over, `jakoCalosc`, the one cast to the whole type, kept here.
 
 /** The type a fake stands for, carried by the fake's type alone (no such member exists). */
 declare const CALOSC: unique symbol;
@@ -15,12 +15,9 @@ export type Falszywka<T, K extends keyof T = never> = Pick<T, K> & { readonly [C
  * A fake of `T` from some of its members, each checked against `T`'s; a member `T` does not have is
  * refused. `czesciowy<T>()({ ... })`: `T` is named, the members given are inferred from the object.
  * What it does not give is absent (undefined) for the code under test, as a record's unset field is.
+ * An object with members of its own names the shared ones: `czesciowy<T>()<Extract<keyof O, keyof T>>(o)`.
  */
-export function czesciowy<T extends object>(): <K extends keyof T = never>(czesci: Pick<T, K>) => Falszywka<T, K>;
-/** @deprecated The whole type at once, readable by the test: `jakoCalosc(czesciowy<T>()(czesci))` instead. */
-export function czesciowy<T extends object>(czesci: Partial<T>): T;
-export function czesciowy<T extends object>(czesci?: Partial<T>): unknown {
-  if (czesci !== undefined) return czesci;
+export function czesciowy<T extends object>(): <K extends keyof T = never>(czesci: Pick<T, K>) => Falszywka<T, K> {
   return <K extends keyof T>(czesci: Pick<T, K>) => czesci as Falszywka<T, K>;
 }
 
@@ -28,7 +25,7 @@ export function czesciowy<T extends object>(czesci?: Partial<T>): unknown {
  * A part the code under test is handed but never reaches (a constructor's unused neighbour). It gives
  * nothing: the test cannot read it, and the code that reads any member of it throws "not faked: <name>".
  */
-export function nieuzywany<T extends object>(): Falszywka<T> & T {
+export function nieuzywany<T extends object>(): Falszywka<T> {
   return new Proxy(
     {},
     {
@@ -41,7 +38,7 @@ export function nieuzywany<T extends object>(): Falszywka<T> & T {
         throw new Error(`not faked: ${String(klucz)}`);
       },
     },
-  ) as Falszywka<T> & T;
+  ) as Falszywka<T>;
 }
 
 /** Hands a fake to the code under test as the whole type it stands for. */
