@@ -13,6 +13,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // one version of entities and one copy of its tables.
 const ZRODLO_ENTITIES_APLIKACJI = require('path').join(__dirname, 'package.json');
 
+// The web renderer's Animated object evaluates its list components (and the virtualized list) at
+// every start; tools/zasoby/animated_web.js is the same object with those two evaluated at first use.
+const ANIMATED_WEB = require('path').join(__dirname, 'tools', 'zasoby', 'animated_web.js');
+
 // date-fns-tz takes one function (getDefaultOptions) from date-fns's index, and that index would
 // evaluate every one of date-fns's 250 functions at each start of the app: it gets that function's
 // own module instead (the same default options, which live in one shared module either way).
@@ -20,6 +24,13 @@ const resolverDomyslny = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'date-fns' && /[\\/]node_modules[\\/]date-fns-tz[\\/]/.test(context.originModulePath)) {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_WEB };
   }
   if (moduleName === 'entities' && /[\\/]node_modules[\\/]dom-serializer[\\/]/.test(context.originModulePath)) {
     return context.resolveRequest({ ...context, originModulePath: ZRODLO_ENTITIES_APLIKACJI }, moduleName, platform);
