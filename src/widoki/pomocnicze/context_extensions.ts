@@ -105,8 +105,13 @@ export function usePokazDialog(): PokazDialog {
 }
 
 /** Rebuilds on the family's states, so a switched or refreshed person shows at once. */
+const BEZ_SLUCHANIA = () => () => undefined;
+
 export function useStanRodziny(): void {
   useStanJesliJest(useObiektOpcjonalny(RodzinaBloc));
+  // The members can also be replaced outside the machine (a refresh after an account change).
+  const repo = useObiektOpcjonalny(RepozytoriumRodzina);
+  useSyncExternalStore(repo?.sluchaj ?? BEZ_SLUCHANIA, () => repo?.migawkaCzlonkow);
 }
 
 /** The logged-in person; somebody must be logged in. */

@@ -30,6 +30,7 @@ export class RepozytoriumRodzina {
   readonly sesja = new SesjaDanychOsobowych();
   /** Counts the family answers taken in; part of the photos' cache keys (below). */
   private _numerPobrania = 0;
+  private readonly _sluchacze = new Set<() => void>();
 
   constructor(readonly dostawca: DostawcaRodzina = new DostawcaRodzina()) {}
 
@@ -39,7 +40,28 @@ export class RepozytoriumRodzina {
   }
 
   set czlonkowie(czlonkowie: readonly ZalogowanaOsobaTransfer[]) {
-    this._czlonkowie = Object.freeze([...czlonkowie]);
+    this._ustawCzlonkow(Object.freeze([...czlonkowie]));
+  }
+
+  /** The members as last replaced (the same object until the next replacement), for a change signal's readers. */
+  get migawkaCzlonkow(): readonly ZalogowanaOsobaTransfer[] | undefined {
+    return this._czlonkowie;
+  }
+
+  /**
+   * The change signal of the members: a refresh made outside the family machine (after an account
+   * change) redraws the screens that show them. Returns the function that stops listening.
+   */
+  readonly sluchaj = (sluchacz: () => void): (() => void) => {
+    this._sluchacze.add(sluchacz);
+    return () => {
+      this._sluchacze.delete(sluchacz);
+    };
+  };
+
+  private _ustawCzlonkow(czlonkowie: readonly ZalogowanaOsobaTransfer[] | undefined): void {
+    this._czlonkowie = czlonkowie;
+    for (const s of [...this._sluchacze]) s();
   }
 
   get generacja(): number {
@@ -175,9 +197,9 @@ export class RepozytoriumRodzina {
   wyczyscRepozytorium(): void {
     this.sesja.zakoncz();
     this.saldaSakiewek = new Map();
-    this._czlonkowie = undefined;
     this.zalogowanyUser = undefined;
     this.wybranyUser = undefined;
+    this._ustawCzlonkow(undefined);
   }
 
   /** Logout: the stored family copy and the ticket codes leave the device. */

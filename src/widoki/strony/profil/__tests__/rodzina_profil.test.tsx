@@ -151,6 +151,22 @@ describe("the manager's tools", () => {
     await waitFor(() => expect(s.przeladowania).toHaveLength(1));
   });
 
+  test('the family refreshed after a switch redraws the tab: the switch shows the member as the server now has it', async () => {
+    const s = await pokaz({
+      czlonkowie: [z(JAN_J), z(ANNA_J, { widziKartyInnych: false })],
+      konfig: (b) => void (b.wyborCzyWidziKartyInnychWRodzinie = true),
+    });
+    const przelacznik = () => strona(0).getByTestId(`RodzinaWidziKarty${ANNA_J.idOsoby}Switch`);
+    expect(przelacznik().props.value).toBe(false);
+    // The refresh replaces the members the way the family answer does.
+    jest.spyOn(s.rodzina, 'zaktualizujRodzine').mockImplementation(async () => {
+      s.rodzina.czlonkowie = [z(JAN_J), z(ANNA_J, { widziKartyInnych: true })];
+      return true;
+    });
+    fireEvent(przelacznik(), 'valueChange', true);
+    await waitFor(() => expect(przelacznik().props.value).toBe(true));
+  });
+
   test('buying for others without the cards in sight: the warning and nothing sent', async () => {
     const s = await pokaz({
       czlonkowie: [z(JAN_J), z(ANNA_J, { widziKartyInnych: false }), z(ZOSIA_J, { widziKartyInnych: null })],
