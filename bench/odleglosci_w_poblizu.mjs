@@ -29,7 +29,7 @@ Module._extensions['.ts'] = (modul, plik) => {
   modul._compile(code, plik);
 };
 
-const { WPoblizuTransferSerializer } = require('./src/dane/modele/komunikacja_miejska/w_poblizu_transfer.ts');
+const { WPoblizuTransferSerializer } = require('./src/dane/modele/w_poblizu/w_poblizu_transfer.ts');
 const { pojazdZJson } = require('./src/dane/modele/transport_osobisty/oferta_transportu_osobistego.ts');
 const { zmierzMiejsca, posortujMiejsca, zmierzPojazdy, posortujPojazdy } = require('./src/widoki/widoki/w_poblizu/odleglosci_w_poblizu.ts');
 

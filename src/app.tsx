@@ -20,8 +20,8 @@ import {
   WniosekDoPoprawyState,
 } from './bloki/app_nav/app_nav_state';
 import { I18nBloc } from './bloki/i18n/i18n_bloc';
-import { ZakutalizujNazwyLiniiEvent } from './bloki/rozklady/rozklady_event';
-import { ustawWidokListyNotyfikacji } from './bloki/push/push_bloc';
+import { ZakutalizujNazwyLiniiEvent } from './bloki/komunikacja_miejska/rozklady_event';
+import { ustawWidokListyNotyfikacji } from './bloki/powiadomienia/push_bloc';
 import { RejestrMaszyn, XrblokiProvider } from './bloki/trzon/xrbloki_provider';
 import { XrblokiListeners } from './bloki/trzon/xr_blocs_listeners';
 import { RepozytoriumDanych } from './dane/repozytoria/data/repozytorium_danych';
@@ -51,9 +51,9 @@ import type { KartyDoKontroliStrona as KartyDoKontroliStronaTyp } from './widoki
 import type { ProfilStrona as ProfilStronaTyp } from './widoki/strony/profil_strona';
 import type { UniwersalnyWebWidokStrona as UniwersalnyWebWidokStronaTyp } from './widoki/strony/uniwersalny_web_widok_strona';
 import type { WidokIdentyfikatorow as WidokIdentyfikatorowTyp } from './widoki/widoki/identyfikatory/widok_identyfikatorow';
-import type { BiometrycznaAutoryzacjaStrona as BiometrycznaAutoryzacjaStronaTyp } from './widoki/widoki/logowanie/biometryczna_autoryzacja_strona';
-import type { BiometrycznePytanieStrona as BiometrycznePytanieStronaTyp } from './widoki/widoki/logowanie/biometryczne_pytanie_strona';
-import type { LoginPage as LoginPageTyp } from './widoki/widoki/logowanie/strona_logowania';
+import type { BiometrycznaAutoryzacjaStrona as BiometrycznaAutoryzacjaStronaTyp } from './widoki/widoki/login/biometryczna_autoryzacja_strona';
+import type { BiometrycznePytanieStrona as BiometrycznePytanieStronaTyp } from './widoki/widoki/login/biometryczne_pytanie_strona';
+import type { LoginPage as LoginPageTyp } from './widoki/widoki/login/strona_logowania';
 import type { UstawieniaStrona as UstawieniaStronaTyp } from './widoki/widoki/ustawienia/ustawienia_strona';
 import type { StronaHome as StronaHomeTyp } from './widoki/widoki/widok_glowny/strona_home';
 
@@ -68,9 +68,9 @@ const KartyDoKontroliStrona = widokNaZadanie((): typeof KartyDoKontroliStronaTyp
 const ProfilStrona = widokNaZadanie((): typeof ProfilStronaTyp => require('./widoki/strony/profil_strona').ProfilStrona, 'ProfilStrona');
 const UniwersalnyWebWidokStrona = widokNaZadanie((): typeof UniwersalnyWebWidokStronaTyp => require('./widoki/strony/uniwersalny_web_widok_strona').UniwersalnyWebWidokStrona, 'UniwersalnyWebWidokStrona');
 const WidokIdentyfikatorow = widokNaZadanie((): typeof WidokIdentyfikatorowTyp => require('./widoki/widoki/identyfikatory/widok_identyfikatorow').WidokIdentyfikatorow, 'WidokIdentyfikatorow');
-const BiometrycznaAutoryzacjaStrona = widokNaZadanie((): typeof BiometrycznaAutoryzacjaStronaTyp => require('./widoki/widoki/logowanie/biometryczna_autoryzacja_strona').BiometrycznaAutoryzacjaStrona, 'BiometrycznaAutoryzacjaStrona');
-const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieStronaTyp => require('./widoki/widoki/logowanie/biometryczne_pytanie_strona').BiometrycznePytanieStrona, 'BiometrycznePytanieStrona');
-const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/logowanie/strona_logowania').LoginPage, 'LoginPage');
+const BiometrycznaAutoryzacjaStrona = widokNaZadanie((): typeof BiometrycznaAutoryzacjaStronaTyp => require('./widoki/widoki/login/biometryczna_autoryzacja_strona').BiometrycznaAutoryzacjaStrona, 'BiometrycznaAutoryzacjaStrona');
+const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieStronaTyp => require('./widoki/widoki/login/biometryczne_pytanie_strona').BiometrycznePytanieStrona, 'BiometrycznePytanieStrona');
+const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/login/strona_logowania').LoginPage, 'LoginPage');
 const wczytajStroneHome = (): typeof StronaHomeTyp => require('./widoki/widoki/widok_glowny/strona_home').StronaHome;
 const StronaHome = widokNaZadanie(wczytajStroneHome, 'StronaHome');
 const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => require('./widoki/widoki/ustawienia/ustawienia_strona').UstawieniaStrona, 'UstawieniaStrona');

@@ -13,8 +13,8 @@ import {
   WidokWPoblizuState,
 } from '../bloki/app_nav/app_nav_state';
 import { PokazHomeEvent } from '../bloki/app_nav/app_nav_event';
-import { RozkladyBloc } from '../bloki/rozklady/rozklady_bloc';
-import { ZakutalizujNazwyLiniiEvent } from '../bloki/rozklady/rozklady_event';
+import { RozkladyBloc } from '../bloki/komunikacja_miejska/rozklady_bloc';
+import { ZakutalizujNazwyLiniiEvent } from '../bloki/komunikacja_miejska/rozklady_event';
 import { RejestrMaszyn } from '../bloki/trzon/xrbloki_provider';
 import { kluczMenuGlownegoLewego } from '../narzedzia/stale/stale';
 import { srodowiskoRamy } from '../widoki/widoki/menu/__tests__/srodowisko_ramy';
@@ -42,7 +42,7 @@ jest.mock('../widoki/strony/historia_strona', () => ({ HistoriaStrona: mockAtrap
 jest.mock('../widoki/widoki/komunikacja_miejska/komunikacja_strona', () => ({
   KomunikacjaStrona: mockAtrapa('KomunikacjaStrona'),
 }));
-jest.mock('../widoki/widoki/logowanie/strona_logowania', () => ({ LoginPage: mockAtrapa('LoginPage') }));
+jest.mock('../widoki/widoki/login/strona_logowania', () => ({ LoginPage: mockAtrapa('LoginPage') }));
 jest.mock('../widoki/strony/uniwersalny_web_widok_strona', () => ({
   UniwersalnyWebWidokStrona: mockAtrapa('UniwersalnyWebWidokStrona'),
 }));

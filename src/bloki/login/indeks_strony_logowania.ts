@@ -1,5 +1,5 @@
 import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
-import { WybranaStronaLogowania } from '../../dane/modele/logowanie/wybrana_strona_logowania';
+import { WybranaStronaLogowania } from '../../dane/modele/login/wybrana_strona_logowania';
 
 /**
  * Position of a page among the login stack's tabs: a news tab when news is in the bottom menu,

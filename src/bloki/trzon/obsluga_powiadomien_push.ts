@@ -9,7 +9,7 @@ import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../msg/lottie_dialog';
 import { type MsgBloc, PokazDialogEvent } from '../msg/msg_bloc';
-import type { PokazNotyfikacjeState } from '../push/push_state';
+import type { PokazNotyfikacjeState } from '../powiadomienia/push_state';
 
 export const KLUCZ_ID_NEWSA = 'idNewsa';
 export const KLUCZ_ID_WYDARZENIA = 'idWydarzenia';

@@ -22,8 +22,8 @@ import { LokalizacjaBloc, LokalizacjaZablokowanaState, UstalNowyStanUprawnienPoW
 import { MsgBloc, PokazToastEvent } from '../msg/msg_bloc';
 import { NetworkMonitorBloc } from '../network_monitor/network_monitor_bloc';
 import { NetworkMonitorConnectionState } from '../network_monitor/network_monitor_state';
-import { AktualizujPowiadomeiniaEvent, NowyTokenPushEvent, PokazNotyfikacjeEvent, PushBloc, tytulITrescWiadomosci } from '../push/push_bloc';
-import { PokazNotyfikacjeState, RejestracjaFCMState } from '../push/push_state';
+import { AktualizujPowiadomeiniaEvent, NowyTokenPushEvent, PokazNotyfikacjeEvent, PushBloc, tytulITrescWiadomosci } from '../powiadomienia/push_bloc';
+import { PokazNotyfikacjeState, RejestracjaFCMState } from '../powiadomienia/push_state';
 import { AktualizujPoCiuchDaneWybranejOsoby, RodzinaBloc } from '../rodzina/rodzina_bloc';
 import { ObslugaPowiadomienPush } from './obsluga_powiadomien_push';
 import { RejestratorTokenaPush } from './rejestrator_tokena_push';

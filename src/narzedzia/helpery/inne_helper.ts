@@ -1,6 +1,6 @@
 import type { KupionyBilet_V2Transfer } from '../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import { DNI_TYGODNIA } from '../../dane/modele/parkowanie/dzien_tygodnia';
-import type { StrefaParkingowaTransfer } from '../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import { DNI_TYGODNIA } from '../../dane/modele/parking/dzien_tygodnia';
+import type { StrefaParkingowaTransfer } from '../../dane/modele/parking/strefa_parkingowa_transfer';
 import { czesciLokalne, tenSamDzienLokalnie, zCzasuLokalnego } from '../inne/czas_lokalny';
 
 /** A ticket in its last two minutes shows no remaining share. */

@@ -4,7 +4,7 @@ import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 // One locale's own module: the locale index would bring every language into the bundle.
 import { pl } from 'date-fns/locale/pl';
 
-import { DzienTygodnia } from '../../dane/modele/parkowanie/dzien_tygodnia';
+import { DzienTygodnia } from '../../dane/modele/parking/dzien_tygodnia';
 import { jestAdresemSerwera, rozbierzAdres } from '../helpery/rozbior_adresu';
 import { otworzPozaAplikacja } from '../platforma/otwieranie_zewnetrzne';
 import { Stale } from '../stale/stale';

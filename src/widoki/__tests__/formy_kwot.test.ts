@@ -5,8 +5,8 @@ import { tekstCenyCalodziennej } from '../widoki/widok_glowny/parking/blok_czasu
 import { kwotaPLN } from '../widoki/widok_glowny/kwoty_biletow';
 import { tekstCeny } from '../widoki/widok_glowny/szczegoly_biletu';
 import { tekstSaldaLinii } from '../widoki/sakiewka/formaty_sakiewki';
-import { tekstSumy } from '../widoki/zakupy/grupy_koszyka';
-import { tekstKwotyTransakcji } from '../widoki/zakupy/lista_transakcji';
+import { tekstSumy } from '../widoki/koszyk/grupy_koszyka';
+import { tekstKwotyTransakcji } from '../widoki/koszyk/lista_transakcji';
 
 const d = (x: string) => new Decimal(x);
 const transakcja = (suma: string) => RozpoczetaTransakcjaSerializer.utworz({ suma: d(suma) });

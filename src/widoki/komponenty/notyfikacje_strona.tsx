@@ -8,7 +8,7 @@ import {
   PrzeczytajNotyfikacjeEvent,
   PushBloc,
   UsunNotyfikacjeEvent,
-} from '../../bloki/push/push_bloc';
+} from '../../bloki/powiadomienia/push_bloc';
 import {
   KLUCZ_DATY_WYDARZENIA,
   KLUCZ_ID_NEWSA,

@@ -1,5 +1,5 @@
 import type { EkranyPowiadomien } from '../../bloki/trzon/obsluga_powiadomien_push';
-import type { PushBloc } from '../../bloki/push/push_bloc';
+import type { PushBloc } from '../../bloki/powiadomienia/push_bloc';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { zArtykulem, zWydarzeniem } from './tresci_powiadomien';
 

@@ -1,7 +1,7 @@
 import {
   TYP_W_POBLIZU_WYDARZENIE,
   type WPoblizuTransfer,
-} from '../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+} from '../../dane/modele/w_poblizu/w_poblizu_transfer';
 import type { Granice, MarkerMapy, PunktGeo } from '../komponenty/mapa/mapa_typy';
 import { liczbaWspolrzednej } from '../komponenty/mapa/mapa_typy';
 import { PALETA } from '../pomocnicze/paleta';

@@ -5,7 +5,7 @@ import { AppNavBloc } from '../../bloki/app_nav/app_nav_bloc';
 import { PokazUniwersalnyWebWiewEvent, PokazWPoblizuEvent } from '../../bloki/app_nav/app_nav_event';
 import { LokalizacjaBloc } from '../../bloki/lokalizacja/lokalizacja_bloc';
 import { MsgBloc, PokazToastEvent } from '../../bloki/msg/msg_bloc';
-import { TYP_W_POBLIZU_WYDARZENIE, type WPoblizuTransfer } from '../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { TYP_W_POBLIZU_WYDARZENIE, type WPoblizuTransfer } from '../../dane/modele/w_poblizu/w_poblizu_transfer';
 import { RepozytoriumWPoblizu } from '../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';

@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { RepozytoriumDodawanieRodziny } from '../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumDodawanieRodziny } from '../../dane/repozytoria/rodzina/repozytorium_dodawanie_rodziny';
 import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';

@@ -19,7 +19,7 @@ import { I18nInitEvent } from '../../i18n/i18n_event';
 import { KoszykBloc } from '../../koszyk/koszyk_bloc';
 import { LoginBloc } from '../../login/login_bloc';
 import { WydarzeniaBloc } from '../../wydarzenia/wydarzenia_bloc';
-import { ZakupParkinguBloc } from '../../zakup_parkingu/zakup_parkingu_bloc';
+import { ZakupParkinguBloc } from '../../parking/zakup_parkingu_bloc';
 import { kodJezykaZLokalizacji, RejestrMaszyn, utworzRejestrMaszyn, XrblokiProvider } from '../xrbloki_provider';
 
 const EAGER = [

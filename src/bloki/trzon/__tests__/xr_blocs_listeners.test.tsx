@@ -7,8 +7,8 @@ import { PrzefiltrowaneElementyCubit } from '../../filtry/przefiltrowane_element
 import { WidokGlownyState, WidokLogowaniaState, type AppNavState } from '../../app_nav/app_nav_state';
 import { LokalizacjaZablokowanaState, UstalNowyStanUprawnienPoWyjsciuZUstawienEvent } from '../../lokalizacja/lokalizacja_bloc';
 import { NetworkMonitorConnectionState } from '../../network_monitor/network_monitor_state';
-import { ZarejestrujKlientaPowiadomienEvent } from '../../push/push_event';
-import { RejestracjaFCMState } from '../../push/push_state';
+import { ZarejestrujKlientaPowiadomienEvent } from '../../powiadomienia/push_event';
+import { RejestracjaFCMState } from '../../powiadomienia/push_state';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../rodzina/rodzina_event';
 import { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';

@@ -15,8 +15,8 @@ import { ZalogowanaOsobaTransfer } from '../../modele/dane_osoby/zalogowana_osob
 import { AdresEkoharmonogramuTransfer } from '../../modele/eko/adres_ekoharmonogramu_transfer';
 import { IdentyfikatorTransfer } from '../../modele/identyfikatory/identyfikator_transfer';
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
-import { ParkowaniePojazdu } from '../../modele/parkowanie/parkowanie_pojazdu';
-import { StrefaParkingowaTransfer } from '../../modele/parkowanie/strefa_parkingowa_transfer';
+import { ParkowaniePojazdu } from '../../modele/parking/parkowanie_pojazdu';
+import { StrefaParkingowaTransfer } from '../../modele/parking/strefa_parkingowa_transfer';
 import { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import { RepozytoriumParking } from '../../repozytoria/parking/repozytorium_parking';
 import { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';

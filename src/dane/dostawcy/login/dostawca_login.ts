@@ -4,7 +4,7 @@ import { bezpiecznyMagazyn } from '../../../narzedzia/platforma/bezpieczny_magaz
 import { magazyn } from '../../../narzedzia/platforma/magazyn';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
-import { ResultatLogowania, WynikLogowania, WynikPrzypomnieniaHasla } from '../../modele/logowanie/wynik_logowania';
+import { ResultatLogowania, WynikLogowania, WynikPrzypomnieniaHasla } from '../../modele/login/wynik_logowania';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
 import { czytajJson } from '../zapytania_akcji';

@@ -1,12 +1,12 @@
 import type Decimal from 'decimal.js';
 
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { dzienTygodnia, oGodzinie } from '../../modele/parkowanie/czas_strefy';
-import { dajListePunktow, punktWWielokacie } from '../../modele/parkowanie/obszar_strefy_parkingu_transfer';
-import { ParkingTransfer } from '../../modele/parkowanie/parking_transfer';
-import type { ParkowaniePojazdu } from '../../modele/parkowanie/parkowanie_pojazdu';
-import type { StrefaParkingowaTransfer } from '../../modele/parkowanie/strefa_parkingowa_transfer';
-import type { TaryfaParkinguTransfer } from '../../modele/parkowanie/taryfa_parkingu_transfer';
+import { dzienTygodnia, oGodzinie } from '../../modele/parking/czas_strefy';
+import { dajListePunktow, punktWWielokacie } from '../../modele/parking/obszar_strefy_parkingu_transfer';
+import { ParkingTransfer } from '../../modele/parking/parking_transfer';
+import type { ParkowaniePojazdu } from '../../modele/parking/parkowanie_pojazdu';
+import type { StrefaParkingowaTransfer } from '../../modele/parking/strefa_parkingowa_transfer';
+import type { TaryfaParkinguTransfer } from '../../modele/parking/taryfa_parkingu_transfer';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../../repozytoria/rodzina/repozytorium_rodzina';
 import { DostawcaXR } from '../../repozytoria/trzon/dostawca_xr';

@@ -1,4 +1,4 @@
-import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../modele/komunikacja_miejska/w_poblizu_transfer';
+import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../modele/w_poblizu/w_poblizu_transfer';
 import type { RepozytoriumDanych } from '../../repozytoria/data/repozytorium_danych';
 import type { WynikPobieraniaDanych } from '../../repozytoria/trzon/wynik_pobierania_danych';
 import { zapytajOListe } from '../../repozytoria/trzon/zapytanie_serwera';

@@ -7,7 +7,7 @@ import { ArtykulTransfer } from '../aktualnosci/artykul_transfer';
 import { KupionyBilet_V2TransferSerializer } from '../bilety/kupiony_bilet_v2_transfer';
 import { nazwaOfertyDoSelecta, OfertaBiletuSerializer } from '../bilety/oferta_biletu';
 import { TypBiletu } from '../bilety/typ_biletu';
-import { GrupaObiektowWPoblizu } from '../komunikacja_miejska/grupa_obiektow_w_poblizu';
+import { GrupaObiektowWPoblizu } from '../w_poblizu/grupa_obiektow_w_poblizu';
 import { HistoriaTransakcjiTransfer } from '../platnosci/historia_transakcji_transfer';
 import { kategoriaDoSelecta, KategoriaTransferSerializer } from '../zgloszenia/kategoria_transfer';
 import { StatusZgloszenia } from '../zgloszenia/status_zgloszenia';

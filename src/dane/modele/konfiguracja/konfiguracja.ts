@@ -6,10 +6,10 @@ import { model, ModelZPol, p, SerializatorModelu } from '../../../narzedzia/seri
 import { standardSerializers, zarejestruj } from '../../../narzedzia/serializatory/serializatory';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { ZainteresowanieTransferSerializer } from '../dane_osoby/zainteresowanie_transfer';
-import { DostepnyTypRejestracji, dostepnyTypRejestracjiFromString } from '../logowanie/dostepny_typ_rejestracji';
-import { WybranaStronaLogowania, wybranaStronaLogowaniaFromString } from '../logowanie/wybrana_strona_logowania';
-import { ObszarStrefyParkinguTransferSerializer } from '../parkowanie/obszar_strefy_parkingu_transfer';
-import { StrefaParkingowaTransfer, StrefaParkingowaTransferSerializer } from '../parkowanie/strefa_parkingowa_transfer';
+import { DostepnyTypRejestracji, dostepnyTypRejestracjiFromString } from '../login/dostepny_typ_rejestracji';
+import { WybranaStronaLogowania, wybranaStronaLogowaniaFromString } from '../login/wybrana_strona_logowania';
+import { ObszarStrefyParkinguTransferSerializer } from '../parking/obszar_strefy_parkingu_transfer';
+import { StrefaParkingowaTransfer, StrefaParkingowaTransferSerializer } from '../parking/strefa_parkingowa_transfer';
 import { ZgodaTransfer, ZgodaTransferSerializer } from '../zgody/zgoda_transfer';
 import { DynamicznyLinkMenuSerializer } from './dynamiczny_link_menu';
 import { DzielnicaUlicaTransferSerializer } from './dzielnica_ulica_transfer';

@@ -1,6 +1,6 @@
 import type { Json } from '../../../narzedzia/serializatory/json';
 import type { ZainteresowanieTransfer } from '../dane_osoby/zainteresowanie_transfer';
-import type { ObszarStrefyParkinguTransfer } from '../parkowanie/obszar_strefy_parkingu_transfer';
+import type { ObszarStrefyParkinguTransfer } from '../parking/obszar_strefy_parkingu_transfer';
 import type { DzielnicaUlicaTransfer } from './dzielnica_ulica_transfer';
 
 /** Read-only lookups over the configuration's dictionaries; each call makes a new result. */

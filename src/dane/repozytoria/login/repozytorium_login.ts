@@ -1,6 +1,6 @@
 import { DostawcaLogin } from '../../dostawcy/login/dostawca_login';
 import type { KartaTransfer } from '../../modele/dane_osoby/karta_transfer';
-import type { WynikLogowania, WynikPrzypomnieniaHasla } from '../../modele/logowanie/wynik_logowania';
+import type { WynikLogowania, WynikPrzypomnieniaHasla } from '../../modele/login/wynik_logowania';
 
 /** Logging in and the stored login; every call goes straight to the provider. */
 export class RepozytoriumLogin {

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 
 import { DostawcaParking, type OdpowiedzParkingu } from '../../dostawcy/parking/dostawca_parking';
-import type { DoladowanieParkingu } from '../../modele/parkowanie/doladowanie_parkingu';
-import type { ParkingTransfer } from '../../modele/parkowanie/parking_transfer';
-import type { ParkowaniePojazdu } from '../../modele/parkowanie/parkowanie_pojazdu';
-import type { StrefaParkingowaTransfer } from '../../modele/parkowanie/strefa_parkingowa_transfer';
-import type { TaryfaParkinguTransfer } from '../../modele/parkowanie/taryfa_parkingu_transfer';
+import type { DoladowanieParkingu } from '../../modele/parking/doladowanie_parkingu';
+import type { ParkingTransfer } from '../../modele/parking/parking_transfer';
+import type { ParkowaniePojazdu } from '../../modele/parking/parkowanie_pojazdu';
+import type { StrefaParkingowaTransfer } from '../../modele/parking/strefa_parkingowa_transfer';
+import type { TaryfaParkinguTransfer } from '../../modele/parking/taryfa_parkingu_transfer';
 import type { RepozytoriumDanych } from '../data/repozytorium_danych';
 import type { RepozytoriumRodzina } from '../rodzina/repozytorium_rodzina';
 import type { WynikPobieraniaDanych } from '../trzon/wynik_pobierania_danych';

@@ -26,7 +26,7 @@ import { RepozytoriumAktualnosci } from '../aktualnosci/repozytorium_aktualnosci
 import { RepozytoriumBilety } from '../bilety/repozytorium_bilety';
 import { RepozytoriumBiletowZewnetrznych } from '../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { RepozytoriumDanych } from '../data/repozytorium_danych';
-import { RepozytoriumDodawanieRodziny } from '../dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumDodawanieRodziny } from '../rodzina/repozytorium_dodawanie_rodziny';
 import { RepozytoriumEkoHarmonogram } from '../eko/repozytorium_eko_harmonogram';
 import { RepozytoriumIdentyfikatorow } from '../identyfikatory/repozytorium_identyfikatorow';
 import { RepozytoriumKomunikacja } from '../komunikacja_miejska/repozytorium_komunikacja';

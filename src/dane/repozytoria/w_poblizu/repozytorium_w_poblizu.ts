@@ -5,7 +5,7 @@ import {
   TYP_W_POBLIZU_POI,
   TYP_W_POBLIZU_WYDARZENIE,
   type WPoblizuTransfer,
-} from '../../modele/komunikacja_miejska/w_poblizu_transfer';
+} from '../../modele/w_poblizu/w_poblizu_transfer';
 import { RezultatZapytania } from '../trzon/rezultat_zapytania';
 
 export { TYP_W_POBLIZU_POI };

@@ -1,4 +1,4 @@
-import { DzienTygodnia } from '../../../dane/modele/parkowanie/dzien_tygodnia';
+import { DzienTygodnia } from '../../../dane/modele/parking/dzien_tygodnia';
 import { zCzasuLokalnego as L } from '../../inne/czas_lokalny';
 import { InneHelper } from '../inne_helper';
 import { LowPassFilter } from '../low_pass_filter';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import * as Linking from 'expo-linking';
 
-import { DzienTygodnia } from '../../../dane/modele/parkowanie/dzien_tygodnia';
+import { DzienTygodnia } from '../../../dane/modele/parking/dzien_tygodnia';
 import { Stale } from '../../stale/stale';
 import { HexColor } from '../hex_color';
 import {

@@ -4,7 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import Toast from 'react-native-toast-message';
 
 import { PrzefiltrowaneElementyCubit } from '../../../bloki/filtry/przefiltrowane_elementy_cubit';
-import { AktualizujPowiadomeiniaEvent, PrzeczytajNotyfikacjeEvent, UsunNotyfikacjeEvent } from '../../../bloki/push/push_event';
+import { AktualizujPowiadomeiniaEvent, PrzeczytajNotyfikacjeEvent, UsunNotyfikacjeEvent } from '../../../bloki/powiadomienia/push_event';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
 import { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
 import { NotyfikacjaTransferSerializer, type NotyfikacjaTransfer } from '../../../dane/modele/powiadomienia/notyfikacja_transfer';

@@ -10,14 +10,14 @@ function mockModul(nazwa: string, eksport: string): Record<string, () => null> {
   mockWczytane.push(nazwa);
   return { [eksport]: () => null };
 }
-jest.mock('../../widoki/logowanie/strona_logowania', () => mockModul('logowanie', 'LoginPage'));
+jest.mock('../../widoki/login/strona_logowania', () => mockModul('logowanie', 'LoginPage'));
 jest.mock('../../widoki/ustawienia/ustawienia_strona', () => mockModul('ustawienia', 'UstawieniaStrona'));
 jest.mock('../../strony/profil_strona', () => mockModul('profil', 'ProfilStrona'));
 jest.mock('../../strony/aktualnosci_strona', () => mockModul('aktualnosci', 'AktualnosciStrona'));
 jest.mock('../../widoki/widok_glowny/artykuly_podstrona_glowna', () => mockModul('slajdy', 'PodstronaArtykulyScaffold'));
 jest.mock('../../widoki/aktualnosci/artykul_widget', () => mockModul('slajd', 'ArtykulWidget'));
 jest.mock('../../strony/wydarzenia_strona', () => mockModul('wydarzenia', 'WydarzeniaStrona'));
-jest.mock('../../widoki/zakupy/strona_koszyk', () => mockModul('koszyk', 'StronaKoszyk'));
+jest.mock('../../widoki/koszyk/strona_koszyk', () => mockModul('koszyk', 'StronaKoszyk'));
 jest.mock('../../widoki/bilety_zewnetrzne/velmo_bilet_zewnetrzny_modal', () => mockModul('bilet zewnetrzny', 'VelmoBiletZewnetrznyModal'));
 jest.mock('../../widoki/widok_glowny/widok_skanera', () => mockModul('skaner', 'WidokSkanera'));
 jest.mock('../../widoki/widok_glowny/widok_zakupu_biletow', () => mockModul('zakup biletow', 'WidokZakupuBiletow'));

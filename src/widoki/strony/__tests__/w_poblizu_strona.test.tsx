@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PokazUniwersalnyWebWiewEvent, PokazWPoblizuEvent } from '../../../bloki/app_nav/app_nav_event';
 import { PokazToastEvent } from '../../../bloki/msg/msg_bloc';
-import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import { type PozycjaGeograficzna, PozycjaUrzadzeniaFake, pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { mapaFake } from '../../komponenty/mapa/mapa_fake';
 import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';

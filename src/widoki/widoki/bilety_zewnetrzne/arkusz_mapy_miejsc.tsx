@@ -9,7 +9,7 @@ import {
   UsuwanieBiletuZewnetrznegoState,
   ZakupBiletuZewnetrznegoBloc,
   ZaktualizujBiletyWKoszykuZewnetrznymEvent,
-} from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../../narzedzia/stale/stale';

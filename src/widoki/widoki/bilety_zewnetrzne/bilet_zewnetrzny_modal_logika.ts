@@ -14,7 +14,7 @@ import {
   ZmienionoTypBiletuZewnetrznegoState,
   ZmienionoWlascicielaBiletuZewnetrznegoState,
   type ZakupBiletuZewnetrznegoState,
-} from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';

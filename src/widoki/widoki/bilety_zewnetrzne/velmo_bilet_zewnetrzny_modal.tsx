@@ -20,7 +20,7 @@ import {
   ZakupBiletuZewnetrznegoInitial,
   ZaktualizujBiletyWKoszykuZewnetrznymEvent,
   type ZakupBiletuZewnetrznegoState,
-} from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { KoszykZewnetrzny } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { czyZgodaZaznaczona, przeliczStanZgod } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';

@@ -14,7 +14,7 @@ import {
   ZmieniamWlascicielaBiletuZewnetrznegoEvent,
   ZmienTypOgolnyBiletuEvent,
   type ZakupBiletuZewnetrznegoState,
-} from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { nazwaOfertyDoSelecta, type OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { KoszykZewnetrzny, ZgodaBiletZewnetrznyTransfer } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';

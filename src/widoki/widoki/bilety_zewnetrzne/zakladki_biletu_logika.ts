@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import type { LiczbyBiletow } from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+import type { LiczbyBiletow } from '../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
+import { RozkladyBloc } from '../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { OpakowanieWidokuNatywnego } from '../../pomocnicze/opakowanie_widoku_natywnego';

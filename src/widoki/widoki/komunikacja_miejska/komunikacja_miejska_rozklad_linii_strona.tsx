@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
-import { PokazListeLiniiEvent, RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
+import { PokazListeLiniiEvent, RozkladyBloc } from '../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { Kierunek } from '../../../dane/modele/komunikacja_miejska/kierunek';
 import { RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text,
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
-import { PokazRozkladLiniiEvent, RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
+import { PokazRozkladLiniiEvent, RozkladyBloc } from '../../../bloki/komunikacja_miejska/rozklady_bloc';
 import type { OdjazdZPrzystankuTransfer } from '../../../dane/modele/komunikacja_miejska/odjazd_z_przystanku_transfer';
 import { type KontrolerTablicy, RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';
 import { adresZewnetrznejTablicyOdjazdow } from '../../../narzedzia/helpery/adres_tablicy_odjazdow';

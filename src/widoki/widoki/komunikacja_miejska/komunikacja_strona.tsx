@@ -5,7 +5,7 @@ import {
   PokazRozkladLiniiState,
   PokazRozkladPrzystankuState,
   RozkladyBloc,
-} from '../../../bloki/rozklady/rozklady_bloc';
+} from '../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { WidokLadowania } from '../../pomocnicze/widok_ladowania';
 import { KomunikacjaMiejskaListaLiniiStrona } from './komunikacja_miejska_lista_linii_strona';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RozkladyBloc, PokazRozkladLiniiEvent, ZmienListeUlubionychRozkladow } from '../../../bloki/rozklady/rozklady_bloc';
+import { RozkladyBloc, PokazRozkladLiniiEvent, ZmienListeUlubionychRozkladow } from '../../../bloki/komunikacja_miejska/rozklady_bloc';
 import type { RozkladNazwaZIdDanychTransfer } from '../../../dane/modele/komunikacja_miejska/rozklad_nazwa_z_id_danych_transfer';
 import { RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DataBloc, kluczeWebWidoku, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
-import { PokazRozkladPrzystankuEvent, RozkladyBloc } from '../../../bloki/rozklady/rozklady_bloc';
+import { PokazRozkladPrzystankuEvent, RozkladyBloc } from '../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { BRAK_NUMERU_TABLICY, numerTablicyPrzystanku } from '../../../dane/modele/komunikacja_miejska/przystanki_slupki';
 import type { RozkladDlaPrzystankuTransfer } from '../../../dane/modele/komunikacja_miejska/rozklad_dla_przystanku_transfer';
 import { RepozytoriumKomunikacja } from '../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';

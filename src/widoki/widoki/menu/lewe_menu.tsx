@@ -7,7 +7,7 @@ import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
 import { DataBloc, SimpleStateKlucze } from '../../../bloki/data/konfiguracje/data_bloc';
 import { DolnaNawigacjaBloc, ObejdzDoKoszykaEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { LoginBloc } from '../../../bloki/login/login_bloc';
-import { PushBloc, WyczyscNieprzeczytaneEvent } from '../../../bloki/push/push_bloc';
+import { PushBloc, WyczyscNieprzeczytaneEvent } from '../../../bloki/powiadomienia/push_bloc';
 import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
 import type { DaneIkony, DynamicznyLinkMenu } from '../../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LokalizacjaBloc, UstalUprawnieniaDoLokalizacjiEvent } from '../../../bloki/lokalizacja/lokalizacja_bloc';
-import { PushBloc, WyczyscNieprzeczytaneEvent } from '../../../bloki/push/push_bloc';
+import { PushBloc, WyczyscNieprzeczytaneEvent } from '../../../bloki/powiadomienia/push_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
+import { DoladowanieParkingu } from '../../../dane/modele/parking/doladowanie_parkingu';
 import type { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { dajZPrzecinkiem } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { PALETA } from '../../pomocnicze/paleta';

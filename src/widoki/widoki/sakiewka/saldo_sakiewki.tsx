@@ -6,7 +6,7 @@ import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { DolnaNawigacjaBloc, ObejdzDoKoszykaEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
-import type { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
+import type { DoladowanieParkingu } from '../../../dane/modele/parking/doladowanie_parkingu';
 import type { HistoriaTransakcjiTransfer } from '../../../dane/modele/platnosci/historia_transakcji_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';

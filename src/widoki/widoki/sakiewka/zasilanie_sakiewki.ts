@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 
-import type { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
+import type { DoladowanieParkingu } from '../../../dane/modele/parking/doladowanie_parkingu';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { odczytajStartLubZasilenie } from '../../../dane/dostawcy/parking/odpowiedzi_parkingu';

@@ -1,5 +1,5 @@
 import type { DostepnyPojazdOsobisty } from '../../../dane/modele/transport_osobisty/oferta_transportu_osobistego';
-import type { WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import type { WPoblizuTransfer } from '../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import { odlegloscWMetrach, PROMIEN_ZIEMI_LIST_M } from '../../../narzedzia/inne/odleglosc_geo';
 
 /** Where the distances are measured from. */

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LokalizacjaBloc, LokalizacjaIdleState } from '../../../bloki/lokalizacja/lokalizacja_bloc';
-import { GrupaObiektowWPoblizu } from '../../../dane/modele/komunikacja_miejska/grupa_obiektow_w_poblizu';
+import { GrupaObiektowWPoblizu } from '../../../dane/modele/w_poblizu/grupa_obiektow_w_poblizu';
 import { type RodzajWPoblizu, RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';

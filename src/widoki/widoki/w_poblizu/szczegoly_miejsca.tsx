@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { TYP_W_POBLIZU_POI, type WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { TYP_W_POBLIZU_POI, type WPoblizuTransfer } from '../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { pokazToast } from '../../../narzedzia/rozszerzenia/toast';

@@ -1,4 +1,4 @@
-import type { WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import type { WPoblizuTransfer } from '../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import type { DostepnyPojazdOsobisty } from '../../../dane/modele/transport_osobisty/oferta_transportu_osobistego';
 import { aplikacjeMap } from '../../../narzedzia/platforma/aplikacje_map';
 import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { LokalizacjaBloc, LokalizacjaDostepnaState } from '../../../bloki/lokalizacja/lokalizacja_bloc';
-import { TYP_W_POBLIZU_PARTNER, type WPoblizuTransfer } from '../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { TYP_W_POBLIZU_PARTNER, type WPoblizuTransfer } from '../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import { type RodzajWPoblizu, RepozytoriumWPoblizu } from '../../../dane/repozytoria/w_poblizu/repozytorium_w_poblizu';
 import { Analitycs } from '../../../narzedzia/analitycs/analitycs';
 import { AkcjaAnalitycs } from '../../../narzedzia/analitycs/akcja_analitycs';

@@ -9,10 +9,10 @@ import {
   ZakupParkinguBloc,
   ZakupParkinguWTrakcieState,
   ZmienMinutyParkowaniaEvent,
-} from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+} from '../../../bloki/parking/zakup_parkingu_bloc';
 import { odczytajStartLubZasilenie } from '../../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
+import type { ParkingTransfer } from '../../../dane/modele/parking/parking_transfer';
 import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../dane/repozytoria/trzon/formularz_serwera';
 import { RezultatZapytania } from '../../../dane/repozytoria/trzon/rezultat_zapytania';
 import type { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';

@@ -1,10 +1,10 @@
 import { odczytajDodanieCzlonka } from '../../../dane/dostawcy/rodzina/odpowiedzi_rodziny';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
 import type { ZgodaTransfer } from '../../../dane/modele/zgody/zgoda_transfer';
-import type { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import type { RepozytoriumDodawanieRodziny } from '../../../dane/repozytoria/rodzina/repozytorium_dodawanie_rodziny';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { PeselValidator, wiekZPesela } from '../../../narzedzia/pesel_walidator';
-import { bladImienia, bladNazwiska, bladRoku, bladTelefonu, bledyEmaili } from '../logowanie/reguly_rejestracji';
+import { bladImienia, bladNazwiska, bladRoku, bladTelefonu, bledyEmaili } from '../login/reguly_rejestracji';
 
 // The registration page's rules: one set for both forms.
 export { bladRoku, bladTelefonu };

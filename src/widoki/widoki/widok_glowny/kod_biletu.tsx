@@ -9,7 +9,7 @@ import {
   AnimowanyBiletBudowanieState,
   AnimowanyBiletPokazStatycznyState,
   AnimowanyBiletWczytanySate,
-} from '../../../bloki/animowany_bilet/animowany_bilet_bloc';
+} from '../../../bloki/bilety/animowany_bilet_bloc';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';

@@ -17,7 +17,7 @@ import {
   type DolnaNawigacjaState,
 } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
-import { PushBloc } from '../../../bloki/push/push_bloc';
+import { PushBloc } from '../../../bloki/powiadomienia/push_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
 import { INTERWAL_ODSWIEZANIA_MS, SynchronizatorCubit } from '../../../bloki/synchronizator/synchronizator_cubit';
@@ -43,7 +43,7 @@ import {
 import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
 import { PodstronaArtykulyScaffold, WydarzeniaStrona } from '../../ekrany_w_kawalkach';
 import { MenuGorne } from '../menu/menu_gorne';
-import type { StronaKoszyk as StronaKoszykTyp } from '../zakupy/strona_koszyk';
+import type { StronaKoszyk as StronaKoszykTyp } from '../koszyk/strona_koszyk';
 import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
 import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
@@ -66,7 +66,7 @@ const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // The views other than the card are evaluated when first shown: the start shows the card.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const StronaKoszyk = widokNaZadanie((): typeof StronaKoszykTyp => require('../zakupy/strona_koszyk').StronaKoszyk, 'StronaKoszyk');
+const StronaKoszyk = widokNaZadanie((): typeof StronaKoszykTyp => require('../koszyk/strona_koszyk').StronaKoszyk, 'StronaKoszyk');
 const WidokSkanera = widokNaZadanie((): typeof WidokSkaneraTyp => require('./widok_skanera').WidokSkanera, 'WidokSkanera');
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,6 +1,6 @@
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../dane/modele/bilety/typ_biletu';
-import type { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import type { StrefaParkingowaTransfer } from '../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { InneHelper } from '../../../narzedzia/helpery/inne_helper';
 import { Formater, zrobNaglowek } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { PALETA } from '../../pomocnicze/paleta';

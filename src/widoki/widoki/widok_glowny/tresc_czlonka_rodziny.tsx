@@ -8,7 +8,7 @@ import { KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import { RodzinaWczytywanieState } from '../../../bloki/rodzina/rodzina_state';
-import { ZakupParkinguBloc } from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { ZakupParkinguBloc } from '../../../bloki/parking/zakup_parkingu_bloc';
 import type { ZalogowanaOsobaTransfer } from '../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { uprawnienieKamery } from '../../../narzedzia/platforma/uprawnienie_kamery';

@@ -11,7 +11,7 @@ import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useKonfig, usePokazToast, useRodzinaRepo, useStanRodziny, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import type { KontrolerTekstu } from '../../pomocnicze/kontroler_tekstu';
-import { WyborkKraju } from '../logowanie/wybork_kraju';
+import { WyborkKraju } from '../login/wybork_kraju';
 import { pokazGeneratorPeseli, useRepozytoriumDodawania } from '../widok_modala_generowania_peseli';
 import { czyKartaTurystyczna, dodajCzlonkaRodziny, zgodyCzlonka } from './dodawanie_czlonka';
 import { arkuszMotywu, barwy, kolorTekstu, kolorTla, kolory } from '../../pomocnicze/paleta';

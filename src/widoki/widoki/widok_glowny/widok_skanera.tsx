@@ -16,7 +16,7 @@ import {
   usePokazToast,
   useTlumacz,
 } from '../../pomocnicze/context_extensions';
-import { WidokRealizacjiZnizki } from '../zakupy/widok_realizacji_znizki';
+import { WidokRealizacjiZnizki } from '../koszyk/widok_realizacji_znizki';
 import { DyspozytorSkanu } from './dyspozytor_skanu';
 
 export { BLOKADA_PO_BLEDZIE_SKANU_MS } from './dyspozytor_skanu';

@@ -4,17 +4,17 @@ import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimowanyBiletBloc, RozpocznijProcedureBudowaniaQrEvent } from '../../../bloki/animowany_bilet/animowany_bilet_bloc';
+import { AnimowanyBiletBloc, RozpocznijProcedureBudowaniaQrEvent } from '../../../bloki/bilety/animowany_bilet_bloc';
 import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
 import {
   DodanoDoKoszykaLubRozpoczetoState,
   ResetujProcesZakupuParkinguEvent,
   ZakupParkinguBloc,
-} from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+} from '../../../bloki/parking/zakup_parkingu_bloc';
 import type { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../dane/modele/bilety/typ_biletu';
 import { dajListeUprawnionychTelefonow } from '../../../dane/modele/bilety/uprawnienia_biletu';
-import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
+import type { ParkingTransfer } from '../../../dane/modele/parking/parking_transfer';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { WynikPobieraniaDanych } from '../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { Analitycs, AkcjaAnalitycs } from '../../../narzedzia/analitycs/analitycs';

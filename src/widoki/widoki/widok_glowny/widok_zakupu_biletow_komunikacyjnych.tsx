@@ -18,7 +18,7 @@ import { Mucha } from '../../komponenty/mucha';
 import { PrzyciskPlatnosci } from '../../komponenty/przycisk_platnosci';
 import { useDajWymiary, useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
-import { Selektor } from '../zakupy/selektor';
+import { Selektor } from '../koszyk/selektor';
 import { dajBiletyPolecane, DOMYSLNA_LICZBA_POLECANYCH } from './bilety_polecane';
 import { useZakupKomunikacji } from './uzyj_zakupu_komunikacji';
 import { Kafelki, KartaPolecana, Komunikat, OdznakaPunktow, PoleWpisu } from './zakup_komunikacji_elementy';

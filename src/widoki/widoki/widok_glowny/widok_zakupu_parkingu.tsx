@@ -14,10 +14,10 @@ import {
   ZakupParkinguWTrakcieState,
   ZaplacZaBiletParkingowyEvent,
   ZmienWybranaTabliceEvent,
-} from '../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+} from '../../../bloki/parking/zakup_parkingu_bloc';
 import { dajObszarCalegoParkingu } from '../../../dane/modele/konfiguracja/konfiguracja_wyszukiwanie';
-import type { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
-import type { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import type { ParkingTransfer } from '../../../dane/modele/parking/parking_transfer';
+import type { StrefaParkingowaTransfer } from '../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { jakoWybieralny } from '../../../dane/modele/wybieralny_z_selecta';
 import { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RepozytoriumParking } from '../../../dane/repozytoria/parking/repozytorium_parking';

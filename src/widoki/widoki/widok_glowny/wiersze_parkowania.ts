@@ -1,6 +1,6 @@
-import { dzienTygodnia, oGodzinie } from '../../../bloki/zakup_parkingu/obliczenia_parkingu';
-import type { ParkowaniePojazdu } from '../../../dane/modele/parkowanie/parkowanie_pojazdu';
-import type { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import { dzienTygodnia, oGodzinie } from '../../../bloki/parking/obliczenia_parkingu';
+import type { ParkowaniePojazdu } from '../../../dane/modele/parking/parkowanie_pojazdu';
+import type { StrefaParkingowaTransfer } from '../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { czesciLokalne, formatujLokalnie, zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 import { PALETA } from '../../pomocnicze/paleta';
 

@@ -5,7 +5,7 @@ import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 import type { OfertaBiletu } from '../../../dane/modele/bilety/oferta_biletu';
 import { RamkaPrzerywana } from '../../komponenty/ramka_przerywana';
 import { useKonfig } from '../../pomocnicze/context_extensions';
-import { Selektor } from '../zakupy/selektor';
+import { Selektor } from '../koszyk/selektor';
 import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** The pieces of the public-transport purchase screen. */

@@ -5,7 +5,7 @@ import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/maga
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { KartaTransfer } from '../../../modele/dane_osoby/karta_transfer';
 import { Konfiguracja } from '../../../modele/konfiguracja/konfiguracja';
-import { ResultatLogowania, WynikPrzypomnieniaHasla } from '../../../modele/logowanie/wynik_logowania';
+import { ResultatLogowania, WynikPrzypomnieniaHasla } from '../../../modele/login/wynik_logowania';
 import { RepozytoriumDanych } from '../../../repozytoria/data/repozytorium_danych';
 import { RepozytoriumLogin } from '../../../repozytoria/login/repozytorium_login';
 import { RepozytoriumRodzina } from '../../../repozytoria/rodzina/repozytorium_rodzina';

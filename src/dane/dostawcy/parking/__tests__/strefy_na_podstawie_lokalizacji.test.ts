@@ -3,8 +3,8 @@ import {
   dajListePunktow,
   ObszarStrefyParkinguTransferSerializer,
   punktWWielokacie,
-} from '../../../modele/parkowanie/obszar_strefy_parkingu_transfer';
-import { StrefaParkingowaTransfer } from '../../../modele/parkowanie/strefa_parkingowa_transfer';
+} from '../../../modele/parking/obszar_strefy_parkingu_transfer';
+import { StrefaParkingowaTransfer } from '../../../modele/parking/strefa_parkingowa_transfer';
 import { RepozytoriumDanych } from '../../../repozytoria/data/repozytorium_danych';
 import { RepozytoriumParking } from '../../../repozytoria/parking/repozytorium_parking';
 import { RepozytoriumRodzina } from '../../../repozytoria/rodzina/repozytorium_rodzina';

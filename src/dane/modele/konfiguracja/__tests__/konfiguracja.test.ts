@@ -1,8 +1,8 @@
 import zasob from '../../../../../assets/konfiguracja.json';
 import odpowiedzTenanta from '../../../../../tools/tenant/fixtures/akcje/POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ.json';
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
-import { DostepnyTypRejestracji } from '../../logowanie/dostepny_typ_rejestracji';
-import { WybranaStronaLogowania } from '../../logowanie/wybrana_strona_logowania';
+import { DostepnyTypRejestracji } from '../../login/dostepny_typ_rejestracji';
+import { WybranaStronaLogowania } from '../../login/wybrana_strona_logowania';
 import { Konfiguracja, KonfiguracjaSerializer, NAZWY_POL_KONFIGURACJI, type NazwaPolaKonfiguracji } from '../konfiguracja';
 
 const kolor = (argb: string) => new HexColor(argb);

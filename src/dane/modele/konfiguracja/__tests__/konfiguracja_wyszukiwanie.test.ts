@@ -1,4 +1,4 @@
-import { ObszarStrefyParkinguTransferSerializer } from '../../parkowanie/obszar_strefy_parkingu_transfer';
+import { ObszarStrefyParkinguTransferSerializer } from '../../parking/obszar_strefy_parkingu_transfer';
 import { DzielnicaUlicaTransfer } from '../dzielnica_ulica_transfer';
 import { Konfiguracja } from '../konfiguracja';
 

@@ -15,7 +15,7 @@ import { RepozytoriumBilety } from '../../bilety/repozytorium_bilety';
 import { RepozytoriumBiletowZewnetrznych } from '../../bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { SimpleStateKlucze } from '../../data/klucze_simple_state';
 import { RepozytoriumDanych } from '../../data/repozytorium_danych';
-import { RepozytoriumDodawanieRodziny } from '../../dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumDodawanieRodziny } from '../../rodzina/repozytorium_dodawanie_rodziny';
 import { RepozytoriumEkoHarmonogram } from '../../eko/repozytorium_eko_harmonogram';
 import { RepozytoriumIdentyfikatorow } from '../../identyfikatory/repozytorium_identyfikatorow';
 import { RepozytoriumKoszyk } from '../../koszyk/repozytorium_koszyk';

@@ -2,7 +2,7 @@ import {
   SprzedajBiletZewnetrznyEvent,
   UsunBiletZewnetrznyEvent,
   type ZakupBiletuZewnetrznegoEvent,
-} from '../../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { RepozytoriumBiletowZewnetrznych } from '../../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import type { KontrolerWebWidoku } from '../../../komponenty/magiczny_web_widok';

@@ -26,7 +26,7 @@ import {
   ZmienionoTypBiletuZewnetrznegoState,
   type ZakupBiletuZewnetrznegoEvent,
   type ZakupBiletuZewnetrznegoState,
-} from '../../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { DostawcaBiletowZewnetrznych, type WynikKoszykaZewnetrznego } from '../../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { KoszykZewnetrznyTransfer } from '../../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';

@@ -15,7 +15,7 @@ import {
   SprzedajBiletZewnetrznyEvent,
   UsunKoszykZewnetrznyEvent,
   ZakupBiletuZewnetrznegoBloc,
-} from '../../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { DostawcaBiletowZewnetrznych } from '../../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RepozytoriumBiletowZewnetrznych } from '../../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';

@@ -1,5 +1,5 @@
 import { DataBloc, kluczeWebWidoku, SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
-import { PokazRozkladPrzystankuEvent, type RozkladyEvent, RozkladyBloc } from '../../../../bloki/rozklady/rozklady_bloc';
+import { PokazRozkladPrzystankuEvent, type RozkladyEvent, RozkladyBloc } from '../../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { RozkladDlaPrzystankuTransfer } from '../../../../dane/modele/komunikacja_miejska/rozklad_dla_przystanku_transfer';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import type { KontrolerTablicy } from '../../../../dane/repozytoria/komunikacja_miejska/repozytorium_komunikacja';

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { NetworkConnectionChangedEvent } from '../../../../bloki/network_monitor/network_monitor_event';
-import { PokazRozkladLiniiEvent, type RozkladyEvent, RozkladyBloc } from '../../../../bloki/rozklady/rozklady_bloc';
+import { PokazRozkladLiniiEvent, type RozkladyEvent, RozkladyBloc } from '../../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { Kierunek } from '../../../../dane/modele/komunikacja_miejska/kierunek';
 import { OdjazdZPrzystankuTransfer } from '../../../../dane/modele/komunikacja_miejska/odjazd_z_przystanku_transfer';
 import { RozkladDlaPrzystankuTransfer } from '../../../../dane/modele/komunikacja_miejska/rozklad_dla_przystanku_transfer';

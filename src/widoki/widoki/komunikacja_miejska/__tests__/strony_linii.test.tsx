@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc';
-import { PokazListeLiniiEvent, PokazRozkladLiniiEvent, PokazRozkladLiniiState, RozkladyBloc } from '../../../../bloki/rozklady/rozklady_bloc';
+import { PokazListeLiniiEvent, PokazRozkladLiniiEvent, PokazRozkladLiniiState, RozkladyBloc } from '../../../../bloki/komunikacja_miejska/rozklady_bloc';
 import { KLUCZ_ULUBIONYCH_LINII } from '../../../../dane/dostawcy/komunikacja_miejska/dostawca_komunikacja';
 import { Kierunek } from '../../../../dane/modele/komunikacja_miejska/kierunek';
 import { RozkladDlaPrzystankuTransfer } from '../../../../dane/modele/komunikacja_miejska/rozklad_dla_przystanku_transfer';

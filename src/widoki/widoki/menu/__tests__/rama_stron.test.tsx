@@ -34,7 +34,7 @@ import { MenuObustronne } from '../menu_obustronne';
 import { CZAS_ANIMACJI_MENU_MS } from '../szuflada_boczna';
 import { KOLOR_OZDOBNY_TESTOW } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { osoba, srodowiskoRamy } from './srodowisko_ramy';
-import type { WPoblizuTransfer } from '../../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import type { WPoblizuTransfer } from '../../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import { czesciowy, jakoCalosc, wyemituj } from '../../../../__tests__/pomocnicze/falszywki';
 
 jest.mock('../lewe_menu', () => {

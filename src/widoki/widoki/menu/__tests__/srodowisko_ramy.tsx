@@ -6,7 +6,7 @@ import { DataBloc } from '../../../../bloki/data/konfiguracje/data_bloc';
 import { LokalizacjaBloc } from '../../../../bloki/lokalizacja/lokalizacja_bloc';
 import type { LoginBloc } from '../../../../bloki/login/login_bloc';
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
-import { PushBloc } from '../../../../bloki/push/push_bloc';
+import { PushBloc } from '../../../../bloki/powiadomienia/push_bloc';
 import { RodzinaBloc } from '../../../../bloki/rodzina/rodzina_bloc';
 import { WebviewBloc } from '../../../../bloki/webview/webview_bloc';
 import type { KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';

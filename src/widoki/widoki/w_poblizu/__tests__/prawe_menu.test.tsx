@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UstalUprawnieniaDoLokalizacjiEvent } from '../../../../bloki/lokalizacja/lokalizacja_bloc';
-import { GrupaObiektowWPoblizu } from '../../../../dane/modele/komunikacja_miejska/grupa_obiektow_w_poblizu';
-import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../../../dane/modele/komunikacja_miejska/w_poblizu_transfer';
+import { GrupaObiektowWPoblizu } from '../../../../dane/modele/w_poblizu/grupa_obiektow_w_poblizu';
+import { WPoblizuTransferSerializer, type WPoblizuTransfer } from '../../../../dane/modele/w_poblizu/w_poblizu_transfer';
 import type { DostawcaTransportuOsobistego } from '../../../../dane/dostawcy/transport_osobisty/dostawca_transportu_osobistego';
 import { RepozytoriumTransportuOsobistego } from '../../../../dane/repozytoria/transport_osobisty/repozytorium_transportu_osobistego';
 import { UprawnienieLokalizacji, UslugaLokalizacjiFake, uslugaLokalizacji } from '../../../../narzedzia/platforma/lokalizacja';

@@ -3,10 +3,10 @@ import { SimpleStateKlucze } from '../../../../bloki/data/konfiguracje/data_bloc
 import { ObejdzDoKoszykaEvent } from '../../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
 import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../../bloki/rodzina/rodzina_event';
-import { ResetujProcesZakupuParkinguEvent } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { ResetujProcesZakupuParkinguEvent } from '../../../../bloki/parking/zakup_parkingu_bloc';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
-import { DostepnyTypRejestracji } from '../../../../dane/modele/logowanie/dostepny_typ_rejestracji';
+import { DostepnyTypRejestracji } from '../../../../dane/modele/login/dostepny_typ_rejestracji';
 import { SSOTransfer } from '../../../../dane/modele/ssp_transfer';
 import { AkcjaAnalitycs } from '../../../../narzedzia/analitycs/analitycs';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';

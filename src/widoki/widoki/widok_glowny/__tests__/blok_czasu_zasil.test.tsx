@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
-import { DoladowanieDodanoDoKoszykaEvent, ZakupParkinguBloc } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
-import { DoladowanieParkingu } from '../../../../dane/modele/parkowanie/doladowanie_parkingu';
-import { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
+import { DoladowanieDodanoDoKoszykaEvent, ZakupParkinguBloc } from '../../../../bloki/parking/zakup_parkingu_bloc';
+import { DoladowanieParkingu } from '../../../../dane/modele/parking/doladowanie_parkingu';
+import { ParkingTransfer } from '../../../../dane/modele/parking/parking_transfer';
 import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';

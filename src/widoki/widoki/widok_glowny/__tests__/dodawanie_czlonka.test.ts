@@ -1,7 +1,7 @@
 import type { OpcjeCzlonkaRodziny } from '../../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
 import { Konfiguracja, type KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { ZgodaTransfer } from '../../../../dane/modele/zgody/zgoda_transfer';
-import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/rodzina/repozytorium_dodawanie_rodziny';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';

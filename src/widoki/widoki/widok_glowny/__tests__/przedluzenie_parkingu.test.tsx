@@ -6,11 +6,11 @@ import {
   type ParkingEvent,
   ZakupParkinguBloc,
   ZmienMinutyParkowaniaEvent,
-} from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+} from '../../../../bloki/parking/zakup_parkingu_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../../dane/modele/bilety/typ_biletu';
-import { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
-import { StrefaParkingowaTransfer } from '../../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import { ParkingTransfer } from '../../../../dane/modele/parking/parking_transfer';
+import { StrefaParkingowaTransfer } from '../../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import { RezultatZapytania } from '../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../dane/repozytoria/trzon/wynik_pobierania_danych';

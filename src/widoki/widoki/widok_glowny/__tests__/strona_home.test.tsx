@@ -44,7 +44,7 @@ jest.mock('../zawartosc_konta', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ZawartoscKonta: () => <T testID="AtrapaKarta">karta</T> };
 });
-jest.mock('../../zakupy/strona_koszyk', () => {
+jest.mock('../../koszyk/strona_koszyk', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StronaKoszyk: () => <T testID="StronaHomeKoszyk">koszyk</T> };
 });

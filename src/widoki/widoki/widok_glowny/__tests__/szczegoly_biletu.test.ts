@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 
-import { BiletCzasowyKoniecEvent, DoladowanieDodanoDoKoszykaEvent } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { BiletCzasowyKoniecEvent, DoladowanieDodanoDoKoszykaEvent } from '../../../../bloki/parking/zakup_parkingu_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../../dane/modele/bilety/typ_biletu';
 import { UprawnienieDoWyswietlaniaSerializer } from '../../../../dane/modele/bilety/uprawnienie_do_wyswietlania';
-import { StrefaParkingowaTransfer } from '../../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
-import { TaryfaParkinguTransfer } from '../../../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import { StrefaParkingowaTransfer } from '../../../../dane/modele/parking/strefa_parkingowa_transfer';
+import { TaryfaParkinguTransfer } from '../../../../dane/modele/parking/taryfa_parkingu_transfer';
 import { zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { wyboryDoladowania } from '../../sakiewka/formaty_sakiewki';
@@ -23,7 +23,7 @@ import {
   posiadacz,
   wierszeSzczegolow,
 } from '../szczegoly_biletu';
-import { przygotujPrzedluzenie } from '../../../../bloki/zakup_parkingu/przedluzenie_parkingu';
+import { przygotujPrzedluzenie } from '../../../../bloki/parking/przedluzenie_parkingu';
 
 const TERAZ = L(2026, 12, 26, 12, 0);
 const min = (n: number) => new Date(TERAZ.getTime() + n * 60_000);

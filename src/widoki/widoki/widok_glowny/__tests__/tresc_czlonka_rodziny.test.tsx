@@ -8,7 +8,7 @@ import { KoszykBloc } from '../../../../bloki/koszyk/koszyk_bloc';
 import { PlatnosciCubit } from '../../../../bloki/platnosci/platnosci_cubit';
 import { RodzinaWczytywanieState } from '../../../../bloki/rodzina/rodzina_state';
 import { WcagBloc } from '../../../../bloki/wcag/wcag_bloc';
-import { ZakupParkinguBloc } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { ZakupParkinguBloc } from '../../../../bloki/parking/zakup_parkingu_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../../dane/modele/bilety/typ_biletu';
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';

@@ -8,7 +8,7 @@ import { AktualizujPoCiuchDaneWybranejOsoby, type RodzinaEvent } from '../../../
 import { DostawcaDodawaniaCzlonka } from '../../../../dane/dostawcy/rodzina/dostawca_dodawania_czlonka';
 import { DostawcaGeneratorPeseli } from '../../../../dane/dostawcy/rodzina/dostawca_generator_peseli';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
-import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/dodawanie_rodziny/repozytorium_dodawanie_rodziny';
+import { RepozytoriumDodawanieRodziny } from '../../../../dane/repozytoria/rodzina/repozytorium_dodawanie_rodziny';
 import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { WidokDodawaniaKolejnegoCzlonka } from '../widok_dodawania_kolejnego_czlonka';

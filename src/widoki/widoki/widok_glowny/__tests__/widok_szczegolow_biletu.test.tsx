@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 import React from 'react';
 
-import { AnimowanyBiletBloc, RozpocznijProcedureBudowaniaQrEvent } from '../../../../bloki/animowany_bilet/animowany_bilet_bloc';
+import { AnimowanyBiletBloc, RozpocznijProcedureBudowaniaQrEvent } from '../../../../bloki/bilety/animowany_bilet_bloc';
 import { WcagBloc } from '../../../../bloki/wcag/wcag_bloc';
-import { ZakupParkinguBloc } from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+import { ZakupParkinguBloc } from '../../../../bloki/parking/zakup_parkingu_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import { TypBiletu } from '../../../../dane/modele/bilety/typ_biletu';
 import { DostawcaAkcji } from '../../../../dane/dostawcy/akcje/dostawca_akcji';

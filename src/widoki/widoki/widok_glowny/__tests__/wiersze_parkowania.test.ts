@@ -1,5 +1,5 @@
-import { ParkowaniePojazdu } from '../../../../dane/modele/parkowanie/parkowanie_pojazdu';
-import { StrefaParkingowaTransfer } from '../../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import { ParkowaniePojazdu } from '../../../../dane/modele/parking/parkowanie_pojazdu';
+import { StrefaParkingowaTransfer } from '../../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { zCzasuLokalnego as L } from '../../../../narzedzia/inne/czas_lokalny';
 import {
   dajGodzineParkowaniaDo,

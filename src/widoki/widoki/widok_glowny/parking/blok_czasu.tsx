@@ -8,12 +8,12 @@ import {
   ParkingZmianaDanychState,
   type ZakupParkinguBloc,
   ZmienMinutyParkowaniaEvent,
-} from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+} from '../../../../bloki/parking/zakup_parkingu_bloc';
 import type { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
-import { DoladowanieParkingu } from '../../../../dane/modele/parkowanie/doladowanie_parkingu';
+import { DoladowanieParkingu } from '../../../../dane/modele/parking/doladowanie_parkingu';
 import { odczytajStartLubZasilenie } from '../../../../dane/dostawcy/parking/odpowiedzi_parkingu';
-import type { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
-import { TaryfaParkinguTransfer } from '../../../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import type { ParkingTransfer } from '../../../../dane/modele/parking/parking_transfer';
+import { TaryfaParkinguTransfer } from '../../../../dane/modele/parking/taryfa_parkingu_transfer';
 import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import { BRAK_ODPOWIEDZI, type OdpowiedzAkcji } from '../../../../dane/repozytoria/trzon/formularz_serwera';

@@ -8,11 +8,11 @@ import {
   ParkujZaDarmo,
   type ZakupParkinguBloc,
   ZmienWybranaTabliceEvent,
-} from '../../../../bloki/zakup_parkingu/zakup_parkingu_bloc';
+} from '../../../../bloki/parking/zakup_parkingu_bloc';
 import { odczytajMozliwoscEdycjiTablicy } from '../../../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
-import type { Blacha } from '../../../../dane/modele/parkowanie/blacha';
-import type { ParkingTransfer } from '../../../../dane/modele/parkowanie/parking_transfer';
+import type { Blacha } from '../../../../dane/modele/parking/blacha';
+import type { ParkingTransfer } from '../../../../dane/modele/parking/parking_transfer';
 import type { RepozytoriumAkcji } from '../../../../dane/repozytoria/akcje/repozytorium_akcji';
 import type { RepozytoriumParking } from '../../../../dane/repozytoria/parking/repozytorium_parking';
 import type { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';

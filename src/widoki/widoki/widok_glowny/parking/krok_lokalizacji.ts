@@ -1,4 +1,4 @@
-import type { StrefaParkingowaTransfer } from '../../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import type { StrefaParkingowaTransfer } from '../../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { wCzasie } from '../../../../narzedzia/inne/odleglosc_geo';
 import { UprawnienieLokalizacji, type UslugaLokalizacji } from '../../../../narzedzia/platforma/lokalizacja';
 import type { PozycjaUrzadzenia } from '../../../../narzedzia/platforma/pozycja_urzadzenia';

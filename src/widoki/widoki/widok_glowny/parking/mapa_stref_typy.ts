@@ -1,4 +1,4 @@
-import type { ObszarStrefyParkinguTransfer } from '../../../../dane/modele/parkowanie/obszar_strefy_parkingu_transfer';
+import type { ObszarStrefyParkinguTransfer } from '../../../../dane/modele/parking/obszar_strefy_parkingu_transfer';
 import type { PunktGeo } from '../../../komponenty/mapa/mapa_typy';
 
 export type PunktMapy = PunktGeo;

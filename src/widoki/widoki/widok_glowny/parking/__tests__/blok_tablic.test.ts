@@ -1,6 +1,6 @@
 import dane from '../../../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
-import { Blacha } from '../../../../../dane/modele/parkowanie/blacha';
-import { ParkingTransfer } from '../../../../../dane/modele/parkowanie/parking_transfer';
+import { Blacha } from '../../../../../dane/modele/parking/blacha';
+import { ParkingTransfer } from '../../../../../dane/modele/parking/parking_transfer';
 import { ZalogowanaOsobaTransfer } from '../../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { RezultatZapytania } from '../../../../../dane/repozytoria/trzon/rezultat_zapytania';
 import { WynikPobieraniaDanych } from '../../../../../dane/repozytoria/trzon/wynik_pobierania_danych';

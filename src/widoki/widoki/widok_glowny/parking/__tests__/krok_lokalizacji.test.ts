@@ -1,4 +1,4 @@
-import { StrefaParkingowaTransfer } from '../../../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import { StrefaParkingowaTransfer } from '../../../../../dane/modele/parking/strefa_parkingowa_transfer';
 import { UprawnienieLokalizacji, UslugaLokalizacjiFake } from '../../../../../narzedzia/platforma/lokalizacja';
 import { PozycjaUrzadzeniaFake } from '../../../../../narzedzia/platforma/pozycja_urzadzenia';
 import { ustalStrefeZLokalizacji } from '../krok_lokalizacji';

@@ -3,11 +3,11 @@ import Decimal from 'decimal.js';
 import pl from '../../../../assets/i18n/pl.json';
 
 import { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
-import { DoladowanieParkingu } from '../../../dane/modele/parkowanie/doladowanie_parkingu';
+import { DoladowanieParkingu } from '../../../dane/modele/parking/doladowanie_parkingu';
 import { KupionyBilet_V2Transfer } from '../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import { ParkingTransfer } from '../../../dane/modele/parkowanie/parking_transfer';
-import { ParkowaniePojazdu } from '../../../dane/modele/parkowanie/parkowanie_pojazdu';
-import { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
+import { ParkingTransfer } from '../../../dane/modele/parking/parking_transfer';
+import { ParkowaniePojazdu } from '../../../dane/modele/parking/parkowanie_pojazdu';
+import { StrefaParkingowaTransfer } from '../../../dane/modele/parking/strefa_parkingowa_transfer';
 import type { RepozytoriumAkcji } from '../../../dane/repozytoria/akcje/repozytorium_akcji';
 import { RepozytoriumDanych } from '../../../dane/repozytoria/data/repozytorium_danych';
 import type { RepozytoriumKoszyk } from '../../../dane/repozytoria/koszyk/repozytorium_koszyk';

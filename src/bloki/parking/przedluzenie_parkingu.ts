@@ -1,7 +1,7 @@
 import type { KupionyBilet_V2Transfer } from '../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import type { ParkingTransfer } from '../../dane/modele/parkowanie/parking_transfer';
-import type { StrefaParkingowaTransfer } from '../../dane/modele/parkowanie/strefa_parkingowa_transfer';
-import type { TaryfaParkinguTransfer } from '../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import type { ParkingTransfer } from '../../dane/modele/parking/parking_transfer';
+import type { StrefaParkingowaTransfer } from '../../dane/modele/parking/strefa_parkingowa_transfer';
+import type { TaryfaParkinguTransfer } from '../../dane/modele/parking/taryfa_parkingu_transfer';
 
 // The extension of a paid parking ticket from its details sheet: what it sets in the purchase.
 

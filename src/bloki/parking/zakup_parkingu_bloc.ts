@@ -6,11 +6,11 @@ import type { RepozytoriumParking } from '../../dane/repozytoria/parking/repozyt
 import { RezultatZapytania } from '../../dane/repozytoria/trzon/rezultat_zapytania';
 import { odczytajDodanieTablicy, odczytajEdycjeTablicy, odczytajParkingDoKoszyka } from '../../dane/dostawcy/parking/odpowiedzi_parkingu';
 import type { KupionyBilet_V2Transfer } from '../../dane/modele/bilety/kupiony_bilet_v2_transfer';
-import type { DoladowanieParkingu } from '../../dane/modele/parkowanie/doladowanie_parkingu';
-import { ParkowaniePojazdu } from '../../dane/modele/parkowanie/parkowanie_pojazdu';
-import type { ParkingTransfer } from '../../dane/modele/parkowanie/parking_transfer';
-import type { StrefaParkingowaTransfer } from '../../dane/modele/parkowanie/strefa_parkingowa_transfer';
-import type { TaryfaParkinguTransfer } from '../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import type { DoladowanieParkingu } from '../../dane/modele/parking/doladowanie_parkingu';
+import { ParkowaniePojazdu } from '../../dane/modele/parking/parkowanie_pojazdu';
+import type { ParkingTransfer } from '../../dane/modele/parking/parking_transfer';
+import type { StrefaParkingowaTransfer } from '../../dane/modele/parking/strefa_parkingowa_transfer';
+import type { TaryfaParkinguTransfer } from '../../dane/modele/parking/taryfa_parkingu_transfer';
 import { Analitycs, AkcjaAnalitycs } from '../../narzedzia/analitycs/analitycs';
 import { Bloc, type Emiter, type Konstruktor, Wartosciowy } from '../../narzedzia/bloc/bloc';
 import { RatingHelper } from '../../narzedzia/helpery/rating_helper';

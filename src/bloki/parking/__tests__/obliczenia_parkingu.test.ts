@@ -2,9 +2,9 @@ import Decimal from 'decimal.js';
 
 import pl from '../../../../assets/i18n/pl.json';
 
-import type { DzienTygodnia } from '../../../dane/modele/parkowanie/dzien_tygodnia';
-import { StrefaParkingowaTransfer } from '../../../dane/modele/parkowanie/strefa_parkingowa_transfer';
-import { TaryfaParkinguTransfer } from '../../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import type { DzienTygodnia } from '../../../dane/modele/parking/dzien_tygodnia';
+import { StrefaParkingowaTransfer } from '../../../dane/modele/parking/strefa_parkingowa_transfer';
+import { TaryfaParkinguTransfer } from '../../../dane/modele/parking/taryfa_parkingu_transfer';
 import { formatujLokalnie, zCzasuLokalnego as L } from '../../../narzedzia/inne/czas_lokalny';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import {

@@ -6,7 +6,7 @@ import { AppNavBloc, PokazLogowanie, WidokLogowaniaState } from '../../../bloki/
 import { dajIdxNaPodstawieStrony } from '../../../bloki/login/indeks_strony_logowania';
 import { LoginBloc, LoginWczytywanieState, StronaLogwaniaState, StronaRejestracjaState } from '../../../bloki/login/login_bloc';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
-import { WybranaStronaLogowania } from '../../../dane/modele/logowanie/wybrana_strona_logowania';
+import { WybranaStronaLogowania } from '../../../dane/modele/login/wybrana_strona_logowania';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { otworzMenuLewe, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
 import { Blad404 } from '../../komponenty/blad404';

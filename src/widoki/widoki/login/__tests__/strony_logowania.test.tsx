@@ -24,8 +24,8 @@ import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { Konfiguracja, type KonfiguracjaBuilder } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { Ustawienia } from '../../../../dane/modele/konfiguracja/ustawienia';
-import { DostepnyTypRejestracji } from '../../../../dane/modele/logowanie/dostepny_typ_rejestracji';
-import { WybranaStronaLogowania } from '../../../../dane/modele/logowanie/wybrana_strona_logowania';
+import { DostepnyTypRejestracji } from '../../../../dane/modele/login/dostepny_typ_rejestracji';
+import { WybranaStronaLogowania } from '../../../../dane/modele/login/wybrana_strona_logowania';
 import { RepozytoriumDanych } from '../../../../dane/repozytoria/data/repozytorium_danych';
 import { RepozytoriumRodzina } from '../../../../dane/repozytoria/rodzina/repozytorium_rodzina';
 import { RepozytoriumRejestracji } from '../../../../dane/repozytoria/rejestracja/repozytorium_rejestracji';
@@ -40,7 +40,7 @@ import { PrzelacznikKontekstuOsoby } from '../../../pomocnicze/przelacznik_rodzi
 import { BiometrycznaAutoryzacjaStrona, OPOZNIENIE_AUTORYZACJI_MS, POWOD_AUTORYZACJI } from '../biometryczna_autoryzacja_strona';
 import { BiometrycznePytanieStrona } from '../biometryczne_pytanie_strona';
 import { CZAS_PRZENIKANIA_MS, CZAS_TOASTU_LOGOWANIA_MS, LoginPage, OPOZNIENIE_WYNIKU_RESETU_MS } from '../strona_logowania';
-import { type WynikLogowania, WynikPrzypomnieniaHasla } from '../../../../dane/modele/logowanie/wynik_logowania';
+import { type WynikLogowania, WynikPrzypomnieniaHasla } from '../../../../dane/modele/login/wynik_logowania';
 import { PokazDialogEvent, PokazToastEvent } from '../../../../bloki/msg/msg_event';
 import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { czesciowy, jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';

@@ -9,8 +9,8 @@ import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazDialogEvent, PokazToastEvent } from '../../../bloki/msg/msg_event';
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
-import { DostepnyTypRejestracji } from '../../../dane/modele/logowanie/dostepny_typ_rejestracji';
-import { WynikPrzypomnieniaHasla } from '../../../dane/modele/logowanie/wynik_logowania';
+import { DostepnyTypRejestracji } from '../../../dane/modele/login/dostepny_typ_rejestracji';
+import { WynikPrzypomnieniaHasla } from '../../../dane/modele/login/wynik_logowania';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { buildAplikacji, wersjaAplikacji, zapewnijWersjeAplikacji } from '../../../narzedzia/helpery/xr_https_client';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
@@ -24,7 +24,7 @@ import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, usePolaczenieAktywne, useSimpleState, useTlumacz } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
-import { MagicznyQrSkaner } from '../qr/magiczny_qr_skaner';
+import { MagicznyQrSkaner } from '../obsluga_qr/magiczny_qr_skaner';
 import { odpalLogowanieNaGov } from './arkusz_logowania_wezel';
 import {
   ANIMACJA_MIASTA,

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 
-import { bezSekund, dzienTygodnia, oGodzinie, polnocPoDniach } from '../../dane/modele/parkowanie/czas_strefy';
-import type { ParkingTransfer } from '../../dane/modele/parkowanie/parking_transfer';
-import { ParkowaniePojazdu } from '../../dane/modele/parkowanie/parkowanie_pojazdu';
-import type { StrefaParkingowaTransfer } from '../../dane/modele/parkowanie/strefa_parkingowa_transfer';
-import type { TaryfaParkinguTransfer } from '../../dane/modele/parkowanie/taryfa_parkingu_transfer';
+import { bezSekund, dzienTygodnia, oGodzinie, polnocPoDniach } from '../../dane/modele/parking/czas_strefy';
+import type { ParkingTransfer } from '../../dane/modele/parking/parking_transfer';
+import { ParkowaniePojazdu } from '../../dane/modele/parking/parkowanie_pojazdu';
+import type { StrefaParkingowaTransfer } from '../../dane/modele/parking/strefa_parkingowa_transfer';
+import type { TaryfaParkinguTransfer } from '../../dane/modele/parking/taryfa_parkingu_transfer';
 import { AkcjaAnalitycs } from '../../narzedzia/analitycs/akcja_analitycs';
 import { czesciLokalne, formatujLokalnie, zCzasuLokalnego } from '../../narzedzia/inne/czas_lokalny';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';

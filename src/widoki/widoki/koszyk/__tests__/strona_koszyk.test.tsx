@@ -15,7 +15,7 @@ import {
   ZakupBiletuZewnetrznegoBloc,
   ZapiszStanyZgodKoszykaZewnetrznegoEvent,
   type ZakupBiletuZewnetrznegoEvent,
-} from '../../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { DostawcaBiletowZewnetrznych } from '../../../../dane/dostawcy/bilety_zewnetrzne/dostawca_biletow_zewnetrznych';
 import { ZalogowanaOsobaTransfer } from '../../../../dane/modele/dane_osoby/zalogowana_osoba_transfer';
 import { KoszykTransfer } from '../../../../dane/modele/koszyk/koszyk_transfer';

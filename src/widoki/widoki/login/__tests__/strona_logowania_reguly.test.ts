@@ -1,7 +1,7 @@
 import { KartaTransfer } from '../../../../dane/modele/dane_osoby/karta_transfer';
 import { DynamicznyLinkMenu } from '../../../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
-import { WybranaStronaLogowania } from '../../../../dane/modele/logowanie/wybrana_strona_logowania';
+import { WybranaStronaLogowania } from '../../../../dane/modele/login/wybrana_strona_logowania';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../../narzedzia/stale/serwery_tenantow';
 import { OczekiwanieNaTresc } from '../../../komponenty/magiczny_web_widok_wspolne';
 import { czyStronaBleduWezla, kartaZHasha } from '../arkusz_logowania_wezel';

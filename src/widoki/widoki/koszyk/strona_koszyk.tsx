@@ -21,7 +21,7 @@ import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzi
 import {
   ZakupBiletuZewnetrznegoBloc,
   ZapiszStanyZgodKoszykaZewnetrznegoEvent,
-} from '../../../bloki/zakup_biletu_zewnetrznego/zakup_biletu_zewnetrznego_bloc';
+} from '../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { ZgodaBiletZewnetrznyTransfer } from '../../../dane/modele/bilety_zewnetrzne/koszyk_zewnetrzny';
 import { PODTYP_OKRESOWY, TYP_POZYCJI_BILET, TYP_POZYCJI_WNIOSEK, TYP_POZYCJI_ZASOB, type ZawartoscKoszyka } from '../../../dane/modele/koszyk/zawartosc_koszyka';
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';

@@ -1,5 +1,5 @@
 import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
-import { WybranaStronaLogowania } from '../../../dane/modele/logowanie/wybrana_strona_logowania';
+import { WybranaStronaLogowania } from '../../../dane/modele/login/wybrana_strona_logowania';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
 
 // The login page's timings and rules, apart from its drawing.
