@@ -6,7 +6,7 @@ import type { StronaZwiedzanie as StronaZwiedzanieTyp } from './strony/strona_zw
 import type { WPoblizuStrona as WPoblizuStronaTyp } from './strony/w_poblizu_strona';
 import type { WydarzeniaStrona as WydarzeniaStronaTyp } from './strony/wydarzenia_strona';
 import type { KomunikacjaStrona as KomunikacjaStronaTyp } from './widoki/komunikacja_miejska/komunikacja_strona';
-import type { PodstronaArtykulyScaffold as PodstronaArtykulyScaffoldTyp } from './widoki/widok_glowny/artykuly_podstrona_glowna';
+import type { PodstronaArtykulyScaffold as PodstronaArtykulyScaffoldTyp } from './widoki/aktualnosci/artykuly/artykuly_podstrona_glowna';
 import type { WidokZgloszenia as WidokZgloszeniaTyp } from './widoki/zgloszenia/widok_zgloszenia';
 
 // The feature screens and the notification sheet, evaluated when first drawn. On a device the bundle
@@ -15,7 +15,7 @@ import type { WidokZgloszenia as WidokZgloszeniaTyp } from './widoki/zgloszenia/
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const AktualnosciStrona = widokNaZadanie((): typeof AktualnosciStronaTyp => require('./strony/aktualnosci_strona').AktualnosciStrona, 'AktualnosciStrona');
 export const PodstronaArtykulyScaffold = widokNaZadanie(
-  (): typeof PodstronaArtykulyScaffoldTyp => require('./widoki/widok_glowny/artykuly_podstrona_glowna').PodstronaArtykulyScaffold,
+  (): typeof PodstronaArtykulyScaffoldTyp => require('./widoki/aktualnosci/artykuly/artykuly_podstrona_glowna').PodstronaArtykulyScaffold,
   'PodstronaArtykulyScaffold',
 );
 export const WydarzeniaStrona = widokNaZadanie((): typeof WydarzeniaStronaTyp => require('./strony/wydarzenia_strona').WydarzeniaStrona, 'WydarzeniaStrona');

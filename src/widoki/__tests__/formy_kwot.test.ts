@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 
 import { RozpoczetaTransakcjaSerializer } from '../../dane/modele/koszyk/rozpoczeta_transakcja';
-import { tekstCenyCalodziennej } from '../widoki/widok_glowny/parking/blok_czasu';
-import { kwotaPLN } from '../widoki/widok_glowny/kwoty_biletow';
-import { tekstCeny } from '../widoki/widok_glowny/szczegoly_biletu';
+import { tekstCenyCalodziennej } from '../widoki/parking/blok_czasu';
+import { kwotaPLN } from '../widoki/bilety/zakup/kwoty_biletow';
+import { tekstCeny } from '../widoki/bilety/szczegoly_biletu';
 import { tekstSaldaLinii } from '../widoki/sakiewka/formaty_sakiewki';
 import { tekstSumy } from '../widoki/koszyk/grupy_koszyka';
 import { tekstKwotyTransakcji } from '../widoki/koszyk/lista_transakcji';

@@ -15,9 +15,9 @@ import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { IkonaChevronPrawo, IkonaWstecz, IkonaZamknij } from '../komponenty/ikony_kitu';
 import { KodKreskowy128 } from '../komponenty/kod_kreskowy_128';
 import { useDajWymiary, useDataBloc, useKonfig, useRodzinaRepo, useStanRodziny, useTlumacz } from '../pomocnicze/context_extensions';
-import { IkonaOsoby } from '../widoki/widok_glowny/ikony_karty';
-import { czyKartaWidoczna } from '../widoki/widok_glowny/widocznosc_karty';
-import { useTypKodu } from '../widoki/widok_glowny/widok_czlonka_rodziny';
+import { IkonaOsoby } from '../komponenty/ikony_karty';
+import { czyKartaWidoczna } from '../widoki/rodzina/widocznosc_karty';
+import { useTypKodu } from '../widoki/rodzina/widok_czlonka_rodziny';
 import { KolkoLadowania } from '../komponenty/kolko_ladowania';
 import { barwy } from '../pomocnicze/paleta';
 

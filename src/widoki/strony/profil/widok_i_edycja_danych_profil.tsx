@@ -24,7 +24,7 @@ import {
 } from '../../pomocnicze/context_extensions';
 import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { useKontrolerTekstu, useTekstKontrolera } from '../../pomocnicze/kontroler_tekstu';
-import { IkonaOsoby } from '../../widoki/widok_glowny/ikony_karty';
+import { IkonaOsoby } from '../../komponenty/ikony_karty';
 import { type BledyProfilu, zapiszProfil } from './zapis_profilu';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 import { arkuszMotywu, barwy, kolorTla, kolory } from '../../pomocnicze/paleta';

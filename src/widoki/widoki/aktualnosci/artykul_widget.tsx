@@ -26,7 +26,7 @@ import { OpakowanieIntro } from '../../komponenty/opakowanie_intro';
 import { useIntro } from '../../komponenty/przewodnik_intro';
 import { useDataBloc, useKonfig, usePokazToast, useTlumacz, useUserJestZalogowany } from '../../pomocnicze/context_extensions';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { type KontrolerStronArtykulow, type PolaSlajduArtykulu, PRZEJSCIE_NASTEPNEJ_STRONY, type PrzejscieStrony } from '../widok_glowny/kontroler_stron_artykulow';
+import { type KontrolerStronArtykulow, type PolaSlajduArtykulu, PRZEJSCIE_NASTEPNEJ_STRONY, type PrzejscieStrony } from './artykuly/kontroler_stron_artykulow';
 import { czyAdresWWW } from './adres_www';
 import { pokazStroneZewnetrznaArtykulu, pokazSzczegolyAktualnosci } from './aktualnosci_modal_content';
 import { IkonaPodwojnaWDol, IkonaPodwojnaWGore, IkonaSerca, IkonaUdostepnij, IkonaZakladki } from './ikony_slajdu';

@@ -44,10 +44,10 @@ import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
 import { PodstronaArtykulyScaffold, WydarzeniaStrona } from '../../ekrany_w_kawalkach';
 import { MenuGorne } from '../menu/menu_gorne';
 import type { StronaKoszyk as StronaKoszykTyp } from '../koszyk/strona_koszyk';
-import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from './ikony_karty';
+import { IkonaGazety, IkonaKalendarza, IkonaKarty, IkonaKoszyka, IkonaSkanowania } from '../../komponenty/ikony_karty';
 import { pokazMonityStartowe } from './monity_strony_home';
 import { dotknieciePaska, elementyPaska, koloryPaska, odznakiPaska, type RodzajElementuPaska } from './pasek_strony_home';
-import type { WidokSkanera as WidokSkaneraTyp } from './widok_skanera';
+import type { WidokSkanera as WidokSkaneraTyp } from '../obsluga_qr/widok_skanera';
 import { ZawartoscKonta } from './zawartosc_konta';
 import { arkuszMotywu, kolory } from '../../pomocnicze/paleta';
 
@@ -67,7 +67,7 @@ const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 // The views other than the card are evaluated when first shown: the start shows the card.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const StronaKoszyk = widokNaZadanie((): typeof StronaKoszykTyp => require('../koszyk/strona_koszyk').StronaKoszyk, 'StronaKoszyk');
-const WidokSkanera = widokNaZadanie((): typeof WidokSkaneraTyp => require('./widok_skanera').WidokSkanera, 'WidokSkanera');
+const WidokSkanera = widokNaZadanie((): typeof WidokSkaneraTyp => require('../obsluga_qr/widok_skanera').WidokSkanera, 'WidokSkanera');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**

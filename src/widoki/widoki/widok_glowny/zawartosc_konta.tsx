@@ -12,8 +12,8 @@ import { Stronicowanie, type StronicowanieUchwyt } from '../../komponenty/stroni
 import { useKonfig, useRodzinaRepo, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { kolejnoscRodziny } from '../../pomocnicze/przelacznik_rodziny';
-import { WidokCzlonkaRodziny } from './widok_czlonka_rodziny';
-import { WidokDodawaniaKolejnegoCzlonka } from './widok_dodawania_kolejnego_czlonka';
+import { WidokCzlonkaRodziny } from '../rodzina/widok_czlonka_rodziny';
+import { WidokDodawaniaKolejnegoCzlonka } from '../rodzina/dodawanie_czlonka/widok_dodawania_kolejnego_czlonka';
 import { arkuszMotywu, kolorTekstu, kolory } from '../../pomocnicze/paleta';
 
 export interface UkladKonta {

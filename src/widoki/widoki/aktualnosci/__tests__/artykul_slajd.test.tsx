@@ -28,7 +28,7 @@ import { udostepnianie, UdostepnianieFake } from '../../../../narzedzia/platform
 import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 import { DostawcaIntro } from '../../../komponenty/przewodnik_intro';
-import { KontrolerStronArtykulow, kluczStronyArtykulu } from '../../widok_glowny/kontroler_stron_artykulow';
+import { KontrolerStronArtykulow, kluczStronyArtykulu } from '../artykuly/kontroler_stron_artykulow';
 import { ArtykulWidget, KROKI_INTRO_SLAJDU, OPOZNIENIE_INTRO_NEWSOW_MS, tekstSkroconySlajdu } from '../artykul_widget';
 import { tekstUdostepnieniaArtykulu } from '../udostepnianie_artykulu';
 import { pudelkoWideo } from '../wideo_slajdu_wspolne';

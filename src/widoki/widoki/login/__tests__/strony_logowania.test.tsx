@@ -46,7 +46,7 @@ import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
 import { czesciowy, jakoCalosc, nieuzywany } from '../../../../__tests__/pomocnicze/falszywki';
 
 // The news and events bodies are their own subsystems' pages; here a stand-in each.
-jest.mock('../../widok_glowny/artykuly_podstrona_glowna', () => ({ PodstronaArtykulyScaffold: () => null }));
+jest.mock('../../aktualnosci/artykuly/artykuly_podstrona_glowna', () => ({ PodstronaArtykulyScaffold: () => null }));
 jest.mock('../../../strony/wydarzenia_strona', () => ({ WydarzeniaStrona: () => null }));
 
 const SLOWNIK = { zaloguj: 'Zaloguj', loguje: 'Loguję...', newsy: 'Aktualności', wydarzenia: 'Wydarzenia', tak: 'Tak', nie: 'Nie' };

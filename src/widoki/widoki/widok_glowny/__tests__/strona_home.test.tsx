@@ -48,11 +48,11 @@ jest.mock('../../koszyk/strona_koszyk', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StronaKoszyk: () => <T testID="StronaHomeKoszyk">koszyk</T> };
 });
-jest.mock('../widok_skanera', () => {
+jest.mock('../../obsluga_qr/widok_skanera', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WidokSkanera: () => <T testID="AtrapaSkaner">skaner</T> };
 });
-jest.mock('../artykuly_podstrona_glowna', () => {
+jest.mock('../../aktualnosci/artykuly/artykuly_podstrona_glowna', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PodstronaArtykulyScaffold: () => <T testID="AtrapaNewsy">newsy</T> };
 });

@@ -19,7 +19,7 @@ import { CZAS_USPOKOJENIA_STRON_MS } from '../../../komponenty/stronicowanie';
 import { ukladKonta, ZawartoscKonta } from '../zawartosc_konta';
 
 // The member pages have their own tests; here one marker per page.
-jest.mock('../widok_czlonka_rodziny', () => {
+jest.mock('../../rodzina/widok_czlonka_rodziny', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     WidokCzlonkaRodziny: ({ osoba, naEkranie }: { osoba: { idOsoby: number }; naEkranie: boolean }) => (
@@ -28,7 +28,7 @@ jest.mock('../widok_czlonka_rodziny', () => {
   };
 });
 
-jest.mock('../widok_dodawania_kolejnego_czlonka', () => {
+jest.mock('../../rodzina/dodawanie_czlonka/widok_dodawania_kolejnego_czlonka', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WidokDodawaniaKolejnegoCzlonka: () => <Text testID="WidokDodawaniaKolejnegoCzlonka">dodaj</Text> };
 });
