@@ -36,7 +36,7 @@ import { usePokazToast, usePolaczenieAktywne, useStanDanych } from './widoki/pom
 import { GestureHandlerRootView } from './widoki/pomocnicze/korzen_gestow';
 import { sp } from './narzedzia/stale/stale';
 import { XrLog } from './narzedzia/xr_logs/xr_logs';
-import { MagicznyWebWidok } from './widoki/komponenty/magiczny_web_widok';
+import { MagicznyWebWidok } from './widoki/widoki/webview/magiczny_web_widok';
 import { VelmoToastHost } from './widoki/komponenty/velmo_toast';
 import { otworzArkusz, WarstwaDialogow } from './widoki/komponenty/warstwa_dialogow';
 import { PromptAktualizacji } from './widoki/pomocnicze/prompt_aktualizacji';

@@ -6,7 +6,7 @@ import { srodowiskoKitu } from '../widoki/komponenty/__tests__/srodowisko_kitu';
 import { zamknijWszystkieDialogi } from '../widoki/komponenty/warstwa_dialogow';
 import { GuiHelper } from '../widoki/pomocnicze/gui_helper';
 
-jest.mock('../widoki/komponenty/magiczny_web_widok', () => {
+jest.mock('../widoki/widoki/webview/magiczny_web_widok', () => {
   const { Text } = jest.requireActual('react-native');
   return { MagicznyWebWidok: ({ url }: { url: string }) => <Text testID="MagicznyWebWidokStub">{url}</Text> };
 });

@@ -1,4 +1,4 @@
-import type { ArkuszNotyfikacji as ArkuszNotyfikacjiTyp } from './komponenty/notyfikacje_strona';
+import type { ArkuszNotyfikacji as ArkuszNotyfikacjiTyp } from './widoki/powiadomienia/notyfikacje_strona';
 import { widokNaZadanie } from './pomocnicze/widok_na_zadanie';
 import type { AktualnosciStrona as AktualnosciStronaTyp } from './strony/aktualnosci_strona';
 import type { EkoStrona as EkoStronaTyp } from './strony/eko_strona';
@@ -24,5 +24,5 @@ export const WPoblizuStrona = widokNaZadanie((): typeof WPoblizuStronaTyp => req
 export const EkoStrona = widokNaZadanie((): typeof EkoStronaTyp => require('./strony/eko_strona').EkoStrona, 'EkoStrona');
 export const WidokZgloszenia = widokNaZadanie((): typeof WidokZgloszeniaTyp => require('./widoki/zgloszenia/widok_zgloszenia').WidokZgloszenia, 'WidokZgloszenia');
 export const StronaZwiedzanie = widokNaZadanie((): typeof StronaZwiedzanieTyp => require('./strony/strona_zwiedzanie').StronaZwiedzanie, 'StronaZwiedzanie');
-export const ArkuszNotyfikacji = widokNaZadanie((): typeof ArkuszNotyfikacjiTyp => require('./komponenty/notyfikacje_strona').ArkuszNotyfikacji, 'ArkuszNotyfikacji');
+export const ArkuszNotyfikacji = widokNaZadanie((): typeof ArkuszNotyfikacjiTyp => require('./widoki/powiadomienia/notyfikacje_strona').ArkuszNotyfikacji, 'ArkuszNotyfikacji');
 /* eslint-enable @typescript-eslint/no-require-imports */

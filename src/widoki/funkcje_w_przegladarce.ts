@@ -7,7 +7,7 @@ export { EkoStrona } from './strony/eko_strona';
 export { StronaZwiedzanie } from './strony/strona_zwiedzanie';
 export { WPoblizuStrona } from './strony/w_poblizu_strona';
 export { WydarzeniaStrona } from './strony/wydarzenia_strona';
-export { ArkuszNotyfikacji } from './komponenty/notyfikacje_strona';
+export { ArkuszNotyfikacji } from './widoki/powiadomienia/notyfikacje_strona';
 export { ArtykulWidget } from './widoki/aktualnosci/artykul_widget';
 export { KomunikacjaStrona } from './widoki/komunikacja_miejska/komunikacja_strona';
 export { PraweMenu } from './widoki/w_poblizu/prawe_menu';

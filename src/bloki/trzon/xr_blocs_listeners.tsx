@@ -13,7 +13,7 @@ import { useTlumacz } from '../../widoki/pomocnicze/context_extensions';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { useSluchaczKomunikatow } from '../../widoki/komponenty/dialog_komunikatu';
 import { zamknijOstatniDialog, zamknijWszystkieArkusze } from '../../widoki/komponenty/warstwa_dialogow';
-import { ekranyPowiadomien } from '../../widoki/pomocnicze/ekrany_powiadomien';
+import { ekranyPowiadomien } from '../../widoki/widoki/powiadomienia/ekrany_powiadomien';
 import { LokalizacjaHelper, TEKST_PRZEJDZ_DO_USTAWIEN } from '../../widoki/pomocnicze/lokalizacja_helper';
 import { AppNavBloc } from '../app_nav/app_nav_bloc';
 import { I18nBloc } from '../i18n/i18n_bloc';

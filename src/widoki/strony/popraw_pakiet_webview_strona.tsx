@@ -13,7 +13,7 @@ import { WebviewBloc } from '../../bloki/webview/webview_bloc';
 import { useObiekt, useSluchaczStanu, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { type KontrolerWebWidoku, MagicznyWebWidok } from '../komponenty/magiczny_web_widok';
+import { type KontrolerWebWidoku, MagicznyWebWidok } from '../widoki/webview/magiczny_web_widok';
 import { useKodJezyka, useKonfig, useRodzinaRepo, useStanDanych, useTlumacz } from '../pomocnicze/context_extensions';
 import { MenuGorne } from '../widoki/menu/menu_gorne';
 import { LIMIT_CZEKANIA_NA_KONTROLER, PRZERWA_CZEKANIA_NA_KONTROLER_MS } from './uniwersalny_web_widok_strona';

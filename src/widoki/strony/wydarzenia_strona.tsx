@@ -34,7 +34,7 @@ import { Mucha } from '../komponenty/mucha';
 import { usePociagnieciePrzegladarki } from '../komponenty/pociagniecie_przegladarki';
 import { VelmoDataScrollbarWidget } from '../komponenty/velmo_data_scrollbar_widget';
 import { VelmoSeparatorWithText } from '../komponenty/velmo_separator_with_text';
-import { WydarzenieKafelekListy, wymiaryKafelka } from '../komponenty/wydarzenie_kafelek_listy';
+import { WydarzenieKafelekListy, wymiaryKafelka } from '../widoki/wydarzenia/wydarzenie_kafelek_listy';
 import { OpakowanieWidokuNatywnego } from '../pomocnicze/opakowanie_widoku_natywnego';
 import { IkonaFiltra } from '../widoki/filtry/ikona_filtra';
 import { pokazModalFiltrowWydarzen } from '../widoki/filtry/modal_filtrow_wydarzen';

@@ -9,7 +9,7 @@ import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzi
 import { EdytujWniosekEvent, ResetWebViewEvent } from '../../../bloki/webview/webview_event';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
-import type { KontrolerWebWidoku, MagicznyWebWidokProps } from '../../komponenty/magiczny_web_widok';
+import type { KontrolerWebWidoku, MagicznyWebWidokProps } from '../../widoki/webview/magiczny_web_widok';
 import { osoba, srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
 import {
   BLAD_BRAKU_KONTROLERA,
@@ -55,7 +55,7 @@ class KontrolerTestowy implements KontrolerWebWidoku {
 
 let kontroler: KontrolerTestowy;
 const mockWidok = { gotowy: true, adres: '', utworzony: (_k: MagicznyWebWidokProps) => undefined as void };
-jest.mock('../../komponenty/magiczny_web_widok', () => ({
+jest.mock('../../widoki/webview/magiczny_web_widok', () => ({
   MagicznyWebWidok: (props: MagicznyWebWidokProps) => {
     mockWidok.adres = props.url;
     require('react').useEffect(() => mockWidok.utworzony(props), []);

@@ -10,7 +10,7 @@ import { formatujLokalnie } from '../../../narzedzia/inne/czas_lokalny';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { pokazArkuszBoczny, useZamknijArkuszBoczny } from '../../komponenty/arkusz_boczny';
 import { IkonaBrakObrazka, IkonaDotyk, IkonaLinku, IkonaWstecz } from '../../komponenty/ikony_kitu';
-import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
+import { MagicznyWebWidok } from '../webview/magiczny_web_widok';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { ZdjecieSieciowe } from '../../komponenty/zdjecie_sieciowe';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';

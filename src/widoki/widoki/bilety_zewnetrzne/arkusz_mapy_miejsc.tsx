@@ -13,7 +13,7 @@ import {
 import { RepozytoriumBiletowZewnetrznych } from '../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Stale } from '../../../narzedzia/stale/stale';
-import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
+import { MagicznyWebWidok } from '../webview/magiczny_web_widok';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
 import { VelmoTimeProgressBar } from '../../komponenty/velmo_time_progress_bar';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';

@@ -10,9 +10,9 @@ import type { KluczSimpleState } from '../../../dane/repozytoria/data/klucze_sim
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { parsujHexDoKoloru } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { CZAS_DO_PRZEZROCZYSTOSCI_LOADERA_MS, CZAS_DO_USUNIECIA_LOADERA_MS } from '../../komponenty/magiczny_web_widok_wspolne';
-import type { KontrolerWebWidoku } from '../../komponenty/magiczny_web_widok';
-import type { WartoscJson } from '../../komponenty/most_web_widoku';
+import { CZAS_DO_PRZEZROCZYSTOSCI_LOADERA_MS, CZAS_DO_USUNIECIA_LOADERA_MS } from '../webview/magiczny_web_widok_wspolne';
+import type { KontrolerWebWidoku } from '../webview/magiczny_web_widok';
+import type { WartoscJson } from '../webview/most_web_widoku';
 import type { StanArkuszaBiletu, WpisLegendy } from './stan_arkusza_biletu';
 
 /** The tenant's seat-map page; its handlers answer only while the view shows it. */

@@ -1,5 +1,5 @@
 import type { TikiZgod } from '../../../dane/modele/bilety_zewnetrzne/zgody_koszyka';
-import type { KontrolerWebWidoku } from '../../komponenty/magiczny_web_widok';
+import type { KontrolerWebWidoku } from '../webview/magiczny_web_widok';
 import { KontrolerTabow } from '../../komponenty/velmo_tab_bar';
 
 /** One entry of the hall's legend as the seat-map page sent it (colours as texts). */

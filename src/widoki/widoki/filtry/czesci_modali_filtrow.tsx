@@ -9,9 +9,9 @@ import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/ve
 import { VelmoModal } from '../../komponenty/velmo_modal';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useTlumacz } from '../../pomocnicze/context_extensions';
-import { type SilnikFiltrow, wartoscKlucza } from '../../pomocnicze/filtry_logika';
+import { type SilnikFiltrow, wartoscKlucza } from './filtry_logika';
 import { PALETA } from '../../pomocnicze/paleta';
-import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
+import { WierszFiltra } from './wiersz_filtra';
 import { IkonaFiltr } from './ikony_filtrow';
 
 /** Chips of the news and events sheets: light blue when selected. */

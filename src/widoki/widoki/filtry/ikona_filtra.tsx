@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useStanOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { useKonfig } from '../../pomocnicze/context_extensions';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
-import type { SilnikFiltrow } from '../../pomocnicze/filtry_logika';
+import type { SilnikFiltrow } from './filtry_logika';
 import { IkonaFiltr } from './ikony_filtrow';
 import { kolorTla } from '../../pomocnicze/paleta';
 

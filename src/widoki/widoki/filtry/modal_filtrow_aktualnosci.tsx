@@ -6,7 +6,7 @@ import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/r
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
-import { chipyZDanych, type SilnikFiltrow, szukajAktualnosci } from '../../pomocnicze/filtry_logika';
+import { chipyZDanych, type SilnikFiltrow, szukajAktualnosci } from './filtry_logika';
 import { kolorOzdobnyGlowny } from '../../pomocnicze/kolory_konfiguracji';
 import { ArkuszFiltrow, PoleWyszukiwania, WierszChipowFiltra } from './czesci_modali_filtrow';
 

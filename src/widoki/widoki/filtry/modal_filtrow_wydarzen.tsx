@@ -29,7 +29,7 @@ import {
   zakresDatyOd,
   zatwierdzDateDo,
   zatwierdzDateOd,
-} from '../../pomocnicze/filtry_logika';
+} from './filtry_logika';
 import { ArkuszFiltrow, PoleWyszukiwania, PrzyciskTekstowy, WierszChipowFiltra } from './czesci_modali_filtrow';
 import { BRAK_KATEGORII } from './modal_filtrow_aktualnosci';
 import { IkonaAnuluj, IkonaKalendarz } from './ikony_filtrow';

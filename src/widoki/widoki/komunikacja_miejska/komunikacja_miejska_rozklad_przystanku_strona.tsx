@@ -10,7 +10,7 @@ import { adresZewnetrznejTablicyOdjazdow } from '../../../narzedzia/helpery/adre
 import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { sp, Stale } from '../../../narzedzia/stale/stale';
 import { IkonaZamknij } from '../../komponenty/ikony_kitu';
-import { type KontrolerWebWidoku, MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
+import { type KontrolerWebWidoku, MagicznyWebWidok } from '../webview/magiczny_web_widok';
 import { SwipeManager } from '../../komponenty/swipe_manager';
 import { otworzArkusz, zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, usePolaczenieAktywne, useSimpleState, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';

@@ -9,7 +9,7 @@ import { KartaTransfer } from '../../../dane/modele/dane_osoby/karta_transfer';
 import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { type KontrolerWebWidoku, MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
+import { type KontrolerWebWidoku, MagicznyWebWidok } from '../webview/magiczny_web_widok';
 import { KontekstArkusza, otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
 import { kolorTla } from '../../pomocnicze/paleta';

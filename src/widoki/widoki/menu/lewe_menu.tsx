@@ -31,7 +31,7 @@ import { otworzAdresKontaktu } from '../../../narzedzia/platforma/otwieranie_zew
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../narzedzia/stale/serwery_tenantow';
 import { sp, w, zamknijMenuLewe } from '../../../narzedzia/stale/stale';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import { pelnyAdres } from '../../komponenty/regula_adresow';
+import { pelnyAdres } from '../webview/regula_adresow';
 import { czcionkaKonfiguracji } from '../../pomocnicze/kolory_konfiguracji';
 import { wykonajAkcjeMenu } from './akcje_menu_lewego';
 import { IkonaDanych } from './ikona_linku_menu';

@@ -6,7 +6,7 @@ import type { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazToastEvent } from '../../../bloki/msg/msg_event';
 import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import { uprawnienieKamery } from '../../../narzedzia/platforma/uprawnienie_kamery';
-import type { PodgladKameryQr as PodgladKameryQrTyp } from '../../komponenty/podglad_kamery_qr';
+import type { PodgladKameryQr as PodgladKameryQrTyp } from './podglad_kamery_qr';
 import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
 import { otworzDialog } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
@@ -16,7 +16,7 @@ import { arkuszMotywu, kolorTla, kolory } from '../../pomocnicze/paleta';
 
 // The camera and the barcode decoder (about 70 KB of script) are evaluated when a reader first opens.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const PodgladKameryQr = widokNaZadanie((): typeof PodgladKameryQrTyp => require('../../komponenty/podglad_kamery_qr').PodgladKameryQr, 'PodgladKameryQr');
+const PodgladKameryQr = widokNaZadanie((): typeof PodgladKameryQrTyp => require('./podglad_kamery_qr').PodgladKameryQr, 'PodgladKameryQr');
 
 /** How long the "no camera access" toast stays. */
 export const CZAS_TOASTU_BRAKU_KAMERY_MS = 4000;

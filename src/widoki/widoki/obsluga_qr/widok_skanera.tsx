@@ -9,7 +9,7 @@ import { RepozytoriumZwiedzanie } from '../../../dane/repozytoria/zwiedzanie/rep
 import { useObiekt, useObiektOpcjonalny } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { Locki } from '../../../narzedzia/locki_synchronized/locki_synchronized';
 import { otworzDialog } from '../../komponenty/warstwa_dialogow';
-import { KontrolerSkaneraQr, XrQrSkaner } from '../../komponenty/xr_qr_skaner';
+import { KontrolerSkaneraQr, XrQrSkaner } from './xr_qr_skaner';
 import {
   useAktualizujDaneKlienta,
   usePokazDialog,

@@ -23,7 +23,7 @@ import {
 import { ZamknijArkuszButton } from '../../komponenty/przycisk_zamkniecia_arkusza';
 import { otworzArkusz } from '../../komponenty/warstwa_dialogow';
 import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
-import { WierszFiltra } from '../../pomocnicze/wiersz_filtra';
+import { WierszFiltra } from '../filtry/wiersz_filtra';
 import { dajWartosciFiltrow, przeladujListeZgodnieZFiltrami } from './filtry_partnerow';
 import { WierszPartnera } from './wiersz_partnera';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';

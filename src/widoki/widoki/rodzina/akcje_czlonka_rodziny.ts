@@ -20,7 +20,7 @@ import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
 import type { UprawnienieKamery } from '../../../narzedzia/platforma/uprawnienie_kamery';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
-import type { KontrolerWebWidoku } from '../../komponenty/magiczny_web_widok';
+import type { KontrolerWebWidoku } from '../webview/magiczny_web_widok';
 import { zamknijOstatniDialog } from '../../komponenty/warstwa_dialogow';
 import { PALETA } from '../../pomocnicze/paleta';
 

@@ -7,7 +7,7 @@ import { PlatnosciCubit, ProcesPlatnosciZakonczonyState } from '../../../bloki/p
 import { WcagBloc } from '../../../bloki/wcag/wcag_bloc';
 import { useObiekt, useSluchaczStanu, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
 import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
-import { MagicznyWebWidok } from '../../komponenty/magiczny_web_widok';
+import { MagicznyWebWidok } from '../webview/magiczny_web_widok';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
 import { useKodJezyka, useKonfig, useRodzinaRepo, useStanDanych, useTlumacz } from '../../pomocnicze/context_extensions';
 import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';

@@ -20,10 +20,10 @@ import { AkodreonWidget } from '../../komponenty/akodreon_widget';
 import { pokazArkuszBoczny, useZamknijArkuszBoczny } from '../../komponenty/arkusz_boczny';
 import { IkonaBrakObrazka, IkonaPinezka, IkonaWstecz, IkonaZegar } from '../../komponenty/ikony_kitu';
 import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
-import { IkonaBiletu, IkonaMapy, KolkoWydarzenia, UDZIAL_KOLKA } from '../../komponenty/kolko_wydarzenia';
+import { IkonaBiletu, IkonaMapy, KolkoWydarzenia, UDZIAL_KOLKA } from './kolko_wydarzenia';
 import { VelmoHtml } from '../../komponenty/velmo_html';
 import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
-import { adresObrazkaKafelka } from '../../komponenty/wydarzenie_kafelek_logika';
+import { adresObrazkaKafelka } from './wydarzenie_kafelek_logika';
 import { type PokazToast, type Tlumacz, useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
 import {
   cechyWydarzenia,

@@ -5,8 +5,8 @@ import {
 } from '../../../../bloki/bilety_zewnetrzne/zakup_biletu_zewnetrznego_bloc';
 import { KupionyBilet_V2Transfer } from '../../../../dane/modele/bilety/kupiony_bilet_v2_transfer';
 import type { RepozytoriumBiletowZewnetrznych } from '../../../../dane/repozytoria/bilety_zewnetrzne/repozytorium_biletow_zewnetrznych';
-import type { KontrolerWebWidoku } from '../../../komponenty/magiczny_web_widok';
-import type { OpcjeObslugiSkryptu, WartoscJson } from '../../../komponenty/most_web_widoku';
+import type { KontrolerWebWidoku } from '../../webview/magiczny_web_widok';
+import type { OpcjeObslugiSkryptu, WartoscJson } from '../../webview/most_web_widoku';
 import {
   adresMapyMiejsc,
   HANDLER_BLEDU,

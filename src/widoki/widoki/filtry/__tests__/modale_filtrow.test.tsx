@@ -13,7 +13,7 @@ import { WydarzenieKategorie } from '../../../../dane/modele/wydarzenia/wydarzen
 import { Flavor } from '../../../../flavors';
 import { useStan } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
-import type { SilnikFiltrow } from '../../../pomocnicze/filtry_logika';
+import type { SilnikFiltrow } from '../filtry_logika';
 import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { IkonaFiltra } from '../ikona_filtra';
 import { BRAK_KATEGORII, BRAK_TAGOW, ModalFiltrowAktualnosci } from '../modal_filtrow_aktualnosci';

@@ -3,7 +3,7 @@ import { DynamicznyLinkMenu } from '../../../../dane/modele/konfiguracja/dynamic
 import { Konfiguracja } from '../../../../dane/modele/konfiguracja/konfiguracja';
 import { WybranaStronaLogowania } from '../../../../dane/modele/login/wybrana_strona_logowania';
 import { ADRES_SERWERA_ASTER, ADRES_SERWERA_BRENA } from '../../../../narzedzia/stale/serwery_tenantow';
-import { OczekiwanieNaTresc } from '../../../komponenty/magiczny_web_widok_wspolne';
+import { OczekiwanieNaTresc } from '../../webview/magiczny_web_widok_wspolne';
 import { czyStronaBleduWezla, kartaZHasha } from '../arkusz_logowania_wezel';
 import {
   czyPokazacSymbolMenu,

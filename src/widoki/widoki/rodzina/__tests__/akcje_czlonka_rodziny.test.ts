@@ -14,7 +14,7 @@ import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analit
 import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
 import { UprawnienieKameryFake } from '../../../../narzedzia/platforma/uprawnienie_kamery';
 import { adresWWWDoOtwarcia } from '../../../../narzedzia/platforma/regula_otwierania';
-import type { KontrolerWebWidoku } from '../../../komponenty/magiczny_web_widok';
+import type { KontrolerWebWidoku } from '../../webview/magiczny_web_widok';
 import {
   adresFormularzaWniosku,
   AkcjeCzlonkaRodziny,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
-import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
-import { Stale } from '../../narzedzia/stale/stale';
-import { DotykZAnimacja } from './dotyk_z_animacja';
-import { ikona, type IkonaKitu } from './ikony_kitu';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { Stale } from '../../../narzedzia/stale/stale';
+import { DotykZAnimacja } from '../../komponenty/dotyk_z_animacja';
+import { ikona, type IkonaKitu } from '../../komponenty/ikony_kitu';
 
 export const IkonaBiletu = ikona(
   'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2zm-9 7.5h-2v-2h2v2zm0-4.5h-2v-2h2v2zm0-4.5h-2v-2h2v2z',

@@ -1,4 +1,4 @@
-import { jestAdresemSerwera, rozbierzAdres } from '../../narzedzia/helpery/rozbior_adresu';
+import { jestAdresemSerwera, rozbierzAdres } from '../../../narzedzia/helpery/rozbior_adresu';
 import { logWebWidoku } from './log_web_widoku';
 
 /**
@@ -40,7 +40,7 @@ export {
   pochodzenieAdresu,
   rozbierzAdres,
   type AdresRozebrany,
-} from '../../narzedzia/helpery/rozbior_adresu';
+} from '../../../narzedzia/helpery/rozbior_adresu';
 
 /** The host is the domain or one of its sub-domains ("x.przelewy24.pl" is in "przelewy24.pl"). */
 export function hostWDomenie(host: string, domena: string): boolean {

@@ -9,7 +9,7 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { pozycjaUrzadzenia } from '../../narzedzia/platforma/pozycja_urzadzenia';
+import { pozycjaUrzadzenia } from '../../../narzedzia/platforma/pozycja_urzadzenia';
 import { logWebWidoku } from './log_web_widoku';
 import {
   adresDlaRamki,
@@ -27,7 +27,7 @@ import {
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, POLE_HANDLERA, POLE_LOKALIZACJI, SKRYPT_TRESCI_STRONY, skryptWywolaniaFunkcji } from './most_web_widoku';
 import { jestAdresemPdf, ladowacWewnatrz } from './regula_adresow';
-import { useTlumacz } from '../pomocnicze/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
-import type { DefinicjaFiltra, KluczeDoFiltrowania } from '../../bloki/filtry/definicja_filtra';
-import { TrybFiltrowania } from '../../bloki/filtry/definicja_filtra';
-import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { Stale } from '../../narzedzia/stale/stale';
-import { useTlumacz } from './context_extensions';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
+import type { DefinicjaFiltra, KluczeDoFiltrowania } from '../../../bloki/filtry/definicja_filtra';
+import { TrybFiltrowania } from '../../../bloki/filtry/definicja_filtra';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { Stale } from '../../../narzedzia/stale/stale';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 import { czyChipZaznaczony, przelaczChip, type SilnikFiltrow, type WybraneFiltry } from './filtry_logika';
-import { kolorTekstu, PALETA } from './paleta';
+import { kolorTekstu, PALETA } from '../../pomocnicze/paleta';
 
 const ZIELONY = PALETA.zielony500;
 

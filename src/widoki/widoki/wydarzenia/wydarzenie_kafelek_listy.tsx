@@ -3,16 +3,16 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
-import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
-import { Stale } from '../../narzedzia/stale/stale';
-import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { useKonfig, useTlumacz } from '../pomocnicze/context_extensions';
-import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
-import { useKupBilet } from '../widoki/wydarzenia/zakup_biletu_wydarzenia';
-import { IkonaBrakObrazka } from './ikony_kitu';
-import { KolkoLadowania } from './kolko_ladowania';
+import type { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
+import { Stale } from '../../../narzedzia/stale/stale';
+import { rodzinaCzcionki } from '../../../narzedzia/platforma/czcionki';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { useKonfig, useTlumacz } from '../../pomocnicze/context_extensions';
+import { pokazWydarzenieTrescModal } from './wydarzenie_tresc_modal';
+import { useKupBilet } from './zakup_biletu_wydarzenia';
+import { IkonaBrakObrazka } from '../../komponenty/ikony_kitu';
+import { KolkoLadowania } from '../../komponenty/kolko_ladowania';
 import { IkonaBiletu, KolkoWydarzenia, UDZIAL_KOLKA } from './kolko_wydarzenia';
 import {
   adresObrazkaKafelka,
@@ -22,8 +22,8 @@ import {
   tekstNastepnegoKafelka,
   tekstStartuKafelka,
 } from './wydarzenie_kafelek_logika';
-import { arkuszMotywu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
-import { RUCH_CIAGLY } from './ruch_ciagly';
+import { arkuszMotywu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
+import { RUCH_CIAGLY } from '../../komponenty/ruch_ciagly';
 
 /** Lines of the title in a row of known height. */
 const LINIE_TYTULU = 2;

@@ -1,5 +1,5 @@
-import { bezpieczneRozszerzenie } from '../../narzedzia/helpery/bezpieczna_nazwa_pliku';
-import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
+import { bezpieczneRozszerzenie } from '../../../narzedzia/helpery/bezpieczna_nazwa_pliku';
+import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
 
 /** The only kind of download the web view offers to save. */
 export const ROZSZERZENIE_PDF = 'pdf';

@@ -1,7 +1,7 @@
-import { KluczeDoFiltrowania, TrybFiltrowania } from '../../../bloki/filtry/definicja_filtra';
-import { PrzefiltrowaneElementyCubit, tekstDatyFiltra } from '../../../bloki/filtry/przefiltrowane_elementy_cubit';
-import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
+import { KluczeDoFiltrowania, TrybFiltrowania } from '../../../../bloki/filtry/definicja_filtra';
+import { PrzefiltrowaneElementyCubit, tekstDatyFiltra } from '../../../../bloki/filtry/przefiltrowane_elementy_cubit';
+import { WydarzenieTransfer } from '../../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
 import { BLAD_DATY_DO, BLAD_DATY_OD, chipyZDanych, zakresDatyDo, zakresDatyOd, zatwierdzDateDo, zatwierdzDateOd } from '../filtry_logika';
 
 const silnik = () =>

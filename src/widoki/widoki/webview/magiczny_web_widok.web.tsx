@@ -11,7 +11,7 @@ import {
 } from './magiczny_web_widok_wspolne';
 import { odczytajWiadomosc, wiadomoscWywolaniaFunkcji } from './most_web_widoku';
 import { pochodzenieAdresu, STRONA_PUSTA } from './regula_adresow';
-import { useTlumacz } from '../pomocnicze/context_extensions';
+import { useTlumacz } from '../../pomocnicze/context_extensions';
 
 export type { KontrolerWebWidoku, MagicznyWebWidokProps } from './magiczny_web_widok_wspolne';
 

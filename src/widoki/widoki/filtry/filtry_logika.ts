@@ -1,6 +1,6 @@
-import { DefinicjaFiltra, KluczeDoFiltrowania } from '../../bloki/filtry/definicja_filtra';
-import { type PrzefiltrowaneElementyCubit, tekstDatyFiltra } from '../../bloki/filtry/przefiltrowane_elementy_cubit';
-import { zCzasuLokalnego } from '../../narzedzia/inne/czas_lokalny';
+import { DefinicjaFiltra, KluczeDoFiltrowania } from '../../../bloki/filtry/definicja_filtra';
+import { type PrzefiltrowaneElementyCubit, tekstDatyFiltra } from '../../../bloki/filtry/przefiltrowane_elementy_cubit';
+import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 
 /** The engine as the filter sheets and rows use it (any list kind). */
  

@@ -3,22 +3,22 @@ import React from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Toast from 'react-native-toast-message';
 
-import { PrzefiltrowaneElementyCubit } from '../../../bloki/filtry/przefiltrowane_elementy_cubit';
-import { AktualizujPowiadomeiniaEvent, PrzeczytajNotyfikacjeEvent, UsunNotyfikacjeEvent } from '../../../bloki/powiadomienia/push_event';
-import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../bloki/rodzina/rodzina_event';
-import { ArtykulTransfer } from '../../../dane/modele/aktualnosci/artykul_transfer';
-import { NotyfikacjaTransferSerializer, type NotyfikacjaTransfer } from '../../../dane/modele/powiadomienia/notyfikacja_transfer';
-import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { StatusZgloszenia } from '../../../dane/modele/zgloszenia/status_zgloszenia';
-import { ZgloszenieTransferSerializer } from '../../../dane/modele/zgloszenia/zgloszenie_transfer';
-import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
-import { magazyn, MagazynPamieciowy } from '../../../narzedzia/platforma/magazyn';
-import { ArtykulWidget } from '../../widoki/aktualnosci/artykul_widget';
-import * as trescWydarzenia from '../../widoki/wydarzenia/wydarzenie_tresc_modal';
-import { PokazSzczegolyZgloszenia } from '../../widoki/zgloszenia/pokaz_szczegoly_zgloszenia';
-import { osoba, srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
+import { PrzefiltrowaneElementyCubit } from '../../../../bloki/filtry/przefiltrowane_elementy_cubit';
+import { AktualizujPowiadomeiniaEvent, PrzeczytajNotyfikacjeEvent, UsunNotyfikacjeEvent } from '../../../../bloki/powiadomienia/push_event';
+import { AktualizujPoCiuchDaneWybranejOsoby } from '../../../../bloki/rodzina/rodzina_event';
+import { ArtykulTransfer } from '../../../../dane/modele/aktualnosci/artykul_transfer';
+import { NotyfikacjaTransferSerializer, type NotyfikacjaTransfer } from '../../../../dane/modele/powiadomienia/notyfikacja_transfer';
+import { WydarzenieTransfer } from '../../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { StatusZgloszenia } from '../../../../dane/modele/zgloszenia/status_zgloszenia';
+import { ZgloszenieTransferSerializer } from '../../../../dane/modele/zgloszenia/zgloszenie_transfer';
+import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
+import { magazyn, MagazynPamieciowy } from '../../../../narzedzia/platforma/magazyn';
+import { ArtykulWidget } from '../../aktualnosci/artykul_widget';
+import * as trescWydarzenia from '../../wydarzenia/wydarzenie_tresc_modal';
+import { PokazSzczegolyZgloszenia } from '../../zgloszenia/pokaz_szczegoly_zgloszenia';
+import { osoba, srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
 import { NotyfikacjeStrona, pierwszyLinkWWW, trescDoPokazania } from '../notyfikacje_strona';
-import { zamknijWszystkieDialogi } from '../warstwa_dialogow';
+import { zamknijWszystkieDialogi } from '../../../komponenty/warstwa_dialogow';
 
 const n = (czas: number, parametryDodatkowe: Record<string, string> = {}, tresc = ''): NotyfikacjaTransfer =>
   NotyfikacjaTransferSerializer.utworz({ tytul: `Tytuł ${czas}`, tresc, czasUtworzeniaMils: czas, parametryDodatkowe });

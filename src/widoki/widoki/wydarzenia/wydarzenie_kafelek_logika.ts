@@ -1,5 +1,5 @@
-import type { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { numerDniaLokalnego } from '../../narzedzia/inne/czas_lokalny';
+import type { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { numerDniaLokalnego } from '../../../narzedzia/inne/czas_lokalny';
 
 /** The mark shown after the start while an occurrence runs. */
 export const TEKST_TRWA = 'trwa...';

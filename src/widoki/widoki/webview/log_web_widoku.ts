@@ -1,4 +1,4 @@
-import { zamaskujSekrety } from '../../narzedzia/helpery/zamaskuj_sekrety';
+import { zamaskujSekrety } from '../../../narzedzia/helpery/zamaskuj_sekrety';
 
 // Under Jest these lines are noise.
 const W_TESTACH = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WydarzenieTransfer, type PolaWydarzenia } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { zCzasuLokalnego } from '../../../narzedzia/inne/czas_lokalny';
-import { AnalitykaFake, analityka } from '../../../narzedzia/platforma/analityka';
-import { srodowiskoRamy } from '../../widoki/menu/__tests__/srodowisko_ramy';
-import * as modal from '../../widoki/wydarzenia/wydarzenie_tresc_modal';
+import { WydarzenieTransfer, type PolaWydarzenia } from '../../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { zCzasuLokalnego } from '../../../../narzedzia/inne/czas_lokalny';
+import { AnalitykaFake, analityka } from '../../../../narzedzia/platforma/analityka';
+import { srodowiskoRamy } from '../../menu/__tests__/srodowisko_ramy';
+import * as modal from '../wydarzenie_tresc_modal';
 import { WydarzenieKafelekListy } from '../wydarzenie_kafelek_listy';
 import { adresObrazkaKafelka, czyKafelekSzary, czyTrwaKafelek, tekstNastepnegoKafelka, tekstStartuKafelka } from '../wydarzenie_kafelek_logika';
 

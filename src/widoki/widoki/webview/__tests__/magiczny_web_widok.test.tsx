@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 
-import { DataBloc, kluczeWebWidoku } from '../../../bloki/data/konfiguracje/data_bloc';
-import { MsgBloc } from '../../../bloki/msg/msg_bloc';
-import { DostawcaObiektow } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { DataBloc, kluczeWebWidoku } from '../../../../bloki/data/konfiguracje/data_bloc';
+import { MsgBloc } from '../../../../bloki/msg/msg_bloc';
+import { DostawcaObiektow } from '../../../../narzedzia/bloc/dostawca_obiektow';
 import { type KontrolerWebWidoku, MagicznyWebWidok } from '../magiczny_web_widok';
-import { srodowiskoKitu } from './srodowisko_kitu';
+import { srodowiskoKitu } from '../../../komponenty/__tests__/srodowisko_kitu';
 
 const regulamin = kluczeWebWidoku('regulamin');
 

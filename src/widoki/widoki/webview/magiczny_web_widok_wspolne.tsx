@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DataBloc, kluczeWebWidoku } from '../../bloki/data/konfiguracje/data_bloc';
-import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../bloki/msg/lottie_dialog';
-import { MsgBloc } from '../../bloki/msg/msg_bloc';
-import { PokazDialogEvent } from '../../bloki/msg/msg_event';
-import { useObiekt } from '../../narzedzia/bloc/dostawca_obiektow';
-import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../narzedzia/platforma/lokalizacja';
-import { otworzAdresKontaktu } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
-import { czyAdresKontaktu } from '../../narzedzia/platforma/regula_otwierania';
-import { odpalZewnetrznyURL } from '../../narzedzia/rozszerzenia/rozszerzenia';
-import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
+import { DataBloc, kluczeWebWidoku } from '../../../bloki/data/konfiguracje/data_bloc';
+import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
+import { MsgBloc } from '../../../bloki/msg/msg_bloc';
+import { PokazDialogEvent } from '../../../bloki/msg/msg_event';
+import { useObiekt } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { UprawnienieLokalizacji, uslugaLokalizacji } from '../../../narzedzia/platforma/lokalizacja';
+import { otworzAdresKontaktu } from '../../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { czyAdresKontaktu } from '../../../narzedzia/platforma/regula_otwierania';
+import { odpalZewnetrznyURL } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
 import {
   useDataRepo,
   useKonfig,
@@ -19,16 +19,16 @@ import {
   useSimpleState,
   useStanDanych,
   useTlumacz,
-} from '../pomocnicze/context_extensions';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { AnimacjaLottie } from './animacja_lottie';
+} from '../../pomocnicze/context_extensions';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { AnimacjaLottie } from '../../komponenty/animacja_lottie';
 import { logWebWidoku } from './log_web_widoku';
 import { ObslugiSkryptow, type OpcjeObslugiSkryptu, type WartoscJson, ZgodyLokalizacjiStron } from './most_web_widoku';
 import { jestPobieraniemPdf, nazwaPobieranegoPliku } from './nazwa_pobieranego_pliku';
 import { adresDoRamki } from './regula_adresow';
-import { WskaznikLadowania } from './wskaznik_ladowania';
+import { WskaznikLadowania } from '../../komponenty/wskaznik_ladowania';
 import { zapiszPobranyPlik } from './zapis_pobranego_pliku';
-import { kolorTla } from '../pomocnicze/paleta';
+import { kolorTla } from '../../pomocnicze/paleta';
 
 /** The app's user agent in its web views (it replaces the platform's own). */
 export const USER_AGENT_WEB_WIDOKU = 'tavroMobileAppAndroid';

@@ -1,4 +1,4 @@
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { jestStronaSerwera, pochodzenieAdresu, rozbierzAdres } from './regula_adresow';
 
 /**

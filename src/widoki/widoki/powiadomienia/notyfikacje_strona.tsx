@@ -2,48 +2,48 @@ import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useSt
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { DataBloc } from '../../bloki/data/konfiguracje/data_bloc';
+import { DataBloc } from '../../../bloki/data/konfiguracje/data_bloc';
 import {
   AktualizujPowiadomeiniaEvent,
   PrzeczytajNotyfikacjeEvent,
   PushBloc,
   UsunNotyfikacjeEvent,
-} from '../../bloki/powiadomienia/push_bloc';
+} from '../../../bloki/powiadomienia/push_bloc';
 import {
   KLUCZ_DATY_WYDARZENIA,
   KLUCZ_ID_NEWSA,
   KLUCZ_ID_WYDARZENIA,
   liczbaCalkowitaZDanych,
   startZgodnyZDanymi,
-} from '../../bloki/trzon/obsluga_powiadomien_push';
-import type { PodgladLinku } from '../../dane/dostawcy/powiadomienia/dostawca_podgladu_linku';
-import type { Konfiguracja } from '../../dane/modele/konfiguracja/konfiguracja';
-import type { NotyfikacjaTransfer } from '../../dane/modele/powiadomienia/notyfikacja_transfer';
-import { WydarzenieTransfer } from '../../dane/modele/wydarzenia/wydarzenie_transfer';
-import { zgloszenieOsoby } from '../../dane/modele/zgloszenia/zgloszenia_osoby';
-import { RepozytoriumAktualnosci } from '../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
-import { RepozytoriumRodzina } from '../../dane/repozytoria/rodzina/repozytorium_rodzina';
-import { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
-import { AkcjaAnalitycs, Analitycs } from '../../narzedzia/analitycs/analitycs';
-import { useObiekt, useStan } from '../../narzedzia/bloc/dostawca_obiektow';
-import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
-import { rodzinaCzcionki } from '../../narzedzia/platforma/czcionki';
-import { otworzPozaAplikacja } from '../../narzedzia/platforma/otwieranie_zewnetrzne';
-import { HexColor } from '../../narzedzia/rozszerzenia/hex_color';
-import { czytelnyTekst } from '../../narzedzia/rozszerzenia/kontrast';
-import { Formater } from '../../narzedzia/rozszerzenia/rozszerzenia';
-import { sp } from '../../narzedzia/stale/stale';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
-import { useAktualizujDaneKlienta, useKonfig, usePokazToast, useTlumacz } from '../pomocnicze/context_extensions';
-import { ArtykulWidget } from '../widoki/aktualnosci/artykul_widget';
-import { pokazWydarzenieTrescModal } from '../widoki/wydarzenia/wydarzenie_tresc_modal';
-import { PokazSzczegolyZgloszenia } from '../widoki/zgloszenia/pokaz_szczegoly_zgloszenia';
-import { ikona, IkonaDzwonek, IkonaRozwin, IkonaStrzalkaWDol, IkonaZwin } from './ikony_kitu';
-import { Mucha } from './mucha';
-import { adresLinku, podzielNaLinki, TekstZLinkami } from './tekst_z_linkami';
-import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
-import { KontekstArkusza } from './warstwa_dialogow';
-import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../pomocnicze/paleta';
+} from '../../../bloki/trzon/obsluga_powiadomien_push';
+import type { PodgladLinku } from '../../../dane/dostawcy/powiadomienia/dostawca_podgladu_linku';
+import type { Konfiguracja } from '../../../dane/modele/konfiguracja/konfiguracja';
+import type { NotyfikacjaTransfer } from '../../../dane/modele/powiadomienia/notyfikacja_transfer';
+import { WydarzenieTransfer } from '../../../dane/modele/wydarzenia/wydarzenie_transfer';
+import { zgloszenieOsoby } from '../../../dane/modele/zgloszenia/zgloszenia_osoby';
+import { RepozytoriumAktualnosci } from '../../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
+import { RepozytoriumRodzina } from '../../../dane/repozytoria/rodzina/repozytorium_rodzina';
+import { RepozytoriumWydarzenia } from '../../../dane/repozytoria/wydarzenia/repozytorium_wydarzenia';
+import { AkcjaAnalitycs, Analitycs } from '../../../narzedzia/analitycs/analitycs';
+import { useObiekt, useStan } from '../../../narzedzia/bloc/dostawca_obiektow';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { rodzinaCzcionki } from '../../../narzedzia/platforma/czcionki';
+import { otworzPozaAplikacja } from '../../../narzedzia/platforma/otwieranie_zewnetrzne';
+import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { czytelnyTekst } from '../../../narzedzia/rozszerzenia/kontrast';
+import { Formater } from '../../../narzedzia/rozszerzenia/rozszerzenia';
+import { sp } from '../../../narzedzia/stale/stale';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
+import { useAktualizujDaneKlienta, useKonfig, usePokazToast, useTlumacz } from '../../pomocnicze/context_extensions';
+import { ArtykulWidget } from '../aktualnosci/artykul_widget';
+import { pokazWydarzenieTrescModal } from '../wydarzenia/wydarzenie_tresc_modal';
+import { PokazSzczegolyZgloszenia } from '../zgloszenia/pokaz_szczegoly_zgloszenia';
+import { ikona, IkonaDzwonek, IkonaRozwin, IkonaStrzalkaWDol, IkonaZwin } from '../../komponenty/ikony_kitu';
+import { Mucha } from '../../komponenty/mucha';
+import { adresLinku, podzielNaLinki, TekstZLinkami } from '../../komponenty/tekst_z_linkami';
+import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from '../../komponenty/velmo_button';
+import { KontekstArkusza } from '../../komponenty/warstwa_dialogow';
+import { arkuszMotywu, kolorTekstu, kolorTla, kolory, PALETA } from '../../pomocnicze/paleta';
 
 /** A body longer than this is shown shortened until unfolded. */
 export const DLUGOSC_SKROCONEJ_TRESCI = 80;

@@ -1,6 +1,6 @@
-import { FileHelper } from '../../narzedzia/helpery/file_helper';
-import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import { FileHelper } from '../../../narzedzia/helpery/file_helper';
+import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 
 export const KOMUNIKAT_START_POBIERANIA = 'Rozpoczynam pobieranie';
 export const KOMUNIKAT_POBRANO = 'Pobieranie zakończono, sprawdź folder pobierania';

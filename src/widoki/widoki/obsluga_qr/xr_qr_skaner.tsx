@@ -1,11 +1,11 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GuiHelper } from '../pomocnicze/gui_helper';
+import { GuiHelper } from '../../pomocnicze/gui_helper';
 import { KontrolerSkaneraQr } from './kontroler_skanera_qr';
 import type { PodgladKameryQr as PodgladKameryQrTyp } from './podglad_kamery_qr';
-import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
-import { kolorTekstu, kolorTla } from '../pomocnicze/paleta';
+import { widokNaZadanie } from '../../pomocnicze/widok_na_zadanie';
+import { kolorTekstu, kolorTla } from '../../pomocnicze/paleta';
 
 // The camera and the barcode decoder (about 70 KB of script) are evaluated when a reader first opens.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import { ObslugiSkryptow, odczytajWiadomosc, skryptWywolaniaFunkcji, type WartoscJson, wiadomoscWywolaniaFunkcji, ZgodyLokalizacjiStron } from '../most_web_widoku';
 import { arkuszStylowWebWidoku, skryptArkuszaStylow } from '../magiczny_web_widok_wspolne';
-import { HexColor } from '../../../narzedzia/rozszerzenia/hex_color';
+import { HexColor } from '../../../../narzedzia/rozszerzenia/hex_color';
 
 const SERWER = 'http://127.0.0.1:8787';
 

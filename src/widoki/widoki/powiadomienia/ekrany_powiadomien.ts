@@ -1,6 +1,6 @@
-import type { EkranyPowiadomien } from '../../bloki/trzon/obsluga_powiadomien_push';
-import type { PushBloc } from '../../bloki/powiadomienia/push_bloc';
-import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
+import type { EkranyPowiadomien } from '../../../bloki/trzon/obsluga_powiadomien_push';
+import type { PushBloc } from '../../../bloki/powiadomienia/push_bloc';
+import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { zArtykulem, zWydarzeniem } from './tresci_powiadomien';
 
 /** Where a pushed article, event or the notification list opens. */

@@ -1,8 +1,8 @@
-import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
-import { FOLDER_DOWNLOAD_ANDROID } from '../../../narzedzia/helpery/file_helper';
-import { TypKomunikatu } from '../../../narzedzia/inne/typ_komunikatu';
-import { RaportBledowFake, raportBledow } from '../../../narzedzia/platforma/raport_bledow';
-import { type SystemPlikow, systemPlikow } from '../../../narzedzia/platforma/system_plikow';
+import { uzyjTenanta } from '../../../../../tools/tenant/jest_tenant';
+import { FOLDER_DOWNLOAD_ANDROID } from '../../../../narzedzia/helpery/file_helper';
+import { TypKomunikatu } from '../../../../narzedzia/inne/typ_komunikatu';
+import { RaportBledowFake, raportBledow } from '../../../../narzedzia/platforma/raport_bledow';
+import { type SystemPlikow, systemPlikow } from '../../../../narzedzia/platforma/system_plikow';
 import { nazwaPobieranegoPliku } from '../nazwa_pobieranego_pliku';
 import {
   KOMUNIKAT_BLAD_POBIERANIA,
