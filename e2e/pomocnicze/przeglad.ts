@@ -48,13 +48,27 @@ export async function poUspokojeniu(page: Page): Promise<void> {
   );
 }
 
-/** The screens of the logged-out resident: the login page and its form. */
-export async function przejdzLogowanie(page: Page, naEkranie: NaEkranie): Promise<void> {
-  const sprawdz = async (ekran: string, znak: Locator) => {
+/**
+ * The walk's check of one screen: once `znak` is on show and the screen is at rest (sheets slide
+ * and fade in, list rows enter staggered), `naEkranie` for it.
+ */
+function sprawdzanie(page: Page, naEkranie: NaEkranie): (ekran: string, znak: Locator) => Promise<void> {
+  return async (ekran, znak) => {
     await expect(znak.first()).toBeVisible({ timeout: 15_000 });
     await wSpoczynku(page);
     await naEkranie(ekran);
   };
+}
+
+/** Back to the card tab with nothing over it: the app opened anew with the stored login. */
+async function doKartyNaNowo(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The screens of the logged-out resident: the login page and its form. */
+export async function przejdzLogowanie(page: Page, naEkranie: NaEkranie): Promise<void> {
+  const sprawdz = sprawdzanie(page, naEkranie);
   await page.goto('/');
   await sprawdz('login page', page.getByTestId('LogowanieView'));
   await page.getByTestId('LogowanieZakladkilogowanieTab').click();
@@ -67,15 +81,8 @@ export async function przejdzLogowanie(page: Page, naEkranie: NaEkranie): Promis
  * pages and the profile. `poZalogowaniu` runs once, on the first home screen.
  */
 export async function przejdzEkranyZalogowanego(page: Page, naEkranie: NaEkranie, poZalogowaniu?: () => Promise<void>): Promise<void> {
-  const sprawdz = async (ekran: string, znak: Locator) => {
-    await expect(znak.first()).toBeVisible({ timeout: 15_000 });
-    await wSpoczynku(page);
-    await naEkranie(ekran);
-  };
-  const doKarty = async () => {
-    await page.reload();
-    await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  };
+  const sprawdz = sprawdzanie(page, naEkranie);
+  const doKarty = () => doKartyNaNowo(page);
 
   await zaloguj(page);
   if (poZalogowaniu) await poZalogowaniu();
@@ -165,16 +172,8 @@ export async function przejdzEkranyZalogowanego(page: Page, naEkranie: NaEkranie
  */
 export async function przejdzUslugiMiejskie(page: Page, naEkranie: NaEkranie, jezyk: 'pl' | 'en' = 'pl'): Promise<void> {
   const t = (klucz: string) => slowniki[jezyk][klucz];
-  const sprawdz = async (ekran: string, znak: Locator) => {
-    await expect(znak.first()).toBeVisible({ timeout: 15_000 });
-    // Sheets slide and fade in, list rows enter staggered: the screen is checked once it is at rest.
-    await wSpoczynku(page);
-    await naEkranie(ekran);
-  };
-  const doKarty = async () => {
-    await page.reload();
-    await expect(page.getByTestId('StronaHomeKartaButton')).toBeVisible({ timeout: 15_000 });
-  };
+  const sprawdz = sprawdzanie(page, naEkranie);
+  const doKarty = () => doKartyNaNowo(page);
   /** A left-menu link reached by the wheel and tapped; `znak` shows once the menu has slid away. */
   const zMenu = async (wiersz: string, znak: Locator) => {
     await dotknij(page, page.getByTestId('MenuGorneMenuButton'));
