@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { modulyEksportu, sledzWykonaneModuly } from './pomocnicze/moduly.mjs';
-import { KATALOG_WEB, rodzina, uruchom } from './pomocnicze/przegladarka.mjs';
+import { KATALOG_WEB, rodzina, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { karta: { type: 'boolean', default: false }, wszystkie: { type: 'boolean', default: false }, kawalki: { type: 'boolean', default: false } } });
 const LIMIT_CZEKANIA_MS = 60_000;
@@ -78,16 +78,7 @@ try {
   const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
   const strona = await kontekst.newPage();
   if (values.karta) {
-    await strona.goto(aplikacja.url);
-    await strona.getByTestId('LogowanieZakladkilogowanieTab').click();
-    await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
-    await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
-    await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-    const bio = strona.getByTestId('BioPytanieNieButton');
-    const wybor = strona.getByTestId('EkranStartowyWyborKARTAButton');
-    await bio.or(wybor).first().waitFor({ timeout: LIMIT_CZEKANIA_MS });
-    if (await bio.isVisible()) await bio.click();
-    await wybor.click();
+    await zalogujJana(strona, aplikacja.url, LIMIT_CZEKANIA_MS);
   }
   const znacznik = values.karta ? `[data-testid="WidokCzlonkaRodziny${rodzina.rodzina[0].idOsoby}KodQr"]` : '[data-testid="LogowanieView"]';
   const pomiar = await kontekst.newPage();

@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { plikiJs, sledzWykonaneModuly } from './pomocnicze/moduly.mjs';
-import { KATALOG_WEB, mediana, rodzina, uruchom } from './pomocnicze/przegladarka.mjs';
+import { KATALOG_WEB, mediana, rodzina, uruchom, zalogujJana } from './pomocnicze/przegladarka.mjs';
 
 const { values } = parseArgs({ options: { powtorzenia: { type: 'string', default: '3' } } });
 const POWTORZENIA = Number(values.powtorzenia);
@@ -121,17 +121,7 @@ async function otworz(strona, znacznik) {
 async function zapisanyLogin() {
   const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
   const strona = await kontekst.newPage();
-  await strona.goto(aplikacja.url);
-  await strona.getByTestId('LogowanieZakladkilogowanieTab').click();
-  await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
-  await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
-  await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-  // The biometric question only where the device has an unlock to offer.
-  const bio = strona.getByTestId('BioPytanieNieButton');
-  const wybor = strona.getByTestId('EkranStartowyWyborKARTAButton');
-  await bio.or(wybor).first().waitFor({ timeout: LIMIT_CZEKANIA_MS });
-  if (await bio.isVisible()) await bio.click();
-  await wybor.click();
+  await zalogujJana(strona, aplikacja.url, LIMIT_CZEKANIA_MS);
   await strona.waitForSelector(ZNACZNIK_KARTY, { state: 'visible', timeout: LIMIT_CZEKANIA_MS });
   const stan = await kontekst.storageState();
   await kontekst.close();

@@ -46,7 +46,12 @@ export async function zalogujJana(strona, adres, limitMs) {
   await strona.getByTestId('LogowanieFormularzLoginInput').fill(rodzina.loginJana);
   await strona.getByTestId('LogowanieFormularzHasloInput').fill(rodzina.hasloJana);
   await strona.getByTestId('LogowanieFormularzZalogujButton').click();
-  await strona.getByTestId('EkranStartowyWyborKARTAButton').click();
+  // The biometric question only where the device has an unlock to offer.
+  const bio = strona.getByTestId('BioPytanieNieButton');
+  const wybor = strona.getByTestId('EkranStartowyWyborKARTAButton');
+  await bio.or(wybor).first().waitFor({ timeout: limitMs });
+  if (await bio.isVisible()) await bio.click();
+  await wybor.click();
   await strona.getByTestId('StronaHomeKartaButton').waitFor({ state: 'visible', timeout: limitMs });
 }
 
