@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 // The static server of `npm run web:local` and the end-to-end suite, run as its own process on a
 // small export: what a browser receives for each kind of file.
@@ -43,6 +43,16 @@ beforeAll(async () => {
   writeFileSync(join(katalog, 'index.html'), STRONA);
   writeFileSync(join(katalog, '_expo', 'static', 'js', 'web', 'index-abc.js'), SKRYPT);
   writeFileSync(join(katalog, 'assets', 'logo.abc.png'), OBRAZ);
+  // The build's packed forms: marked apart from the file, so the test sees which one was sent.
+  const spakowany = join(katalog, '_expo', 'static', 'js', 'web', 'spakowany-abc.js');
+  writeFileSync(spakowany, SKRYPT);
+  writeFileSync(`${spakowany}.br`, brotliCompressSync('// z budowy (br)'));
+  writeFileSync(`${spakowany}.gz`, gzipSync('// z budowy (gzip)'));
+  // A form older than its file is not the file's.
+  const nieaktualny = join(katalog, '_expo', 'static', 'js', 'web', 'nieaktualny-abc.js');
+  writeFileSync(nieaktualny, SKRYPT);
+  writeFileSync(`${nieaktualny}.br`, brotliCompressSync('// stara forma'));
+  utimesSync(`${nieaktualny}.br`, new Date(2020, 0, 1), new Date(2020, 0, 1));
   proces = spawn(process.execPath, [SERWER, katalog, '0', '60'], { stdio: ['ignore', 'pipe', 'inherit'] });
   adres = await new Promise<string>((ok) => {
     let wyjscie = '';
@@ -77,6 +87,23 @@ test.each([
   expect(o.naglowki.etag).toMatch(/^"[\w-]+"$/);
   expect(rozpakuj(o).toString()).toBe(tresc);
   if (kodowanie) expect(o.cialo.length).toBeLessThan(Buffer.byteLength(tresc) / 2);
+});
+
+test.each([
+  ['brotli', 'br', '// z budowy (br)'],
+  ['gzip', 'gzip', '// z budowy (gzip)'],
+])('a hashed file the build packed goes in the build\'s %s form', async (_opis, kodowanie, tresc) => {
+  const o = await pobierz('/_expo/static/js/web/spakowany-abc.js', { 'accept-encoding': kodowanie });
+  expect(o.status).toBe(200);
+  expect(o.naglowki['content-encoding']).toBe(kodowanie);
+  expect(o.naglowki['cache-control']).toBe(ROK);
+  expect(rozpakuj(o).toString()).toBe(tresc);
+});
+
+test('a packed form older than its file is ignored: the file is packed afresh', async () => {
+  const o = await pobierz('/_expo/static/js/web/nieaktualny-abc.js', { 'accept-encoding': 'br' });
+  expect(o.naglowki['content-encoding']).toBe('br');
+  expect(rozpakuj(o).toString()).toBe(SKRYPT);
 });
 
 test('a picture goes as it is, cached for a year', async () => {
