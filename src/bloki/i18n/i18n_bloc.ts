@@ -41,6 +41,8 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
   private _jezyk: string | undefined;
   private _bazowy: Slownik | undefined;
   private _slownik: Slownik = Object.freeze({});
+  /** Whether `_slownik` has no key, kept beside it: every text of every drawn screen asks. */
+  private _slownikPusty = true;
   private _nadpisaniaKonfiguracji: Slownik = Object.freeze({});
   private _ktWlaczone = false;
   private _nadpisaniaKT: { jezyk: string; mapa: Slownik } | undefined;
@@ -87,7 +89,7 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
    */
   text(klucz: string, opcje: { zwrocPusty?: boolean } = {}): string {
     const zwrocPusty = opcje.zwrocPusty ?? false;
-    if (Object.keys(this._slownik).length === 0) return '??';
+    if (this._slownikPusty) return '??';
     const v = Object.prototype.hasOwnProperty.call(this._slownik, klucz) ? this._slownik[klucz] : undefined;
     if (v === undefined || v === null) return zwrocPusty ? '' : klucz;
     if (v === '') return zwrocPusty ? '' : '???';
@@ -203,6 +205,7 @@ export class I18nBloc extends Bloc<I18nEvent, I18nState> {
     }
     if (this._nadpisaniaKT && this._nadpisaniaKT.jezyk === jezyk) Object.assign(wynik, this._nadpisaniaKT.mapa);
     this._slownik = Object.freeze(wynik);
+    this._slownikPusty = Object.keys(wynik).length === 0;
     this.emit(new WybranyJezyk(jezyk, this._slownik));
   }
 }

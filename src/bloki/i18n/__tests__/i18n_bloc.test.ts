@@ -46,6 +46,14 @@ describe('lookup', () => {
     expect(bloc.text(klucz, { zwrocPusty })).toBe(oczekiwany);
   });
 
+  test('a dictionary file without keys gives "??" until a language with texts is loaded', async () => {
+    const bloc = await gotowy('pl', new MagazynPamieciowy(), czytnik({ ...PLIKI, 'assets/i18n/pl.json': {} }));
+    expect(bloc.text('zaloguj')).toBe('??');
+    bloc.add(new ZmienJezykEvent('en'));
+    await bloc.naIdle();
+    expect(bloc.text('zaloguj')).toBe('Log in');
+  });
+
   test('a dictionary that cannot be read leaves "??" and no new state', async () => {
     const bloc = await gotowy('pl', new MagazynPamieciowy(), czytnik({}));
     expect(bloc.text('zaloguj')).toBe('??');
