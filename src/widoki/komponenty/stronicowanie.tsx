@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useDeferredValue, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -80,6 +80,11 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
   const zegar = useRef<ReturnType<typeof setTimeout> | null>(null);
   const proby = useRef(0);
   const wlasciwosci = useRef({ liczbaStron, onStrona });
+  // The pages off screen are filled in a render of their own, right after the first one: the page
+  // on screen (the card of a stored login) is drawn without waiting for its neighbours. Their frames
+  // are there from the first, so the row, its width and the scroll offset stay as they are.
+  const wszystkieStrony = useDeferredValue(szerokosc > 0);
+  const naEkranie = widocznaStrona ?? stronaPoczatkowa;
   useEffect(() => {
     wlasciwosci.current = { liczbaStron, onStrona };
   });
@@ -206,8 +211,8 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
             // Each page as tall as the pager: a page's own vertical scroll view then has a bounded
             // height to scroll in (in the browser the row of pages is otherwise as tall as the
             // tallest page, and the pager's hidden overflow cuts it off unreachable).
-            <StronaPagera key={i} ukryta={i !== (widocznaStrona ?? stronaPoczatkowa)} szerokosc={szerokosc} wysokosc={wysokosc}>
-              {renderStrona(i, szerokosc)}
+            <StronaPagera key={i} ukryta={i !== naEkranie} szerokosc={szerokosc} wysokosc={wysokosc}>
+              {wszystkieStrony || i === naEkranie ? renderStrona(i, szerokosc) : null}
             </StronaPagera>
           ))}
         </ScrollView>

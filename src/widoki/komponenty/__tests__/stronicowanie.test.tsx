@@ -128,3 +128,29 @@ describe('pages report where a swipe comes to rest', () => {
     expect(zgloszone).toEqual([1, 0]);
   });
 });
+
+describe('the first drawing of the pages', () => {
+  test.each([
+    ['the first page on screen', 0, undefined, 0],
+    ['the starting page on screen', 2, undefined, 2],
+    ['the caller names the page on screen', 0, 1, 1],
+  ])('%s: that page is drawn first, its neighbours in the next render, each in its place', (_n, stronaPoczatkowa, widocznaStrona, naEkranie) => {
+    const rysowane: number[] = [];
+    render(
+      <Stronicowanie
+        liczbaStron={3}
+        stronaPoczatkowa={stronaPoczatkowa}
+        widocznaStrona={widocznaStrona}
+        onStrona={() => undefined}
+        renderStrona={(i) => {
+          rysowane.push(i);
+          return <Text testID={`Strona${i}`}>strona</Text>;
+        }}
+        testID="Strony"
+      />,
+    );
+    act(() => fireEvent(screen.getByTestId('Strony'), 'layout', { nativeEvent: { layout: { width: W, height: 700 } } }));
+    expect(rysowane).toEqual([naEkranie, 0, 1, 2]);
+    expect(screen.getAllByText('strona', { includeHiddenElements: true }).map((t) => t.props.testID)).toEqual(['Strona0', 'Strona1', 'Strona2']);
+  });
+});
