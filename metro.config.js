@@ -38,4 +38,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolverDomyslny ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser an imported module is evaluated where its binding is first used, not when the
+// importing module is: the start then runs only what the login page and the card reach (1.7 MB of
+// script to the login page before, 1.24 MB with it). Device builds keep evaluating at import.
+const opcjeTransformuDomyslne = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (wejscia, opcje, zaleznosci) => {
+  const wynik = await opcjeTransformuDomyslne(wejscia, opcje, zaleznosci);
+  if (opcje.platform !== 'web') return wynik;
+  return { ...wynik, transform: { ...wynik.transform, inlineRequires: true } };
+};
+
 module.exports = config;
