@@ -5,8 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./tools/zasoby/metro_txt_transformer.js');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'txt'];
-// The web barcode reader's decoder ships with the export as a file of its own (no outside host).
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+// The web barcode reader's decoder ships with the export as a file of its own (no outside host);
+// the browser build's fonts are WOFF2 (src/narzedzia/platforma/pliki_czcionek.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
 
 // The HTML renderer's serializer asks for entities 2; it takes the app's copy (3, the one the
 // renderer's parser reads its decode tables from, with the same encodeXML), so the export holds

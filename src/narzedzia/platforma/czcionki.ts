@@ -2,18 +2,15 @@ import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { XrLog } from '../xr_logs/xr_logs';
+import { PLIKI_CZCIONEK } from './pliki_czcionek';
 
 /**
  * The font families the app names (the tenant's configured font, the theme's body font and the
  * message dialog's two), shipped with the app: the regular weight only, which keeps the start light
- * (a bold text in one of them is drawn bold from it). Each is one file from the app's own assets.
+ * (a bold text in one of them is drawn bold from it). Each is one file from the app's own assets:
+ * the .ttf on a device, a WOFF2 of the characters the app shows in the browser (pliki_czcionek.web.ts).
  */
-export const CZCIONKI_APLIKACJI = {
-  Roboto: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  TitilliumWeb: require('@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf'),
-  Lato: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
-  Nunito: require('@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
-} as const;
+export const CZCIONKI_APLIKACJI = PLIKI_CZCIONEK;
 
 export type CzcionkaAplikacji = keyof typeof CZCIONKI_APLIKACJI;
 
