@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArtykulySynchronizatorCubit } from './bloki/aktualnosci/artykuly_synchronizator_cubit';
-import { AppNavBloc, KOMUNIKAT_LOGOWANIE } from './bloki/app_nav/app_nav_bloc';
+import { AppNavBloc } from './bloki/app_nav/app_nav_bloc';
 import { PokazHomeEvent } from './bloki/app_nav/app_nav_event';
 import {
   type AppNavState,
@@ -20,6 +20,7 @@ import {
   WniosekDoPoprawyState,
 } from './bloki/app_nav/app_nav_state';
 import { I18nBloc } from './bloki/i18n/i18n_bloc';
+import { KOMUNIKAT_WCZYTYWANIE_DANYCH_UZYTKOWNIKA } from './bloki/login/login_bloc';
 import { ZakutalizujNazwyLiniiEvent } from './bloki/komunikacja_miejska/rozklady_event';
 import { ustawWidokListyNotyfikacji } from './bloki/powiadomienia/push_bloc';
 import { RejestrMaszyn, XrblokiProvider } from './bloki/trzon/xrbloki_provider';
@@ -195,12 +196,13 @@ function PrzelacznikEkranow({ trzymane }: { trzymane: TrzymaneEkrany }) {
   const maszyny = useObiekt(RejestrMaszyn);
   const { ekran, skutek } = _construct(stan, online, trzymane);
 
-  // While a stored login is read (the start decision's pause before it), the home screen's module
-  // is evaluated, in a task of its own, rather than when the card is first drawn.
-  const czytaZapamietany = stan instanceof WidokWczytywaniaState && stan.komunikat === KOMUNIKAT_LOGOWANIE;
+  // While the family of a login is fetched, the home screen's module is evaluated, in a task of its
+  // own, rather than when the card is first drawn. Evaluated in the start decision's pause before a
+  // stored login, it ran past the pause and held back the family request.
+  const wczytujeRodzine = stan instanceof WidokWczytywaniaState && stan.komunikat === KOMUNIKAT_WCZYTYWANIE_DANYCH_UZYTKOWNIKA;
   useEffect(() => {
-    if (czytaZapamietany) void kolejneZadanie().then(wczytajStroneHome);
-  }, [czytaZapamietany]);
+    if (wczytujeRodzine) void kolejneZadanie().then(wczytajStroneHome);
+  }, [wczytujeRodzine]);
 
   // The build's follow-ups run after it is on the screen (a build must not add events itself).
   useEffect(() => {

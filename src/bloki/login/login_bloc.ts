@@ -54,6 +54,8 @@ export * from './login_state';
 
 /** Simple-state key: a password or QR login is under way (the login button is busy). */
 const KT = 'KT';
+/** The after-login load's first loading text, shown while the family is fetched. */
+export const KOMUNIKAT_WCZYTYWANIE_DANYCH_UZYTKOWNIKA = 'Wczytywanie danych użytkownika';
 
 /**
  * What `LoginBloc` asks of the app navigation: it only sends it events. The navigation holds the
@@ -167,7 +169,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async _wczytajDaneZalogowanego(karta: KartaTransfer): Promise<void> {
     const repozytoriumDanych = this.dataBloc.repozytoriumDanych;
     const rodzina = this.repozytoriumRodzina;
-    this._pokaz('Wczytywanie danych użytkownika');
+    this._pokaz(KOMUNIKAT_WCZYTYWANIE_DANYCH_UZYTKOWNIKA);
     // A new session: nothing of a previous resident may serve this login when its fetch fails.
     rodzina.wyczyscRepozytorium();
     const generacja = rodzina.generacja;
