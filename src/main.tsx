@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import type { VelmoApp as VelmoAppTyp } from './app';
 import { Flavor } from './flavors';
 import { KorzenAplikacji } from './korzen_aplikacji';
 import type { MainInitialScripts as MainInitialScriptsTyp, ZaleznosciStartu, WynikStartu } from './main_initial_scripts';
+import { wyslijKonfiguracjeZawczasu } from './dane/dostawcy/data/konfiguracja_zawczasu';
 import { BazaMaszyny } from './narzedzia/bloc/bloc';
 import { wczytajCzcionki } from './narzedzia/platforma/czcionki';
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
@@ -30,6 +32,10 @@ export async function uruchom(zaleznosci: Partial<ZaleznosciStartu> = {}): Promi
 
 /** Entry point: the guarded zone first, then the start-up and the fonts, then the root component. */
 export function main(): void {
+  // In the browser the configuration request goes out first: its answer travels while the modules
+  // are evaluated, and the start decision's load takes it. Devices send it at that load, once the
+  // start-up steps have switched certificate pinning on.
+  if (Platform.OS === 'web') wyslijKonfiguracjeZawczasu();
   const zapisz = (blad: unknown, stos?: string) => raportBledow.get().zapiszBlad(blad, stos);
   wejdzDoStrefyChronionej(zapisz);
   // Errors thrown inside state-machine handlers are the zone's too.

@@ -1,5 +1,6 @@
 import dane from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
+import { wyslijKonfiguracjeZawczasu } from '../../../dane/dostawcy/data/konfiguracja_zawczasu';
 import { KLUCZ_ZALOGOWANEGO_KLIENTA } from '../../../dane/dostawcy/login/dostawca_login';
 import { utworzRejestrRepozytoriow } from '../../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
 import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
@@ -105,4 +106,18 @@ test('a stored login the server refuses: logged out, the stored card emptied, th
   await maszyny!.loginBloc.naIdle();
   expect(pamiec.wpisy.get(KLUCZ_ZALOGOWANEGO_KLIENTA)).toBe('');
   expect(await tenant.requests('WYSZUKAJ_KLIENTA_I_JEGO_RODZINE_PO_HASHU')).toEqual([]);
+});
+
+test.each<[string, (t: typeof tenant) => Promise<unknown>]>([
+  ['answered', async () => undefined],
+  ['failed', (t) => t.fail('POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ', { status: 503 })],
+])('the configuration request sent ahead and %s: the start takes it, asks no second time and goes on as before', async (_n, ustaw) => {
+  await ustaw(tenant);
+  await wyslijKonfiguracjeZawczasu();
+  const stany = await uruchom((s) => s instanceof WidokLogowaniaState);
+  expect(await tenant.requests('POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ')).toHaveLength(1);
+  const teksty = stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat);
+  // After the initial state, in the start decision's order.
+  expect(teksty.slice(1, 3)).toEqual(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania']);
+  expect((stany[stany.length - 1] as WidokLogowaniaState).indeksStrony).toBe(0);
 });

@@ -4,12 +4,13 @@ import { magazyn as magazynAplikacji, type MagazynKluczWartosc } from '../../../
 import { czytajZasobTekstowy, type CzytnikZasobow } from '../../../narzedzia/platforma/zasoby';
 import { XrLog } from '../../../narzedzia/xr_logs/xr_logs';
 import { KLUCZE_MAGAZYNU } from '../../../narzedzia/platforma/klucze_magazynu';
+import { adresKonfiguracji, przejmijKonfiguracjeZawczasu, ZASOB_KONFIGURACJI } from './konfiguracja_zawczasu';
+
+export { AKCJA_KONFIGURACJI, ZASOB_KONFIGURACJI } from './konfiguracja_zawczasu';
 
 export const KLUCZ_USTAWIEN = KLUCZE_MAGAZYNU.ustawienia.nazwa;
 export const KLUCZ_KONFIGURACJI = KLUCZE_MAGAZYNU.konfiguracja.nazwa;
 export const KLUCZ_KONTRASTU = KLUCZE_MAGAZYNU.kontrast.nazwa;
-export const ZASOB_KONFIGURACJI = 'assets/konfiguracja.json';
-export const AKCJA_KONFIGURACJI = 'POBIERZ_KONFIGURACJE_APLIKACJI_MOBILNEJ';
 /** The configuration answer is waited for at most this long; there is no retry. */
 export const LIMIT_CZASU_KONFIGURACJI_MS = 15_000;
 
@@ -83,9 +84,12 @@ export class DostawcaData {
    * transport error; logged). The body is not checked here: the caller decodes and merges it.
    */
   async wczytajKonfiguracjeOnline(konfiguracja: Konfiguracja): Promise<string> {
-    const url = `${konfiguracja.serverUrl}/kartyMobileEndpoint.xrpage?action=${AKCJA_KONFIGURACJI}`;
+    const url = adresKonfiguracji(konfiguracja.serverUrl);
     try {
-      const odpowiedz = await HttpHelper.xrClient.get(url, { limitCzasuMs: LIMIT_CZASU_KONFIGURACJI_MS });
+      // The start's first load takes the request sent when the script started, if there is one.
+      const odpowiedz =
+        (await przejmijKonfiguracjeZawczasu(url, LIMIT_CZASU_KONFIGURACJI_MS)) ??
+        (await HttpHelper.xrClient.get(url, { limitCzasuMs: LIMIT_CZASU_KONFIGURACJI_MS }));
       if (odpowiedz.status === 200) return odpowiedz.body;
       XrLog.v('Nie udało się zaciągnąć konfiguracji z serwera');
       return '';

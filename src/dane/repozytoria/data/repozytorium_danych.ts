@@ -3,6 +3,7 @@ import { nadpiszKoloryKonfigaNaWCAG } from '../../modele/konfiguracja/kolory_wys
 import { Konfiguracja } from '../../modele/konfiguracja/konfiguracja';
 import { Ustawienia, type UstawieniaBuilder } from '../../modele/konfiguracja/ustawienia';
 import { DostawcaData } from '../../dostawcy/data/dostawca_data';
+import { serwerZTekstuKonfiguracji } from '../../dostawcy/data/konfiguracja_zawczasu';
 import { adresSerweraBuildu } from '../../../narzedzia/helpery/adres_serwera';
 import { jestObiektem } from '../../../narzedzia/serializatory/json';
 import { formaTekstowa, XrLog } from '../../../narzedzia/xr_logs/xr_logs';
@@ -270,8 +271,7 @@ export class RepozytoriumDanych {
    */
   async serwerZasobuKonfiguracji(): Promise<string | undefined> {
     try {
-      const json: unknown = JSON.parse(await this.dostawca.wczytajKonfiguracjeZPliku());
-      return adresSerweraBuildu(jestObiektem(json) && typeof json.serwerProdUrl === 'string' ? json.serwerProdUrl : undefined);
+      return serwerZTekstuKonfiguracji(await this.dostawca.wczytajKonfiguracjeZPliku());
     } catch {
       return undefined;
     }

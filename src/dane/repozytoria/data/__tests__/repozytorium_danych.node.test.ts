@@ -13,6 +13,7 @@ import {
   KLUCZ_KONTRASTU,
   KLUCZ_USTAWIEN,
 } from '../../../dostawcy/data/dostawca_data';
+import { wyslijKonfiguracjeZawczasu } from '../../../dostawcy/data/konfiguracja_zawczasu';
 import { TypIdentyfikatora } from '../../../modele/identyfikatory/typ_identyfikatora';
 import { EkranStartowy, Ustawienia } from '../../../modele/konfiguracja/ustawienia';
 import { SimpleStateKlucze } from '../klucze_simple_state';
@@ -244,5 +245,51 @@ describe('settings', () => {
     expect(await repozytorium().repo.wczytajKonfiguracjeOffline()).toBeNull();
     expect(await repozytorium({ [KLUCZ_KONFIGURACJI]: '' }).repo.wczytajKonfiguracjeOffline()).toBeNull();
     expect(await repozytorium({ [KLUCZ_KONFIGURACJI]: 'x' }).repo.wczytajKonfiguracjeOffline()).toBe('x');
+  });
+});
+
+describe('the configuration request sent when the script starts', () => {
+  const zapytania = async () => (await tenant.requests(AKCJA_KONFIGURACJI)).length;
+
+  test('the first load takes its answer without asking again; the next load asks the server', async () => {
+    await wyslijKonfiguracjeZawczasu();
+    const { magazyn, repo } = repozytorium();
+    const k = await repo.zaladujKonfiguracjeAplikacji();
+    await poZapisie();
+
+    expect(k!.dynamiczneLinki.length).toBe(odpowiedzTenanta.dynamiczneLinki.length);
+    expect(magazyn.wpisy.get(KLUCZ_KONFIGURACJI)).toBe(TEKST_ODPOWIEDZI);
+    expect(await zapytania()).toBe(1);
+    await repo.zaladujKonfiguracjeAplikacji();
+    expect(await zapytania()).toBe(2);
+  });
+
+  test('an answer still on its way when the load comes: the load waits for that one request', async () => {
+    await tenant.hold(AKCJA_KONFIGURACJI);
+    wyslijKonfiguracjeZawczasu();
+    await tenant.waitHeld(AKCJA_KONFIGURACJI);
+    const { repo } = repozytorium({ [KLUCZ_KONFIGURACJI]: ZAPISANA_ODPOWIEDZ });
+    const ladowanie = repo.zaladujKonfiguracjeAplikacji();
+    await tenant.release(AKCJA_KONFIGURACJI);
+    const k = await ladowanie;
+
+    expect(k!.czcionka).toBe(odpowiedzTenanta.czcionka);
+    expect(await zapytania()).toBe(1);
+  });
+
+  test.each<[string, (t: typeof tenant) => Promise<unknown>, number]>([
+    ['the server answers 500', (t) => t.fail(AKCJA_KONFIGURACJI, { status: 500 }), 1],
+    ['the server cannot be reached', async () => void (process.env.EXPO_PUBLIC_ADRES_SERWERA = 'http://127.0.0.1:1'), 0],
+  ])('%s: the load goes on with asset and cache as before, without a second request', async (_n, ustaw, doTenanta) => {
+    await ustaw(tenant);
+    await wyslijKonfiguracjeZawczasu();
+    const { magazyn, repo } = repozytorium({ [KLUCZ_KONFIGURACJI]: ZAPISANA_ODPOWIEDZ });
+    const k = await repo.zaladujKonfiguracjeAplikacji();
+    await poZapisie();
+
+    expect(k!.czcionka).toBe('Lato');
+    expect(magazyn.wpisy.get(KLUCZ_KONFIGURACJI)).toBe(ZAPISANA_ODPOWIEDZ);
+    expect(raport.logi).toContain('Nie udało się zaciągnąć konfiguracji z serwera');
+    expect(await zapytania()).toBe(doTenanta);
   });
 });
