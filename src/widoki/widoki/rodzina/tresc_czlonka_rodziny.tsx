@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavBloc } from '../../../bloki/app_nav/app_nav_bloc';
@@ -105,11 +105,15 @@ export function TrescCzlonkaRodziny({ osoba, karta, naEkranie = true, testID = '
   // One purchase view per page, shown in every opening of the ticket sheet.
   const widokZakupu = useMemo(() => <WidokZakupuBiletow />, []);
   const akcje = useAkcjeCzlonkaRodziny(widokZakupu);
+  // The sections come in a render of their own right after the card: the card (its code) is drawn
+  // without waiting for the tickets, packages and applications under it. Leaving the screen hides
+  // them at once.
+  const sekcjeGotowe = useDeferredValue(naEkranie, false);
 
   return (
     <PrzewijanieZOdswiezaniem onOdswiez={() => akcje.odswiezRodzine()} kolor={konfig.kolorOzdobnyGlowny.css} testID={testID}>
       {karta}
-      {naEkranie ? <Sekcje osoba={osoba} akcje={akcje} /> : null}
+      {naEkranie && sekcjeGotowe ? <Sekcje osoba={osoba} akcje={akcje} /> : null}
       <View style={{ height: ODSTEP_KONCA_STRONY }} />
     </PrzewijanieZOdswiezaniem>
   );
