@@ -1,6 +1,5 @@
-import type FontAwesome5Typ from '@expo/vector-icons/FontAwesome5';
 import Decimal from 'decimal.js';
-import React, { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { KoszykBloc, ZaplacPrzezP24Event } from '../../bloki/koszyk/koszyk_bloc';
@@ -16,17 +15,9 @@ import { dajZPrzecinkiem } from '../../narzedzia/rozszerzenia/rozszerzenia';
 import { sp } from '../../narzedzia/stale/jednostki';
 import { useDataRepo, useKonfig, usePokazToast, useRodzinaRepo, useTlumacz } from '../pomocnicze/context_extensions';
 import { GuiHelperFormularze } from '../pomocnicze/gui_helper_formularze';
+import { IkonaFa5 } from './ikony_fa5';
 import { RodzajPrzycisku, StylPrzycisku, VelmoButton } from './velmo_button';
 import { kolorTekstu, PALETA } from '../pomocnicze/paleta';
-import { widokNaZadanie } from '../pomocnicze/widok_na_zadanie';
-
-// The kit's helpers bring these buttons into every form; the icon set's glyph tables (about 45 KB of
-// script) are evaluated when a button with one of its icons is first drawn.
-const FontAwesome5 = widokNaZadanie(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (): ComponentType<ComponentProps<typeof FontAwesome5Typ>> => require('@expo/vector-icons/FontAwesome5').default,
-  'FontAwesome5',
-);
 
 /** The key of the text that a payment needs the resident's e-mail address. */
 export const TEKST_BRAKU_EMAILA = 'uzupelnij_email_do_platnosci';
@@ -111,7 +102,7 @@ export function PrzyciskGooglePay(o: OpcjePrzyciskuPlatnosci) {
     >
       <Text style={styles.googlePayTekst}>Kup to z </Text>
       {/* Stand-in for the provider's mark until the asset ships with the app. */}
-      <FontAwesome5 name="google-pay" brand size={22 * 1.6} color="white" />
+      <IkonaFa5 name="google-pay" size={22 * 1.6} color="white" />
     </Pressable>
   );
 }
@@ -129,7 +120,7 @@ export function PrzyciskSakiewki({ action, testID }: { action: () => unknown; te
       style={[styles.sakiewka, { backgroundColor: kolor, borderColor: kolor }]}
     >
       <Text style={styles.sakiewkaTekst}>{tlumacz('zaplac_sakiewka')} </Text>
-      <FontAwesome5 name="coins" solid size={20} color="white" />
+      <IkonaFa5 name="coins" size={20} color="white" />
     </Pressable>
   );
 }

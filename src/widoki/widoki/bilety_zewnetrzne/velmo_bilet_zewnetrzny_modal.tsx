@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
+import { IkonaFa5 } from '../../komponenty/ikony_fa5';
 import { AppNavBloc, PokazHomeEvent } from '../../../bloki/app_nav/app_nav_bloc';
 import { DolnaNawigacjaBloc, WidokKoszykaState, ZmienWidokEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { AktualizujKoszykEvent, KoszykBloc } from '../../../bloki/koszyk/koszyk_bloc';
@@ -57,7 +57,7 @@ export interface VelmoBiletZewnetrznyModalProps {
 
 const LICZBA_ZAKLADEK = 3;
 
-const IkonaBiletu: IkonaKitu = ({ rozmiar, kolor, testID }) => <FontAwesome5 name="ticket-alt" solid size={rozmiar} color={kolor} testID={testID} />;
+const IkonaBiletu: IkonaKitu = ({ rozmiar, kolor, testID }) => <IkonaFa5 name="ticket-alt" size={rozmiar} color={kolor} testID={testID} />;
 
 /**
  * The event-ticket sheet: the event's title and date, the reservation countdown with a back

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IkonaFa5 } from '../../komponenty/ikony_fa5';
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import {
   AkutalizujNienumerowaneBiletyZewnetrzneEvent,
@@ -511,7 +511,7 @@ export function ZakladkaPodsumowania({ stan, idCzasuWydarzenia }: Pick<PropsZakl
               onPressed={doKoszyka}
               text={tlumacz('do_koszyka')}
               color={konfig.kolorOzdobnyGlowny}
-              icon={<FontAwesome5 name="shopping-cart" size={18} color="white" />}
+              icon={<IkonaFa5 name="shopping-cart" size={18} color="white" />}
               styl={StylPrzycisku.KWADRATOWY_SLIM}
               rodzaj={RodzajPrzycisku.GLOWNY}
               testID="BiletZewnetrznyDoKoszykaButton"

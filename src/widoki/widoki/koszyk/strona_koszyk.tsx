@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
@@ -13,6 +12,7 @@ import {
   UsunKodRabatowyEvent,
   type KoszykState,
 } from '../../../bloki/koszyk/koszyk_bloc';
+import { IkonaFa5 } from '../../komponenty/ikony_fa5';
 import { AnimacjeDialogow, ButtonConfig, LottieDialog } from '../../../bloki/msg/lottie_dialog';
 import { MsgBloc } from '../../../bloki/msg/msg_bloc';
 import { PokazDialogEvent } from '../../../bloki/msg/msg_event';
@@ -118,8 +118,8 @@ function IkonaTypu({ pozycja, rozmiar, kolor }: { pozycja: ZawartoscKoszyka; roz
   }
   if ((pozycja.numerPojazdu ?? '') !== '') return <MaterialIcons name="local-parking" size={rozmiar} color={kolor} />;
   if (typ === TYP_POZYCJI_BILET) return <MaterialIcons name="directions-bus" size={rozmiar} color={kolor} />;
-  if (typ === TYP_POZYCJI_WNIOSEK) return <FontAwesome5 name="file-signature" solid size={rozmiar} color={kolor} />;
-  if (typ === TYP_POZYCJI_ZASOB) return <FontAwesome5 name="box" solid size={rozmiar} color={kolor} />;
+  if (typ === TYP_POZYCJI_WNIOSEK) return <IkonaFa5 name="file-signature" size={rozmiar} color={kolor} />;
+  if (typ === TYP_POZYCJI_ZASOB) return <IkonaFa5 name="box" size={rozmiar} color={kolor} />;
   return <MaterialIcons name="all-inbox" size={rozmiar} color={kolor} />;
 }
 

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type Decimal from 'decimal.js';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
+import { IkonaFa5 } from '../../komponenty/ikony_fa5';
 import { DolnaNawigacjaBloc, ObejdzDoKoszykaEvent } from '../../../bloki/dolna_nawigacja/dolna_nawigacja_bloc';
 import { RodzinaBloc } from '../../../bloki/rodzina/rodzina_bloc';
 import type { DoladowanieParkingu } from '../../../dane/modele/parking/doladowanie_parkingu';
@@ -263,7 +263,7 @@ export function SaldoSakiewki({ kolorSalda, skala, pokazStanKonta }: SaldoSakiew
         {tekst}
       </Text>
       <View style={styles.kolumna}>
-        <FontAwesome5 name="coins" solid size={15 * skala} color={kolorSalda.css} />
+        <IkonaFa5 name="coins" size={15 * skala} color={kolorSalda.css} />
         <Text style={{ color: kolorSalda.css, fontSize: 8 * skala, fontWeight: '600', textAlign: 'center' }}>PLN</Text>
       </View>
     </DotykZAnimacja>
