@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/lib/decode';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';

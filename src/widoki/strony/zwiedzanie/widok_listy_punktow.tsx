@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/lib/decode';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

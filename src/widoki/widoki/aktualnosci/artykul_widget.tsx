@@ -1,4 +1,5 @@
-import { decodeHTML } from 'entities';
+// The decoder alone: the package's index also brings its encoder and named-entity table.
+import { decodeHTML } from 'entities/lib/decode';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
