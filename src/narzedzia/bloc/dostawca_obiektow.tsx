@@ -42,7 +42,23 @@ export class Leniwy<T extends object> {
   }
 }
 
+// A registry never changes (a new list is a new registry): each class is looked up in it once.
+// Every component asks for a few objects at every build, and a scan tests each entry's class.
+const znalezione = new WeakMap<Rejestr, Map<Konstruktor<unknown>, unknown>>();
+
 export function znajdzObiekt<T>(rejestr: Rejestr, klasa: Konstruktor<T>): T | undefined {
+  let pamiec = znalezione.get(rejestr);
+  if (pamiec === undefined) {
+    pamiec = new Map();
+    znalezione.set(rejestr, pamiec);
+  }
+  if (pamiec.has(klasa)) return pamiec.get(klasa) as T | undefined;
+  const o = przeszukaj(rejestr, klasa);
+  pamiec.set(klasa, o);
+  return o;
+}
+
+function przeszukaj<T>(rejestr: Rejestr, klasa: Konstruktor<T>): T | undefined {
   for (const o of rejestr) {
     if (o instanceof Leniwy) {
       if (o.klasa === klasa || o.klasa.prototype instanceof klasa) return o.pobierz() as T;

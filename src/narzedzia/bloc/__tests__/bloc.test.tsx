@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { BazaMaszyny, Bloc, Cubit, Wartosciowy, losowyZnacznik, rowne } from '../bloc';
-import { DostawcaObiektow, useObiekt, useSluchaczStanu, useStan, useStanOpcjonalny } from '../dostawca_obiektow';
+import { DostawcaObiektow, useObiekt, useObiektOpcjonalny, useSluchaczStanu, useStan, useStanOpcjonalny } from '../dostawca_obiektow';
 
 class Stan extends Wartosciowy {
   constructor(readonly tekst: string, readonly lista: readonly number[] = []) {
@@ -214,6 +214,27 @@ describe('React bindings', () => {
       </DostawcaObiektow>,
     );
     expect(screen.getByTestId('licznik')).toHaveTextContent('1');
+  });
+
+  test('a new list of objects is looked up anew: the same class then finds the new one, and a class first missing is found once offered', () => {
+    const pierwszy = new LicznikCubit();
+    const drugi = new LicznikCubit();
+    drugi.dodaj();
+    const ui = (obiekty: object[]) => (
+      <DostawcaObiektow obiekty={obiekty}>
+        <Widok />
+      </DostawcaObiektow>
+    );
+    const { rerender } = render(ui([pierwszy]));
+    expect(screen.getByTestId('licznik')).toHaveTextContent('0');
+    rerender(ui([drugi]));
+    expect(screen.getByTestId('licznik')).toHaveTextContent('1');
+    const Opcjonalny = () => <Text testID="opcjonalny">{useObiektOpcjonalny(LicznikCubit) ? 'jest' : 'brak'}</Text>;
+    const bez: object[] = [];
+    const { rerender: rerender2 } = render(<DostawcaObiektow obiekty={bez}><Opcjonalny /></DostawcaObiektow>);
+    expect(screen.getByTestId('opcjonalny')).toHaveTextContent('brak');
+    rerender2(<DostawcaObiektow obiekty={[pierwszy]}><Opcjonalny /></DostawcaObiektow>);
+    expect(screen.getByTestId('opcjonalny')).toHaveTextContent('jest');
   });
 
   test('a machine that may be absent: nothing until it comes, then its states, and none after it goes', () => {
