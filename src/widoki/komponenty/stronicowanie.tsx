@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useDeferredValue, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -148,9 +148,8 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
     },
   }));
 
-  const naUlozenie = useCallback((e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    ustawWysokosc(e.nativeEvent.layout.height);
+  const ulozono = useCallback((w: number, h: number) => {
+    ustawWysokosc(h);
     if (w === szerokoscRef.current) return;
     szerokoscRef.current = w;
     ustawSzerokosc(w);
@@ -158,6 +157,17 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
     odsuniecie.current = biezaca.current * w;
     requestAnimationFrame(() => przewijak.current?.scrollTo({ x: biezaca.current * w, y: 0, animated: false }));
   }, []);
+  const naUlozenie = useCallback((e: LayoutChangeEvent) => ulozono(e.nativeEvent.layout.width, e.nativeEvent.layout.height), [ulozono]);
+
+  // In the browser the first size is read before the first paint (the same whole pixels the layout
+  // event reports a frame and a timer later), so the pages are drawn in the task that draws the pager.
+  const obszar = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const wezel = obszar.current as unknown as { offsetWidth?: unknown; offsetHeight?: unknown } | null;
+    if (!wezel || typeof wezel.offsetWidth !== 'number' || typeof wezel.offsetHeight !== 'number' || wezel.offsetWidth === 0) return;
+    ulozono(wezel.offsetWidth, wezel.offsetHeight);
+  }, [ulozono]);
 
   const naPrzewiniecie = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     odsuniecie.current = e.nativeEvent.contentOffset.x;
@@ -191,7 +201,7 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
     Platform.OS === 'web' ? { onTouchStart: naChwyt, onTouchEnd: naPuszczenie, onTouchCancel: naPuszczenie, onWheel: naPrzejecie } : {};
 
   return (
-    <View style={styles.obszar} onLayout={naUlozenie} testID={testID}>
+    <View ref={obszar} style={styles.obszar} onLayout={naUlozenie} testID={testID}>
       {szerokosc > 0 ? (
         <ScrollView
           ref={przewijak}
