@@ -6,6 +6,7 @@ import type { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/r
 import type { RepozytoriumZgloszen } from '../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
 import { Bloc, type Emiter } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { kolejneZadanie } from '../../narzedzia/platforma/kolejne_zadanie';
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
 import { type DataBloc, kluczeWebWidoku, SimpleStateKlucze } from '../data/konfiguracje/data_bloc';
@@ -160,6 +161,9 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
   /** The start decision: configuration, the start downloads, weights, overrides, then login or home. */
   private async _ustalCoWyswietlicNaStart(_e: UstalStanInicjalizacjiEvent, emit: Emiter<AppNavState>): Promise<void> {
     emit(new WidokWczytywaniaState(KOMUNIKAT_WCZYTYWANIE_KONFIGURACJI));
+    // In the browser the root's first drawing and the configuration's processing (its answer is
+    // often in by now) run as two tasks, not one long one.
+    await kolejneZadanie();
     const repozytoriumDanych = this.dataBloc.repozytoriumDanych;
     let konfiguracja = null;
     try {
