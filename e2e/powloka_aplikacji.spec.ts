@@ -22,10 +22,13 @@ async function zapisujTekstyLadowania(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __teksty: string[] };
     w.__teksty = [];
-    setInterval(() => {
+    // Every text the page draws, however briefly: a sample on a clock misses one that a fast answer
+    // replaces at once.
+    const zapisz = () => {
       const t = document.querySelector('[data-testid="WidokLadowaniaKomunikatText"]')?.textContent ?? null;
       if (t !== null && w.__teksty[w.__teksty.length - 1] !== t) w.__teksty.push(t);
-    }, 5);
+    };
+    new MutationObserver(zapisz).observe(document, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { __teksty: string[] }).__teksty);
 }
