@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { palcemDo } from './pomocnicze/gesty';
 import { zaloguj } from './pomocnicze/logowanie';
@@ -72,4 +72,52 @@ test("the left menu's header, a report title and an event date are drawn in the 
   expect(await czcionka(data)).toEqual({ rodzina: 'TitilliumWeb, sans-serif', stany: ['loaded'], rysowana: true });
   await page.screenshot({ path: `${WYNIKI}/czcionka_wydarzenia_390.png` });
   expect(bledy).toEqual([]);
+});
+
+/** The first family of every text on screen (the browser's own for an element with no family). */
+async function rodzinyNaEkranie(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rodziny = new Set<string>();
+    for (const e of document.querySelectorAll('body *')) {
+      if (![...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
+      const b = e.getBoundingClientRect();
+      if (b.width === 0 || b.bottom <= 0 || b.top >= innerHeight || b.right <= 0 || b.left >= innerWidth) continue;
+      rodziny.add(getComputedStyle(e).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''));
+    }
+    return [...rodziny];
+  });
+}
+
+const RODZINY_APLIKACJI = ['Roboto', 'TitilliumWeb', 'Lato', 'Nunito'];
+
+test('the first visit shows the login page while the fonts still load: none of its texts waits for one of them', async ({ page }) => {
+  // Every font download is held until the login page has been looked at.
+  let pusc!: () => void;
+  const wstrzymane = new Promise<void>((r) => (pusc = r));
+  const trzymane: string[] = [];
+  await page.route('**/*.woff2', async (trasa) => {
+    trzymane.push(new URL(trasa.request().url()).pathname);
+    await wstrzymane;
+    await trasa.continue();
+  });
+
+  // The page's load event waits for the held fonts: the visit goes on from its first answer.
+  await page.goto('/', { waitUntil: 'commit' });
+  const newsy = page.getByTestId('LogowanieZakladkinewsyTab');
+  await expect(newsy).toBeInViewport();
+  await expect(page.getByTestId('AktualnosciPrzewijak').locator('[data-testid^="AktualnosciPrzewijakStrona"]').first()).toBeInViewport({ ratio: 0.99 });
+  expect(trzymane.map((p) => p.split('/').pop()!.split('.')[0]).sort()).toEqual(RODZINY_APLIKACJI.map((r) => `${r}_400Regular`).sort());
+  expect((await rodzinyNaEkranie(page)).filter((r) => RODZINY_APLIKACJI.includes(r))).toEqual([]);
+
+  const zakladka = page.getByTestId('LogowanieZakladkilogowanieTab');
+  await expect(zakladka).toBeInViewport();
+  await zakladka.tap();
+  await expect(page.getByTestId('LogowanieFormularzZalogujButton')).toBeInViewport();
+  expect((await rodzinyNaEkranie(page)).filter((r) => RODZINY_APLIKACJI.includes(r))).toEqual([]);
+
+  // Once let through, each family is there for the texts that draw it.
+  pusc();
+  const wczytane = await page.evaluate((rodziny) => Promise.all(rodziny.map(async (r) => (await document.fonts.load(`16px "${r}"`)).length > 0 && document.fonts.check(`16px "${r}"`))), RODZINY_APLIKACJI);
+  expect(wczytane).toEqual(RODZINY_APLIKACJI.map(() => true));
+  await page.screenshot({ path: `${WYNIKI}/czcionki_logowanie_390.png` });
 });

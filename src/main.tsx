@@ -8,7 +8,7 @@ import { KorzenAplikacji } from './korzen_aplikacji';
 import type { MainInitialScripts as MainInitialScriptsTyp, ZaleznosciStartu, WynikStartu } from './main_initial_scripts';
 import { wyslijKonfiguracjeZawczasu } from './dane/dostawcy/data/konfiguracja_zawczasu';
 import { BazaMaszyny } from './narzedzia/bloc/bloc';
-import { wczytajCzcionki } from './narzedzia/platforma/czcionki';
+import { czcionkiStartu, wczytajCzcionki } from './narzedzia/platforma/czcionki';
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
 import { raportBledow } from './narzedzia/platforma/raport_bledow';
 import { podlaczWsteczPrzegladarki } from './narzedzia/platforma/wstecz_przegladarki';
@@ -42,11 +42,12 @@ export function main(): void {
   BazaMaszyny.obslugaBledu = (blad) => zapisz(blad);
   // In the browser its Back button is the device's back.
   podlaczWsteczPrzegladarki();
-  // The shipped fonts load beside the start-up steps; the root shows its first text once both are
-  // done, so no text is first drawn in a fallback font and then again. In the browser the page's
-  // script (the renderer and the root), the start-up steps' modules and the app's own modules (its
-  // machines, repositories and screens) are evaluated in three tasks, in that order, not one long one.
+  // The shipped fonts load beside the start-up steps; the root shows its first text once those the
+  // first screens draw are in, so no text is first drawn in a fallback font and then again (in the
+  // browser that is none of them: czcionkiStartu). In the browser the page's script (the renderer
+  // and the root), the start-up steps' modules and the app's own modules (its machines,
+  // repositories and screens) are evaluated in three tasks, in that order, not one long one.
   const kroki = kolejneZadanie().then(() => uruchom());
-  const start = Promise.all([kroki, wczytajCzcionki(), kolejneZadanie().then(wczytajAplikacje)]).then(([wynik]) => wynik);
+  const start = Promise.all([kroki, wczytajCzcionki(czcionkiStartu()), kolejneZadanie().then(wczytajAplikacje)]).then(([wynik]) => wynik);
   registerRootComponent(() => <KorzenAplikacji start={start} Aplikacja={Aplikacja} />);
 }

@@ -14,16 +14,39 @@ export const CZCIONKI_APLIKACJI = PLIKI_CZCIONEK;
 
 export type CzcionkaAplikacji = keyof typeof CZCIONKI_APLIKACJI;
 
+type Wczytaj = (mapa: Partial<typeof CZCIONKI_APLIKACJI>) => Promise<void>;
+
+const jestCzcionkaAplikacji = (n: string): n is CzcionkaAplikacji => Object.prototype.hasOwnProperty.call(CZCIONKI_APLIKACJI, n);
+
 /**
- * Loads the shipped families; never fails: a family that does not load leaves its texts in the
- * system's sans-serif font (the browser's fallback below), which is logged.
+ * The families the start waits for. On a device all of them: they are files of the app, read at
+ * once. In the browser none: each is a download on the first visit's path, and the first screens
+ * (the news, the login page, the card) draw their texts in the system font; the families load at
+ * once beside the start and are in long before a screen that draws them (the menu, a dialog, the
+ * events) can be opened.
  */
-export async function wczytajCzcionki(wczytaj: (mapa: typeof CZCIONKI_APLIKACJI) => Promise<void> = (m) => Font.loadAsync(m)): Promise<void> {
+export function czcionkiStartu(platforma: string = Platform.OS): CzcionkaAplikacji[] {
+  return platforma === 'web' ? [] : (Object.keys(CZCIONKI_APLIKACJI) as CzcionkaAplikacji[]);
+}
+
+async function wczytajBezBledu(rodziny: readonly CzcionkaAplikacji[], wczytaj: Wczytaj): Promise<void> {
+  if (rodziny.length === 0) return;
   try {
-    await wczytaj(CZCIONKI_APLIKACJI);
+    await wczytaj(Object.fromEntries(rodziny.map((r) => [r, CZCIONKI_APLIKACJI[r]])));
   } catch (e) {
     XrLog.e(e);
   }
+}
+
+/**
+ * Loads every shipped family at once and settles once those of `naStart` are in. Never fails: a
+ * family that does not load leaves its texts in the system's sans-serif font (the browser's
+ * fallback below), which is logged.
+ */
+export async function wczytajCzcionki(naStart: readonly CzcionkaAplikacji[], wczytaj: Wczytaj = (m) => Font.loadAsync(m)): Promise<void> {
+  const reszta = (Object.keys(CZCIONKI_APLIKACJI) as CzcionkaAplikacji[]).filter((r) => !naStart.includes(r));
+  void wczytajBezBledu(reszta, wczytaj);
+  await wczytajBezBledu(naStart, wczytaj);
 }
 
 /**
@@ -36,5 +59,5 @@ export function rodzinaCzcionki(nazwa: string | null | undefined, platforma: str
   const n = (nazwa ?? '').trim();
   if (n === '') return undefined;
   if (platforma === 'web') return `${/^[A-Za-z][\w-]*$/.test(n) ? n : JSON.stringify(n)}, sans-serif`;
-  return Object.prototype.hasOwnProperty.call(CZCIONKI_APLIKACJI, n) ? n : undefined;
+  return jestCzcionkaAplikacji(n) ? n : undefined;
 }
