@@ -7,6 +7,7 @@ import { Flavor } from './flavors';
 import { KorzenAplikacji } from './korzen_aplikacji';
 import type { MainInitialScripts as MainInitialScriptsTyp, ZaleznosciStartu, WynikStartu } from './main_initial_scripts';
 import { wyslijKonfiguracjeZawczasu } from './dane/dostawcy/data/konfiguracja_zawczasu';
+import { wyslijPobraniaStartuZawczasu } from './dane/dostawcy/data/pobrania_startu_zawczasu';
 import { BazaMaszyny } from './narzedzia/bloc/bloc';
 import { czcionkiStartu, wczytajCzcionki } from './narzedzia/platforma/czcionki';
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
@@ -32,10 +33,11 @@ export async function uruchom(zaleznosci: Partial<ZaleznosciStartu> = {}): Promi
 
 /** Entry point: the guarded zone first, then the start-up and the fonts, then the root component. */
 export function main(): void {
-  // In the browser the configuration request goes out first: its answer travels while the modules
-  // are evaluated, and the start decision's load takes it. Devices send it at that load, once the
+  // In the browser the configuration request goes out first, and the start's downloads as soon as
+  // its answer is in: their answers travel while the modules are evaluated, and the start decision's
+  // load and downloads take them. Devices send it at that load, once the
   // start-up steps have switched certificate pinning on.
-  if (Platform.OS === 'web') wyslijKonfiguracjeZawczasu();
+  if (Platform.OS === 'web') wyslijKonfiguracjeZawczasu(undefined, wyslijPobraniaStartuZawczasu);
   const zapisz = (blad: unknown, stos?: string) => raportBledow.get().zapiszBlad(blad, stos);
   wejdzDoStrefyChronionej(zapisz);
   // Errors thrown inside state-machine handlers are the zone's too.

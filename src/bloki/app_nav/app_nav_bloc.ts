@@ -1,4 +1,4 @@
-import type { DynamicznyLinkMenu } from '../../dane/modele/konfiguracja/dynamiczny_link_menu';
+import { type DynamicznyLinkMenu, KLUCZ_LINKU_EKOHARMONOGRAMU } from '../../dane/modele/konfiguracja/dynamiczny_link_menu';
 import type { RepozytoriumAktualnosci } from '../../dane/repozytoria/aktualnosci/repozytorium_aktualnosci';
 import type { RepozytoriumEkoHarmonogram } from '../../dane/repozytoria/eko/repozytorium_eko_harmonogram';
 import type { RepozytoriumLogin } from '../../dane/repozytoria/login/repozytorium_login';
@@ -6,6 +6,7 @@ import type { RepozytoriumWydarzenia } from '../../dane/repozytoria/wydarzenia/r
 import type { RepozytoriumZgloszen } from '../../dane/repozytoria/zgloszenia/repozytorium_zgloszen';
 import { Bloc, type Emiter } from '../../narzedzia/bloc/bloc';
 import { TypKomunikatu } from '../../narzedzia/inne/typ_komunikatu';
+import { porzucGetyZawczasu } from '../../narzedzia/helpery/xr_https_client';
 import { kolejneZadanie } from '../../narzedzia/platforma/kolejne_zadanie';
 import { zakonczenieProcesu } from '../../narzedzia/platforma/zakonczenie_procesu';
 import { XrLog } from '../../narzedzia/xr_logs/xr_logs';
@@ -67,7 +68,7 @@ export const CZAS_PRZED_WCZYTANIEM_ADRESU_MS = 100;
 
 /** Name of the in-app web view of the application-correction page. */
 export const NAZWA_WEBVIEW_POPRAWY_WNIOSKU = 'poprawWniosek';
-export const KLUCZ_LINKU_EKOHARMONOGRAMU = 'ekoharmonogram';
+export { KLUCZ_LINKU_EKOHARMONOGRAMU };
 /** Weight of a display category that has no stored weight. */
 export const WAGA_DOMYSLNA_KATEGORII = 1.0;
 
@@ -188,6 +189,8 @@ export class AppNavBloc extends Bloc<AppNavEvent, AppNavState> {
     sprawdzenie?.catch(() => undefined);
 
     await Promise.all(this._pobieraniaStartowe());
+    // A download sent ahead that the start did not ask for (another address) is not kept.
+    porzucGetyZawczasu();
 
     await this._ustawWagiKategorii();
     this._nalozNadpisaneTlumaczenia();

@@ -214,6 +214,32 @@ export function odetnijWspolneOdczyty(): void {
   wspolneGety.clear();
 }
 
+/** A reading GET sent before anything asked for it: its answer waits for the first caller. */
+interface GetZawczasu {
+  readonly praca: Promise<OdpowiedzHttp>;
+  readonly przerwij: () => void;
+}
+const getyZawczasu = new Map<string, GetZawczasu>();
+
+/**
+ * Sends a reading GET of `url` now and keeps its answer for the first plain GET of the same address
+ * from any client, however late that comes (the start sends its first downloads so, while its own
+ * code is still being evaluated). One per address; other addresses are not sent.
+ */
+export function wyslijGetZawczasu(url: string): void {
+  if (!czyWspolnyOdczyt(url) || getyZawczasu.has(url)) return;
+  const klient = new XrHttpsClient();
+  const praca = klient.get(url);
+  praca.catch(() => undefined); // its failure is the taker's, if one comes
+  getyZawczasu.set(url, { praca, przerwij: () => klient.close() });
+}
+
+/** Aborts and forgets every GET sent ahead that no caller took. */
+export function porzucGetyZawczasu(): void {
+  for (const g of getyZawczasu.values()) g.przerwij();
+  getyZawczasu.clear();
+}
+
 /**
  * HTTP client of every server request: stamps each request with the app's user agent and its
  * version and build texts (replacing headers of the same name), and optionally limits the time of
@@ -240,6 +266,8 @@ export class XrHttpsClient {
    */
   get(url: string, opcje: OpcjeZapytania = {}): Promise<OdpowiedzHttp> {
     const zCialem = opcje.body !== undefined && opcje.body !== null;
+    const zawczasu = !zCialem && opcje.headers === undefined ? getyZawczasu.get(url) : undefined;
+    if (zawczasu !== undefined) return this.przejmijGetZawczasu(url, zawczasu, opcje.limitCzasuMs);
     if (!zCialem && opcje.headers === undefined && czyWspolnyOdczyt(url)) return this.dolaczDoGet(url, opcje.limitCzasuMs);
     return this.wykonaj({ ...opcje, url, method: 'GET' }, przeczytajOdpowiedz);
   }
@@ -253,6 +281,19 @@ export class XrHttpsClient {
   close(): void {
     for (const k of this.wTrakcie) k.abort();
     this.wTrakcie.clear();
+  }
+
+  /** The answer of the GET sent ahead, taken once; this caller's limit (from now) and `close` hold. */
+  private async przejmijGetZawczasu(url: string, g: GetZawczasu, limitCzasuMs: number | undefined): Promise<OdpowiedzHttp> {
+    getyZawczasu.delete(url);
+    const moj = new AbortController();
+    moj.signal.addEventListener('abort', g.przerwij);
+    this.wTrakcie.add(moj);
+    try {
+      return await zLimitemCzasu(g.praca, limitCzasuMs, moj);
+    } finally {
+      this.wTrakcie.delete(moj);
+    }
   }
 
   private async dolaczDoGet(url: string, limitCzasuMs: number | undefined): Promise<OdpowiedzHttp> {

@@ -1,6 +1,7 @@
 import dane from '../../../../tools/tenant/fixtures/wspolne/rodzina_kowalskich.json';
 import { uzyjTenanta } from '../../../../tools/tenant/jest_tenant';
 import { wyslijKonfiguracjeZawczasu } from '../../../dane/dostawcy/data/konfiguracja_zawczasu';
+import { wyslijPobraniaStartuZawczasu } from '../../../dane/dostawcy/data/pobrania_startu_zawczasu';
 import { KLUCZ_ZALOGOWANEGO_KLIENTA } from '../../../dane/dostawcy/login/dostawca_login';
 import { utworzRejestrRepozytoriow } from '../../../dane/repozytoria/trzon/dostawca_repozytorium_xr';
 import { MagazynPamieciowy, magazyn } from '../../../narzedzia/platforma/magazyn';
@@ -120,4 +121,23 @@ test.each<[string, (t: typeof tenant) => Promise<unknown>]>([
   // After the initial state, in the start decision's order.
   expect(teksty.slice(1, 3)).toEqual(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania']);
   expect((stany[stany.length - 1] as WidokLogowaniaState).indeksStrony).toBe(0);
+});
+
+test('the start downloads sent ahead with the configuration answer: out before the trees exist, each asked once, the start as before', async () => {
+  await tenant.hold('POBIERZ_WYDARZENIA');
+  await wyslijKonfiguracjeZawczasu(undefined, wyslijPobraniaStartuZawczasu);
+  // On its way while the app's code would still be evaluated.
+  await tenant.waitHeld('POBIERZ_WYDARZENIA');
+  const start = uruchom((s) => s instanceof WidokLogowaniaState);
+  await tenant.release('POBIERZ_WYDARZENIA');
+  const stany = await start;
+  expect((stany[stany.length - 1] as WidokLogowaniaState).indeksStrony).toBe(0);
+  // The start's own requests took the answers: the same addresses, none asked twice. The waste
+  // machine asks for the addresses once more beside the start, after the start's answer.
+  for (const akcja of AKCJE_STARTU) {
+    const razy = (await tenant.requests(akcja)).length;
+    expect([akcja, razy]).toEqual([akcja, akcja === 'POBIERZ_ADRESY_EKOHARMONOGRAMU' ? Math.min(razy, 2) : 1]);
+  }
+  const teksty = stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat);
+  expect(teksty).toEqual(expect.arrayContaining(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania', 'Wczytano aktualności']));
 });

@@ -36,10 +36,14 @@ let zawczasu: Promise<Zawczasu | undefined> | undefined;
 /**
  * Sends the configuration request of the start as soon as the page's script runs, so its answer
  * travels while the rest of the app's modules are evaluated. Nothing is applied here: the start's
- * configuration load takes the answer at its own step (`przejmijKonfiguracjeZawczasu`). Settles
- * (never fails) once the answer or the failure is in.
+ * configuration load takes the answer at its own step (`przejmijKonfiguracjeZawczasu`). A 200
+ * answer is handed to `poOdpowiedzi` first (the start's downloads go out with it). Settles (never
+ * fails) once the answer or the failure is in.
  */
-export function wyslijKonfiguracjeZawczasu(czytnik: CzytnikZasobow = czytajZasobTekstowy): Promise<void> {
+export function wyslijKonfiguracjeZawczasu(
+  czytnik: CzytnikZasobow = czytajZasobTekstowy,
+  poOdpowiedzi?: (serwer: string, tekstPliku: string, odpowiedz: string) => Promise<void>,
+): Promise<void> {
   const wyslany = czytnik(ZASOB_KONFIGURACJI).then(
     (tekst) => {
       const serwer = serwerZTekstuKonfiguracji(tekst);
@@ -47,7 +51,10 @@ export function wyslijKonfiguracjeZawczasu(czytnik: CzytnikZasobow = czytajZasob
       const url = adresKonfiguracji(serwer);
       // The client every provider takes, without the helper's own imports this early.
       const klient = new XrHttpsClient();
-      const odpowiedz = klient.get(url);
+      const odpowiedz = klient.get(url).then(async (o) => {
+        if (o.status === 200) await poOdpowiedzi?.(serwer, tekst, o.body);
+        return o;
+      });
       odpowiedz.catch(() => undefined); // its failure is the taker's, if one comes
       return { url, odpowiedz, przerwij: () => klient.close() };
     },

@@ -27,6 +27,9 @@ export const DynamicznyLinkMenuSerializer = zarejestruj(
 );
 export type DynamicznyLinkMenu = ReturnType<typeof DynamicznyLinkMenuSerializer.utworz>;
 
+/** The menu position of the waste schedule: where the menu has it, the start downloads its data. */
+export const KLUCZ_LINKU_EKOHARMONOGRAMU = 'ekoharmonogram';
+
 export type StylFontAwesome = 'regular' | 'solid' | 'brands' | 'thin';
 
 /** Which glyph to draw: a Font Awesome code point of a style, or a named Material icon. */

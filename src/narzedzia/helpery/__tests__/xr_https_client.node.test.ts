@@ -201,3 +201,45 @@ describe('XrHttpsClient: a reading GET already in flight is joined', () => {
     expect(await tenant.requests(TYPY)).toHaveLength(1);
   });
 });
+
+describe('XrHttpsClient: a reading GET sent ahead waits for its first caller', () => {
+  const TYPY = 'POBIERZ_TYPY_ODPADOW';
+  const typy = () => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${TYPY}&hash=abc`;
+  afterEach(() => klient.porzucGetyZawczasu());
+
+  test('the first GET of the address takes its answer, a later one asks anew', async () => {
+    klient.wyslijGetZawczasu(typy());
+    while ((await tenant.requests(TYPY)).length === 0);
+    const pierwszy = await new XrHttpsClient().get(typy(), { limitCzasuMs: 5_000 });
+    expect(pierwszy.status).toBe(200);
+    expect(await tenant.requests(TYPY)).toHaveLength(1);
+    await new XrHttpsClient().get(typy());
+    expect(await tenant.requests(TYPY)).toHaveLength(2);
+  });
+
+  test.each([
+    ['the taker\'s time limit, counted from its call', (c: XrHttpsClient) => c.get(typy(), { limitCzasuMs: 1 }), 'PrzekroczonoCzasZapytania'],
+    ['the taker\'s close', (c: XrHttpsClient) => {
+      const p = c.get(typy());
+      c.close();
+      return p;
+    }, 'AbortError'],
+  ])('still held when taken: %s ends it', async (_opis, bierze, nazwaBledu) => {
+    await tenant.hold(TYPY);
+    klient.wyslijGetZawczasu(typy());
+    await tenant.waitHeld(TYPY, 1);
+    await expect(bierze(new XrHttpsClient())).rejects.toMatchObject({ name: nazwaBledu });
+    while ((await tenant.held(TYPY)) > 0);
+  });
+
+  test('a changing action is never sent ahead; one not taken is aborted when dropped', async () => {
+    klient.wyslijGetZawczasu(echo());
+    await tenant.hold(TYPY);
+    klient.wyslijGetZawczasu(typy());
+    await tenant.waitHeld(TYPY, 1);
+    klient.porzucGetyZawczasu();
+    // The tenant drops a held request when its connection closes.
+    while ((await tenant.held(TYPY)) > 0);
+    expect(await tenant.requests('TEST_ECHO')).toEqual([]);
+  });
+});
