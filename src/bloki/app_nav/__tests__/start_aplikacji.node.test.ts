@@ -141,3 +141,17 @@ test('the start downloads sent ahead with the configuration answer: out before t
   const teksty = stany.filter((s) => s instanceof WidokWczytywaniaState).map((s) => (s as WidokWczytywaniaState).komunikat);
   expect(teksty).toEqual(expect.arrayContaining(['Wczytywanie konfiguracji', 'Sprawdzanie historii logowania', 'Wczytano aktualności']));
 });
+
+test('a stored login: its may-log-in check goes out with the downloads sent ahead, and the start takes its answer', async () => {
+  pamiec.wpisy.set(KLUCZ_ZALOGOWANEGO_KLIENTA, JSON.stringify(dane.rodzina[0].kartaTransfer));
+  await tenant.hold('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC');
+  await wyslijKonfiguracjeZawczasu(undefined, wyslijPobraniaStartuZawczasu);
+  await tenant.waitHeld('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC');
+  const start = uruchom((s) => s instanceof BioQuestionState);
+  await tenant.release('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC');
+  await start;
+  expect(maszyny!.repozytoria.repozytoriumRodzina.zalogowanyUser?.imie).toBe('Jan');
+  const sprawdzenia = await tenant.requests('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC');
+  expect(sprawdzenia).toHaveLength(1);
+  expect(sprawdzenia[0].query).toContainEqual(['hash', dane.hashJana]);
+});

@@ -6,6 +6,7 @@ import { jestObiektem } from '../../../narzedzia/serializatory/json';
 import { AKCJA_ARTYKULOW, AKCJA_KATEGORII_ARTYKULOW } from '../aktualnosci/dostawca_aktualnosci';
 import { AKCJA_ADRESOW_EKOHARMONOGRAMU, AKCJA_FAQ_EKOHARMONOGRAMU } from '../eko/dostawca_eko_harmonogram';
 import { AKCJA_KATEGORII_WYDARZEN, AKCJA_WYDARZEN } from '../wydarzenia/dostawca_wydarzenia';
+import { adresSprawdzeniaLogowania, DostawcaLogin } from '../login/dostawca_login';
 import { AKCJA_KATEGORII_ZGLOSZEN, AKCJA_ZGLOSZEN_DO_MAPKI } from '../zgloszenia/dostawca_zgloszenia';
 import { adresAkcji } from '../zapytania_akcji';
 
@@ -41,8 +42,9 @@ export function adresyPobranStartu(serwer: string, tekstPliku: string, odpowiedz
 
 /**
  * Sends the start's downloads as soon as the configuration answer is in, so they travel while the
- * app's code is still evaluated; each repository's own request takes its answer. The build number
- * is read as the start-up reads it, so the addresses are the ones the start will ask.
+ * app's code is still evaluated, and with them the may-log-in check of a stored login (the start
+ * asks it beside its downloads); each repository's own request takes its answer. The build number
+ * and the stored card are read as the start reads them, so the addresses are the ones it will ask.
  */
 export async function wyslijPobraniaStartuZawczasu(serwer: string, tekstPliku: string, odpowiedz: string): Promise<void> {
   let numerBuildu = '';
@@ -51,5 +53,9 @@ export async function wyslijPobraniaStartuZawczasu(serwer: string, tekstPliku: s
   } catch {
     // The start-up then writes an empty build number too.
   }
-  for (const url of adresyPobranStartu(serwer, tekstPliku, odpowiedz, numerBuildu)) wyslijGetZawczasu(url);
+  const adresy = adresyPobranStartu(serwer, tekstPliku, odpowiedz, numerBuildu);
+  if (adresy.length === 0) return;
+  for (const url of adresy) wyslijGetZawczasu(url);
+  const karta = await DostawcaLogin.wczytajZapisanaKarte();
+  if (karta !== null && karta.hashKarty !== '') wyslijGetZawczasu(adresSprawdzeniaLogowania(serwer, karta.hashKarty));
 }

@@ -67,6 +67,11 @@ export function kartaLogowania(json: unknown): KartaTransfer | null {
   return karta.hashKarty.trim() !== '' ? karta : null;
 }
 
+/** The may-log-in check's address for a card's key. */
+export function adresSprawdzeniaLogowania(serverUrl: string, klucz: string): string {
+  return `${serverUrl}/kartyMobileEndpoint.xrpage?action=SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC&hash=${encodeURIComponent(klucz)}`;
+}
+
 /** Login calls, the may-log-in check, the password reminder and the stored login. */
 export class DostawcaLogin extends DostawcaXR {
   private adres(akcja: string, zapytanie: string): string {
@@ -167,7 +172,7 @@ export class DostawcaLogin extends DostawcaXR {
   async sprawdzCzyMozNaSieLogowac(hash: string): Promise<boolean | null> {
     try {
       const klucz = hash !== '' ? hash : (this.repozytoriumRodzina.zalogowanyUser?.kartaTransfer.hashKarty ?? '');
-      const url = this.adres('SPRAWDZ_CZY_OSOBA_MOZE_SIE_LOGOWAC', `&hash=${encodeURIComponent(klucz)}`);
+      const url = adresSprawdzeniaLogowania(this.serverUrl, klucz);
       const przebieg = await this.wyslij(url, LIMIT_CZASU_SPRAWDZENIA_LOGOWANIA_MS);
       if ('odpowiedz' in przebieg && przebieg.odpowiedz.status === 200) {
         const odpowiedz = przebieg.odpowiedz.body;
@@ -194,6 +199,20 @@ export class DostawcaLogin extends DostawcaXR {
       return czytajKarteLogowania(tekst);
     } catch (e) {
       XrLog.e(e);
+      return null;
+    }
+  }
+
+  /**
+   * The stored login card as the next `wczytajKarteOstatnioZalogowanegoKlienta` will read it, only
+   * read (an older plain copy is not moved here); none on any failure.
+   */
+  static async wczytajZapisanaKarte(): Promise<KartaTransfer | null> {
+    try {
+      let tekst = await bezpiecznyMagazyn.get().getItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+      if (tekst === null && !bezpiecznyMagazyn.get().wspolnyZeZwyklym) tekst = await magazyn.get().getItem(KLUCZ_ZALOGOWANEGO_KLIENTA);
+      return tekst ? czytajKarteLogowania(tekst) : null;
+    } catch {
       return null;
     }
   }
