@@ -95,7 +95,9 @@ test('the first visit shows the login page while the fonts still load: none of i
   let pusc!: () => void;
   const wstrzymane = new Promise<void>((r) => (pusc = r));
   const trzymane: string[] = [];
-  await page.route('**/*.woff2', async (trasa) => {
+  // The shipped families' files (cut .woff2, and Lato's own .ttf), not the icon fonts.
+  const plikRodziny = new RegExp(`/(${RODZINY_APLIKACJI.join('|')})_400Regular\\.[^/]*\\.(woff2|ttf)$`);
+  await page.route((adres) => plikRodziny.test(adres.pathname), async (trasa) => {
     trzymane.push(new URL(trasa.request().url()).pathname);
     await wstrzymane;
     await trasa.continue();

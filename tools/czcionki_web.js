@@ -14,11 +14,15 @@ const { join, relative } = require('node:path');
 
 const KORZEN = join(__dirname, '..');
 
-/** The families, by the name the app gives them, with their package folder and file. */
+/**
+ * The families, by the name the app gives them, with their package folder and file. A family whose
+ * licence reserves its name (`zastrzezonaNazwa`) is not cut: a cut font is a modified version, which
+ * may not carry that name, so the browser takes its .ttf as it ships.
+ */
 const RODZINY = [
   { nazwa: 'Roboto', pakiet: '@expo-google-fonts/roboto', plik: 'Roboto_400Regular' },
   { nazwa: 'TitilliumWeb', pakiet: '@expo-google-fonts/titillium-web', plik: 'TitilliumWeb_400Regular' },
-  { nazwa: 'Lato', pakiet: '@expo-google-fonts/lato', plik: 'Lato_400Regular' },
+  { nazwa: 'Lato', pakiet: '@expo-google-fonts/lato', plik: 'Lato_400Regular', zastrzezonaNazwa: true },
   { nazwa: 'Nunito', pakiet: '@expo-google-fonts/nunito', plik: 'Nunito_400Regular' },
 ];
 
@@ -38,6 +42,8 @@ const KONFIGURACJA = 'assets/konfiguracja.json';
 const sciezkaTtf = (r) => require.resolve(`${r.pakiet}/400Regular/${r.plik}.ttf`);
 const katalogWeb = (r) => join(KORZEN, 'assets', 'czcionki', r.nazwa);
 const sciezkaWoff2 = (r) => join(katalogWeb(r), `${r.plik}.woff2`);
+/** The file the browser build takes for a family. */
+const plikWeb = (r) => (r.zastrzezonaNazwa ? sciezkaTtf(r) : sciezkaWoff2(r));
 
 /** Every string value in a JSON document (keys are never shown). */
 function tekstyJson(wartosc, wynik = []) {
@@ -91,7 +97,7 @@ function znakiAplikacji(korzen = KORZEN) {
 async function zbuduj() {
   const subsetFont = require('subset-font');
   const tekst = String.fromCodePoint(...znakiAplikacji());
-  for (const r of RODZINY) {
+  for (const r of RODZINY.filter((x) => !x.zastrzezonaNazwa)) {
     const ttf = sciezkaTtf(r);
     // The kerning and ligature tables the browser uses stay: only glyphs outside the set go.
     const woff2 = await subsetFont(readFileSync(ttf), tekst, { targetFormat: 'woff2' });
@@ -102,7 +108,7 @@ async function zbuduj() {
   }
 }
 
-module.exports = { RODZINY, BLOKI, sciezkaTtf, sciezkaWoff2, rysowany, tekstyZasobow, znakiAplikacji };
+module.exports = { RODZINY, BLOKI, sciezkaTtf, sciezkaWoff2, plikWeb, rysowany, tekstyZasobow, znakiAplikacji };
 
 if (require.main === module) {
   zbuduj().catch((e) => {

@@ -9,6 +9,7 @@ const narzedzie = require('../czcionki_web.js') as {
   RODZINY: { nazwa: string; plik: string }[];
   sciezkaTtf: (r: { nazwa: string }) => string;
   sciezkaWoff2: (r: { nazwa: string }) => string;
+  plikWeb: (r: { nazwa: string }) => string;
   rysowany: (znak: string) => boolean;
   tekstyZasobow: () => Record<string, string[]>;
   znakiAplikacji: () => number[];
@@ -63,7 +64,7 @@ async function brakujace(czcionka: Buffer, teksty: string[]): Promise<string[]> 
 const teksty = narzedzie.tekstyZasobow();
 
 describe.each(narzedzie.RODZINY.map((r) => [r.nazwa, r] as const))('the web font %s', (_nazwa, rodzina) => {
-  const woff2 = readFileSync(narzedzie.sciezkaWoff2(rodzina));
+  const woff2 = readFileSync(narzedzie.plikWeb(rodzina));
 
   test.each(Object.keys(teksty))('holds every character of %s', async (plik) => {
     expect(await brakujace(woff2, teksty[plik])).toEqual([]);
