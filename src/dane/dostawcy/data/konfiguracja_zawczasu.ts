@@ -1,5 +1,5 @@
 import { adresSerweraBuildu } from '../../../narzedzia/helpery/adres_serwera';
-import { type OdpowiedzHttp, PrzekroczonoCzasZapytania, XrHttpsClient } from '../../../narzedzia/helpery/xr_https_client';
+import { type OdpowiedzHttp, XrHttpsClient, zLimitemCzasu } from '../../../narzedzia/helpery/xr_https_client';
 import { czytajZasobTekstowy, type CzytnikZasobow } from '../../../narzedzia/platforma/zasoby';
 import { jestObiektem } from '../../../narzedzia/serializatory/json';
 
@@ -81,16 +81,8 @@ export async function przejmijKonfiguracjeZawczasu(url: string, limitCzasuMs: nu
     wyslany.przerwij();
     return undefined;
   }
-  let zegar: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_ok, odrzuc) => {
-    zegar = setTimeout(() => {
-      wyslany.przerwij();
-      odrzuc(new PrzekroczonoCzasZapytania(limitCzasuMs));
-    }, limitCzasuMs);
-  });
-  try {
-    return await Promise.race([wyslany.odpowiedz, limit]);
-  } finally {
-    clearTimeout(zegar);
-  }
+  // The limit's abort is the early request's own.
+  const kontroler = new AbortController();
+  kontroler.signal.addEventListener('abort', wyslany.przerwij);
+  return zLimitemCzasu(wyslany.odpowiedz, limitCzasuMs, kontroler);
 }
