@@ -107,6 +107,8 @@ for (const rozmiar of [
     await page.screenshot({ path: `${WYNIKI}/slajdy_logowanie_${rozmiar.width}.png` });
     // The pages beside the one shown are out of the screen readers' and the Tab key's reach.
     await expect(strona(page, SLAJDY[1])).toHaveAttribute('aria-hidden', 'true');
+    // The login page fades in over the loading page; its colours are read once the fade is over.
+    await wSpoczynku(page);
     // The login page's tab bar below is the login page's own (its colours fade while a tab is chosen).
     await sprawdzDostepnosc(page, `slajdy ${rozmiar.width}`, { twardo: true, bez: ['[data-testid="LogowanieZakladkiView"]'] });
 
