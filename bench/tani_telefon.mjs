@@ -5,8 +5,9 @@
 //
 // It prints the bundle table (each chunk, minified and gzipped; the start chunk is the one the page
 // names), then per run: the first visit to the login page (empty cache), a second visit (same
-// profile), the stored-login card with a warm cache, the start's longest task and the script the
-// start evaluated to reach the login page. Unthrottled: the stored-login card with every connection
+// profile), the stored-login card with a warm cache (each later visit once the first one's service
+// worker keeps the start scripts), the start's longest task and the script the start evaluated to
+// reach the login page. Unthrottled: the stored-login card with every connection
 // to the tenant refused (median of 7) and the first open of a lazy screen (the timetables from the
 // left menu). Each figure is printed beside its aim; the process exits 1 when one is above it.
 // Another export: KATALOG_WEB=<folder> PORT_TENANTA=<the port it embeds>.
@@ -117,6 +118,19 @@ async function otworz(strona, znacznik) {
   return { czas: Math.round(czas), zadanie: Math.round(Math.max(0, ...zadania)), wykonane };
 }
 
+/**
+ * Waits until the page's service worker keeps the start scripts (the build's worker, registered
+ * once the page is idle), as it does well before a resident opens the app again; gives up after
+ * 30 s (a browser or build without one).
+ */
+async function poZapisieWPamieci(strona) {
+  const stan = await strona.evaluate(() => Promise.race([
+    navigator.serviceWorker.ready.then(() => 'gotowy'),
+    new Promise((r) => setTimeout(() => r('brak'), 30_000)),
+  ]));
+  if (stan !== 'gotowy') console.log('  (bez service workera: następna wizyta bez jego pamięci)');
+}
+
 /** The stored login of the test account and its first-run answers. */
 async function zapisanyLogin() {
   const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
@@ -134,11 +148,15 @@ try {
   for (let n = 0; n < POWTORZENIA; n++) {
     tenant.reset();
     const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
-    const pierwsza = await otworz(await stronaTaniegoTelefonu(kontekst), ZNACZNIK_LOGOWANIA);
+    const pierwszaStrona = await stronaTaniegoTelefonu(kontekst);
+    const pierwsza = await otworz(pierwszaStrona, ZNACZNIK_LOGOWANIA);
+    await poZapisieWPamieci(pierwszaStrona);
     const druga = await otworz(await stronaTaniegoTelefonu(kontekst), ZNACZNIK_LOGOWANIA);
     await kontekst.close();
     const zLoginem = await przegladarka.newContext({ viewport: { width: 390, height: 844 }, storageState: stan });
-    await otworz(await stronaTaniegoTelefonu(zLoginem), ZNACZNIK_KARTY);
+    const zimna = await stronaTaniegoTelefonu(zLoginem);
+    await otworz(zimna, ZNACZNIK_KARTY);
+    await poZapisieWPamieci(zimna);
     const karta = await otworz(await stronaTaniegoTelefonu(zLoginem), ZNACZNIK_KARTY);
     await zLoginem.close();
     wyniki.pierwsza.push(pierwsza.czas);

@@ -13,6 +13,7 @@ import { czcionkiStartu, wczytajCzcionki } from './narzedzia/platforma/czcionki'
 import { zapiszWartoscProcesu } from './narzedzia/inne/wartosci_procesu';
 import { raportBledow } from './narzedzia/platforma/raport_bledow';
 import { podlaczWsteczPrzegladarki } from './narzedzia/platforma/wstecz_przegladarki';
+import { zarejestrujPracownikaUslug } from './narzedzia/platforma/pracownik_uslug';
 import { wejdzDoStrefyChronionej } from './narzedzia/platforma/strefa_chroniona';
 import { kolejneZadanie } from './narzedzia/platforma/kolejne_zadanie';
 import { widokNaZadanie } from './widoki/pomocnicze/widok_na_zadanie';
@@ -44,6 +45,8 @@ export function main(): void {
   BazaMaszyny.obslugaBledu = (blad) => zapisz(blad);
   // In the browser its Back button is the device's back.
   podlaczWsteczPrzegladarki();
+  // In the browser the build's service worker keeps the start scripts for the next open.
+  zarejestrujPracownikaUslug();
   // The shipped fonts load beside the start-up steps; the root shows its first text once those the
   // first screens draw are in, so no text is first drawn in a fallback font and then again (in the
   // browser that is none of them: czcionkiStartu). In the browser the page's script (the renderer

@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 import { serve } from '../e2e/serve.mjs';
 import { kompresujEksport } from './kompresja_eksportu.mjs';
+import { zapiszPracownika } from './pracownik_uslug.mjs';
 import { startTenant } from './tenant/server.mjs';
 
 const DOMYSLNY_PORT_TENANTA = 8787;
@@ -68,6 +69,7 @@ async function uruchom() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ADRES_SERWERA: adres },
     });
     if (wynik.status !== 0) process.exit(wynik.status ?? 1);
+    zapiszPracownika(KATALOG);
     await kompresujEksport(KATALOG);
   } else if (!eksportZawiera(KATALOG, adres)) {
     console.error(`${KATALOG}/ nie jest zbudowany dla ${adres}: uruchom bez --bez-budowania`);
