@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { kolejneZadanie } from '../../narzedzia/platforma/kolejne_zadanie';
 import { StronaPagera } from './strona_pagera';
 
 /**
@@ -161,21 +160,14 @@ export const Stronicowanie = forwardRef<StronicowanieUchwyt, StronicowanieProps>
   const naUlozenie = useCallback((e: LayoutChangeEvent) => ulozono(e.nativeEvent.layout.width, e.nativeEvent.layout.height), [ulozono]);
 
   // In the browser the first size is read before the first paint (the same whole pixels the layout
-  // event reports a frame and a timer later) and the pages are drawn in the next task, not after
-  // that frame; a task of their own, so the pager's build and theirs stay two shorter tasks.
+  // event reports a frame and a timer later) and the page is drawn before that paint too: the first
+  // frame shows it, with no frame of the empty pager drawn and laid out first.
   const obszar = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const wezel = obszar.current as unknown as { offsetWidth?: unknown; offsetHeight?: unknown } | null;
     if (!wezel || typeof wezel.offsetWidth !== 'number' || typeof wezel.offsetHeight !== 'number' || wezel.offsetWidth === 0) return;
-    const [w, h] = [wezel.offsetWidth, wezel.offsetHeight];
-    let aktualne = true;
-    void kolejneZadanie().then(() => {
-      if (aktualne) ulozono(w, h);
-    });
-    return () => {
-      aktualne = false;
-    };
+    ulozono(wezel.offsetWidth, wezel.offsetHeight);
   }, [ulozono]);
 
   const naPrzewiniecie = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
