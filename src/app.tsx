@@ -57,6 +57,7 @@ import type { BiometrycznePytanieStrona as BiometrycznePytanieStronaTyp } from '
 import type { LoginPage as LoginPageTyp } from './widoki/widoki/login/strona_logowania';
 import type { UstawieniaStrona as UstawieniaStronaTyp } from './widoki/widoki/ustawienia/ustawienia_strona';
 import type { StronaHome as StronaHomeTyp } from './widoki/widoki/widok_glowny/strona_home';
+import type * as ModulyKartyTyp from './widoki/widoki/widok_glowny/moduly_karty';
 
 // Screens that the start never shows are evaluated when first shown: the card of a stored login
 // appears without evaluating the login, settings or feature screens at all (the feature screens,
@@ -73,6 +74,7 @@ const BiometrycznaAutoryzacjaStrona = widokNaZadanie((): typeof BiometrycznaAuto
 const BiometrycznePytanieStrona = widokNaZadanie((): typeof BiometrycznePytanieStronaTyp => require('./widoki/widoki/login/biometryczne_pytanie_strona').BiometrycznePytanieStrona, 'BiometrycznePytanieStrona');
 const LoginPage = widokNaZadanie((): typeof LoginPageTyp => require('./widoki/widoki/login/strona_logowania').LoginPage, 'LoginPage');
 const wczytajStroneHome = (): typeof StronaHomeTyp => require('./widoki/widoki/widok_glowny/strona_home').StronaHome;
+const wczytajModulyKarty = (): void => (require('./widoki/widoki/widok_glowny/moduly_karty') as typeof ModulyKartyTyp).wczytajModulyKarty();
 const StronaHome = widokNaZadanie(wczytajStroneHome, 'StronaHome');
 const UstawieniaStrona = widokNaZadanie((): typeof UstawieniaStronaTyp => require('./widoki/widoki/ustawienia/ustawienia_strona').UstawieniaStrona, 'UstawieniaStrona');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -196,12 +198,12 @@ function PrzelacznikEkranow({ trzymane }: { trzymane: TrzymaneEkrany }) {
   const maszyny = useObiekt(RejestrMaszyn);
   const { ekran, skutek } = _construct(stan, online, trzymane);
 
-  // While the family of a login is fetched, the home screen's module is evaluated, in a task of its
-  // own, rather than when the card is first drawn. Evaluated in the start decision's pause before a
+  // While the family of a login is fetched, the home screen's module and then those of its card are
+  // evaluated, each in a task of their own, rather than when the card is first drawn. Evaluated in the start decision's pause before a
   // stored login, it ran past the pause and held back the family request.
   const wczytujeRodzine = stan instanceof WidokWczytywaniaState && stan.komunikat === KOMUNIKAT_WCZYTYWANIE_DANYCH_UZYTKOWNIKA;
   useEffect(() => {
-    if (wczytujeRodzine) void kolejneZadanie().then(wczytajStroneHome);
+    if (wczytujeRodzine) void kolejneZadanie().then(wczytajStroneHome).then(kolejneZadanie).then(wczytajModulyKarty);
   }, [wczytujeRodzine]);
 
   // The build's follow-ups run after it is on the screen (a build must not add events itself).
