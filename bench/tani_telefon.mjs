@@ -79,8 +79,11 @@ const pliki = tabelaPaczek(KATALOG_WEB);
 const rozmiary = rozmiaryModulow(KATALOG_WEB, pliki);
 const { tenant, aplikacja, przegladarka, zamknij } = await uruchom();
 
-/** A page of `kontekst` on the cheap phone's profile, recording its long tasks and the modules it runs. */
-async function stronaTaniegoTelefonu(kontekst, { profil = true } = {}) {
+/**
+ * A page of `kontekst` on the cheap phone's profile, recording its long tasks and, with `moduly`,
+ * the modules it runs (a wrapper around every module: only the visit whose script is counted).
+ */
+async function stronaTaniegoTelefonu(kontekst, { profil = true, moduly = false } = {}) {
   const strona = await kontekst.newPage();
   if (profil) {
     const cdp = await kontekst.newCDPSession(strona);
@@ -93,7 +96,7 @@ async function stronaTaniegoTelefonu(kontekst, { profil = true } = {}) {
       uploadThroughput: PROFIL.wysylanieBs,
     });
   }
-  await strona.addInitScript(sledzWykonaneModuly);
+  if (moduly) await strona.addInitScript(sledzWykonaneModuly);
   await strona.addInitScript(() => {
     const w = window;
     w.__zadania = [];
@@ -114,7 +117,7 @@ async function otworz(strona, znacznik) {
   await strona.goto(aplikacja.url, { waitUntil: 'commit' });
   await strona.waitForSelector(znacznik, { state: 'visible', timeout: LIMIT_CZEKANIA_MS });
   const { czas, zadania, moduly } = await strona.evaluate(() => ({ czas: window.__czas, zadania: window.__zadania, moduly: window.__wykonaneModuly }));
-  const wykonane = [...new Set(moduly)].reduce((s, id) => s + (rozmiary.get(id) ?? 0), 0);
+  const wykonane = [...new Set(moduly ?? [])].reduce((s, id) => s + (rozmiary.get(id) ?? 0), 0);
   return { czas: Math.round(czas), zadanie: Math.round(Math.max(0, ...zadania)), wykonane };
 }
 
@@ -148,7 +151,7 @@ try {
   for (let n = 0; n < POWTORZENIA; n++) {
     tenant.reset();
     const kontekst = await przegladarka.newContext({ viewport: { width: 390, height: 844 } });
-    const pierwszaStrona = await stronaTaniegoTelefonu(kontekst);
+    const pierwszaStrona = await stronaTaniegoTelefonu(kontekst, { moduly: true });
     const pierwsza = await otworz(pierwszaStrona, ZNACZNIK_LOGOWANIA);
     await poZapisieWPamieci(pierwszaStrona);
     const druga = await otworz(await stronaTaniegoTelefonu(kontekst), ZNACZNIK_LOGOWANIA);
