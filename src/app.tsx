@@ -199,8 +199,9 @@ function PrzelacznikEkranow({ trzymane }: { trzymane: TrzymaneEkrany }) {
   const { ekran, skutek } = _construct(stan, online, trzymane);
 
   // While the family of a login is fetched, the home screen's module and then those of its card are
-  // evaluated, each in a task of their own, rather than when the card is first drawn. Evaluated in the start decision's pause before a
-  // stored login, it ran past the pause and held back the family request.
+  // evaluated, each in a task of their own, rather than when the card is first drawn. The home
+  // screen's module, evaluated in the start decision's pause before a stored login, ran past the
+  // pause and held back the family request.
   const wczytujeRodzine = stan instanceof WidokWczytywaniaState && stan.komunikat === KOMUNIKAT_WCZYTYWANIE_DANYCH_UZYTKOWNIKA;
   useEffect(() => {
     if (wczytujeRodzine) void kolejneZadanie().then(wczytajStroneHome).then(kolejneZadanie).then(wczytajModulyKarty);
