@@ -235,9 +235,21 @@ describe('tile', () => {
     }
   });
 
-  test('a parking ticket shows its plate and only the times', async () => {
-    const s = await pokaz(bilet({ typ: TypBiletu.PARKING, nazwaDodatkowa: 'WN 4821K', dataWaznosciDo: new Date(Date.now() + 3_600_000) }));
-    expect(screen.getByTestId('BiletKafelTablicaText')).toHaveTextContent(`${s.tlumacz('numer_rejestracyjny')}: WN 4821K`);
-    expect(screen.getByTestId('BiletKafelWaznyOdText')).toHaveTextContent(`${s.tlumacz('wazny_od').toLowerCase()}: 10:00:00`);
+  test('a parking ticket that ends today shows its plate and only the times', async () => {
+    const s = await srodowiskoRamy();
+    s.rodzina.zalogowanyUser = osoba(1, 'Jan', 'Kowalski');
+    // The clock is the ticket's own day: "today" must not hang on the hour the suite runs at.
+    jest.useFakeTimers({ now: T('11:00:00') });
+    try {
+      render(
+        <s.Dostawca>
+          <ElementBilet {...wejsciaElementuBiletu(bilet({ typ: TypBiletu.PARKING, nazwaDodatkowa: 'WN 4821K', dataWaznosciDo: T('12:00:00') }))} />
+        </s.Dostawca>,
+      );
+      expect(screen.getByTestId('BiletKafelTablicaText')).toHaveTextContent(`${s.tlumacz('numer_rejestracyjny')}: WN 4821K`);
+      expect(screen.getByTestId('BiletKafelWaznyOdText')).toHaveTextContent(`${s.tlumacz('wazny_od').toLowerCase()}: 10:00:00`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
