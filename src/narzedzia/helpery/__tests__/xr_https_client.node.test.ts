@@ -7,7 +7,18 @@ import * as klient from '../xr_https_client';
 import { PrzekroczonoCzasZapytania, XrHttpsClient, wyczyscWersjeAplikacji } from '../xr_https_client';
 
 const tenant = uzyjTenanta();
-const echo = () => `${tenant.url}/kartyMobileEndpoint.xrpage?action=TEST_ECHO&hash=abc`;
+const akcja = (nazwa: string, hash = 'abc') => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${nazwa}&hash=${hash}`;
+const echo = () => akcja('TEST_ECHO');
+const TYPY = 'POBIERZ_TYPY_ODPADOW';
+const typy = () => akcja(TYPY);
+
+/** The two ways a caller stops waiting for a reading GET: its own time limit, or its client's close. */
+const poLimicieCzasu = (c: XrHttpsClient) => c.get(typy(), { limitCzasuMs: 1 });
+const poZamknieciu = (c: XrHttpsClient) => {
+  const p = c.get(typy());
+  c.close();
+  return p;
+};
 
 async function wolnyPort(): Promise<number> {
   const s = createServer();
@@ -128,9 +139,6 @@ describe('XrHttpsClient limits and failures', () => {
 });
 
 describe('XrHttpsClient: a reading GET already in flight is joined', () => {
-  const akcja = (nazwa: string, hash = 'abc') => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${nazwa}&hash=${hash}`;
-  const TYPY = 'POBIERZ_TYPY_ODPADOW';
-  const typy = () => akcja(TYPY);
 
   test.each([
     ['the same reading action and values: one request, both answered', TYPY, [typy, typy], 1],
@@ -167,12 +175,8 @@ describe('XrHttpsClient: a reading GET already in flight is joined', () => {
   });
 
   test.each([
-    ['its time limit', (c: XrHttpsClient) => c.get(typy(), { limitCzasuMs: 1 }), 'PrzekroczonoCzasZapytania'],
-    ['its close', (c: XrHttpsClient) => {
-      const p = c.get(typy());
-      c.close();
-      return p;
-    }, 'AbortError'],
+    ['its time limit', poLimicieCzasu, 'PrzekroczonoCzasZapytania'],
+    ['its close', poZamknieciu, 'AbortError'],
   ])('one caller ended by %s: the other still gets the answer', async (_opis, konczony, nazwaBledu) => {
     await tenant.hold(TYPY);
     const czekajacy = new XrHttpsClient().get(typy());
@@ -203,8 +207,6 @@ describe('XrHttpsClient: a reading GET already in flight is joined', () => {
 });
 
 describe('XrHttpsClient: a reading GET sent ahead waits for its first caller', () => {
-  const TYPY = 'POBIERZ_TYPY_ODPADOW';
-  const typy = () => `${tenant.url}/kartyMobileEndpoint.xrpage?action=${TYPY}&hash=abc`;
   afterEach(() => klient.porzucGetyZawczasu());
 
   test('the first GET of the address takes its answer, a later one asks anew', async () => {
@@ -218,12 +220,8 @@ describe('XrHttpsClient: a reading GET sent ahead waits for its first caller', (
   });
 
   test.each([
-    ['the taker\'s time limit, counted from its call', (c: XrHttpsClient) => c.get(typy(), { limitCzasuMs: 1 }), 'PrzekroczonoCzasZapytania'],
-    ['the taker\'s close', (c: XrHttpsClient) => {
-      const p = c.get(typy());
-      c.close();
-      return p;
-    }, 'AbortError'],
+    ['the taker\'s time limit, counted from its call', poLimicieCzasu, 'PrzekroczonoCzasZapytania'],
+    ['the taker\'s close', poZamknieciu, 'AbortError'],
   ])('still held when taken: %s ends it', async (_opis, bierze, nazwaBledu) => {
     await tenant.hold(TYPY);
     klient.wyslijGetZawczasu(typy());
