@@ -31,6 +31,7 @@ const sukces = (lista: WydarzenieTransfer[]) => {
   w.lista = lista;
   return w;
 };
+afterEach(() => jest.useRealTimers());
 const wiersze = () => screen.queryAllByTestId(/^WydarzeniaWystapienie\d*_(\d{4}-\d{2}-\d{2}_\d{4}|bezDaty)Button$/).map((w) => w.props.testID as string);
 
 async function srodowisko() {
@@ -133,11 +134,13 @@ describe('the list, the date bar and the back-to-today button keep in step throu
 });
 
 test('after the filter sheet closes the page is on its first day and today counts as the first day until a list with today is built', async () => {
+  // "Today" is a fixed Warsaw day: taken from the machine's clock, it was the day before in Warsaw from 23:00 UTC.
+  // Only Date is faked, so the blocs' timers and awaits run as usual.
+  jest.useFakeTimers({ now: zCzasuLokalnego(2027, 3, 10, 9), doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
   const { s, bloc, scroll } = await srodowisko();
   // Yesterday and today: today's index is 1 until the sheet closes.
-  const teraz = new Date();
   const dzien = (id: number, przesuniecie: number) => {
-    const start = zCzasuLokalnego(teraz.getFullYear(), teraz.getMonth() + 1, teraz.getDate() + przesuniecie, 12);
+    const start = zCzasuLokalnego(2027, 3, 10 + przesuniecie, 12);
     return new WydarzenieTransfer({ id, tytul: `W${id}`, godzinaStart: start, godzinaStartWystapienia: start });
   };
   s.wydarzenia._zapiszNoweWydarzenia(sukces([dzien(1, -1), dzien(2, 0)]));
