@@ -22,20 +22,27 @@ describe('IdentyfikatorTransfer', () => {
   });
 
   test('an empty object reads with both dates at the moment of reading; written back it has all 27 members', () => {
-    const przed = Date.now();
-    const i = IdentyfikatorTransfer.fromJson({});
-    expect(i.dataKupna.getTime()).toBeGreaterThanOrEqual(przed);
-    expect(i.dataWygasniecia.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(i).toMatchObject({ id: 0, klientId: 0, czasDoWygasniecia: 0, status: '', typKarty: '', moznaUsuwacKarte: false });
-    const json = IdentyfikatorTransfer.toJson(i) as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual(POLA);
-    expect(POLA).toHaveLength(27);
-    // The server's date-time form holds whole seconds.
-    const wholeSeconds = IdentyfikatorTransfer.rebuild(i, (d) => {
-      d.dataKupna = new Date(Math.floor(i.dataKupna.getTime() / 1000) * 1000);
-      d.dataWygasniecia = new Date(Math.floor(i.dataWygasniecia.getTime() / 1000) * 1000);
-    });
-    expect(IdentyfikatorTransfer.rowne(IdentyfikatorTransfer.fromJson(IdentyfikatorTransfer.toJson(wholeSeconds)), wholeSeconds)).toBe(true);
+    // A fixed moment: "now" written in the server's offset-free form and read back is another moment
+    // inside the hour the autumn clock change repeats.
+    jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00.250Z') });
+    try {
+      const przed = Date.now();
+      const i = IdentyfikatorTransfer.fromJson({});
+      expect(i.dataKupna.getTime()).toBeGreaterThanOrEqual(przed);
+      expect(i.dataWygasniecia.getTime()).toBeLessThanOrEqual(Date.now());
+      expect(i).toMatchObject({ id: 0, klientId: 0, czasDoWygasniecia: 0, status: '', typKarty: '', moznaUsuwacKarte: false });
+      const json = IdentyfikatorTransfer.toJson(i) as Record<string, unknown>;
+      expect(Object.keys(json)).toEqual(POLA);
+      expect(POLA).toHaveLength(27);
+      // The server's date-time form holds whole seconds.
+      const wholeSeconds = IdentyfikatorTransfer.rebuild(i, (d) => {
+        d.dataKupna = new Date(Math.floor(i.dataKupna.getTime() / 1000) * 1000);
+        d.dataWygasniecia = new Date(Math.floor(i.dataWygasniecia.getTime() / 1000) * 1000);
+      });
+      expect(IdentyfikatorTransfer.rowne(IdentyfikatorTransfer.fromJson(IdentyfikatorTransfer.toJson(wholeSeconds)), wholeSeconds)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('null members keep their defaults', () => {
