@@ -101,7 +101,10 @@ export function ArkuszMapyMiejsc({ stan, idCzasuWydarzenia, idWydarzenia }: Para
   });
 
   useEffect(() => {
-    Animated.timing(rozwiniecie, { toValue: stan.panelMiejscRozwiniety ? 1 : 0, duration: CZAS_ROZWIJANIA_PANELU_MS, useNativeDriver: false }).start();
+    // Stopped with the sheet: a closed map must not go on drawing frames of its panel.
+    const a = Animated.timing(rozwiniecie, { toValue: stan.panelMiejscRozwiniety ? 1 : 0, duration: CZAS_ROZWIJANIA_PANELU_MS, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
   }, [rozwiniecie, stan.panelMiejscRozwiniety]);
 
   const koszyk = repo.koszykZewnetrzny;
