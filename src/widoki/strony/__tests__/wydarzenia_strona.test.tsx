@@ -135,8 +135,7 @@ describe('the list, the date bar and the back-to-today button keep in step throu
 
 test('after the filter sheet closes the page is on its first day and today counts as the first day until a list with today is built', async () => {
   // "Today" is a fixed Warsaw day: taken from the machine's clock, it was the day before in Warsaw from 23:00 UTC.
-  // Only Date is faked, so the blocs' timers and awaits run as usual.
-  jest.useFakeTimers({ now: zCzasuLokalnego(2027, 3, 10, 9), doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  jest.useFakeTimers({ now: zCzasuLokalnego(2027, 3, 10, 9) });
   const { s, bloc, scroll } = await srodowisko();
   // Yesterday and today: today's index is 1 until the sheet closes.
   const dzien = (id: number, przesuniecie: number) => {
