@@ -3,8 +3,15 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 
+import { wSpoczynku } from './spoczynek';
+
 /** axe's own source from node_modules: put into the page, nothing is fetched. */
 const ZRODLO_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The layer the toasts float in: a toast fades in and, seconds later, out by itself, whatever the screen does. */
+const WARSTWA_TOASTOW = '[data-testid="MsgToastWarstwa"]';
+/** Runs of axe tried before a toast layer that never keeps still counts as it was last seen. */
+const PROBY_BEZ_RUCHU = 3;
 
 /** What fails a screen: a resident on a screen reader or with low vision is stopped by these. */
 const WAGI_BLEDOW: readonly string[] = ['critical', 'serious'];
@@ -48,14 +55,26 @@ function opisz(naruszenia: Result[]): string[] {
 export async function sprawdzDostepnosc(page: Page, ekran: string, opcje: OpcjeDostepnosci = {}): Promise<void> {
   const juzJest = await page.evaluate(() => 'axe' in window);
   if (!juzJest) await page.evaluate(ZRODLO_AXE);
-  const wynik = await page.evaluate(
-    ({ bez, pomin }) =>
-      (window as unknown as { axe: { run(ctx: object, o: object): Promise<AxeResults> } }).axe.run(
-        bez.length > 0 ? { include: [['html']], exclude: bez.map((s) => [s]) } : document,
-        { resultTypes: ['violations'], rules: Object.fromEntries(pomin.map((r) => [r, { enabled: false }])) },
-      ),
-    { bez: opcje.bez ?? [], pomin: opcje.pominReguly ?? [] },
-  );
+  const uruchomAxe = () =>
+    page.evaluate(
+      ({ bez, pomin }) =>
+        (window as unknown as { axe: { run(ctx: object, o: object): Promise<AxeResults> } }).axe.run(
+          bez.length > 0 ? { include: [['html']], exclude: bez.map((s) => [s]) } : document,
+          { resultTypes: ['violations'], rules: Object.fromEntries(pomin.map((r) => [r, { enabled: false }])) },
+        ),
+      { bez: opcje.bez ?? [], pomin: opcje.pominReguly ?? [] },
+    );
+  // A toast measured mid-fade has the blend of its colours with the page's, not its own: axe runs
+  // with the toast layer at rest, and again if a toast began to fade while it ran.
+  const warstwa = page.locator(WARSTWA_TOASTOW);
+  const obrazWarstwy = () => warstwa.evaluateAll((w) => w.flatMap((e) => [e, ...e.querySelectorAll('*')]).map((e) => `${JSON.stringify(e.getBoundingClientRect())}${getComputedStyle(e).opacity}`).join(';'));
+  let wynik: AxeResults;
+  for (let proba = 1; ; proba++) {
+    if ((await warstwa.count()) > 0) await wSpoczynku(page, warstwa);
+    const przed = await obrazWarstwy();
+    wynik = await uruchomAxe();
+    if (proba === PROBY_BEZ_RUCHU || (await obrazWarstwy()) === przed) break;
+  }
   const powazne = wynik.violations.filter((n) => WAGI_BLEDOW.includes(n.impact ?? ''));
   const sprawdz = opcje.twardo ? expect : expect.soft;
   sprawdz(opisz(powazne), `axe on "${ekran}": critical or serious violations`).toEqual([]);
